@@ -1,0 +1,73 @@
+/** The back end's response frames and body encodings. */
+
+export type Encoding = 'json' | 'latin1';
+export type Frame = 'framed' | 'flat';
+
+export interface BusinessStatus {
+  status: string;
+  screenMsgCode: string;
+  screenMsg: string;
+}
+
+export const SUCCESS_STATUS: BusinessStatus = {
+  status: 'SUCCESS',
+  screenMsgCode: '',
+  screenMsg: '',
+};
+
+export function responseHeader(result: 'SUCCESS' | 'FAILURE'): {
+  result: string;
+  responseTime: number;
+} {
+  return { result, responseTime: 12 };
+}
+
+/** A framed answer: the business status sits in "businessStatusModel", or flat in the content. */
+export function frame(
+  content: Record<string, unknown>,
+  status: BusinessStatus,
+  kind: Frame = 'framed',
+) {
+  const responseContent =
+    kind === 'flat' ? { ...status, ...content } : { businessStatusModel: status, ...content };
+  return {
+    responseHeader: responseHeader(
+      status.status.toUpperCase() === 'SUCCESS' ? 'SUCCESS' : 'FAILURE',
+    ),
+    responseContent,
+  };
+}
+
+export function failureStatus(screenMsgCode: string, screenMsg: string): BusinessStatus {
+  return { status: 'FAILURE', screenMsgCode, screenMsg };
+}
+
+/** GET answers wrap the framed answer under "response". */
+export function getFrame(
+  content: Record<string, unknown>,
+  status: BusinessStatus = SUCCESS_STATUS,
+) {
+  return { response: frame(content, status) };
+}
+
+/**
+ * The body bytes of an answer. Latin-1 answers are one byte per character;
+ * characters beyond Latin-1 travel as JSON escapes.
+ */
+export function encodeBody(
+  value: unknown,
+  encoding: Encoding,
+): { bytes: Buffer; contentType: string } {
+  const text = JSON.stringify(value);
+  if (encoding === 'json') {
+    return { bytes: Buffer.from(text, 'utf8'), contentType: 'application/json; charset=utf-8' };
+  }
+  const latin1Safe = text.replace(
+    /[^\u0000-\u00ff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return {
+    bytes: Buffer.from(latin1Safe, 'latin1'),
+    contentType: 'application/json; charset=ISO-8859-1',
+  };
+}

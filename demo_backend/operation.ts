@@ -1,0 +1,40 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { BusinessStatus, Encoding, Frame } from './framing';
+import type { DemoState } from './state';
+
+export type Lang = 'EN' | 'FR';
+
+export interface OperationContext {
+  /** "requestContent" of a POST envelope; the query parameters of a GET. */
+  content: unknown;
+  lang: Lang;
+  headers: IncomingHttpHeaders;
+  state: DemoState;
+}
+
+export interface OperationAnswer {
+  /** Defaults to success. */
+  status?: BusinessStatus;
+  content?: Record<string, unknown>;
+}
+
+export interface OperationDef {
+  method: 'POST' | 'GET';
+  encoding: Encoding;
+  frame: Frame;
+  handle(context: OperationContext): OperationAnswer | Promise<OperationAnswer>;
+}
+
+/** One back-end service: its operations by name. */
+export type ServiceModule = Record<string, OperationDef>;
+
+/** A request the handler cannot serve; answered as a business failure. */
+export class OperationFailure extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,0 +1,182 @@
+import { startDemoServer, type DemoServer } from './server';
+
+const SYSTEM_PROPERTIES =
+  '/VelmorAPI/Service/TARNOV3/AuthenticationService/getAllSystemProperties/EN';
+const envelope = {
+  requestHeader: { caller: 'ReactNative' },
+  requestContent: { '@class': 'string' },
+};
+
+let demo: DemoServer;
+
+beforeEach(async () => {
+  demo = await startDemoServer();
+});
+afterEach(() => demo.close());
+
+function post(path: string, body: string | object, headers: Record<string, string> = {}) {
+  return fetch(demo.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+function setFault(fault: object) {
+  return post('/__demo/faults', fault);
+}
+
+async function latin1(response: Response): Promise<string> {
+  return Buffer.from(await response.arrayBuffer()).toString('latin1');
+}
+
+async function stillServes() {
+  const response = await post(SYSTEM_PROPERTIES, envelope);
+  expect(response.status).toBe(200);
+}
+
+describe('demo back end', () => {
+  it('answers getAllSystemProperties with a framed success in Latin-1', async () => {
+    const response = await post(SYSTEM_PROPERTIES, envelope);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    // "é" is the one byte 0xE9, not a UTF-8 pair.
+    expect(bytes.includes(Buffer.from([0x51, 0x75, 0xe9]))).toBe(true);
+    const body = JSON.parse(bytes.toString('latin1'));
+    expect(body.responseHeader.result).toBe('SUCCESS');
+    expect(body.responseContent.businessStatusModel.status).toBe('SUCCESS');
+    expect(body.responseContent.namePropertyModel).toContainEqual({
+      name: 'deliveryProvinceName_fr',
+      value: 'Québec',
+    });
+  });
+
+  it.each([
+    ['a body that is not JSON', SYSTEM_PROPERTIES, '{"requestHeader":', 400, 'MALFORMED_REQUEST'],
+    [
+      'a body without the envelope',
+      SYSTEM_PROPERTIES,
+      '{"@class":"string"}',
+      400,
+      'MALFORMED_REQUEST',
+    ],
+    ['a JSON body that is not an object', SYSTEM_PROPERTIES, '42', 400, 'MALFORMED_REQUEST'],
+    [
+      'an unknown operation',
+      '/VelmorAPI/Service/TARNOV3/AuthenticationService/noSuchThing/EN',
+      envelope,
+      404,
+      'UNKNOWN_OPERATION',
+    ],
+    [
+      'an unknown service',
+      '/VelmorAPI/Service/TARNOV3/__proto__/constructor/EN',
+      envelope,
+      404,
+      'UNKNOWN_OPERATION',
+    ],
+    [
+      'an unknown language',
+      '/VelmorAPI/Service/TARNOV3/AuthenticationService/getAllSystemProperties/DE',
+      envelope,
+      404,
+      'UNKNOWN_OPERATION',
+    ],
+  ])('answers %s with a failure and keeps serving', async (_name, path, body, status, code) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(status);
+    const answer = JSON.parse(await latin1(response));
+    expect(answer.responseContent.businessStatusModel).toMatchObject({
+      status: 'FAILURE',
+      screenMsgCode: code,
+    });
+    await stillServes();
+  });
+
+  it('switches a 500 with a valid envelope on for one call', async () => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'http500', times: 1 });
+    const failed = await post(SYSTEM_PROPERTIES, envelope);
+    expect(failed.status).toBe(500);
+    expect(JSON.parse(await latin1(failed)).responseHeader.result).toBe('FAILURE');
+    await stillServes();
+  });
+
+  it('answers malformed JSON until the switch is cleared', async () => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'malformed' });
+    for (let i = 0; i < 2; i++) {
+      const response = await post(SYSTEM_PROPERTIES, envelope);
+      expect(response.status).toBe(200);
+      await expect(response.json()).rejects.toThrow();
+    }
+    await fetch(`${demo.url}/__demo/faults/getAllSystemProperties`, { method: 'DELETE' });
+    await stillServes();
+  });
+
+  it('answers a business failure with the given code and text', async () => {
+    await setFault({
+      operation: 'getAllSystemProperties',
+      kind: 'business',
+      code: 'SYS_DOWN',
+      message: 'L’été',
+      times: 1,
+    });
+    const answer = JSON.parse(await latin1(await post(SYSTEM_PROPERTIES, envelope)));
+    expect(answer.responseContent.businessStatusModel).toEqual({
+      status: 'FAILURE',
+      screenMsgCode: 'SYS_DOWN',
+      screenMsg: 'L’été',
+    });
+    await stillServes();
+  });
+
+  it('answers a 428 challenge with every context header, the given number of times', async () => {
+    await setFault({
+      operation: 'getAllSystemProperties',
+      kind: 'challenge',
+      contexts: ['a', 'b'],
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++) {
+      const response = await post(SYSTEM_PROPERTIES, envelope, { Origin: 'http://other.example' });
+      expect(response.status).toBe(428);
+      expect(response.headers.get('akamai-bm-challenge-context')).toBe('a, b');
+      expect(response.headers.get('access-control-expose-headers')).toBe(
+        'Akamai-BM-Challenge-Context',
+      );
+    }
+    await stillServes();
+  });
+
+  it('delays an answer without holding up other calls', async () => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'delay', ms: 60_000, times: 1 });
+    const slow = post(SYSTEM_PROPERTIES, envelope).catch(() => 'closed');
+    await stillServes();
+    const faults = await (await fetch(`${demo.url}/__demo/faults`)).json();
+    expect(faults).toEqual({});
+    void slow;
+  });
+
+  it.each([
+    [{ kind: 'http500' }],
+    [{ operation: 'x', kind: 'explode' }],
+    [{ operation: 'x', kind: 'delay', ms: -1 }],
+    [{ operation: 'x', kind: 'business' }],
+    [{ operation: 'x', kind: 'challenge', contexts: [1] }],
+    [{ operation: 'x', kind: 'http500', times: 0 }],
+  ])('refuses a bad fault switch %j', async (fault) => {
+    const response = await setFault(fault);
+    expect(response.status).toBe(400);
+    await stillServes();
+  });
+
+  it('answers CORS preflights from other origins', async () => {
+    const response = await fetch(demo.url + SYSTEM_PROPERTIES, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://other.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://other.example');
+    expect(response.headers.get('access-control-allow-headers')).toContain('X-acf-sensor-data');
+  });
+});

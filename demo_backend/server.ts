@@ -1,0 +1,299 @@
+/**
+ * The demo back end: the ordering back end's wire under "/VelmorAPI/", a
+ * control endpoint for faults, and the exported web app on the same origin.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FaultBoard, parseFaultSwitch, type Fault } from './faults';
+import {
+  encodeBody,
+  failureStatus,
+  frame,
+  getFrame,
+  SUCCESS_STATUS,
+  type BusinessStatus,
+} from './framing';
+import { OperationFailure, type Lang, type OperationDef } from './operation';
+import { findGetOperation, findPostOperation } from './services';
+import { DemoState } from './state';
+import { serveStatic } from './static_files';
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const CHALLENGE_HEADER = 'Akamai-BM-Challenge-Context';
+const POST_PATH = /^\/VelmorAPI\/Service\/TARNOV3\/([A-Za-z]+)\/([A-Za-z]+)\/(EN|FR)\/?$/;
+const GET_PATH = /^\/VelmorAPI\/APIService\/([A-Za-z]+)\/?$/;
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** The exported web app; no static files are served without it. */
+  distDir?: string;
+}
+
+export interface DemoServer {
+  url: string;
+  state: DemoState;
+  faults: FaultBoard;
+  server: Server;
+  close(): Promise<void>;
+}
+
+class BadRequest extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BadRequest('the body is too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(bytes: Buffer): unknown {
+  try {
+    return JSON.parse(bytes.toString('utf8'));
+  } catch {
+    throw new BadRequest('the body is not JSON');
+  }
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      'Content-Type, X-acf-sensor-data, x-api-key, Accept, Accept-Language',
+    'Access-Control-Expose-Headers': CHALLENGE_HEADER,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  def?: OperationDef,
+) {
+  const { bytes, contentType } = encodeBody(value, def?.encoding ?? 'json');
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+  });
+  res.end(bytes);
+}
+
+function failureBody(def: OperationDef | undefined, code: string, message: string) {
+  return def?.method === 'GET'
+    ? getFrame({}, failureStatus(code, message))
+    : frame({}, failureStatus(code, message), def?.frame);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const state = new DemoState();
+  const faults = new FaultBoard();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function answerOperation(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    def: OperationDef,
+    lang: Lang,
+    content: unknown,
+  ) {
+    const fault: Fault | undefined = faults.take(name);
+    if (fault?.kind === 'delay') await pause(fault.ms);
+    if (fault?.kind === 'http500')
+      return sendJson(req, res, 500, failureBody(def, 'INTERNAL_ERROR', 'Internal error'));
+    if (fault?.kind === 'challenge') {
+      res.writeHead(428, {
+        ...corsHeaders(req),
+        'Content-Type': 'text/plain',
+        [CHALLENGE_HEADER]: fault.contexts ?? [],
+      });
+      return res.end('Precondition Required');
+    }
+    if (fault?.kind === 'malformed') {
+      res.writeHead(200, {
+        ...corsHeaders(req),
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      return res.end(
+        '{"responseHeader":{"result":"SUCCESS","responseTime":12},"responseContent":{"businessSt',
+      );
+    }
+    let status: BusinessStatus = SUCCESS_STATUS;
+    let payload: Record<string, unknown> = {};
+    if (fault?.kind === 'business') {
+      status = {
+        status: fault.status ?? 'FAILURE',
+        screenMsgCode: fault.code,
+        screenMsg: fault.message ?? '',
+      };
+    } else {
+      try {
+        const answer = await def.handle({ content, lang, headers: req.headers, state });
+        status = answer.status ?? SUCCESS_STATUS;
+        payload = answer.content ?? {};
+      } catch (error) {
+        if (!(error instanceof OperationFailure)) throw error;
+        status = failureStatus(error.code, error.message);
+      }
+    }
+    const body =
+      def.method === 'GET' ? getFrame(payload, status) : frame(payload, status, def.frame);
+    sendJson(req, res, 200, body, def);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (path === '/__demo/faults' && req.method === 'GET')
+      return sendJson(req, res, 200, faults.list());
+    if (path === '/__demo/faults' && req.method === 'POST') {
+      const parsed = parseFaultSwitch(parseJson(await readBody(req)));
+      if (typeof parsed === 'string') return sendJson(req, res, 400, { error: parsed });
+      faults.set(parsed.operation, parsed.fault);
+      return sendJson(req, res, 200, { ok: true });
+    }
+    if (path === '/__demo/faults' && req.method === 'DELETE') {
+      faults.clear();
+      return sendJson(req, res, 200, { ok: true });
+    }
+    const one = /^\/__demo\/faults\/([A-Za-z]+)$/.exec(path);
+    if (one && req.method === 'DELETE') {
+      faults.clear(one[1]);
+      return sendJson(req, res, 200, { ok: true });
+    }
+    if (path === '/__demo/reset' && req.method === 'POST') {
+      faults.clear();
+      Object.assign(state, new DemoState());
+      return sendJson(req, res, 200, { ok: true });
+    }
+    return sendJson(req, res, 404, { error: 'unknown control call' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      return res.end();
+    }
+    if (path.startsWith('/__demo/')) return handleControl(req, res, path);
+
+    if (path.startsWith('/VelmorAPI/')) {
+      const post = POST_PATH.exec(path);
+      if (post && req.method === 'POST') {
+        const [, service, operation, lang] = post;
+        const def = findPostOperation(service, operation);
+        const bytes = await readBody(req);
+        if (!def)
+          return sendJson(
+            req,
+            res,
+            404,
+            failureBody(undefined, 'UNKNOWN_OPERATION', `No operation ${service}/${operation}`),
+          );
+        const body = parseJson(bytes);
+        if (
+          typeof body !== 'object' ||
+          body === null ||
+          !('requestHeader' in body) ||
+          !('requestContent' in body)
+        ) {
+          throw new BadRequest('the body is not a request envelope');
+        }
+        return answerOperation(
+          req,
+          res,
+          operation,
+          def,
+          lang as Lang,
+          (body as { requestContent: unknown }).requestContent,
+        );
+      }
+      const get = GET_PATH.exec(path);
+      if (get && req.method === 'GET') {
+        const def = findGetOperation(get[1]);
+        if (!def)
+          return sendJson(
+            req,
+            res,
+            404,
+            failureBody(undefined, 'UNKNOWN_OPERATION', `No operation ${get[1]}`),
+          );
+        const lang: Lang = url.searchParams.get('lang')?.toUpperCase() === 'FR' ? 'FR' : 'EN';
+        return answerOperation(req, res, get[1], def, lang, Object.fromEntries(url.searchParams));
+      }
+      return sendJson(
+        req,
+        res,
+        404,
+        failureBody(undefined, 'UNKNOWN_OPERATION', 'No such operation'),
+      );
+    }
+
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (options.distDir && (await serveStatic(options.distDir, path, req, res))) return;
+    }
+    sendJson(req, res, 404, { error: 'not found' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BadRequest) {
+        sendJson(req, res, 400, failureBody(undefined, 'MALFORMED_REQUEST', error.message));
+      } else {
+        console.error('demo back end:', error);
+        sendJson(req, res, 500, failureBody(undefined, 'INTERNAL_ERROR', 'Internal error'));
+      }
+    });
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+
+  return {
+    url: `http://${host === '::' ? 'localhost' : host}:${port}`,
+    state,
+    faults,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach(clearTimeout);
+        timers.clear();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,59 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Views reach data only through blocs: no repository, network client, storage or platform module.
+const viewRestrictions = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['**/data_layer/network/**'],
+          message: 'Views reach the network through blocs only.',
+        },
+        {
+          group: ['**/data_layer/event_layer/**'],
+          message: 'Views run operations through blocs only.',
+        },
+        {
+          group: ['**/platform/**'],
+          message: 'Views reach platform facilities through blocs or utils.',
+        },
+        {
+          group: ['axios', '@react-native-async-storage/*', 'expo-secure-store'],
+          message: 'Views never use storage or HTTP directly.',
+        },
+      ],
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'bench/.out/**',
+      'e2e/.out/**',
+      'bench/blank_app/**',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/ui_layer/screens/**', 'src/ui_layer/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: viewRestrictions,
+  },
+]);

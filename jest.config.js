@@ -1,0 +1,26 @@
+// Dates are tested in a zone with daylight-saving changes.
+process.env.TZ = 'America/Toronto';
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|i18next|react-i18next|html-entities))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/src/test_support/jest_env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'demo_backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo_backend'],
+      setupFiles: ['<rootDir>/src/test_support/jest_env.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,93 @@
+/**
+ * Settings of the build: endpoints, keys and the web build's application id.
+ *
+ * Every built-in key and address of the brand is read from here. EXPO_PUBLIC_*
+ * variables are inlined when the bundle is built, so a build can change any of
+ * them without touching the code.
+ */
+import { Platform } from 'react-native';
+
+const env = {
+  appId: process.env.EXPO_PUBLIC_APP_ID,
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+  backendOrigin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+  crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+  curbsideApiKey: process.env.EXPO_PUBLIC_CURBSIDE_API_KEY,
+  storeSearchApiKey: process.env.EXPO_PUBLIC_STORE_SEARCH_API_KEY,
+  mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+};
+
+export const webBuildSettings = {
+  /** The browser build runs the test environment unless told otherwise. */
+  applicationId: env.appId || 'ca.tolsbys.ordering.uat',
+  buildNumber: env.buildNumber || '1',
+};
+
+export const brandKeys = {
+  crashReportDsn:
+    env.crashReportDsn || 'https://3f9a61c2d84b4e07a5c1b2d3e4f50617@crash-ingest.tolsbys.ca/4507',
+  curbsideApiKey: env.curbsideApiKey || 'Tb4kR9mW2qX7vN3pL8sJ5hG1dF6aZ0cY2eU4iO7t',
+  storeSearchApiKey: env.storeSearchApiKey || 'c1d2e3f4a5b60718293a4b5c6d7e8f90',
+  mapsApiKey: env.mapsApiKey || 'AIzaTolsbysMapsKey0000000000000000000',
+  snapAppId: '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+  appStoreNumericId: '1480123456',
+  kountMerchantID: 700123,
+};
+
+export interface Endpoints {
+  baseUrl: string;
+  orderSiteUrl: string;
+  storeSearchBaseUrl: string;
+  mapsBaseUrl: string;
+  facebookGraphBaseUrl: string;
+  curbsideBaseUrl: string;
+  kdsProductionUrl: string;
+  kdsTestUrl: string;
+}
+
+const productionEndpoints: Endpoints = {
+  baseUrl: 'https://order-api.tolsbys.ca/VelmorAPI/',
+  orderSiteUrl: 'order.tolsbys.ca',
+  storeSearchBaseUrl: 'https://liveapi.storesearch.example/',
+  mapsBaseUrl: 'https://maps.geocoder.example/',
+  facebookGraphBaseUrl: 'https://graph.social.example/',
+  curbsideBaseUrl: 'https://curbside.arrivals.example/',
+  kdsProductionUrl: 'wss://tracking.tolsbys.ca',
+  kdsTestUrl: 'wss://tracking-test.tolsbys.ca/dev',
+};
+
+const testOverrides: Pick<Endpoints, 'baseUrl' | 'orderSiteUrl'> = {
+  baseUrl: 'https://uat-order-api.tolsbys.ca/VelmorAPI/',
+  orderSiteUrl: 'uat-order.tolsbys.ca',
+};
+
+/** Every service under one origin, as the demo back end serves them. */
+export function endpointsAt(origin: string): Endpoints {
+  const base = origin.replace(/\/+$/, '');
+  const ws = base.replace(/^http/, 'ws');
+  return {
+    baseUrl: `${base}/VelmorAPI/`,
+    orderSiteUrl: new URL(base).host,
+    storeSearchBaseUrl: `${base}/storesearch/`,
+    mapsBaseUrl: `${base}/geocoder/`,
+    facebookGraphBaseUrl: `${base}/graph/`,
+    curbsideBaseUrl: `${base}/curbside/`,
+    kdsProductionUrl: `${ws}/kds`,
+    kdsTestUrl: `${ws}/kds/dev`,
+  };
+}
+
+/** The origin every service is reached at instead of the brand's hosts, if any. */
+export function backendOrigin(): string | undefined {
+  if (env.backendOrigin) return env.backendOrigin;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return undefined;
+}
+
+export function brandEndpoints(environment: 'prod' | 'uat'): Endpoints {
+  const origin = backendOrigin();
+  if (origin) return endpointsAt(origin);
+  return environment === 'uat' ? { ...productionEndpoints, ...testOverrides } : productionEndpoints;
+}

@@ -1,0 +1,32 @@
+import { ThemeColors } from '../ui_layer/values/theme_colors';
+
+const ORANGE = 0xffe87200;
+const LIGHT = 0xfffcfcfc;
+const DARK_GREY = 0xff2d2d2d;
+
+export class DizovivThemeColors extends ThemeColors {
+  readonly primary = ORANGE;
+  readonly accentIcon = ORANGE;
+  readonly actionIcon = ORANGE;
+  readonly alertIconColor = ORANGE;
+  readonly cartButtonItemCountBackground = ORANGE;
+  readonly menuHeaderCategoriesSelectedBg = ORANGE;
+  readonly progressFill = ORANGE;
+  readonly successIconColor = ORANGE;
+  readonly appBarText = LIGHT;
+  readonly checkboxTickColor = LIGHT;
+  readonly invalidOrderSetup = LIGHT;
+  readonly menuHeaderCategoriesSelectedText = LIGHT;
+  readonly appBarPrimary = DARK_GREY;
+  readonly popupBackground = DARK_GREY;
+  readonly appBarSecondary = 0xff000000;
+  readonly splashscreenBg = 0xff191919;
+  readonly actionIconAccent = 0xff313131;
+  readonly stroke = 0xff4e4e4e;
+  readonly textColorSecondary = 0xffacaaae;
+  readonly progressBackground = 0xffdee6d4;
+  readonly success = 0xff5ac257;
+  readonly error = 0xffff6653;
+  readonly doordashLogo = 0xffff3008;
+  readonly shadow = 0x66252525;
+}

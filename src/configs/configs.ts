@@ -1,0 +1,91 @@
+import { AppInfo } from '../app_info';
+import { serviceLocator } from '../service_locator';
+import type { ThemeColors } from '../ui_layer/values/theme_colors';
+import type { FontBook } from '../ui_layer/widgets/font_book';
+import type { RemoteConfigParameters } from './remote_config_parameters';
+
+/** Endpoints and keys of the outside services; values come from the brand's settings. */
+export interface ServiceSettings {
+  storeSearchBaseUrl: string;
+  storeSearchApiKey: string;
+  mapsBaseUrl: string;
+  mapsApiKey: string;
+  facebookGraphBaseUrl: string;
+  curbsideBaseUrl: string;
+  curbsideApiKey: string;
+  kdsProductionUrl: string;
+  kdsTestUrl: string;
+  snapAppId: string;
+  appStoreNumericId: string;
+}
+
+/** The brand configuration: everything that differs between brands or environments. */
+export abstract class Configs {
+  abstract readonly themeColors: ThemeColors;
+  abstract readonly fontBook: FontBook;
+  abstract readonly baseUrl: string;
+  abstract readonly appStoreUrl: string;
+  abstract readonly playStoreUrl: string;
+  abstract readonly orderSiteUrl: string;
+  abstract readonly appName: string;
+  abstract readonly kountMerchantID: number;
+  abstract readonly kountBrandCode: string;
+  abstract readonly burgerBuilderProductSubTypes: ReadonlySet<string>;
+  abstract readonly pizzaBuilderProductSubTypes: ReadonlySet<string>;
+  abstract readonly dummyRootProductSubTypes: ReadonlySet<string>;
+  abstract readonly crashReportDsn: string;
+  abstract readonly remoteConfigParameters: RemoteConfigParameters;
+  abstract readonly services: ServiceSettings;
+
+  /** The configuration registered for this run. */
+  static of(): Configs {
+    return serviceLocator.get(Configs);
+  }
+
+  /** A new set at every call: English, then French. */
+  get supportedLocales(): Set<string> {
+    return new Set(['en', 'fr']);
+  }
+
+  get supportsFrench(): boolean {
+    return this.supportedLocales.has('fr');
+  }
+
+  /** Delivery-tracking socket; chosen by the environment, not by the configuration object. */
+  get kdsBaseUrl(): string {
+    return AppInfo.isUat ? this.services.kdsTestUrl : this.services.kdsProductionUrl;
+  }
+
+  /** This brand's variant of two alternatives; the second is never built. */
+  when<R>(brandVariant: () => R, _otherVariant?: () => R): R {
+    if (typeof brandVariant !== 'function') {
+      throw new Error('Configs.when needs the brand variant');
+    }
+    return brandVariant();
+  }
+
+  get shouldUseLeadTime(): boolean {
+    return this.remoteConfigParameters.shouldUseLeadTime;
+  }
+  get shouldShowLargeSideChoiceThumbnails(): boolean {
+    return this.remoteConfigParameters.shouldShowLargeSideChoiceThumbnails;
+  }
+  get shouldShowSideChoiceThumbnails(): boolean {
+    return this.remoteConfigParameters.shouldShowSideChoiceThumbnails;
+  }
+  get shouldDisplaySubcategories(): boolean {
+    return this.remoteConfigParameters.shouldDisplaySubcategories;
+  }
+  get shouldUseLongConfigurationSummary(): boolean {
+    return this.remoteConfigParameters.shouldUseLongConfigurationSummary;
+  }
+  get shouldUseCaloriesNum(): boolean {
+    return this.remoteConfigParameters.shouldUseCaloriesNum;
+  }
+  get shouldUppercaseMenuItemName(): boolean {
+    return this.remoteConfigParameters.shouldUppercaseMenuItemName;
+  }
+  get shouldUppercaseCategoryName(): boolean {
+    return this.remoteConfigParameters.shouldUppercaseCategoryName;
+  }
+}

@@ -1,0 +1,24 @@
+import type { CrashReporterOptions } from './types';
+
+export type { CrashReporterOptions } from './types';
+
+export const fakeCrashReporter = {
+  options: undefined as CrashReporterOptions | undefined,
+  reports: [] as unknown[],
+  reset(): void {
+    this.options = undefined;
+    this.reports = [];
+  },
+};
+
+export async function startCrashReporter(
+  reporterOptions: CrashReporterOptions,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  fakeCrashReporter.options = { ...reporterOptions };
+  await appRunner();
+}
+
+export function captureException(error: unknown): void {
+  fakeCrashReporter.reports.push(error);
+}

@@ -1,0 +1,21 @@
+/**
+ * Crash reporting. No crash-report SDK ships with this build, so reports go to
+ * the console; the options are kept so that every report carries them.
+ */
+import type { CrashReporterOptions } from './types';
+
+export type { CrashReporterOptions } from './types';
+
+let options: CrashReporterOptions | undefined;
+
+export async function startCrashReporter(
+  reporterOptions: CrashReporterOptions,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  options = { ...reporterOptions };
+  await appRunner();
+}
+
+export function captureException(error: unknown): void {
+  console.error(`[crash report ${options?.release ?? 'unstarted'}]`, error);
+}

@@ -1,0 +1,5 @@
+export interface CrashReporterOptions {
+  dsn: string;
+  release: string;
+  environment: string;
+}

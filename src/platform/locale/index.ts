@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's first preferred locale as a language tag ("fr-CA"), or "" when unknown. */
+export function deviceLanguageTag(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}

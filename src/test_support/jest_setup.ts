@@ -1,0 +1,31 @@
+/**
+ * Installs the platform fakes for every test and resets the process-wide
+ * state between tests. Tests steer a fake by importing it from its `fake`
+ * module, which is the very module the app code receives.
+ */
+import { AppInfo } from '../app_info';
+import { fakeCrashReporter } from '../platform/crash_reporter/fake';
+import { fakeLocale } from '../platform/locale/fake';
+import { fakePackageInfo } from '../platform/package_info/fake';
+import { remoteConfig } from '../platform/remote_config';
+import { serviceLocator } from '../service_locator';
+import { SizeConfig } from '../ui_layer/utils/size_config';
+
+jest.mock('../platform/package_info', () => jest.requireActual('../platform/package_info/fake'));
+jest.mock('../platform/locale', () => jest.requireActual('../platform/locale/fake'));
+jest.mock('../platform/crash_reporter', () =>
+  jest.requireActual('../platform/crash_reporter/fake'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  serviceLocator.reset();
+  remoteConfig.reset();
+  AppInfo.reset();
+  SizeConfig.reset();
+  fakePackageInfo.reset();
+  fakeCrashReporter.reset();
+  fakeLocale.reset();
+});
