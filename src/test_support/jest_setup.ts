@@ -4,6 +4,7 @@
  * module, which is the very module the app code receives.
  */
 import { AppInfo } from '../app_info';
+import { resetClock } from '../clock';
 import { fakeCrashReporter } from '../platform/crash_reporter/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { fakePackageInfo } from '../platform/package_info/fake';
@@ -28,4 +29,5 @@ beforeEach(() => {
   fakePackageInfo.reset();
   fakeCrashReporter.reset();
   fakeLocale.reset();
+  resetClock();
 });
