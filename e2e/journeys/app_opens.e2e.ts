@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { FIRST_SCREEN } from '../support/app_selectors';
+import { openHarness, type Harness } from '../support/harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+});
+after(() => harness.close());
+
+test('the app opens and shows its first screen without console errors', async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  assert.match(await page.title(), /Tolsby/);
+  assert.deepEqual(consoleErrors, []);
+});

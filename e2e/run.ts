@@ -1,0 +1,38 @@
+/**
+ * Browser tests: builds the web export when it is stale, then runs every
+ * journey in e2e/journeys with Node's test runner against the demo back end
+ * in the system Chromium. Without a Chromium the suite is skipped, and says so.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureWebExport, ROOT } from '../scripts/web_export';
+import { findChromium } from './support/browser';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.log(
+    'Browser tests SKIPPED: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).',
+  );
+  process.exit(0);
+}
+
+const distDir = ensureWebExport();
+const journeysDir = join(ROOT, 'e2e', 'journeys');
+const filter = process.argv[2];
+const journeys = readdirSync(journeysDir)
+  .filter((name) => name.endsWith('.e2e.ts') && (!filter || name.includes(filter)))
+  .map((name) => join(journeysDir, name));
+
+console.log(`Browser tests with ${chromiumPath}: ${journeys.length} journey file(s).`);
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_DIST_DIR: distDir, E2E_CHROMIUM: chromiumPath },
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,61 @@
+/**
+ * One browser and one demo back end per journey file, serving the web export
+ * that e2e/run.ts built. Console errors and page errors are collected so that
+ * a journey can require none.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../../demo_backend/server';
+import { launchChromium } from './browser';
+
+export interface Harness {
+  server: DemoServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  setFault(fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openHarness(): Promise<Harness> {
+  const distDir = process.env.E2E_DIST_DIR;
+  const chromiumPath = process.env.E2E_CHROMIUM;
+  if (!distDir || !chromiumPath) throw new Error('run the browser tests through e2e/run.ts');
+  const server = await startDemoServer({ distDir });
+  const browser = await launchChromium(chromiumPath);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-CA',
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+
+  const control = async (method: string, body?: unknown) => {
+    const response = await fetch(`${server.url}/__demo/faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fault switch refused: ${await response.text()}`);
+  };
+
+  return {
+    server,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    setFault: (fault) => control('POST', fault),
+    clearFaults: () => control('DELETE'),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,61 @@
+/**
+ * Builds the web export when it is missing or older than what it is built
+ * from, so that `npm start`, the browser tests and the benchmark serve the
+ * current app.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST_DIR = join(ROOT, 'dist');
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'assets',
+];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+export function exportIsCurrent(distDir = DIST_DIR): boolean {
+  const index = join(distDir, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.every((source) => newestMtime(join(ROOT, source)) <= built);
+}
+
+/** Runs `expo export` for the web into `outDir` from the project at `projectDir`. */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (result.status !== 0)
+    throw new Error(`expo export failed in ${projectDir} (exit ${result.status})`);
+}
+
+export function ensureWebExport(): string {
+  if (exportIsCurrent()) {
+    console.log('Web export is up to date.');
+  } else {
+    console.log('Building the web export…');
+    exportWeb(ROOT, DIST_DIR);
+  }
+  return DIST_DIR;
+}
