@@ -40,7 +40,11 @@ export function exportIsCurrent(distDir = DIST_DIR): boolean {
 }
 
 /** Runs `expo export` for the web into `outDir` from the project at `projectDir`. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
