@@ -1,0 +1,116 @@
+import { DizovivConfigs } from '../brand/dizoviv_configs';
+import { Configs } from '../configs/configs';
+import { fakeLocale } from '../platform/locale/fake';
+import { serviceLocator } from '../service_locator';
+import {
+  centsToPriceFormatString,
+  dollarsToCents,
+  roundHalfAwayFromZero,
+  roundPrice,
+  toDistanceFormatString,
+  toPercentFormatString,
+  toPointsFormatString,
+  toPriceFormatString,
+} from './double_extension';
+
+const NBSP = '\u00a0';
+
+beforeEach(() => serviceLocator.register(Configs, new DizovivConfigs()));
+
+describe('rounding money', () => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    [2.675, 2.68],
+    [0.004, 0],
+    [-0.004, 0],
+    [12.5, 12.5],
+    [1e-7, 0],
+    [0.005, 0.01],
+  ])('roundPrice(%p) is %p', (dollars, rounded) => {
+    expect(roundPrice(dollars)).toBe(rounded);
+  });
+
+  it.each([
+    [20.7, 2070],
+    [1234.56, 123456],
+    [-0.125, -13],
+    [1.5e21, 1.5e23],
+  ])('dollarsToCents(%p) is %p', (dollars, cents) => {
+    expect(dollarsToCents(dollars)).toBe(cents);
+  });
+
+  it('refuses a non-finite amount', () => {
+    expect(() => dollarsToCents(NaN)).toThrow(RangeError);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [-0.4, 0],
+    [12344.5, 12345],
+  ])('roundHalfAwayFromZero(%p) is %p', (value, rounded) => {
+    expect(roundHalfAwayFromZero(value)).toBe(rounded);
+  });
+});
+
+describe('price texts', () => {
+  it.each([
+    [3, '$3.00'],
+    [12.5, '$12.50'],
+    [1234.5, '$1234.50'],
+    [0.125, '$0.13'],
+    [-0.125, '$-0.13'],
+  ])('English: %p is %j', (dollars, text) => {
+    fakeLocale.languageTag = 'en-CA';
+    expect(toPriceFormatString(dollars)).toBe(text);
+  });
+
+  it.each([
+    [3, `3,00${NBSP}$`],
+    [12.5, `12,50${NBSP}$`],
+    [1234.5, `1${NBSP}234,50${NBSP}$`],
+    [1000000, `1${NBSP}000${NBSP}000,00${NBSP}$`],
+  ])('French: %p is %j', (dollars, text) => {
+    fakeLocale.languageTag = 'fr-CA';
+    expect(toPriceFormatString(dollars)).toBe(text);
+  });
+
+  it('formats cents as well', () => {
+    expect(centsToPriceFormatString(104)).toBe('$1.04');
+    fakeLocale.languageTag = 'fr-CA';
+    expect(centsToPriceFormatString(104)).toBe(`1,04${NBSP}$`);
+  });
+});
+
+describe('other number texts', () => {
+  it.each([
+    [12345, '12,345'],
+    [12345.5, '12,346'],
+    [999, '999'],
+    [0, '0'],
+  ])('points %p are %j', (points, text) => {
+    expect(toPointsFormatString(points)).toBe(text);
+  });
+
+  it.each([
+    [1234, '1.2 KM'],
+    [1250, '1.3 KM'],
+    [500, '0.5 KM'],
+    [12345678, '12345.7 KM'],
+    [3000, '3 KM'],
+  ])('distance %p m is %j', (metres, text) => {
+    expect(toDistanceFormatString(metres)).toBe(text);
+  });
+
+  it.each([
+    [5, '5.0%'],
+    [12.5, '12.5%'],
+    [0, '0.0%'],
+    [-3, '-3.0%'],
+  ])('percent %p is %j', (percent, text) => {
+    expect(toPercentFormatString(percent)).toBe(text);
+  });
+});

@@ -1,0 +1,91 @@
+import { PlatformUtils } from '../ui_layer/utils/platform_utils';
+import { NumberFormats } from '../ui_layer/values/number_formats';
+
+/*
+ * Number helpers. Prices are integer cents inside the app; the helpers named
+ * after dollars take a dollar amount (a double, as the back end sends it) and
+ * convert it to cents from its decimal text, so no binary fraction leaks into
+ * the rounding (1.005 dollars is 101 cents, -0.125 dollars is -13 cents).
+ */
+
+/** A number format: the shape shared with the app's `NumberFormats`. */
+export interface NumberFormatter {
+  format(value: number): string;
+}
+
+/** The app's fixed formats (see `NumberFormats`). */
+export const priceFormatEn = (): NumberFormatter => NumberFormats.PRICE_FORMAT_EN;
+export const priceFormatFr = (): NumberFormatter => NumberFormats.PRICE_FORMAT_FR;
+export const pointsFormat = (): NumberFormatter => NumberFormats.POINTS_FORMAT;
+export const oneDecimalPlaceFormat = (): NumberFormatter => NumberFormats.ONE_DECIMAL_PLACE_FORMAT;
+
+/** Rounds to a whole number, halves away from zero (`Math.round` takes -2.5 to -2). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+const DECIMAL_TEXT = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
+
+/**
+ * Cents of a decimal amount text ("12.345", "-0.125", "1e-3"), halves away
+ * from zero. Undefined when the text is not a decimal number.
+ */
+export function decimalTextToCents(text: string): number | undefined {
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const digits = `${whole}${fraction}`;
+  // Position of the decimal point once the amount is in cents.
+  const point = whole.length + Number(exponent) + 2;
+  const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
+  const roundsUp = point >= 0 && point < digits.length && digits[point] >= '5';
+  const cents = Number(kept) + (roundsUp ? 1 : 0);
+  return sign === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** Cents of a dollar amount, halves away from zero. */
+export function dollarsToCents(dollars: number): number {
+  if (!Number.isFinite(dollars)) throw new RangeError(`not an amount: ${dollars}`);
+  return decimalTextToCents(String(dollars))!;
+}
+
+export function centsToDollars(cents: number): number {
+  return cents / 100;
+}
+
+/** A dollar amount rounded to the cent, halves away from zero (-0.125 gives -0.13). */
+export function roundPrice(dollars: number): number {
+  return centsToDollars(dollarsToCents(dollars));
+}
+
+/** "$12.50" in English, "12,50 $" (no-break spaces) on a French device. */
+export function centsToPriceFormatString(cents: number): string {
+  const dollars = centsToDollars(cents);
+  return PlatformUtils.getDeviceLocaleName() === 'FR'
+    ? `${priceFormatFr().format(dollars)}$`
+    : `$${priceFormatEn().format(dollars)}`;
+}
+
+/** Price text of a dollar amount; see `centsToPriceFormatString`. */
+export function toPriceFormatString(dollars: number): string {
+  return centsToPriceFormatString(dollarsToCents(dollars));
+}
+
+/** Loyalty points: rounded to a whole number, comma grouping (12345 gives "12,345"). */
+export function toPointsFormatString(points: number): string {
+  return pointsFormat().format(roundHalfAwayFromZero(points));
+}
+
+/** A distance in metres as kilometres with one decimal (1234 gives "1.2 KM"). */
+export function toDistanceFormatString(metres: number): string {
+  return `${oneDecimalPlaceFormat().format(metres / 1000)} KM`;
+}
+
+/** A percentage with its fractional part always shown (5 gives "5.0%"). */
+export function toPercentFormatString(percent: number): string {
+  const text = String(percent);
+  const whole = Number.isInteger(percent) && !/e/i.test(text);
+  return `${whole ? `${text}.0` : text}%`;
+}

@@ -1,0 +1,91 @@
+/**
+ * The fixed number formats of prices, points and distances. Values are
+ * rounded on their shortest decimal text, halves away from zero, so 1.005
+ * gives "1.01" and no binary fraction shows through.
+ */
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+const NO_BREAK_SPACE = '\u00a0';
+const DECIMAL_TEXT = /^(\d+)(?:\.(\d+))?(?:e([-+]\d+))?$/i;
+
+/** Adds one to a text of decimal digits. */
+function incrementDigits(digits: string): string {
+  const chars = digits.split('');
+  let i = chars.length - 1;
+  while (i >= 0 && chars[i] === '9') {
+    chars[i] = '0';
+    i -= 1;
+  }
+  if (i < 0) return `1${chars.join('')}`;
+  chars[i] = String(Number(chars[i]) + 1);
+  return chars.join('');
+}
+
+interface RoundedParts {
+  negative: boolean;
+  integer: string;
+  fraction: string;
+}
+
+/** The value rounded to `places` decimals, as digit texts. */
+export function roundedParts(value: number, places: number): RoundedParts {
+  const match = DECIMAL_TEXT.exec(String(Math.abs(value)));
+  if (!match) throw new RangeError(`not a finite number: ${value}`);
+  const [, whole, fraction = '', exponent = '0'] = match;
+  const digits = `${whole}${fraction}`;
+  // Where the cut falls once the value is scaled by 10^places.
+  const cut = whole.length + Number(exponent) + places;
+  let kept = cut <= 0 ? '0' : digits.slice(0, cut).padEnd(cut, '0');
+  if (cut >= 0 && cut < digits.length && digits[cut] >= '5') kept = incrementDigits(kept);
+  kept = kept.replace(/^0+/, '').padStart(places + 1, '0');
+  const integer = kept.slice(0, kept.length - places);
+  const decimals = kept.slice(kept.length - places);
+  const isZero = /^0*$/.test(kept);
+  return { negative: value < 0 && !isZero, integer, fraction: decimals };
+}
+
+function grouped(integer: string, separator: string): string {
+  return integer.replace(/\B(?=(\d{3})+$)/g, separator);
+}
+
+function formatWith(render: (parts: RoundedParts) => string, places: number): NumberFormat {
+  return {
+    format(value: number): string {
+      if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? '∞' : '-∞';
+      const parts = roundedParts(value, places);
+      return `${parts.negative ? '-' : ''}${render(parts)}`;
+    },
+  };
+}
+
+export class NumberFormats {
+  /** "##0.00", en_US: two decimals, "." as decimal point, no grouping (1234.5 gives "1234.50"). */
+  static readonly PRICE_FORMAT_EN: NumberFormat = formatWith(
+    ({ integer, fraction }) => `${integer}.${fraction}`,
+    2,
+  );
+
+  /**
+   * The fr_CA currency pattern "#,##0.00 ¤" with an empty symbol: no-break
+   * space grouping, "," as decimal sign, and the no-break space before the
+   * symbol left at the end (1234.5 gives "1 234,50 ").
+   */
+  static readonly PRICE_FORMAT_FR: NumberFormat = formatWith(
+    ({ integer, fraction }) => `${grouped(integer, NO_BREAK_SPACE)},${fraction}${NO_BREAK_SPACE}`,
+    2,
+  );
+
+  /** "###,###", en_US: a whole number with "," every three digits. */
+  static readonly POINTS_FORMAT: NumberFormat = formatWith(
+    ({ integer }) => grouped(integer, ','),
+    0,
+  );
+
+  /** At most one decimal and always an integer digit, no grouping (0.5 gives "0.5", 2.0 gives "2"). */
+  static readonly ONE_DECIMAL_PLACE_FORMAT: NumberFormat = formatWith(
+    ({ integer, fraction }) => (fraction === '0' ? integer : `${integer}.${fraction}`),
+    1,
+  );
+}
