@@ -1,0 +1,6 @@
+/** How the recipient of a gift order is told. */
+export enum GiftNotificationMethod {
+  email = 'email',
+  sms = 'sms',
+  other = 'other',
+}
