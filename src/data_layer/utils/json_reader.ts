@@ -4,6 +4,8 @@
  * page gives a `DecodeError` instead of a half-built model.
  */
 
+import { dollarsToCents } from '../../extensions/double_extension';
+
 export class DecodeError extends Error {
   override name = 'DecodeError';
 }
@@ -30,6 +32,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+const WHOLE_NUMBER_TEXT = /^\s*[-+]?\d+\s*$/;
 
 export class JsonReader {
   private constructor(
@@ -68,10 +71,13 @@ export class JsonReader {
     return this.fail(key, 'a text', value);
   }
 
-  requiredString(key: string): string {
-    const value = this.string(key);
+  private present<T>(key: string, value: T | undefined): T {
     if (value === undefined) throw new DecodeError(`${this.at(key)}: missing`);
     return value;
+  }
+
+  requiredString(key: string): string {
+    return this.present(key, this.string(key));
   }
 
   /** A text, also when the back end sent a number or a boolean in its place. */
@@ -107,6 +113,28 @@ export class JsonReader {
     const value = this.number(key);
     if (value === undefined || Number.isInteger(value)) return value;
     return this.fail(key, 'a whole number', value);
+  }
+
+  requiredInt(key: string): number {
+    return this.present(key, this.int(key));
+  }
+
+  /** A dollar amount (a number or a number text) as integer cents, halves away from zero. */
+  cents(key: string): number | undefined {
+    const dollars = this.number(key);
+    return dollars === undefined ? undefined : dollarsToCents(dollars);
+  }
+
+  /**
+   * The value's text form read as a whole number; undefined when absent or
+   * not a whole number. Never fails.
+   */
+  parsedInt(key: string): number | undefined {
+    const value = this.raw(key);
+    const text = typeof value === 'number' ? String(value) : value;
+    if (typeof text !== 'string' || !WHOLE_NUMBER_TEXT.test(text)) return undefined;
+    const number = Number(text);
+    return Number.isSafeInteger(number) ? number : undefined;
   }
 
   /** A JSON boolean only. */

@@ -1,0 +1,460 @@
+/**
+ * Menu items and their option trees.
+ *
+ * An option tree is a tree of shared, mutable objects: selections and option
+ * counts live in the groups and options themselves, copies share the tree,
+ * and membership in a selection is by object identity. Prices are integer
+ * cents; the wire carries dollars.
+ */
+import { Configs } from '../../../../configs/configs';
+import { centsToDollars, centsToPriceFormatString } from '../../../../extensions/double_extension';
+import { JsonReader, type JsonObject } from '../../../utils/json_reader';
+import { ProductConfiguration } from './configuration/product_configuration';
+import * as combo from './product_combo';
+import * as selection from './product_selection';
+
+/** Kinds of line that are not food and cannot be reordered, compared lower-cased. */
+const NOT_REORDERABLE_SUB_TYPES: ReadonlySet<string> = new Set([
+  'fee',
+  'free',
+  'packaging',
+  'optional',
+  'donation',
+  'fees',
+  'bag',
+]);
+
+export const NutritionTagExtension = {
+  /** The text split at every ",", blanks kept; the empty text gives one empty tag. */
+  parseTags(text: string): string[] {
+    return text.split(',');
+  },
+};
+
+export interface ProductFields {
+  masterProductID?: number | null;
+  productID?: number;
+  name?: string;
+  sku?: string | null;
+  /** Cents. */
+  productPrice?: number;
+  calories?: string | null;
+  caloriesNum?: number | null;
+  description?: string | null;
+  allergenList?: string | null;
+  nutritionList?: string | null;
+  isVegetarian?: string | null;
+  showImage?: string | null;
+  upgrades?: (Product | null)[] | null;
+  productSubType?: string | null;
+  nutritionTags?: string[];
+  /** Cents. */
+  depositFee?: number;
+  quantity?: number;
+  comboUpsellText?: string;
+}
+
+export interface DisplayNameOptions {
+  includeCalories?: boolean;
+  includePrice?: boolean;
+  includeQuantity?: boolean;
+  useTotalCalories?: boolean;
+}
+
+/** The given value; the default only when none was given (an explicit null stays null). */
+function given<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+function readProductFields(r: JsonReader): ProductFields {
+  return {
+    masterProductID: r.parsedInt('masterProductID') ?? null,
+    productID: r.requiredInt('productID'),
+    name: r.text('name') ?? '',
+    // An absent code stays absent; the text "null" would end up on screen and in image addresses.
+    sku: r.text('sku') ?? null,
+    productPrice: r.cents('productPrice') ?? 0,
+    caloriesNum: r.int('caloriesNum') ?? null,
+    description: r.text('description') ?? null,
+    allergenList: r.text('allergenList') ?? null,
+    nutritionList: r.text('nutritionList') ?? null,
+    isVegetarian: r.text('isVegetarian') ?? null,
+    showImage: r.text('showImage') ?? null,
+    upgrades:
+      r.list('upgrades', (value, path) =>
+        value === null ? null : Product.fromJson(value, path),
+      ) ?? null,
+    productSubType: r.text('productSubType') ?? null,
+    nutritionTags: NutritionTagExtension.parseTags(r.text('nutritionalImageURL') ?? ''),
+    comboUpsellText: r.text('comboUpsellText') ?? '',
+  };
+}
+
+/** A menu item as menu lists, searches and recommendations deliver it. */
+export class Product {
+  masterProductID: number | null;
+  productID: number;
+  name: string;
+  sku: string | null;
+  /** Unit price in cents. */
+  productPrice: number;
+  calories: string | null;
+  caloriesNum: number | null;
+  description: string | null;
+  allergenList: string | null;
+  nutritionList: string | null;
+  isVegetarian: string | null;
+  showImage: string | null;
+  upgrades: (Product | null)[] | null;
+  productSubType: string | null;
+  nutritionTags: string[];
+  /** Container deposit in cents. */
+  depositFee: number;
+  /** Inside an option tree: the chosen count of the option (0 once unselected). */
+  quantity: number;
+  comboUpsellText: string;
+
+  constructor(fields: ProductFields = {}) {
+    this.masterProductID = given(fields.masterProductID, null);
+    this.productID = given(fields.productID, 0);
+    this.name = given(fields.name, '');
+    this.sku = given(fields.sku, '');
+    this.productPrice = given(fields.productPrice, 0);
+    this.calories = given(fields.calories, '');
+    this.caloriesNum = given(fields.caloriesNum, 0);
+    this.description = given(fields.description, '');
+    this.allergenList = given(fields.allergenList, '');
+    this.nutritionList = given(fields.nutritionList, '');
+    this.isVegetarian = given(fields.isVegetarian, '');
+    this.showImage = given(fields.showImage, '');
+    this.upgrades = given(fields.upgrades, null);
+    this.productSubType = given(fields.productSubType, null);
+    this.nutritionTags = given(fields.nutritionTags, []);
+    this.depositFee = given(fields.depositFee, 0);
+    this.quantity = given(fields.quantity, 1);
+    this.comboUpsellText = given(fields.comboUpsellText, '');
+  }
+
+  static fromJson(json: unknown, path = '$'): Product {
+    const r = JsonReader.of(json, path);
+    return new Product({ ...readProductFields(r), calories: r.text('calories') ?? '' });
+  }
+
+  toJson(): JsonObject {
+    return { ...this.leadingJson(), ...this.middleJson(), comboUpsellText: this.comboUpsellText };
+  }
+
+  /** The keys every item writes first, in order. */
+  protected leadingJson(): JsonObject {
+    return {
+      productID: this.productID,
+      name: this.name,
+      sku: this.sku,
+      productPrice: centsToDollars(this.productPrice),
+      calories: this.calories,
+      caloriesNum: this.caloriesNum,
+      description: this.description,
+      allergenList: this.allergenList,
+      nutritionList: this.nutritionList,
+      isVegetarian: this.isVegetarian,
+    };
+  }
+
+  protected middleJson(): JsonObject {
+    return {
+      showImage: this.showImage,
+      upgrades: this.upgrades?.map((upgrade) => upgrade?.toJson() ?? null) ?? null,
+      productSubType: this.productSubType,
+    };
+  }
+
+  /** Every field of this item, as constructor arguments. */
+  productFields(): ProductFields {
+    return {
+      masterProductID: this.masterProductID,
+      productID: this.productID,
+      name: this.name,
+      sku: this.sku,
+      productPrice: this.productPrice,
+      calories: this.calories,
+      caloriesNum: this.caloriesNum,
+      description: this.description,
+      allergenList: this.allergenList,
+      nutritionList: this.nutritionList,
+      isVegetarian: this.isVegetarian,
+      showImage: this.showImage,
+      upgrades: this.upgrades,
+      productSubType: this.productSubType,
+      nutritionTags: this.nutritionTags,
+      depositFee: this.depositFee,
+      quantity: this.quantity,
+      comboUpsellText: this.comboUpsellText,
+    };
+  }
+
+  copyWithProduct(): Product {
+    return new Product(this.productFields());
+  }
+
+  /** A configurable item with this item's fields and no configurations. */
+  copyAsProductDetails(): ProductDetails {
+    return new ProductDetails(this.productFields());
+  }
+
+  /** "" for a free item. */
+  getProductPriceString(): string {
+    return this.productPrice === 0 ? '' : centsToPriceFormatString(this.productPrice);
+  }
+
+  /**
+   * The calorie text shown after a name. Calories are shown only for a store
+   * in Ontario, so without an active store the text is empty.
+   */
+  getCaloriesDisplayValue(_options: { useTotal?: boolean } = {}): string {
+    return '';
+  }
+
+  getDisplayName({
+    includeCalories = false,
+    includePrice = false,
+    includeQuantity = false,
+    useTotalCalories = false,
+  }: DisplayNameOptions = {}): string {
+    const calories = includeCalories
+      ? this.getCaloriesDisplayValue({ useTotal: useTotalCalories })
+      : '';
+    const shown = includeQuantity ? Math.max(this.quantity, 1) : 1;
+    const price =
+      includePrice && this.productPrice !== 0
+        ? ` (+${centsToPriceFormatString(this.productPrice * shown)})`
+        : '';
+    const count = shown === 1 ? '' : ` ×${this.quantity}`;
+    const caloriesPart = calories === '' ? '' : `, ${calories}`;
+    return `${this.name.trim()}${caloriesPart}${count}${price}`;
+  }
+
+  get isReorderable(): boolean {
+    return !NOT_REORDERABLE_SUB_TYPES.has(this.productSubType?.toLowerCase() ?? '');
+  }
+
+  get canBeInProductBuilder(): boolean {
+    return isSubTypeIn(this, Configs.of().burgerBuilderProductSubTypes);
+  }
+
+  get canBeInPizzaBuilder(): boolean {
+    return isSubTypeIn(this, Configs.of().pizzaBuilderProductSubTypes);
+  }
+}
+
+function isSubTypeIn(product: Product, subTypes: ReadonlySet<string>): boolean {
+  return product.productSubType !== null && subTypes.has(product.productSubType);
+}
+
+export interface ProductDetailsFields extends ProductFields {
+  upsellItem?: ProductDetails | null;
+  configurations?: ProductConfiguration[] | null;
+  sequence?: number | null;
+  volume?: string | null;
+  layout?: string | null;
+  size?: number | null;
+  optionsCategory?: ProductConfiguration[] | null;
+  selected?: string | null;
+  freeToppingsCount?: number;
+  simphonyProductConfiguration?: ProductConfiguration | null;
+}
+
+function readConfigurations(r: JsonReader, key: string): ProductConfiguration[] | undefined {
+  return r.list(key, (value, path) => ProductConfiguration.fromJson(value, path));
+}
+
+/** A menu item with its option groups, whose options are again `ProductDetails`. */
+export class ProductDetails extends Product {
+  /** Offered together with this item; configured on its own. */
+  upsellItem: ProductDetails | null;
+  /** The option groups, in display order. */
+  configurations: ProductConfiguration[] | null;
+  /** Layer of the option's picture in a builder item's stacked picture. */
+  sequence: number | null;
+  /** Amount code of a topping choice: "2" regular, "3" double. */
+  volume: string | null;
+  /** Placement code of a topping choice: "1" left half, "2" whole, "3" right half. */
+  layout: string | null;
+  size: number | null;
+  /** Option categories that stand in for this option. */
+  optionsCategory: ProductConfiguration[] | null;
+  /** "Y" marks a default choice. */
+  selected: string | null;
+  freeToppingsCount: number;
+  simphonyProductConfiguration: ProductConfiguration | null;
+  isConvertedToCombo = false;
+  isConvertedFromOptionCategory = false;
+
+  constructor(fields: ProductDetailsFields = {}) {
+    super(fields);
+    this.upsellItem = given(fields.upsellItem, null);
+    this.configurations = given(fields.configurations, []);
+    this.sequence = given(fields.sequence, null);
+    this.volume = given(fields.volume, null);
+    this.layout = given(fields.layout, null);
+    this.size = given(fields.size, null);
+    this.optionsCategory = given(fields.optionsCategory, null);
+    this.selected = given(fields.selected, null);
+    this.freeToppingsCount = given(fields.freeToppingsCount, 0);
+    this.simphonyProductConfiguration = given(fields.simphonyProductConfiguration, null);
+  }
+
+  static override fromJson(json: unknown, path = '$'): ProductDetails {
+    const r = JsonReader.of(json, path);
+    const sequence = r.number('sequence');
+    return new ProductDetails({
+      ...readProductFields(r),
+      calories: r.text('calories') ?? null,
+      depositFee: r.cents('depositFee') ?? 0,
+      upsellItem: r.model('upsellItem', ProductDetails.fromJson) ?? null,
+      configurations: readConfigurations(r, 'configurations') ?? [],
+      sequence: sequence === undefined ? null : Math.trunc(sequence),
+      size: r.int('size') ?? null,
+      layout: r.text('layout') ?? null,
+      volume: r.text('volume') ?? null,
+      selected: r.text('selected') ?? null,
+      optionsCategory: readConfigurations(r, 'optionsCategory') ?? null,
+      freeToppingsCount: r.int('freeToppingsCount') ?? 0,
+    });
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...this.leadingJson(),
+      depositFee: centsToDollars(this.depositFee),
+      ...this.middleJson(),
+      upsellItem: this.upsellItem?.toJson() ?? null,
+      configurations: this.configurations?.map((c) => c.toJson()) ?? null,
+      sequence: this.sequence,
+      layout: this.layout,
+      volume: this.volume,
+      size: this.size,
+      optionsCategory: this.optionsCategory?.map((c) => c.toJson()) ?? null,
+      selected: this.selected,
+      freeToppingsCount: this.freeToppingsCount,
+      comboUpsellText: this.comboUpsellText,
+    };
+  }
+
+  /**
+   * A new item with every field of this one; quantity back to 1 and both
+   * flags off. The copy shares this item's groups and options.
+   */
+  copyWith(
+    changes: { configurations?: ProductConfiguration[] | null; productPrice?: number } = {},
+  ): ProductDetails {
+    return new ProductDetails({
+      ...this.productFields(),
+      quantity: 1,
+      productPrice: changes.productPrice ?? this.productPrice,
+      configurations: changes.configurations ?? this.configurations,
+      upsellItem: this.upsellItem,
+      sequence: this.sequence,
+      volume: this.volume,
+      layout: this.layout,
+      size: this.size,
+      optionsCategory: this.optionsCategory,
+      selected: this.selected,
+      freeToppingsCount: this.freeToppingsCount,
+      simphonyProductConfiguration: this.simphonyProductConfiguration,
+    });
+  }
+
+  get isSelectedByDefault(): boolean {
+    return this.selected === 'Y';
+  }
+
+  /** Some group has a chosen option that names this item as its master. */
+  get isMasterProduct(): boolean {
+    return (this.configurations ?? []).some((configuration) =>
+      [...configuration.selectedOptions].some(
+        (option) => option.masterProductID === this.productID,
+      ),
+    );
+  }
+
+  /** Stands only as the root of its options; summaries skip its own line. */
+  get isDummyRootProduct(): boolean {
+    return (
+      isSubTypeIn(this, Configs.of().dummyRootProductSubTypes) || this.isConvertedFromOptionCategory
+    );
+  }
+
+  // Selection, defaults and completeness.
+
+  get isProductComplete(): boolean {
+    return selection.isProductComplete(this);
+  }
+
+  autoSelect(): void {
+    selection.autoSelect(this);
+  }
+
+  autoSelectDefaults(): boolean {
+    return selection.autoSelectDefaults(this);
+  }
+
+  forceAutoSelect(): void {
+    selection.forceAutoSelect(this);
+  }
+
+  clearSelections(): void {
+    selection.clearSelections(this);
+  }
+
+  get hasRequiredConfigurations(): boolean {
+    return selection.hasRequiredConfigurations(this);
+  }
+
+  get anyNonDefaultOptionsSelected(): boolean {
+    return selection.anyNonDefaultOptionsSelected(this);
+  }
+
+  get selectedLeafProducts(): ProductDetails[] {
+    return selection.selectedLeafProducts(this);
+  }
+
+  /** The groups that offer options, in order. */
+  getProductConfigurations(): ProductConfiguration[] {
+    return (this.configurations ?? []).filter((configuration) => configuration.options.length > 0);
+  }
+
+  // Combos, option categories and choice upsells.
+
+  get shouldBeTreatedAsCombo(): boolean {
+    return combo.shouldBeTreatedAsCombo(this);
+  }
+
+  convertToCombo(): void {
+    combo.convertToCombo(this);
+  }
+
+  convertToNormalProduct(): void {
+    combo.convertToNormalProduct(this);
+  }
+
+  selectComboMainProduct(): void {
+    combo.selectComboMainProduct(this);
+  }
+
+  /** A builder item in its normal (not combo) form. */
+  get isBurgerBuilderProduct(): boolean {
+    return this.canBeInProductBuilder && !this.isConvertedToCombo;
+  }
+
+  get baseBurgerBuilderProduct(): ProductDetails | null {
+    return combo.baseBurgerBuilderProduct(this);
+  }
+
+  convertOptionCategories(): void {
+    combo.convertOptionCategories(this);
+  }
+
+  popChoiceUpSellItems(): ProductDetails[] {
+    return combo.popChoiceUpSellItems(this);
+  }
+}

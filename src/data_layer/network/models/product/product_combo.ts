@@ -1,0 +1,121 @@
+/**
+ * Reshapings of an option tree: the combo form of a builder item, options
+ * made from option categories, and the choice-upsell groups taken out at
+ * add-to-cart.
+ */
+import { ProductConfiguration } from './configuration/product_configuration';
+import { ProductDetails } from './product';
+
+function configurationsOf(item: ProductDetails): ProductConfiguration[] {
+  return item.configurations ?? [];
+}
+
+/** The item's ingredient groups and the main-item group. */
+function isBuilderConfiguration(configuration: ProductConfiguration): boolean {
+  return configuration.type !== null || configuration.isComboConfiguration;
+}
+
+function offersOptions(configuration: ProductConfiguration): boolean {
+  return configuration.options.length > 0;
+}
+
+function builderConfigurations(item: ProductDetails): ProductConfiguration[] {
+  return configurationsOf(item).filter((c) => isBuilderConfiguration(c) && offersOptions(c));
+}
+
+/** The meal parts: groups without type other than the main-item group. */
+function comboSpecificConfigurations(item: ProductDetails): ProductConfiguration[] {
+  return configurationsOf(item).filter((c) => !isBuilderConfiguration(c) && offersOptions(c));
+}
+
+/** The main item of a combo: the first option of its first group. */
+function comboMainProduct(item: ProductDetails): ProductDetails | null {
+  return item.configurations?.[0]?.options[0] ?? null;
+}
+
+export function shouldBeTreatedAsCombo(item: ProductDetails): boolean {
+  return (
+    item.canBeInProductBuilder &&
+    !item.isConvertedToCombo &&
+    configurationsOf(item).some((c) => !isBuilderConfiguration(c))
+  );
+}
+
+/**
+ * The item itself, priced 0 and with its ingredient groups, becomes the chosen
+ * first part of the combo; the meal parts follow. Empty groups are dropped.
+ */
+export function convertToCombo(item: ProductDetails): void {
+  const main = item.copyWith({ productPrice: 0, configurations: builderConfigurations(item) });
+  const mainGroup = new ProductConfiguration([main], {
+    name: item.productSubType,
+    minQuantity: 1,
+    maxQuantity: 1,
+  });
+  mainGroup.isComboConfiguration = true;
+  mainGroup.selectedOption = main;
+  item.configurations = [mainGroup, ...comboSpecificConfigurations(item)];
+  item.caloriesNum = 0;
+  item.isConvertedToCombo = true;
+}
+
+/** Back from combo form: the main item's groups first, then the meal parts; choices stay. */
+export function convertToNormalProduct(item: ProductDetails): void {
+  const main = item.isConvertedToCombo ? comboMainProduct(item) : null;
+  if (!main) return;
+  item.configurations = [...configurationsOf(main), ...comboSpecificConfigurations(item)];
+  item.caloriesNum = main.caloriesNum;
+  item.isConvertedToCombo = false;
+}
+
+/** Chooses the main item of a combo again, before its builder opens. */
+export function selectComboMainProduct(item: ProductDetails): void {
+  if (!item.isConvertedToCombo) return;
+  const mainGroup = item.configurations?.[0];
+  if (mainGroup) mainGroup.selectedOption = mainGroup.options[0] ?? null;
+}
+
+/** The item whose ingredients the builder shows. */
+export function baseBurgerBuilderProduct(item: ProductDetails): ProductDetails | null {
+  if (item.isConvertedToCombo) return comboMainProduct(item);
+  return item.canBeInProductBuilder ? item : null;
+}
+
+/** An option that opens one option category as a choice of its own. */
+export function optionFromCategory(category: ProductConfiguration): ProductDetails {
+  const option = new ProductDetails({
+    name: category.name ?? '',
+    sku: category.name,
+    configurations: [category],
+    caloriesNum: null,
+  });
+  option.isConvertedFromOptionCategory = true;
+  return option;
+}
+
+/**
+ * A group whose first option stands for option categories offers one option
+ * per category that has options instead; its other options are dropped.
+ */
+export function convertOptionCategories(item: ProductDetails): void {
+  for (const configuration of configurationsOf(item)) {
+    const categories = configuration.options[0]?.optionsCategory;
+    if (!categories) continue;
+    configuration.options = categories.filter(offersOptions).map(optionFromCategory);
+  }
+}
+
+/**
+ * Takes out the choice-upsell groups once something is chosen in one of them,
+ * and gives their chosen options, group by group in the order chosen.
+ */
+export function popChoiceUpSellItems(item: ProductDetails): ProductDetails[] {
+  const configurations = configurationsOf(item);
+  const chosen = configurations
+    .filter((c) => c.isChoiceUpsell)
+    .flatMap((c) => [...c.selectedOptions]);
+  if (chosen.length === 0) return [];
+  const kept = configurations.filter((c) => !c.isChoiceUpsell);
+  configurations.splice(0, configurations.length, ...kept);
+  return chosen;
+}
