@@ -15,6 +15,7 @@ const env = {
   curbsideApiKey: process.env.EXPO_PUBLIC_CURBSIDE_API_KEY,
   storeSearchApiKey: process.env.EXPO_PUBLIC_STORE_SEARCH_API_KEY,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+  mapsWebsiteUrl: process.env.EXPO_PUBLIC_MAPS_WEBSITE_URL,
 };
 
 export const webBuildSettings = {
@@ -31,7 +32,13 @@ export const brandKeys = {
   mapsApiKey: env.mapsApiKey || 'AIzaTolsbysMapsKey0000000000000000000',
   snapAppId: '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b',
   appStoreNumericId: '1480123456',
+  facebookAppId: '402815736190245',
   kountMerchantID: 700123,
+};
+
+/** Public websites the app opens in the browser; never redirected to the demo back end. */
+export const publicSites = {
+  mapsWebsiteUrl: env.mapsWebsiteUrl || 'https://www.google.com/',
 };
 
 export interface Endpoints {

@@ -1,6 +1,6 @@
 import { Configs, type ServiceSettings } from '../configs/configs';
 import { RemoteConfigParameters } from '../configs/remote_config_parameters';
-import { brandEndpoints, brandKeys, type Endpoints } from './build_settings';
+import { brandEndpoints, brandKeys, publicSites, type Endpoints } from './build_settings';
 import { DizovivFontBook } from './dizoviv_font_book';
 import { DizovivThemeColors } from './dizoviv_theme_colors';
 
@@ -56,12 +56,14 @@ export class DizovivConfigs extends Configs {
       storeSearchApiKey: brandKeys.storeSearchApiKey,
       mapsBaseUrl: e.mapsBaseUrl,
       mapsApiKey: brandKeys.mapsApiKey,
+      mapsWebsiteUrl: publicSites.mapsWebsiteUrl,
       facebookGraphBaseUrl: e.facebookGraphBaseUrl,
       curbsideBaseUrl: e.curbsideBaseUrl,
       curbsideApiKey: brandKeys.curbsideApiKey,
       kdsProductionUrl: e.kdsProductionUrl,
       kdsTestUrl: e.kdsTestUrl,
       snapAppId: brandKeys.snapAppId,
+      facebookAppId: brandKeys.facebookAppId,
       appStoreNumericId: brandKeys.appStoreNumericId,
     };
   }

@@ -10,12 +10,16 @@ export interface ServiceSettings {
   storeSearchApiKey: string;
   mapsBaseUrl: string;
   mapsApiKey: string;
+  /** The public map website whose search page opens an address. */
+  mapsWebsiteUrl: string;
   facebookGraphBaseUrl: string;
   curbsideBaseUrl: string;
   curbsideApiKey: string;
   kdsProductionUrl: string;
   kdsTestUrl: string;
   snapAppId: string;
+  /** The social network's application id of the brand (15 digits). */
+  facebookAppId: string;
   appStoreNumericId: string;
 }
 
