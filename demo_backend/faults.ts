@@ -5,11 +5,24 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed' }
   | { kind: 'business'; code: string; message?: string; status?: string }
-  | { kind: 'challenge'; contexts?: string[] };
+  | { kind: 'challenge'; contexts?: string[] }
+  /** The usual answer under another media type. */
+  | { kind: 'mediaType'; contentType: string }
+  /** Exactly this body, as UTF-8 or Latin-1 bytes. */
+  | { kind: 'raw'; body: string; encoding: 'utf8' | 'latin1'; contentType: string };
 
 export type FaultSwitch = Fault & { times?: number };
 
-const KINDS = new Set(['http500', 'delay', 'malformed', 'business', 'challenge']);
+const KINDS = new Set([
+  'http500',
+  'delay',
+  'malformed',
+  'business',
+  'challenge',
+  'mediaType',
+  'raw',
+]);
+const DEFAULT_CONTENT_TYPE = 'text/plain; charset=utf-8';
 
 /** Reads a fault switch from the control endpoint's JSON, or explains why not. */
 export function parseFaultSwitch(
@@ -47,6 +60,25 @@ export function parseFaultSwitch(
       return {
         operation: o.operation,
         fault: { kind: 'challenge', contexts: contexts as string[], times },
+      };
+    }
+    case 'mediaType': {
+      const contentType = o.contentType ?? DEFAULT_CONTENT_TYPE;
+      if (typeof contentType !== 'string') return '"contentType" must be a text';
+      return { operation: o.operation, fault: { kind: 'mediaType', contentType, times } };
+    }
+    case 'raw': {
+      const encoding = o.encoding ?? 'utf8';
+      const contentType = o.contentType ?? 'application/json';
+      if (typeof o.body !== 'string') return '"body" must be a text';
+      if (encoding !== 'utf8' && encoding !== 'latin1') return '"encoding" must be utf8 or latin1';
+      if (typeof contentType !== 'string') return '"contentType" must be a text';
+      if (encoding === 'latin1' && /[^\u0000-\u00ff]/.test(o.body)) {
+        return '"body" must hold Latin-1 characters only';
+      }
+      return {
+        operation: o.operation,
+        fault: { kind: 'raw', body: o.body, encoding, contentType, times },
       };
     }
     default:

@@ -10,6 +10,8 @@ export interface OperationContext {
   content: unknown;
   lang: Lang;
   headers: IncomingHttpHeaders;
+  /** "X-acf-sensor-data" of an operation that carries the bot manager's sensor. */
+  sensorData?: string;
   state: DemoState;
 }
 
@@ -23,6 +25,8 @@ export interface OperationDef {
   method: 'POST' | 'GET';
   encoding: Encoding;
   frame: Frame;
+  /** The app sends the bot manager's sensor text as "X-acf-sensor-data". */
+  sensor?: boolean;
   handle(context: OperationContext): OperationAnswer | Promise<OperationAnswer>;
 }
 

@@ -148,6 +148,84 @@ describe('demo back end', () => {
     await stillServes();
   });
 
+  it.each([
+    [
+      'a framed JSON answer',
+      '/VelmorAPI/Service/TARNOV3/OrderService/getTimeSlots/EN',
+      'application/json; charset=utf-8',
+      ['responseContent', 'businessStatusModel'],
+    ],
+    [
+      'a flat-status JSON answer',
+      '/VelmorAPI/Service/TARNOV3/CustomerService/logout/FR',
+      'application/json; charset=utf-8',
+      ['responseContent'],
+    ],
+    [
+      'a framed Latin-1 answer',
+      '/VelmorAPI/Service/TARNOV3/OrderService/submitOrder/EN',
+      'application/json; charset=ISO-8859-1',
+      ['responseContent', 'businessStatusModel'],
+    ],
+    [
+      'a GET answer under "response"',
+      '/VelmorAPI/APIService/getStoreList?from=1,2&to=3,4&lang=EN',
+      'application/json; charset=ISO-8859-1',
+      ['response', 'responseContent', 'businessStatusModel'],
+    ],
+  ])('answers a minimal success as %s', async (_name, path, contentType, statusPath) => {
+    const response = path.includes('/APIService/')
+      ? await fetch(demo.url + path)
+      : await post(path, envelope, { 'X-acf-sensor-data': 'sensor-1' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    const answer = JSON.parse(await latin1(response));
+    expect(answer.responseHeader ?? answer.response.responseHeader).toMatchObject({
+      result: 'SUCCESS',
+    });
+    expect(statusPath.reduce((at, key) => at[key], answer)).toMatchObject({ status: 'SUCCESS' });
+  });
+
+  it('logs every operation call with its headers, body and query', async () => {
+    await post(SYSTEM_PROPERTIES, envelope, { 'X-acf-sensor-data': 'sensor-1' });
+    await fetch(`${demo.url}/VelmorAPI/APIService/getStoreDetails?storeNumber=7&lang=FR`);
+    expect(demo.requests).toMatchObject([
+      { operation: 'getAllSystemProperties', method: 'POST', body: envelope, query: {} },
+      {
+        operation: 'getStoreDetails',
+        method: 'GET',
+        path: '/VelmorAPI/APIService/getStoreDetails',
+        query: { storeNumber: '7', lang: 'FR' },
+      },
+    ]);
+    expect(demo.requests[0].headers['x-acf-sensor-data']).toBe('sensor-1');
+  });
+
+  it('answers the usual body under another media type', async () => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'mediaType', times: 1 });
+    const response = await post(SYSTEM_PROPERTIES, envelope);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(JSON.parse(await latin1(response)).responseHeader.result).toBe('SUCCESS');
+    await stillServes();
+  });
+
+  it.each([
+    ['utf8', [0xc3, 0xa9]],
+    ['latin1', [0xe9]],
+  ])('answers exactly the given body in %s', async (encoding, bytes) => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'raw', body: 'é', encoding });
+    const response = await post(SYSTEM_PROPERTIES, envelope);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect([...Buffer.from(await response.arrayBuffer())]).toEqual(bytes);
+  });
+
+  it('answers a 428 without the context header when given no contexts', async () => {
+    await setFault({ operation: 'getAllSystemProperties', kind: 'challenge', contexts: [] });
+    const response = await post(SYSTEM_PROPERTIES, envelope);
+    expect(response.status).toBe(428);
+    expect(response.headers.has('akamai-bm-challenge-context')).toBe(false);
+  });
+
   it('delays an answer without holding up other calls', async () => {
     await setFault({ operation: 'getAllSystemProperties', kind: 'delay', ms: 60_000, times: 1 });
     const slow = post(SYSTEM_PROPERTIES, envelope).catch(() => 'closed');
@@ -164,6 +242,10 @@ describe('demo back end', () => {
     [{ operation: 'x', kind: 'business' }],
     [{ operation: 'x', kind: 'challenge', contexts: [1] }],
     [{ operation: 'x', kind: 'http500', times: 0 }],
+    [{ operation: 'x', kind: 'raw' }],
+    [{ operation: 'x', kind: 'raw', body: '{}', encoding: 'utf16' }],
+    [{ operation: 'x', kind: 'raw', body: '’', encoding: 'latin1' }],
+    [{ operation: 'x', kind: 'mediaType', contentType: 7 }],
   ])('refuses a bad fault switch %j', async (fault) => {
     const response = await setFault(fault);
     expect(response.status).toBe(400);

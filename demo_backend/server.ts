@@ -2,7 +2,13 @@
  * The demo back end: the ordering back end's wire under "/VelmorAPI/", a
  * control endpoint for faults, and the exported web app on the same origin.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FaultBoard, parseFaultSwitch, type Fault } from './faults';
@@ -21,6 +27,8 @@ import { serveStatic } from './static_files';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const CHALLENGE_HEADER = 'Akamai-BM-Challenge-Context';
+const SENSOR_HEADER = 'x-acf-sensor-data';
+const MAX_LOGGED_REQUESTS = 500;
 const POST_PATH = /^\/VelmorAPI\/Service\/TARNOV3\/([A-Za-z]+)\/([A-Za-z]+)\/(EN|FR)\/?$/;
 const GET_PATH = /^\/VelmorAPI\/APIService\/([A-Za-z]+)\/?$/;
 
@@ -31,10 +39,25 @@ export interface DemoServerOptions {
   distDir?: string;
 }
 
+/** One call of a back-end operation, as it arrived. */
+export interface DemoRequest {
+  operation: string;
+  method: string;
+  /** The path without the query. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body of a POST; undefined for a GET. */
+  body?: unknown;
+  /** The query parameters of a GET. */
+  query: Record<string, string>;
+}
+
 export interface DemoServer {
   url: string;
   state: DemoState;
   faults: FaultBoard;
+  /** The latest operation calls, oldest first. */
+  requests: DemoRequest[];
   server: Server;
   close(): Promise<void>;
 }
@@ -79,20 +102,31 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function sendJson(
+function sendBytes(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
-  value: unknown,
-  def?: OperationDef,
+  bytes: Buffer,
+  contentType: string,
 ) {
-  const { bytes, contentType } = encodeBody(value, def?.encoding ?? 'json');
   res.writeHead(status, {
     ...corsHeaders(req),
     'Content-Type': contentType,
     'Content-Length': bytes.length,
   });
   res.end(bytes);
+}
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  def?: OperationDef,
+  mediaType?: string,
+) {
+  const { bytes, contentType } = encodeBody(value, def?.encoding ?? 'json');
+  sendBytes(req, res, status, bytes, mediaType ?? contentType);
 }
 
 function failureBody(def: OperationDef | undefined, code: string, message: string) {
@@ -105,6 +139,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState();
   const faults = new FaultBoard();
   const timers = new Set<NodeJS.Timeout>();
+  const requests: DemoRequest[] = [];
+
+  function logRequest(request: DemoRequest) {
+    requests.push(request);
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
+  }
 
   const pause = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -135,6 +175,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
       return res.end('Precondition Required');
     }
+    if (fault?.kind === 'raw') {
+      return sendBytes(req, res, 200, Buffer.from(fault.body, fault.encoding), fault.contentType);
+    }
     if (fault?.kind === 'malformed') {
       res.writeHead(200, {
         ...corsHeaders(req),
@@ -154,7 +197,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       };
     } else {
       try {
-        const answer = await def.handle({ content, lang, headers: req.headers, state });
+        const sensor = req.headers[SENSOR_HEADER];
+        const answer = await def.handle({
+          content,
+          lang,
+          headers: req.headers,
+          sensorData: def.sensor && typeof sensor === 'string' ? sensor : undefined,
+          state,
+        });
         status = answer.status ?? SUCCESS_STATUS;
         payload = answer.content ?? {};
       } catch (error) {
@@ -164,7 +214,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const body =
       def.method === 'GET' ? getFrame(payload, status) : frame(payload, status, def.frame);
-    sendJson(req, res, 200, body, def);
+    sendJson(req, res, 200, body, def, fault?.kind === 'mediaType' ? fault.contentType : undefined);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -187,6 +237,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();
+      requests.length = 0;
       Object.assign(state, new DemoState());
       return sendJson(req, res, 200, { ok: true });
     }
@@ -216,6 +267,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
             failureBody(undefined, 'UNKNOWN_OPERATION', `No operation ${service}/${operation}`),
           );
         const body = parseJson(bytes);
+        logRequest({ operation, method: 'POST', path, headers: req.headers, body, query: {} });
         if (
           typeof body !== 'object' ||
           body === null ||
@@ -244,7 +296,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
             failureBody(undefined, 'UNKNOWN_OPERATION', `No operation ${get[1]}`),
           );
         const lang: Lang = url.searchParams.get('lang')?.toUpperCase() === 'FR' ? 'FR' : 'EN';
-        return answerOperation(req, res, get[1], def, lang, Object.fromEntries(url.searchParams));
+        const query = Object.fromEntries(url.searchParams);
+        logRequest({ operation: get[1], method: 'GET', path, headers: req.headers, query });
+        return answerOperation(req, res, get[1], def, lang, query);
       }
       return sendJson(
         req,
@@ -287,6 +341,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: `http://${host === '::' ? 'localhost' : host}:${port}`,
     state,
     faults,
+    requests,
     server,
     close: () =>
       new Promise<void>((resolve) => {

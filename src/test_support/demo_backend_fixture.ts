@@ -1,0 +1,17 @@
+import { startDemoServer, type DemoServer } from '../../demo_backend/server';
+
+/** The demo back end on a free loopback port, with the app's base URL for it. */
+export async function startDemoBackend(): Promise<{ demo: DemoServer; baseUrl: string }> {
+  const demo = await startDemoServer();
+  return { demo, baseUrl: `${demo.url}/VelmorAPI/` };
+}
+
+/** A request in the back end's envelope, as the request pipeline wraps it. */
+export function envelope(content: Record<string, unknown> = { '@class': 'string' }) {
+  return { requestHeader: { caller: 'ReactNative' }, requestContent: content };
+}
+
+/** Fake timers that leave real sockets working: only the clock of the timers is faked. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
