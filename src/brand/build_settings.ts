@@ -39,6 +39,9 @@ export const brandKeys = {
 /** Public websites the app opens in the browser; never redirected to the demo back end. */
 export const publicSites = {
   mapsWebsiteUrl: env.mapsWebsiteUrl || 'https://www.google.com/',
+  loyaltyEnrollmentUrl: 'https://www.sceneplus.ca/en-ca/join',
+  loyaltyTermsUrl: 'https://www.sceneplus.ca/en-ca/terms-and-conditions',
+  loyaltyTermsUrlFr: 'https://www.sceneplus.ca/fr-ca/modalites',
 };
 
 export interface Endpoints {

@@ -5,7 +5,7 @@ const LIGHT = 0xfffcfcfc;
 const DARK_GREY = 0xff2d2d2d;
 
 export class DizovivThemeColors extends ThemeColors {
-  readonly primary = ORANGE;
+  readonly brandPrimary = ORANGE;
   readonly accentIcon = ORANGE;
   readonly actionIcon = ORANGE;
   readonly alertIconColor = ORANGE;

@@ -1,3 +1,5 @@
+import './translations';
+
 import { main as coreMain } from '../main';
 import { DizovivConfigs, DizovivConfigsUat } from './dizoviv_configs';
 

@@ -12,6 +12,10 @@ export interface ServiceSettings {
   mapsApiKey: string;
   /** The public map website whose search page opens an address. */
   mapsWebsiteUrl: string;
+  /** The loyalty programme's enrolment page and its terms pages (English, French). */
+  loyaltyEnrollmentUrl: string;
+  loyaltyTermsUrl: string;
+  loyaltyTermsUrlFr: string;
   facebookGraphBaseUrl: string;
   curbsideBaseUrl: string;
   curbsideApiKey: string;

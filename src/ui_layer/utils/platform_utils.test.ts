@@ -14,6 +14,9 @@ describe('device locale', () => {
     ['FR-fr', 'fr_FR', 'FR'],
     ['en-CA', 'en_CA', 'EN'],
     ['es-MX', 'es_MX', 'EN'],
+    ['FR_ca', 'fr_CA', 'FR'],
+    ['fr-Latn-CA', 'fr_LATN', 'FR'],
+    ['de-DE', 'de_DE', 'EN'],
     ['fro', 'fro', 'EN'],
     ['', '', 'EN'],
   ])('%j is %j, language name %s', (tag, normalized, name) => {
@@ -21,6 +24,7 @@ describe('device locale', () => {
     expect(normalizeLocaleName(tag)).toBe(normalized);
     expect(PlatformUtils.getDeviceLocaleName()).toBe(name);
     expect(PlatformUtils.isLocaleFrench()).toBe(name === 'FR');
+    expect(PlatformUtils.deviceLanguageCode()).toBe(normalized.split('_')[0]);
   });
 
   it('is English on a French device when the brand has no French', () => {

@@ -18,6 +18,11 @@ export class PlatformUtils {
     return normalizeLocaleName(deviceLanguageTag());
   }
 
+  /** The language part of the device locale ("fr" for "fr-CA"), lower case. */
+  static deviceLanguageCode(): string {
+    return PlatformUtils.deviceLocale().split('_')[0];
+  }
+
   /** "FR" for a French device when the brand supports French; asked anew at every call. */
   static getDeviceLocaleName(): DeviceLocaleName {
     const locale = PlatformUtils.deviceLocale().toLowerCase();

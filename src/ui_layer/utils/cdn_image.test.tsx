@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { DizovivConfigs } from '../../brand/dizoviv_configs';
+import { Configs } from '../../configs/configs';
+import { fakeLocale } from '../../platform/locale/fake';
+import { serviceLocator } from '../../service_locator';
+import { registerSystemProperties } from '../../test_support/system_properties_fixture';
+import { CDNImage, cdnRequestUrl, imageWidthStep } from './cdn_image';
+
+const CDN = 'https://cdn.tolsbys.test/images/';
+
+function device({ french, frenchPictures }: { french: boolean; frenchPictures: boolean }) {
+  serviceLocator.register(Configs, new DizovivConfigs());
+  fakeLocale.languageTag = french ? 'fr-CA' : 'en-CA';
+  registerSystemProperties({ cdnAppURL: CDN, supportFrenchImage: frenchPictures ? 'Y' : 'N' });
+  CDNImage.reset();
+}
+
+describe('width steps', () => {
+  it.each([
+    [600, 720],
+    [1024, 1024],
+    [1025, 1440],
+    [1440, 1440],
+    [1441, undefined],
+    [720, 720],
+    [721, 1024],
+    [551, 720],
+    [451, 550],
+    [321, 450],
+    [151, 320],
+    [150, 150],
+    [0, 150],
+    [Number.NaN, 150],
+  ])('a slot of %d physical pixels asks for %s', (width, step) => {
+    expect(imageWidthStep(width)).toBe(step);
+  });
+
+  it.each([
+    ['https://cdn.test/a.jpg', 720, 'https://cdn.test/a.jpg?impolicy=imgopt&imwidth=720'],
+    ['https://cdn.test/a.jpg?v=2', 320, 'https://cdn.test/a.jpg?v=2&impolicy=imgopt&imwidth=320'],
+    [
+      'https://cdn.test/a.jpg?imwidth=99&v=2',
+      150,
+      'https://cdn.test/a.jpg?imwidth=150&v=2&impolicy=imgopt',
+    ],
+    ['https://cdn.test/a.jpg#top', undefined, 'https://cdn.test/a.jpg?impolicy=imgopt#top'],
+  ])('asks for %s at step %s', (url, step, request) => {
+    expect(cdnRequestUrl(url, step)).toBe(request);
+  });
+});
+
+describe('picture addresses', () => {
+  it('adds "_fr" on a French device when French pictures are on', () => {
+    device({ french: true, frenchPictures: true });
+    expect(CDNImage.getProductImageUrlLarge('burger_1')).toBe(`${CDN}1024x768/burger_1_fr.jpg`);
+    expect(CDNImage.getProductImageUrlLarge('burger_1', { isCombo: true })).toBe(
+      `${CDN}1024x768/combo_burger_1_fr.jpg`,
+    );
+    expect(CDNImage.getCategoryImageUrlLarge('12')).toBe(`${CDN}1024x768/category/12_fr.jpg`);
+    expect(CDNImage.getSubCategoryImageUrlLarge('7')).toBe(`${CDN}1024x768/subcategories/7_fr.jpg`);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('uses English pictures (French device %s, French pictures %s)', (french, frenchPictures) => {
+    device({ french, frenchPictures });
+    expect(CDNImage.getProductImageUrlLarge('burger_1')).toBe(`${CDN}1024x768/burger_1.jpg`);
+    expect(CDNImage.getSubCategoryImageUrlLarge('7')).toBe(`${CDN}1024x768/subcategories/7_en.jpg`);
+  });
+
+  it('keeps the first suffix of product pictures for the process, not that of subcategories', () => {
+    device({ french: true, frenchPictures: true });
+    expect(CDNImage.platformName).toBe('_fr');
+    fakeLocale.languageTag = 'en-CA';
+    expect(CDNImage.getProductImageUrlLarge('b')).toBe(`${CDN}1024x768/b_fr.jpg`);
+    expect(CDNImage.getSubCategoryImageUrlLarge('7')).toBe(`${CDN}1024x768/subcategories/7_en.jpg`);
+  });
+
+  it('names the burger elements and takes "cdnURL" without "cdnAppURL"', () => {
+    serviceLocator.register(Configs, new DizovivConfigs());
+    registerSystemProperties({ cdnURL: 'https://old.test/' });
+    expect(CDNImage.getBurgerElementUrl('bun')).toBe('https://old.test/burgerElements/bun.png');
+    expect(CDNImage.getCrownBurgerElementUrl('bun')).toBe(
+      'https://old.test/burgerElements/bun_crown.png',
+    );
+    expect(CDNImage.getHeelBurgerElementUrl('bun')).toBe(
+      'https://old.test/burgerElements/bun_heel.png',
+    );
+  });
+
+  it.each([
+    [true, true, 'HTTP 404', `${CDN}b.jpg`],
+    [true, true, 'HTTP 403 Forbidden', undefined],
+    [false, true, 'HTTP 404', undefined],
+    [true, false, 'HTTP 404', undefined],
+  ])(
+    'French device %s, pictures %s, error %j: falls back to %s',
+    (french, pictures, error, url) => {
+      device({ french, frenchPictures: pictures });
+      expect(CDNImage.fallbackUrl(`${CDN}b_fr.jpg`, error)).toBe(url);
+    },
+  );
+});
+
+describe('network image', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(3));
+  afterEach(() => jest.restoreAllMocks());
+
+  function layOut(width: number) {
+    const slot = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
+    act(() => slot.props.onLayout({ nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } }));
+  }
+
+  function requested(): { uri: string; cacheKey: string } {
+    return screen.getByTestId('network-image').props.source[0];
+  }
+
+  function fail(error: string) {
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error } });
+  }
+
+  it('asks for the width step of its slot and caches under the plain address', () => {
+    device({ french: false, frenchPictures: false });
+    render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120 }));
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    layOut(200);
+    expect(requested()).toMatchObject({
+      uri: `${CDN}b.jpg?impolicy=imgopt&imwidth=720`,
+      cacheKey: `${CDN}b.jpg`,
+    });
+    expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
+    fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('placeholder_image_sm.svg')).toBeNull();
+  });
+
+  it('tries a failed French picture once in English, then shows the placeholder', () => {
+    device({ french: true, frenchPictures: true });
+    render(CDNImage.buildNetworkImage(`${CDN}b_fr.jpg`, { isLarge: true }));
+    layOut(200);
+    fail('HTTP 404');
+    expect(requested()).toMatchObject({
+      uri: `${CDN}b.jpg?impolicy=imgopt&imwidth=720`,
+      cacheKey: `${CDN}b.jpg`,
+    });
+    fail('HTTP 404');
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('placeholder_image_big.svg')).toBeTruthy();
+  });
+
+  it('shows the placeholder at once when the picture was refused', () => {
+    device({ french: true, frenchPictures: true });
+    render(CDNImage.buildNetworkImage(`${CDN}b_fr.jpg`));
+    layOut(100);
+    fail('HTTP 403');
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
+  });
+});

@@ -1,0 +1,236 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Configs } from '../../configs/configs';
+import { SystemProperties } from '../../data_layer/system_properties/system_properties';
+import { serviceLocator } from '../../service_locator';
+import { cssColor } from '../values/theme_colors';
+import { BrenvoAssetData, ResourceType } from './asset_utils';
+import { PlatformUtils } from './platform_utils';
+
+/** Physical-pixel widths the image network serves, widest first: [above, step]. */
+const WIDTH_STEPS: readonly (readonly [number, number | undefined])[] = [
+  [1440, undefined],
+  [1024, 1440],
+  [720, 1024],
+  [550, 720],
+  [450, 550],
+  [320, 450],
+  [150, 320],
+];
+const NARROWEST_STEP = 150;
+
+/** The "imwidth" to ask for a slot of `physicalWidth` pixels; none above 1440. */
+export function imageWidthStep(physicalWidth: number): number | undefined {
+  for (const [above, step] of WIDTH_STEPS) {
+    if (physicalWidth > above) return step;
+  }
+  return NARROWEST_STEP;
+}
+
+/**
+ * The address with "impolicy=imgopt" and, when given, "imwidth" set in its
+ * query (each replacing a parameter of the same name); the rest is kept.
+ */
+export function cdnRequestUrl(imageUrl: string, widthStep: number | undefined): string {
+  const hashAt = imageUrl.indexOf('#');
+  const fragment = hashAt < 0 ? '' : imageUrl.slice(hashAt);
+  const beforeFragment = hashAt < 0 ? imageUrl : imageUrl.slice(0, hashAt);
+  const queryAt = beforeFragment.indexOf('?');
+  const address = queryAt < 0 ? beforeFragment : beforeFragment.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : beforeFragment.slice(queryAt + 1);
+  const pairs = query.split('&').filter((pair) => pair !== '');
+  const set = (name: string, value: string) => {
+    const at = pairs.findIndex((pair) => pair.split('=')[0] === name);
+    if (at < 0) pairs.push(`${name}=${value}`);
+    else pairs[at] = `${name}=${value}`;
+  };
+  set('impolicy', 'imgopt');
+  if (widthStep !== undefined) set('imwidth', String(widthStep));
+  return `${address}?${pairs.join('&')}${fragment}`;
+}
+
+function systemProperties(): SystemProperties {
+  return serviceLocator.get(SystemProperties);
+}
+
+function frenchPictures(): boolean {
+  return PlatformUtils.getDeviceLocaleName() === 'FR' && systemProperties().supportFrenchImage;
+}
+
+let cachedPlatformName: string | undefined;
+
+export class CDNImage {
+  /** "_fr" for French pictures, else ""; decided at first use and kept for the process. */
+  static get platformName(): string {
+    return (cachedPlatformName ??= frenchPictures() ? '_fr' : '');
+  }
+
+  /** Forgets `platformName`; for tests. */
+  static reset(): void {
+    cachedPlatformName = undefined;
+  }
+
+  private static get base(): string {
+    return systemProperties().cdnUrl ?? '';
+  }
+
+  static getProductImageUrlLarge(name: string, { isCombo = false } = {}): string {
+    return `${CDNImage.base}1024x768/${isCombo ? 'combo_' : ''}${name}${CDNImage.platformName}.jpg`;
+  }
+
+  static getCategoryImageUrlStandard(name: string): string {
+    return `${CDNImage.base}1024x768/category/${name}${CDNImage.platformName}.jpg`;
+  }
+
+  static getCategoryImageUrlLarge(name: string): string {
+    return CDNImage.getCategoryImageUrlStandard(name);
+  }
+
+  /** Always with a language suffix, read at each call. */
+  static getSubCategoryImageUrlLarge(name: string): string {
+    return `${CDNImage.base}1024x768/subcategories/${name}${frenchPictures() ? '_fr' : '_en'}.jpg`;
+  }
+
+  static getBurgerElementUrl(name: string): string {
+    return `${CDNImage.base}burgerElements/${name}.png`;
+  }
+
+  /** The top bun. */
+  static getCrownBurgerElementUrl(name: string): string {
+    return `${CDNImage.base}burgerElements/${name}_crown.png`;
+  }
+
+  /** The bottom bun. */
+  static getHeelBurgerElementUrl(name: string): string {
+    return `${CDNImage.base}burgerElements/${name}_heel.png`;
+  }
+
+  /**
+   * The English picture to try when a French one failed, or undefined when
+   * there is none to try (not French, or the request was refused with 403).
+   */
+  static fallbackUrl(imageUrl: string, errorText: string): string | undefined {
+    if (!frenchPictures() || errorText.includes('403')) return undefined;
+    return imageUrl.replace('_fr', '');
+  }
+
+  static buildNetworkImage(
+    imageUrl: string | undefined,
+    options: Omit<NetworkImageProps, 'imageUrl'> = {},
+  ): ReactElement {
+    return <NetworkImage imageUrl={imageUrl} {...options} />;
+  }
+}
+
+const PLACEHOLDER_LARGE = BrenvoAssetData.brandImage(
+  'placeholder_image_big.svg',
+  ResourceType.vector,
+);
+const PLACEHOLDER_SMALL = BrenvoAssetData.brandImage(
+  'placeholder_image_sm.svg',
+  ResourceType.vector,
+);
+
+/** Shown while a picture loads and when it cannot be loaded. */
+export function NetworkImagePlaceholder({ isLarge }: { isLarge: boolean }) {
+  const asset = isLarge ? PLACEHOLDER_LARGE : PLACEHOLDER_SMALL;
+  const background = cssColor(Configs.of().themeColors.popupBackground);
+  return (
+    <View
+      accessible={false}
+      style={[styles.placeholder, { backgroundColor: background }]}
+      testID={asset.fileName}
+    />
+  );
+}
+
+interface CachedImageProps {
+  url: string;
+  cacheKey: string;
+  width?: number;
+  height?: number;
+  isLarge: boolean;
+  contentFit: ImageContentFit;
+  errorView: (errorText: string) => ReactElement;
+}
+
+function CachedNetworkImage(props: CachedImageProps) {
+  const { url, cacheKey, width, height, isLarge, contentFit, errorView } = props;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [errorText, setErrorText] = useState('');
+  if (phase === 'failed') return errorView(errorText);
+  return (
+    <View style={styles.fill}>
+      {phase === 'loading' ? <NetworkImagePlaceholder isLarge={isLarge} /> : null}
+      <Image
+        contentFit={contentFit}
+        onError={(event) => {
+          setErrorText(String(event?.error ?? ''));
+          setPhase('failed');
+        }}
+        onLoad={() => setPhase('loaded')}
+        source={{ uri: url, cacheKey }}
+        style={[styles.image, width !== undefined && { width }, height !== undefined && { height }]}
+        testID="network-image"
+      />
+    </View>
+  );
+}
+
+export interface NetworkImageProps {
+  imageUrl: string | undefined;
+  width?: number;
+  height?: number;
+  isLarge?: boolean;
+  contentFit?: ImageContentFit;
+}
+
+/**
+ * A picture of the image network at the width step of its slot, cached under
+ * its own address; a French picture that fails is tried once in English.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
+  const [slotWidth, setSlotWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => setSlotWidth(event.nativeEvent.layout.width);
+
+  let content: ReactElement | null = null;
+  if (slotWidth !== undefined && Number.isFinite(slotWidth)) {
+    const step = imageWidthStep(slotWidth * PixelRatio.get());
+    const placeholder = () => <NetworkImagePlaceholder isLarge={isLarge} />;
+    const image = (url: string, errorView: CachedImageProps['errorView']) => (
+      <CachedNetworkImage
+        cacheKey={url}
+        contentFit={contentFit}
+        errorView={errorView}
+        height={height}
+        isLarge={isLarge}
+        key={cdnRequestUrl(url, step)}
+        url={cdnRequestUrl(url, step)}
+        width={width}
+      />
+    );
+    content = image(imageUrl, (errorText) => {
+      const english = CDNImage.fallbackUrl(imageUrl, errorText);
+      return english === undefined ? placeholder() : image(english, placeholder);
+    });
+  }
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={[styles.slot, width !== undefined && { width }, height !== undefined && { height }]}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { flex: 1 },
+  image: { flex: 1 },
+  placeholder: { ...StyleSheet.absoluteFill, minWidth: 1, minHeight: 1, overflow: 'hidden' },
+});
