@@ -1,0 +1,113 @@
+import { nowMillis } from '../../../clock';
+import { nestedMapEquals } from '../../../extensions/deep_equality';
+import { PlatformUtils, type DeviceLocaleName } from '../../../ui_layer/utils/platform_utils';
+import { isSuccessText } from '../models/common/business_status_model';
+import type { CacheableResponseState } from '../utils/quellon_request_utils';
+import { CacheKey, DEFAULT_CACHE_TIME_TO_LIVE_MS } from './cache_key';
+
+/** The unwrapped request parameters an answer belongs to. */
+export type CacheParameters = Readonly<Record<string, unknown>>;
+
+/** One stored answer. */
+class _CacheData {
+  constructor(
+    readonly parameters: CacheParameters,
+    readonly response: CacheableResponseState,
+    readonly expiresAt: number,
+    readonly _locale: DeviceLocaleName,
+  ) {}
+
+  get isExpired(): boolean {
+    return nowMillis() > this.expiresAt;
+  }
+
+  matches(parameters: CacheParameters): boolean {
+    return nestedMapEquals(this.parameters, parameters);
+  }
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * The business status text of a state's answer content: its business status,
+ * else the content's own (flat) status. `applies` is false for a state that
+ * holds neither a content nor a whole answer, only a model built from it.
+ */
+function businessStatusOf(state: CacheableResponseState): { applies: boolean; status?: unknown } {
+  let content: unknown;
+  if ('responseContent' in state) content = state.responseContent;
+  else if ('response' in state) content = field(state.response, 'responseContent');
+  else return { applies: false };
+  const statusModel = field(content, 'businessStatusModel');
+  return { applies: true, status: field(statusModel ?? content, 'status') };
+}
+
+/**
+ * In-memory answers of the read-only calls, per key, device language and
+ * deep-equal parameters. Only answers whose business status succeeds are
+ * kept; any failed answer drops every entry of its key.
+ */
+export class NetworkCache {
+  private readonly entries = new Map<CacheKey, _CacheData[]>();
+
+  constructor(readonly defaultTimeToLiveMs: number = DEFAULT_CACHE_TIME_TO_LIVE_MS) {}
+
+  /** The stored state for the key and parameters, the very object that was stored. */
+  getData<T extends CacheableResponseState>(
+    key: CacheKey,
+    parameters: CacheParameters,
+  ): T | undefined {
+    const list = this.entries.get(key);
+    if (!list) return undefined;
+    const locale = PlatformUtils.getDeviceLocaleName();
+    const live = list.filter(
+      (entry) => !entry.isExpired && !this._cachedLocaleIsNotDeviceLocale(entry, locale),
+    );
+    this.entries.set(key, live);
+    const hit = live.findLast((entry) => entry.matches(parameters));
+    return hit?.response as T | undefined;
+  }
+
+  /** Stores a valid, successful answer; anything else drops the key's entries. */
+  setData(
+    key: CacheKey,
+    parameters: CacheParameters,
+    state: CacheableResponseState,
+    timeToLiveMs: number = this.defaultTimeToLiveMs,
+  ): void {
+    if (!state.isValidCacheResponse || this._isBusinessStatusFailure(state)) {
+      this.entries.delete(key);
+      return;
+    }
+    const locale = PlatformUtils.getDeviceLocaleName();
+    const kept = (this.entries.get(key) ?? []).filter(
+      (entry) => !entry.matches(parameters) && !this._cachedLocaleIsNotDeviceLocale(entry, locale),
+    );
+    kept.push(new _CacheData(parameters, state, nowMillis() + timeToLiveMs, locale));
+    this.entries.set(key, kept);
+  }
+
+  /**
+   * True unless the answer's business status succeeds. A state that holds
+   * only a model built from its answer has no status to test and is kept.
+   */
+  private _isBusinessStatusFailure(state: CacheableResponseState): boolean {
+    try {
+      const { applies, status } = businessStatusOf(state);
+      return applies && !(typeof status === 'string' && isSuccessText(status));
+    } catch {
+      return true;
+    }
+  }
+
+  private _cachedLocaleIsNotDeviceLocale(
+    entry: _CacheData,
+    locale: DeviceLocaleName = PlatformUtils.getDeviceLocaleName(),
+  ): boolean {
+    return entry._locale !== locale;
+  }
+}
