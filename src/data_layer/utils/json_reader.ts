@@ -96,6 +96,10 @@ export class JsonReader {
     return this.fail(key, 'a number', value);
   }
 
+  requiredStrictNumber(key: string): number {
+    return this.present(key, this.strictNumber(key));
+  }
+
   /** A number, also when sent as a number text; an empty text counts as absent. */
   number(key: string): number | undefined {
     const value = this.raw(key);
@@ -144,6 +148,10 @@ export class JsonReader {
     return this.fail(key, 'a boolean', value);
   }
 
+  requiredBool(key: string): boolean {
+    return this.present(key, this.bool(key));
+  }
+
   /**
    * A "Y"/"N" flag: true only for "Y" (any case) or a JSON true; "N", another
    * text or a JSON false give false; missing gives undefined.
@@ -166,6 +174,10 @@ export class JsonReader {
   model<T>(key: string, fromJson: (json: unknown, path: string) => T): T | undefined {
     const value = this.raw(key);
     return value === undefined ? undefined : fromJson(value, this.at(key));
+  }
+
+  requiredModel<T>(key: string, fromJson: (json: unknown, path: string) => T): T {
+    return this.present(key, this.model(key, fromJson));
   }
 
   /** A list, each item decoded; null items are passed to the decoder as null. */

@@ -19,3 +19,8 @@ export function getOrderType(text: string): OrderType {
       throw new Error(`Invalid Order Type: ${text}`);
   }
 }
+
+/** The stored text of an order type: "OrderType.pickup" or "OrderType.delivery". */
+export function orderTypeText(type: OrderType): string {
+  return `OrderType.${type}`;
+}
