@@ -5,6 +5,8 @@ import { remoteConfig } from './platform/remote_config';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator } from './service_locator';
 import { startupState } from './ui_layer/app/app_runner';
+import { initTranslations } from './ui_layer/utils/localization';
+import { TranslationManager } from './ui_layer/utils/translation_manager';
 
 /** The test configuration for test builds, production otherwise. */
 export function chooseConfigs(productionConfigs: Configs, testConfigs: Configs): Configs {
@@ -27,7 +29,7 @@ export async function main(productionConfigs: Configs, testConfigs: Configs): Pr
     const configs = chooseConfigs(productionConfigs, testConfigs);
     await AppInfo.init();
     await registerSingletons(configs);
-    await Promise.all([startRemoteConfig(configs)]);
+    await Promise.all([initTranslations(new TranslationManager()), startRemoteConfig(configs)]);
     await startCrashReporter(
       {
         dsn: configs.crashReportDsn,
