@@ -1,6 +1,8 @@
 import { AppInfo } from './app_info';
 import type { Configs } from './configs/configs';
+import { Session } from './data_layer/session/session';
 import { captureException, startCrashReporter } from './platform/crash_reporter';
+import { initSharedPreferences } from './platform/preferences/shared_preferences';
 import { remoteConfig } from './platform/remote_config';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator } from './service_locator';
@@ -29,7 +31,12 @@ export async function main(productionConfigs: Configs, testConfigs: Configs): Pr
     const configs = chooseConfigs(productionConfigs, testConfigs);
     await AppInfo.init();
     await registerSingletons(configs);
-    await Promise.all([initTranslations(new TranslationManager()), startRemoteConfig(configs)]);
+    await Promise.all([
+      initSharedPreferences(),
+      initTranslations(new TranslationManager()),
+      startRemoteConfig(configs),
+    ]);
+    await serviceLocator.get(Session).restoreUserInfo();
     await startCrashReporter(
       {
         dsn: configs.crashReportDsn,

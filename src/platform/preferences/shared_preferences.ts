@@ -6,7 +6,7 @@
  */
 import { serviceLocator } from '../../service_locator';
 import { SerialQueue } from '../serial_queue';
-import { preferencesBackend } from '.';
+import { preferencesBackend } from './index';
 import type { PreferencesBackend } from './types';
 
 const WHOLE_NUMBER = /^-?\d+$/;

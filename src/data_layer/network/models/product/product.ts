@@ -10,7 +10,9 @@ import { Configs } from '../../../../configs/configs';
 import { centsToDollars, centsToPriceFormatString } from '../../../../extensions/double_extension';
 import { JsonReader, type JsonObject } from '../../../utils/json_reader';
 import { ProductConfiguration } from './configuration/product_configuration';
+import * as pizza from './pizza_toppings';
 import * as combo from './product_combo';
+import { calculateTotalPrice, caloriesDisplayValue, totalCalories } from './product_price';
 import * as selection from './product_selection';
 
 /** Kinds of line that are not food and cannot be reordered, compared lower-cased. */
@@ -66,7 +68,8 @@ function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
-function readProductFields(r: JsonReader): ProductFields {
+/** The fields every product form shares, read from the wire or stored form. */
+export function readProductFields(r: JsonReader): ProductFields {
   return {
     masterProductID: r.parsedInt('masterProductID') ?? null,
     productID: r.requiredInt('productID'),
@@ -207,11 +210,16 @@ export class Product {
   }
 
   /**
-   * The calorie text shown after a name. Calories are shown only for a store
-   * in Ontario, so without an active store the text is empty.
+   * The calorie text shown after a name: empty unless the active store is in
+   * Ontario; `useTotal` counts what is chosen in the item too.
    */
-  getCaloriesDisplayValue(_options: { useTotal?: boolean } = {}): string {
-    return '';
+  getCaloriesDisplayValue({ useTotal = true }: { useTotal?: boolean } = {}): string {
+    return caloriesDisplayValue(this, { useTotal, total: () => this.caloriesWithChoices() });
+  }
+
+  /** A plain item has nothing chosen in it. */
+  protected caloriesWithChoices(): number {
+    return this.caloriesNum ?? 0;
   }
 
   getDisplayName({
@@ -382,6 +390,51 @@ export class ProductDetails extends Product {
     return (
       isSubTypeIn(this, Configs.of().dummyRootProductSubTypes) || this.isConvertedFromOptionCategory
     );
+  }
+
+  // Price and calories.
+
+  /** Cents of one configured item with everything chosen in it. */
+  calculateTotalPrice(): number {
+    return calculateTotalPrice(this);
+  }
+
+  get totalCalories(): number {
+    return totalCalories(this);
+  }
+
+  protected override caloriesWithChoices(): number {
+    return this.totalCalories;
+  }
+
+  // Pizza toppings.
+
+  /** Units this topping uses, from its chosen placement and amount. */
+  get toppingWeight(): number {
+    return pizza.toppingWeight(this);
+  }
+
+  /** The chosen toppings included in this pizza's price. */
+  get freeToppings(): Set<ProductDetails> {
+    return pizza.freeToppings(this);
+  }
+
+  get pizzaToppingConfigurations(): ProductConfiguration[] {
+    return pizza.pizzaToppingConfigurations(this);
+  }
+
+  get selectedPizzaToppingConfigurations(): ProductConfiguration[] {
+    return pizza.selectedPizzaToppingConfigurations(this);
+  }
+
+  /** Makes the regular amounts of whole default toppings free; run once at load. */
+  setPizzaDefaultToppingsPricing(): void {
+    pizza.setPizzaDefaultToppingsPricing(this);
+  }
+
+  /** Default toppings taken off or changed, for the kitchen's instructions. */
+  get removedDefaultPizzaToppings(): ProductDetails[] {
+    return pizza.removedDefaultPizzaToppings(this);
   }
 
   // Selection, defaults and completeness.

@@ -1,0 +1,31 @@
+import { centsToDollars, dollarsToCents } from '../../../extensions/double_extension';
+import { JsonReader, type JsonObject } from '../../utils/json_reader';
+
+/** The group-order part of an order setup. */
+export class GroupOrder {
+  constructor(
+    /** Cart token of the group cart; "" while the group is not created yet. */
+    readonly groupOrderId: string,
+    readonly isAdmin: boolean,
+    /** Per-guest spending limit in cents. */
+    readonly spendingAmount: number,
+  ) {}
+
+  /** Every key is required. */
+  static fromJson(json: unknown, path = '$'): GroupOrder {
+    const r = JsonReader.of(json, path);
+    return new GroupOrder(
+      r.requiredString('groupOrderId'),
+      r.requiredBool('isAdmin'),
+      dollarsToCents(r.requiredStrictNumber('spendingAmount')),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      groupOrderId: this.groupOrderId,
+      isAdmin: this.isAdmin,
+      spendingAmount: centsToDollars(this.spendingAmount),
+    };
+  }
+}

@@ -1,0 +1,169 @@
+import { deliverySetup, pickupSetup } from '../../../test_support/order_setup_fixtures';
+import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
+import { GroupOrder } from '../group_order/group_order';
+import { OrderSetup } from './order_setup';
+import { OrderSetupValidState } from './order_setup_valid_state';
+import { ASAPOrder, FutureOrder, OrderTime, ScheduledOrderTime } from './order_time';
+import { OrderType } from './order_type';
+import { getPickupType, PickupType } from './pickup_type';
+
+beforeEach(() => registerSystemProperties({}));
+
+const roundTrip = (setup: OrderSetup) =>
+  OrderSetup.fromJson(JSON.parse(JSON.stringify(setup.toJson())));
+
+describe('the stored form of an order setup', () => {
+  it('has its seven keys in order, absent parts as null', () => {
+    const json = pickupSetup().toJson();
+    expect(Object.keys(json)).toEqual([
+      'activeOrderType',
+      'pickupStore',
+      'deliveryAddress',
+      'pickupOrderTime',
+      'deliveryOrderTime',
+      'pickupType',
+      'groupOrder',
+    ]);
+    expect(json).toMatchObject({
+      activeOrderType: 'OrderType.pickup',
+      deliveryAddress: null,
+      pickupOrderTime: { '@class': 'ASAPOrder' },
+      pickupType: 'PickupType.curbside',
+      groupOrder: null,
+    });
+  });
+
+  it('reads back a delivery address without its courier flags and without validity states', () => {
+    const setup = deliverySetup({ deliveryValidityState: OrderSetupValidState.valid });
+    const read = roundTrip(setup);
+    expect(read.equals(setup)).toBe(true);
+    expect(read.deliveryValidityState).toBeUndefined();
+    expect(read.deliveryAddress?.isDoorDash).toBeUndefined();
+    expect(read.deliveryAddress?.addressId).toBe(77);
+    const address = read.deliveryAddress!.address;
+    expect([
+      address.street.name,
+      address.postalCode,
+      address.addressTypeDetails.numberInput,
+    ]).toEqual(["Rue d'Auteuil", 'G1R1R5', '1203']);
+    expect(read.deliveryAddress?.store.storeName).toBe('Québec Saint-Jean');
+  });
+
+  it('keeps a scheduled time and a group order', () => {
+    const time = new FutureOrder(
+      new ScheduledOrderTime(new Date(2024, 10, 3), new Date(2024, 10, 3, 18, 30)),
+    );
+    const setup = pickupSetup({
+      pickupOrderTime: time,
+      groupOrder: new GroupOrder('g-1', false, 0),
+    });
+    const read = roundTrip(setup);
+    expect(read.pickupOrderTime.getOrderDateTime()?.getTime()).toBe(
+      new Date(2024, 10, 3, 18, 30).getTime(),
+    );
+    expect(read.isGroupOrderInvitee).toBe(true);
+  });
+
+  it.each([
+    ['an unknown order type', { activeOrderType: 'OrderType.kiosk' }, 'Invalid Order Type'],
+    ['no pickup time', { pickupOrderTime: null }, 'pickupOrderTime'],
+    ['an unknown kind of time', { deliveryOrderTime: { '@class': 'Soon' } }, 'deliveryOrderTime'],
+    [
+      'a scheduled order without its time',
+      { pickupOrderTime: new FutureOrder().toJson() },
+      'timeOfOrder',
+    ],
+    [
+      'a scheduled time written without a slot',
+      { pickupOrderTime: new FutureOrder(new ScheduledOrderTime(new Date())).toJson() },
+      'time',
+    ],
+    ['a pickup store without its store', { pickupStore: { address: {}, store: null } }, 'address'],
+  ])('fails to read %s', (_, change, message) => {
+    const json = { ...pickupSetup().toJson(), ...change };
+    expect(() => OrderSetup.fromJson(json)).toThrow(message);
+  });
+
+  it('reads an unknown pickup type as none', () => {
+    const json = { ...pickupSetup().toJson(), pickupType: 'kiosk' };
+    expect(OrderSetup.fromJson(json).pickupType).toBeUndefined();
+  });
+});
+
+it.each([
+  ['c', PickupType.curbside],
+  ['p', PickupType.inRestaurant],
+  ['PickupType.inRestaurant', PickupType.inRestaurant],
+  ['PickupType.pickupLane', PickupType.pickupLane],
+  ['PickupType.kiosk', PickupType.kiosk],
+  ['kiosk', undefined],
+  ['PickupType.Curbside', undefined],
+])('getPickupType(%p) is %p', (text, type) => {
+  expect(getPickupType(text)).toBe(type);
+});
+
+it('an order time of an unknown kind is none', () => {
+  expect(OrderTime.fromJson({ '@class': 'Later' })).toBeUndefined();
+  expect(OrderTime.fromJson({ '@class': 'ASAPOrder' })).toBeInstanceOf(ASAPOrder);
+});
+
+describe('completeness and validity', () => {
+  it.each([
+    ['a complete pickup', pickupSetup(), true],
+    // The Toronto store offers curbside and drive-thru, so the pickup type must be chosen.
+    ['a pickup without its pickup type', pickupSetup({ pickupType: undefined }), false],
+    ['a delivery without an address', pickupSetup({ activeOrderType: OrderType.delivery }), false],
+    ['a complete delivery', deliverySetup(), true],
+    [
+      'a delivery at a day without a slot',
+      deliverySetup({ deliveryOrderTime: new FutureOrder(new ScheduledOrderTime(new Date())) }),
+      false,
+    ],
+  ])('%s is complete: %p', (_, setup, complete) => {
+    expect(setup.isComplete).toBe(complete);
+  });
+
+  it('a complete setup is valid only once checked valid; a group order passes unless told not to', () => {
+    expect(pickupSetup().isCompleteAndValid()).toBe(false);
+    expect(
+      pickupSetup({ pickupValidityState: OrderSetupValidState.valid }).isCompleteAndValid(),
+    ).toBe(true);
+    const group = pickupSetup({ pickupType: undefined, groupOrder: new GroupOrder('g', true, 0) });
+    expect(group.isCompleteAndValid()).toBe(true);
+    expect(group.isCompleteAndValid({ shouldByPassThis: false })).toBe(false);
+  });
+
+  it.each([
+    [
+      'a complete, valid pickup at a store with curbside and drive-thru',
+      OrderSetupValidState.valid,
+      240,
+    ],
+    ['a complete pickup never checked', undefined, 280],
+  ])('the panel of %s is %p high', (_, state, size) => {
+    expect(pickupSetup({ pickupValidityState: state }).expandedSize).toBe(size);
+  });
+
+  it('the panel of an incomplete delivery is 230 high', () => {
+    expect(deliverySetup({ deliveryAddress: undefined }).expandedSize).toBe(230);
+  });
+});
+
+describe('equality', () => {
+  it('ignores validity states and the courier flags', () => {
+    const checked = deliverySetup({ deliveryValidityState: OrderSetupValidState.invalidOrderTime });
+    expect(checked.equals(deliverySetup())).toBe(true);
+  });
+
+  it.each([
+    ['the pickup type', { pickupType: PickupType.driveThru }],
+    ['the group order', { groupOrder: new GroupOrder('g', true, 5000) }],
+    ['the inactive side', { deliveryOrderTime: new FutureOrder() }],
+  ])('counts %s', (_, change) => {
+    expect(pickupSetup(change).equals(pickupSetup())).toBe(false);
+  });
+
+  it('copyWith cannot clear a field', () => {
+    expect(pickupSetup().copyWith({ pickupType: undefined }).pickupType).toBe(PickupType.curbside);
+  });
+});

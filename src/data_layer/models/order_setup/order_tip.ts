@@ -1,0 +1,30 @@
+import { centsToDollars, dollarsToCents } from '../../../extensions/double_extension';
+import { DecodeError, JsonReader, parseJsonText, type JsonObject } from '../../utils/json_reader';
+
+/** The tip given on a placed order, in cents. */
+export class OrderTip {
+  constructor(
+    readonly orderId: number,
+    readonly tip: number,
+  ) {}
+
+  /** "tip" is in dollars, a whole number accepted. */
+  static fromJson(json: unknown, path = '$'): OrderTip {
+    const reader = JsonReader.of(json, path);
+    return new OrderTip(
+      reader.requiredInt('orderId'),
+      dollarsToCents(reader.requiredStrictNumber('tip')),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { orderId: this.orderId, tip: centsToDollars(this.tip) };
+  }
+
+  /** The tips of a JSON array text; anything else is a `DecodeError`. */
+  static orderTipsFromJson(text: string): OrderTip[] {
+    const value = parseJsonText(text);
+    if (!Array.isArray(value)) throw new DecodeError('$: expected a list of tips');
+    return value.map((item, index) => OrderTip.fromJson(item, `$[${index}]`));
+  }
+}
