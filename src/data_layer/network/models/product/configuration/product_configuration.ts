@@ -1,5 +1,6 @@
 import { JsonReader, type JsonObject } from '../../../../utils/json_reader';
 import { ProductDetails } from '../product';
+import { configurationCalories } from '../product_price';
 
 export interface ProductConfigurationFields {
   type?: string | null;
@@ -110,6 +111,11 @@ export class ProductConfiguration {
   /** The chosen options in option-list order. */
   get sortedSelectedOptions(): ProductDetails[] {
     return this.options.filter((option) => this.selectedOptions.has(option));
+  }
+
+  /** The calories of the chosen options, with what is chosen in them. */
+  getProductConfigurationCalories(): number {
+    return configurationCalories(this);
   }
 
   /** Sorts `options` in place by volume, compared as text (a missing one as "0"). */
