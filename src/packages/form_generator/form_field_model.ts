@@ -1,4 +1,5 @@
 import { JsonReader } from '../../data_layer/utils/json_reader';
+import { ValidationUtils } from '../../ui_layer/utils/validation_utils';
 
 export enum FormFieldType {
   string = 'string',
@@ -14,8 +15,6 @@ export const FormFieldTypeExtension = {
     return `FormFieldType.${type}`;
   },
 };
-
-const PHONE_NUMBER = /^[0-9]{3}-?[0-9]{3}-?[0-9]{4}$/;
 
 /** One field of a form that the back end describes. */
 export class FormFieldModel {
@@ -40,7 +39,7 @@ export class FormFieldModel {
   validate(value: string | undefined): boolean {
     const text = value ?? '';
     if (this.type === FormFieldType.phone) {
-      return (!this.required && text === '') || PHONE_NUMBER.test(text);
+      return (!this.required && text === '') || ValidationUtils.isPhoneNumberValid(text);
     }
     return !this.required || text !== '';
   }
