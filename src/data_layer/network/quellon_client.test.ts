@@ -12,7 +12,7 @@ import { DecodeError } from '../utils/json_reader';
 import {
   QUELLON_OPERATIONS,
   QuellonClient,
-  type OperationSpec,
+  type OperationEntry,
   type QuellonOperationName,
   type RequestMap,
 } from './quellon_client';
@@ -54,13 +54,13 @@ const failureOf = (promise: Promise<unknown>) =>
     (e: unknown) => e,
   );
 
-const rows = Object.entries(QUELLON_OPERATIONS) as [QuellonOperationName, OperationSpec][];
+const rows = Object.entries(QUELLON_OPERATIONS) as [QuellonOperationName, OperationEntry][];
 
 describe('the operations table', () => {
   it('holds the back end’s 62 operations, by kind, sensor header and service', () => {
-    const tally = (pick: (spec: OperationSpec) => string) =>
-      rows.reduce<Record<string, number>>((sums, [, spec]) => {
-        sums[pick(spec)] = (sums[pick(spec)] ?? 0) + 1;
+    const tally = (pick: (entry: OperationEntry) => string) =>
+      rows.reduce<Record<string, number>>((sums, [, entry]) => {
+        sums[pick(entry)] = (sums[pick(entry)] ?? 0) + 1;
         return sums;
       }, {});
     expect(tally((s) => `${s.verb} ${s.answer}${s.sensor ? ' sensor' : ''}`)).toEqual({
@@ -88,36 +88,36 @@ describe('the operations table', () => {
 describe('QuellonClient against the demo back end', () => {
   beforeEach(() => start());
 
-  it.each(rows)('%s: path, verb, headers and answer', async (name, spec) => {
-    const body = spec.verb === 'POST' ? { ...envelope(), dropped: null } : { storeNumber: 7 };
-    const answer = await call(name, body, spec.sensor ? SENSOR : undefined);
+  it.each(rows)('%s: path, verb, headers and answer', async (name, entry) => {
+    const body = entry.verb === 'POST' ? { ...envelope(), dropped: null } : { storeNumber: 7 };
+    const answer = await call(name, body, entry.sensor ? SENSOR : undefined);
 
-    const [service, operation] = spec.path.split('/');
+    const [service, operation] = entry.path.split('/');
     const def =
-      spec.verb === 'POST' ? findPostOperation(service, operation) : findGetOperation(spec.path);
-    expect(def?.encoding).toBe(spec.answer === 'json' ? 'json' : 'latin1');
-    expect(def?.sensor ?? false).toBe(spec.sensor);
+      entry.verb === 'POST' ? findPostOperation(service, operation) : findGetOperation(entry.path);
+    expect(def?.encoding).toBe(entry.answer === 'json' ? 'json' : 'latin1');
+    expect(def?.sensor ?? false).toBe(entry.sensor);
 
     const [request, ...more] = demo.requests;
     expect(more).toEqual([]);
-    expect(request.method).toBe(spec.verb);
-    expect(request.headers['x-acf-sensor-data']).toBe(spec.sensor ? SENSOR : undefined);
-    if (spec.verb === 'POST') {
-      expect(request.path).toBe(`/VelmorAPI/Service/TARNOV3/${spec.path}EN`);
+    expect(request.method).toBe(entry.verb);
+    expect(request.headers['x-acf-sensor-data']).toBe(entry.sensor ? SENSOR : undefined);
+    if (entry.verb === 'POST') {
+      expect(request.path).toBe(`/VelmorAPI/Service/TARNOV3/${entry.path}EN`);
       expect(request.headers['content-type']).toBe('application/json;charset=utf-8');
       expect(request.body).toEqual(envelope());
     } else {
-      expect(request.path).toBe(`/VelmorAPI/APIService/${spec.path}`);
+      expect(request.path).toBe(`/VelmorAPI/APIService/${entry.path}`);
       expect(request.headers['content-type']).toBeUndefined();
       expect(request.query).toEqual({ storeNumber: '7', lang: 'EN' });
     }
 
     const map =
-      spec.answer === 'bytes'
+      entry.answer === 'bytes'
         ? QuellonClient.decodeByteToJson(answer as Uint8Array)
         : (answer as Record<string, unknown>);
-    if (spec.answer === 'bytes') expect(answer).toBeInstanceOf(Uint8Array);
-    const frame = (spec.verb === 'GET' ? map.response : map) as Record<string, unknown>;
+    if (entry.answer === 'bytes') expect(answer).toBeInstanceOf(Uint8Array);
+    const frame = (entry.verb === 'GET' ? map.response : map) as Record<string, unknown>;
     expect(frame.responseHeader).toMatchObject({ result: 'SUCCESS' });
   });
 

@@ -22,7 +22,7 @@ export type AnswerKind = 'json' | 'bytes' | 'decoded';
 /** Builds an operation's response model from its answer map. */
 export type ModelDecoder<M> = (json: JsonObject, path: string) => M;
 
-export interface OperationSpec<
+export interface OperationEntry<
   S extends boolean = boolean,
   A extends AnswerKind = AnswerKind,
   M = JsonObject,
@@ -44,7 +44,7 @@ function post<A extends AnswerKind, S extends boolean = false, M = JsonObject>(
   answer: A,
   sensor?: S,
   fromJson?: ModelDecoder<M>,
-): OperationSpec<S, A, M> {
+): OperationEntry<S, A, M> {
   return { verb: 'POST', path, sensor: (sensor ?? false) as S, answer, fromJson };
 }
 
@@ -52,7 +52,7 @@ function get<A extends 'bytes' | 'decoded', M = JsonObject>(
   operation: string,
   answer: A,
   fromJson?: ModelDecoder<M>,
-): OperationSpec<false, A, M> {
+): OperationEntry<false, A, M> {
   return { verb: 'GET', path: operation, sensor: false, answer, fromJson };
 }
 
@@ -127,7 +127,7 @@ export const QUELLON_OPERATIONS = {
   getStoreDetails: get('getStoreDetails', 'bytes'),
   getStoreFullMenu: get('getStoreFullMenu', 'decoded'),
   getStoreList: get('getStoreList', 'decoded'),
-} satisfies Record<string, OperationSpec<boolean, AnswerKind, unknown>>;
+} satisfies Record<string, OperationEntry<boolean, AnswerKind, unknown>>;
 
 export type QuellonOperationName = keyof typeof QUELLON_OPERATIONS;
 
@@ -135,14 +135,14 @@ export type QuellonOperationName = keyof typeof QUELLON_OPERATIONS;
 export type RequestMap = Readonly<Record<string, unknown>>;
 
 type AnswerOf<O> =
-  O extends OperationSpec<boolean, 'bytes', unknown>
+  O extends OperationEntry<boolean, 'bytes', unknown>
     ? Uint8Array
-    : O extends OperationSpec<boolean, AnswerKind, infer M>
+    : O extends OperationEntry<boolean, AnswerKind, infer M>
       ? M
       : never;
 
 type MethodOf<O> =
-  O extends OperationSpec<true, AnswerKind, unknown>
+  O extends OperationEntry<true, AnswerKind, unknown>
     ? (body: RequestMap, sensorData: string) => Promise<AnswerOf<O>>
     : (body: RequestMap) => Promise<AnswerOf<O>>;
 
@@ -179,11 +179,11 @@ function mediaTypeOf(response: AxiosResponse): string {
     .toLowerCase();
 }
 
-function readAnswer(spec: OperationSpec<boolean, AnswerKind, unknown>, response: AxiosResponse) {
+function readAnswer(entry: OperationEntry<boolean, AnswerKind, unknown>, response: AxiosResponse) {
   const bytes = toByteArray(response.data);
-  if (spec.answer === 'bytes') return bytes;
+  if (entry.answer === 'bytes') return bytes;
   let map: JsonObject;
-  if (spec.answer === 'decoded') map = decodeByteToJson(bytes);
+  if (entry.answer === 'decoded') map = decodeByteToJson(bytes);
   else {
     const mediaType = mediaTypeOf(response);
     if (mediaType !== 'application/json') {
@@ -191,7 +191,7 @@ function readAnswer(spec: OperationSpec<boolean, AnswerKind, unknown>, response:
     }
     map = jsonObject(parseJsonText(utf8Text(bytes)));
   }
-  return spec.fromJson ? spec.fromJson(map, '$') : map;
+  return entry.fromJson ? entry.fromJson(map, '$') : map;
 }
 
 /** The operation methods, which the loop at the end of this file puts on the class. */
@@ -215,25 +215,25 @@ export class QuellonClient {
 
   /** Sends one operation of the table and reads its answer as the table says. */
   async send(name: QuellonOperationName, body: RequestMap, sensorData?: string): Promise<unknown> {
-    const spec: OperationSpec<boolean, AnswerKind, unknown> = QUELLON_OPERATIONS[name];
+    const entry: OperationEntry<boolean, AnswerKind, unknown> = QUELLON_OPERATIONS[name];
     checkNotNull(body, 'body');
-    if (spec.verb === 'GET') {
+    if (entry.verb === 'GET') {
       const query = withoutNullEntries({ ...body, lang: this.deviceLocaleName });
-      const response = await this.httpClient.get(GET_PREFIX + spec.path, {
+      const response = await this.httpClient.get(GET_PREFIX + entry.path, {
         params: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
         responseType: 'arraybuffer',
       });
-      return readAnswer(spec, response);
+      return readAnswer(entry, response);
     }
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
-    if (spec.sensor) headers[SENSOR_HEADER] = checkNotNull(sensorData, 'sensorData');
+    if (entry.sensor) headers[SENSOR_HEADER] = checkNotNull(sensorData, 'sensorData');
     const content = withoutNullEntries(body);
-    const path = POST_PREFIX + spec.path + this.deviceLocaleName;
+    const path = POST_PREFIX + entry.path + this.deviceLocaleName;
     const response = await this.httpClient.post(path, content, {
       headers,
       responseType: 'arraybuffer',
     });
-    return readAnswer(spec, response);
+    return readAnswer(entry, response);
   }
 }
 
