@@ -1,19 +1,48 @@
 import { Configs } from './configs/configs';
 import { AppSession } from './data_layer/app_session/app_session';
+import { NetworkCache } from './data_layer/network/cache/network_cache';
+import { SystemPropertiesRepository } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository';
+import { SystemPropertiesRepositoryInterface } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from './data_layer/order_data/order_data';
 import { Session } from './data_layer/session/session';
 import { AkamaiPlugin } from './native_bridges/akamai_plugin/akamai_plugin';
 import { createSecureStorage, SecureStorage } from './platform/secure_storage';
-import { serviceLocator } from './service_locator';
+import { serviceLocator, type ServiceKey } from './service_locator';
+
+/** A registry key and how its one instance is built. */
+interface Singleton {
+  readonly key: ServiceKey<unknown>;
+  readonly create: () => unknown;
+}
+
+/** Ties the instance's type to its key's. */
+function singleton<T>(key: ServiceKey<T>, create: () => T): Singleton {
+  return { key, create };
+}
+
+/**
+ * The process-wide singletons in their fixed order. Each is built only when
+ * its turn comes, so a repository finds `Configs` and the bot manager in the
+ * registry when it builds its HTTP client.
+ */
+function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Singleton[] {
+  return [
+    singleton(Configs, () => configs),
+    singleton(AkamaiPlugin, () => akamaiPlugin),
+    singleton(Session, () => new AppSession()),
+    singleton(OrderData, () => new OrderData()),
+    singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
+    singleton(NetworkCache, () => new NetworkCache()),
+    singleton(SecureStorage, () => createSecureStorage()),
+  ];
+}
 
 /** Fills the registry with the process-wide singletons, in their fixed order. */
 export async function registerSingletons(configs: Configs): Promise<void> {
   // Every HTTP client needs the bot manager's user agent, so no repository comes before this.
   const akamaiPlugin = new AkamaiPlugin();
   await Promise.all([akamaiPlugin.getUserAgent(), akamaiPlugin.initialize(configs.baseUrl)]);
-  serviceLocator.register(Configs, configs);
-  serviceLocator.register(AkamaiPlugin, akamaiPlugin);
-  serviceLocator.register(Session, new AppSession());
-  serviceLocator.register(OrderData, new OrderData());
-  serviceLocator.register(SecureStorage, createSecureStorage());
+  for (const { key, create } of singletons(configs, akamaiPlugin)) {
+    serviceLocator.register(key, create());
+  }
 }

@@ -1,0 +1,42 @@
+import { Configs } from '../../../../../configs/configs';
+import { CacheKey } from '../../../cache/cache_key';
+import { QuellonClient, type RequestMap } from '../../../quellon_client';
+import { HttpClientUtils } from '../../../utils/http_client_utils';
+import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import {
+  GetSystemPropertiesErrorState,
+  GetSystemPropertiesSuccessState,
+  type GetSystemPropertiesState,
+} from './get_system_properties_state';
+import { SystemPropertiesListResponse } from './system_properties_list_response';
+import { SystemPropertiesRepositoryInterface } from './system_properties_repository_interface';
+
+const REQUEST_CONTENT = { '@class': 'string' } as const;
+
+export class SystemPropertiesRepository extends SystemPropertiesRepositoryInterface {
+  /** Over a client of this repository's own, with its own bot-manager guard. */
+  readonly quellonClient = new QuellonClient(
+    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
+  );
+
+  /** Served from the response cache while a stored answer lives (900000 ms). */
+  getSystemProperties(): Promise<GetSystemPropertiesState> {
+    return QuellonRequestUtils.fetchCacheableResponseState<GetSystemPropertiesState>(
+      CacheKey.getSystemPropertiesKey,
+      REQUEST_CONTENT,
+      (body) => this.callGetSystemProperties(body),
+      () => new GetSystemPropertiesErrorState(),
+    );
+  }
+
+  /**
+   * A successful answer from which no table can be built counts as a failure,
+   * so that the cache does not keep it and the next load asks the back end.
+   */
+  private async callGetSystemProperties(body: RequestMap): Promise<GetSystemPropertiesState> {
+    const answer = await this.quellonClient.getSystemProperties(body);
+    const content = SystemPropertiesListResponse.fromJson(answer).responseContent;
+    if (content?.businessStatusModel?.isSuccess) content.toSystemProperties();
+    return new GetSystemPropertiesSuccessState(content);
+  }
+}

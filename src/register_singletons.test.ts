@@ -1,0 +1,55 @@
+import type { DemoServer } from '../demo_backend/server';
+import { endpointsAt } from './brand/build_settings';
+import { DizovivConfigs } from './brand/dizoviv_configs';
+import { Configs } from './configs/configs';
+import { AppSession } from './data_layer/app_session/app_session';
+import { GetSystemPropertiesEvent } from './data_layer/event_layer/events/system_properties/get_system_properties_event';
+import { NetworkCache } from './data_layer/network/cache/network_cache';
+import { SystemPropertiesRepository } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository';
+import { SystemPropertiesRepositoryInterface } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
+import { OrderData } from './data_layer/order_data/order_data';
+import { Session } from './data_layer/session/session';
+import { AkamaiPlugin } from './native_bridges/akamai_plugin/akamai_plugin';
+import { SecureStorage } from './platform/secure_storage';
+import { registerSingletons } from './register_singletons';
+import { serviceLocator, type ServiceKey } from './service_locator';
+import { startDemoBackend } from './test_support/demo_backend_fixture';
+
+let demo: DemoServer;
+let configs: Configs;
+
+beforeEach(async () => {
+  ({ demo } = await startDemoBackend());
+  configs = new DizovivConfigs(endpointsAt(demo.url));
+});
+afterEach(() => demo.close());
+
+it('registers the singletons in their fixed order, the configuration first', async () => {
+  const register = jest.spyOn(serviceLocator, 'register');
+  await registerSingletons(configs);
+
+  const keys = register.mock.calls.map(([key]) => key as ServiceKey<unknown>);
+  expect(keys).toEqual([
+    Configs,
+    AkamaiPlugin,
+    Session,
+    OrderData,
+    SystemPropertiesRepositoryInterface,
+    NetworkCache,
+    SecureStorage,
+  ]);
+  expect(serviceLocator.get(Configs)).toBe(configs);
+  expect(serviceLocator.get(Session)).toBeInstanceOf(AppSession);
+  expect(serviceLocator.get(NetworkCache).defaultTimeToLiveMs).toBe(900_000);
+});
+
+it('gives the system-properties repository a client of its own on the configured back end', async () => {
+  await registerSingletons(configs);
+  const repository = serviceLocator.get(SystemPropertiesRepositoryInterface);
+  expect(repository).toBeInstanceOf(SystemPropertiesRepository);
+  expect((repository as SystemPropertiesRepository).quellonClient.httpClient.defaults.baseURL).toBe(
+    configs.baseUrl,
+  );
+  expect((await new GetSystemPropertiesEvent().run()).isSuccess).toBe(true);
+  expect(demo.requests.map((r) => r.operation)).toEqual(['getAllSystemProperties']);
+});
