@@ -8,7 +8,10 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST_DIR = join(ROOT, 'dist');
+/** WEB_EXPORT_DIR lets parallel runs build into folders of their own. */
+export const DIST_DIR = process.env.WEB_EXPORT_DIR
+  ? resolve(process.env.WEB_EXPORT_DIR)
+  : join(ROOT, 'dist');
 
 const SOURCES = [
   'src',
