@@ -21,6 +21,7 @@ import {
   type BusinessStatus,
 } from './framing';
 import { OperationFailure, type Lang, type OperationDef } from './operation';
+import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
 import { DemoState } from './state';
 import { serveStatic } from './static_files';
@@ -37,6 +38,8 @@ export interface DemoServerOptions {
   host?: string;
   /** The exported web app; no static files are served without it. */
   distDir?: string;
+  /** The keys the outside services expect; without them any key that is not empty passes. */
+  outsideKeys?: OutsideKeys;
 }
 
 /** One call of a back-end operation, as it arrived. */
@@ -59,6 +62,8 @@ export interface DemoServer {
   /** The latest operation calls, oldest first. */
   requests: DemoRequest[];
   server: Server;
+  /** Store search, address search, social users, curbside and the tracking socket. */
+  outside: OutsideServices;
   close(): Promise<void>;
 }
 
@@ -155,6 +160,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       timers.add(timer);
     });
 
+  const outside = new OutsideServices({
+    faults,
+    keys: options.outsideKeys ?? {},
+    log: logRequest,
+    pause,
+    sendJson: (req, res, status, value) => sendJson(req, res, status, value),
+    readBody,
+  });
+
   async function answerOperation(
     req: IncomingMessage,
     res: ServerResponse,
@@ -218,6 +232,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (path === '/__demo/kds' || path.startsWith('/__demo/kds/')) {
+      return outside.handleControl(req, res, path);
+    }
     if (path === '/__demo/faults' && req.method === 'GET')
       return sendJson(req, res, 200, faults.list());
     if (path === '/__demo/faults' && req.method === 'POST') {
@@ -239,6 +256,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       faults.clear();
       requests.length = 0;
       Object.assign(state, new DemoState());
+      outside.reset();
       return sendJson(req, res, 200, { ok: true });
     }
     return sendJson(req, res, 404, { error: 'unknown control call' });
@@ -252,6 +270,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return res.end();
     }
     if (path.startsWith('/__demo/')) return handleControl(req, res, path);
+    if (outside.serves(path)) return outside.handle(req, res, url);
 
     if (path.startsWith('/VelmorAPI/')) {
       const post = POST_PATH.exec(path);
@@ -329,6 +348,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   server.on('clientError', (_error, socket) => socket.destroy());
+  outside.attach(server);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -343,10 +363,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults,
     requests,
     server,
+    outside,
     close: () =>
       new Promise<void>((resolve) => {
         timers.forEach(clearTimeout);
         timers.clear();
+        outside.shutDown();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,8 +1,14 @@
-import { startDemoServer, type DemoServer } from '../../demo_backend/server';
+import {
+  startDemoServer,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../../demo_backend/server';
 
 /** The demo back end on a free loopback port, with the app's base URL for it. */
-export async function startDemoBackend(): Promise<{ demo: DemoServer; baseUrl: string }> {
-  const demo = await startDemoServer();
+export async function startDemoBackend(
+  options: DemoServerOptions = {},
+): Promise<{ demo: DemoServer; baseUrl: string }> {
+  const demo = await startDemoServer(options);
   return { demo, baseUrl: `${demo.url}/VelmorAPI/` };
 }
 

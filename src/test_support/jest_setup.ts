@@ -7,12 +7,18 @@ import { AppInfo } from '../app_info';
 import { resetClock } from '../clock';
 import { fakeBotManager } from '../platform/bot_manager/fake';
 import { fakeCrashReporter } from '../platform/crash_reporter/fake';
+import { fakeDeviceId } from '../platform/device_id/fake';
+import { fakeGeolocation } from '../platform/geolocation/fake';
 import { fakeLocale } from '../platform/locale/fake';
+import { fakeNetworkInterfaces } from '../platform/network_interfaces/fake';
+import { fakeNotificationPermission } from '../platform/notification_permission/fake';
 import { fakePackageInfo } from '../platform/package_info/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { remoteConfig } from '../platform/remote_config';
+import { fakeReverseGeocoding } from '../platform/reverse_geocoding/fake';
 import { fakeSecureStorage } from '../platform/secure_storage/fake';
 import { fakeUrlLauncher } from '../platform/url_launcher/fake';
+import { fakeWebSocket } from '../platform/web_socket/fake';
 import { serviceLocator } from '../service_locator';
 import { SizeConfig } from '../ui_layer/utils/size_config';
 
@@ -27,6 +33,18 @@ jest.mock('../platform/preferences', () => jest.requireActual('../platform/prefe
 jest.mock('../platform/secure_storage', () =>
   jest.requireActual('../platform/secure_storage/fake'),
 );
+jest.mock('../platform/network_interfaces', () =>
+  jest.requireActual('../platform/network_interfaces/fake'),
+);
+jest.mock('../platform/device_id', () => jest.requireActual('../platform/device_id/fake'));
+jest.mock('../platform/geolocation', () => jest.requireActual('../platform/geolocation/fake'));
+jest.mock('../platform/reverse_geocoding', () =>
+  jest.requireActual('../platform/reverse_geocoding/fake'),
+);
+jest.mock('../platform/notification_permission', () =>
+  jest.requireActual('../platform/notification_permission/fake'),
+);
+jest.mock('../platform/web_socket', () => jest.requireActual('../platform/web_socket/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -45,5 +63,11 @@ beforeEach(() => {
   fakeUrlLauncher.reset();
   fakePreferences.reset();
   fakeSecureStorage.reset();
+  fakeNetworkInterfaces.reset();
+  fakeDeviceId.reset();
+  fakeGeolocation.reset();
+  fakeReverseGeocoding.reset();
+  fakeNotificationPermission.reset();
+  fakeWebSocket.reset();
   resetClock();
 });

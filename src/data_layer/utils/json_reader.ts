@@ -187,6 +187,10 @@ export class JsonReader {
     if (!Array.isArray(value)) return this.fail(key, 'a list', value);
     return value.map((entry, index) => item(entry, `${this.at(key)}[${index}]`));
   }
+
+  requiredList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
+    return this.present(key, this.list(key, item));
+  }
 }
 
 /** Item decoders for `JsonReader.list`. */

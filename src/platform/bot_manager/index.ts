@@ -6,8 +6,9 @@
 import Constants from 'expo-constants';
 import { NativeModules, Platform } from 'react-native';
 
+import { callNative } from '../native_call';
 import { handlerWithoutSdk, registeredBotManagerHandler } from './registry';
-import { PlatformChannelError, type BotManagerHandler } from './types';
+import type { BotManagerHandler } from './types';
 
 export { registerBotManagerHandler } from './registry';
 export { PlatformChannelError } from './types';
@@ -17,20 +18,6 @@ export type { BotManagerHandler, ChallengeRequest } from './types';
 const SDK_MODULE = 'AkamaiBMP';
 /** Native module behind the app's channel "com.brenvo.brenvo_plugin/akamai_bmp". */
 const CHANNEL_MODULE = 'BrenvoAkamaiBmp';
-
-/** Native rejections become `PlatformChannelError`s. */
-async function callNative<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    const { code, message, userInfo } = (error ?? {}) as {
-      code?: unknown;
-      message?: unknown;
-      userInfo?: unknown;
-    };
-    throw new PlatformChannelError(String(code ?? 'error'), String(message ?? error), userInfo);
-  }
-}
 
 function nativeHandler(): BotManagerHandler | undefined {
   const sdk = NativeModules[SDK_MODULE];

@@ -1,0 +1,107 @@
+/** What the outside services of the demo back end share with the server. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { FaultBoard } from '../faults';
+import type { DemoRequest } from '../server';
+
+/** The keys the services expect; a service without one takes any key that is not empty. */
+export interface OutsideKeys {
+  storeSearch?: string;
+  maps?: string;
+  curbside?: string;
+}
+
+export interface OutsideContext {
+  faults: FaultBoard;
+  keys: OutsideKeys;
+  log(request: DemoRequest): void;
+  pause(ms: number): Promise<void>;
+  sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void;
+  readBody(req: IncomingMessage): Promise<Buffer>;
+}
+
+/** One call as a service sees it. */
+export interface OutsideCall {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  /** The path below the service's base path, without its leading "/". */
+  path: string;
+}
+
+const MASK = '[masked]';
+const SECRET_HEADERS = new Set(['x-api-key', 'authorization']);
+const SECRET_QUERY_KEYS = new Set(['api_key', 'key', 'access_token']);
+
+/** Keys and tokens never reach the request log in clear. */
+export function logEntry(
+  operation: string,
+  req: IncomingMessage,
+  url: URL,
+  body?: unknown,
+): DemoRequest {
+  const headers = Object.fromEntries(
+    Object.entries(req.headers).map(([name, value]) => [
+      name,
+      SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value,
+    ]),
+  );
+  const query = Object.fromEntries(
+    [...url.searchParams].map(([key, value]) => [key, SECRET_QUERY_KEYS.has(key) ? MASK : value]),
+  );
+  return { operation, method: req.method ?? 'GET', path: url.pathname, headers, body, query };
+}
+
+/** A key matches when it equals the expected one, or, with none expected, when it is not empty. */
+export function keyMatches(given: unknown, expected: string | undefined): boolean {
+  if (typeof given !== 'string' || given === '') return false;
+  return expected === undefined || given === expected;
+}
+
+/**
+ * Applies the fault switched on for the operation, if any; true when it
+ * answered the call. Delays run first and let the call go on.
+ */
+export async function answeredByFault(
+  ctx: OutsideContext,
+  operation: string,
+  { req, res }: OutsideCall,
+): Promise<boolean> {
+  const fault = ctx.faults.take(operation);
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'delay':
+      await ctx.pause(fault.ms);
+      return false;
+    case 'http500':
+      ctx.sendJson(req, res, 500, { message: 'Internal error' });
+      return true;
+    case 'malformed':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"meta":{"uuid":"0f1e2d3c"},"response":{"count":');
+      return true;
+    case 'raw':
+      res.writeHead(200, { 'Content-Type': fault.contentType });
+      res.end(Buffer.from(fault.body, fault.encoding));
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The body of a call as JSON, or undefined when it is not JSON. */
+export async function jsonBody(ctx: OutsideContext, req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse((await ctx.readBody(req)).toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Texts compared without case or accents. */
+export function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}

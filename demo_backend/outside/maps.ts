@@ -1,0 +1,84 @@
+/** The address-search service: autocomplete and place details for addresses in Canada. */
+import places from '../fixtures/maps_places.json';
+import {
+  answeredByFault,
+  folded,
+  keyMatches,
+  logEntry,
+  type OutsideCall,
+  type OutsideContext,
+} from './context';
+
+export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
+export const DETAILS_PATH = 'maps/api/place/details/json';
+
+const MAX_PREDICTIONS = 5;
+
+type Place = (typeof places)[number];
+
+function countryOf(place: Place): string {
+  return place.address_components.find((c) => c.types.includes('country'))?.short_name ?? '';
+}
+
+function description(place: Place): string {
+  return `${place.main_text}, ${place.secondary_text}`;
+}
+
+function denied(ctx: OutsideContext, { req, res }: OutsideCall, extra: Record<string, unknown>) {
+  ctx.sendJson(req, res, 200, {
+    ...extra,
+    error_message: 'The provided API key is invalid.',
+    status: 'REQUEST_DENIED',
+  });
+}
+
+export async function autocomplete(ctx: OutsideContext, call: OutsideCall): Promise<void> {
+  const { req, res, url } = call;
+  ctx.log(logEntry('placeAutocomplete', req, url));
+  if (await answeredByFault(ctx, 'placeAutocomplete', call)) return;
+  const q = url.searchParams;
+  if (!keyMatches(q.get('key'), ctx.keys.maps)) return denied(ctx, call, { predictions: [] });
+  const input = folded(q.get('input') ?? '').trim();
+  if (input === '') {
+    return ctx.sendJson(req, res, 200, { predictions: [], status: 'INVALID_REQUEST' });
+  }
+  const country = /^country:([a-z]{2})$/i.exec(q.get('components') ?? '')?.[1]?.toUpperCase();
+  const words = input.split(/[\s,]+/).filter(Boolean);
+  const predictions = places
+    .filter((p) => country === undefined || countryOf(p) === country)
+    .filter((p) => words.every((w) => folded(description(p)).includes(w)))
+    .slice(0, MAX_PREDICTIONS)
+    .map((p) => ({
+      description: description(p),
+      place_id: p.place_id,
+      structured_formatting: { main_text: p.main_text, secondary_text: p.secondary_text },
+      types: ['street_address', 'geocode'],
+    }));
+  ctx.sendJson(req, res, 200, {
+    predictions,
+    status: predictions.length ? 'OK' : 'ZERO_RESULTS',
+  });
+}
+
+export async function details(ctx: OutsideContext, call: OutsideCall): Promise<void> {
+  const { req, res, url } = call;
+  ctx.log(logEntry('placeDetails', req, url));
+  if (await answeredByFault(ctx, 'placeDetails', call)) return;
+  const q = url.searchParams;
+  if (!keyMatches(q.get('key'), ctx.keys.maps)) return denied(ctx, call, { html_attributions: [] });
+  const placeId = q.get('place_id');
+  if (!placeId)
+    return ctx.sendJson(req, res, 200, { html_attributions: [], status: 'INVALID_REQUEST' });
+  const place = places.find((p) => p.place_id === placeId);
+  if (!place) return ctx.sendJson(req, res, 200, { html_attributions: [], status: 'NOT_FOUND' });
+  ctx.sendJson(req, res, 200, {
+    html_attributions: [],
+    result: {
+      place_id: place.place_id,
+      formatted_address: description(place),
+      address_components: place.address_components,
+      geometry: { location: place.location },
+    },
+    status: 'OK',
+  });
+}

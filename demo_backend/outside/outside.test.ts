@@ -1,0 +1,187 @@
+import { WebSocket } from 'ws';
+
+import { startDemoServer, type DemoServer } from '../server';
+
+let demo: DemoServer;
+
+beforeEach(async () => {
+  demo = await startDemoServer({ outsideKeys: { curbside: 'curbside-key', maps: 'maps-key' } });
+});
+afterEach(() => demo.close());
+
+async function get(path: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${demo.url}${path}`, { headers });
+  return { status: response.status, body: await response.json() };
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${demo.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const TRACKING = '/kds?type=doordash-drive-tracking&storeId=7&orderId=42&token=t';
+
+/** A tracking socket and the frames it receives; settles once open or refused. */
+function openSocket(path = TRACKING) {
+  const socket = new WebSocket(`${demo.url.replace('http', 'ws')}${path}`);
+  const frames: string[] = [];
+  socket.on('message', (data) => frames.push(data.toString()));
+  const opened = new Promise<number>((resolve) => {
+    socket.on('open', () => resolve(101));
+    socket.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    socket.on('error', () => resolve(0));
+  });
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  return { socket, frames, opened, closed };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2_000 && !condition(); i++) await new Promise((r) => setTimeout(r, 1));
+  expect(condition()).toBe(true);
+}
+
+describe('the tracking socket', () => {
+  it('takes the first frame as text, plays the script, pushes and closes on command', async () => {
+    await post('/__demo/kds/script', { orderId: 42, frames: [{ deliveryStatus: 'picked_up' }] });
+    const client = openSocket();
+    expect(await client.opened).toBe(101);
+    client.socket.send("{'action': 'initialCall'}");
+    await until(() => client.frames.length === 1);
+    expect(client.frames).toEqual(['{"deliveryStatus":"picked_up"}']);
+
+    expect((await post('/__demo/kds/push', { orderId: 41, frames: ['x'] })).body).toEqual({
+      delivered: 0,
+    });
+    await post('/__demo/kds/push', { frames: ['not json at all'] });
+    await until(() => client.frames.length === 2);
+    expect((await get('/__demo/kds')).body.connections).toEqual([
+      {
+        id: 1,
+        path: '/kds',
+        query: { type: 'doordash-drive-tracking', storeId: '7', orderId: '42', token: 't' },
+        received: ["{'action': 'initialCall'}"],
+        open: true,
+      },
+    ]);
+
+    expect((await post('/__demo/kds/close', { orderId: 42 })).body).toEqual({ closed: 1 });
+    await client.closed;
+  });
+
+  it.each([
+    ['a query without the tracking type', '/kds?storeId=7&orderId=42&token=t', 400],
+    [
+      'an order that is no number',
+      '/kds/dev?type=doordash-drive-tracking&storeId=7&orderId=x&token=t',
+      400,
+    ],
+    ['another path', '/kds/other?type=doordash-drive-tracking&storeId=7&orderId=42&token=t', 404],
+  ])('refuses %s', async (_case, path, status) => {
+    expect(await openSocket(path).opened).toBe(status);
+  });
+
+  it('refuses as many connections as told, then takes them again', async () => {
+    await post('/__demo/kds/refuse', { times: 2 });
+    expect(await openSocket().opened).toBe(503);
+    expect(await openSocket().opened).toBe(503);
+    const client = openSocket();
+    expect(await client.opened).toBe(101);
+    client.socket.close();
+  });
+});
+
+describe('the curbside service', () => {
+  const checkIn = {
+    channel: 'app',
+    pushEnabled: false,
+    language: 'en',
+    orderId: 42,
+    displayOrderNumber: 'A-42',
+    checkNumber: '3391',
+    firstName: 'Noah',
+    lastName: 'Tremblay',
+    email: 'noah@example.com',
+    storeNumber: 7,
+    finalTotal: 20.7,
+    createLocalTime: '2024-03-10T12:05:00',
+    quoteLocalTime: '2024-03-10T12:30:00.000',
+    prePaid: false,
+    dynamicFields: { car_colour: 'Blue' },
+  };
+  const key = { 'x-api-key': 'curbside-key' };
+
+  it('wants its key, checks the body and keeps the check-in until a reset', async () => {
+    expect((await post('/curbside/v2/request', checkIn)).status).toBe(403);
+    expect((await post('/curbside/v2/request', checkIn, { 'x-api-key': 'other' })).status).toBe(
+      403,
+    );
+    expect(await post('/curbside/v2/request', { ...checkIn, orderId: '42' }, key)).toEqual({
+      status: 400,
+      body: { message: '"orderId" must be a whole number', field: 'orderId' },
+    });
+    expect((await post('/curbside/v2/request', checkIn, key)).status).toBe(201);
+
+    const read = await get('/curbside/v2/request/store/7/order/42', key);
+    expect(read.body).toMatchObject({
+      dynamicFields: { car_colour: 'Blue' },
+      notificationText: 'Thanks Noah! We’ll bring your order out to your car shortly.',
+    });
+    expect(demo.requests.at(-1)!.headers['x-api-key']).toBe('[masked]');
+
+    await post('/__demo/reset', {});
+    expect((await get('/curbside/v2/request/store/7/order/42', key)).status).toBe(404);
+  });
+});
+
+describe('store search, address search and social users', () => {
+  it('finds the folder’s restaurants within the radius, nearest first, in French on request', async () => {
+    const query = new URLSearchParams({
+      api_key: 'k',
+      v: '20220406',
+      filter: '{"meta.folderId":{"$eq":"812345"}}',
+      entityTypes: 'restaurant',
+      limit: '1',
+      radius: '30',
+      location: '43.6532,-79.3832',
+      language: 'fr_CA',
+    });
+    const { status, body } = await get(`/storesearch/v2/accounts/me/entities/geosearch?${query}`);
+    expect(status).toBe(200);
+    expect(body.response.count).toBe(2);
+    expect(body.response.entities.map((e: { meta: { id: string } }) => e.meta.id)).toEqual([
+      '2210',
+    ]);
+    expect(body.response.entities[0].c_storeHours.storeHoursSectionTitle).toBe(
+      'Heures du restaurant',
+    );
+    expect(body.response.entities[0]).not.toHaveProperty('french');
+    expect(demo.requests.at(-1)!.query.api_key).toBe('[masked]');
+
+    query.set('filter', '{"meta.folderId":');
+    expect((await get(`/storesearch/v2/accounts/me/entities/geosearch?${query}`)).status).toBe(400);
+  });
+
+  it('completes addresses without regard to accents and refuses a wrong key', async () => {
+    const found = await get('/geocoder/maps/api/place/autocomplete/json?key=maps-key&input=quebec');
+    expect(found.body.predictions.map((p: { place_id: string }) => p.place_id)).toEqual([
+      'ChIJdemoQcPetitChamplain55',
+    ]);
+    const denied = await get('/geocoder/maps/api/place/autocomplete/json?key=x&input=quebec');
+    expect(denied.body).toMatchObject({ predictions: [], status: 'REQUEST_DENIED' });
+  });
+
+  it('answers "me" for the token’s user and 400 for a token it does not know', async () => {
+    const me = await get('/graph/me?fields=first_name,email&access_token=EAAdemoEmilieCote0001');
+    expect(me.body).toEqual({
+      id: '10158000000000001',
+      first_name: 'Émilie',
+      email: 'emilie.cote@example.com',
+    });
+    const bad = await get('/graph/10158000000000001?fields=email&access_token=nope');
+    expect(bad).toMatchObject({ status: 400, body: { error: { code: 190 } } });
+  });
+});

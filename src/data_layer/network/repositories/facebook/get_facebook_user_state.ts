@@ -1,0 +1,24 @@
+import type { FacebookUser } from '../../models/facebook/facebook_user';
+import { CallOutcome, CallState } from '../../utils/quellon_request_utils';
+
+export abstract class GetFacebookUserState extends CallState<
+  GetFacebookUserSuccessState,
+  GetFacebookUserErrorState
+> {}
+
+export class GetFacebookUserSuccessState extends GetFacebookUserState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly facebookUser: FacebookUser) {
+    super();
+  }
+}
+
+export class GetFacebookUserErrorState extends GetFacebookUserState {
+  protected readonly outcome = CallOutcome.error;
+
+  /** The failure's text. */
+  constructor(readonly message: string) {
+    super();
+  }
+}

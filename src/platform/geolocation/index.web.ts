@@ -1,0 +1,58 @@
+/** Location in the browser, through `navigator.geolocation` and the permissions query. */
+import type { LocationPermissionStatus, Position, PositionRequest } from './types';
+
+export type { LocationPermissionStatus, Position, PositionRequest } from './types';
+
+const PERMISSION_DENIED = 1;
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+function positionOf(options: PositionOptions): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    const api = geolocation();
+    if (!api) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    api.getCurrentPosition(
+      ({ coords, timestamp }) =>
+        resolve({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          timestamp,
+        }),
+      (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
+      options,
+    );
+  });
+}
+
+export async function getLocationPermissionStatus(): Promise<LocationPermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return 'undetermined';
+  const { state } = await navigator.permissions.query({ name: 'geolocation' });
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** A page has no request call of its own: asking for a position shows the browser's prompt. */
+export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
+  const status = await getLocationPermissionStatus().catch(() => 'undetermined' as const);
+  if (status !== 'undetermined' || !geolocation()) return status;
+  try {
+    await positionOf({ maximumAge: Infinity });
+    return 'granted';
+  } catch (error) {
+    return (error as { code?: number }).code === PERMISSION_DENIED ? 'denied' : 'granted';
+  }
+}
+
+export async function isLocationServiceEnabled(): Promise<boolean> {
+  return geolocation() !== undefined;
+}
+
+export function getCurrentPosition({ timeoutMs }: PositionRequest): Promise<Position> {
+  return positionOf({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 });
+}
