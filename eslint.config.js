@@ -9,7 +9,14 @@ const viewRestrictions = {
     {
       patterns: [
         {
-          group: ['**/data_layer/network/**'],
+          // The results that blocs publish and the texts of their error codes are for views.
+          group: [
+            '**/data_layer/network/*',
+            '!**/data_layer/network/utils',
+            '**/data_layer/network/utils/*',
+            '!**/data_layer/network/utils/result',
+            '!**/data_layer/network/utils/api_error',
+          ],
           message: 'Views reach the network through blocs only.',
         },
         {

@@ -30,7 +30,7 @@ export function StreamListener<T>(props: {
  * The latest value of a stream as an external store: it starts from the
  * given value and changes with every value published, also a repeated one.
  */
-class StreamStore<T> {
+export class StreamStore<T> {
   private snapshot: { value: T };
 
   constructor(

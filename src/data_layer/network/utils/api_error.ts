@@ -1,6 +1,7 @@
 import { serviceLocator } from '../../../service_locator';
 import { t } from '../../../ui_layer/utils/translation_manager';
 import { Strings } from '../../../ui_layer/values/strings';
+import { customerServicePhoneNumber } from '../../../ui_layer/widgets/dialogs/customer_service_phone';
 import { withTextAccessors } from '../../../ui_layer/values/text_accessors';
 import { SystemProperties } from '../../system_properties/system_properties';
 import type { Result } from './result';
@@ -249,11 +250,6 @@ const KEY_BY_CODE: ReadonlyMap<string, string> = new Map(
 
 const MESSAGE_CODES: ReadonlySet<string> = new Set([...OWN_MESSAGE_CODES, ...PAYFACTO_ERROR_CODES]);
 
-/** The call-centre number from the system properties; "" when none is set. */
-function callCentrePhoneNumber(): string {
-  return serviceLocator.get(SystemProperties).callCenterPhoneNumber;
-}
-
 /** The text of a code at this moment; absent when the code has none. */
 function textFor(code: string, result: Result<unknown>): string | undefined {
   const key = KEY_BY_CODE.get(code);
@@ -267,7 +263,7 @@ function textFor(code: string, result: Result<unknown>): string | undefined {
 
 class ApiErrorTexts {
   /** The number the point-of-sale error asks the guest to call. */
-  static customerServicePhoneNumber: () => string = callCentrePhoneNumber;
+  static customerServicePhoneNumber: () => string = customerServicePhoneNumber;
 
   static get payfactoErrorCodes(): readonly string[] {
     return PAYFACTO_ERROR_CODES;

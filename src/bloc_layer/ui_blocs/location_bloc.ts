@@ -1,0 +1,56 @@
+import { DeviceIdentifierUtils, type Position } from '../../data_layer/utils/device_identity';
+import { Bloc } from '../bloc';
+import { BroadcastStreamController, type BroadcastStream } from '../broadcast_stream';
+
+const LOCATION_WAIT_MS = 250;
+
+/** What the holder asks of the device; neither question ever fails. */
+export interface DeviceLocationSource {
+  /** True only with the permission granted and the location service on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Asks for the permission; the position, or none when refused, off or failed. */
+  getDeviceLocation(): Promise<Position | undefined>;
+}
+
+/** The device's position and whether the location service can be used. */
+export class LocationBloc extends Bloc {
+  /** The last answer of `getUpdatedLocationServiceStatus`. */
+  lastServiceStatus = false;
+  private readonly positions = new BroadcastStreamController<Position>();
+  private readonly serviceStatuses = new BroadcastStreamController<boolean>();
+
+  constructor(private readonly device: DeviceLocationSource = DeviceIdentifierUtils) {
+    super();
+  }
+
+  /** The positions found, whoever asked for them. */
+  override get stream(): BroadcastStream<Position> {
+    return this.positions.stream;
+  }
+
+  get serviceStatusStream(): BroadcastStream<boolean> {
+    return this.serviceStatuses.stream;
+  }
+
+  async getUpdatedLocationServiceStatus(): Promise<void> {
+    const enabled = await this.device.isLocationServiceEnabled();
+    this.serviceStatuses.add(enabled);
+    this.lastServiceStatus = enabled;
+  }
+
+  /** After 250 ms, asks for the position and publishes it; publishes nothing without one. */
+  async getUpdatedDeviceLocation(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, LOCATION_WAIT_MS));
+    const position = await this.device.getDeviceLocation();
+    if (position) {
+      this.positions.add(position);
+    } else if (__DEV__) {
+      console.debug('LocationBloc: Unable to get current position');
+    }
+  }
+
+  override dispose(): void {
+    this.positions.close();
+    this.serviceStatuses.close();
+  }
+}

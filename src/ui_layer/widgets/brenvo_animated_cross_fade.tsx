@@ -1,0 +1,76 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+
+export enum CrossFadeState {
+  showFirst = 'showFirst',
+  showSecond = 'showSecond',
+}
+
+export interface BrenvoAnimatedCrossFadeProps {
+  firstChild: ReactNode;
+  secondChild: ReactNode;
+  crossFadeState: CrossFadeState;
+  /** Milliseconds. */
+  duration: number;
+  /** Curve of the change (e.g. `Easing.linear`, `Easing.inOut(Easing.quad)`). */
+  sizeCurve?: EasingFunction;
+}
+
+/** Keeps touches on transparent parts of a child from reaching what lies below. */
+function Absorbing({ children }: { children: ReactNode }) {
+  return (
+    <View>
+      <View onStartShouldSetResponder={() => true} style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Fades between two children. The shown child sets the size and takes the
+ * input; the other lies over it, fading, out of reach of touches and
+ * screen readers.
+ */
+export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
+  const { crossFadeState, duration, sizeCurve = Easing.linear } = props;
+  const showFirst = crossFadeState === CrossFadeState.showFirst;
+  const [progress] = useState(() => new Animated.Value(showFirst ? 0 : 1));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showFirst ? 0 : 1,
+      duration,
+      easing: sizeCurve,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, showFirst, duration, sizeCurve]);
+
+  const layer = (
+    child: ReactNode,
+    shown: boolean,
+    opacity: Animated.AnimatedInterpolation<number>,
+  ) => (
+    <Animated.View
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[!shown && styles.over, { opacity }]}
+      testID={shown ? 'cross-fade-shown' : 'cross-fade-hidden'}
+    >
+      <Absorbing>{child}</Absorbing>
+    </Animated.View>
+  );
+
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const secondOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  return (
+    <View>
+      {layer(props.firstChild, showFirst, firstOpacity)}
+      {layer(props.secondChild, !showFirst, secondOpacity)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ over: { position: 'absolute', top: 0, left: 0, right: 0 } });

@@ -1,0 +1,92 @@
+import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+
+import { AssetType, ResourceType, type BrenvoAssetData } from '../utils/asset_utils';
+import { cssColor, type ArgbColor } from '../values/theme_colors';
+import { VectorIcons } from './icons/vector_icons';
+
+/** How an asset fills its box. */
+export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
+
+const SVG_ASPECT: Readonly<Record<AssetFit, string>> = {
+  contain: 'xMidYMid meet',
+  scaleDown: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+  none: 'xMidYMid meet',
+};
+
+const IMAGE_RESIZE: Readonly<Record<AssetFit, ImageStyle['resizeMode']>> = {
+  contain: 'contain',
+  scaleDown: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
+};
+
+const rasterSources = new Map<string, ImageSourcePropType>();
+
+/** The packaged bitmaps, by asset path. */
+export class RasterAssets {
+  static register(assetPath: string, source: ImageSourcePropType): void {
+    rasterSources.set(assetPath, source);
+  }
+
+  static lookup(assetPath: string): ImageSourcePropType | undefined {
+    return rasterSources.get(assetPath);
+  }
+}
+
+export interface BrenvoAssetProps {
+  data: BrenvoAssetData;
+  /** Applies only to a tintable asset. */
+  color?: ArgbColor;
+  fit?: AssetFit;
+  height?: number;
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * A packaged icon or image. Icons are left out of the accessibility tree;
+ * images are announced. An asset that is not packaged takes its box, empty.
+ */
+export function BrenvoAsset({
+  data,
+  color,
+  fit = 'contain',
+  height,
+  width,
+  testID,
+}: BrenvoAssetProps) {
+  const tint = data.tintable && color !== undefined ? cssColor(color) : undefined;
+  const path = data.assetPath;
+  let drawing = null;
+  if (data.resourceType === ResourceType.vector) {
+    const icon = VectorIcons.lookup(path);
+    drawing = icon?.({ color: tint, height, width, preserveAspectRatio: SVG_ASPECT[fit] }) ?? null;
+  } else {
+    const source = RasterAssets.lookup(path);
+    if (source) {
+      drawing = (
+        <Image
+          resizeMode={IMAGE_RESIZE[fit]}
+          source={source}
+          style={[{ width, height }, tint !== undefined && { tintColor: tint }]}
+        />
+      );
+    }
+  }
+  const isIcon = data.assetType === AssetType.icon;
+  return (
+    <View
+      accessibilityElementsHidden={isIcon}
+      accessibilityRole={isIcon ? undefined : 'image'}
+      accessible={!isIcon}
+      importantForAccessibility={isIcon ? 'no-hide-descendants' : 'yes'}
+      style={{ width, height }}
+      testID={testID ?? data.fileName}
+    >
+      {drawing}
+    </View>
+  );
+}

@@ -1,0 +1,257 @@
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useSafeBloc } from '../../bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '../../bloc_layer/ui_blocs/loading_overlay_bloc';
+import { useBlocValue } from '../../bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '../../configs/configs';
+import { cssColor, withOpacity, type ArgbColor } from '../values/theme_colors';
+import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { FontBookStyle } from './font_book';
+
+export type ButtonAction = () => unknown | Promise<unknown>;
+
+export interface BrenvoButtonProps {
+  text: string;
+  /** May return a promise: the button stays busy until it settles. */
+  onPressed?: ButtonAction;
+  semanticLabel: string;
+  semanticHint: string;
+  isEnabled: boolean;
+  /** Runs on a tap while the button is disabled. */
+  onDisabledPressed?: ButtonAction;
+  onLongPress?: () => void;
+  /** A second label at the end (a price). */
+  rightText?: string;
+  contentPadding: EdgeInsets;
+  margin?: EdgeInsets;
+  textColor: ArgbColor;
+  backgroundColor: ArgbColor;
+  borderColor: ArgbColor;
+  borderWidth: number;
+  /** None: the height the label needs. */
+  height?: number;
+  /** Sits at the bottom of a screen, above the bottom inset. */
+  isSticky: boolean;
+  /** Secondary buttons ignore the loading overlay. */
+  isSecondary: boolean;
+  testID?: string;
+}
+
+type Common = Pick<
+  BrenvoButtonProps,
+  'text' | 'onPressed' | 'semanticLabel' | 'semanticHint' | 'testID'
+>;
+
+const LIGHT = 0xfffcfcfc;
+const ACCENT = 0xffe87200;
+const DARK = 0xff2d2d2d;
+const TRANSPARENT = 0x00000000;
+const BACKING = 0xff191919;
+const RADIUS = 12;
+const PADDING = 12;
+
+/** Errors of an action reach the app's handling of uncaught errors, after the button is usable again. */
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/** The bottom safe-area inset; 0 outside a safe-area provider. */
+function useBottomInset(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
+
+/**
+ * The app's full-width action button. A running action shows a spinner
+ * and ignores further taps; primary buttons do the same while the loading
+ * overlay is on. A disabled button still runs `onDisabledPressed` on a tap.
+ */
+export function BrenvoButton(props: BrenvoButtonProps) {
+  const overlayBloc = useSafeBloc(LoadingOverlayBloc);
+  const overlayFlag = useBlocValue(overlayBloc, false);
+  const overlayOn = !props.isSecondary && overlayFlag;
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const bottomInset = useBottomInset();
+
+  const setBusyFlag = (value: boolean) => {
+    busy.current = value;
+    if (mounted.current) setBusy(value);
+  };
+
+  const run = async (action: ButtonAction | undefined, afterNextFrame: boolean) => {
+    setBusyFlag(true);
+    let failure: { error: unknown } | undefined;
+    try {
+      await action?.();
+    } catch (error) {
+      failure = { error };
+    }
+    const release = () => {
+      if (mounted.current) setBusyFlag(false);
+    };
+    if (afterNextFrame) requestAnimationFrame(release);
+    else release();
+    if (failure) rethrowLater(failure.error);
+  };
+
+  const canPress = !overlayOn && !isBusy && props.isEnabled;
+  const onPress = () => {
+    if (overlayOn || busy.current) return;
+    if (props.isEnabled) void run(props.onPressed, true);
+    else void run(props.onDisabledPressed, false);
+  };
+
+  const fontBook = Configs.of().fontBook;
+  const labelColor = props.isEnabled ? props.textColor : withOpacity(props.textColor, 0.5);
+  const hidden = overlayOn || isBusy;
+  const label = (text: string, textAlign: 'center' | 'end', wrapContent: boolean) =>
+    fontBook.buildText(text, FontBookStyle.button, {
+      overrideColor: labelColor,
+      textAlign,
+      wrapContent,
+    });
+  const spinnerSize = props.isSticky ? 24 : 16;
+  const background =
+    canPress || overlayOn ? props.backgroundColor : withOpacity(props.backgroundColor, 0.5);
+
+  return (
+    <View
+      style={{ paddingBottom: props.isSticky ? 8 + 0.4 * bottomInset : 0 }}
+      testID={props.testID === undefined ? undefined : `${props.testID}-outer`}
+    >
+      <View style={[{ height: props.height }, paddingStyle(props.margin)]}>
+        <Pressable
+          accessibilityHint={props.semanticHint}
+          accessibilityLabel={props.semanticLabel}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canPress, busy: isBusy || overlayOn }}
+          onLongPress={props.onLongPress}
+          onPress={onPress}
+          style={[styles.backing, props.height !== undefined && styles.fill]}
+          testID={props.testID}
+        >
+          <View
+            style={[
+              styles.face,
+              props.height !== undefined && styles.fill,
+              {
+                backgroundColor: cssColor(background),
+                borderColor: cssColor(props.borderColor),
+                borderWidth: props.borderWidth,
+              },
+              paddingStyle(props.contentPadding),
+            ]}
+          >
+            <View style={[styles.content, hidden && styles.invisible]}>
+              {props.rightText === undefined ? (
+                label(props.text, 'center', true)
+              ) : (
+                <View style={styles.row}>
+                  <View style={styles.side} />
+                  <View style={styles.middle}>{label(props.text, 'center', true)}</View>
+                  <View style={styles.side}>{label(props.rightText, 'end', false)}</View>
+                </View>
+              )}
+            </View>
+            {hidden && (
+              <View style={styles.spinner}>
+                <ActivityIndicator
+                  color={cssColor(props.textColor)}
+                  style={{ width: spinnerSize, height: spinnerSize }}
+                  testID="button-spinner"
+                />
+              </View>
+            )}
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type Look = Pick<
+  BrenvoButtonProps,
+  'textColor' | 'backgroundColor' | 'borderColor' | 'borderWidth' | 'isSticky' | 'isSecondary'
+> & { height?: number };
+
+const FILLED = { textColor: LIGHT, borderColor: TRANSPARENT, borderWidth: 0, isSecondary: false };
+const FRAMED = { textColor: LIGHT, borderColor: LIGHT, borderWidth: 1, isSecondary: true };
+const STICKY = { isSticky: true, height: 60 };
+const STICKY_MARGIN: EdgeInsets = { left: 8, right: 8 };
+
+function variant(look: Look, props: Common & Partial<BrenvoButtonProps>): ReactElement {
+  return (
+    <BrenvoButton
+      {...look}
+      {...props}
+      contentPadding={props.contentPadding ?? PADDING}
+      isEnabled={props.isEnabled ?? true}
+    />
+  );
+}
+
+/** The most used button: accent background; follows the loading overlay. */
+BrenvoButton.primary = (
+  props: Common & { isEnabled?: boolean; margin?: EdgeInsets; onLongPress?: () => void },
+): ReactElement => variant({ ...FILLED, backgroundColor: ACCENT, isSticky: false }, props);
+
+/** A framed button on the dark background; ignores the loading overlay. */
+BrenvoButton.secondary = (
+  props: Common & { contentPadding?: EdgeInsets; isEnabled?: boolean; margin?: EdgeInsets },
+): ReactElement =>
+  variant(
+    {
+      ...FRAMED,
+      backgroundColor: Configs.of().when(
+        () => DARK,
+        () => BACKING,
+      ),
+      isSticky: false,
+    },
+    props,
+  );
+
+/** The confirm button at the bottom of a form or flow; follows the loading overlay. */
+BrenvoButton.primaryStickyButton = (
+  props: Common & {
+    contentPadding?: EdgeInsets;
+    isEnabled?: boolean;
+    margin?: EdgeInsets;
+    onDisabledPressed?: ButtonAction;
+    rightText?: string;
+  },
+): ReactElement =>
+  variant(
+    { ...FILLED, ...STICKY, backgroundColor: ACCENT },
+    { ...props, margin: props.margin ?? STICKY_MARGIN },
+  );
+
+/** A framed button at the bottom of a screen; ignores the loading overlay. */
+BrenvoButton.secondaryStickyButton = (props: Common & { margin?: EdgeInsets }): ReactElement =>
+  variant(
+    { ...FRAMED, ...STICKY, backgroundColor: DARK },
+    { ...props, margin: props.margin ?? STICKY_MARGIN },
+  );
+
+const styles = StyleSheet.create({
+  backing: { alignSelf: 'stretch', backgroundColor: cssColor(BACKING), borderRadius: RADIUS },
+  fill: { flex: 1 },
+  face: { borderRadius: RADIUS, justifyContent: 'center', overflow: 'hidden' },
+  content: { alignSelf: 'stretch' },
+  invisible: { opacity: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 2 },
+  middle: { flex: 5 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Configs } from '../../configs/configs';
+import { cssColor } from '../values/theme_colors';
+
+/** The brand spinner, centred, in the accent colour. */
+export function BrenvoLoadingSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        color={cssColor(Configs.of().themeColors.accentIcon)}
+        testID="brenvo-spinner"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

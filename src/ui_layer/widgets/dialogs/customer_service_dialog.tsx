@@ -1,0 +1,53 @@
+import { LaunchWebsite } from '../../utils/launch_website';
+import { SemanticStrings } from '../../values/semantic_strings';
+import { Strings } from '../../values/strings';
+import { BrenvoButton } from '../brenvo_button';
+import { FontBookStyle } from '../font_book';
+import { BrenvoDialog } from './brenvo_dialog';
+import { callCenterPhoneNumber, customerServicePhoneNumber } from './customer_service_phone';
+import { cancelButton, MessageBody } from './dialog_parts';
+
+/** An error dialog that offers to phone the call centre or the order's restaurant. */
+export class CustomerServiceDialog {
+  /** The call centre's number, else the phone of the current order's store, else "". */
+  static get phoneNumber(): string {
+    return customerServicePhoneNumber();
+  }
+
+  /** `phoneNumber` with its digits only. */
+  static get sanitizedPhoneNumber(): string {
+    return CustomerServiceDialog.phoneNumber.replace(/[^0-9]/g, '');
+  }
+
+  /** Shows the dialog; it is not awaited. */
+  static show(message: string, title: string): void {
+    const callCentre = callCenterPhoneNumber() !== '';
+    const call = () => {
+      // The launcher's answer (no phone application, no number) is not shown.
+      LaunchWebsite.withUrl(`tel://${CustomerServiceDialog.sanitizedPhoneNumber}`).catch(() => {});
+    };
+    void new BrenvoDialog({
+      title,
+      titleStyle: FontBookStyle.titleBold,
+      titleAlign: 'start',
+      includeCloseButton: true,
+      content: <MessageBody message={message} spaceBelow={12} />,
+      actionsBuilder: () =>
+        callCentre
+          ? BrenvoButton.primary({
+              text: Strings.CALL_CUSTOMER_SERVICE,
+              semanticLabel: SemanticStrings.CALL_CUSTOMER_SERVICE_BUTTON,
+              semanticHint: SemanticStrings.CALL_CUSTOMER_SERVICE_BUTTON_HINT,
+              onPressed: call,
+            })
+          : BrenvoButton.primary({
+              text: Strings.CALL_RESTAURANT,
+              semanticLabel: SemanticStrings.CALL_RESTAURANT_BUTTON,
+              semanticHint: SemanticStrings.CALL_RESTAURANT_BUTTON_HINT,
+              onPressed: call,
+            }),
+      secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close()),
+      barrierDismissible: true,
+    }).buildAlert();
+  }
+}

@@ -1,0 +1,168 @@
+import type { ReactElement } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { AssetUtils } from '../../utils/asset_utils';
+
+/** What the asset view hands a vector icon. */
+export interface VectorIconProps {
+  width?: number;
+  height?: number;
+  /** The tint; absent: the drawing's own colours. */
+  color?: string;
+  preserveAspectRatio?: string;
+}
+
+/** A drawing; it uses no hooks, so the asset view calls it as a function. */
+export type VectorIcon = (props: VectorIconProps) => ReactElement;
+
+const LIGHT = '#FCFCFC';
+
+function frame(props: VectorIconProps) {
+  return {
+    width: props.width ?? 24,
+    height: props.height ?? 24,
+    viewBox: '0 0 24 24',
+    preserveAspectRatio: props.preserveAspectRatio,
+  };
+}
+
+/** A tick. */
+function SuccessIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={props.color ?? '#2D2D2D'}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth={2.4}
+      />
+    </Svg>
+  );
+}
+
+/** An exclamation mark in a ring. */
+function ErrorIcon(props: VectorIconProps) {
+  const color = props.color ?? '#ACAAAE';
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={12} cy={12} fill="none" r={10} stroke={color} strokeWidth={1.6} />
+      <Rect fill={color} height={7.5} rx={0.9} width={1.8} x={11.1} y={6} />
+      <Circle cx={12} cy={16.8} fill={color} r={1.1} />
+    </Svg>
+  );
+}
+
+/** A cross. */
+function CloseIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M6 6l12 12M18 6L6 18"
+        stroke={props.color ?? LIGHT}
+        strokeLinecap="round"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
+/** A plate with a fork and a knife. */
+function BrowseIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={12} cy={12} fill="none" r={5.5} stroke={color} strokeWidth={1.6} />
+      <Path d="M3 4v5.5a1.5 1.5 0 003 0V4M4.5 11v9" fill="none" stroke={color} strokeWidth={1.6} />
+      <Path d="M21 4c-1.8 1-2.5 3-2.5 6h2.5v10" fill="none" stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** A ticket with a notch on each side. */
+function CouponIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M3 7h18v3a2 2 0 000 4v3H3v-3a2 2 0 000-4z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Path d="M14 8v8" stroke={color} strokeDasharray="1.5 1.5" strokeWidth={1.4} />
+    </Svg>
+  );
+}
+
+/** A heart. */
+function FavouritesIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0112 7.3 4.3 4.3 0 0119.5 10c0 5.4-7.5 10-7.5 10z"
+        fill="none"
+        stroke={props.color ?? LIGHT}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+    </Svg>
+  );
+}
+
+/** A receipt. */
+function OrdersIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Path d="M9 8h6M9 12h6" stroke={color} strokeLinecap="round" strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** Three dots. */
+function MoreIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={5} cy={12} fill={color} r={2} />
+      <Circle cx={12} cy={12} fill={color} r={2} />
+      <Circle cx={19} cy={12} fill={color} r={2} />
+    </Svg>
+  );
+}
+
+const icons = new Map<string, VectorIcon>([
+  [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
+  [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
+  [AssetUtils.getIconPath('ic_close.svg'), CloseIcon],
+  [AssetUtils.getIconPath('ic_browse.svg'), BrowseIcon],
+  [AssetUtils.getIconPath('ic_coupon.svg'), CouponIcon],
+  [AssetUtils.getIconPath('ic_favourites.svg'), FavouritesIcon],
+  [AssetUtils.getIconPath('ic_orders.svg'), OrdersIcon],
+  [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
+]);
+
+/**
+ * The packaged vector drawings, by asset path. The icons are drawn in code
+ * (react-native-svg), so no SVG file needs a bundler transformer.
+ */
+export class VectorIcons {
+  static lookup(assetPath: string): VectorIcon | undefined {
+    return icons.get(assetPath);
+  }
+
+  /** Adds or replaces the drawing of an asset path. */
+  static register(assetPath: string, icon: VectorIcon): void {
+    icons.set(assetPath, icon);
+  }
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '../../bloc_layer/ui_blocs/loading_overlay_bloc';
+import { useBlocValue } from '../../bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '../../configs/configs';
+import { cssColor, withOpacity } from '../values/theme_colors';
+
+/**
+ * Wraps a screen body: while the app-wide loading flag is on, a dimmed
+ * layer covers the body and takes every touch.
+ */
+export function LoadingOverlay({ children }: { children?: ReactNode }) {
+  const isLoading = useBlocValue(useBloc(LoadingOverlayBloc));
+  const dim = cssColor(withOpacity(Configs.of().themeColors.popupBackground, 0.5));
+  return (
+    <View style={styles.fill}>
+      <View aria-busy={isLoading} pointerEvents={isLoading ? 'none' : 'auto'} style={styles.fill}>
+        {children}
+      </View>
+      {isLoading && (
+        <View
+          onStartShouldSetResponder={() => true}
+          style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}
+          testID="loading-overlay"
+        />
+      )}
+    </View>
+  );
+}
+
+/** Turns the overlay on. */
+LoadingOverlay.start = (bloc: LoadingOverlayBloc): void => bloc.startLoading();
+
+/** Turns the overlay off, whatever number of starts came before. */
+LoadingOverlay.stop = (bloc: LoadingOverlayBloc): void => bloc.stopLoading();
+
+/**
+ * Runs `action` behind the overlay and turns it off afterwards, also when
+ * the action fails; the failure then reaches the caller unchanged.
+ */
+LoadingOverlay.wait = async (
+  bloc: LoadingOverlayBloc,
+  action: () => unknown | Promise<unknown>,
+): Promise<void> => {
+  bloc.startLoading();
+  try {
+    await action();
+  } finally {
+    bloc.stopLoading();
+  }
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
