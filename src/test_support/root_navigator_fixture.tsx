@@ -1,0 +1,40 @@
+/**
+ * The app's root navigator with its route table, mounted on the root
+ * navigation ref for tests that push pages by name. It starts on a neutral
+ * page of its own, so that no screen of the app runs unasked.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BrenvoRootNavigator, routeSettingsOf } from '../ui_layer/navigation/brenvo_router';
+import { rootNavigationRef } from '../ui_layer/navigation/root_navigation';
+import { rootStack } from '../ui_layer/navigation/route_stack';
+import { startAppTranslations } from './translations_fixture';
+
+/** The name of the fixture's first page. */
+export const TEST_HOME_ROUTE = '/test_home';
+
+function TestHome() {
+  return <Text>test home</Text>;
+}
+
+/** Renders the root navigator on its first page and waits until it is ready. */
+export async function renderRootNavigator() {
+  await startAppTranslations();
+  const rendered = render(
+    <NavigationContainer ref={rootNavigationRef}>
+      <BrenvoRootNavigator
+        extraScreens={[{ name: TEST_HOME_ROUTE, component: TestHome }]}
+        initialRouteName={TEST_HOME_ROUTE}
+      />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  return rendered;
+}
+
+/** The route names of the root navigator's pages as the app knows them, bottom first. */
+export function rootPageNames(): string[] {
+  return rootStack.getState().routes.map((route) => routeSettingsOf(route).name);
+}

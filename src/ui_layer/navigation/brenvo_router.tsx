@@ -1,0 +1,560 @@
+/**
+ * The app's one route table: a route name with its argument object gives the
+ * page of the root navigator, and the moves that every feature makes on it.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+
+import { TextFieldFormBloc } from '../../bloc_layer/ui_blocs/text_field_form_bloc';
+import { GiftRecipient } from '../../data_layer/models/gifting/gift_recipient';
+import { OrderDetails } from '../../data_layer/models/order/order_details';
+import { OrderHistorySummary } from '../../data_layer/models/order/order_history_summary';
+import { DeliveryAddress } from '../../data_layer/models/order_setup/delivery_address';
+import { PhoneNumber } from '../../data_layer/models/user_info/phone_number';
+import { UserInfo } from '../../data_layer/models/user_info/user_info';
+import { ProductDetails } from '../../data_layer/network/models/product/product';
+import { AddNewCardArguments } from '../screens/add_new_card/add_new_card_arguments';
+import { CAACardScreenArguments } from '../screens/add_caa/caa_card_screen_arguments';
+import { AddSceneCardScreenArguments } from '../screens/add_scene_card/add_scene_card_screen_arguments';
+import { ChangePasswordArguments } from '../screens/change_password/change_password_arguments';
+import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_arguments';
+import { CurbsideFormScreenArguments } from '../screens/curbside_form/curbside_form_screen_arguments';
+import { AdminGroupOrderLandingScreenArguments } from '../screens/group_order/admin_group_order_landing_screen_arguments';
+import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
+import { httpInspectorScreens } from '../screens/http_inspector/http_inspector_routes';
+import { ItemConflictsScreenArguments } from '../screens/item_conflicts/item_conflicts_screen_arguments';
+import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+import { LocationsNearYouArguments } from '../screens/locations_near_you/locations_near_you_arguments';
+import { NewAddressScreenArguments } from '../screens/new_address/new_address_screen_arguments';
+import { OrderDetailsScreenArguments } from '../screens/order_details/order_details_screen_arguments';
+import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
+import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
+import { SelectPaymentMethodArguments } from '../screens/payment_method/select_payment_method_arguments';
+import { RootScreen } from '../screens/root/root_screen';
+import { SplashScreen } from '../screens/splash/splash_screen';
+import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
+import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
+import { NoRouteScreen, NotAvailableScreen } from './not_available_screen';
+import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names';
+import {
+  popRoute,
+  popToFirstRoute,
+  pushRoute,
+  replaceRoutesOfName,
+  replaceTopRoute,
+  rootStack,
+  routeSettingsOf,
+  type RouteSettings,
+} from './route_stack';
+import { RoutingErrorScreen } from './routing_error_screen';
+import { StoreLocatorDetailsScreenArguments } from './store_locator_details_screen_arguments';
+import { webViewUrl } from './web_view_url';
+
+export { ROUTE_NAMES, Routes, isRouteName, routeSettingsOf, type RouteName, type RouteSettings };
+
+/** The argument object of each route; `undefined`: the route takes none (any given is ignored). */
+export interface RouteArgumentTypes {
+  '/': undefined;
+  '/root': undefined;
+  '/cart': undefined;
+  '/order_setup': OrderSetupScreenArguments | undefined;
+  '/new_address': NewAddressScreenArguments | undefined;
+  '/item_details': ItemDetailsScreenArguments;
+  '/coupon_details': CouponDetailArguments;
+  '/item_search': undefined;
+  '/configuration_selection': ProductDetails;
+  '/guest_details': undefined;
+  '/onboarding': undefined;
+  '/sign_up': undefined;
+  /** True on the way to checkout and from deep links. */
+  '/register': boolean | undefined;
+  '/profile': undefined;
+  '/edit_profile': UserInfo | undefined;
+  '/change_password': ChangePasswordArguments | undefined;
+  manage_email_preferences: UserInfo;
+  change_my_email: UserInfo;
+  delete_my_account: UserInfo | undefined;
+  '/saved_addresses': undefined;
+  '/saved_phones': UserInfo | undefined;
+  '/add_phone_number': PhoneNumber | undefined;
+  '/location_services': undefined;
+  '/delivery_addresses': DeliveryAddress | undefined;
+  '/payment_details': undefined;
+  '/locations_near_you': LocationsNearYouArguments;
+  '/select_payment_method': SelectPaymentMethodArguments;
+  '/add_new_card': AddNewCardArguments;
+  '/order_details': OrderDetailsScreenArguments;
+  '/order_tracking': OrderHistorySummary | OrderDetails | OrderTrackingScreenArguments;
+  '/add_gift_card': undefined;
+  '/my_gift_cards': undefined;
+  '/my_caa_card': undefined;
+  '/add_scene_card': AddSceneCardScreenArguments | undefined;
+  '/my_scene_card': undefined;
+  '/add_caa': CAACardScreenArguments | undefined;
+  '/my_payment_methods': undefined;
+  '/item_conflicts_screen': ItemConflictsScreenArguments;
+  /** The order id. */
+  '/feedback': number;
+  /** The address to show; only https addresses open. */
+  '/web_view': string;
+  '/recipient_details_form': GiftRecipient | undefined;
+  '/scan_package': undefined;
+  '/curbside_form': CurbsideFormScreenArguments;
+  '/kiosk_landing': KioskLandingScreenArguments;
+  '/admin_group_order_landing': AdminGroupOrderLandingScreenArguments | undefined;
+  '/invitee_group_order_landing': InviteeGroupOrderLandingScreenArguments;
+  '/store_locator': undefined;
+  '/store_locator_details': StoreLocatorDetailsScreenArguments;
+  '/inboxMessagesScreen': undefined;
+}
+
+/** The argument that `name` takes; anything for a name outside the table. */
+export type RouteArgument<N extends string> = N extends RouteName ? RouteArgumentTypes[N] : unknown;
+
+/** A route made by the table. */
+export interface GeneratedRoute {
+  /** The settings it was made for, unchanged. */
+  readonly settings: RouteSettings;
+  readonly options: NativeStackNavigationOptions;
+  /** The page's view. */
+  readonly screen: ComponentType<any>;
+  /** What the view is given; each call makes the page's own state holders anew. */
+  props(): object;
+}
+
+interface Page {
+  readonly screen: ComponentType<any>;
+  props(): object;
+}
+
+interface RouteEntry {
+  build(argument: unknown, name: string): Page;
+  options?: NativeStackNavigationOptions;
+}
+
+type Cast<A> = (value: unknown, name: string) => A | undefined;
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return value.constructor?.name || 'object';
+}
+
+function castError(name: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`Route ${name} takes ${expected}, not ${describe(value)}`);
+}
+
+/** A cast that lets `undefined` and `null` through as absent. */
+function cast<A>(expected: string, accepts: (value: unknown) => value is A): Cast<A> {
+  return (value, name) => {
+    if (value === undefined || value === null) return undefined;
+    if (accepts(value)) return value;
+    throw castError(name, expected, value);
+  };
+}
+
+function instanceOf<A>(type: abstract new (...args: never[]) => A): Cast<A> {
+  return cast(type.name, (value): value is A => value instanceof type);
+}
+
+const truthValue = cast('a truth value', (value): value is boolean => typeof value === 'boolean');
+const integer = cast('an integer', (value): value is number => Number.isInteger(value));
+const text = cast('a text', (value): value is string => typeof value === 'string');
+
+function page<P extends object>(screen: ComponentType<P>, props: () => P): Page {
+  return { screen, props };
+}
+
+function routingError(name: string): Page {
+  return page(RoutingErrorScreen, () => ({ routeName: name }));
+}
+
+const pendingScreens = new Map<string, ComponentType<object>>();
+
+/** The stand-in view of a page that this build does not have yet. */
+function pending(name: RouteName): ComponentType<object> {
+  let screen = pendingScreens.get(name);
+  if (!screen) {
+    const routeName = name;
+    screen = function PendingScreen() {
+      return <NotAvailableScreen routeName={routeName} />;
+    };
+    screen.displayName = `NotAvailable(${name})`;
+    pendingScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** A route that ignores its argument and gives its view nothing. */
+function plain(screen: ComponentType<object>): RouteEntry {
+  return { build: () => page(screen, () => ({})) };
+}
+
+/** A route whose argument is of type A or absent. */
+function optional<A>(
+  castArgument: Cast<A>,
+  build: (argument: A | undefined, name: string) => Page,
+): RouteEntry {
+  return { build: (value, name) => build(castArgument(value, name), name) };
+}
+
+/** A route that shows the routing error page without its argument. */
+function required<A>(
+  castArgument: Cast<A>,
+  build: (argument: A, name: string) => Page,
+): RouteEntry {
+  return optional(castArgument, (argument, name) =>
+    argument === undefined ? routingError(name) : build(argument, name),
+  );
+}
+
+/** "/order_tracking" sets its view up by the exact class of its argument. */
+function orderTracking(screen: ComponentType<object>): RouteEntry {
+  return {
+    build(value, name) {
+      const kind = typeof value === 'object' && value !== null ? value.constructor : undefined;
+      if (kind === OrderHistorySummary) {
+        const orderSummary = value as OrderHistorySummary;
+        return page(screen, () => ({ orderSummary, fromOrderId: false, showFeedbackPrompt: true }));
+      }
+      if (kind === OrderDetails) {
+        const orderSummary = (value as OrderDetails).toOrderSummary();
+        return page(screen, () => ({ orderSummary, fromOrderId: false, showFeedbackPrompt: true }));
+      }
+      if (kind === OrderTrackingScreenArguments) {
+        const { orderId, showFeedbackPrompt } = value as OrderTrackingScreenArguments;
+        return page(screen, () => ({ orderId, fromOrderId: true, showFeedbackPrompt }));
+      }
+      return routingError(name);
+    },
+  };
+}
+
+// Built on first use, so that screens may import this module without a cycle
+// at load time.
+let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
+
+function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
+  return (table ??= {
+    [Routes.SPLASH]: plain(SplashScreen),
+    [Routes.ROOT]: plain(RootScreen),
+    [Routes.CART]: plain(pending(Routes.CART)),
+    [Routes.ORDER_SETUP]: optional(instanceOf(OrderSetupScreenArguments), (a) =>
+      page(pending(Routes.ORDER_SETUP), () => ({
+        orderType: a?.orderType,
+        dialog: a?.dialog,
+        isGroupOrderFlow: a?.isGroupOrderFlow ?? false,
+        isOrderTimeInvalid: a?.isOrderTimeInvalid ?? false,
+        address: a?.address,
+        isShownInDialog: false,
+        description: '',
+        pickupType: a?.pickupType,
+      })),
+    ),
+    [Routes.NEW_ADDRESS]: optional(instanceOf(NewAddressScreenArguments), (args) =>
+      page(pending(Routes.NEW_ADDRESS), () => ({ args })),
+    ),
+    [Routes.ITEM_DETAILS]: {
+      ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>
+        args?.productID == null
+          ? routingError(name)
+          : page(pending(Routes.ITEM_DETAILS), () => ({ args })),
+      ),
+      // Shown at once over the page beneath, which stays painted.
+      options: { animation: 'none', presentation: 'transparentModal' },
+    },
+    [Routes.COUPON_DETAILS]: required(instanceOf(CouponDetailArguments), (a) =>
+      page(pending(Routes.COUPON_DETAILS), () => ({
+        coupon: a.coupon,
+        showUseLaterOption: a.showUseLaterOption,
+      })),
+    ),
+    [Routes.ITEM_SEARCH]: plain(pending(Routes.ITEM_SEARCH)),
+    [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
+      page(pending(Routes.CONFIGURATION_SELECTION), () => ({ productDetails })),
+    ),
+    [Routes.GUEST_DETAILS]: plain(pending(Routes.GUEST_DETAILS)),
+    [Routes.ONBOARDING]: plain(pending(Routes.ONBOARDING)),
+    [Routes.SIGN_UP]: plain(pending(Routes.SIGN_UP)),
+    [Routes.REGISTER]: optional(truthValue, (value) =>
+      page(pending(Routes.REGISTER), () => ({ showContinueAsGuest: value ?? false })),
+    ),
+    [Routes.PROFILE]: plain(pending(Routes.PROFILE)),
+    [Routes.EDIT_PROFILE]: optional(instanceOf(UserInfo), (userInfo) =>
+      page(pending(Routes.EDIT_PROFILE), () => ({ userInfo })),
+    ),
+    [Routes.CHANGE_PASSWORD]: optional(instanceOf(ChangePasswordArguments), (a) =>
+      page(pending(Routes.CHANGE_PASSWORD), () => ({
+        email: a?.email ?? '',
+        isResetPasswordMode: a !== undefined,
+        token: a?.token ?? '',
+      })),
+    ),
+    [Routes.MANAGE_EMAIL_PREFERENCES]: optional(instanceOf(UserInfo), (userInfo) =>
+      page(pending(Routes.MANAGE_EMAIL_PREFERENCES), () => ({ userInfo })),
+    ),
+    [Routes.CHANGE_MY_EMAIL]: optional(instanceOf(UserInfo), (userInfo) =>
+      page(pending(Routes.CHANGE_MY_EMAIL), () => ({ userInfo })),
+    ),
+    // These two only test the argument's type.
+    [Routes.DELETE_MY_ACCOUNT]: optional(instanceOf(UserInfo), () =>
+      page(pending(Routes.DELETE_MY_ACCOUNT), () => ({})),
+    ),
+    [Routes.SAVED_ADDRESSES]: plain(pending(Routes.SAVED_ADDRESSES)),
+    [Routes.SAVED_PHONES]: optional(instanceOf(UserInfo), () =>
+      page(pending(Routes.SAVED_PHONES), () => ({})),
+    ),
+    [Routes.ADD_PHONE_NUMBER]: optional(instanceOf(PhoneNumber), (phoneNumber) =>
+      page(pending(Routes.ADD_PHONE_NUMBER), () => ({ phoneNumber })),
+    ),
+    [Routes.LOCATION_SERVICES]: plain(pending(Routes.LOCATION_SERVICES)),
+    [Routes.DELIVERY_ADDRESSES]: optional(instanceOf(DeliveryAddress), (selectedDeliveryAddress) =>
+      page(pending(Routes.DELIVERY_ADDRESSES), () => ({ selectedDeliveryAddress })),
+    ),
+    [Routes.PAYMENT_DETAILS]: plain(pending(Routes.PAYMENT_DETAILS)),
+    [Routes.LOCATIONS_NEAR_YOU]: required(instanceOf(LocationsNearYouArguments), (a) =>
+      page(pending(Routes.LOCATIONS_NEAR_YOU), () => ({
+        address: a.address,
+        longitude: a.longitude,
+        latitude: a.latitude,
+        selectedStoreNumber: a.selectedStoreNumber,
+      })),
+    ),
+    [Routes.SELECT_PAYMENT_METHOD]: required(instanceOf(SelectPaymentMethodArguments), (a) =>
+      page(pending(Routes.SELECT_PAYMENT_METHOD), () => ({
+        paymentMethods: a.paymentMethods,
+        alwaysSaveCard: a.alwaysSaveCard,
+        onPaymentMethodAdded: a.onPaymentMethodAdded,
+      })),
+    ),
+    [Routes.ADD_NEW_CARD]: required(instanceOf(AddNewCardArguments), (a) =>
+      page(pending(Routes.ADD_NEW_CARD), () => ({
+        paymentMethod: a.paymentMethod,
+        paymentMethods: a.paymentMethods,
+        alwaysSaveCard: a.alwaysSaveCard,
+      })),
+    ),
+    [Routes.ORDER_DETAILS]: required(instanceOf(OrderDetailsScreenArguments), (a, name) => {
+      const order = a.order;
+      return order === undefined
+        ? routingError(name)
+        : page(pending(Routes.ORDER_DETAILS), () => ({
+            order,
+            productSourceType: a.productSourceType,
+          }));
+    }),
+    [Routes.ORDER_TRACKING]: orderTracking(pending(Routes.ORDER_TRACKING)),
+    [Routes.ADD_GIFT_CARD]: plain(pending(Routes.ADD_GIFT_CARD)),
+    [Routes.MY_GIFT_CARDS]: plain(pending(Routes.MY_GIFT_CARDS)),
+    [Routes.MY_CAA_CARD]: plain(pending(Routes.MY_CAA_CARD)),
+    [Routes.ADD_SCENE_CARD]: optional(instanceOf(AddSceneCardScreenArguments), (a) =>
+      page(pending(Routes.ADD_SCENE_CARD), () => ({
+        showSaveCardToggle: a?.showSaveCardToggle ?? true,
+      })),
+    ),
+    [Routes.MY_SCENE_CARD]: plain(pending(Routes.MY_SCENE_CARD)),
+    [Routes.ADD_CAA]: optional(instanceOf(CAACardScreenArguments), (a) =>
+      page(pending(Routes.ADD_CAA), () => ({ isFromProfile: a?.isFromProfile ?? true })),
+    ),
+    [Routes.MY_PAYMENT_METHODS]: plain(pending(Routes.MY_PAYMENT_METHODS)),
+    [Routes.ITEM_CONFLICTS]: required(instanceOf(ItemConflictsScreenArguments), (a) =>
+      page(pending(Routes.ITEM_CONFLICTS), () => ({
+        orderSetup: a.orderSetup,
+        conflictingProducts: a.conflictingProducts,
+        conflictingSubProducts: a.conflictingSubProducts,
+      })),
+    ),
+    [Routes.FEEDBACK]: optional(integer, (orderId) =>
+      page(pending(Routes.FEEDBACK), () => ({
+        textFieldFormBloc: new TextFieldFormBloc(),
+        orderId,
+      })),
+    ),
+    [Routes.WEB_VIEW]: optional(text, (value, name) => {
+      const url = webViewUrl(value);
+      return url === undefined
+        ? routingError(name)
+        : page(pending(Routes.WEB_VIEW), () => ({ url }));
+    }),
+    [Routes.RECIPIENT_DETAILS_FORM]: optional(instanceOf(GiftRecipient), (giftRecipient) =>
+      page(pending(Routes.RECIPIENT_DETAILS_FORM), () => ({ giftRecipient })),
+    ),
+    [Routes.SCAN_PACKAGE]: plain(pending(Routes.SCAN_PACKAGE)),
+    [Routes.CURBSIDE_FORM]: required(instanceOf(CurbsideFormScreenArguments), (a) =>
+      page(pending(Routes.CURBSIDE_FORM), () => ({
+        order: a.order,
+        curbsideRequestBloc: a.curbsideRequestBloc,
+      })),
+    ),
+    [Routes.KIOSK_LANDING]: required(instanceOf(KioskLandingScreenArguments), (a) =>
+      page(pending(Routes.KIOSK_LANDING), () => ({ storeNumber: a.storeNumber })),
+    ),
+    [Routes.ADMIN_GROUP_ORDER_LANDING]: optional(
+      instanceOf(AdminGroupOrderLandingScreenArguments),
+      (a) =>
+        page(pending(Routes.ADMIN_GROUP_ORDER_LANDING), () => ({
+          isFromOrderSetup: a?.isFromOrderSetup ?? false,
+        })),
+    ),
+    [Routes.INVITEE_GROUP_ORDER_LANDING]: required(
+      instanceOf(InviteeGroupOrderLandingScreenArguments),
+      (a) =>
+        page(pending(Routes.INVITEE_GROUP_ORDER_LANDING), () => ({
+          cartToken: a.cartToken,
+          storeNumber: a.storeNumber,
+        })),
+    ),
+    [Routes.STORE_LOCATOR]: plain(pending(Routes.STORE_LOCATOR)),
+    [Routes.STORE_LOCATOR_DETAILS]: required(instanceOf(StoreLocatorDetailsScreenArguments), (a) =>
+      page(pending(Routes.STORE_LOCATOR_DETAILS), () => ({ store: a.store })),
+    ),
+    [Routes.INBOX_MESSAGES]: plain(pending(Routes.INBOX_MESSAGES)),
+  });
+}
+
+/** The root navigator's screen that stands for names outside the table. */
+const NO_ROUTE_SCREEN = '/no_route_defined';
+
+function screenNameOf(name: string): string {
+  return isRouteName(name) ? name : NO_ROUTE_SCREEN;
+}
+
+export class BrenvoRouter {
+  /**
+   * The route for `settings`: the table's page, the routing error page for a
+   * missing essential argument, or the "No route defined" page for a name
+   * outside the table. Throws a `TypeError` for an argument of the wrong type.
+   */
+  static generateRoute(settings: RouteSettings): GeneratedRoute {
+    const name = settings.name;
+    if (!isRouteName(name)) {
+      return {
+        settings,
+        options: {},
+        screen: NoRouteScreen,
+        props: () => ({ routeName: name }),
+      };
+    }
+    const entry = routeTable()[name];
+    const built = entry.build(settings.arguments, name);
+    return { settings, options: entry.options ?? {}, screen: built.screen, props: built.props };
+  }
+
+  /**
+   * Pushes `name` with `argument` on the root navigator; completes when the
+   * page is popped, with the value it was popped with. An argument of the
+   * wrong type throws at once and pushes nothing.
+   */
+  static pushNamed<T = unknown, N extends string = string>(
+    name: N,
+    argument?: RouteArgument<N>,
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: argument };
+    BrenvoRouter.generateRoute(settings);
+    return pushRoute<T>(rootStack, screenNameOf(name), settings);
+  }
+
+  /**
+   * As `pushNamed`, after removing from the top of the root navigator every
+   * page of the same name (up to the first page of another name): opening a
+   * page twice leaves one copy.
+   */
+  static pushNamedAndRemoveUntilDifferentRoute<T = unknown, N extends string = string>(
+    name: N,
+    argument?: RouteArgument<N>,
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: argument };
+    BrenvoRouter.generateRoute(settings);
+    return replaceRoutesOfName<T>(rootStack, screenNameOf(name), settings);
+  }
+
+  /**
+   * Replaces the top page of the root navigator by `name` with `argument`;
+   * completes when the new page is gone.
+   */
+  static pushReplacementNamed<T = unknown, N extends string = string>(
+    name: N,
+    argument?: RouteArgument<N>,
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: argument };
+    BrenvoRouter.generateRoute(settings);
+    return replaceTopRoute<T>(rootStack, screenNameOf(name), settings);
+  }
+
+  /** Pops the root navigator back to its first page, which stays; that page's settings. */
+  static popToRoot(): RouteSettings {
+    return popToFirstRoute(rootStack);
+  }
+
+  /** Pops the top page of the root navigator; its push completes with `result`. */
+  static pop(result?: unknown): void {
+    popRoute(rootStack, result);
+  }
+
+  /** Whether the root navigator holds a page below the top one. */
+  static canPop(): boolean {
+    return rootStack.getState().index > 0;
+  }
+}
+
+/** The page of one route: built once, from the arguments it was pushed with. */
+function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
+  const [page] = useState(() => {
+    const settings = routeSettingsOf(route);
+    let generated: GeneratedRoute;
+    try {
+      generated = BrenvoRouter.generateRoute(settings);
+    } catch (error) {
+      // Only a push that went round `pushNamed` gets here with a wrong argument.
+      if (!(error instanceof TypeError)) throw error;
+      generated = { settings, options: {}, ...routingError(settings.name) };
+    }
+    return createElement(generated.screen, generated.props());
+  });
+  return page;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A page that the root navigator declares beside the route table. */
+export interface ExtraRootScreen {
+  readonly name: string;
+  readonly component: ComponentType<any>;
+}
+
+/**
+ * The app's root navigator, starting at "/"; it goes inside the app's
+ * navigation container. Tests add pages outside the route table with
+ * `extraScreens` and may start on one of them.
+ */
+export function BrenvoRootNavigator({
+  extraScreens = [],
+  initialRouteName = Routes.SPLASH,
+}: {
+  extraScreens?: readonly ExtraRootScreen[];
+  initialRouteName?: string;
+}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          component={RoutePage}
+          key={name}
+          name={name}
+          options={routeTable()[name].options}
+        />
+      ))}
+      <Stack.Screen component={RoutePage} name={NO_ROUTE_SCREEN} />
+      <Stack.Screen {...brenvoDialogRoute} />
+      {extraScreens.map((extra) => (
+        <Stack.Screen component={extra.component} key={extra.name} name={extra.name} />
+      ))}
+      {httpInspectorScreens().map(({ name, component }) => (
+        <Stack.Screen component={component} key={name} name={name} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { isAllowedWebViewUrl, webViewUrl } from './web_view_url';
+
+describe('the web view address check', () => {
+  it.each([
+    ['https://example.com/faq?lang=fr#top', 'https://example.com/faq?lang=fr#top'],
+    ['https://example.com:8443/a', 'https://example.com:8443/a'],
+  ])('opens %s as %s', (url, loaded) => {
+    expect(webViewUrl(url)).toBe(loaded);
+    expect(isAllowedWebViewUrl(url)).toBe(true);
+  });
+
+  it.each([
+    ['http://example.com/'],
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['intent://scan#Intent;scheme=zxing;end'],
+    ['https://user:secret@example.com/'],
+    ['https://user@example.com/'],
+    ['https://example.com\\@evil.example/'],
+    [' https://example.com/'],
+    ['https://example.com/\n'],
+    ['https:example.com'],
+    ['https://'],
+    ['//example.com/'],
+    [''],
+  ])('refuses %p', (url) => {
+    expect(webViewUrl(url)).toBeUndefined();
+    expect(isAllowedWebViewUrl(url)).toBe(false);
+  });
+
+  it.each([[undefined], [null], [42], [{ href: 'https://example.com/' }]])(
+    'refuses the non-text %p',
+    (value) => {
+      expect(isAllowedWebViewUrl(value)).toBe(false);
+    },
+  );
+});

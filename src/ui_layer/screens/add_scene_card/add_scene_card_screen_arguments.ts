@@ -1,0 +1,12 @@
+import { RouteArguments } from '../../navigation/route_arguments';
+
+/** Arguments of "/add_scene_card". */
+export class AddSceneCardScreenArguments extends RouteArguments {
+  constructor(readonly showSaveCardToggle: boolean) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.showSaveCardToggle];
+  }
+}

@@ -1,0 +1,17 @@
+import type { Bloc } from '../../../bloc_layer/bloc';
+import type { OrderDetails } from '../../../data_layer/models/order/order_details';
+import { RouteArguments } from '../../navigation/route_arguments';
+
+/** Arguments of "/curbside_form": the order and its curbside request state holder. */
+export class CurbsideFormScreenArguments extends RouteArguments {
+  constructor(
+    readonly order: OrderDetails,
+    readonly curbsideRequestBloc: Bloc,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.order, this.curbsideRequestBloc];
+  }
+}

@@ -1,0 +1,12 @@
+import { RouteArguments } from '../../navigation/route_arguments';
+
+/** Arguments of "/kiosk_landing". */
+export class KioskLandingScreenArguments extends RouteArguments {
+  constructor(readonly storeNumber: number) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.storeNumber];
+  }
+}

@@ -1,0 +1,16 @@
+import { RouteArguments } from '../../navigation/route_arguments';
+
+/** Arguments of "/order_tracking" when the order is known by its id only. */
+export class OrderTrackingScreenArguments extends RouteArguments {
+  constructor(
+    readonly orderId: number,
+    /** True right after the order was submitted; false from a link. */
+    readonly showFeedbackPrompt: boolean,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.orderId, this.showFeedbackPrompt];
+  }
+}
