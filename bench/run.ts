@@ -2,15 +2,17 @@
  * `npm run bench`: figures of the web app beside the same figures of a blank
  * Expo app built in the same run, as a ratio.
  *
- * Figures: the JavaScript bundle's size (raw and gzip) and the time from
- * navigation to the first screen in Chromium (median of several cold loads).
+ * Figures: the JavaScript bundle's size (raw and gzip), the time from
+ * navigation to the first screen in Chromium (median of several cold loads)
+ * and, for the app, the time to the first real screen after the whole
+ * start-up against the demo back end, beside the blank app's first screen.
  */
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoServer } from '../demo_backend/server';
-import { FIRST_SCREEN } from '../e2e/support/app_selectors';
+import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../e2e/support/app_selectors';
 import { findChromium, launchChromium } from '../e2e/support/browser';
 import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
 
@@ -41,20 +43,27 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function timeToFirstScreen(chromiumPath: string, distDir: string): Promise<number> {
+/** Median times from navigation to each selector's element, over cold loads. */
+async function timesToScreens(
+  chromiumPath: string,
+  distDir: string,
+  selectors: readonly string[],
+): Promise<number[]> {
   const server = await startDemoServer({ distDir });
   const browser = await launchChromium(chromiumPath);
   try {
-    const times: number[] = [];
+    const times: number[][] = selectors.map(() => []);
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(`${server.url}/`);
-      await page.waitForSelector(FIRST_SCREEN, { timeout: 60_000 });
-      times.push(await page.evaluate(() => performance.now()));
+      for (const [index, selector] of selectors.entries()) {
+        await page.waitForSelector(selector, { timeout: 60_000 });
+        times[index].push(await page.evaluate(() => performance.now()));
+      }
       await context.close();
     }
-    return median(times);
+    return times.map(median);
   } finally {
     await browser.close();
     await server.close();
@@ -82,22 +91,36 @@ async function run(): Promise<void> {
 
   const chromiumPath = findChromium();
   if (chromiumPath) {
-    figures.push({
-      name: `navigation to first screen (median of ${LOADS})`,
-      unit: 'ms',
-      app: await timeToFirstScreen(chromiumPath, appDist),
-      blank: await timeToFirstScreen(chromiumPath, blankDist),
-    });
+    const [appFirst, appFirstReal] = await timesToScreens(chromiumPath, appDist, [
+      FIRST_SCREEN,
+      FIRST_REAL_SCREEN,
+    ]);
+    const [blankFirst] = await timesToScreens(chromiumPath, blankDist, [FIRST_SCREEN]);
+    figures.push(
+      {
+        name: `navigation to first screen (median of ${LOADS})`,
+        unit: 'ms',
+        app: appFirst,
+        blank: blankFirst,
+      },
+      {
+        name: `navigation to first real screen (median of ${LOADS})`,
+        unit: 'ms',
+        app: appFirstReal,
+        blank: blankFirst,
+      },
+    );
   } else {
     console.log(
       'No Chromium found (CHROMIUM_PATH or PATH): the time to the first screen is left out.',
     );
   }
 
-  console.log('\nfigure                                      app           blank         ratio');
+  const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
+  console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);
   for (const figure of figures) {
     console.log(
-      `${figure.name.padEnd(44)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${(figure.app / figure.blank).toFixed(2)}×`,
+      `${figure.name.padEnd(nameWidth)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${(figure.app / figure.blank).toFixed(2)}×`,
     );
   }
 }

@@ -1,14 +1,29 @@
 import { AppInfo } from './app_info';
 import type { Configs } from './configs/configs';
+import { AppleSignInEvent } from './data_layer/event_layer/events/apple_sign_in/apple_sign_in_event';
+import {
+  currentHttpInspector,
+  HttpInspector,
+  HttpInspectorCore,
+  type InspectorNavigator,
+} from './data_layer/network/utils/http_inspector';
+import { setInspector } from './data_layer/network/utils/http_interceptor';
 import { Session } from './data_layer/session/session';
+import { SnapchatPlugin } from './native_bridges/snapchat_plugin/snapchat_plugin';
 import { captureException, startCrashReporter } from './platform/crash_reporter';
 import { initSharedPreferences } from './platform/preferences/shared_preferences';
 import { remoteConfig } from './platform/remote_config';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator } from './service_locator';
 import { startupState } from './ui_layer/app/app_runner';
+import {
+  isHttpInspectorOpen,
+  openHttpInspector,
+  openHttpInspectorAtFragment,
+} from './ui_layer/screens/http_inspector/http_inspector_routes';
 import { initTranslations } from './ui_layer/utils/localization';
 import { TranslationManager } from './ui_layer/utils/translation_manager';
+import { selectSurfaceWebView } from './web_view_mode';
 
 /** The test configuration for test builds, production otherwise. */
 export function chooseConfigs(productionConfigs: Configs, testConfigs: Configs): Configs {
@@ -17,6 +32,44 @@ export function chooseConfigs(productionConfigs: Configs, testConfigs: Configs):
 
 export function crashReportRelease(configs: Configs): string {
   return `${configs.kountBrandCode}@${AppInfo.version}+${AppInfo.buildNumber}`;
+}
+
+/** The inspector's call list, on the root navigator. */
+const inspectorNavigator: InspectorNavigator = {
+  isCallListOpen: isHttpInspectorOpen,
+  openCallList: openHttpInspector,
+};
+
+/**
+ * Test builds record every HTTP exchange; production builds have no
+ * inspector. Runs before any HTTP client is built: a client takes the
+ * inspector's interceptor only if the inspector exists by then.
+ */
+export function initInspector(): void {
+  if (!AppInfo.isUat) {
+    setInspector(undefined);
+    return;
+  }
+  setInspector(new HttpInspector(new HttpInspectorCore(inspectorNavigator)));
+  openHttpInspectorAtFragment(() => currentHttpInspector()?.showInspector());
+}
+
+/** Starts the ads SDK; its answer does not matter to the start-up. */
+export async function initSnapchatAddSdk(_configs: Configs): Promise<void> {
+  await SnapchatPlugin.init();
+}
+
+/** Runs every task to its end; then fails with the first failure, if any. */
+async function allToTheirEnd(tasks: readonly Promise<unknown>[]): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  await Promise.all(
+    tasks.map((task) =>
+      task.catch((error: unknown) => {
+        failure ??= { error };
+      }),
+    ),
+  );
+  if (failure) throw failure.error;
 }
 
 async function startRemoteConfig(configs: Configs): Promise<void> {
@@ -30,13 +83,17 @@ export async function main(productionConfigs: Configs, testConfigs: Configs): Pr
     await AppInfo.initialize();
     const configs = chooseConfigs(productionConfigs, testConfigs);
     await AppInfo.init();
+    initInspector();
     await registerSingletons(configs);
-    await Promise.all([
+    await AppleSignInEvent.syncKeyChainValues();
+    await initSnapchatAddSdk(configs);
+    await allToTheirEnd([
       initSharedPreferences(),
       initTranslations(new TranslationManager()),
       startRemoteConfig(configs),
     ]);
     await serviceLocator.get(Session).restoreUserInfo();
+    selectSurfaceWebView();
     await startCrashReporter(
       {
         dsn: configs.crashReportDsn,

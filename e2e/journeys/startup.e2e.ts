@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
+import { openHarness, type Harness } from '../support/harness';
+
+const INSPECTOR = '[data-testid="http-inspector-screen"]';
+const CALL_ROW = '[data-testid="http-call-row"]';
+const CALL_DETAILS = '[data-testid="http-call-details"]';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+});
+after(() => harness.close());
+
+test('a cold load runs the whole start-up and reaches the first real screen', async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+  // A new guest: nobody is stored, so the splash leads to onboarding.
+  assert.match((await first.textContent()) ?? '', /onboarding/i);
+  assert.equal(await page.locator('[data-testid="startup-failure"]').count(), 0);
+  assert.ok(server.requests.some((request) => request.operation === 'getAllSystemProperties'));
+  assert.deepEqual(consoleErrors, []);
+});
+
+test("the test build's inspector lists the start-up's calls to the back end", async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+
+  await page.evaluate(() => {
+    window.location.hash = '#/http_inspector';
+  });
+  await page.waitForSelector(INSPECTOR, { timeout: 15_000 });
+  const row = page.locator(CALL_ROW, { hasText: 'getAllSystemProperties' });
+  await row.first().waitFor({ timeout: 15_000 });
+  assert.match((await row.first().textContent()) ?? '', /^200POST.*getAllSystemProperties/);
+
+  await row.first().click();
+  const details = await page.waitForSelector(CALL_DETAILS, { timeout: 15_000 });
+  const text = (await details.textContent()) ?? '';
+  assert.ok(text.includes(`${server.url}/VelmorAPI/Service/TARNOV3/AuthenticationService`), text);
+  assert.match(text, /"requestHeader"/);
+  assert.deepEqual(consoleErrors, []);
+});

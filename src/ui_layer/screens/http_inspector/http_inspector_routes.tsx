@@ -1,0 +1,72 @@
+/**
+ * The inspector's pages on the root navigator. They stand outside the app's
+ * route table and exist only in builds that record their HTTP traffic.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { HttpInspectorBloc } from '../../../bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { rootNavigationRef } from '../../navigation/root_navigation';
+import { pushRoute, rootStack, routeSettingsOf } from '../../navigation/route_stack';
+import { HttpCallDetailsScreen } from './http_call_details_screen';
+import { HttpInspectorScreen } from './http_inspector_screen';
+
+export const HTTP_INSPECTOR_ROUTE = '/http_inspector';
+export const HTTP_CALL_ROUTE = '/http_inspector/call';
+
+type PageProps = { route: RouteProp<ParamListBase> };
+
+function HttpInspectorPage() {
+  return <HttpInspectorScreen openCall={openHttpCall} />;
+}
+
+function HttpCallPage({ route }: PageProps) {
+  const callId = routeSettingsOf(route).arguments;
+  return <HttpCallDetailsScreen callId={typeof callId === 'number' ? callId : -1} />;
+}
+
+/** The pages that the root navigator declares: none without an inspector. */
+export function httpInspectorScreens(): readonly { name: string; component: ComponentType<any> }[] {
+  if (!HttpInspectorBloc.isAvailable) return [];
+  return [
+    { name: HTTP_INSPECTOR_ROUTE, component: HttpInspectorPage },
+    { name: HTTP_CALL_ROUTE, component: HttpCallPage },
+  ];
+}
+
+/** Whether the call list is on the root navigator. */
+export function isHttpInspectorOpen(): boolean {
+  if (!rootNavigationRef.isReady()) return false;
+  const routes = rootNavigationRef.getRootState()?.routes ?? [];
+  return routes.some((route) => routeSettingsOf(route).name === HTTP_INSPECTOR_ROUTE);
+}
+
+export function openHttpInspector(): void {
+  if (rootNavigationRef.isReady()) {
+    void pushRoute(rootStack, HTTP_INSPECTOR_ROUTE, { name: HTTP_INSPECTOR_ROUTE });
+  }
+}
+
+export function openHttpCall(callId: number): void {
+  void pushRoute(rootStack, HTTP_CALL_ROUTE, { name: HTTP_CALL_ROUTE, arguments: callId });
+}
+
+/** The address fragment that opens the call list in a browser. */
+export const HTTP_INSPECTOR_FRAGMENT = `#${HTTP_INSPECTOR_ROUTE}`;
+
+let fragmentListening = false;
+
+/**
+ * In a browser, going to the fragment "#/http_inspector" opens the call list
+ * (the fragment is then dropped, so that it can open it again).
+ */
+export function openHttpInspectorAtFragment(showInspector: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || fragmentListening) return;
+  fragmentListening = true;
+  window.addEventListener('hashchange', () => {
+    if (window.location.hash !== HTTP_INSPECTOR_FRAGMENT) return;
+    window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    showInspector();
+  });
+}
