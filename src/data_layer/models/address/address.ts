@@ -5,6 +5,7 @@
 import { replaceDirectionalApostrophes } from '../../../extensions/string_extension';
 import type { StoreDetails } from '../../network/models/store/store_details';
 import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
+import { getProvinceCode } from './provinces';
 
 /** The kind of place an address is. Stored as "AddressType." and the member name. */
 export enum AddressType {
@@ -45,6 +46,13 @@ export class Street {
   /** A civic number and a street name. */
   get isValid(): boolean {
     return this.number !== '' && this.name !== '';
+  }
+
+  /** "12-345A Main St": the unit and a hyphen, the number, the suffix, a blank and the name. */
+  toString(): string {
+    const unit = this.unit !== '' ? `${this.unit}-` : '';
+    const suffix = /^[0-9]/.test(this.suffix) ? ` ${this.suffix}` : this.suffix;
+    return `${unit}${this.number}${suffix} ${this.name}`.trim();
   }
 }
 
@@ -177,6 +185,26 @@ export class Address {
       latitude: this.latitude,
       addressTypeDetails: this.addressTypeDetails.toJson(),
     };
+  }
+
+  /** The street line; for a place other than a house, its unit number and a hyphen first. */
+  getCompleteStreet(): string {
+    const street = this.street.toString();
+    const unit = this.addressTypeDetails.numberInput;
+    if (this.addressTypeDetails.type === AddressType.house || unit === '') return street;
+    return `${unit}-${street}`;
+  }
+
+  /** "Toronto, ON M5V3L9", or the city alone; "" without city and province. */
+  getArea({ showCityOnly = false }: { showCityOnly?: boolean } = {}): string {
+    if (this.city === '' && this.province === '') return '';
+    if (showCityOnly) return this.city;
+    return `${this.city}, ${getProvinceCode(this.province) ?? ''} ${this.postalCode}`;
+  }
+
+  /** The street line, a blank and the area. */
+  getCompleteAddress({ showCityOnly = false }: { showCityOnly?: boolean } = {}): string {
+    return `${this.getCompleteStreet()} ${this.getArea({ showCityOnly })}`;
   }
 
   /** A valid street and a city, province and postal code. */

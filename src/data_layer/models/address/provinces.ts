@@ -17,3 +17,11 @@ export function getFullProvince(code: string): string | undefined {
     ? PROVINCE_NAMES[code]
     : undefined;
 }
+
+/** The two-letter code of a province given by its name or its code (exact match), else undefined. */
+export function getProvinceCode(province: string): string | undefined {
+  if (province === 'Quebec') return 'QC';
+  return Object.entries(PROVINCE_NAMES).find(
+    ([code, name]) => province === code || province === name,
+  )?.[0];
+}

@@ -1,5 +1,7 @@
 import { deliverySetup, pickupSetup } from '../../../test_support/order_setup_fixtures';
 import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
+import { startAppTranslations } from '../../../test_support/translations_fixture';
+import { t } from '../../../ui_layer/utils/translation_manager';
 import { GroupOrder } from '../group_order/group_order';
 import { OrderSetup } from './order_setup';
 import { OrderSetupValidState } from './order_setup_valid_state';
@@ -165,5 +167,48 @@ describe('equality', () => {
 
   it('copyWith cannot clear a field', () => {
     expect(pickupSetup().copyWith({ pickupType: undefined }).pickupType).toBe(PickupType.curbside);
+  });
+});
+
+describe('preselected order type and address text', () => {
+  const incompletePickup = () => pickupSetup({ pickupStore: undefined });
+  const incompleteDelivery = () => deliverySetup({ deliveryAddress: undefined });
+  it.each([
+    ['a complete pickup', OrderType.pickup, pickupSetup, {}],
+    ['an incomplete pickup', OrderType.delivery, incompletePickup, {}],
+    [
+      'an incomplete pickup, delivery default',
+      OrderType.delivery,
+      incompletePickup,
+      { defaultOrderType: 'D' },
+    ],
+    [
+      'an incomplete delivery, delivery off',
+      OrderType.pickup,
+      incompleteDelivery,
+      { supportsDelivery: 'N' },
+    ],
+    [
+      'an incomplete delivery, pickup default',
+      OrderType.pickup,
+      incompleteDelivery,
+      { defaultOrderType: 'P' },
+    ],
+  ])('%s preselects %s', (_, expected, setup, properties) => {
+    registerSystemProperties(properties);
+    expect(setup().defaultOrdActiveOrderType).toBe(expected);
+  });
+
+  it('gives the active side address, the city only on request, or the default text', async () => {
+    await startAppTranslations();
+    expect(deliverySetup().getCompleteAddressForOrderType({ showCityOnly: true })).toBe(
+      "1203-1040 Rue d'Auteuil Québec",
+    );
+    expect(deliverySetup().getCompleteAddressForOrderType()).toBe(
+      "1203-1040 Rue d'Auteuil Québec, QC G1R1R5",
+    );
+    expect(deliverySetup({ deliveryAddress: undefined }).getCompleteAddressForOrderType()).toBe(
+      t('orderSetupAddressDefault'),
+    );
   });
 });

@@ -4,6 +4,7 @@
  */
 import { nestedMapEquals } from '../../../extensions/deep_equality';
 import { serviceLocator } from '../../../service_locator';
+import { Strings } from '../../../ui_layer/values/strings';
 import { SystemProperties } from '../../system_properties/system_properties';
 import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
 import { GroupOrder } from '../group_order/group_order';
@@ -139,6 +140,29 @@ export class OrderSetup {
 
   get isGroupOrderInvitee(): boolean {
     return this.isGroupOrder && !this.groupOrder!.isAdmin;
+  }
+
+  /** The order type to preselect: the active one once complete, else the configured default. */
+  get defaultOrdActiveOrderType(): OrderType {
+    if (this.isComplete) return this.activeOrderType;
+    const properties = serviceLocator.get(SystemProperties);
+    return (
+      properties.defaultOrderType ??
+      (properties.isDeliveryDisabled ? OrderType.pickup : OrderType.delivery)
+    );
+  }
+
+  /** The one-line address of the active side; the default text when that side has none. */
+  getCompleteAddressForOrderType({
+    showCityOnly = false,
+  }: { showCityOnly?: boolean } = {}): string {
+    const address =
+      this.activeOrderType === OrderType.delivery
+        ? this.deliveryAddress?.address
+        : this.activeOrderType === OrderType.pickup
+          ? this.pickupStore?.address
+          : undefined;
+    return address?.getCompleteAddress({ showCityOnly }) ?? Strings.ORDER_SETUP_ADDRESS_DEFAULT;
   }
 
   /** Height of the expanded order-setup panel in logical pixels. */

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../bloc_layer/bloc_provider';
+import { ExpandableBloc } from '../../../../bloc_layer/ui_blocs/expandable_bloc';
+import { Session } from '../../../../data_layer/session/session';
+import { serviceLocator } from '../../../../service_locator';
+import {
+  BrenvoExpandable,
+  ExpandableOrientation,
+  type ExpandedViewProvider,
+} from '../../../widgets/brenvo_expandable';
+import {
+  OrderSetupExpandableCollapsedView,
+  OrderSetupExpandableExpandedView,
+} from './order_setup_expandable_views';
+
+/** Height of the collapsed order-setup header. */
+export const HEADER_COLLAPSED_HEIGHT = 66;
+
+const HEADER_BACKGROUND = 0xff191919;
+
+const views: ExpandedViewProvider = {
+  buildCollapsedView: () => (
+    <View>
+      <OrderSetupExpandableCollapsedView />
+      <View style={styles.rule} />
+    </View>
+  ),
+  buildExpandedView: (isExpanded, size) => (
+    <OrderSetupExpandableExpandedView isExpanded={isExpanded} size={size} />
+  ),
+};
+
+/** The order-setup panel that drops down over the tabs. */
+export function OrderSetupHeader() {
+  const panel = useBloc(ExpandableBloc);
+  const onToggle = (isExpanded: boolean) => {
+    void panel.update(
+      isExpanded ? HEADER_COLLAPSED_HEIGHT : serviceLocator.get(Session).orderSetup.expandedSize,
+    );
+  };
+  return (
+    <BrenvoExpandable
+      alwaysElevated={false}
+      backgroundColor={HEADER_BACKGROUND}
+      borderRadius={{ bottomLeft: 20, bottomRight: 20 }}
+      onToggle={onToggle}
+      orientation={ExpandableOrientation.dropDown}
+      showsToggleButton
+      testID="order-setup-header"
+      viewProvider={views}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: 1, backgroundColor: '#2D2D2D' },
+});

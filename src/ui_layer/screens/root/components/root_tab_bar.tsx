@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../bloc_layer/bloc_provider';
+import { SfmcBloc } from '../../../../bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { useBlocState } from '../../../../bloc_layer/stream_listener';
+import {
+  BOTTOM_TABS,
+  BottomNavTab,
+  BottomNavTabExtension,
+} from '../../../../bloc_layer/ui_blocs/bottom_nav_tab';
+import { Configs } from '../../../../configs/configs';
+import { Session } from '../../../../data_layer/session/session';
+import { SystemProperties } from '../../../../data_layer/system_properties/system_properties';
+import { serviceLocator } from '../../../../service_locator';
+import { cssColor } from '../../../values/theme_colors';
+import { BrenvoAsset } from '../../../widgets/brenvo_asset';
+import { FontBookStyle } from '../../../widgets/font_book';
+import { ROOT_ACCENT, ROOT_LIGHT, ROOT_UNSELECTED } from './root_colors';
+
+export const TAB_BAR_HEIGHT = 70;
+
+/** The unread count as the badge shows it: 1 to 9, then "9+". */
+export function badgeText(unreadCount: number): string {
+  return unreadCount >= 10 ? '9+' : String(unreadCount);
+}
+
+/** A customer without a record or with a guest's record. */
+function isGuest(session: Session): boolean {
+  const userInfo = session.userInfo;
+  return userInfo === undefined || userInfo.isGuest;
+}
+
+/** The unread-inbox count on the more tab; it alone follows the inbox holder. */
+function InboxBadge({ sfmcBloc }: { sfmcBloc: SfmcBloc }) {
+  const inbox = useBlocState(sfmcBloc);
+  const count = inbox.isSuccess ? (inbox.data?.unReadMessageCount ?? 0) : 0;
+  if (count <= 0) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: cssColor(ROOT_ACCENT) }]} testID="inbox-badge">
+      {Configs.of().fontBook.buildText(badgeText(count), FontBookStyle.subtextRegular, {
+        overrideColor: ROOT_LIGHT,
+      })}
+    </View>
+  );
+}
+
+interface NavBarItemProps {
+  tab: BottomNavTab;
+  isSelected: boolean;
+  /** Shows the unread-inbox badge. */
+  inbox?: SfmcBloc;
+  onPress: () => void;
+}
+
+function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
+  const fontBook = Configs.of().fontBook;
+  const title = BottomNavTabExtension.title(tab);
+  const icon = BottomNavTabExtension.tabAsset(tab);
+  return (
+    <Pressable
+      accessibilityHint={`Click here to go to the ${title} tab`}
+      accessibilityLabel={`${title} tab`}
+      accessibilityRole="tab"
+      aria-selected={isSelected}
+      onPress={onPress}
+      style={styles.item}
+      testID={`tab-${tab}`}
+    >
+      <View>
+        {icon && (
+          <BrenvoAsset
+            color={isSelected ? ROOT_ACCENT : ROOT_UNSELECTED}
+            data={icon}
+            height={24}
+            width={24}
+          />
+        )}
+        {inbox && <InboxBadge sfmcBloc={inbox} />}
+      </View>
+      {fontBook.buildText(
+        title,
+        isSelected ? FontBookStyle.linkBold : FontBookStyle.captionRegularSecondary,
+        { overrideStrutStyle: FontBookStyle.captionRegular, textAlign: 'center' },
+      )}
+    </Pressable>
+  );
+}
+
+export interface RootTabBarProps {
+  selectedTab: BottomNavTab;
+  onTabClicked: (tab: BottomNavTab) => void;
+}
+
+/**
+ * The row of tab items. A group-order invitee has no coupons item. For a
+ * signed-in customer with the push inbox on, every build of the bar reloads
+ * the inbox; the badge follows the inbox holder by itself, so its
+ * publications do not rebuild the bar and reload it again.
+ */
+export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
+  const session = serviceLocator.get(Session);
+  const sfmcBloc = useBloc(SfmcBloc);
+  const withInbox = !isGuest(session) && serviceLocator.get(SystemProperties).appPushInboxEnabled;
+  useEffect(() => {
+    if (withInbox) void sfmcBloc.getInboxData();
+  });
+  const isInvitee = session.orderSetup.isGroupOrderInvitee;
+  return (
+    <View style={styles.bar} testID="root-tab-bar">
+      {BOTTOM_TABS.map((tab) =>
+        isInvitee && tab === BottomNavTab.coupons ? (
+          <View key={tab} style={styles.hidden} />
+        ) : (
+          <NavBarItem
+            inbox={withInbox && tab === BottomNavTab.more ? sfmcBloc : undefined}
+            isSelected={tab === selectedTab}
+            key={tab}
+            onPress={() => onTabClicked(tab)}
+            tab={tab}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  hidden: { width: 0 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

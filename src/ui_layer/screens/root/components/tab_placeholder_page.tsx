@@ -1,0 +1,6 @@
+import { MessagePage } from '../../../navigation/message_page';
+
+/** A tab's page that shows only the tab's title. */
+export function TabPlaceholderPage({ title, testID }: { title: string; testID: string }) {
+  return <MessagePage testID={testID} text={title} />;
+}

@@ -1,0 +1,379 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { BlocProvider } from '../../../bloc_layer/bloc_provider';
+import { KioskModeBloc } from '../../../bloc_layer/data_blocs/order/kiosk_mode_bloc';
+import { OrderSetupBloc } from '../../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { SfmcBloc, type SfmcInboxSource } from '../../../bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { ValidatePickupLocationBloc } from '../../../bloc_layer/data_blocs/store_list/validate_pickup_location_bloc';
+import { BottomNavTab } from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
+import { SelectedTabBloc } from '../../../bloc_layer/ui_blocs/selected_tab_bloc';
+import { ToggleBloc } from '../../../bloc_layer/ui_blocs/toggle_bloc';
+import { setClock } from '../../../clock';
+import { GroupOrder } from '../../../data_layer/models/group_order/group_order';
+import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
+import { OrderSetupValidState } from '../../../data_layer/models/order_setup/order_setup_valid_state';
+import { UserInfo } from '../../../data_layer/models/user_info/user_info';
+import { StoreListStore } from '../../../data_layer/network/models/store_list/store_list_store';
+import { Result } from '../../../data_layer/network/utils/result';
+import { Session } from '../../../data_layer/session/session';
+import type { SystemPropertyMap } from '../../../data_layer/system_properties/system_properties';
+import { serviceLocator } from '../../../service_locator';
+import { renderWithNavigation, rootRouteNames } from '../../../test_support/navigation_harness';
+import { pickupSetup } from '../../../test_support/order_setup_fixtures';
+import { startSession } from '../../../test_support/session_fixture';
+import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
+import { startAppTranslations } from '../../../test_support/translations_fixture';
+import { AppBlocProviders } from '../../app/app_blocs';
+import { BrenvoRouter } from '../../navigation/brenvo_router';
+import { QuickAction } from '../../quick_action/quick_action';
+import { t } from '../../utils/translation_manager';
+import { Strings } from '../../values/strings';
+import { OrdersScreen } from '../orders/orders_screen';
+import { HEADER_RESIZE_DELAY_MS, RootScreen } from './root_screen';
+
+const START = 1_700_000_000_000;
+let time = START;
+
+interface Setup {
+  orderSetup?: OrderSetup;
+  properties?: SystemPropertyMap;
+  userInfo?: UserInfo;
+  unread?: number;
+  pickupCheck?: ValidatePickupLocationBloc;
+}
+
+/** A registered customer whose marketing-cloud contact matches. */
+const customer = () =>
+  new UserInfo({ customerId: 7, authToken: 'token', email: 'lea@example.com', isGuest: false });
+
+async function renderRoot(setup: Setup = {}) {
+  registerSystemProperties(setup.properties ?? {});
+  const session = serviceLocator.get(Session);
+  session.orderSetup = setup.orderSetup ?? pickupSetup();
+  session.userInfo = setup.userInfo;
+  const inbox: SfmcInboxSource = {
+    getCurrentContactKey: async () => 'LEA@example.com',
+    getAllInboxMessages: async () => [],
+    getUnreadMessageCount: async () => setup.unread ?? 0,
+  };
+  const blocs = {
+    selectedTab: new SelectedTabBloc(),
+    kioskMode: new KioskModeBloc(),
+    orderSetup: new OrderSetupBloc(),
+    sfmc: new SfmcBloc(inbox),
+    toggle: new ToggleBloc(),
+  };
+  const pickupCheck = setup.pickupCheck ?? new ValidatePickupLocationBloc();
+  const OrderSetupPage = () => <Text>order setup page</Text>;
+  const SplashPage = () => <Text>splash page</Text>;
+  const Root = () => <RootScreen createPickupLocationBloc={() => pickupCheck} />;
+  await renderWithNavigation(Root, {
+    providers: [
+      <AppBlocProviders key="app" />,
+      <BlocProvider key="tab" type={SelectedTabBloc} value={blocs.selectedTab} />,
+      <BlocProvider key="kiosk" type={KioskModeBloc} value={blocs.kioskMode} />,
+      <BlocProvider key="setup" type={OrderSetupBloc} value={blocs.orderSetup} />,
+      <BlocProvider key="sfmc" type={SfmcBloc} value={blocs.sfmc} />,
+      <BlocProvider key="toggle" type={ToggleBloc} value={blocs.toggle} />,
+    ],
+    screens: [
+      { name: '/order_setup', component: OrderSetupPage },
+      { name: '/', component: SplashPage },
+    ],
+  });
+  await settle();
+  return { ...blocs, session };
+}
+
+/** Lets timers, animations and publications run. */
+const settle = (ms = 400) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+function expectSelected(tab: BottomNavTab): void {
+  expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+}
+
+function record<T>(stream: { listen(listener: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+beforeEach(async () => {
+  time = START;
+  setClock(() => time);
+  await startSession();
+  await startAppTranslations();
+  QuickAction.reset();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'Date'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('first arrival', () => {
+  it('selects the browse tab and shows a complete setup with the header collapsed', async () => {
+    await renderRoot();
+    expectSelected(BottomNavTab.browse);
+    expect(screen.getByTestId('browse-screen')).toBeTruthy();
+    expect(screen.getByTestId('order-setup-summary')).toBeTruthy();
+    expect(screen.queryByTestId('order-setup-editor')).toBeNull();
+    expect(screen.getByTestId('order-setup-header')).toHaveStyle({ height: 66 });
+  });
+
+  it('opens the header to the expanded size of an incomplete setup', async () => {
+    await renderRoot({ orderSetup: pickupSetup({ pickupStore: undefined }) });
+    expect(screen.getByTestId('order-setup-editor')).toBeTruthy();
+    expect(screen.getByTestId('order-setup-header')).toHaveStyle({ height: 230 });
+  });
+
+  it('resizes the header 250 ms after each order-setup publication', async () => {
+    const { orderSetup } = await renderRoot();
+    const incomplete = pickupSetup({ pickupStore: undefined });
+    await act(() => orderSetup.saveOrderSetup(incomplete));
+    await settle(HEADER_RESIZE_DELAY_MS - 1);
+    expect(screen.queryByTestId('order-setup-editor')).toBeNull();
+    await settle(200);
+    expect(screen.getByTestId('order-setup-editor')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('runs the tab tap again on the selected tab and publishes the tab again', async () => {
+    const onSelected = jest.fn();
+    jest.spyOn(OrdersScreen.prototype, 'useOnSelected').mockReturnValue(onSelected);
+    const { selectedTab } = await renderRoot();
+    const published = record(selectedTab.stream);
+
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    await settle();
+
+    expect(onSelected).toHaveBeenCalledTimes(2);
+    expect(published).toEqual([BottomNavTab.orders, BottomNavTab.orders]);
+    expectSelected(BottomNavTab.orders);
+    expect(screen.getByTestId('tab-browse')).not.toBeSelected();
+    expect(screen.getByTestId('orders-screen')).toBeTruthy();
+  });
+
+  it('follows the selected-tab holder without running a tab tap; the more tab has no header', async () => {
+    const onSelected = jest.fn();
+    jest.spyOn(OrdersScreen.prototype, 'useOnSelected').mockReturnValue(onSelected);
+    const { selectedTab } = await renderRoot();
+    await act(async () => selectedTab.selectTab(BottomNavTab.more));
+    await settle();
+    expect(screen.getByTestId('more-screen')).toBeTruthy();
+    expect(screen.queryByTestId('order-setup-header')).toBeNull();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('gives a group-order invitee four tabs', async () => {
+    await renderRoot({ orderSetup: pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) }) });
+    expect(screen.queryByTestId('tab-coupons')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('labels each item for screen readers', async () => {
+    await renderRoot();
+    const item = screen.getByTestId('tab-coupons');
+    const title = Strings.BOTTOM_NAV_COUPONS;
+    expect(item.props.accessibilityLabel).toBe(`${title} tab`);
+    expect(item.props.accessibilityHint).toBe(`Click here to go to the ${title} tab`);
+  });
+});
+
+describe('the inbox badge', () => {
+  it.each([
+    [0, null],
+    [9, '9'],
+    [10, '9+'],
+  ])('with %s unread messages reads %s', async (unread, text) => {
+    await renderRoot({ userInfo: customer(), unread, properties: { AppPushInbox: 'Y' } });
+    const badge = screen.queryByTestId('inbox-badge');
+    if (text === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(text);
+  });
+
+  it('reloads the inbox once per build of the bar, not on its own publications', async () => {
+    const { sfmc } = await renderRoot({
+      userInfo: customer(),
+      unread: 3,
+      properties: { AppPushInbox: 'Y' },
+    });
+    const published = record(sfmc.stream);
+    await settle(5000);
+    expect(published).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-coupons'));
+    await settle();
+    expect(published.map((result) => result.status)).toEqual(['loading', 'success']);
+  });
+
+  it.each([
+    ['a guest', undefined, 'Y'],
+    ['a customer with the inbox off', customer(), 'N'],
+  ])('is never shown to %s, and the bar reloads nothing', async (_, userInfo, inboxFlag) => {
+    const { sfmc } = await renderRoot({
+      userInfo,
+      unread: 4,
+      properties: { AppPushInbox: inboxFlag },
+    });
+    expect(sfmc.state.isUninitialized).toBe(true);
+    expect(screen.queryByTestId('inbox-badge')).toBeNull();
+  });
+});
+
+describe('kiosk mode', () => {
+  it('switched on shows the kiosk header and pops both navigators', async () => {
+    const { kioskMode } = await renderRoot();
+    await act(async () => void BrenvoRouter.pushNamed('/order_setup'));
+    await settle();
+    await act(async () => kioskMode.enable());
+    await settle();
+    expect(screen.getByTestId('kiosk-header')).toHaveTextContent(
+      `${Strings.KIOSK_ORDER_FROM}${pickupSetup().getCompleteAddressForOrderType({ showCityOnly: true })}`,
+    );
+    expect(screen.queryByTestId('order-setup-header')).toBeNull();
+    expect(rootRouteNames()).toEqual(['/home']);
+  });
+
+  it('switched off clears the order setup and pops both navigators', async () => {
+    const { kioskMode, session } = await renderRoot();
+    await act(async () => kioskMode.enable());
+    await act(async () => void BrenvoRouter.pushNamed('/order_setup'));
+    await settle();
+    await act(async () => kioskMode.disable());
+    await settle();
+    expect(session.orderSetup.isComplete).toBe(false);
+    expect(screen.getByTestId('order-setup-header')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['/home']);
+  });
+});
+
+describe('the life cycle', () => {
+  let changeListener: (state: AppStateStatus) => void = () => {};
+
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changeListener = listener as (state: AppStateStatus) => void;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+
+  async function lifeCycle(after: number, state: AppStateStatus) {
+    time += after;
+    await act(async () => changeListener(state));
+    await settle();
+  }
+
+  it.each([
+    [3_599_999, ['/home']],
+    [3_600_000, ['/']],
+  ])('a resume %s ms after a pause leaves the routes %j', async (span, routes) => {
+    await renderRoot();
+    await lifeCycle(0, 'background');
+    await lifeCycle(span, 'active');
+    expect(rootRouteNames()).toEqual(routes);
+  });
+
+  it('does not restart after an hour spent inactive', async () => {
+    await renderRoot();
+    await lifeCycle(3_600_000, 'inactive');
+    await lifeCycle(10, 'active');
+    expect(rootRouteNames()).toEqual(['/home']);
+  });
+
+  it('reloads the inbox one second after a resume, whoever is signed in', async () => {
+    const { sfmc } = await renderRoot();
+    await lifeCycle(0, 'inactive');
+    const published = record(sfmc.stream);
+    time += 10;
+    await act(async () => changeListener('active'));
+    await settle(999);
+    expect(published).toEqual([]);
+    await settle(1);
+    expect(published[0]?.isLoading).toBe(true);
+  });
+});
+
+describe('the invalid-order-setup bubble', () => {
+  const invalid = (state: OrderSetupValidState, changes = {}) =>
+    pickupSetup({ pickupValidityState: state, ...changes });
+
+  it.each([
+    ['an invalid store', 'invalidPickupStore', invalid(OrderSetupValidState.invalidPickupStore)],
+    ['an invalid time', 'invalidTimeState', invalid(OrderSetupValidState.invalidOrderTime)],
+    ['a valid setup', null, invalid(OrderSetupValidState.valid)],
+    ['a setup never checked', null, pickupSetup()],
+    [
+      'an invalid group order',
+      null,
+      invalid(OrderSetupValidState.invalidOrderTime, { groupOrder: new GroupOrder('g', true, 0) }),
+    ],
+  ])('under the collapsed header, for %s shows the text of %s', async (_, key, orderSetup) => {
+    await renderRoot({ orderSetup });
+    const bubble = screen.queryByTestId('invalid-order-setup-bubble');
+    if (key === null) expect(bubble).toBeNull();
+    else expect(bubble).toHaveTextContent(t(key));
+  });
+
+  it('hides while the header is expanded', async () => {
+    const { toggle } = await renderRoot({
+      orderSetup: invalid(OrderSetupValidState.invalidPickupStore),
+    });
+    expect(screen.getByTestId('invalid-order-setup-bubble')).toBeTruthy();
+    await act(() => toggle.onToggle(true));
+    await settle();
+    expect(screen.getByTestId('order-setup-editor')).toBeTruthy();
+    expect(screen.queryByTestId('invalid-order-setup-bubble')).toBeNull();
+  });
+});
+
+describe('the pickup-distance check', () => {
+  const checkedPickup = () => pickupSetup({ pickupValidityState: OrderSetupValidState.valid });
+  const nearerStore = new StoreListStore({
+    storeNumber: 99,
+    storeName: 'Nearer',
+    latitude: 0,
+    longitude: 0,
+    streetNumber: '1',
+    hours: [],
+    isPickupEnabled: true,
+  });
+
+  it('shows the bubble for a nearer store until closed, then checks no more', async () => {
+    const searchStores = jest.fn(async () => Result.success([nearerStore]));
+    const { orderSetup, session } = await renderRoot({
+      orderSetup: checkedPickup(),
+      properties: { displayPickupLocationPopUp: 'Y' },
+      pickupCheck: new ValidatePickupLocationBloc({ searchStores }),
+    });
+    expect(screen.getByTestId('pickup-distance-bubble')).toHaveTextContent(
+      `${Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_1}${Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_3}`,
+    );
+
+    fireEvent.press(screen.getByTestId('pickup-distance-bubble-close'));
+    await settle();
+    expect(screen.queryByTestId('pickup-distance-bubble')).toBeNull();
+    expect(session.hasSeenPickupDistanceBubble).toBe(true);
+    await act(() => orderSetup.saveOrderSetup(checkedPickup()));
+    await settle();
+    expect(searchStores).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the bubble again when a later check finds the store nearest', async () => {
+    let stores = [nearerStore];
+    const { orderSetup } = await renderRoot({
+      orderSetup: checkedPickup(),
+      properties: { displayPickupLocationPopUp: 'Y' },
+      pickupCheck: new ValidatePickupLocationBloc({
+        searchStores: async () => Result.success(stores),
+      }),
+    });
+    expect(screen.getByTestId('pickup-distance-bubble')).toBeTruthy();
+    stores = [];
+    await act(() => orderSetup.saveOrderSetup(checkedPickup()));
+    await settle();
+    expect(screen.queryByTestId('pickup-distance-bubble')).toBeNull();
+  });
+});

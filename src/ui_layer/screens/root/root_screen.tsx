@@ -1,0 +1,300 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BlocProvider, useBloc } from '../../../bloc_layer/bloc_provider';
+import { KioskModeBloc } from '../../../bloc_layer/data_blocs/order/kiosk_mode_bloc';
+import { OrderSetupBloc } from '../../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { SfmcBloc } from '../../../bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { ValidatePickupLocationBloc } from '../../../bloc_layer/data_blocs/store_list/validate_pickup_location_bloc';
+import {
+  StreamStore,
+  useBlocState,
+  useStream,
+  useStreamListener,
+} from '../../../bloc_layer/stream_listener';
+import { BOTTOM_TABS, BottomNavTab } from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
+import { ExpandableBloc } from '../../../bloc_layer/ui_blocs/expandable_bloc';
+import { SelectedTabBloc } from '../../../bloc_layer/ui_blocs/selected_tab_bloc';
+import { useBlocValue } from '../../../bloc_layer/ui_blocs/value_bloc';
+import type { OrderType } from '../../../data_layer/models/order_setup/order_type';
+import { Session } from '../../../data_layer/session/session';
+import { serviceLocator } from '../../../service_locator';
+import { useSessionBlocLookup } from '../../app/session_blocs';
+import { BrenvoRouter, Routes } from '../../navigation/brenvo_router';
+import { QuickAction } from '../../quick_action/quick_action';
+import { OrderSetupNavigationEvent } from '../../ui_events/navigation_events';
+import { BrenvoBottomAppBar } from '../../widgets/brenvo_bottom_app_bar';
+import { openOrderSetupScreen } from '../../widgets/brenvo_expandable';
+import { BrowseScreen } from '../browse/browse_screen';
+import { CouponsScreen } from '../coupons/coupons_screen';
+import { FavouritesScreen } from '../favourites/favourites_screen';
+import { MoreScreen } from '../more/more_screen';
+import { OrdersScreen } from '../orders/orders_screen';
+import { DistanceBubble } from './components/distance_bubble';
+import { InvalidOrderSetupBubble } from './components/invalid_order_setup_bubble';
+import { KioskHeader } from './components/kiosk_header';
+import { HEADER_COLLAPSED_HEIGHT, OrderSetupHeader } from './components/order_setup_header';
+import { RootTabBar } from './components/root_tab_bar';
+import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
+import { useRootLifecycle } from './root_lifecycle';
+import { RootScreenWidget } from './root_screen_widget';
+
+export { RootScreenWidget } from './root_screen_widget';
+
+/** How long the header waits after an order-setup publication before it resizes. */
+export const HEADER_RESIZE_DELAY_MS = 250;
+
+/** The tab pages start this far down in kiosk mode, under the kiosk header. */
+export const KIOSK_HEADER_HEIGHT = 74;
+
+/** A new screen of a tab; any other value gives a browse screen. */
+export function screenWidget(tab: BottomNavTab): RootScreenWidget {
+  switch (tab) {
+    case BottomNavTab.coupons:
+      return new CouponsScreen();
+    case BottomNavTab.favourites:
+      return new FavouritesScreen();
+    case BottomNavTab.orders:
+      return new OrdersScreen();
+    case BottomNavTab.more:
+      return new MoreScreen();
+    default:
+      return new BrowseScreen();
+  }
+}
+
+/** What views below the root screen may ask of it. */
+export interface RootScreenHandle {
+  /** A tap on the bar item of `tab`. */
+  onTabClicked(tab: BottomNavTab): void;
+}
+
+const RootScreenContext = createContext<RootScreenHandle | undefined>(undefined);
+
+/** The root screen above the calling view; none outside it. */
+export function useRootScreen(): RootScreenHandle | undefined {
+  return useContext(RootScreenContext);
+}
+
+/** Opens the order setup for `orderType`; completes when it closes. */
+async function openOrderSetup(orderType: OrderType): Promise<void> {
+  await new OrderSetupNavigationEvent(() => openOrderSetupScreen(orderType)).run();
+}
+
+/** The header panel, sized for the session's order setup as it is now. */
+function createHeaderBloc(screenHeight: number): ExpandableBloc<OrderType> {
+  const orderSetup = serviceLocator.get(Session).orderSetup;
+  const expandedHeight = orderSetup.expandedSize;
+  return new ExpandableBloc<OrderType>(
+    HEADER_COLLAPSED_HEIGHT,
+    0.6 * expandedHeight,
+    expandedHeight,
+    0.5 * screenHeight,
+    !orderSetup.isComplete,
+    { onFullyExpanded: openOrderSetup },
+  );
+}
+
+/** The kiosk-mode flag: the holder's current one, then each one it publishes. */
+function useKioskMode(bloc: KioskModeBloc): boolean {
+  const store = useMemo(
+    () => new StreamStore(bloc.stream, bloc.isKioskModeEnabled, () => bloc.isKioskModeEnabled),
+    [bloc],
+  );
+  return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
+}
+
+const Tabs = createBottomTabNavigator();
+
+/** Keeps the tab navigator on the selected tab; the root draws its own bar. */
+function SelectedTabFollower({
+  state,
+  navigation,
+  tab,
+}: BottomTabBarProps & { tab: BottomNavTab }) {
+  const shown = state.routes[state.index]?.name;
+  useLayoutEffect(() => {
+    if (shown !== tab) navigation.navigate(tab);
+  }, [navigation, shown, tab]);
+  return null;
+}
+
+export interface RootScreenProps {
+  /** Makes the screen's own pickup-distance check. */
+  createPickupLocationBloc?: () => ValidatePickupLocationBloc;
+}
+
+/**
+ * The page of "/root": the five tabs, with the order-setup header (or the
+ * kiosk header) and the bubbles over the first four.
+ */
+export function RootScreen(props: RootScreenProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <BlocProvider create={() => createHeaderBloc(height)} type={ExpandableBloc}>
+      <RootScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The tabs in bar order. */
+RootScreen.bottomTabs = BOTTOM_TABS;
+
+/** Runs the orders tab's tap on the root screen of `root` (from `useRootScreen`); none: nothing. */
+RootScreen.onTabClicked = (root: RootScreenHandle | undefined): void => {
+  root?.onTabClicked(BottomNavTab.orders);
+};
+
+function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
+  const session = serviceLocator.get(Session);
+  const [tabScreens] = useState(() => RootScreen.bottomTabs.map(screenWidget));
+  const [pickupLocationBloc] = useState(
+    createPickupLocationBloc ?? (() => new ValidatePickupLocationBloc()),
+  );
+  const [pendingResizes] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const panel = useBloc(ExpandableBloc);
+  const selectedTabBloc = useBloc(SelectedTabBloc);
+  const kioskModeBloc = useBloc(KioskModeBloc);
+  const orderSetupBloc = useBloc(OrderSetupBloc);
+  const sfmcBloc = useBloc(SfmcBloc);
+  const sessionBlocs = useSessionBlocLookup();
+
+  const tab = useBlocValue(selectedTabBloc);
+  const isKioskMode = useKioskMode(kioskModeBloc);
+  const showDistanceBubble = useStream(pickupLocationBloc.stream, true) !== true;
+  useBlocState(orderSetupBloc);
+
+  // The tab screens are made once, so these hooks run in the same order on every render.
+  const tabTaps = tabScreens.map((screen) => screen.useOnSelected());
+  const onTabClicked = (clicked: BottomNavTab) => {
+    tabTaps[RootScreen.bottomTabs.indexOf(clicked)]?.();
+    selectedTabBloc.selectTab(clicked);
+  };
+
+  useEffect(() => {
+    const orderSetup = session.orderSetup;
+    if (shouldCheckPickupDistance(orderSetup)) {
+      void pickupLocationBloc.validatePickupLocation(orderSetup);
+    }
+    return () => {
+      pickupLocationBloc.dispose();
+      pendingResizes.forEach(clearTimeout);
+      pendingResizes.clear();
+    };
+  }, [session, pickupLocationBloc, pendingResizes]);
+
+  useStreamListener(kioskModeBloc.stream, (isOn) => {
+    if (isOn) void panel.update(HEADER_COLLAPSED_HEIGHT);
+    else void session.clearOrderSetup(sessionBlocs);
+    BrowseScreen.popToRoot();
+    BrenvoRouter.popToRoot();
+  });
+
+  useStreamListener(orderSetupBloc.stream, () => {
+    const orderSetup = session.orderSetup;
+    if (shouldCheckPickupDistance(orderSetup)) {
+      void pickupLocationBloc.validatePickupLocation(orderSetup);
+    }
+    const resize = setTimeout(() => {
+      pendingResizes.delete(resize);
+      void panel.update(orderSetup.isComplete ? HEADER_COLLAPSED_HEIGHT : orderSetup.expandedSize);
+    }, HEADER_RESIZE_DELAY_MS);
+    pendingResizes.add(resize);
+  });
+
+  useRootLifecycle({
+    refreshInbox: () => void sfmcBloc.getInboxData(),
+    restart: async () => {
+      BrowseScreen.popToRoot();
+      BrenvoRouter.popToRoot();
+      await BrenvoRouter.pushReplacementNamed(Routes.SPLASH);
+    },
+    refreshQuickActions: () => void QuickAction.refreshQuickActions(),
+  });
+
+  const latestTabClick = useRef(onTabClicked);
+  useLayoutEffect(() => {
+    latestTabClick.current = onTabClicked;
+  });
+  const handle = useMemo<RootScreenHandle>(
+    () => ({ onTabClicked: (clicked) => latestTabClick.current(clicked) }),
+    [],
+  );
+  const index = RootScreen.bottomTabs.indexOf(tab);
+  const onMore = tab === BottomNavTab.more;
+  const orderSetup = session.orderSetup;
+  const topPadding = onMore ? 0 : isKioskMode ? KIOSK_HEADER_HEIGHT : HEADER_COLLAPSED_HEIGHT;
+
+  const closeDistanceBubble = () => {
+    markPickupDistanceBubbleSeen();
+    rebuild();
+  };
+
+  return (
+    <RootScreenContext.Provider value={handle}>
+      <View style={styles.scaffold} testID="root-screen">
+        {(tabScreens[index] ?? tabScreens[0]).buildAppBar()}
+        <View style={styles.body}>
+          <View style={[styles.tabs, { paddingTop: topPadding }]}>
+            <Tabs.Navigator
+              initialRouteName={tab}
+              screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+              tabBar={(props) => <SelectedTabFollower {...props} tab={tab} />}
+            >
+              {tabScreens.map((screen) => (
+                <Tabs.Screen component={screen.Page} key={screen.tab} name={screen.tab} />
+              ))}
+            </Tabs.Navigator>
+          </View>
+          {!onMore && (
+            <>
+              <View pointerEvents="box-none" style={styles.top}>
+                {isKioskMode ? <KioskHeader orderSetup={orderSetup} /> : <OrderSetupHeader />}
+              </View>
+              {!orderSetup.isGroupOrder && (
+                <View pointerEvents="box-none" style={styles.underHeader}>
+                  <InvalidOrderSetupBubble />
+                </View>
+              )}
+              {showDistanceBubble && !session.hasSeenPickupDistanceBubble && (
+                <View pointerEvents="box-none" style={styles.underHeader}>
+                  <DistanceBubble onClose={closeDistanceBubble} />
+                </View>
+              )}
+            </>
+          )}
+        </View>
+        <BrenvoBottomAppBar>
+          <RootTabBar onTabClicked={onTabClicked} selectedTab={tab} />
+        </BrenvoBottomAppBar>
+      </View>
+    </RootScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#191919' },
+  body: { flex: 1 },
+  tabs: { flex: 1 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  underHeader: {
+    position: 'absolute',
+    top: HEADER_COLLAPSED_HEIGHT,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});
