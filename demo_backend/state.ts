@@ -1,3 +1,6 @@
+import { CustomerBook, type CustomerSeed } from './customers';
+import customers from './fixtures/customers.json';
+import stores from './fixtures/stores.json';
 import systemProperties from './fixtures/system_properties.json';
 
 export interface SystemPropertyPair {
@@ -10,4 +13,8 @@ export class DemoState {
   systemProperties: SystemPropertyPair[] = structuredClone(
     systemProperties as SystemPropertyPair[],
   );
+  /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
+  customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
+  /** Store details contents by store number. */
+  stores: Record<string, unknown>[] = structuredClone(stores as Record<string, unknown>[]);
 }

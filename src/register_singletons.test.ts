@@ -5,11 +5,19 @@ import { Configs } from './configs/configs';
 import { AppSession } from './data_layer/app_session/app_session';
 import { GetSystemPropertiesEvent } from './data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { NetworkCache } from './data_layer/network/cache/network_cache';
+import { FacebookRepositoryInterface } from './data_layer/network/repositories/facebook/facebook_repository_interface';
+import { AddressRepositoryInterface } from './data_layer/network/repositories/quellon/address/address_repository_interface';
+import { LoginRepositoryInterface } from './data_layer/network/repositories/quellon/login/login_repository_interface';
+import { OrderRepositoryInterface } from './data_layer/network/repositories/quellon/order/order_repository_interface';
+import { StoreRepositoryInterface } from './data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository';
 import { SystemPropertiesRepositoryInterface } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from './data_layer/order_data/order_data';
 import { Session } from './data_layer/session/session';
+import type { AkamaiInterceptor } from './data_layer/network/utils/akamai_interceptor';
+import type { HttpClient } from './data_layer/network/utils/http_client_utils';
 import { AkamaiPlugin } from './native_bridges/akamai_plugin/akamai_plugin';
+import { fakeBotManager } from './platform/bot_manager/fake';
 import { SecureStorage } from './platform/secure_storage';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator, type ServiceKey } from './service_locator';
@@ -34,8 +42,13 @@ it('registers the singletons in their fixed order, the configuration first', asy
     AkamaiPlugin,
     Session,
     OrderData,
+    StoreRepositoryInterface,
     SystemPropertiesRepositoryInterface,
     NetworkCache,
+    FacebookRepositoryInterface,
+    AddressRepositoryInterface,
+    LoginRepositoryInterface,
+    OrderRepositoryInterface,
     SecureStorage,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);
@@ -52,4 +65,21 @@ it('gives the system-properties repository a client of its own on the configured
   );
   expect((await new GetSystemPropertiesEvent().run()).isSuccess).toBe(true);
   expect(demo.requests.map((r) => r.operation)).toEqual(['getAllSystemProperties']);
+});
+
+it("gives each repository a guard of its own: one client's failed challenges do not count for another", async () => {
+  await registerSingletons(configs);
+  const guardOf = (key: ServiceKey<unknown>) => {
+    const client = (serviceLocator.get(key) as { quellonClient: { httpClient: HttpClient } })
+      .quellonClient.httpClient;
+    return client.interceptorChain.at(-1) as AkamaiInterceptor;
+  };
+  fakeBotManager.challengeOutcome = { status: '-1' };
+  demo.faults.set('getAllSystemProperties', { kind: 'challenge', contexts: ['ctx'], times: 3 });
+  for (let i = 0; i < 3; i++) {
+    expect((await new GetSystemPropertiesEvent().run()).errorCode).toBe('API_UNKNOWN_ERROR');
+  }
+  expect(guardOf(SystemPropertiesRepositoryInterface).challengeFailureCount).toBe(3);
+  expect(guardOf(StoreRepositoryInterface).challengeFailureCount).toBe(0);
+  expect(guardOf(OrderRepositoryInterface).challengeFailureCount).toBe(0);
 });

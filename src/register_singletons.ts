@@ -1,6 +1,16 @@
 import { Configs } from './configs/configs';
 import { AppSession } from './data_layer/app_session/app_session';
 import { NetworkCache } from './data_layer/network/cache/network_cache';
+import { FacebookRepository } from './data_layer/network/repositories/facebook/facebook_repository';
+import { FacebookRepositoryInterface } from './data_layer/network/repositories/facebook/facebook_repository_interface';
+import { AddressRepository } from './data_layer/network/repositories/quellon/address/address_repository';
+import { AddressRepositoryInterface } from './data_layer/network/repositories/quellon/address/address_repository_interface';
+import { LoginRepository } from './data_layer/network/repositories/quellon/login/login_repository';
+import { LoginRepositoryInterface } from './data_layer/network/repositories/quellon/login/login_repository_interface';
+import { OrderRepository } from './data_layer/network/repositories/quellon/order/order_repository';
+import { OrderRepositoryInterface } from './data_layer/network/repositories/quellon/order/order_repository_interface';
+import { StoreRepository } from './data_layer/network/repositories/quellon/store/store_repository';
+import { StoreRepositoryInterface } from './data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository';
 import { SystemPropertiesRepositoryInterface } from './data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from './data_layer/order_data/order_data';
@@ -31,8 +41,13 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(AkamaiPlugin, () => akamaiPlugin),
     singleton(Session, () => new AppSession()),
     singleton(OrderData, () => new OrderData()),
+    singleton(StoreRepositoryInterface, () => new StoreRepository()),
     singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
     singleton(NetworkCache, () => new NetworkCache()),
+    singleton(FacebookRepositoryInterface, () => new FacebookRepository()),
+    singleton(AddressRepositoryInterface, () => new AddressRepository()),
+    singleton(LoginRepositoryInterface, () => new LoginRepository()),
+    singleton(OrderRepositoryInterface, () => new OrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
   ];
 }

@@ -1,5 +1,40 @@
-import type { ServiceModule } from '../operation';
+import { OperationFailure, type OperationDef, type ServiceModule } from '../operation';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+
+/** Signs a seeded customer in: the customer record with a new token. */
+const login: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  sensor: true,
+  handle: ({ content, state }) => {
+    const { customer, authToken } = state.customers.login(content);
+    return {
+      content: {
+        name: customer.name,
+        email: customer.email,
+        phoneNumber: customer.phoneNumber,
+        authToken,
+        customerID: customer.customerID,
+        discountCardNumber: customer.discountCardNumber,
+        customerCreditModel: customer.customerCreditModel ?? [],
+      },
+    };
+  },
+};
+
+/** The signed-in customer's saved addresses; none is "CUSTAPI135" as on the real back end. */
+const getCustomerAddressList: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  sensor: true,
+  handle: ({ content, state }) => {
+    const addressModel = state.customers.signedIn(content).savedAddresses;
+    if (addressModel.length === 0) throw new OperationFailure('CUSTAPI135', 'No saved address.');
+    return { content: { addressModel } };
+  },
+};
 
 export const customerService: ServiceModule = {
   addNewAddress: minimalJson(),
@@ -7,10 +42,10 @@ export const customerService: ServiceModule = {
   deleteCustomerAddress: minimalJson(FLAT),
   deleteDiscountCard: minimalJson(FLAT),
   deleteUserAccount: minimalJson(),
-  getCustomerAddressList: minimalLatin1(SENSOR),
+  getCustomerAddressList,
   getCustomerDetails: minimalLatin1(),
   getDeliveryInfo: minimalJson(),
-  login: minimalLatin1(SENSOR),
+  login,
   logout: minimalJson(FLAT),
   registration: minimalLatin1(SENSOR),
   resetPassword: minimalJson({ ...FLAT, ...SENSOR }),

@@ -1,5 +1,20 @@
-import type { ServiceModule } from '../operation';
+import type { OperationDef, ServiceModule } from '../operation';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+
+/** The signed-in customer's latest orders, newest first, as many as asked for. */
+const getOrderHistory: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  handle: ({ content, state }) => {
+    const customer = state.customers.signedIn(content);
+    const request = content as Record<string, unknown>;
+    const count = Number(request.nbrOrdersToBeReturned);
+    const favouritesOnly = request.favouritesOnlyIND === 'Y';
+    const orders = customer.orderHistory.filter((order) => !favouritesOnly || order.favouriteName);
+    return { content: { orderHistoryModel: orders.slice(0, count > 0 ? count : orders.length) } };
+  },
+};
 
 export const orderService: ServiceModule = {
   addToCart: minimalLatin1(),
@@ -9,7 +24,7 @@ export const orderService: ServiceModule = {
   getGroupOrder: minimalJson(),
   getGroupOrderInfo: minimalJson(),
   getOrderDetail: minimalLatin1(),
-  getOrderHistory: minimalLatin1(),
+  getOrderHistory,
   getTimeSlots: minimalJson(),
   initiateGroupOrder: minimalJson(),
   optimizeCart: minimalLatin1(),

@@ -1,6 +1,7 @@
 import {
   cloneElement,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -111,6 +112,18 @@ export function useBloc<T extends Bloc>(type: BlocClass<T>): T {
 /** As `useBloc`, but undefined when no provider of `type` is above. */
 export function useSafeBloc<T extends Bloc>(type: BlocClass<T>): T | undefined {
   return useBlocHolder(type)?.bloc;
+}
+
+/**
+ * A lookup of the nearest provided state holder of `type`; the holder is
+ * made only when the lookup is called, not when the view renders.
+ */
+export function useBlocLookup<T extends Bloc>(type: BlocClass<T>): () => T {
+  const holder = useBlocHolder(type);
+  return useCallback(() => {
+    if (!holder) throw new Error(`No provider of ${type.name}`);
+    return holder.bloc;
+  }, [holder, type]);
 }
 
 type ProviderElement = ReactElement<BlocProviderProps<Bloc>>;

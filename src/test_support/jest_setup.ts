@@ -19,6 +19,12 @@ import { fakeReverseGeocoding } from '../platform/reverse_geocoding/fake';
 import { fakeSecureStorage } from '../platform/secure_storage/fake';
 import { fakeUrlLauncher } from '../platform/url_launcher/fake';
 import { fakeWebSocket } from '../platform/web_socket/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeTrackingTransparency } from '../platform/tracking_transparency/fake';
+import { fakeAdvertisingId } from '../platform/advertising_id/fake';
+import { fakeFacebookAppEvents } from '../platform/facebook_app_events/fake';
+import { fakeGoogleSignIn } from '../platform/google_sign_in/fake';
+import { fakeQuickActions } from '../platform/quick_actions/fake';
 import { serviceLocator } from '../service_locator';
 import { SizeConfig } from '../ui_layer/utils/size_config';
 
@@ -45,6 +51,20 @@ jest.mock('../platform/notification_permission', () =>
   jest.requireActual('../platform/notification_permission/fake'),
 );
 jest.mock('../platform/web_socket', () => jest.requireActual('../platform/web_socket/fake'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/fake'));
+jest.mock('../platform/tracking_transparency', () =>
+  jest.requireActual('../platform/tracking_transparency/fake'),
+);
+jest.mock('../platform/advertising_id', () =>
+  jest.requireActual('../platform/advertising_id/fake'),
+);
+jest.mock('../platform/facebook_app_events', () =>
+  jest.requireActual('../platform/facebook_app_events/fake'),
+);
+jest.mock('../platform/google_sign_in', () =>
+  jest.requireActual('../platform/google_sign_in/fake'),
+);
+jest.mock('../platform/quick_actions', () => jest.requireActual('../platform/quick_actions/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -69,5 +89,11 @@ beforeEach(() => {
   fakeReverseGeocoding.reset();
   fakeNotificationPermission.reset();
   fakeWebSocket.reset();
+  fakeOrientation.reset();
+  fakeTrackingTransparency.reset();
+  fakeAdvertisingId.reset();
+  fakeFacebookAppEvents.reset();
+  fakeGoogleSignIn.reset();
+  fakeQuickActions.reset();
   resetClock();
 });

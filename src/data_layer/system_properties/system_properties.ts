@@ -61,7 +61,7 @@ function giftNotificationMethod(item: string): GiftNotificationMethod {
 }
 
 /** Digits and dots only, split at "."; a part that is no number gives 0. */
-function versionComponents(value: unknown): number[] {
+export function versionComponents(value: unknown): number[] {
   const text = textForm(value);
   if (text === undefined) return [0];
   return text

@@ -1,24 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Configs } from '../../configs/configs';
+import { lockPortraitUp } from '../../platform/orientation';
+import { serviceLocator } from '../../service_locator';
+import { Analytics } from '../analytics/analytics';
+import { BrenvoRootNavigator } from '../navigation/brenvo_router';
+import { rootNavigationRef } from '../navigation/root_navigation';
+import { useTranslationsVersion } from '../utils/localization';
+import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '../values/theme_colors';
+import { AppBlocProviders } from './app_blocs';
 
-/** The root view of the running app. */
-export function App() {
-  const configs = Configs.of();
+const BACKGROUND = 0xff191919;
+const CARD = 0xff2d2d2d;
+
+function navigationTheme(): Theme {
+  const colors = Configs.of().themeColors;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: cssColor(colors.brandPrimary),
+      background: cssColor(BACKGROUND),
+      card: cssColor(CARD),
+    },
+  };
+}
+
+/** Reports the page now shown as the current screen of the event analytics. */
+function reportCurrentScreen(): void {
+  const name = (rootNavigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+  if (name !== undefined && serviceLocator.isRegistered(Analytics)) {
+    serviceLocator.get(Analytics).setCurrentScreen(name);
+  }
+}
+
+/** The navigator below the providers; a change of language renders it anew. */
+function InnerApp() {
+  useTranslationsVersion();
   return (
-    <View
-      style={[styles.fill, { backgroundColor: cssColor(configs.themeColors.splashscreenBg) }]}
-      testID="first-screen"
+    <NavigationContainer
+      documentTitle={{ formatter: () => Configs.of().appName }}
+      onReady={reportCurrentScreen}
+      onStateChange={reportCurrentScreen}
+      ref={rootNavigationRef}
+      theme={navigationTheme()}
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        {configs.appName}
-      </Text>
-    </View>
+      <SizeConfigUpdater>
+        <BrenvoRootNavigator />
+      </SizeConfigUpdater>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FCFCFC', fontSize: 25, letterSpacing: 0.5 },
-});
+/**
+ * The root of the view tree: the app-wide state holders above the root
+ * navigator, which opens "/". The screen stays in portrait.
+ */
+export function App() {
+  useEffect(() => {
+    // A platform that cannot lock the screen keeps its own orientation.
+    lockPortraitUp().catch(() => {});
+  });
+  return (
+    <SafeAreaProvider>
+      <AppBlocProviders>
+        <InnerApp />
+      </AppBlocProviders>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { FIRST_SCREEN } from '../support/app_selectors';
+import { openHarness, type Harness } from '../support/harness';
+
+const ONBOARDING = '[data-testid="not-available-screen"]';
+const RETRY_MESSAGE = 'text=Something went wrong. Please try again.';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+});
+afterEach(async () => {
+  await harness.clearFaults();
+});
+after(() => harness.close());
+
+const loads = (operation: string) =>
+  harness.server.requests.filter((request) => request.operation === operation).length;
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+test('the splash loads the system properties and a guest reaches onboarding', async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
+  assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
+  assert.equal(loads('getAllSystemProperties'), 1);
+  // Nobody is stored: no sign-in is tried.
+  assert.equal(loads('login'), 0);
+  assert.match(await page.title(), /Tolsby/);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a failing system-properties load holds the start behind the error dialog until it loads', async () => {
+  const { page, server } = harness;
+  await harness.setFault({ operation: 'getAllSystemProperties', kind: 'business', code: 'SYS001' });
+  const before = loads('getAllSystemProperties');
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  await page.waitForSelector(RETRY_MESSAGE, { timeout: 15_000 });
+  assert.equal(loads('getAllSystemProperties'), before + 1);
+  assert.equal(await page.locator(ONBOARDING).count(), 0);
+
+  // Closed while still failing: exactly one more attempt, and the dialog again.
+  await page.getByRole('button', { name: /OK/ }).click();
+  await until(() => loads('getAllSystemProperties') === before + 2, 'the second attempt');
+  await page.waitForSelector(RETRY_MESSAGE, { timeout: 15_000 });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(loads('getAllSystemProperties'), before + 2);
+
+  await harness.clearFaults();
+  await page.getByRole('button', { name: /OK/ }).click();
+  const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
+  assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
+  assert.equal(await page.locator(RETRY_MESSAGE).count(), 0);
+});

@@ -1,0 +1,5 @@
+import type { Coupon } from '../../../data_layer/models/coupon/coupon';
+import { Stateable } from '../../stateable';
+
+/** Every coupon offered to the guest. */
+export class GetAllCouponsBloc extends Stateable<readonly Coupon[]> {}

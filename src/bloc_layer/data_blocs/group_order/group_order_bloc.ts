@@ -1,0 +1,18 @@
+import type { ShoppingCart } from '../../../data_layer/models/shopping_cart/shopping_cart';
+import type { Result } from '../../../data_layer/network/utils/result';
+import { Bloc } from '../../bloc';
+import { BroadcastStreamController, type BroadcastStream } from '../../broadcast_stream';
+
+/** The group-order cart being viewed. */
+export class GroupOrderBloc extends Bloc {
+  isLoading = false;
+  protected readonly controller = new BroadcastStreamController<Result<ShoppingCart>>();
+
+  override get stream(): BroadcastStream<Result<ShoppingCart>> {
+    return this.controller.stream;
+  }
+
+  override dispose(): void {
+    this.controller.close();
+  }
+}

@@ -1,0 +1,289 @@
+import { Platform } from 'react-native';
+
+import { AppInfo } from '../../../app_info';
+import { isToday } from '../../../extensions/datetime_extension';
+import { GetOrderHistoryEvent } from '../../../data_layer/event_layer/events/order/get_order_history_event';
+import { RefreshOrderSetupEvent } from '../../../data_layer/event_layer/events/order_setup/refresh_order_setup_event';
+import { GetSystemPropertiesEvent } from '../../../data_layer/event_layer/events/system_properties/get_system_properties_event';
+import { EMAIL_SOURCE } from '../../../data_layer/event_layer/events/login/login_event';
+import type { OrderHistorySummary } from '../../../data_layer/models/order/order_history_summary';
+import { OrderStatus } from '../../../data_layer/models/order/order_status';
+import { PickupType } from '../../../data_layer/models/order_setup/pickup_type';
+import { Result } from '../../../data_layer/network/utils/result';
+import { Session, type SessionBlocLookup } from '../../../data_layer/session/session';
+import {
+  SystemProperties,
+  versionComponents,
+} from '../../../data_layer/system_properties/system_properties';
+import { getAdvertisingId, ZERO_ADVERTISING_ID } from '../../../platform/advertising_id';
+import { captureException } from '../../../platform/crash_reporter';
+import { setAdvertiserTrackingEnabled } from '../../../platform/facebook_app_events';
+import { signInSilently } from '../../../platform/google_sign_in';
+import { remoteConfig } from '../../../platform/remote_config';
+import {
+  getTrackingStatus,
+  requestTrackingPermission,
+} from '../../../platform/tracking_transparency';
+import { serviceLocator, type ServiceKey } from '../../../service_locator';
+import { BrenvoMParticleEvents } from '../../../ui_layer/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_disable_impl';
+import { BrenvoMParticleEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_impl';
+import { QuickAction } from '../../../ui_layer/quick_action/quick_action';
+import type { AuthBloc } from '../auth/auth_bloc';
+import { satisfiesMinimumVersion } from './version_check';
+
+export const APP_VERSION_ERROR = 'APP_VERSION_ERROR';
+/** The pause between the closing of the version dialog and its next opening. */
+export const VERSION_DIALOG_PAUSE_MS = 500;
+export const GOOGLE_SOURCE = 'google';
+const GOOGLE_SCOPES = ['email'] as const;
+
+const FETCH_TIMEOUT_MS = 30_000;
+const PRODUCTION_MIN_FETCH_INTERVAL_MS = 43_200_000;
+
+/** Where the start ends: the first screen, and an order to follow above it. */
+export interface RouteDecision {
+  readonly route: '/root' | '/onboarding';
+  readonly orderInProgress?: OrderHistorySummary;
+}
+
+/** What the start needs of the splash screen: its dialogs and its navigation. */
+export interface SplashUi {
+  /** The standard error dialog; completes when it is closed by any means. */
+  showErrorDialog(result: Result<unknown>): Promise<void>;
+  /** The blocking dialog of an outdated app: its button opens the store listing and stays. */
+  showVersionDialog(result: Result<unknown>): Promise<void>;
+  /** Replaces the splash page by `route`. */
+  replaceWith(route: RouteDecision['route']): void;
+  /** Opens the tracking of `order` above the current page; not waited for. */
+  pushOrderTracking(order: OrderHistorySummary): void;
+  /** The explainer before the tracking prompt; completes when it has closed. */
+  showTrackingExplainer(): Promise<void>;
+}
+
+/** What the start looks up among the app-wide state holders. */
+export interface SplashBlocs {
+  readonly session: SessionBlocLookup;
+  auth(): AuthBloc;
+}
+
+const IN_PROGRESS: ReadonlySet<OrderStatus> = new Set([
+  OrderStatus.PLACED,
+  OrderStatus.COOKING,
+  OrderStatus.ON_THE_WAY,
+]);
+
+/** A status outside the known list counts as not in progress. */
+function isInProgressToday(order: OrderHistorySummary): boolean {
+  const created = order.orderCreationDateTime;
+  if (!created || !isToday(created)) return false;
+  try {
+    return IN_PROGRESS.has(order.getOrderStatus());
+  } catch (error) {
+    captureException(error);
+    return false;
+  }
+}
+
+function replaceRegistration<T>(key: ServiceKey<T>, instance: T): void {
+  if (serviceLocator.isRegistered(key)) serviceLocator.unregister(key);
+  serviceLocator.register(key, instance);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start of the app behind the splash screen: system properties, the
+ * analytics, the minimum version, the order setup, the automatic sign-in
+ * with its route decision, the tracking consent and the quick actions.
+ */
+export class SplashBloc {
+  constructor(
+    private readonly ui: SplashUi,
+    private readonly blocs: SplashBlocs,
+  ) {}
+
+  private get session(): Session {
+    return serviceLocator.get(Session);
+  }
+
+  /**
+   * The settings task and the start sequence; neither is waited for by the
+   * other. Never fails: an unforeseen failure is reported.
+   */
+  start(): Promise<void> {
+    void this.setRemoteConfigSettings();
+    return this.runStartSequence().catch(captureException);
+  }
+
+  async setRemoteConfigSettings(): Promise<void> {
+    try {
+      await remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMillis: AppInfo.isUat ? 0 : PRODUCTION_MIN_FETCH_INTERVAL_MS,
+      });
+    } catch {
+      // The defaults stay in force.
+    }
+  }
+
+  async runStartSequence(): Promise<void> {
+    await this.retryBehindErrorDialog(() => new GetSystemPropertiesEvent().run());
+    await this.registerAnalytics();
+    if (!this.satisfiesMinimumVersion()) return this.blockOutdatedApp();
+    await this.clearStaleKioskSetup();
+    await this.retryBehindErrorDialog(() => new RefreshOrderSetupEvent(this.blocs.session).run());
+    await this.attemptAutoLogin();
+    await this.askTrackingConsent();
+    await QuickAction.init();
+  }
+
+  /**
+   * Runs `operation` until it gives no error; after each error the dialog is
+   * shown and the next attempt starts when it closes. A failure that throws
+   * is reported and counts as an error.
+   */
+  private async retryBehindErrorDialog(operation: () => Promise<Result<unknown>>): Promise<void> {
+    for (;;) {
+      let result: Result<unknown>;
+      try {
+        result = await operation();
+      } catch (error) {
+        captureException(error);
+        result = Result.unknownError();
+      }
+      if (!result.isError) return;
+      await this.ui.showErrorDialog(Result.unknownError());
+    }
+  }
+
+  async registerAnalytics(): Promise<void> {
+    if (serviceLocator.get(SystemProperties).enableMparticle) {
+      const live = new BrenvoMParticleEventImpl();
+      replaceRegistration(BrenvoMParticleEvents, live);
+      await live.getInstance().catch(captureException);
+    } else {
+      replaceRegistration(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
+    }
+  }
+
+  satisfiesMinimumVersion(): boolean {
+    return satisfiesMinimumVersion(
+      versionComponents(AppInfo.version),
+      serviceLocator.get(SystemProperties).minimumVersion,
+    );
+  }
+
+  /** The version dialog again and again, 500 ms after each closing; never ends. */
+  private async blockOutdatedApp(): Promise<never> {
+    for (;;) {
+      const versionError = serviceLocator.get(SystemProperties).versionError;
+      await this.ui.showVersionDialog(Result.error(APP_VERSION_ERROR, versionError));
+      await pause(VERSION_DIALOG_PAUSE_MS);
+    }
+  }
+
+  /** A kiosk order setup outlives its kiosk mode only until the next start. */
+  async clearStaleKioskSetup(): Promise<void> {
+    const session = this.session;
+    if (!session.isKioskModeEnabled && session.orderSetup.pickupType === PickupType.kiosk) {
+      await session.clearOrderSetup(this.blocs.session);
+    }
+  }
+
+  /** Signs the stored customer in again and replaces the splash by the first screen. */
+  async attemptAutoLogin(): Promise<RouteDecision> {
+    const decision = await this.decideRoute();
+    this.ui.replaceWith(decision.route);
+    if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);
+    return decision;
+  }
+
+  async decideRoute(): Promise<RouteDecision> {
+    const session = this.session;
+    const record = session.isRegisteredUser ? session.userInfo : undefined;
+    const signedIn = record !== undefined && (await this.signInAgain());
+    if (!signedIn) {
+      await session.clearSession(this.blocs.session, !session.isKioskModeEnabled);
+      return { route: '/onboarding' };
+    }
+    serviceLocator
+      .get(BrenvoMParticleEvents)
+      .identityIdentifyRequest(record)
+      .catch(captureException);
+
+    const customer = session.userInfo!;
+    const history = await new GetOrderHistoryEvent(
+      customer.customerId,
+      customer.authToken ?? '',
+    ).run();
+    if (!history.isSuccess) return { route: '/root' };
+    const orders = (history.data ?? []).filter((order) => order !== null);
+    const repeatable = orders.find((order) => !order.isGroupOrder);
+    if (repeatable) session.repeatabeLastOrderId = repeatable.orderID;
+    const orderInProgress = orders.find(isInProgressToday);
+    if (!orderInProgress) return { route: '/root' };
+    session.shouldShowMessagePopup = false;
+    return { route: '/root', orderInProgress };
+  }
+
+  /** A sign-in that cannot be made (no Google account, a throw) counts as refused. */
+  private async signInAgain(): Promise<boolean> {
+    const record = this.session.userInfo!;
+    const source = record.source ?? EMAIL_SOURCE;
+    try {
+      let credential = record.password ?? '';
+      if (source.toLowerCase() === GOOGLE_SOURCE) {
+        const account = await signInSilently(GOOGLE_SCOPES);
+        const accessToken = await account?.getAccessToken();
+        if (!accessToken) return false;
+        credential = accessToken;
+      }
+      const result = await this.blocs.auth().performLogin(record.email ?? '', credential, source);
+      return result.isSuccess;
+    } catch (error) {
+      captureException(error);
+      return false;
+    }
+  }
+
+  async askTrackingConsent(): Promise<void> {
+    const status = await getTrackingStatus();
+    if (
+      status === 'notDetermined' &&
+      serviceLocator.get(SystemProperties).isDisplayAppTrackerPrompt
+    ) {
+      await this.ui.showTrackingExplainer();
+    } else {
+      await this.setAdvertiserTracking();
+    }
+  }
+
+  /** The explainer's button: the system prompt when never asked, else the advertiser flag. */
+  async requestAppTrackingPermission(): Promise<void> {
+    if ((await getTrackingStatus()) === 'notDetermined') {
+      // The answer counts from the next start on.
+      await requestTrackingPermission();
+    } else {
+      await this.setAdvertiserTracking();
+    }
+  }
+
+  /** On iOS with an advertising identifier, enables the advertiser tracking; never fails. */
+  async setAdvertiserTracking(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
+    try {
+      const advertisingId = await getAdvertisingId();
+      if (advertisingId && advertisingId !== ZERO_ADVERTISING_ID) {
+        await setAdvertiserTrackingEnabled(true, true);
+      }
+    } catch (error) {
+      captureException(error);
+    }
+  }
+
+  /** The device's system version on iOS, "" elsewhere. */
+  static systemVersion(): string {
+    return Platform.OS === 'ios' ? String(Platform.Version) : '';
+  }
+}

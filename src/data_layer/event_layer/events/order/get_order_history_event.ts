@@ -1,0 +1,32 @@
+import { serviceLocator } from '../../../../service_locator';
+import type { OrderHistorySummary } from '../../../models/order/order_history_summary';
+import { OrderRepositoryInterface } from '../../../network/repositories/quellon/order/order_repository_interface';
+import { Result } from '../../../network/utils/result';
+import { Event } from '../../event';
+
+export const ORDER_HISTORY_PAGE_SIZE = 10;
+
+/**
+ * The customer's latest orders, newest first as the back end lists them.
+ * Any decoded answer is a success: its business status is not judged.
+ */
+export class GetOrderHistoryEvent extends Event<Result<readonly (OrderHistorySummary | null)[]>> {
+  constructor(
+    public customerId: number,
+    public authToken: string,
+    public favouritesOnly = false,
+    public pageSize = ORDER_HISTORY_PAGE_SIZE,
+  ) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const state = await serviceLocator
+      .get(OrderRepositoryInterface)
+      .getOrderHistory(this.authToken, this.customerId, this.favouritesOnly, this.pageSize);
+    this.results = state.use(
+      (success) => Result.success(success.orderHistory),
+      () => Result.unknownError(),
+    );
+  }
+}

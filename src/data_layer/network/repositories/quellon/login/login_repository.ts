@@ -1,0 +1,44 @@
+import { Configs } from '../../../../../configs/configs';
+import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
+import type { AkamaiData } from '../../../utils/akamai_data';
+import { HttpClientUtils } from '../../../utils/http_client_utils';
+import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import { LoginResponse } from '../../../models/login/login_response';
+import { LoginRepositoryInterface, type LoginCredentials } from './login_repository_interface';
+import { LoginErrorState, LoginSuccessState, type LoginState } from './login_state';
+
+/** The login request content, keys in the back end's order. */
+export function loginRequestContent(credentials: LoginCredentials) {
+  return {
+    device: {
+      browser: '',
+      location: credentials.location,
+      IP: credentials.ipAddress,
+      fingerprint: credentials.fingerprint,
+    },
+    '@class': 'loginRqst',
+    username: credentials.email.toLowerCase(),
+    authentication: { source: credentials.source, token: credentials.token },
+    recaptchaToken: '',
+  };
+}
+
+export class LoginRepository extends LoginRepositoryInterface {
+  /** Over a client of this repository's own, with its own bot-manager guard. */
+  readonly quellonClient = new QuellonClient(
+    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
+  );
+
+  login(credentials: LoginCredentials): Promise<LoginState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseStateWithAkamai<LoginState>(
+      loginRequestContent(credentials),
+      (body, akamaiData) => this.callLogin(body, akamaiData),
+      () => new LoginErrorState(),
+    );
+  }
+
+  private async callLogin(body: RequestMap, akamaiData: AkamaiData): Promise<LoginState> {
+    const bytes = await this.quellonClient.login(body, akamaiData.sensorData);
+    return new LoginSuccessState(LoginResponse.fromJson(decodeByteToJson(bytes)).responseContent);
+  }
+}

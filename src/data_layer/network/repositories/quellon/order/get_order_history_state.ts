@@ -1,0 +1,19 @@
+import type { OrderHistorySummary } from '../../../../models/order/order_history_summary';
+import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+
+export abstract class GetOrderHistoryState extends CacheableCallState<
+  GetOrderHistorySuccessState,
+  GetOrderHistoryErrorState
+> {}
+
+export class GetOrderHistorySuccessState extends GetOrderHistoryState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly orderHistory: readonly (OrderHistorySummary | null)[]) {
+    super();
+  }
+}
+
+export class GetOrderHistoryErrorState extends GetOrderHistoryState {
+  protected readonly outcome = CallOutcome.error;
+}

@@ -1,0 +1,44 @@
+import { Configs } from '../../../../../configs/configs';
+import { GetOrderHistoryResponse } from '../../../models/order/get_order_history_response';
+import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
+import { HttpClientUtils } from '../../../utils/http_client_utils';
+import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import {
+  GetOrderHistoryErrorState,
+  GetOrderHistorySuccessState,
+  type GetOrderHistoryState,
+} from './get_order_history_state';
+import { OrderRepositoryInterface } from './order_repository_interface';
+
+export class OrderRepository extends OrderRepositoryInterface {
+  /** Over a client of this repository's own, with its own bot-manager guard. */
+  readonly quellonClient = new QuellonClient(
+    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
+  );
+
+  getOrderHistory(
+    authToken: string,
+    customerID: number,
+    favouritesOnly: boolean,
+    pageSize: number,
+  ): Promise<GetOrderHistoryState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<GetOrderHistoryState>(
+      {
+        '@class': 'OrderHistoryRqstModel',
+        customerID,
+        favouritesOnlyIND: favouritesOnly ? 'Y' : 'N',
+        restrictToOrdersOlderThanOrderID: 0,
+        nbrOrdersToBeReturned: pageSize,
+        authToken,
+      },
+      (body) => this.callGetOrderHistory(body),
+      () => new GetOrderHistoryErrorState(),
+    );
+  }
+
+  private async callGetOrderHistory(body: RequestMap): Promise<GetOrderHistoryState> {
+    const bytes = await this.quellonClient.getOrderHistory(body);
+    const response = GetOrderHistoryResponse.fromJson(decodeByteToJson(bytes));
+    return new GetOrderHistorySuccessState(response.responseContent.orderHistoryModel);
+  }
+}

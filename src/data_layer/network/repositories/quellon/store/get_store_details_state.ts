@@ -1,0 +1,19 @@
+import type { StoreDetails } from '../../../models/store/store_details';
+import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+
+export abstract class GetStoreDetailsState extends CacheableCallState<
+  GetStoreDetailsSuccessState,
+  GetStoreDetailsErrorState
+> {}
+
+export class GetStoreDetailsSuccessState extends GetStoreDetailsState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly storeDetails: StoreDetails) {
+    super();
+  }
+}
+
+export class GetStoreDetailsErrorState extends GetStoreDetailsState {
+  protected readonly outcome = CallOutcome.error;
+}

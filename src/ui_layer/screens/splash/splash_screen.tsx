@@ -1,0 +1,89 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthBloc } from '../../../bloc_layer/data_blocs/auth/auth_bloc';
+import {
+  SplashBloc,
+  type SplashBlocs,
+  type SplashUi,
+} from '../../../bloc_layer/data_blocs/splash/splash_bloc';
+import { useBlocLookup } from '../../../bloc_layer/bloc_provider';
+import { Configs } from '../../../configs/configs';
+import { useSessionBlocLookup } from '../../app/session_blocs';
+import { BrenvoRouter, Routes } from '../../navigation/brenvo_router';
+import { BrenvoAssetData, ResourceType } from '../../utils/asset_utils';
+import { LaunchWebsite } from '../../utils/launch_website';
+import { SizeConfig } from '../../utils/size_config';
+import { useScreenMetrics } from '../../utils/size_config_updater';
+import { ThemeUtils } from '../../utils/theme_utils';
+import { cssColor } from '../../values/theme_colors';
+import { BrenvoAsset } from '../../widgets/brenvo_asset';
+import { ErrorBuilder } from '../../widgets/dialogs/error_builder';
+import { showAppTrackingPopup } from '../tracking_consent/tracking_consent_dialog';
+import { LinearProgressBar } from './linear_progress_bar';
+
+const SPLASH_LOGO = BrenvoAssetData.brandImage('splash_logo.svg', ResourceType.vector);
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+/** The app-wide holders the start needs, each made only when the start asks for it. */
+function useSplashBlocs(): SplashBlocs {
+  const session = useSessionBlocLookup();
+  const auth = useBlocLookup(AuthBloc);
+  return useMemo(() => ({ session, auth }), [session, auth]);
+}
+
+/**
+ * The page of "/": the splash logo over a progress bar while the start runs;
+ * the start replaces it by the first real screen.
+ */
+export function SplashScreen() {
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
+  const metrics = useScreenMetrics();
+  SizeConfig.init(metrics);
+  const blocs = useSplashBlocs();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const ui: SplashUi = {
+      showErrorDialog: (result) => ErrorBuilder.showErrorDialog(result),
+      showVersionDialog: (result) =>
+        ErrorBuilder.showErrorDialog(result, {
+          includeCloseButton: false,
+          onOk: () => LaunchWebsite.launchStoreListing(),
+        }),
+      replaceWith: (route) =>
+        navigation.dispatch({ ...StackActions.replace(route), source: routeKey }),
+      pushOrderTracking: (order) => {
+        void BrenvoRouter.pushNamedAndRemoveUntilDifferentRoute(Routes.ORDER_TRACKING, order);
+      },
+      showTrackingExplainer: () =>
+        showAppTrackingPopup(() => bloc.requestAppTrackingPermission(), SplashBloc.systemVersion()),
+    };
+    const bloc = new SplashBloc(ui, blocs);
+    void bloc.start();
+  }, [blocs, navigation, routeKey]);
+
+  const background = Configs.of().themeColors.splashscreenBg;
+  const barColor = ThemeUtils.getContrastingBrightness(background) === 'light' ? BLACK : WHITE;
+  return (
+    <View style={[styles.fill, { backgroundColor: cssColor(background) }]} testID="first-screen">
+      <View style={[styles.progress, { top: metrics.insets?.top ?? 0 }]}>
+        <LinearProgressBar color={barColor} />
+      </View>
+      <View style={styles.logo}>
+        <BrenvoAsset data={SPLASH_LOGO} fit="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  progress: { position: 'absolute', left: 0, right: 0 },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
