@@ -10,7 +10,8 @@ import { PlatformUtils, type DeviceLocaleName } from '../../ui_layer/utils/platf
 import { DecodeError, isJsonObject, parseJsonText, type JsonObject } from '../utils/json_reader';
 import { checkNotNull } from './utils/argument_error';
 import { latin1Text, toByteArray, utf8Text } from './utils/byte_text';
-import type { HttpClient } from './utils/http_client_utils';
+import { Configs } from '../../configs/configs';
+import { HttpClientUtils, type HttpClient } from './utils/http_client_utils';
 
 /**
  * How an answer is read: "json", UTF-8 JSON of media type "application/json";
@@ -206,6 +207,11 @@ export class QuellonClient {
 
   constructor(httpClient: HttpClient) {
     this.httpClient = checkNotNull(httpClient, 'httpClient');
+  }
+
+  /** A client for the ordering back end over an HTTP client of its own, so with its own guard. */
+  static create(): QuellonClient {
+    return new QuellonClient(HttpClientUtils.createHttpClient(Configs.of().baseUrl));
   }
 
   /** "FR" or "EN", asked anew at every call. */

@@ -1,8 +1,6 @@
-import { Configs } from '../../../../../configs/configs';
 import { GetCustomerAddressListResponse } from '../../../models/address/get_customer_address_list_response';
 import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
 import type { AkamaiData } from '../../../utils/akamai_data';
-import { HttpClientUtils } from '../../../utils/http_client_utils';
 import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
 import { AddressRepositoryInterface } from './address_repository_interface';
 import {
@@ -13,9 +11,7 @@ import {
 
 export class AddressRepository extends AddressRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
-  readonly quellonClient = new QuellonClient(
-    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
-  );
+  readonly quellonClient = QuellonClient.create();
 
   /** Served from the response cache for 15000 ms unless `forceFetch`. */
   getSavedAddresses(

@@ -1,7 +1,5 @@
-import { Configs } from '../../../../../configs/configs';
 import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
 import type { AkamaiData } from '../../../utils/akamai_data';
-import { HttpClientUtils } from '../../../utils/http_client_utils';
 import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
 import { LoginResponse } from '../../../models/login/login_response';
 import { LoginRepositoryInterface, type LoginCredentials } from './login_repository_interface';
@@ -25,9 +23,7 @@ export function loginRequestContent(credentials: LoginCredentials) {
 
 export class LoginRepository extends LoginRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
-  readonly quellonClient = new QuellonClient(
-    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
-  );
+  readonly quellonClient = QuellonClient.create();
 
   login(credentials: LoginCredentials): Promise<LoginState> {
     return QuellonRequestUtils.fetchNonCacheableResponseStateWithAkamai<LoginState>(

@@ -1,7 +1,5 @@
-import { Configs } from '../../../../../configs/configs';
 import { GetOrderHistoryResponse } from '../../../models/order/get_order_history_response';
 import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import { HttpClientUtils } from '../../../utils/http_client_utils';
 import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
 import {
   GetOrderHistoryErrorState,
@@ -12,9 +10,7 @@ import { OrderRepositoryInterface } from './order_repository_interface';
 
 export class OrderRepository extends OrderRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
-  readonly quellonClient = new QuellonClient(
-    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
-  );
+  readonly quellonClient = QuellonClient.create();
 
   getOrderHistory(
     authToken: string,

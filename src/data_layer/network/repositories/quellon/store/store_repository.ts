@@ -1,9 +1,7 @@
-import { Configs } from '../../../../../configs/configs';
 import { DecodeError } from '../../../../utils/json_reader';
 import { CacheKey } from '../../../cache/cache_key';
 import { StoreDetailsResponse } from '../../../models/store/store_details';
 import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import { HttpClientUtils } from '../../../utils/http_client_utils';
 import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
 import {
   GetStoreDetailsErrorState,
@@ -14,9 +12,7 @@ import { StoreRepositoryInterface } from './store_repository_interface';
 
 export class StoreRepository extends StoreRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
-  readonly quellonClient = new QuellonClient(
-    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
-  );
+  readonly quellonClient = QuellonClient.create();
 
   /** Sent as query parameters, without the request envelope; cached unless `forceFetch`. */
   getStoreDetails(

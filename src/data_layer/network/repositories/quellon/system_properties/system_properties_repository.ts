@@ -1,7 +1,5 @@
-import { Configs } from '../../../../../configs/configs';
 import { CacheKey } from '../../../cache/cache_key';
 import { QuellonClient, type RequestMap } from '../../../quellon_client';
-import { HttpClientUtils } from '../../../utils/http_client_utils';
 import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
 import {
   GetSystemPropertiesErrorState,
@@ -15,9 +13,7 @@ const REQUEST_CONTENT = { '@class': 'string' } as const;
 
 export class SystemPropertiesRepository extends SystemPropertiesRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
-  readonly quellonClient = new QuellonClient(
-    HttpClientUtils.createHttpClient(Configs.of().baseUrl),
-  );
+  readonly quellonClient = QuellonClient.create();
 
   /** Served from the response cache while a stored answer lives (900000 ms). */
   getSystemProperties(): Promise<GetSystemPropertiesState> {
