@@ -8,6 +8,7 @@ import { serviceLocator } from '../../service_locator';
 import { Analytics } from '../analytics/analytics';
 import { BrenvoRootNavigator } from '../navigation/brenvo_router';
 import { rootNavigationRef } from '../navigation/root_navigation';
+import { routeSettingsOf } from '../navigation/route_stack';
 import { useTranslationsVersion } from '../utils/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '../values/theme_colors';
@@ -31,9 +32,10 @@ function navigationTheme(): Theme {
 
 /** Reports the page now shown as the current screen of the event analytics. */
 function reportCurrentScreen(): void {
-  const name = (rootNavigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
-  if (name !== undefined && serviceLocator.isRegistered(Analytics)) {
-    serviceLocator.get(Analytics).setCurrentScreen(name);
+  const route = rootNavigationRef.getCurrentRoute();
+  if (route !== undefined && serviceLocator.isRegistered(Analytics)) {
+    // The name the page was pushed with, also for an unknown name shown as the error page.
+    serviceLocator.get(Analytics).setCurrentScreen(routeSettingsOf(route).name);
   }
 }
 
