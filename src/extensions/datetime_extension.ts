@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from '../ui_layer/utils/translation_manager';
 
 import { now } from '../clock';
 import { PlatformUtils, type DeviceLocaleName } from '../ui_layer/utils/platform_utils';
