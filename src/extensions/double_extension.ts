@@ -1,5 +1,5 @@
 import { PlatformUtils } from '../ui_layer/utils/platform_utils';
-import { NumberFormats } from '../ui_layer/values/number_formats';
+import { NumberFormats, roundDecimalText } from '../ui_layer/values/number_formats';
 
 /*
  * Number helpers. Prices are integer cents inside the app; the helpers named
@@ -25,24 +25,15 @@ export function roundHalfAwayFromZero(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-const DECIMAL_TEXT = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
-
 /**
  * Cents of a decimal amount text ("12.345", "-0.125", "1e-3"), halves away
  * from zero. Undefined when the text is not a decimal number.
  */
 export function decimalTextToCents(text: string): number | undefined {
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return undefined;
-  const digits = `${whole}${fraction}`;
-  // Position of the decimal point once the amount is in cents.
-  const point = whole.length + Number(exponent) + 2;
-  const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
-  const roundsUp = point >= 0 && point < digits.length && digits[point] >= '5';
-  const cents = Number(kept) + (roundsUp ? 1 : 0);
-  return sign === '-' && cents !== 0 ? -cents : cents;
+  const parts = roundDecimalText(text, 2);
+  if (!parts) return undefined;
+  const cents = Number(`${parts.integer}${parts.fraction}`);
+  return parts.negative ? -cents : cents;
 }
 
 /** Cents of a dollar amount, halves away from zero. */

@@ -8,7 +8,7 @@ export interface NumberFormat {
 }
 
 const NO_BREAK_SPACE = '\u00a0';
-const DECIMAL_TEXT = /^(\d+)(?:\.(\d+))?(?:e([-+]\d+))?$/i;
+const DECIMAL_TEXT = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/;
 
 /** Adds one to a text of decimal digits. */
 function incrementDigits(digits: string): string {
@@ -23,17 +23,21 @@ function incrementDigits(digits: string): string {
   return chars.join('');
 }
 
-interface RoundedParts {
+export interface RoundedParts {
   negative: boolean;
   integer: string;
   fraction: string;
 }
 
-/** The value rounded to `places` decimals, as digit texts. */
-export function roundedParts(value: number, places: number): RoundedParts {
-  const match = DECIMAL_TEXT.exec(String(Math.abs(value)));
-  if (!match) throw new RangeError(`not a finite number: ${value}`);
-  const [, whole, fraction = '', exponent = '0'] = match;
+/**
+ * A decimal text ("12.345", "-0.125", "1e-3") rounded to `places` decimals,
+ * halves away from zero, as digit texts; undefined when it is no decimal number.
+ */
+export function roundDecimalText(text: string, places: number): RoundedParts | undefined {
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
   const digits = `${whole}${fraction}`;
   // Where the cut falls once the value is scaled by 10^places.
   const cut = whole.length + Number(exponent) + places;
@@ -43,7 +47,14 @@ export function roundedParts(value: number, places: number): RoundedParts {
   const integer = kept.slice(0, kept.length - places);
   const decimals = kept.slice(kept.length - places);
   const isZero = /^0*$/.test(kept);
-  return { negative: value < 0 && !isZero, integer, fraction: decimals };
+  return { negative: sign === '-' && !isZero, integer, fraction: decimals };
+}
+
+/** The value rounded to `places` decimals, as digit texts. */
+export function roundedParts(value: number, places: number): RoundedParts {
+  const parts = Number.isFinite(value) ? roundDecimalText(String(value), places) : undefined;
+  if (!parts) throw new RangeError(`not a finite number: ${value}`);
+  return parts;
 }
 
 function grouped(integer: string, separator: string): string {
