@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
+
+const floors = require('./lint_rules/floors');
 
 // Views reach data only through blocs: no repository, network client, storage or platform module.
 const viewRestrictions = {
@@ -57,6 +60,16 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['lint_rules/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // The floors of src/: platform, extensions, resources, configs → data → blocs, analytics → views → brand shell.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: floors },
+    rules: { 'local/floors': 'error' },
   },
   {
     files: ['src/ui_layer/screens/**', 'src/ui_layer/widgets/**'],

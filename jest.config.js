@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|i18next|react-i18next|html-entities))',
 ];
 
+// The source-root alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -14,13 +17,20 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test_support/jest_env.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'demo_backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/demo_backend'],
       setupFiles: ['<rootDir>/src/test_support/jest_env.ts'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'lint_rules',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/lint_rules'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 /** The seeded customers, their sign-in and the tokens the demo back end hands out. */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { OperationFailure } from './operation';
+import { OperationFailure } from './operation_failure';
 
 export interface CustomerSeed {
   customerID: number;

@@ -32,13 +32,3 @@ export interface OperationDef {
 
 /** One back-end service: its operations by name. */
 export type ServiceModule = Record<string, OperationDef>;
-
-/** A request the handler cannot serve; answered as a business failure. */
-export class OperationFailure extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}

@@ -2,13 +2,7 @@
  * The demo back end: the ordering back end's wire under "/VelmorAPI/", a
  * control endpoint for faults, and the exported web app on the same origin.
  */
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type Server,
-  type ServerResponse,
-} from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FaultBoard, parseFaultSwitch, type Fault } from './faults';
@@ -20,11 +14,15 @@ import {
   SUCCESS_STATUS,
   type BusinessStatus,
 } from './framing';
-import { OperationFailure, type Lang, type OperationDef } from './operation';
+import type { Lang, OperationDef } from './operation';
+import { OperationFailure } from './operation_failure';
+import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
 import { DemoState } from './state';
 import { serveStatic } from './static_files';
+
+export type { DemoRequest } from './request_log';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const CHALLENGE_HEADER = 'Akamai-BM-Challenge-Context';
@@ -40,19 +38,6 @@ export interface DemoServerOptions {
   distDir?: string;
   /** The keys the outside services expect; without them any key that is not empty passes. */
   outsideKeys?: OutsideKeys;
-}
-
-/** One call of a back-end operation, as it arrived. */
-export interface DemoRequest {
-  operation: string;
-  method: string;
-  /** The path without the query. */
-  path: string;
-  headers: IncomingHttpHeaders;
-  /** The parsed JSON body of a POST; undefined for a GET. */
-  body?: unknown;
-  /** The query parameters of a GET. */
-  query: Record<string, string>;
 }
 
 export interface DemoServer {

@@ -1,8 +1,8 @@
 import { AppInfo } from './app_info';
-import { DizovivConfigs, DizovivConfigsUat } from './brand/dizoviv_configs';
-import { endpointsAt } from './brand/build_settings';
+import { DizovivConfigs, DizovivConfigsUat } from '@/brand/dizoviv_configs';
+import { endpointsAt } from '@/brand/build_settings';
 import { chooseConfigs, crashReportRelease } from './main';
-import { fakePackageInfo } from './platform/package_info/fake';
+import { fakePackageInfo } from '@/platform/package_info/fake';
 
 describe('environment from the application id', () => {
   it.each([

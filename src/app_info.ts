@@ -1,4 +1,4 @@
-import { getPackageInfo, type PackageInfo } from './platform/package_info';
+import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 
 export type EnvironmentName = 'uat' | 'prod';
 

@@ -1,32 +1,32 @@
-import './brand/translations';
-import './ui_layer/values/translations';
+import '@/brand/translations';
+import '@/resources/translations';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../demo_backend/server';
-import { endpointsAt } from './brand/build_settings';
-import { DizovivConfigs, DizovivConfigsUat } from './brand/dizoviv_configs';
-import { Configs } from './configs/configs';
-import { StoreRepositoryInterface } from './data_layer/network/repositories/quellon/store/store_repository_interface';
-import { AkamaiInterceptor } from './data_layer/network/utils/akamai_interceptor';
-import type { HttpClient } from './data_layer/network/utils/http_client_utils';
+import { endpointsAt } from '@/brand/build_settings';
+import { DizovivConfigs, DizovivConfigsUat } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
+import { AkamaiInterceptor } from '@/data_layer/network/utils/akamai_interceptor';
+import type { HttpClient } from '@/data_layer/network/utils/http_client_utils';
 import {
   currentHttpInspector,
   HttpInspectorInterceptor,
-} from './data_layer/network/utils/http_inspector';
-import { setInspector } from './data_layer/network/utils/http_interceptor';
-import { Session } from './data_layer/session/session';
-import { registerSnapchatHandler } from './native_bridges/snapchat_plugin/snapchat_plugin';
+} from '@/data_layer/network/utils/http_inspector';
+import { setInspector } from '@/data_layer/network/utils/http_interceptor';
+import { Session } from '@/data_layer/session/session';
+import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { main } from './main';
-import { fakeBotManager } from './platform/bot_manager/fake';
-import { fakeCrashReporter } from './platform/crash_reporter/fake';
-import { fakePackageInfo } from './platform/package_info/fake';
-import { fakePreferences } from './platform/preferences/fake';
-import { remoteConfig } from './platform/remote_config';
+import { fakeBotManager } from '@/platform/bot_manager/fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { remoteConfig } from '@/platform/remote_config';
 import { serviceLocator } from './service_locator';
-import { AppHost } from './ui_layer/app/app_host';
-import { startupState } from './ui_layer/app/app_runner';
-import { startDemoBackend } from './test_support/demo_backend_fixture';
+import { AppHost } from '@/ui_layer/app/app_host';
+import { startupState } from '@/ui_layer/app/app_runner';
+import { startDemoBackend } from '@/test_support/demo_backend_fixture';
 
 let demo: DemoServer;
 let production: Configs;

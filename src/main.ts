@@ -1,28 +1,28 @@
 import { AppInfo } from './app_info';
-import type { Configs } from './configs/configs';
-import { AppleSignInEvent } from './data_layer/event_layer/events/apple_sign_in/apple_sign_in_event';
+import type { Configs } from '@/configs/configs';
+import { AppleSignInEvent } from '@/data_layer/event_layer/events/apple_sign_in/apple_sign_in_event';
 import {
   currentHttpInspector,
   HttpInspector,
   HttpInspectorCore,
   type InspectorNavigator,
-} from './data_layer/network/utils/http_inspector';
-import { setInspector } from './data_layer/network/utils/http_interceptor';
-import { Session } from './data_layer/session/session';
-import { SnapchatPlugin } from './native_bridges/snapchat_plugin/snapchat_plugin';
-import { captureException, startCrashReporter } from './platform/crash_reporter';
-import { initSharedPreferences } from './platform/preferences/shared_preferences';
-import { remoteConfig } from './platform/remote_config';
+} from '@/data_layer/network/utils/http_inspector';
+import { setInspector } from '@/data_layer/network/utils/http_interceptor';
+import { Session } from '@/data_layer/session/session';
+import { SnapchatPlugin } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
+import { captureException, startCrashReporter } from '@/platform/crash_reporter';
+import { initSharedPreferences } from '@/platform/preferences/shared_preferences';
+import { remoteConfig } from '@/platform/remote_config';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator } from './service_locator';
-import { startupState } from './ui_layer/app/app_runner';
+import { startupState } from '@/ui_layer/app/app_runner';
 import {
   isHttpInspectorOpen,
   openHttpInspector,
   openHttpInspectorAtFragment,
-} from './ui_layer/screens/http_inspector/http_inspector_routes';
-import { initTranslations } from './ui_layer/utils/localization';
-import { TranslationManager } from './ui_layer/utils/translation_manager';
+} from '@/ui_layer/screens/http_inspector/http_inspector_routes';
+import { initTranslations } from '@/resources/localization';
+import { TranslationManager } from '@/resources/translation_manager';
 import { selectSurfaceWebView } from './web_view_mode';
 
 /** The test configuration for test builds, production otherwise. */

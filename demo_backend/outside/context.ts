@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
-import type { DemoRequest } from '../server';
+import type { DemoRequest } from '../request_log';
 
 /** The keys the services expect; a service without one takes any key that is not empty. */
 export interface OutsideKeys {

@@ -1,4 +1,5 @@
-import { OperationFailure, type OperationDef, type ServiceModule } from '../operation';
+import type { OperationDef, ServiceModule } from '../operation';
+import { OperationFailure } from '../operation_failure';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
 
 /** Signs a seeded customer in: the customer record with a new token. */

@@ -1,4 +1,5 @@
-import { OperationFailure, type OperationDef, type ServiceModule } from '../operation';
+import type { OperationDef, ServiceModule } from '../operation';
+import { OperationFailure } from '../operation_failure';
 import { minimalGet } from './minimal';
 
 /** A store's details by "storeNumber"; an unknown store is the back end's failure. */

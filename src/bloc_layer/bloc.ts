@@ -1,4 +1,4 @@
-import type { BroadcastStream } from './broadcast_stream';
+import type { BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** Base of every state holder: views listen to its stream; its provider disposes it. */
 export abstract class Bloc {

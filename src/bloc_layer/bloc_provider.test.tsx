@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Result } from '../data_layer/network/utils/result';
+import { Result } from '@/data_layer/network/utils/result';
 import { BlocProvider, MultiBlocProvider, useBloc, useSafeBloc } from './bloc_provider';
 import { Stateable } from './stateable';
 

@@ -1,5 +1,5 @@
-import { Result, ResultStatus } from '../data_layer/network/utils/result';
-import { StreamClosedError } from './broadcast_stream';
+import { Result, ResultStatus } from '@/data_layer/network/utils/result';
+import { StreamClosedError } from '@/extensions/broadcast_stream';
 import { Stateable } from './stateable';
 
 class CounterBloc extends Stateable<number> {}

@@ -1,6 +1,6 @@
-import { Result } from '../data_layer/network/utils/result';
+import { Result } from '@/data_layer/network/utils/result';
 import { Bloc } from './bloc';
-import { BroadcastStreamController, type BroadcastStream } from './broadcast_stream';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** A state holder that keeps its last `Result` and publishes each new one. */
 export abstract class Stateable<T> extends Bloc {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Result } from '../data_layer/network/utils/result';
+import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from './stateable';
 import { StreamListener, useBlocState, useStream } from './stream_listener';
 

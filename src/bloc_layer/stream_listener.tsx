@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { BroadcastStream } from './broadcast_stream';
+import type { BroadcastStream } from '@/extensions/broadcast_stream';
 import type { Stateable } from './stateable';
 
 /**

@@ -1,5 +1,5 @@
-import { Configs, type ServiceSettings } from '../configs/configs';
-import { RemoteConfigParameters } from '../configs/remote_config_parameters';
+import { Configs, type ServiceSettings } from '@/configs/configs';
+import { RemoteConfigParameters } from '@/configs/remote_config_parameters';
 import { brandEndpoints, brandKeys, publicSites, type Endpoints } from './build_settings';
 import { DizovivFontBook } from './dizoviv_font_book';
 import { DizovivThemeColors } from './dizoviv_theme_colors';

@@ -1,4 +1,4 @@
-import { FontBookStyle } from '../ui_layer/widgets/font_book';
+import { FontBookStyle } from '@/resources/font_book';
 import { DizovivFontBook } from './dizoviv_font_book';
 
 const book = new DizovivFontBook();

@@ -4,7 +4,7 @@ import {
   type BrandTextStyle,
   type FontWeight,
   type TextStyleOverrides,
-} from '../ui_layer/widgets/font_book';
+} from '@/resources/font_book';
 
 const LIGHT = 0xfffcfcfc;
 const SECONDARY = 0xffacaaae;

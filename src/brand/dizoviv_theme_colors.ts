@@ -1,4 +1,4 @@
-import { ThemeColors } from '../ui_layer/values/theme_colors';
+import { ThemeColors } from '@/resources/theme_colors';
 
 const ORANGE = 0xffe87200;
 const LIGHT = 0xfffcfcfc;

@@ -1,6 +1,6 @@
 import './translations';
 
-import { main as coreMain } from '../main';
+import { main as coreMain } from '@/main';
 import { DizovivConfigs, DizovivConfigsUat } from './dizoviv_configs';
 
 /** Brand entry: the brand's two configurations, then the shared start-up. */

@@ -1,9 +1,9 @@
-import { AppInfo } from '../app_info';
-import { DizovivConfigs, DizovivConfigsUat } from '../brand/dizoviv_configs';
-import { endpointsAt } from '../brand/build_settings';
-import { remoteConfig } from '../platform/remote_config';
-import { fakePackageInfo } from '../platform/package_info/fake';
-import { serviceLocator } from '../service_locator';
+import { AppInfo } from '@/app_info';
+import { DizovivConfigs, DizovivConfigsUat } from '@/brand/dizoviv_configs';
+import { endpointsAt } from '@/brand/build_settings';
+import { remoteConfig } from '@/platform/remote_config';
+import { fakePackageInfo } from '@/platform/package_info/fake';
+import { serviceLocator } from '@/service_locator';
 import { Configs } from './configs';
 
 describe('Configs', () => {

@@ -1,7 +1,7 @@
-import { AppInfo } from '../app_info';
-import { serviceLocator } from '../service_locator';
-import type { ThemeColors } from '../ui_layer/values/theme_colors';
-import type { FontBook } from '../ui_layer/widgets/font_book';
+import { AppInfo } from '@/app_info';
+import { serviceLocator } from '@/service_locator';
+import type { ThemeColors } from '@/resources/theme_colors';
+import type { FontBook } from '@/resources/font_book';
 import type { RemoteConfigParameters } from './remote_config_parameters';
 
 /** Endpoints and keys of the outside services; values come from the brand's settings. */

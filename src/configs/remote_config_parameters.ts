@@ -1,4 +1,4 @@
-import { remoteConfig } from '../platform/remote_config';
+import { remoteConfig } from '@/platform/remote_config';
 
 export const REMOTE_CONFIG_KEYS = {
   shouldShowSideChoiceThumbnails: 'show_side_choice_thumbnails',

@@ -1,8 +1,8 @@
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { setClock } from '../clock';
-import { Configs } from '../configs/configs';
-import { fakeLocale } from '../platform/locale/fake';
-import { serviceLocator } from '../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { setClock } from '@/clock';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
 import {
   DateExtension,
   formatDatePattern,

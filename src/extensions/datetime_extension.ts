@@ -1,7 +1,7 @@
-import { t } from '../ui_layer/utils/translation_manager';
+import { t } from '@/resources/translation_manager';
 
-import { now } from '../clock';
-import { PlatformUtils, type DeviceLocaleName } from '../ui_layer/utils/platform_utils';
+import { now } from '@/clock';
+import { PlatformUtils, type DeviceLocaleName } from '@/resources/platform_utils';
 
 /*
  * Date and time texts, day comparisons and the 5-minute rounding. A `Date` is

@@ -1,17 +1,17 @@
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import { fakeLocale } from '../platform/locale/fake';
-import { serviceLocator } from '../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
 import {
   centsToPriceFormatString,
   dollarsToCents,
-  roundHalfAwayFromZero,
   roundPrice,
   toDistanceFormatString,
   toPercentFormatString,
   toPointsFormatString,
   toPriceFormatString,
 } from './double_extension';
+import { roundHalfAwayFromZero } from './rounding';
 
 const NBSP = '\u00a0';
 

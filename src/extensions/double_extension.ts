@@ -1,5 +1,6 @@
-import { PlatformUtils } from '../ui_layer/utils/platform_utils';
-import { NumberFormats, roundDecimalText } from '../ui_layer/values/number_formats';
+import { PlatformUtils } from '@/resources/platform_utils';
+import { NumberFormats, roundDecimalText } from '@/resources/number_formats';
+import { roundHalfAwayFromZero } from './rounding';
 
 /*
  * Number helpers. Prices are integer cents inside the app; the helpers named
@@ -18,12 +19,6 @@ export const priceFormatEn = (): NumberFormatter => NumberFormats.PRICE_FORMAT_E
 export const priceFormatFr = (): NumberFormatter => NumberFormats.PRICE_FORMAT_FR;
 export const pointsFormat = (): NumberFormatter => NumberFormats.POINTS_FORMAT;
 export const oneDecimalPlaceFormat = (): NumberFormatter => NumberFormats.ONE_DECIMAL_PLACE_FORMAT;
-
-/** Rounds to a whole number, halves away from zero (`Math.round` takes -2.5 to -2). */
-export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
 
 /**
  * Cents of a decimal amount text ("12.345", "-0.125", "1e-3"), halves away

@@ -1,7 +1,7 @@
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import { fakeLocale } from '../platform/locale/fake';
-import { serviceLocator } from '../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
 import { toPriceFormatString } from './double_extension';
 import {
   capitalize,

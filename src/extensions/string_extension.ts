@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../ui_layer/utils/platform_utils';
+import { PlatformUtils } from '@/resources/platform_utils';
 import { decimalTextToCents } from './double_extension';
 
 /** Typographic apostrophes (U+2018, U+2019) become the plain one; a missing text stays missing. */

@@ -1,13 +1,13 @@
 /** Steers the order setup whose active store the product rules read. */
-import { Address } from '../data_layer/models/address/address';
-import { DeliveryAddress } from '../data_layer/models/order_setup/delivery_address';
-import { OrderSetup } from '../data_layer/models/order_setup/order_setup';
-import { ASAPOrder } from '../data_layer/models/order_setup/order_time';
-import { OrderType } from '../data_layer/models/order_setup/order_type';
-import { PickupStore } from '../data_layer/models/order_setup/pickup_store';
-import { StoreDetails } from '../data_layer/network/models/store/store_details';
-import { Session } from '../data_layer/session/session';
-import { serviceLocator } from '../service_locator';
+import { Address } from '@/data_layer/models/address/address';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { ASAPOrder } from '@/data_layer/models/order_setup/order_time';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import { storeDetailsContents } from './store_fixtures';
 
 export interface OrderLocations {

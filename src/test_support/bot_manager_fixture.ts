@@ -1,5 +1,5 @@
-import { AkamaiPlugin } from '../native_bridges/akamai_plugin/akamai_plugin';
-import { serviceLocator } from '../service_locator';
+import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
+import { serviceLocator } from '@/service_locator';
 
 /**
  * Registers the bot-manager bridge with the fake's user agent, as the start-up

@@ -3,68 +3,60 @@
  * state between tests. Tests steer a fake by importing it from its `fake`
  * module, which is the very module the app code receives.
  */
-import { AppInfo } from '../app_info';
-import { resetClock } from '../clock';
-import { fakeBotManager } from '../platform/bot_manager/fake';
-import { fakeCrashReporter } from '../platform/crash_reporter/fake';
-import { fakeDeviceId } from '../platform/device_id/fake';
-import { fakeGeolocation } from '../platform/geolocation/fake';
-import { fakeLocale } from '../platform/locale/fake';
-import { fakeNetworkInterfaces } from '../platform/network_interfaces/fake';
-import { fakeNotificationPermission } from '../platform/notification_permission/fake';
-import { fakePackageInfo } from '../platform/package_info/fake';
-import { fakePreferences } from '../platform/preferences/fake';
-import { remoteConfig } from '../platform/remote_config';
-import { fakeReverseGeocoding } from '../platform/reverse_geocoding/fake';
-import { fakeSecureStorage } from '../platform/secure_storage/fake';
-import { fakeUrlLauncher } from '../platform/url_launcher/fake';
-import { fakeWebSocket } from '../platform/web_socket/fake';
-import { fakeOrientation } from '../platform/orientation/fake';
-import { fakeTrackingTransparency } from '../platform/tracking_transparency/fake';
-import { fakeAdvertisingId } from '../platform/advertising_id/fake';
-import { fakeFacebookAppEvents } from '../platform/facebook_app_events/fake';
-import { fakeGoogleSignIn } from '../platform/google_sign_in/fake';
-import { fakeQuickActions } from '../platform/quick_actions/fake';
-import { serviceLocator } from '../service_locator';
-import { SizeConfig } from '../ui_layer/utils/size_config';
+import { AppInfo } from '@/app_info';
+import { resetClock } from '@/clock';
+import { fakeBotManager } from '@/platform/bot_manager/fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakeDeviceId } from '@/platform/device_id/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeLocale } from '@/platform/locale/fake';
+import { fakeNetworkInterfaces } from '@/platform/network_interfaces/fake';
+import { fakeNotificationPermission } from '@/platform/notification_permission/fake';
+import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { remoteConfig } from '@/platform/remote_config';
+import { fakeReverseGeocoding } from '@/platform/reverse_geocoding/fake';
+import { fakeSecureStorage } from '@/platform/secure_storage/fake';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { fakeWebSocket } from '@/platform/web_socket/fake';
+import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake';
+import { fakeAdvertisingId } from '@/platform/advertising_id/fake';
+import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
+import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakeQuickActions } from '@/platform/quick_actions/fake';
+import { serviceLocator } from '@/service_locator';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
 
-jest.mock('../platform/package_info', () => jest.requireActual('../platform/package_info/fake'));
-jest.mock('../platform/locale', () => jest.requireActual('../platform/locale/fake'));
-jest.mock('../platform/crash_reporter', () =>
-  jest.requireActual('../platform/crash_reporter/fake'),
+jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
+jest.mock('@/platform/crash_reporter', () => jest.requireActual('@/platform/crash_reporter/fake'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
+jest.mock('@/platform/bot_manager', () => jest.requireActual('@/platform/bot_manager/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_storage', () => jest.requireActual('@/platform/secure_storage/fake'));
+jest.mock('@/platform/network_interfaces', () =>
+  jest.requireActual('@/platform/network_interfaces/fake'),
 );
-jest.mock('../platform/url_launcher', () => jest.requireActual('../platform/url_launcher/fake'));
-jest.mock('../platform/bot_manager', () => jest.requireActual('../platform/bot_manager/fake'));
-jest.mock('../platform/preferences', () => jest.requireActual('../platform/preferences/fake'));
-jest.mock('../platform/secure_storage', () =>
-  jest.requireActual('../platform/secure_storage/fake'),
+jest.mock('@/platform/device_id', () => jest.requireActual('@/platform/device_id/fake'));
+jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/fake'));
+jest.mock('@/platform/reverse_geocoding', () =>
+  jest.requireActual('@/platform/reverse_geocoding/fake'),
 );
-jest.mock('../platform/network_interfaces', () =>
-  jest.requireActual('../platform/network_interfaces/fake'),
+jest.mock('@/platform/notification_permission', () =>
+  jest.requireActual('@/platform/notification_permission/fake'),
 );
-jest.mock('../platform/device_id', () => jest.requireActual('../platform/device_id/fake'));
-jest.mock('../platform/geolocation', () => jest.requireActual('../platform/geolocation/fake'));
-jest.mock('../platform/reverse_geocoding', () =>
-  jest.requireActual('../platform/reverse_geocoding/fake'),
+jest.mock('@/platform/web_socket', () => jest.requireActual('@/platform/web_socket/fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+jest.mock('@/platform/tracking_transparency', () =>
+  jest.requireActual('@/platform/tracking_transparency/fake'),
 );
-jest.mock('../platform/notification_permission', () =>
-  jest.requireActual('../platform/notification_permission/fake'),
+jest.mock('@/platform/advertising_id', () => jest.requireActual('@/platform/advertising_id/fake'));
+jest.mock('@/platform/facebook_app_events', () =>
+  jest.requireActual('@/platform/facebook_app_events/fake'),
 );
-jest.mock('../platform/web_socket', () => jest.requireActual('../platform/web_socket/fake'));
-jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/fake'));
-jest.mock('../platform/tracking_transparency', () =>
-  jest.requireActual('../platform/tracking_transparency/fake'),
-);
-jest.mock('../platform/advertising_id', () =>
-  jest.requireActual('../platform/advertising_id/fake'),
-);
-jest.mock('../platform/facebook_app_events', () =>
-  jest.requireActual('../platform/facebook_app_events/fake'),
-);
-jest.mock('../platform/google_sign_in', () =>
-  jest.requireActual('../platform/google_sign_in/fake'),
-);
-jest.mock('../platform/quick_actions', () => jest.requireActual('../platform/quick_actions/fake'));
+jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/google_sign_in/fake'));
+jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -8,13 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { BlocProvider, MultiBlocProvider } from '../bloc_layer/bloc_provider';
-import { LoadingOverlayBloc } from '../bloc_layer/ui_blocs/loading_overlay_bloc';
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import { serviceLocator } from '../service_locator';
-import { rootNavigationRef } from '../ui_layer/navigation/root_navigation';
-import { brenvoDialogRoute } from '../ui_layer/widgets/dialogs/dialog_route';
+import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { brenvoDialogRoute } from '@/ui_layer/widgets/dialogs/dialog_route';
 
 export const HOME_ROUTE = '/home';
 

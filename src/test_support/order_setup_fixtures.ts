@@ -1,18 +1,18 @@
 /** Order setups built from the store fixtures: complete pickup and delivery sides. */
-import { now } from '../clock';
+import { now } from '@/clock';
 import {
   Address,
   AddressType,
   AddressTypeDetails,
   Street,
-} from '../data_layer/models/address/address';
-import { DeliveryAddress } from '../data_layer/models/order_setup/delivery_address';
-import { OrderSetup, type OrderSetupFields } from '../data_layer/models/order_setup/order_setup';
-import { ASAPOrder } from '../data_layer/models/order_setup/order_time';
-import { OrderType } from '../data_layer/models/order_setup/order_type';
-import { PickupStore } from '../data_layer/models/order_setup/pickup_store';
-import { PickupType } from '../data_layer/models/order_setup/pickup_type';
-import { StoreDetails } from '../data_layer/network/models/store/store_details';
+} from '@/data_layer/models/address/address';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { OrderSetup, type OrderSetupFields } from '@/data_layer/models/order_setup/order_setup';
+import { ASAPOrder } from '@/data_layer/models/order_setup/order_time';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { storeDetailsContents } from './store_fixtures';
 
 /** [Toronto (curbside and drive-thru), Québec, Montréal]. */

@@ -1,9 +1,9 @@
 import type { DemoServer } from '../../demo_backend/server';
-import { endpointsAt } from '../brand/build_settings';
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import type { SystemPropertyMap } from '../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../service_locator';
+import { endpointsAt } from '@/brand/build_settings';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import type { SystemPropertyMap } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
 import { registerAkamaiPlugin } from './bot_manager_fixture';
 import { startDemoBackend } from './demo_backend_fixture';
 import { registerSystemProperties } from './system_properties_fixture';

@@ -6,11 +6,11 @@
  * right half, each regular ("2") or double ("3"). A topping's `price` is the
  * regular price of every placement, `doublePrice` that of double amounts.
  */
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import type { ProductDetails } from '../data_layer/network/models/product/product';
-import { SystemProperties } from '../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import type { ProductDetails } from '@/data_layer/network/models/product/product';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 /** Registrations and look-ups that tests of option trees share. */
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import type { ProductConfiguration } from '../data_layer/network/models/product/configuration/product_configuration';
-import { ProductDetails } from '../data_layer/network/models/product/product';
-import { SystemProperties } from '../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import type { ProductConfiguration } from '@/data_layer/network/models/product/configuration/product_configuration';
+import { ProductDetails } from '@/data_layer/network/models/product/product';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
 
 /** The brand configuration and a system-property table, as the splash screen leaves them. */
 export function registerProductServices(properties: Record<string, unknown> = {}): void {

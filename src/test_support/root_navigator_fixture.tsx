@@ -7,9 +7,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BrenvoRootNavigator, routeSettingsOf } from '../ui_layer/navigation/brenvo_router';
-import { rootNavigationRef } from '../ui_layer/navigation/root_navigation';
-import { rootStack } from '../ui_layer/navigation/route_stack';
+import { BrenvoRootNavigator, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { rootStack } from '@/ui_layer/navigation/route_stack';
 import { startAppTranslations } from './translations_fixture';
 
 /** The name of the fixture's first page. */

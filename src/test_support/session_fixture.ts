@@ -3,12 +3,12 @@
  * every write to reach the fake disks, then builds new stores and a new
  * session from what the disks hold, as a new process would.
  */
-import { AppSession, type AppSessionOptions } from '../data_layer/app_session/app_session';
-import { OrderData } from '../data_layer/order_data/order_data';
-import { Session, type SessionBlocs } from '../data_layer/session/session';
-import { createSecureStorage, SecureStorage } from '../platform/secure_storage';
-import { SharedPreferences } from '../platform/preferences/shared_preferences';
-import { serviceLocator, type ServiceKey } from '../service_locator';
+import { AppSession, type AppSessionOptions } from '@/data_layer/app_session/app_session';
+import { OrderData } from '@/data_layer/order_data/order_data';
+import { Session, type SessionBlocs } from '@/data_layer/session/session';
+import { createSecureStorage, SecureStorage } from '@/platform/secure_storage';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
+import { serviceLocator, type ServiceKey } from '@/service_locator';
 
 function replace<T>(key: ServiceKey<T>, instance: T): void {
   if (serviceLocator.isRegistered(key)) serviceLocator.unregister(key);

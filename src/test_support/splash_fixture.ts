@@ -4,19 +4,19 @@
  * the splash screen's dialogs and navigation.
  */
 import type { DemoServer } from '../../demo_backend/server';
-import { AppInfo } from '../app_info';
-import { AuthBloc } from '../bloc_layer/data_blocs/auth/auth_bloc';
+import { AppInfo } from '@/app_info';
+import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
 import type {
   RouteDecision,
   SplashBlocs,
   SplashUi,
-} from '../bloc_layer/data_blocs/splash/splash_bloc';
-import { endpointsAt } from '../brand/build_settings';
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import type { AppSession } from '../data_layer/app_session/app_session';
-import type { OrderHistorySummary } from '../data_layer/models/order/order_history_summary';
-import type { Result } from '../data_layer/network/utils/result';
-import { registerSingletons } from '../register_singletons';
+} from '@/bloc_layer/data_blocs/splash/splash_bloc';
+import { endpointsAt } from '@/brand/build_settings';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import type { AppSession } from '@/data_layer/app_session/app_session';
+import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import type { Result } from '@/data_layer/network/utils/result';
+import { registerSingletons } from '@/register_singletons';
 import { startDemoBackend } from './demo_backend_fixture';
 import { recordingBlocs, startSession } from './session_fixture';
 

@@ -1,8 +1,8 @@
 import {
   SystemProperties,
   type SystemPropertyMap,
-} from '../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../service_locator';
+} from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
 
 /** A table built from the given property names and values (every other one missing). */
 export function buildSystemProperties(properties: SystemPropertyMap = {}): SystemProperties {

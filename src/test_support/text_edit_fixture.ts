@@ -7,7 +7,7 @@ import {
   applyFormatters,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../ui_layer/utils/input_formatters/text_editing_value';
+} from '@/ui_layer/utils/input_formatters/text_editing_value';
 
 export const BACKSPACE = '⌫';
 export const DELETE = '⌦';

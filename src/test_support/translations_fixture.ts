@@ -1,12 +1,12 @@
-import '../brand/translations';
-import '../ui_layer/values/translations';
-import { DizovivConfigs } from '../brand/dizoviv_configs';
-import { Configs } from '../configs/configs';
-import { fakeLocale } from '../platform/locale/fake';
-import { serviceLocator } from '../service_locator';
-import { AssetUtils } from '../ui_layer/utils/asset_utils';
-import { initTranslations, resetTranslations } from '../ui_layer/utils/localization';
-import { TranslationManager } from '../ui_layer/utils/translation_manager';
+import '@/brand/translations';
+import '@/resources/translations';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
+import { AssetUtils } from '@/resources/asset_utils';
+import { initTranslations, resetTranslations } from '@/resources/localization';
+import { TranslationManager } from '@/resources/translation_manager';
 
 /** Asset path of a core or brand translation file. */
 export function translationFile(source: 'core' | 'brand', language: string): string {

@@ -1,5 +1,5 @@
-import { BrenvoAssetData } from '../../ui_layer/utils/asset_utils';
-import { t } from '../../ui_layer/utils/translation_manager';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { t } from '@/resources/translation_manager';
 
 /** The root screen's bottom tabs. */
 export enum BottomNavTab {

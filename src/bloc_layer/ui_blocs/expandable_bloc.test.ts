@@ -1,5 +1,5 @@
-import { setClock } from '../../clock';
-import type { BroadcastStream } from '../broadcast_stream';
+import { setClock } from '@/clock';
+import type { BroadcastStream } from '@/extensions/broadcast_stream';
 import { ExpandableBloc, ExpandedUIState } from './expandable_bloc';
 
 function record<T>(stream: BroadcastStream<T>): T[] {

@@ -1,4 +1,4 @@
-import { nowMillis } from '../../clock';
+import { nowMillis } from '@/clock';
 import { ValueBloc } from './value_bloc';
 
 /** Calls of `goToFullScreen` closer than this to the last accepted one are dropped. */

@@ -1,6 +1,6 @@
-import { DeviceIdentifierUtils, type Position } from '../../data_layer/utils/device_identity';
+import { DeviceIdentifierUtils, type Position } from '@/data_layer/utils/device_identity';
 import { Bloc } from '../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../broadcast_stream';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 const LOCATION_WAIT_MS = 250;
 

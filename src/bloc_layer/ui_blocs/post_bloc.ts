@@ -1,5 +1,5 @@
 import { Bloc } from '../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../broadcast_stream';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** A bare signal that something changed; listeners read what they need elsewhere. */
 export class PostBloc extends Bloc {

@@ -1,6 +1,6 @@
-import { fakeGeolocation, FAKE_POSITION } from '../../platform/geolocation/fake';
-import { startTranslations } from '../../test_support/translations_fixture';
-import type { BroadcastStream } from '../broadcast_stream';
+import { fakeGeolocation, FAKE_POSITION } from '@/platform/geolocation/fake';
+import { startTranslations } from '@/test_support/translations_fixture';
+import type { BroadcastStream } from '@/extensions/broadcast_stream';
 import { BottomNavTab, BottomNavTabExtension, BOTTOM_TABS } from './bottom_nav_tab';
 import { LoadingOverlayBloc } from './loading_overlay_bloc';
 import { LoadingStatusBloc } from './loading_status_bloc';

@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { Bloc } from '../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../broadcast_stream';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 import { StreamStore } from '../stream_listener';
 
 /**

@@ -1,6 +1,6 @@
 /** Registers the brand's translation files with the asset bundle. */
-import { AssetBundle } from '../../ui_layer/utils/asset_bundle';
-import { AssetUtils } from '../../ui_layer/utils/asset_utils';
+import { AssetBundle } from '@/resources/asset_bundle';
+import { AssetUtils } from '@/resources/asset_utils';
 import en from './en.json';
 import fr from './fr.json';
 

@@ -1,17 +1,17 @@
-import { setClock } from '../../clock';
-import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { SharedPreferences } from '../../platform/preferences/shared_preferences';
-import { fakeSecureStorage } from '../../platform/secure_storage/fake';
-import { serviceLocator } from '../../service_locator';
-import { deliverySetup, pickupSetup } from '../../test_support/order_setup_fixtures';
+import { setClock } from '@/clock';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
+import { fakeSecureStorage } from '@/platform/secure_storage/fake';
+import { serviceLocator } from '@/service_locator';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
 import {
   flushStores,
   recordingBlocs,
   restartSession,
   startSession,
-} from '../../test_support/session_fixture';
-import { registerSystemProperties } from '../../test_support/system_properties_fixture';
+} from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { GiftNotificationMethod } from '../models/gifting/gift_notification_method';
 import { GiftRecipient } from '../models/gifting/gift_recipient';
 import { ASAPOrder } from '../models/order_setup/order_time';

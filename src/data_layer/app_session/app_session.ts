@@ -5,11 +5,11 @@
  * after a start. A stored value that cannot be read is reported and left
  * aside: the value keeps its default.
  */
-import { nowMillis } from '../../clock';
-import { toLocalIsoString, parseIsoDateTime } from '../../extensions/iso_date_time';
-import { SharedPreferences } from '../../platform/preferences/shared_preferences';
-import { SecureStorage } from '../../platform/secure_storage/types';
-import { serviceLocator } from '../../service_locator';
+import { nowMillis } from '@/clock';
+import { toLocalIsoString, parseIsoDateTime } from '@/extensions/iso_date_time';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
+import { SecureStorage } from '@/platform/secure_storage/types';
+import { serviceLocator } from '@/service_locator';
 import { GiftRecipient } from '../models/gifting/gift_recipient';
 import type { CurbsidePickupType } from '../models/order_setup/curbside_pickup_type';
 import { OrderSetup } from '../models/order_setup/order_setup';
@@ -26,7 +26,7 @@ import {
   StoredValueDecoder,
 } from '../session/stored_value_decoder';
 import { SystemProperties } from '../system_properties/system_properties';
-import { DecodeError, isJsonObject, parseJsonText } from '../utils/json_reader';
+import { DecodeError, isJsonObject, parseJsonText } from '@/extensions/json_reader';
 
 /** Signs the customer out at the back end; the session neither waits for it nor reads it. */
 export type SignOutOperation = (customerId: number, authToken: string) => Promise<unknown>;

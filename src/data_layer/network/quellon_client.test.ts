@@ -2,13 +2,13 @@ import { AxiosError } from 'axios';
 
 import type { DemoServer } from '../../../demo_backend/server';
 import { findGetOperation, findPostOperation } from '../../../demo_backend/services';
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { fakeLocale } from '../../platform/locale/fake';
-import { serviceLocator } from '../../service_locator';
-import { registerAkamaiPlugin } from '../../test_support/bot_manager_fixture';
-import { envelope, startDemoBackend } from '../../test_support/demo_backend_fixture';
-import { DecodeError } from '../utils/json_reader';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { envelope, startDemoBackend } from '@/test_support/demo_backend_fixture';
+import { DecodeError } from '@/extensions/json_reader';
 import {
   QUELLON_OPERATIONS,
   QuellonClient,

@@ -6,11 +6,16 @@
  */
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { PlatformUtils, type DeviceLocaleName } from '../../ui_layer/utils/platform_utils';
-import { DecodeError, isJsonObject, parseJsonText, type JsonObject } from '../utils/json_reader';
+import { PlatformUtils, type DeviceLocaleName } from '@/resources/platform_utils';
+import {
+  DecodeError,
+  isJsonObject,
+  parseJsonText,
+  type JsonObject,
+} from '@/extensions/json_reader';
 import { checkNotNull } from './utils/argument_error';
 import { latin1Text, toByteArray, utf8Text } from './utils/byte_text';
-import { Configs } from '../../configs/configs';
+import { Configs } from '@/configs/configs';
 import { HttpClientUtils, type HttpClient } from './utils/http_client_utils';
 
 /**

@@ -1,7 +1,7 @@
-import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { serviceLocator } from '../../service_locator';
-import { restartSession, startSession } from '../../test_support/session_fixture';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { serviceLocator } from '@/service_locator';
+import { restartSession, startSession } from '@/test_support/session_fixture';
 import { PreferenceKeys } from '../session/preference_keys';
 import { OrderData } from './order_data';
 

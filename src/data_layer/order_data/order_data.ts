@@ -3,8 +3,8 @@
  * tip, so the app keeps it, in the preferences, to show an order's final
  * total later.
  */
-import { SharedPreferences } from '../../platform/preferences/shared_preferences';
-import { serviceLocator } from '../../service_locator';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
+import { serviceLocator } from '@/service_locator';
 import { OrderTip } from '../models/order_setup/order_tip';
 import { PreferenceKeys } from '../session/preference_keys';
 import { StoredValueDecoder } from '../session/stored_value_decoder';

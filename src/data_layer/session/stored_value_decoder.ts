@@ -1,4 +1,4 @@
-import { captureException } from '../../platform/crash_reporter';
+import { captureException } from '@/platform/crash_reporter';
 
 /** A stored value that could not be read or written. */
 export class StoredValueError extends Error {

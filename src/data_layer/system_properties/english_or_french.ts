@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../../ui_layer/utils/platform_utils';
+import { PlatformUtils } from '@/resources/platform_utils';
 
 /**
  * The French value when the device language is French at this moment and the

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
 import demoProperties from '../../../demo_backend/fixtures/system_properties.json';
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { FormFieldType } from '../../packages/form_generator/form_field_model';
-import { fakeLocale } from '../../platform/locale/fake';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { FormFieldType } from '@/packages/form_generator/form_field_model';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
 import {
   buildSystemProperties as build,
   registerSystemProperties,
-} from '../../test_support/system_properties_fixture';
+} from '@/test_support/system_properties_fixture';
 import { GiftNotificationMethod } from '../models/gifting/gift_notification_method';
 import { OrderType } from '../models/order_setup/order_type';
 import { DisplayTime, YextDisplayHourType } from './display_choices';

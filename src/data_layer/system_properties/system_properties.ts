@@ -1,9 +1,9 @@
-import { FormFieldModel } from '../../packages/form_generator/form_field_model';
+import { FormFieldModel } from '@/packages/form_generator/form_field_model';
 import { getFullProvince } from '../models/address/provinces';
 import { GiftNotificationMethod } from '../models/gifting/gift_notification_method';
 import { getOrderType, OrderType } from '../models/order_setup/order_type';
 import { PaymentMethod } from '../models/payment/payment_method';
-import { DecodeError, JsonReader, parseJsonText } from '../utils/json_reader';
+import { DecodeError, JsonReader, parseJsonText } from '@/extensions/json_reader';
 import {
   DisplayTime,
   DisplayTimeExtension,

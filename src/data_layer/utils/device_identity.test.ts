@@ -1,8 +1,8 @@
-import { fakeDeviceId, PlatformChannelError } from '../../platform/device_id/fake';
-import { FAKE_POSITION, fakeGeolocation } from '../../platform/geolocation/fake';
-import { fakeNetworkInterfaces } from '../../platform/network_interfaces/fake';
-import { fakeReverseGeocoding } from '../../platform/reverse_geocoding/fake';
-import { useFakeClock } from '../../test_support/demo_backend_fixture';
+import { fakeDeviceId, PlatformChannelError } from '@/platform/device_id/fake';
+import { FAKE_POSITION, fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeNetworkInterfaces } from '@/platform/network_interfaces/fake';
+import { fakeReverseGeocoding } from '@/platform/reverse_geocoding/fake';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import {
   DeviceIdentifierUtils,
   DeviceIdentity,

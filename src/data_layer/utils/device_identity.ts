@@ -3,19 +3,19 @@
  * position. Each operation falls back to a fixed value instead of failing,
  * so that a missing fact never stops a sign-in.
  */
-import { PlatformChannelError, readDeviceIdentifier } from '../../platform/device_id';
+import { PlatformChannelError, readDeviceIdentifier } from '@/platform/device_id';
 import {
   getCurrentPosition,
   getLocationPermissionStatus,
   isLocationServiceEnabled,
   requestLocationPermission,
   type Position,
-} from '../../platform/geolocation';
-import { listNetworkInterfaces } from '../../platform/network_interfaces';
-import { reverseGeocode } from '../../platform/reverse_geocoding';
+} from '@/platform/geolocation';
+import { listNetworkInterfaces } from '@/platform/network_interfaces';
+import { reverseGeocode } from '@/platform/reverse_geocoding';
 import { Event } from '../event_layer/event';
 
-export type { Position } from '../../platform/geolocation';
+export type { Position } from '@/platform/geolocation';
 
 export const POSITION_TIME_LIMIT_MS = 5_000;
 export const UNKNOWN_PLACE = 'unknown';

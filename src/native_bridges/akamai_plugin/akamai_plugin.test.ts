@@ -1,4 +1,4 @@
-import { fakeBotManager } from '../../platform/bot_manager/fake';
+import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { AkamaiPlugin } from './akamai_plugin';
 
 describe('AkamaiPlugin', () => {

@@ -1,4 +1,4 @@
-import { botManager } from '../../platform/bot_manager';
+import { botManager } from '@/platform/bot_manager';
 
 export const CHALLENGE_TITLE = 'Automated Requests?';
 export const CHALLENGE_MESSAGE = 'Please wait while we process your request';

@@ -1,6 +1,6 @@
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
 import { registerSnapchatHandler, SnapchatPlugin } from './snapchat_plugin';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { callNative } from '../../platform/native_call';
+import { Configs } from '@/configs/configs';
+import { callNative } from '@/platform/native_call';
 
 /** The app's own channel to the ads SDK; its native side lies outside the app. */
 export const SNAPCHAT_CHANNEL = 'com.brenvo.brenvo_plugin/snapchat_sdk';

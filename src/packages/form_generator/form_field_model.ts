@@ -1,5 +1,5 @@
-import { JsonReader } from '../../data_layer/utils/json_reader';
-import { ValidationUtils } from '../../ui_layer/utils/validation_utils';
+import { JsonReader } from '@/extensions/json_reader';
+import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 
 export enum FormFieldType {
   string = 'string',

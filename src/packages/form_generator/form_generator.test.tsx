@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
 import { FormGenerator, type FormFieldBuilder } from './form_generator';
 import { FormFieldModel, FormFieldType } from './form_field_model';
 import { FormGeneratorController } from './form_generator_controller';

@@ -1,4 +1,4 @@
-import { type BroadcastStream, BroadcastStreamController } from '../../bloc_layer/broadcast_stream';
+import { type BroadcastStream, BroadcastStreamController } from '@/extensions/broadcast_stream';
 import type { FormFieldModel } from './form_field_model';
 
 /** Stands for one shown form, so that its owner can ask it to show its field errors. */

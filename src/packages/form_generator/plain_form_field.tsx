@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { cssColor } from '../../ui_layer/values/theme_colors';
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
 import { type FormFieldModel, FormFieldType } from './form_field_model';
 
 export interface PlainFormFieldProps {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { webBuildSettings } from '../../brand/build_settings';
+import { webBuildSettings } from '@/brand/build_settings';
 import type { PackageInfo } from './types';
 
 export type { PackageInfo } from './types';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../service_locator';
+import { serviceLocator } from '@/service_locator';
 import { fakePreferences } from './fake';
 import { initSharedPreferences, SharedPreferences } from './shared_preferences';
 

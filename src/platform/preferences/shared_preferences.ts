@@ -4,7 +4,7 @@
  * and reaches the disk in the background, in the order the writes were made;
  * its promise tells how the disk write went.
  */
-import { serviceLocator } from '../../service_locator';
+import { serviceLocator } from '@/service_locator';
 import { SerialQueue } from '../serial_queue';
 import { preferencesBackend } from './index';
 import type { PreferencesBackend } from './types';

@@ -2,16 +2,16 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Configs } from '../../configs/configs';
-import { lockPortraitUp } from '../../platform/orientation';
-import { serviceLocator } from '../../service_locator';
-import { Analytics } from '../analytics/analytics';
+import { Configs } from '@/configs/configs';
+import { lockPortraitUp } from '@/platform/orientation';
+import { serviceLocator } from '@/service_locator';
+import { Analytics } from '@/analytics/analytics';
 import { BrenvoRootNavigator } from '../navigation/brenvo_router';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { routeSettingsOf } from '../navigation/route_stack';
-import { useTranslationsVersion } from '../utils/localization';
+import { useTranslationsVersion } from '@/resources/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
-import { cssColor } from '../values/theme_colors';
+import { cssColor } from '@/resources/theme_colors';
 import { AppBlocProviders } from './app_blocs';
 
 const BACKGROUND = 0xff191919;

@@ -1,7 +1,7 @@
 import { Component, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captureException } from '../../platform/crash_reporter';
+import { captureException } from '@/platform/crash_reporter';
 import { App } from './app';
 import { startupState } from './app_runner';
 

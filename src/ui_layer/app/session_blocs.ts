@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import { useBlocLookup } from '../../bloc_layer/bloc_provider';
-import { AuthBloc } from '../../bloc_layer/data_blocs/auth/auth_bloc';
-import { OrderHistoryBloc } from '../../bloc_layer/data_blocs/order/order_history_bloc';
-import { OrderSetupBloc } from '../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
-import { ShoppingCartBloc } from '../../bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { CustomerDetailsBloc } from '../../bloc_layer/data_blocs/user/customer_details_bloc';
-import { SavedAddressesBloc } from '../../bloc_layer/data_blocs/user/saved_addresses_bloc';
-import type { SessionBlocLookup, SessionBlocs } from '../../data_layer/session/session';
+import { useBlocLookup } from '@/bloc_layer/bloc_provider';
+import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import { OrderHistoryBloc } from '@/bloc_layer/data_blocs/order/order_history_bloc';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { CustomerDetailsBloc } from '@/bloc_layer/data_blocs/user/customer_details_bloc';
+import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
+import type { SessionBlocLookup, SessionBlocs } from '@/data_layer/session/session';
 
 /**
  * The app-wide holders that the session's clear operations reset, for a

@@ -2,33 +2,33 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc } from '../../bloc_layer/bloc';
-import { TextFieldFormBloc } from '../../bloc_layer/ui_blocs/text_field_form_bloc';
-import { Address } from '../../data_layer/models/address/address';
-import { Coupon } from '../../data_layer/models/coupon/coupon';
-import { GiftRecipient } from '../../data_layer/models/gifting/gift_recipient';
-import { OrderDetails } from '../../data_layer/models/order/order_details';
-import { OrderHistorySummary } from '../../data_layer/models/order/order_history_summary';
-import { ConflictingProduct } from '../../data_layer/models/order_setup/conflicting_product';
+import { Bloc } from '@/bloc_layer/bloc';
+import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
+import { Address } from '@/data_layer/models/address/address';
+import { Coupon } from '@/data_layer/models/coupon/coupon';
+import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import { OrderDetails } from '@/data_layer/models/order/order_details';
+import { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { ConflictingProduct } from '@/data_layer/models/order_setup/conflicting_product';
 import {
   DeliveryAddress,
   type DeliveryAddressFields,
-} from '../../data_layer/models/order_setup/delivery_address';
-import { OrderSetup, type OrderSetupFields } from '../../data_layer/models/order_setup/order_setup';
-import { OrderType } from '../../data_layer/models/order_setup/order_type';
-import { PickupType } from '../../data_layer/models/order_setup/pickup_type';
-import { PaymentMethod } from '../../data_layer/models/payment/payment_method';
-import { CartProduct } from '../../data_layer/models/shopping_cart/cart_product';
-import { ProductSourceType } from '../../data_layer/models/shopping_cart/product_source_type';
-import { PhoneNumber } from '../../data_layer/models/user_info/phone_number';
-import { UserInfo } from '../../data_layer/models/user_info/user_info';
-import { Product, ProductDetails } from '../../data_layer/network/models/product/product';
+} from '@/data_layer/models/order_setup/delivery_address';
+import { OrderSetup, type OrderSetupFields } from '@/data_layer/models/order_setup/order_setup';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { PhoneNumber } from '@/data_layer/models/user_info/phone_number';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { Product, ProductDetails } from '@/data_layer/network/models/product/product';
 import {
   TEST_HOME_ROUTE,
   renderRootNavigator,
   rootPageNames,
-} from '../../test_support/root_navigator_fixture';
-import { startAppTranslations } from '../../test_support/translations_fixture';
+} from '@/test_support/root_navigator_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AddNewCardArguments } from '../screens/add_new_card/add_new_card_arguments';
 import { CAACardScreenArguments } from '../screens/add_caa/caa_card_screen_arguments';
 import { AddSceneCardScreenArguments } from '../screens/add_scene_card/add_scene_card_screen_arguments';

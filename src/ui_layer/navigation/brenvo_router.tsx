@@ -9,14 +9,14 @@ import {
 } from '@react-navigation/native-stack';
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 
-import { TextFieldFormBloc } from '../../bloc_layer/ui_blocs/text_field_form_bloc';
-import { GiftRecipient } from '../../data_layer/models/gifting/gift_recipient';
-import { OrderDetails } from '../../data_layer/models/order/order_details';
-import { OrderHistorySummary } from '../../data_layer/models/order/order_history_summary';
-import { DeliveryAddress } from '../../data_layer/models/order_setup/delivery_address';
-import { PhoneNumber } from '../../data_layer/models/user_info/phone_number';
-import { UserInfo } from '../../data_layer/models/user_info/user_info';
-import { ProductDetails } from '../../data_layer/network/models/product/product';
+import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
+import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import { OrderDetails } from '@/data_layer/models/order/order_details';
+import { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { PhoneNumber } from '@/data_layer/models/user_info/phone_number';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { ProductDetails } from '@/data_layer/network/models/product/product';
 import { AddNewCardArguments } from '../screens/add_new_card/add_new_card_arguments';
 import { CAACardScreenArguments } from '../screens/add_caa/caa_card_screen_arguments';
 import { AddSceneCardScreenArguments } from '../screens/add_scene_card/add_scene_card_screen_arguments';

@@ -1,8 +1,8 @@
-import type { Coupon } from '../../data_layer/models/coupon/coupon';
-import type { OrderSetup } from '../../data_layer/models/order_setup/order_setup';
-import type { CartProduct } from '../../data_layer/models/shopping_cart/cart_product';
-import { ProductSourceType } from '../../data_layer/models/shopping_cart/product_source_type';
-import type { Product } from '../../data_layer/network/models/product/product';
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { Product } from '@/data_layer/network/models/product/product';
 import { RouteArguments } from './route_arguments';
 
 export interface ItemDetailsScreenArgumentsFields {

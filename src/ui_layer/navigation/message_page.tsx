@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { cssColor } from '../values/theme_colors';
-import { FontBookStyle } from '../widgets/font_book';
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
+import { FontBookStyle } from '@/resources/font_book';
 
 /** A page holding one centred line of text, below an optional bar. */
 export function MessagePage({

@@ -8,10 +8,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { BottomNavTab } from '../../bloc_layer/ui_blocs/bottom_nav_tab';
-import { SelectedTabBloc } from '../../bloc_layer/ui_blocs/selected_tab_bloc';
-import { serviceLocator } from '../../service_locator';
-import { Analytics, type AnalyticsParameters } from '../analytics/analytics';
+import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
+import { serviceLocator } from '@/service_locator';
+import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
 import { BrenvoRouter, Routes } from './brenvo_router';
 import { BrowseRoutes, browseNavigator, useBrowseNavigatorRegistration } from './browse_navigator';
 import { NavigationUtils } from './navigation_utils';

@@ -1,4 +1,4 @@
-import { AnalyticEvent, AnalyticEventParams, Trackable } from '../analytics/analytics';
+import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
 import { BrenvoRouter } from './brenvo_router';
 import { BrowseRoutes, browseNavigator } from './browse_navigator';
 

@@ -1,4 +1,4 @@
-import { t } from '../utils/translation_manager';
+import { t } from '@/resources/translation_manager';
 import { MessagePage } from './message_page';
 
 /** Stands for a page that this build does not have yet. */

@@ -1,4 +1,4 @@
-import { nestedListEquals } from '../../extensions/deep_equality';
+import { nestedListEquals } from '@/extensions/deep_equality';
 
 /** Base of the route argument objects: equal when of one class with equal fields. */
 export abstract class RouteArguments {

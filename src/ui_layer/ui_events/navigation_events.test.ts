@@ -1,5 +1,5 @@
-import { EventManager, type EventMiddleware } from '../../data_layer/event_layer/event';
-import { Product } from '../../data_layer/network/models/product/product';
+import { EventManager, type EventMiddleware } from '@/data_layer/event_layer/event';
+import { Product } from '@/data_layer/network/models/product/product';
 import {
   BrowseToCategoryNavigationEvent,
   MenuItemNavigationEvent,

@@ -3,8 +3,8 @@
  * hands the event the navigation as a function; the event performs it and
  * keeps what it gives.
  */
-import { Event } from '../../data_layer/event_layer/event';
-import type { Product } from '../../data_layer/network/models/product/product';
+import { Event } from '@/data_layer/event_layer/event';
+import type { Product } from '@/data_layer/network/models/product/product';
 
 /** Performs a navigation without arguments and keeps what it completes with. */
 export class SimpleNavigationEvent<T = void> extends Event<T> {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { fakeLocale } from '../../platform/locale/fake';
-import { serviceLocator } from '../../service_locator';
-import { registerSystemProperties } from '../../test_support/system_properties_fixture';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { CDNImage, cdnRequestUrl, imageWidthStep } from './cdn_image';
 
 const CDN = 'https://cdn.tolsbys.test/images/';

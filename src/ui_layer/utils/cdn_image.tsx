@@ -2,12 +2,12 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { SystemProperties } from '../../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../../service_locator';
-import { cssColor } from '../values/theme_colors';
-import { BrenvoAssetData, ResourceType } from './asset_utils';
-import { PlatformUtils } from './platform_utils';
+import { Configs } from '@/configs/configs';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { PlatformUtils } from '@/resources/platform_utils';
 
 /** Physical-pixel widths the image network serves, widest first: [above, step]. */
 const WIDTH_STEPS: readonly (readonly [number, number | undefined])[] = [

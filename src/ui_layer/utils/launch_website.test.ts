@@ -1,8 +1,8 @@
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
-import { fakeUrlLauncher } from '../../platform/url_launcher/fake';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { serviceLocator } from '@/service_locator';
 import { LaunchRefusedError, LaunchWebsite } from './launch_website';
 
 describe('opening addresses', () => {

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { captureException } from '../../platform/crash_reporter';
-import { canOpenUrl, openUrl } from '../../platform/url_launcher';
+import { Configs } from '@/configs/configs';
+import { captureException } from '@/platform/crash_reporter';
+import { canOpenUrl, openUrl } from '@/platform/url_launcher';
 
 /** Schemes the app hands to the platform; any other address is refused. */
 export const ALLOWED_LAUNCH_SCHEMES: ReadonlySet<string> = new Set([

@@ -1,7 +1,7 @@
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { endpointsAt } from '../../brand/build_settings';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { endpointsAt } from '@/brand/build_settings';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
 import { MapUtils } from './map_utils';
 
 beforeEach(() =>

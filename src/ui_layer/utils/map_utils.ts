@@ -1,4 +1,4 @@
-import { Configs } from '../../configs/configs';
+import { Configs } from '@/configs/configs';
 
 /**
  * A query value with every character that could change the query encoded;

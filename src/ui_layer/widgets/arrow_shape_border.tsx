@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { cssColor, type ArgbColor } from '../values/theme_colors';
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 
 export interface Rect {
   left: number;

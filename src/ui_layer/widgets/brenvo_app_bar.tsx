@@ -2,12 +2,12 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Configs } from '../../configs/configs';
-import { AssetType, BrenvoAssetData, ResourceType } from '../utils/asset_utils';
-import { SemanticStrings } from '../values/semantic_strings';
-import { cssColor } from '../values/theme_colors';
+import { Configs } from '@/configs/configs';
+import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
-import { FontBookStyle } from './font_book';
+import { FontBookStyle } from '@/resources/font_book';
 
 export const APP_BAR_HEIGHT = 56;
 

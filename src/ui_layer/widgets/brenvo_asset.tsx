@@ -1,7 +1,7 @@
 import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { AssetType, ResourceType, type BrenvoAssetData } from '../utils/asset_utils';
-import { cssColor, type ArgbColor } from '../values/theme_colors';
+import { AssetType, ResourceType, type BrenvoAssetData } from '@/resources/asset_utils';
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { VectorIcons } from './icons/vector_icons';
 
 /** How an asset fills its box. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { cssColor } from '../values/theme_colors';
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
 import { marginStyle, paddingStyle, type EdgeInsets } from './edge_insets';
 
 export type BorderRadii =

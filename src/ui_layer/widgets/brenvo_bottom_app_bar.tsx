@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { cssColor } from '../values/theme_colors';
+import { cssColor } from '@/resources/theme_colors';
 
 const BAR_COLOR = 0xff191919;
 

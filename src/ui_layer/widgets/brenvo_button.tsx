@@ -2,13 +2,13 @@ import { useContext, useEffect, useRef, useState, type ReactElement } from 'reac
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useSafeBloc } from '../../bloc_layer/bloc_provider';
-import { LoadingOverlayBloc } from '../../bloc_layer/ui_blocs/loading_overlay_bloc';
-import { useBlocValue } from '../../bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '../../configs/configs';
-import { cssColor, withOpacity, type ArgbColor } from '../values/theme_colors';
+import { useSafeBloc } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
-import { FontBookStyle } from './font_book';
+import { FontBookStyle } from '@/resources/font_book';
 
 export type ButtonAction = () => unknown | Promise<unknown>;
 

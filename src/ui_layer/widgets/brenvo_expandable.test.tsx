@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BlocProvider } from '../../bloc_layer/bloc_provider';
-import { ExpandableBloc } from '../../bloc_layer/ui_blocs/expandable_bloc';
-import { ToggleBloc } from '../../bloc_layer/ui_blocs/toggle_bloc';
-import { GroupOrder } from '../../data_layer/models/group_order/group_order';
-import { OrderType } from '../../data_layer/models/order_setup/order_type';
-import { Session } from '../../data_layer/session/session';
-import { serviceLocator } from '../../service_locator';
-import { renderWithNavigation } from '../../test_support/navigation_harness';
-import { pickupSetup } from '../../test_support/order_setup_fixtures';
-import { startSession } from '../../test_support/session_fixture';
-import { registerSystemProperties } from '../../test_support/system_properties_fixture';
-import { startAppTranslations } from '../../test_support/translations_fixture';
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { GroupOrder } from '@/data_layer/models/group_order/group_order';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { renderWithNavigation } from '@/test_support/navigation_harness';
+import { pickupSetup } from '@/test_support/order_setup_fixtures';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { routeSettingsOf } from '../navigation/route_stack';
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
-import { SemanticStrings } from '../values/semantic_strings';
-import { Strings } from '../values/strings';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
 import {
   BrenvoExpandable,
   buildBoxShadow,

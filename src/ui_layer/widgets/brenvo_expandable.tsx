@@ -2,23 +2,23 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBloc } from '../../bloc_layer/bloc_provider';
-import { useStreamListener } from '../../bloc_layer/stream_listener';
-import { ExpandableBloc, type ExpandedUIState } from '../../bloc_layer/ui_blocs/expandable_bloc';
-import { ToggleBloc } from '../../bloc_layer/ui_blocs/toggle_bloc';
-import { useBlocValue } from '../../bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '../../configs/configs';
-import type { OrderType } from '../../data_layer/models/order_setup/order_type';
-import { Session } from '../../data_layer/session/session';
-import { serviceLocator } from '../../service_locator';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { useStreamListener } from '@/bloc_layer/stream_listener';
+import { ExpandableBloc, type ExpandedUIState } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter, Routes } from '../navigation/brenvo_router';
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
-import { SemanticStrings } from '../values/semantic_strings';
-import { Strings } from '../values/strings';
-import { cssColor, type ArgbColor } from '../values/theme_colors';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { borderRadiusStyle, type BorderRadii } from './brenvo_border_container';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
-import { FontBookStyle } from './font_book';
+import { FontBookStyle } from '@/resources/font_book';
 
 export const EXPANDABLE_ANIMATION_MS = 100;
 

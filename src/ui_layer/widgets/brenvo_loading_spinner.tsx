@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { cssColor } from '../values/theme_colors';
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
 
 /** The brand spinner, centred, in the accent colour. */
 export function BrenvoLoadingSpinner() {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { SemanticStrings } from '../values/semantic_strings';
+import { SemanticStrings } from '@/resources/semantic_strings';
 
 export interface DragUpdateDetails {
   /** Vertical movement since the last update. */

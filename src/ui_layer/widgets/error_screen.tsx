@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { ApiError } from '../../data_layer/network/utils/api_error';
-import { BrenvoAssetData } from '../utils/asset_utils';
-import { SemanticStrings } from '../values/semantic_strings';
-import { Strings } from '../values/strings';
+import { Configs } from '@/configs/configs';
+import { ApiError } from '@/data_layer/network/utils/api_error';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoButton } from './brenvo_button';
-import { FontBookStyle } from './font_book';
+import { FontBookStyle } from '@/resources/font_book';
 
 const ERROR_ICON = BrenvoAssetData.icon('ic_error.svg');
 const GREY = 0xffacaaae;

@@ -4,7 +4,7 @@
 // The browser build: react-native-web over a real DOM input.
 import { act, type ReactNode } from 'react';
 
-import { CardSubType } from '../../data_layer/models/payment/card_sub_type';
+import { CardSubType } from '@/data_layer/models/payment/card_sub_type';
 import { InputFormatterStacks } from '../utils/input_formatters/input_formatter_stacks';
 import type { TextInputFormatter } from '../utils/input_formatters/text_editing_value';
 import { FormattedTextInput } from './formatted_text_input';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
 import { HtmlText, parseHtml } from './html_text';
 
 beforeEach(() => serviceLocator.register(Configs, new DizovivConfigs()));

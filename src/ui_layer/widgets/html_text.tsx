@@ -2,9 +2,9 @@ import { decode } from 'html-entities';
 import { Fragment, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { cssColor, type ArgbColor } from '../values/theme_colors';
-import { FontBookStyle, reactNativeFontFamily, type HtmlTextStyle } from './font_book';
+import { Configs } from '@/configs/configs';
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { FontBookStyle, reactNativeFontFamily, type HtmlTextStyle } from '@/resources/font_book';
 
 /*
  * Back-end HTML is shown as plain text nodes: the markup is read into a small

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BlocProvider } from '../../bloc_layer/bloc_provider';
-import { LoadingOverlayBloc } from '../../bloc_layer/ui_blocs/loading_overlay_bloc';
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
 import { LoadingOverlay } from './loading_overlay';
 
 beforeEach(() => serviceLocator.register(Configs, new DizovivConfigs()));

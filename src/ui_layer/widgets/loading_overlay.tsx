@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../bloc_layer/bloc_provider';
-import { LoadingOverlayBloc } from '../../bloc_layer/ui_blocs/loading_overlay_bloc';
-import { useBlocValue } from '../../bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '../../configs/configs';
-import { cssColor, withOpacity } from '../values/theme_colors';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { cssColor, withOpacity } from '@/resources/theme_colors';
 
 /**
  * Wraps a screen body: while the app-wide loading flag is on, a dimmed

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DizovivConfigs } from '../../brand/dizoviv_configs';
-import { Configs } from '../../configs/configs';
-import { serviceLocator } from '../../service_locator';
-import { AssetType, BrenvoAssetData, ResourceType } from '../utils/asset_utils';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
+import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { ArrowShapeBorder } from './arrow_shape_border';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
 import { BrenvoAsset } from './brenvo_asset';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../configs/configs';
-import { BrenvoAssetData } from '../utils/asset_utils';
-import { cssColor } from '../values/theme_colors';
+import { Configs } from '@/configs/configs';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
 
 const SUCCESS = BrenvoAssetData.icon('ic_success.svg');

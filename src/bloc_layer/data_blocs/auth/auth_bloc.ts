@@ -1,7 +1,7 @@
-import type { UserInfo } from '../../../data_layer/models/user_info/user_info';
-import { LoginEvent } from '../../../data_layer/event_layer/events/login/login_event';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Stateable } from '../../stateable';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
+import { Result } from '@/data_layer/network/utils/result';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** Who is signed in; every sign-in goes through here. */
 export class AuthBloc extends Stateable<UserInfo> {

@@ -1,5 +1,5 @@
-import type { BannerAdModel } from '../../../data_layer/network/models/banner/banner_ad_model';
-import { Stateable } from '../../stateable';
+import type { BannerAdModel } from '@/data_layer/network/models/banner/banner_ad_model';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** The banners of the browse tab. */
 export class BannerAdListBloc extends Stateable<readonly BannerAdModel[]> {}

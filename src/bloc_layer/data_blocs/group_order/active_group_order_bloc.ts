@@ -1,4 +1,4 @@
-import { Stateable } from '../../stateable';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** A group-order cart that is still open, with its number in the list. */
 export interface ActiveGroupOrder {

@@ -1,7 +1,7 @@
-import type { ShoppingCart } from '../../../data_layer/models/shopping_cart/shopping_cart';
-import type { Result } from '../../../data_layer/network/utils/result';
-import { Bloc } from '../../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../../broadcast_stream';
+import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
+import type { Result } from '@/data_layer/network/utils/result';
+import { Bloc } from '@/bloc_layer/bloc';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** The group-order cart being viewed. */
 export class GroupOrderBloc extends Bloc {

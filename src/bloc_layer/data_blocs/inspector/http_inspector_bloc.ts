@@ -2,15 +2,15 @@ import {
   currentHttpInspector,
   type HttpCall,
   type HttpInspectorCore,
-} from '../../../data_layer/network/utils/http_inspector';
-import { ValueBloc } from '../../ui_blocs/value_bloc';
+} from '@/data_layer/network/utils/http_inspector';
+import { ValueBloc } from '@/bloc_layer/ui_blocs/value_bloc';
 
 export type {
   HttpCall,
   HttpErrorRecord,
   HttpRequestRecord,
   HttpResponseRecord,
-} from '../../../data_layer/network/utils/http_inspector';
+} from '@/data_layer/network/utils/http_inspector';
 
 /**
  * The recorded HTTP calls of a test build, for the inspector's screens: the

@@ -1,5 +1,5 @@
-import type { Product } from '../../../data_layer/network/models/product/product';
-import { Stateable } from '../../stateable';
+import type { Product } from '@/data_layer/network/models/product/product';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** The products of a menu hierarchy. */
 export class HierarchyItemsBloc extends Stateable<readonly Product[]> {}

@@ -1,6 +1,6 @@
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { startSession } from '../../../test_support/session_fixture';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { startSession } from '@/test_support/session_fixture';
 import { KIOSK_MODE_DURATION_MS, KioskModeBloc } from './kiosk_mode_bloc';
 
 const NOW = new Date(2025, 4, 14, 12, 0, 0).getTime();

@@ -1,8 +1,8 @@
-import { nowMillis } from '../../../clock';
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { Bloc } from '../../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../../broadcast_stream';
+import { nowMillis } from '@/clock';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { Bloc } from '@/bloc_layer/bloc';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** How long kiosk mode lasts once enabled. */
 export const KIOSK_MODE_DURATION_MS = 1800 * 1000;

@@ -1,9 +1,9 @@
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { BrenvoMParticleEvents } from '../../../ui_layer/analytics/mparticle/mparticle_events';
-import { Stateable } from '../../stateable';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** The app-wide order setup: every change is stored in the session and published. */
 export class OrderSetupBloc extends Stateable<OrderSetup> {

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { SfmcInboxMessage, SfmcSdkData } from '../../../data_layer/models/sfmc/sfmc_sdk_data';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Session } from '../../../data_layer/session/session';
-import { SystemProperties } from '../../../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../../../service_locator';
-import { Stateable } from '../../stateable';
+import type { SfmcInboxMessage, SfmcSdkData } from '@/data_layer/models/sfmc/sfmc_sdk_data';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { Stateable } from '@/bloc_layer/stateable';
 
 export const CONTACT_KEY_MISMATCH = 'Contact key does not match current user';
 

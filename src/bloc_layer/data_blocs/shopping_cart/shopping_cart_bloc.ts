@@ -1,9 +1,9 @@
-import { ShoppingCart } from '../../../data_layer/models/shopping_cart/shopping_cart';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { BrenvoMParticleEvents } from '../../../ui_layer/analytics/mparticle/mparticle_events';
-import { Stateable } from '../../stateable';
+import { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { Stateable } from '@/bloc_layer/stateable';
 
 /** The app-wide cart. Built only after the splash screen registered the analytics. */
 export class ShoppingCartBloc extends Stateable<ShoppingCart> {

@@ -1,36 +1,36 @@
 import { Platform } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
-import { AppInfo } from '../../../app_info';
-import type { AppSession } from '../../../data_layer/app_session/app_session';
-import { GetSystemPropertiesEvent } from '../../../data_layer/event_layer/events/system_properties/get_system_properties_event';
-import { PickupType } from '../../../data_layer/models/order_setup/pickup_type';
-import { UserInfo } from '../../../data_layer/models/user_info/user_info';
-import { ResultStatus } from '../../../data_layer/network/utils/result';
-import { SystemProperties } from '../../../data_layer/system_properties/system_properties';
-import { fakeAdvertisingId, ZERO_ADVERTISING_ID } from '../../../platform/advertising_id/fake';
-import { fakeCrashReporter } from '../../../platform/crash_reporter/fake';
-import { fakeFacebookAppEvents } from '../../../platform/facebook_app_events/fake';
-import { fakeGoogleSignIn } from '../../../platform/google_sign_in/fake';
-import { fakePackageInfo } from '../../../platform/package_info/fake';
-import { fakeQuickActions } from '../../../platform/quick_actions/fake';
-import { remoteConfig } from '../../../platform/remote_config';
-import { fakeTrackingTransparency } from '../../../platform/tracking_transparency/fake';
-import { serviceLocator } from '../../../service_locator';
-import { useFakeClock } from '../../../test_support/demo_backend_fixture';
-import { eventually, settle } from '../../../test_support/eventually';
-import { pickupSetup } from '../../../test_support/order_setup_fixtures';
+import { AppInfo } from '@/app_info';
+import type { AppSession } from '@/data_layer/app_session/app_session';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { ResultStatus } from '@/data_layer/network/utils/result';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { fakeAdvertisingId, ZERO_ADVERTISING_ID } from '@/platform/advertising_id/fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
+import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakeQuickActions } from '@/platform/quick_actions/fake';
+import { remoteConfig } from '@/platform/remote_config';
+import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake';
+import { serviceLocator } from '@/service_locator';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { eventually, settle } from '@/test_support/eventually';
+import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
   RecordingSplashUi,
   splashBlocs,
   startSplashEnvironment,
-} from '../../../test_support/splash_fixture';
-import { BrenvoMParticleEvents } from '../../../ui_layer/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_disable_impl';
-import { BrenvoMParticleEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_impl';
-import { QuickAction } from '../../../ui_layer/quick_action/quick_action';
+} from '@/test_support/splash_fixture';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
+import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
+import { QuickAction } from '@/quick_actions/quick_action';
 import { APP_VERSION_ERROR, SplashBloc, VERSION_DIALOG_PAUSE_MS } from './splash_bloc';
 
 // Wednesday 14 May 2025, 12:00 in Toronto.

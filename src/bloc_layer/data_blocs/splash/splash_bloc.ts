@@ -1,34 +1,31 @@
 import { Platform } from 'react-native';
 
-import { AppInfo } from '../../../app_info';
-import { isToday } from '../../../extensions/datetime_extension';
-import { GetOrderHistoryEvent } from '../../../data_layer/event_layer/events/order/get_order_history_event';
-import { RefreshOrderSetupEvent } from '../../../data_layer/event_layer/events/order_setup/refresh_order_setup_event';
-import { GetSystemPropertiesEvent } from '../../../data_layer/event_layer/events/system_properties/get_system_properties_event';
-import { EMAIL_SOURCE } from '../../../data_layer/event_layer/events/login/login_event';
-import type { OrderHistorySummary } from '../../../data_layer/models/order/order_history_summary';
-import { OrderStatus } from '../../../data_layer/models/order/order_status';
-import { PickupType } from '../../../data_layer/models/order_setup/pickup_type';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Session, type SessionBlocLookup } from '../../../data_layer/session/session';
+import { AppInfo } from '@/app_info';
+import { isToday } from '@/extensions/datetime_extension';
+import { GetOrderHistoryEvent } from '@/data_layer/event_layer/events/order/get_order_history_event';
+import { RefreshOrderSetupEvent } from '@/data_layer/event_layer/events/order_setup/refresh_order_setup_event';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
+import { EMAIL_SOURCE } from '@/data_layer/event_layer/events/login/login_event';
+import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { OrderStatus } from '@/data_layer/models/order/order_status';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import {
   SystemProperties,
   versionComponents,
-} from '../../../data_layer/system_properties/system_properties';
-import { getAdvertisingId, ZERO_ADVERTISING_ID } from '../../../platform/advertising_id';
-import { captureException } from '../../../platform/crash_reporter';
-import { setAdvertiserTrackingEnabled } from '../../../platform/facebook_app_events';
-import { signInSilently } from '../../../platform/google_sign_in';
-import { remoteConfig } from '../../../platform/remote_config';
-import {
-  getTrackingStatus,
-  requestTrackingPermission,
-} from '../../../platform/tracking_transparency';
-import { serviceLocator, type ServiceKey } from '../../../service_locator';
-import { BrenvoMParticleEvents } from '../../../ui_layer/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_disable_impl';
-import { BrenvoMParticleEventImpl } from '../../../ui_layer/analytics/mparticle/mparticle_events_impl';
-import { QuickAction } from '../../../ui_layer/quick_action/quick_action';
+} from '@/data_layer/system_properties/system_properties';
+import { getAdvertisingId, ZERO_ADVERTISING_ID } from '@/platform/advertising_id';
+import { captureException } from '@/platform/crash_reporter';
+import { setAdvertiserTrackingEnabled } from '@/platform/facebook_app_events';
+import { signInSilently } from '@/platform/google_sign_in';
+import { remoteConfig } from '@/platform/remote_config';
+import { getTrackingStatus, requestTrackingPermission } from '@/platform/tracking_transparency';
+import { serviceLocator, type ServiceKey } from '@/service_locator';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
+import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
+import { QuickAction } from '@/quick_actions/quick_action';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { satisfiesMinimumVersion } from './version_check';
 

@@ -1,4 +1,4 @@
-import { versionComponents } from '../../../data_layer/system_properties/system_properties';
+import { versionComponents } from '@/data_layer/system_properties/system_properties';
 import { satisfiesMinimumVersion } from './version_check';
 
 const passes = (app: string, minimum: string | undefined) =>

@@ -1,8 +1,8 @@
-import { StoreListStore } from '../../../data_layer/network/models/store_list/store_list_store';
-import { Result } from '../../../data_layer/network/utils/result';
-import { fakeGeolocation, FAKE_POSITION } from '../../../platform/geolocation/fake';
-import { pickupSetup } from '../../../test_support/order_setup_fixtures';
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
+import { StoreListStore } from '@/data_layer/network/models/store_list/store_list_store';
+import { Result } from '@/data_layer/network/utils/result';
+import { fakeGeolocation, FAKE_POSITION } from '@/platform/geolocation/fake';
+import { pickupSetup } from '@/test_support/order_setup_fixtures';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import {
   ValidatePickupLocationBloc,
   type PickupStoreSearch,

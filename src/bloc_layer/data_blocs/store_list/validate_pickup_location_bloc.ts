@@ -1,9 +1,9 @@
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import type { StoreListStore } from '../../../data_layer/network/models/store_list/store_list_store';
-import { Result } from '../../../data_layer/network/utils/result';
-import { DeviceIdentifierUtils, type Position } from '../../../data_layer/utils/device_identity';
-import { Bloc } from '../../bloc';
-import { BroadcastStreamController, type BroadcastStream } from '../../broadcast_stream';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import type { StoreListStore } from '@/data_layer/network/models/store_list/store_list_store';
+import { Result } from '@/data_layer/network/utils/result';
+import { DeviceIdentifierUtils, type Position } from '@/data_layer/utils/device_identity';
+import { Bloc } from '@/bloc_layer/bloc';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 
 /** The stores of the search box around a point, nearest first. */
 export type PickupStoreSearch = (position: Position) => Promise<Result<readonly StoreListStore[]>>;

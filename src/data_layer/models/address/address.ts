@@ -2,9 +2,9 @@
  * The postal address of a delivery location or a store, as the order setup
  * keeps it. Addresses are mutable and shared by reference.
  */
-import { replaceDirectionalApostrophes } from '../../../extensions/string_extension';
-import type { StoreDetails } from '../../network/models/store/store_details';
-import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
+import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { getProvinceCode } from './provinces';
 
 /** The kind of place an address is. Stored as "AddressType." and the member name. */

@@ -1,5 +1,5 @@
-import { replaceDirectionalApostrophes } from '../../../extensions/string_extension';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { GiftNotificationMethod } from './gift_notification_method';
 
 export interface GiftRecipientFields {

@@ -1,5 +1,5 @@
-import { centsToDollars, dollarsToCents } from '../../../extensions/double_extension';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 /** The group-order part of an order setup. */
 export class GroupOrder {

@@ -1,4 +1,4 @@
-import { setClock } from '../../../clock';
+import { setClock } from '@/clock';
 import { OrderHistorySummary } from './order_history_summary';
 import { OrderStatus } from './order_status';
 

@@ -1,6 +1,6 @@
-import { nowMillis } from '../../../clock';
-import { parseIsoDateTime } from '../../../extensions/iso_date_time';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { nowMillis } from '@/clock';
+import { parseIsoDateTime } from '@/extensions/iso_date_time';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { COOKING_DELAY_MS, OrderStatus } from './order_status';
 
 /** One row of the customer's order history: the short form of an order. */

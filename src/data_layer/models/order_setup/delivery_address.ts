@@ -1,5 +1,5 @@
-import { StoreDetails } from '../../network/models/store/store_details';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { Address } from '../address/address';
 
 export interface DeliveryAddressFields {

@@ -1,7 +1,7 @@
-import { deliverySetup, pickupSetup } from '../../../test_support/order_setup_fixtures';
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
-import { startAppTranslations } from '../../../test_support/translations_fixture';
-import { t } from '../../../ui_layer/utils/translation_manager';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import { t } from '@/resources/translation_manager';
 import { GroupOrder } from '../group_order/group_order';
 import { OrderSetup } from './order_setup';
 import { OrderSetupValidState } from './order_setup_valid_state';

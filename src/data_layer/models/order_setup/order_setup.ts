@@ -2,11 +2,11 @@
  * Where, when and how the guest orders. The two sides, pickup and delivery,
  * are independent; the active order type says which one counts.
  */
-import { nestedMapEquals } from '../../../extensions/deep_equality';
-import { serviceLocator } from '../../../service_locator';
-import { Strings } from '../../../ui_layer/values/strings';
-import { SystemProperties } from '../../system_properties/system_properties';
-import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
+import { nestedMapEquals } from '@/extensions/deep_equality';
+import { serviceLocator } from '@/service_locator';
+import { Strings } from '@/resources/strings';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { GroupOrder } from '../group_order/group_order';
 import { DeliveryAddress } from './delivery_address';
 import { OrderSetupValidState } from './order_setup_valid_state';

@@ -1,4 +1,4 @@
-import { Strings } from '../../../ui_layer/values/strings';
+import { Strings } from '@/resources/strings';
 
 /** The outcome of the last check of one side of an order setup. */
 export enum OrderSetupValidState {

@@ -1,6 +1,6 @@
-import { now } from '../../../clock';
-import { parseIsoDateTime, toLocalIsoString } from '../../../extensions/iso_date_time';
-import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
+import { now } from '@/clock';
+import { parseIsoDateTime, toLocalIsoString } from '@/extensions/iso_date_time';
+import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 function readDateTime(reader: JsonReader, key: string): Date {
   const text = reader.requiredString(key);

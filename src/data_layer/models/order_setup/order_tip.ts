@@ -1,5 +1,5 @@
-import { centsToDollars, dollarsToCents } from '../../../extensions/double_extension';
-import { DecodeError, JsonReader, parseJsonText, type JsonObject } from '../../utils/json_reader';
+import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
+import { DecodeError, JsonReader, parseJsonText, type JsonObject } from '@/extensions/json_reader';
 
 /** The tip given on a placed order, in cents. */
 export class OrderTip {

@@ -3,13 +3,13 @@
  * chosen options as nested sub-lines, an applied coupon and the notes that go
  * with it. Prices are integer cents; the stored and wire forms carry dollars.
  */
-import { centsToDollars, dollarsToCents } from '../../../extensions/double_extension';
+import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
 import {
   Product,
   readProductFields,
   type ProductFields,
-} from '../../network/models/product/product';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+} from '@/data_layer/network/models/product/product';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 /** The coupon a line redeems: an amount off (cents) or a percentage off. */
 export class CartProductCoupon {

@@ -1,5 +1,5 @@
-import { centsToDollars } from '../../../extensions/double_extension';
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { centsToDollars } from '@/extensions/double_extension';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 /** One store credit of the account; the amount in cents. */
 export class CustomerCredit {

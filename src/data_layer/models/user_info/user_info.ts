@@ -4,7 +4,7 @@
  * enumerable fields, so that printing or serialising the object by accident
  * shows neither; only `toJson` (the form for the secure storage) holds them.
  */
-import { JsonReader, type JsonObject } from '../../utils/json_reader';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { CustomerCredit } from './customer_credit';
 
 export interface UserInfoFields {

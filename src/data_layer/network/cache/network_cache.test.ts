@@ -1,7 +1,7 @@
-import { DizovivConfigs } from '../../../brand/dizoviv_configs';
-import { Configs } from '../../../configs/configs';
-import { fakeLocale } from '../../../platform/locale/fake';
-import { serviceLocator } from '../../../service_locator';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
 import { BusinessStatusModel } from '../models/common/business_status_model';
 import type { CacheableResponseState } from '../utils/quellon_request_utils';
 import { CacheKey } from './cache_key';

@@ -1,6 +1,6 @@
-import { nowMillis } from '../../../clock';
-import { nestedMapEquals } from '../../../extensions/deep_equality';
-import { PlatformUtils, type DeviceLocaleName } from '../../../ui_layer/utils/platform_utils';
+import { nowMillis } from '@/clock';
+import { nestedMapEquals } from '@/extensions/deep_equality';
+import { PlatformUtils, type DeviceLocaleName } from '@/resources/platform_utils';
 import { isSuccessText } from '../models/common/business_status_model';
 import type { CacheableResponseState } from '../utils/quellon_request_utils';
 import { CacheKey, DEFAULT_CACHE_TIME_TO_LIVE_MS } from './cache_key';

@@ -1,10 +1,10 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { Configs } from '../../../configs/configs';
+import { Configs } from '@/configs/configs';
 import {
   fakeNotificationPermission,
   type NotificationPermissionStatus,
-} from '../../../platform/notification_permission/fake';
-import { callsOf, startOutsideServices } from '../../../test_support/outside_services_fixture';
+} from '@/platform/notification_permission/fake';
+import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
 import { CurbsideRequest } from '../models/curbside/curbside_request';
 import { CurbsideClient, type CurbsideSubmission } from './curbside_client';
 

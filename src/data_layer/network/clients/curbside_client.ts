@@ -1,7 +1,7 @@
 /** The client of the curbside-arrival service. It catches nothing: every failure fails the call. */
-import { Configs, type ServiceSettings } from '../../../configs/configs';
-import { centsToDollars } from '../../../extensions/double_extension';
-import { getNotificationPermissionStatus } from '../../../platform/notification_permission';
+import { Configs, type ServiceSettings } from '@/configs/configs';
+import { centsToDollars } from '@/extensions/double_extension';
+import { getNotificationPermissionStatus } from '@/platform/notification_permission';
 import { CurbsideRequest } from '../models/curbside/curbside_request';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';
 import { getJsonObject, integerSegment, withPath } from './outside_request';

@@ -1,5 +1,5 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { callsOf, startOutsideServices } from '../../../test_support/outside_services_fixture';
+import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
 import { FacebookRepository } from '../repositories/facebook/facebook_repository';
 import {
   GetFacebookUserErrorState,

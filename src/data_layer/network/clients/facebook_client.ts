@@ -1,5 +1,5 @@
 /** The client of the social network's user API. It catches nothing: every failure fails the call. */
-import { Configs, type ServiceSettings } from '../../../configs/configs';
+import { Configs, type ServiceSettings } from '@/configs/configs';
 import { FacebookUser } from '../models/facebook/facebook_user';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';
 import { getJsonObject, pathSegment, queryOf } from './outside_request';

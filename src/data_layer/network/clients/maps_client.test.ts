@@ -1,6 +1,6 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { Configs } from '../../../configs/configs';
-import { callsOf, startOutsideServices } from '../../../test_support/outside_services_fixture';
+import { Configs } from '@/configs/configs';
+import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
 import { HttpClientUtils } from '../utils/http_client_utils';
 import { MAPS_API_PATH, MapsClient } from './maps_client';
 import { withPath } from './outside_request';

@@ -1,5 +1,5 @@
 /** The client of the address-search service. It catches nothing: every failure fails the call. */
-import { Configs, type ServiceSettings } from '../../../configs/configs';
+import { Configs, type ServiceSettings } from '@/configs/configs';
 import { AddressDetails } from '../models/maps/address_details';
 import { SuggestedAddresses } from '../models/maps/suggested_addresses';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';

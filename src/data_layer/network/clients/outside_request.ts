@@ -4,7 +4,12 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { DecodeError, isJsonObject, parseJsonText, type JsonObject } from '../../utils/json_reader';
+import {
+  DecodeError,
+  isJsonObject,
+  parseJsonText,
+  type JsonObject,
+} from '@/extensions/json_reader';
 import { toByteArray, utf8Text } from '../utils/byte_text';
 import type { HttpClient } from '../utils/http_client_utils';
 

@@ -1,9 +1,9 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { Configs } from '../../../configs/configs';
-import { fakeLocale } from '../../../platform/locale/fake';
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
-import { callsOf, startOutsideServices } from '../../../test_support/outside_services_fixture';
-import { DecodeError } from '../../utils/json_reader';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
+import { DecodeError } from '@/extensions/json_reader';
 import { HttpClientUtils } from '../utils/http_client_utils';
 import { YEXT_ENTITIES_PATH, YextClient } from './yext_client';
 import { withPath } from './outside_request';

@@ -1,8 +1,8 @@
 /** The client of the store-search service. It catches nothing: every failure fails the call. */
-import { Configs, type ServiceSettings } from '../../../configs/configs';
-import { serviceLocator } from '../../../service_locator';
-import { PlatformUtils } from '../../../ui_layer/utils/platform_utils';
-import { SystemProperties } from '../../system_properties/system_properties';
+import { Configs, type ServiceSettings } from '@/configs/configs';
+import { serviceLocator } from '@/service_locator';
+import { PlatformUtils } from '@/resources/platform_utils';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { YextResponse } from '../models/yext/yext_response';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';
 import { getJsonObject, queryOf, withPath } from './outside_request';

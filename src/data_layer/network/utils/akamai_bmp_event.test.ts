@@ -1,5 +1,5 @@
-import { fakeBotManager, PlatformChannelError } from '../../../platform/bot_manager/fake';
-import { fakeCrashReporter } from '../../../platform/crash_reporter/fake';
+import { fakeBotManager, PlatformChannelError } from '@/platform/bot_manager/fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { AkamaiBMPEvent } from './akamai_bmp_event';
 import { AkamaiData } from './akamai_data';
 import { API_UNKNOWN_ERROR, ResultStatus } from './result';

@@ -1,7 +1,7 @@
-import { AkamaiPlugin } from '../../../native_bridges/akamai_plugin/akamai_plugin';
-import { PlatformChannelError } from '../../../platform/bot_manager';
-import { captureException } from '../../../platform/crash_reporter';
-import { Event } from '../../event_layer/event';
+import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
+import { PlatformChannelError } from '@/platform/bot_manager';
+import { captureException } from '@/platform/crash_reporter';
+import { Event } from '@/data_layer/event_layer/event';
 import { AkamaiData } from './akamai_data';
 import { Result } from './result';
 

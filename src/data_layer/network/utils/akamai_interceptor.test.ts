@@ -2,17 +2,13 @@ import { AxiosError } from 'axios';
 
 import type { Fault } from '../../../../demo_backend/faults';
 import type { DemoServer } from '../../../../demo_backend/server';
-import { DizovivConfigs } from '../../../brand/dizoviv_configs';
-import { Configs } from '../../../configs/configs';
-import { fakeBotManager } from '../../../platform/bot_manager/fake';
-import { fakeCrashReporter } from '../../../platform/crash_reporter/fake';
-import { serviceLocator } from '../../../service_locator';
-import { registerAkamaiPlugin } from '../../../test_support/bot_manager_fixture';
-import {
-  envelope,
-  startDemoBackend,
-  useFakeClock,
-} from '../../../test_support/demo_backend_fixture';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeBotManager } from '@/platform/bot_manager/fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { serviceLocator } from '@/service_locator';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { envelope, startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
 import { QuellonClient } from '../quellon_client';
 import { AkamaiInterceptor, CHALLENGE_RESET_MS } from './akamai_interceptor';
 import { HttpClientUtils } from './http_client_utils';

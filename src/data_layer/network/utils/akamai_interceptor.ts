@@ -1,10 +1,7 @@
 import { AxiosError, AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import {
-  AkamaiPlugin,
-  type ChallengeOutcome,
-} from '../../../native_bridges/akamai_plugin/akamai_plugin';
-import { captureException } from '../../../platform/crash_reporter';
+import { AkamaiPlugin, type ChallengeOutcome } from '@/native_bridges/akamai_plugin/akamai_plugin';
+import { captureException } from '@/platform/crash_reporter';
 import type { HttpInterceptor } from './http_interceptor';
 
 export const CHALLENGE_STATUS = 428;

@@ -1,5 +1,5 @@
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
-import { startTranslations, translationFile } from '../../../test_support/translations_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startTranslations, translationFile } from '@/test_support/translations_fixture';
 import { ApiError, ERROR_CODE_TEXT_KEYS, OWN_MESSAGE_CODES, SIMPHONY_ERROR } from './api_error';
 import { Result } from './result';
 

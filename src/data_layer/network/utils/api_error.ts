@@ -1,9 +1,9 @@
-import { serviceLocator } from '../../../service_locator';
-import { t } from '../../../ui_layer/utils/translation_manager';
-import { Strings } from '../../../ui_layer/values/strings';
-import { customerServicePhoneNumber } from '../../../ui_layer/widgets/dialogs/customer_service_phone';
-import { withTextAccessors } from '../../../ui_layer/values/text_accessors';
-import { SystemProperties } from '../../system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { t } from '@/resources/translation_manager';
+import { Strings } from '@/resources/strings';
+import { customerServicePhoneNumber } from '@/data_layer/utils/customer_service_phone';
+import { withTextAccessors } from '@/resources/text_accessors';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import type { Result } from './result';
 
 /** Accessor name → text key of the named error texts. */

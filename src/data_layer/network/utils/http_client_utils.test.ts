@@ -1,14 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { DemoServer } from '../../../../demo_backend/server';
-import { AkamaiPlugin } from '../../../native_bridges/akamai_plugin/akamai_plugin';
-import { serviceLocator } from '../../../service_locator';
-import { registerAkamaiPlugin } from '../../../test_support/bot_manager_fixture';
-import {
-  envelope,
-  startDemoBackend,
-  useFakeClock,
-} from '../../../test_support/demo_backend_fixture';
+import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
+import { serviceLocator } from '@/service_locator';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { envelope, startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
 import { AkamaiInterceptor } from './akamai_interceptor';
 import { HttpClientUtils } from './http_client_utils';
 import { setInspector, type HttpInterceptor } from './http_interceptor';

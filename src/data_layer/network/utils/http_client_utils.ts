@@ -8,8 +8,8 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { AkamaiPlugin } from '../../../native_bridges/akamai_plugin/akamai_plugin';
-import { serviceLocator } from '../../../service_locator';
+import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
+import { serviceLocator } from '@/service_locator';
 import { AkamaiInterceptor } from './akamai_interceptor';
 import { getInspector, type HttpInterceptor } from './http_interceptor';
 import { withTimeouts } from './timed_adapter';

@@ -1,10 +1,6 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { registerAkamaiPlugin } from '../../../test_support/bot_manager_fixture';
-import {
-  envelope,
-  startDemoBackend,
-  useFakeClock,
-} from '../../../test_support/demo_backend_fixture';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { envelope, startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
 import { QuellonClient } from '../quellon_client';
 import { AkamaiInterceptor } from './akamai_interceptor';
 import { HttpClientUtils } from './http_client_utils';

@@ -10,7 +10,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { now } from '../../../clock';
+import { now } from '@/clock';
 import { latin1Text, toByteArray, utf8Text } from './byte_text';
 import { getInspector, type HttpInspectorHook, type HttpInterceptor } from './http_interceptor';
 import { maskEntries, maskJson, maskLatin1Bytes, maskText, maskUrl } from './secret_masking';

@@ -1,14 +1,14 @@
 import { AxiosError } from 'axios';
 
 import type { DemoServer } from '../../../../demo_backend/server';
-import { DizovivConfigs } from '../../../brand/dizoviv_configs';
-import { Configs } from '../../../configs/configs';
-import { PlatformChannelError } from '../../../platform/bot_manager';
-import { fakeBotManager } from '../../../platform/bot_manager/fake';
-import { serviceLocator } from '../../../service_locator';
-import { registerAkamaiPlugin } from '../../../test_support/bot_manager_fixture';
-import { startDemoBackend } from '../../../test_support/demo_backend_fixture';
-import { DecodeError, JsonReader, type JsonObject } from '../../utils/json_reader';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { PlatformChannelError } from '@/platform/bot_manager';
+import { fakeBotManager } from '@/platform/bot_manager/fake';
+import { serviceLocator } from '@/service_locator';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { startDemoBackend } from '@/test_support/demo_backend_fixture';
+import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { CacheKey } from '../cache/cache_key';
 import { NetworkCache } from '../cache/network_cache';
 import { BusinessStatusModel } from '../models/common/business_status_model';

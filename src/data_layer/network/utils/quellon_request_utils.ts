@@ -4,7 +4,7 @@
  * A fetch function never fails: every failure on the way, the sensor
  * operation's included, comes back as the call's error state.
  */
-import { serviceLocator } from '../../../service_locator';
+import { serviceLocator } from '@/service_locator';
 import { CacheKey, CUSTOMER_ADDRESS_LIST_TIME_TO_LIVE_MS } from '../cache/cache_key';
 import { NetworkCache, type CacheParameters } from '../cache/network_cache';
 import type { RequestMap } from '../quellon_client';

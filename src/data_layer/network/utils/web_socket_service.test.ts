@@ -1,7 +1,7 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { endpointsAt } from '../../../brand/build_settings';
-import { fakeWebSocket } from '../../../platform/web_socket/fake';
-import { startDemoBackend, useFakeClock } from '../../../test_support/demo_backend_fixture';
+import { endpointsAt } from '@/brand/build_settings';
+import { fakeWebSocket } from '@/platform/web_socket/fake';
+import { startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
 import {
   INITIAL_CALL_MESSAGE,
   WebSocketService,

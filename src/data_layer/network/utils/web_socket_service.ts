@@ -6,17 +6,10 @@
  * too many such connections in a row the service stays silent until
  * `disconnect`.
  */
-import {
-  BroadcastStreamController,
-  type BroadcastStream,
-} from '../../../bloc_layer/broadcast_stream';
-import {
-  openWebSocket,
-  type WebSocketChannel,
-  type WebSocketMessage,
-} from '../../../platform/web_socket';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
+import { openWebSocket, type WebSocketChannel, type WebSocketMessage } from '@/platform/web_socket';
 
-export type { WebSocketMessage } from '../../../platform/web_socket';
+export type { WebSocketMessage } from '@/platform/web_socket';
 
 /** Sent first on every connection, exactly so: it is not JSON. */
 export const INITIAL_CALL_MESSAGE = "{'action': 'initialCall'}";

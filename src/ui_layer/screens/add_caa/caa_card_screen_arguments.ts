@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/add_caa"; false also applies the card to the cart. */
 export class CAACardScreenArguments extends RouteArguments {

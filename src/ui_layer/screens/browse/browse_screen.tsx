@@ -2,16 +2,16 @@ import type { NavigationHelpers, ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement, ReactNode } from 'react';
 
-import { useBloc } from '../../../bloc_layer/bloc_provider';
-import { BottomNavTab, BottomNavTabExtension } from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
-import { SelectedTabBloc } from '../../../bloc_layer/ui_blocs/selected_tab_bloc';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { BottomNavTab, BottomNavTabExtension } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import {
   BrowseRoutes,
   browseNavigator,
   useBrowseNavigatorRegistration,
-} from '../../navigation/browse_navigator';
-import { NotAvailableScreen } from '../../navigation/not_available_screen';
-import { BrenvoAppBar } from '../../widgets/brenvo_app_bar';
+} from '@/ui_layer/navigation/browse_navigator';
+import { NotAvailableScreen } from '@/ui_layer/navigation/not_available_screen';
+import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { TabPlaceholderPage } from '../root/components/tab_placeholder_page';
 import { RootScreenWidget } from '../root/root_screen_widget';
 

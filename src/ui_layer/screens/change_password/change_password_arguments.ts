@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/change_password" for a password-reset link. */
 export class ChangePasswordArguments extends RouteArguments {

@@ -1,5 +1,5 @@
-import type { Coupon } from '../../../data_layer/models/coupon/coupon';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/coupon_details". */
 export class CouponDetailArguments extends RouteArguments {

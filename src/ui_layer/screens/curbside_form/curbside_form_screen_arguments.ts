@@ -1,6 +1,6 @@
-import type { Bloc } from '../../../bloc_layer/bloc';
-import type { OrderDetails } from '../../../data_layer/models/order/order_details';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { Bloc } from '@/bloc_layer/bloc';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/curbside_form": the order and its curbside request state holder. */
 export class CurbsideFormScreenArguments extends RouteArguments {

@@ -1,4 +1,4 @@
-import { BottomNavTab } from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
+import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { PlaceholderTabScreen } from '../root/components/placeholder_tab_screen';
 
 /** The favourites tab. */

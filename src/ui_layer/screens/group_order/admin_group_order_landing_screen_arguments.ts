@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/admin_group_order_landing". */
 export class AdminGroupOrderLandingScreenArguments extends RouteArguments {

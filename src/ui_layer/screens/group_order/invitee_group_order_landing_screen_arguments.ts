@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/invitee_group_order_landing", from a group-order invite link. */
 export class InviteeGroupOrderLandingScreenArguments extends RouteArguments {

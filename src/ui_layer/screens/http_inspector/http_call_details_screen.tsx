@@ -1,12 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
-import { BlocProvider, useBloc } from '../../../bloc_layer/bloc_provider';
-import {
-  bodyText,
-  HttpInspectorBloc,
-} from '../../../bloc_layer/data_blocs/inspector/http_inspector_bloc';
-import { useBlocValue } from '../../../bloc_layer/ui_blocs/value_bloc';
-import { popRoute, rootStack } from '../../navigation/route_stack';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { bodyText, HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { popRoute, rootStack } from '@/ui_layer/navigation/route_stack';
 import {
   EntryList,
   Field,

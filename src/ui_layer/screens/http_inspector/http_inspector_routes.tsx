@@ -6,9 +6,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { HttpInspectorBloc } from '../../../bloc_layer/data_blocs/inspector/http_inspector_bloc';
-import { rootNavigationRef } from '../../navigation/root_navigation';
-import { pushRoute, rootStack, routeSettingsOf } from '../../navigation/route_stack';
+import { HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { HttpCallDetailsScreen } from './http_call_details_screen';
 import { HttpInspectorScreen } from './http_inspector_screen';
 

@@ -5,8 +5,8 @@ import {
   HttpInspector,
   HttpInspectorCore,
   HttpInspectorInterceptor,
-} from '../../../data_layer/network/utils/http_inspector';
-import { setInspector } from '../../../data_layer/network/utils/http_interceptor';
+} from '@/data_layer/network/utils/http_inspector';
+import { setInspector } from '@/data_layer/network/utils/http_interceptor';
 import { HttpCallDetailsScreen } from './http_call_details_screen';
 import { HttpInspectorScreen } from './http_inspector_screen';
 import { httpInspectorScreens } from './http_inspector_routes';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider, useBloc } from '../../../bloc_layer/bloc_provider';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
 import {
   HttpInspectorBloc,
   type HttpCall,
-} from '../../../bloc_layer/data_blocs/inspector/http_inspector_bloc';
-import { useBlocValue } from '../../../bloc_layer/ui_blocs/value_bloc';
-import { popRoute, rootStack } from '../../navigation/route_stack';
+} from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { popRoute, rootStack } from '@/ui_layer/navigation/route_stack';
 import {
   formatSize,
   formatTime,

@@ -1,6 +1,6 @@
-import type { ConflictingProduct } from '../../../data_layer/models/order_setup/conflicting_product';
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { ConflictingProduct } from '@/data_layer/models/order_setup/conflicting_product';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/item_conflicts_screen". */
 export class ItemConflictsScreenArguments extends RouteArguments {

@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/kiosk_landing". */
 export class KioskLandingScreenArguments extends RouteArguments {

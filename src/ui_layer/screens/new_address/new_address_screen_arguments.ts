@@ -1,5 +1,5 @@
-import type { Address } from '../../../data_layer/models/address/address';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { Address } from '@/data_layer/models/address/address';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 export interface NewAddressScreenArgumentsFields {
   /** The address to start from; none for an empty form. */

@@ -1,6 +1,6 @@
-import type { OrderDetails } from '../../../data_layer/models/order/order_details';
-import type { ProductSourceType } from '../../../data_layer/models/shopping_cart/product_source_type';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/order_details". */
 export class OrderDetailsScreenArguments extends RouteArguments {

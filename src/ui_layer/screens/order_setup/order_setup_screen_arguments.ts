@@ -1,8 +1,8 @@
-import type { Address } from '../../../data_layer/models/address/address';
-import type { OrderType } from '../../../data_layer/models/order_setup/order_type';
-import type { PickupType } from '../../../data_layer/models/order_setup/pickup_type';
-import { RouteArguments } from '../../navigation/route_arguments';
-import type { BrenvoDialog } from '../../widgets/dialogs/brenvo_dialog';
+import type { Address } from '@/data_layer/models/address/address';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
+import type { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
+import type { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 
 export interface OrderSetupScreenArgumentsFields {
   orderType?: OrderType;

@@ -1,4 +1,4 @@
-import { RouteArguments } from '../../navigation/route_arguments';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Arguments of "/order_tracking" when the order is known by its id only. */
 export class OrderTrackingScreenArguments extends RouteArguments {

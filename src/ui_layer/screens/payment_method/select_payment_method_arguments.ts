@@ -1,5 +1,5 @@
-import type { PaymentMethod } from '../../../data_layer/models/payment/payment_method';
-import { RouteArguments } from '../../navigation/route_arguments';
+import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
+import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
 /** Called with the card that was added, or nothing. */
 export type OnPaymentMethodAdded = (method: PaymentMethod | undefined) => void;

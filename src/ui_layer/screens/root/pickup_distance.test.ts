@@ -1,9 +1,9 @@
-import { GroupOrder } from '../../../data_layer/models/group_order/group_order';
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import { OrderSetupValidState } from '../../../data_layer/models/order_setup/order_setup_valid_state';
-import { deliverySetup, pickupSetup } from '../../../test_support/order_setup_fixtures';
-import { startSession } from '../../../test_support/session_fixture';
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
+import { GroupOrder } from '@/data_layer/models/group_order/group_order';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderSetupValidState } from '@/data_layer/models/order_setup/order_setup_valid_state';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
 
 const valid = OrderSetupValidState.valid;

@@ -1,8 +1,8 @@
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import { OrderType } from '../../../data_layer/models/order_setup/order_type';
-import { Session } from '../../../data_layer/session/session';
-import { SystemProperties } from '../../../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../../../service_locator';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
 
 /**
  * Whether the root checks that the pickup store is the nearest one: the

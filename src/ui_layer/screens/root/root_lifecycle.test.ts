@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { setClock } from '../../../clock';
+import { setClock } from '@/clock';
 import { INBOX_REFRESH_DELAY_MS, RootLifecycle } from './root_lifecycle';
 
 const START = 1_700_000_000_000;

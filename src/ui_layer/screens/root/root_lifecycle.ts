@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { nowMillis } from '../../../clock';
+import { nowMillis } from '@/clock';
 
 /** A resume this long or longer after a pause starts the app again. */
 export const RESTART_AFTER_MS = 3_600_000;

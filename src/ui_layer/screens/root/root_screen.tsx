@@ -12,30 +12,30 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BlocProvider, useBloc } from '../../../bloc_layer/bloc_provider';
-import { KioskModeBloc } from '../../../bloc_layer/data_blocs/order/kiosk_mode_bloc';
-import { OrderSetupBloc } from '../../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
-import { SfmcBloc } from '../../../bloc_layer/data_blocs/sfmc/sfmc_bloc';
-import { ValidatePickupLocationBloc } from '../../../bloc_layer/data_blocs/store_list/validate_pickup_location_bloc';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { KioskModeBloc } from '@/bloc_layer/data_blocs/order/kiosk_mode_bloc';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { ValidatePickupLocationBloc } from '@/bloc_layer/data_blocs/store_list/validate_pickup_location_bloc';
 import {
   StreamStore,
   useBlocState,
   useStream,
   useStreamListener,
-} from '../../../bloc_layer/stream_listener';
-import { BOTTOM_TABS, BottomNavTab } from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
-import { ExpandableBloc } from '../../../bloc_layer/ui_blocs/expandable_bloc';
-import { SelectedTabBloc } from '../../../bloc_layer/ui_blocs/selected_tab_bloc';
-import { useBlocValue } from '../../../bloc_layer/ui_blocs/value_bloc';
-import type { OrderType } from '../../../data_layer/models/order_setup/order_type';
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { useSessionBlocLookup } from '../../app/session_blocs';
-import { BrenvoRouter, Routes } from '../../navigation/brenvo_router';
-import { QuickAction } from '../../quick_action/quick_action';
-import { OrderSetupNavigationEvent } from '../../ui_events/navigation_events';
-import { BrenvoBottomAppBar } from '../../widgets/brenvo_bottom_app_bar';
-import { openOrderSetupScreen } from '../../widgets/brenvo_expandable';
+} from '@/bloc_layer/stream_listener';
+import { BOTTOM_TABS, BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { QuickAction } from '@/quick_actions/quick_action';
+import { OrderSetupNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
+import { BrenvoBottomAppBar } from '@/ui_layer/widgets/brenvo_bottom_app_bar';
+import { openOrderSetupScreen } from '@/ui_layer/widgets/brenvo_expandable';
 import { BrowseScreen } from '../browse/browse_screen';
 import { CouponsScreen } from '../coupons/coupons_screen';
 import { FavouritesScreen } from '../favourites/favourites_screen';

@@ -1,9 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import {
-  BottomNavTabExtension,
-  type BottomNavTab,
-} from '../../../bloc_layer/ui_blocs/bottom_nav_tab';
+import { BottomNavTabExtension, type BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 
 const doNothing = () => {};
 

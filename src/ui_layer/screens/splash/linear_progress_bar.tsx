@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cssColor, withOpacity, type ArgbColor } from '../../values/theme_colors';
+import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
 
 const CYCLE_MS = 1500;
 const BAR_SHARE = 0.4;

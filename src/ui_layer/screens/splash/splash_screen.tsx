@@ -2,24 +2,24 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthBloc } from '../../../bloc_layer/data_blocs/auth/auth_bloc';
+import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
 import {
   SplashBloc,
   type SplashBlocs,
   type SplashUi,
-} from '../../../bloc_layer/data_blocs/splash/splash_bloc';
-import { useBlocLookup } from '../../../bloc_layer/bloc_provider';
-import { Configs } from '../../../configs/configs';
-import { useSessionBlocLookup } from '../../app/session_blocs';
-import { BrenvoRouter, Routes } from '../../navigation/brenvo_router';
-import { BrenvoAssetData, ResourceType } from '../../utils/asset_utils';
-import { LaunchWebsite } from '../../utils/launch_website';
-import { SizeConfig } from '../../utils/size_config';
-import { useScreenMetrics } from '../../utils/size_config_updater';
-import { ThemeUtils } from '../../utils/theme_utils';
-import { cssColor } from '../../values/theme_colors';
-import { BrenvoAsset } from '../../widgets/brenvo_asset';
-import { ErrorBuilder } from '../../widgets/dialogs/error_builder';
+} from '@/bloc_layer/data_blocs/splash/splash_bloc';
+import { useBlocLookup } from '@/bloc_layer/bloc_provider';
+import { Configs } from '@/configs/configs';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { useScreenMetrics } from '@/ui_layer/utils/size_config_updater';
+import { ThemeUtils } from '@/resources/theme_utils';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { showAppTrackingPopup } from '../tracking_consent/tracking_consent_dialog';
 import { LinearProgressBar } from './linear_progress_bar';
 

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../../configs/configs';
-import { BrenvoAssetData, ResourceType } from '../../utils/asset_utils';
-import { SizeConfig } from '../../utils/size_config';
-import { SemanticStrings } from '../../values/semantic_strings';
-import { Strings } from '../../values/strings';
-import { cssColor } from '../../values/theme_colors';
-import { BrenvoAsset } from '../../widgets/brenvo_asset';
-import { BrenvoButton } from '../../widgets/brenvo_button';
-import { BrenvoDialog } from '../../widgets/dialogs/brenvo_dialog';
-import { FontBookStyle } from '../../widgets/font_book';
+import { Configs } from '@/configs/configs';
+import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
+import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
+import { FontBookStyle } from '@/resources/font_book';
 
 const ILLUSTRATION = BrenvoAssetData.brandImage(
   'brenvo-personalization-wide-01.svg',

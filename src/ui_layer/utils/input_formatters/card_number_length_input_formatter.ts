@@ -1,4 +1,4 @@
-import { CardSubType } from '../../../data_layer/models/payment/card_sub_type';
+import { CardSubType } from '@/data_layer/models/payment/card_sub_type';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
 import type { TextInputFormatter } from './text_editing_value';
 

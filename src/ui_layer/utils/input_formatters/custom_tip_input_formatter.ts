@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../platform_utils';
+import { PlatformUtils } from '@/resources/platform_utils';
 import { collapsedAt, type TextInputFormatter } from './text_editing_value';
 
 function count(text: string, character: string): number {

@@ -1,14 +1,9 @@
-import { DizovivConfigs } from '../../../brand/dizoviv_configs';
-import { Configs } from '../../../configs/configs';
-import { CardSubType } from '../../../data_layer/models/payment/card_sub_type';
-import { fakeLocale } from '../../../platform/locale/fake';
-import { serviceLocator } from '../../../service_locator';
-import {
-  BACKSPACE,
-  DELETE,
-  formatEdit,
-  formatEdits,
-} from '../../../test_support/text_edit_fixture';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { CardSubType } from '@/data_layer/models/payment/card_sub_type';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
+import { BACKSPACE, DELETE, formatEdit, formatEdits } from '@/test_support/text_edit_fixture';
 import { CardNumberInputFormatter } from './card_number_input_formatter';
 import { InputFormatterStacks } from './input_formatter_stacks';
 import { SceneCardNumberInputFormatter } from './scene_card_number_input_formatter';

@@ -1,4 +1,4 @@
-import type { CardSubType } from '../../../data_layer/models/payment/card_sub_type';
+import type { CardSubType } from '@/data_layer/models/payment/card_sub_type';
 import { CardCvvInputFormatter } from './card_cvv_input_formatter';
 import { CardMonthInputFormatter } from './card_month_input_formatter';
 import { CardNumberInputFormatter } from './card_number_input_formatter';

@@ -1,4 +1,4 @@
-import { formatEdit, parseCaret, showCaret } from '../../../test_support/text_edit_fixture';
+import { formatEdit, parseCaret, showCaret } from '@/test_support/text_edit_fixture';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { inferEdit } from './infer_edit';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';

@@ -8,9 +8,9 @@ import {
   rootRouteNames,
   openDialog,
   installDialogTestTimers,
-} from '../../../test_support/navigation_harness';
-import { startAppTranslations } from '../../../test_support/translations_fixture';
-import { rootNavigationRef } from '../../navigation/root_navigation';
+} from '@/test_support/navigation_harness';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { BrenvoButton } from '../brenvo_button';
 import { BrenvoDialog, type BrenvoDialogFields } from './brenvo_dialog';
 import { BrenvoPopup } from './brenvo_popup';

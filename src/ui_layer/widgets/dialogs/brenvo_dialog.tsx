@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeBloc } from '../../../bloc_layer/bloc_provider';
-import { LoadingOverlayBloc } from '../../../bloc_layer/ui_blocs/loading_overlay_bloc';
-import { useBlocValue } from '../../../bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '../../../configs/configs';
-import { BrenvoAssetData } from '../../utils/asset_utils';
-import { Keyboard } from '../../utils/keyboard';
-import { t } from '../../utils/translation_manager';
-import { cssColor } from '../../values/theme_colors';
+import { useSafeBloc } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { Keyboard } from '@/ui_layer/utils/keyboard';
+import { t } from '@/resources/translation_manager';
+import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '../brenvo_asset';
 import { resolveInsets, type EdgeInsets } from '../edge_insets';
-import { FontBookStyle } from '../font_book';
+import { FontBookStyle } from '@/resources/font_book';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../../data_layer/network/utils/api_error';
-import { Result } from '../../../data_layer/network/utils/result';
-import { fakeUrlLauncher } from '../../../platform/url_launcher/fake';
+import { ApiError } from '@/data_layer/network/utils/api_error';
+import { Result } from '@/data_layer/network/utils/result';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import {
   renderWithNavigation,
   rootRouteNames,
   HOME_ROUTE,
   installDialogTestTimers,
-} from '../../../test_support/navigation_harness';
-import { deliverySetup, pickupSetup } from '../../../test_support/order_setup_fixtures';
-import { startSession } from '../../../test_support/session_fixture';
-import { registerSystemProperties } from '../../../test_support/system_properties_fixture';
-import { startAppTranslations } from '../../../test_support/translations_fixture';
+} from '@/test_support/navigation_harness';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import { CustomerServiceDialog } from './customer_service_dialog';
 
 beforeEach(() => startAppTranslations('en-CA'));

@@ -1,10 +1,13 @@
-import { LaunchWebsite } from '../../utils/launch_website';
-import { SemanticStrings } from '../../values/semantic_strings';
-import { Strings } from '../../values/strings';
+import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
 import { BrenvoButton } from '../brenvo_button';
-import { FontBookStyle } from '../font_book';
+import { FontBookStyle } from '@/resources/font_book';
 import { BrenvoDialog } from './brenvo_dialog';
-import { callCenterPhoneNumber, customerServicePhoneNumber } from './customer_service_phone';
+import {
+  callCenterPhoneNumber,
+  customerServicePhoneNumber,
+} from '@/data_layer/utils/customer_service_phone';
 import { cancelButton, MessageBody } from './dialog_parts';
 
 /** An error dialog that offers to phone the call centre or the order's restaurant. */

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Configs } from '../../../configs/configs';
-import { SemanticStrings } from '../../values/semantic_strings';
-import { Strings } from '../../values/strings';
+import { Configs } from '@/configs/configs';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
 import { BrenvoButton, type ButtonAction } from '../brenvo_button';
-import { FontBookStyle } from '../font_book';
+import { FontBookStyle } from '@/resources/font_book';
 
 const LIGHT = 0xfffcfcfc;
 

@@ -8,8 +8,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { rootNavigationRef } from '../../navigation/root_navigation';
-import { t } from '../../utils/translation_manager';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { t } from '@/resources/translation_manager';
 
 /** The one route name under which every dialog of the app is shown. */
 export const BRENVO_DIALOG_ROUTE = '/brenvo_dialog';

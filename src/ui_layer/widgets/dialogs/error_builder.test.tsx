@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { API_UNKNOWN_ERROR, Result } from '../../../data_layer/network/utils/result';
+import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import {
   HOME_ROUTE,
   renderWithNavigation,
   rootRouteNames,
   openDialog,
   installDialogTestTimers,
-} from '../../../test_support/navigation_harness';
-import { startAppTranslations } from '../../../test_support/translations_fixture';
+} from '@/test_support/navigation_harness';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import { BRENVO_DIALOG_ROUTE } from './dialog_route';
 import { ErrorBuilder } from './error_builder';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { ApiError } from '../../../data_layer/network/utils/api_error';
-import type { Result } from '../../../data_layer/network/utils/result';
-import { Strings } from '../../values/strings';
+import { ApiError } from '@/data_layer/network/utils/api_error';
+import type { Result } from '@/data_layer/network/utils/result';
+import { Strings } from '@/resources/strings';
 import { ErrorScreen } from '../error_screen';
-import { FontBookStyle } from '../font_book';
+import { FontBookStyle } from '@/resources/font_book';
 import { BrenvoDialog } from './brenvo_dialog';
 import type { DialogHandle } from './dialog_route';
 import { cancelButton, MessageBody, okButton } from './dialog_parts';

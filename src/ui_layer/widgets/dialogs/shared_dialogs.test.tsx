@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { OrderType } from '../../../data_layer/models/order_setup/order_type';
-import { Result } from '../../../data_layer/network/utils/result';
-import { startSession } from '../../../test_support/session_fixture';
-import { deliverySetup } from '../../../test_support/order_setup_fixtures';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Result } from '@/data_layer/network/utils/result';
+import { startSession } from '@/test_support/session_fixture';
+import { deliverySetup } from '@/test_support/order_setup_fixtures';
 import {
   HOME_ROUTE,
   renderWithNavigation,
   rootRouteNames,
   openDialog,
   installDialogTestTimers,
-} from '../../../test_support/navigation_harness';
-import { startAppTranslations } from '../../../test_support/translations_fixture';
+} from '@/test_support/navigation_harness';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import { BRENVO_DIALOG_ROUTE, type DialogHandle } from './dialog_route';
 import { SharedDialogs, type OrderSetupDialogProps } from './shared_dialogs';
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrderSetup } from '../../../data_layer/models/order_setup/order_setup';
-import type { OrderType } from '../../../data_layer/models/order_setup/order_type';
-import { ApiError } from '../../../data_layer/network/utils/api_error';
-import { Result } from '../../../data_layer/network/utils/result';
-import { Session } from '../../../data_layer/session/session';
-import { serviceLocator } from '../../../service_locator';
-import { Strings } from '../../values/strings';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { ApiError } from '@/data_layer/network/utils/api_error';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { Strings } from '@/resources/strings';
 import { BrenvoLoadingSpinner } from '../brenvo_loading_spinner';
 import { ErrorScreen } from '../error_screen';
-import { FontBookStyle } from '../font_book';
+import { FontBookStyle } from '@/resources/font_book';
 import { BrenvoDialog, DialogPanel } from './brenvo_dialog';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
 import { MessageBody, okButton } from './dialog_parts';

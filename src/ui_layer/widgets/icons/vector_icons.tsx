@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AssetUtils } from '../../utils/asset_utils';
+import { AssetUtils } from '@/resources/asset_utils';
 
 /** What the asset view hands a vector icon. */
 export interface VectorIconProps {

@@ -1,12 +1,17 @@
-import { serviceLocator } from '../../../../service_locator';
-import { Address, AddressType, AddressTypeDetails, Street } from '../../../models/address/address';
-import { getFullProvince } from '../../../models/address/provinces';
-import { DeliveryAddress } from '../../../models/order_setup/delivery_address';
-import type { SavedAddress } from '../../../network/models/address/saved_address';
-import { AddressRepositoryInterface } from '../../../network/repositories/quellon/address/address_repository_interface';
-import { Result } from '../../../network/utils/result';
-import { Session } from '../../../session/session';
-import { IdempotentEvent } from '../../idempotent_event';
+import { serviceLocator } from '@/service_locator';
+import {
+  Address,
+  AddressType,
+  AddressTypeDetails,
+  Street,
+} from '@/data_layer/models/address/address';
+import { getFullProvince } from '@/data_layer/models/address/provinces';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import type { SavedAddress } from '@/data_layer/network/models/address/saved_address';
+import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { IdempotentEvent } from '@/data_layer/event_layer/idempotent_event';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
 
 /** The back end's answer for a customer without saved addresses. */

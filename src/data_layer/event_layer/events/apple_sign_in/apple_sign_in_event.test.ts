@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createSecureStorage, SecureStorage } from '../../../../platform/secure_storage';
-import { fakeSecureStorage } from '../../../../platform/secure_storage/fake';
-import { serviceLocator } from '../../../../service_locator';
+import { createSecureStorage, SecureStorage } from '@/platform/secure_storage';
+import { fakeSecureStorage } from '@/platform/secure_storage/fake';
+import { serviceLocator } from '@/service_locator';
 import {
   APPLE_EMAIL_KEY,
   APPLE_FIRST_NAME_KEY,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { SecureStorage } from '../../../../platform/secure_storage';
-import { serviceLocator } from '../../../../service_locator';
+import { SecureStorage } from '@/platform/secure_storage';
+import { serviceLocator } from '@/service_locator';
 
 /** The Apple sign-in's cache of what Apple sends only at the first sign-in. */
 export const APPLE_LAST_NAME_KEY = 'apple_last_name_secured_storage_key';

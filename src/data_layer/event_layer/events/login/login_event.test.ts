@@ -1,9 +1,9 @@
 import type { DemoServer } from '../../../../../demo_backend/server';
-import type { AppSession } from '../../../app_session/app_session';
-import { UserInfo } from '../../../models/user_info/user_info';
-import { API_UNKNOWN_ERROR } from '../../../network/utils/result';
-import { useFakeClock } from '../../../../test_support/demo_backend_fixture';
-import { PASSWORD_CUSTOMER, startSplashEnvironment } from '../../../../test_support/splash_fixture';
+import type { AppSession } from '@/data_layer/app_session/app_session';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { LoginEvent } from './login_event';
 
 let demo: DemoServer;

@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../../service_locator';
-import { UserInfo } from '../../../models/user_info/user_info';
-import type { CustomerCredit } from '../../../models/user_info/customer_credit';
-import type { LoginResponseContent } from '../../../network/models/login/login_response';
-import { LoginRepositoryInterface } from '../../../network/repositories/quellon/login/login_repository_interface';
-import { Result } from '../../../network/utils/result';
-import { Session } from '../../../session/session';
-import { GetDeviceIdentifierEvent } from '../../../utils/device_identity';
-import { Event } from '../../event';
+import { serviceLocator } from '@/service_locator';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { CustomerCredit } from '@/data_layer/models/user_info/customer_credit';
+import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
+import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { GetDeviceIdentifierEvent } from '@/data_layer/utils/device_identity';
+import { Event } from '@/data_layer/event_layer/event';
 
 export const EMAIL_SOURCE = 'email';
 

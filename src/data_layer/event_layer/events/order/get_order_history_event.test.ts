@@ -1,7 +1,7 @@
 import type { DemoServer } from '../../../../../demo_backend/server';
-import { API_UNKNOWN_ERROR } from '../../../network/utils/result';
-import { useFakeClock } from '../../../../test_support/demo_backend_fixture';
-import { PASSWORD_CUSTOMER, startSplashEnvironment } from '../../../../test_support/splash_fixture';
+import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { LoginEvent } from '../login/login_event';
 import { GetOrderHistoryEvent } from './get_order_history_event';
 

@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../../service_locator';
-import type { OrderHistorySummary } from '../../../models/order/order_history_summary';
-import { OrderRepositoryInterface } from '../../../network/repositories/quellon/order/order_repository_interface';
-import { Result } from '../../../network/utils/result';
-import { Event } from '../../event';
+import { serviceLocator } from '@/service_locator';
+import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
+import { Result } from '@/data_layer/network/utils/result';
+import { Event } from '@/data_layer/event_layer/event';
 
 export const ORDER_HISTORY_PAGE_SIZE = 10;
 

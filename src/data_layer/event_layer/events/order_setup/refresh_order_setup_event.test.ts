@@ -1,26 +1,30 @@
 import type { DemoServer } from '../../../../../demo_backend/server';
-import type { AppSession } from '../../../app_session/app_session';
-import { GroupOrder } from '../../../models/group_order/group_order';
-import { DeliveryAddress } from '../../../models/order_setup/delivery_address';
-import { ASAPOrder, FutureOrder, ScheduledOrderTime } from '../../../models/order_setup/order_time';
-import { useFakeClock } from '../../../../test_support/demo_backend_fixture';
+import type { AppSession } from '@/data_layer/app_session/app_session';
+import { GroupOrder } from '@/data_layer/models/group_order/group_order';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import {
+  ASAPOrder,
+  FutureOrder,
+  ScheduledOrderTime,
+} from '@/data_layer/models/order_setup/order_time';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import {
   apartmentAddress,
   deliverySetup,
   fixtureStores,
   pickupSetup,
-} from '../../../../test_support/order_setup_fixtures';
-import { recordingBlocs } from '../../../../test_support/session_fixture';
+} from '@/test_support/order_setup_fixtures';
+import { recordingBlocs } from '@/test_support/session_fixture';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
   startSplashEnvironment,
-} from '../../../../test_support/splash_fixture';
+} from '@/test_support/splash_fixture';
 import { GetSystemPropertiesEvent } from '../system_properties/get_system_properties_event';
 import { LoginEvent } from '../login/login_event';
 import { savedAddressToAddress } from '../address/get_saved_addresses_event';
-import { SavedAddress } from '../../../network/models/address/saved_address';
-import { AddressType } from '../../../models/address/address';
+import { SavedAddress } from '@/data_layer/network/models/address/saved_address';
+import { AddressType } from '@/data_layer/models/address/address';
 import { RefreshOrderSetupEvent } from './refresh_order_setup_event';
 
 const NOW = new Date(2025, 4, 14, 12, 0, 0);

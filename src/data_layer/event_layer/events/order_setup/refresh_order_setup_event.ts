@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../../../service_locator';
-import type { OrderSetup } from '../../../models/order_setup/order_setup';
-import { ASAPOrder } from '../../../models/order_setup/order_time';
-import { OrderType } from '../../../models/order_setup/order_type';
-import { Result } from '../../../network/utils/result';
-import { Session, type SessionBlocLookup } from '../../../session/session';
-import { Event } from '../../event';
+import { serviceLocator } from '@/service_locator';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { ASAPOrder } from '@/data_layer/models/order_setup/order_time';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
+import { Event } from '@/data_layer/event_layer/event';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
 
 /**

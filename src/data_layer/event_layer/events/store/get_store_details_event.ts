@@ -1,9 +1,9 @@
-import { serviceLocator } from '../../../../service_locator';
-import type { StoreDetails } from '../../../network/models/store/store_details';
-import { StoreRepositoryInterface } from '../../../network/repositories/quellon/store/store_repository_interface';
-import { Result } from '../../../network/utils/result';
-import { SystemProperties } from '../../../system_properties/system_properties';
-import { Event } from '../../event';
+import { serviceLocator } from '@/service_locator';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
+import { Result } from '@/data_layer/network/utils/result';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { Event } from '@/data_layer/event_layer/event';
 
 /** Loads one store's full record, with hours for every day a future order may be placed. */
 export class GetStoreDetailsEvent extends Event<Result<StoreDetails>> {

@@ -1,22 +1,18 @@
 import type { DemoServer } from '../../../../../demo_backend/server';
 import type { SystemPropertyPair } from '../../../../../demo_backend/state';
-import { endpointsAt } from '../../../../brand/build_settings';
-import { DizovivConfigs } from '../../../../brand/dizoviv_configs';
-import { Configs } from '../../../../configs/configs';
-import { fakeLocale } from '../../../../platform/locale/fake';
-import { serviceLocator } from '../../../../service_locator';
-import { registerAkamaiPlugin } from '../../../../test_support/bot_manager_fixture';
-import {
-  envelope,
-  startDemoBackend,
-  useFakeClock,
-} from '../../../../test_support/demo_backend_fixture';
-import { registerSystemProperties } from '../../../../test_support/system_properties_fixture';
-import { NetworkCache } from '../../../network/cache/network_cache';
-import { SystemPropertiesRepository } from '../../../network/repositories/quellon/system_properties/system_properties_repository';
-import { SystemPropertiesRepositoryInterface } from '../../../network/repositories/quellon/system_properties/system_properties_repository_interface';
-import { API_UNKNOWN_ERROR, ResultStatus } from '../../../network/utils/result';
-import { SystemProperties } from '../../../system_properties/system_properties';
+import { endpointsAt } from '@/brand/build_settings';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { fakeLocale } from '@/platform/locale/fake';
+import { serviceLocator } from '@/service_locator';
+import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
+import { envelope, startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { NetworkCache } from '@/data_layer/network/cache/network_cache';
+import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
+import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
+import { API_UNKNOWN_ERROR, ResultStatus } from '@/data_layer/network/utils/result';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { GetSystemPropertiesEvent } from './get_system_properties_event';
 
 const OPERATION = 'getAllSystemProperties';

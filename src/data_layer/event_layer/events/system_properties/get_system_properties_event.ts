@@ -1,9 +1,9 @@
-import { serviceLocator } from '../../../../service_locator';
-import type { GetSystemPropertiesSuccessState } from '../../../network/repositories/quellon/system_properties/get_system_properties_state';
-import { SystemPropertiesRepositoryInterface } from '../../../network/repositories/quellon/system_properties/system_properties_repository_interface';
-import { Result } from '../../../network/utils/result';
-import { SystemProperties } from '../../../system_properties/system_properties';
-import { Event } from '../../event';
+import { serviceLocator } from '@/service_locator';
+import type { GetSystemPropertiesSuccessState } from '@/data_layer/network/repositories/quellon/system_properties/get_system_properties_state';
+import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
+import { Result } from '@/data_layer/network/utils/result';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { Event } from '@/data_layer/event_layer/event';
 
 /**
  * Loads the back end's system properties and registers a new table under

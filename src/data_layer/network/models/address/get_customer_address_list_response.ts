@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
 import { SavedAddress } from './saved_address';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 
 /** One saved address of the customer's account, as the back end lists it. */
 export class SavedAddress {

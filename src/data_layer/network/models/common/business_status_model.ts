@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 
-import { JsonReader } from '../../../utils/json_reader';
-import { Result } from '../../utils/result';
+import { JsonReader } from '@/extensions/json_reader';
+import { Result } from '@/data_layer/network/utils/result';
 
 /** The back end's success word, compared after upper-casing and otherwise exactly. */
 export function isSuccessText(text: string | undefined): boolean {

@@ -1,5 +1,5 @@
-import { DecodeError, JsonReader } from '../../../utils/json_reader';
-import { API_UNKNOWN_ERROR, ResultStatus } from '../../utils/result';
+import { DecodeError, JsonReader } from '@/extensions/json_reader';
+import { API_UNKNOWN_ERROR, ResultStatus } from '@/data_layer/network/utils/result';
 import { BusinessStatusModel, resultFromBusinessStatus } from './business_status_model';
 import {
   decodeFlatStatusResponse,

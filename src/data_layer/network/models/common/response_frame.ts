@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from './business_status_model';
 import { ResponseHeader } from './response_header';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { isSuccessText } from './business_status_model';
 
 /** The technical outcome of a back-end answer. */

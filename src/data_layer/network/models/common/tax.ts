@@ -1,4 +1,4 @@
-import { centsToDollars } from '../../../../extensions/double_extension';
+import { centsToDollars } from '@/extensions/double_extension';
 
 export interface TaxFields {
   taxID?: number;

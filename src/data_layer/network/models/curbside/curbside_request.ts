@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 
 /** The curbside service's record of an order's check-in. */
 export class CurbsideRequest {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 
 /** The name and e-mail that the social network tells of a user; each may be absent. */
 export class FacebookUser {

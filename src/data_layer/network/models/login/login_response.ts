@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../utils/json_reader';
-import { CustomerCredit } from '../../../models/user_info/customer_credit';
+import { JsonReader } from '@/extensions/json_reader';
+import { CustomerCredit } from '@/data_layer/models/user_info/customer_credit';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
 

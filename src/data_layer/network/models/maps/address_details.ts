@@ -1,5 +1,5 @@
 /** The address search's place-details answer. */
-import { items, JsonReader } from '../../../utils/json_reader';
+import { items, JsonReader } from '@/extensions/json_reader';
 
 export class AddressComponent {
   constructor(

@@ -1,5 +1,5 @@
 /** The address search's autocomplete answer. */
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 
 export class StructuredFormatting {
   constructor(

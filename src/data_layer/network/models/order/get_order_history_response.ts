@@ -1,5 +1,5 @@
-import { OrderHistorySummary } from '../../../models/order/order_history_summary';
-import { DecodeError, JsonReader } from '../../../utils/json_reader';
+import { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { DecodeError, JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse } from '../common/response_frame';
 import type { ResponseHeader } from '../common/response_header';

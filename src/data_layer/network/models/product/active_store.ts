@@ -3,9 +3,9 @@
  * the pickup store for a pickup order, the store serving the delivery
  * address for a delivery, from the order setup that the session holds.
  */
-import { serviceLocator } from '../../../../service_locator';
-import { OrderType } from '../../../models/order_setup/order_type';
-import { Session } from '../../../session/session';
+import { serviceLocator } from '@/service_locator';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
 import type { StoreDetails } from '../store/store_details';
 
 export function activeStore(): StoreDetails | undefined {

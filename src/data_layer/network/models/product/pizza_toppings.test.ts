@@ -5,14 +5,14 @@ import {
   registerPizzaServices,
   TOPPING_GROUP_ID,
   type ToppingPlan,
-} from '../../../../test_support/pizza_fixtures';
+} from '@/test_support/pizza_fixtures';
 import {
   groupById,
   ids,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../test_support/product_test_setup';
+} from '@/test_support/product_test_setup';
 import { PizzaConstants } from './pizza_toppings';
 import type { ProductDetails } from './product';
 

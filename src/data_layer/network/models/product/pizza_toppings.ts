@@ -5,7 +5,7 @@
  * A topping is an option of a "topping" group; its first group lists its
  * placement and amount choices, one of which is chosen with the topping.
  */
-import { Configs } from '../../../../configs/configs';
+import { Configs } from '@/configs/configs';
 import type { ProductConfiguration } from './configuration/product_configuration';
 import type { ProductDetails } from './product';
 

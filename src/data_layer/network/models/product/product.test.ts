@@ -1,12 +1,12 @@
-import { fakeLocale } from '../../../../platform/locale/fake';
-import { burgerJson, comboJson, PRODUCT_IDS } from '../../../../test_support/product_fixtures';
+import { fakeLocale } from '@/platform/locale/fake';
+import { burgerJson, comboJson, PRODUCT_IDS } from '@/test_support/product_fixtures';
 import {
   groupById,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../test_support/product_test_setup';
-import { DecodeError } from '../../../utils/json_reader';
+} from '@/test_support/product_test_setup';
+import { DecodeError } from '@/extensions/json_reader';
 import { ProductConfiguration } from './configuration/product_configuration';
 import { Product, ProductDetails } from './product';
 

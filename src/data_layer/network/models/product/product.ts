@@ -6,9 +6,9 @@
  * and membership in a selection is by object identity. Prices are integer
  * cents; the wire carries dollars.
  */
-import { Configs } from '../../../../configs/configs';
-import { centsToDollars, centsToPriceFormatString } from '../../../../extensions/double_extension';
-import { JsonReader, type JsonObject } from '../../../utils/json_reader';
+import { Configs } from '@/configs/configs';
+import { centsToDollars, centsToPriceFormatString } from '@/extensions/double_extension';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { ProductConfiguration } from './configuration/product_configuration';
 import * as pizza from './pizza_toppings';
 import * as combo from './product_combo';

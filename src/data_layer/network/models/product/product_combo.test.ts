@@ -3,14 +3,14 @@ import {
   comboJson,
   fountainDrinkJson,
   PRODUCT_IDS,
-} from '../../../../test_support/product_fixtures';
+} from '@/test_support/product_fixtures';
 import {
   groupById,
   ids,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../test_support/product_test_setup';
+} from '@/test_support/product_test_setup';
 import { ProductConfiguration } from './configuration/product_configuration';
 import { ProductDetails } from './product';
 

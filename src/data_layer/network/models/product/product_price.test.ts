@@ -1,25 +1,21 @@
-import { Configs } from '../../../../configs/configs';
-import { OrderType } from '../../../models/order_setup/order_type';
-import { REMOTE_CONFIG_KEYS } from '../../../../configs/remote_config_parameters';
-import { centsToPriceFormatString } from '../../../../extensions/double_extension';
-import { remoteConfig } from '../../../../platform/remote_config';
+import { Configs } from '@/configs/configs';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { REMOTE_CONFIG_KEYS } from '@/configs/remote_config_parameters';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { remoteConfig } from '@/platform/remote_config';
 import {
   fixtureStores,
   registerActiveStore,
   registerOrderLocations,
-} from '../../../../test_support/active_store_fixture';
-import {
-  chooseTopping,
-  pizzaJson,
-  registerPizzaServices,
-} from '../../../../test_support/pizza_fixtures';
-import { burgerJson, comboJson } from '../../../../test_support/product_fixtures';
+} from '@/test_support/active_store_fixture';
+import { chooseTopping, pizzaJson, registerPizzaServices } from '@/test_support/pizza_fixtures';
+import { burgerJson, comboJson } from '@/test_support/product_fixtures';
 import {
   groupById,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../test_support/product_test_setup';
+} from '@/test_support/product_test_setup';
 import { ProductConfiguration } from './configuration/product_configuration';
 import { Product, ProductDetails } from './product';
 

@@ -2,7 +2,7 @@
  * Price and calories of a configured item, and the calorie text shown after
  * a name. Prices are integer cents, so sums over a tree are exact.
  */
-import { Configs } from '../../../../configs/configs';
+import { Configs } from '@/configs/configs';
 import { isActiveStoreOutsideOntario } from './active_store';
 import type { ProductConfiguration } from './configuration/product_configuration';
 import type { Product, ProductDetails } from './product';

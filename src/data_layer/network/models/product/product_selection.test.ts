@@ -1,19 +1,19 @@
-import { serviceLocator } from '../../../../service_locator';
+import { serviceLocator } from '@/service_locator';
 import {
   burgerJson,
   comboJson,
   fountainDrinkJson,
   nuggetsJson,
   PRODUCT_IDS,
-} from '../../../../test_support/product_fixtures';
+} from '@/test_support/product_fixtures';
 import {
   groupById,
   ids,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../test_support/product_test_setup';
-import { SystemProperties } from '../../../system_properties/system_properties';
+} from '@/test_support/product_test_setup';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { ProductConfiguration } from './configuration/product_configuration';
 import { ProductDetails } from './product';
 

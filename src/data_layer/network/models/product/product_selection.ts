@@ -2,8 +2,8 @@
  * What is chosen in an option tree: resets at load, defaults, forced choices
  * and completeness. Every rule works in place on the shared tree.
  */
-import { serviceLocator } from '../../../../service_locator';
-import { SystemProperties } from '../../../system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import type { ProductConfiguration } from './configuration/product_configuration';
 import type { ProductDetails } from './product';
 

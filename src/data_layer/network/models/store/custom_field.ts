@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { textForm } from './store_json';
 
 /** One store-specific name and value of a store-details reply. */

@@ -1,9 +1,9 @@
 import {
   ExtraServiceFeeType,
   ExtraServiceFeeTypeExtension,
-} from '../../../models/order_setup/extra_service_fee_type';
-import { PickupType } from '../../../models/order_setup/pickup_type';
-import { DecodeError } from '../../../utils/json_reader';
+} from '@/data_layer/models/order_setup/extra_service_fee_type';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { DecodeError } from '@/extensions/json_reader';
 import { Tax } from '../common/tax';
 import {
   MONTREAL_STORE_NUMBER,
@@ -12,7 +12,7 @@ import {
   storeDetailsReplyJson,
   TORONTO_STORE_NUMBER,
   type Json,
-} from '../../../../test_support/store_fixtures';
+} from '@/test_support/store_fixtures';
 import { StoreDetails, StoreDetailsResponse } from './store_details';
 import { getTaxNameById, StoreTaxModel, toTaxList } from './store_tax_model';
 

@@ -1,9 +1,9 @@
 import {
   ExtraServiceFeeTypeExtension,
   type ExtraServiceFeeType,
-} from '../../../models/order_setup/extra_service_fee_type';
-import { PickupType } from '../../../models/order_setup/pickup_type';
-import { JsonReader } from '../../../utils/json_reader';
+} from '@/data_layer/models/order_setup/extra_service_fee_type';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
 import { CustomField } from './custom_field';

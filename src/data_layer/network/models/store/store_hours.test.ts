@@ -1,7 +1,7 @@
-import { formatDatePattern } from '../../../../extensions/datetime_extension';
-import { OrderType } from '../../../models/order_setup/order_type';
-import { PickupType } from '../../../models/order_setup/pickup_type';
-import { DecodeError } from '../../../utils/json_reader';
+import { formatDatePattern } from '@/extensions/datetime_extension';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { DecodeError } from '@/extensions/json_reader';
 import { StoreHours, StoreHoursDetails, type PickupTypeSet } from './store_hours';
 
 const local = (date: Date | undefined) => date && formatDatePattern(date, 'yyyy-MM-dd HH:mm');

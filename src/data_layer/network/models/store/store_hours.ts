@@ -1,6 +1,6 @@
-import { OrderType } from '../../../models/order_setup/order_type';
-import { PickupType } from '../../../models/order_setup/pickup_type';
-import { DecodeError, JsonReader } from '../../../utils/json_reader';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { DecodeError, JsonReader } from '@/extensions/json_reader';
 import { atTimeOfDay, parseHourMinute, parseQuellonDate, type HourMinute } from './back_end_time';
 
 /** A set of pickup types; `undefined` in it stands for "not chosen yet". */

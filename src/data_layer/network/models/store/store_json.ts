@@ -1,5 +1,5 @@
-import { centsToDollars } from '../../../../extensions/double_extension';
-import { JsonReader } from '../../../utils/json_reader';
+import { centsToDollars } from '@/extensions/double_extension';
+import { JsonReader } from '@/extensions/json_reader';
 
 /* Reading rules shared by the store records. */
 

@@ -1,5 +1,5 @@
 import { Tax } from '../common/tax';
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { dollarsOrNull } from './store_json';
 
 /** One tax that a store charges. */

@@ -3,8 +3,8 @@ import {
   storeDetailsContents,
   storeListEntryJson,
   storeListReplyJson,
-} from '../../../../test_support/store_fixtures';
-import { DecodeError } from '../../../utils/json_reader';
+} from '@/test_support/store_fixtures';
+import { DecodeError } from '@/extensions/json_reader';
 import { StoreListResponse, StoreListStore } from './store_list_store';
 
 const entries = storeDetailsContents(new Date(2024, 4, 10), 2).map(storeListEntryJson);

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_reader';
+import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse } from '../common/response_frame';
 import { readStoreHoursList, storeHoursListJson, type StoreHours } from '../store/store_hours';

@@ -2,7 +2,7 @@
  * The store search's answer: its metadata and its content. The entities stay
  * JSON objects here; the store locator reads them into its own records.
  */
-import { JsonReader, type JsonObject } from '../../../utils/json_reader';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 export class YextError {
   constructor(

@@ -1,5 +1,5 @@
-import { FacebookClient } from '../../clients/facebook_client';
-import { guardCall } from '../../utils/quellon_request_utils';
+import { FacebookClient } from '@/data_layer/network/clients/facebook_client';
+import { guardCall } from '@/data_layer/network/utils/quellon_request_utils';
 import { FacebookRepositoryInterface } from './facebook_repository_interface';
 import {
   GetFacebookUserErrorState,

@@ -1,5 +1,5 @@
-import type { FacebookUser } from '../../models/facebook/facebook_user';
-import { CallOutcome, CallState } from '../../utils/quellon_request_utils';
+import type { FacebookUser } from '@/data_layer/network/models/facebook/facebook_user';
+import { CallOutcome, CallState } from '@/data_layer/network/utils/quellon_request_utils';
 
 export abstract class GetFacebookUserState extends CallState<
   GetFacebookUserSuccessState,

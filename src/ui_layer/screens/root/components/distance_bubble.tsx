@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../../../configs/configs';
-import { BrenvoAssetData } from '../../../utils/asset_utils';
-import { t } from '../../../utils/translation_manager';
-import { Strings } from '../../../values/strings';
-import { ArrowShapeBox } from '../../../widgets/arrow_shape_border';
-import { BrenvoAsset } from '../../../widgets/brenvo_asset';
-import { FontBookStyle } from '../../../widgets/font_book';
+import { Configs } from '@/configs/configs';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { t } from '@/resources/translation_manager';
+import { Strings } from '@/resources/strings';
+import { ArrowShapeBox } from '@/ui_layer/widgets/arrow_shape_border';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_LIGHT } from './root_colors';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../../bloc_layer/bloc_provider';
-import { OrderSetupBloc } from '../../../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
-import { useBlocState } from '../../../../bloc_layer/stream_listener';
-import { ExpandableBloc } from '../../../../bloc_layer/ui_blocs/expandable_bloc';
-import { useBlocValue } from '../../../../bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '../../../../configs/configs';
-import type { OrderSetup } from '../../../../data_layer/models/order_setup/order_setup';
-import { OrderSetupValidStateExtension } from '../../../../data_layer/models/order_setup/order_setup_valid_state';
-import { Session } from '../../../../data_layer/session/session';
-import { serviceLocator } from '../../../../service_locator';
-import { cssColor } from '../../../values/theme_colors';
-import { FontBookStyle } from '../../../widgets/font_book';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
+import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderSetupValidStateExtension } from '@/data_layer/models/order_setup/order_setup_valid_state';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+import { cssColor } from '@/resources/theme_colors';
+import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_LIGHT } from './root_colors';
 
 /** Why the active side of the setup is not valid; "" when it is valid or was never checked. */

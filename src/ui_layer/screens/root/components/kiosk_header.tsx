@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Configs } from '../../../../configs/configs';
-import type { OrderSetup } from '../../../../data_layer/models/order_setup/order_setup';
-import { Strings } from '../../../values/strings';
-import { FontBookStyle } from '../../../widgets/font_book';
+import { Configs } from '@/configs/configs';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { Strings } from '@/resources/strings';
+import { FontBookStyle } from '@/resources/font_book';
 
 /** The header of kiosk mode: where the order is from, street and city. */
 export function KioskHeader({ orderSetup }: { orderSetup: OrderSetup }) {

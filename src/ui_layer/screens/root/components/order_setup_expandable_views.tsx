@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBloc } from '../../../../bloc_layer/bloc_provider';
-import { OrderSetupBloc } from '../../../../bloc_layer/data_blocs/order_setup/order_setup_bloc';
-import { useBlocState } from '../../../../bloc_layer/stream_listener';
-import { ExpandableBloc } from '../../../../bloc_layer/ui_blocs/expandable_bloc';
-import { Configs } from '../../../../configs/configs';
-import type { OrderSetup } from '../../../../data_layer/models/order_setup/order_setup';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
+import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { Configs } from '@/configs/configs';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import {
   OrderSetupValidState,
   OrderSetupValidStateExtension,
-} from '../../../../data_layer/models/order_setup/order_setup_valid_state';
-import { OrderType } from '../../../../data_layer/models/order_setup/order_type';
-import { Session } from '../../../../data_layer/session/session';
-import { SystemProperties } from '../../../../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../../../../service_locator';
-import { SemanticStrings } from '../../../values/semantic_strings';
-import { Strings } from '../../../values/strings';
-import { openOrderSetupScreen } from '../../../widgets/brenvo_expandable';
-import { FontBookStyle } from '../../../widgets/font_book';
+} from '@/data_layer/models/order_setup/order_setup_valid_state';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { openOrderSetupScreen } from '@/ui_layer/widgets/brenvo_expandable';
+import { FontBookStyle } from '@/resources/font_book';
 
 /** The session's order setup, read anew whenever the order-setup holder publishes. */
 function useSessionOrderSetup(): OrderSetup {

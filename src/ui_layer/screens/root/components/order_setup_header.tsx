@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../../bloc_layer/bloc_provider';
-import { ExpandableBloc } from '../../../../bloc_layer/ui_blocs/expandable_bloc';
-import { Session } from '../../../../data_layer/session/session';
-import { serviceLocator } from '../../../../service_locator';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import {
   BrenvoExpandable,
   ExpandableOrientation,
   type ExpandedViewProvider,
-} from '../../../widgets/brenvo_expandable';
+} from '@/ui_layer/widgets/brenvo_expandable';
 import {
   OrderSetupExpandableCollapsedView,
   OrderSetupExpandableExpandedView,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { BottomNavTab } from '../../../../bloc_layer/ui_blocs/bottom_nav_tab';
-import { BrenvoAppBar } from '../../../widgets/brenvo_app_bar';
+import type { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { RootScreenWidget } from '../root_screen_widget';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../../bloc_layer/bloc_provider';
-import { SfmcBloc } from '../../../../bloc_layer/data_blocs/sfmc/sfmc_bloc';
-import { useBlocState } from '../../../../bloc_layer/stream_listener';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
 import {
   BOTTOM_TABS,
   BottomNavTab,
   BottomNavTabExtension,
-} from '../../../../bloc_layer/ui_blocs/bottom_nav_tab';
-import { Configs } from '../../../../configs/configs';
-import { Session } from '../../../../data_layer/session/session';
-import { SystemProperties } from '../../../../data_layer/system_properties/system_properties';
-import { serviceLocator } from '../../../../service_locator';
-import { cssColor } from '../../../values/theme_colors';
-import { BrenvoAsset } from '../../../widgets/brenvo_asset';
-import { FontBookStyle } from '../../../widgets/font_book';
+} from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { Configs } from '@/configs/configs';
+import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { serviceLocator } from '@/service_locator';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_LIGHT, ROOT_UNSELECTED } from './root_colors';
 
 export const TAB_BAR_HEIGHT = 70;

@@ -1,4 +1,4 @@
-import { MessagePage } from '../../../navigation/message_page';
+import { MessagePage } from '@/ui_layer/navigation/message_page';
 
 /** A tab's page that shows only the tab's title. */
 export function TabPlaceholderPage({ title, testID }: { title: string; testID: string }) {

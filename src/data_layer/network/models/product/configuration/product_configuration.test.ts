@@ -1,11 +1,11 @@
-import { comboJson, fountainDrinkJson } from '../../../../../test_support/product_fixtures';
+import { comboJson, fountainDrinkJson } from '@/test_support/product_fixtures';
 import {
   groupById,
   ids,
   loadProduct,
   optionById,
   registerProductServices,
-} from '../../../../../test_support/product_test_setup';
+} from '@/test_support/product_test_setup';
 import { ProductDetails } from '../product';
 import { ProductConfiguration } from './product_configuration';
 

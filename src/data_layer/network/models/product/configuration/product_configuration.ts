@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../utils/json_reader';
+import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { ProductDetails } from '../product';
 import { configurationCalories } from '../product_price';
 

@@ -1,7 +1,11 @@
-import { GetCustomerAddressListResponse } from '../../../models/address/get_customer_address_list_response';
-import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import type { AkamaiData } from '../../../utils/akamai_data';
-import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import { GetCustomerAddressListResponse } from '@/data_layer/network/models/address/get_customer_address_list_response';
+import {
+  QuellonClient,
+  decodeByteToJson,
+  type RequestMap,
+} from '@/data_layer/network/quellon_client';
+import type { AkamaiData } from '@/data_layer/network/utils/akamai_data';
+import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import { AddressRepositoryInterface } from './address_repository_interface';
 import {
   GetSavedAddressesErrorState,

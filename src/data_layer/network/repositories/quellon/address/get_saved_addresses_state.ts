@@ -1,5 +1,5 @@
-import type { GetCustomerAddressListResponse } from '../../../models/address/get_customer_address_list_response';
-import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+import type { GetCustomerAddressListResponse } from '@/data_layer/network/models/address/get_customer_address_list_response';
+import { CacheableCallState, CallOutcome } from '@/data_layer/network/utils/quellon_request_utils';
 
 export abstract class GetSavedAddressesState extends CacheableCallState<
   GetSavedAddressesSuccessState,

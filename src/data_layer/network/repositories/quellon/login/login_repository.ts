@@ -1,7 +1,11 @@
-import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import type { AkamaiData } from '../../../utils/akamai_data';
-import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
-import { LoginResponse } from '../../../models/login/login_response';
+import {
+  QuellonClient,
+  decodeByteToJson,
+  type RequestMap,
+} from '@/data_layer/network/quellon_client';
+import type { AkamaiData } from '@/data_layer/network/utils/akamai_data';
+import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
+import { LoginResponse } from '@/data_layer/network/models/login/login_response';
 import { LoginRepositoryInterface, type LoginCredentials } from './login_repository_interface';
 import { LoginErrorState, LoginSuccessState, type LoginState } from './login_state';
 

@@ -1,5 +1,5 @@
-import type { LoginResponseContent } from '../../../models/login/login_response';
-import { CallOutcome, CallState } from '../../../utils/quellon_request_utils';
+import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
+import { CallOutcome, CallState } from '@/data_layer/network/utils/quellon_request_utils';
 
 export abstract class LoginState extends CallState<LoginSuccessState, LoginErrorState> {}
 

@@ -1,5 +1,5 @@
-import type { OrderHistorySummary } from '../../../../models/order/order_history_summary';
-import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import { CacheableCallState, CallOutcome } from '@/data_layer/network/utils/quellon_request_utils';
 
 export abstract class GetOrderHistoryState extends CacheableCallState<
   GetOrderHistorySuccessState,

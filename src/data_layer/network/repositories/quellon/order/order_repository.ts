@@ -1,6 +1,10 @@
-import { GetOrderHistoryResponse } from '../../../models/order/get_order_history_response';
-import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import { GetOrderHistoryResponse } from '@/data_layer/network/models/order/get_order_history_response';
+import {
+  QuellonClient,
+  decodeByteToJson,
+  type RequestMap,
+} from '@/data_layer/network/quellon_client';
+import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import {
   GetOrderHistoryErrorState,
   GetOrderHistorySuccessState,

@@ -1,5 +1,5 @@
-import type { StoreDetails } from '../../../models/store/store_details';
-import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { CacheableCallState, CallOutcome } from '@/data_layer/network/utils/quellon_request_utils';
 
 export abstract class GetStoreDetailsState extends CacheableCallState<
   GetStoreDetailsSuccessState,

@@ -1,8 +1,12 @@
-import { DecodeError } from '../../../../utils/json_reader';
-import { CacheKey } from '../../../cache/cache_key';
-import { StoreDetailsResponse } from '../../../models/store/store_details';
-import { QuellonClient, decodeByteToJson, type RequestMap } from '../../../quellon_client';
-import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import { DecodeError } from '@/extensions/json_reader';
+import { CacheKey } from '@/data_layer/network/cache/cache_key';
+import { StoreDetailsResponse } from '@/data_layer/network/models/store/store_details';
+import {
+  QuellonClient,
+  decodeByteToJson,
+  type RequestMap,
+} from '@/data_layer/network/quellon_client';
+import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import {
   GetStoreDetailsErrorState,
   GetStoreDetailsSuccessState,

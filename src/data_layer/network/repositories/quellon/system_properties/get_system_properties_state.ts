@@ -1,4 +1,4 @@
-import { CacheableCallState, CallOutcome } from '../../../utils/quellon_request_utils';
+import { CacheableCallState, CallOutcome } from '@/data_layer/network/utils/quellon_request_utils';
 import type { SystemPropertiesListResponseContent } from './system_properties_list_response';
 
 export abstract class GetSystemPropertiesState extends CacheableCallState<

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../utils/json_reader';
+import { DecodeError } from '@/extensions/json_reader';
 import {
   SystemPropertiesListResponse,
   SystemPropertiesListResponseContent,

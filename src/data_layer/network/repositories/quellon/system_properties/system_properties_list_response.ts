@@ -1,10 +1,13 @@
 import {
   SystemProperties,
   type SystemPropertyMap,
-} from '../../../../system_properties/system_properties';
-import { DecodeError, JsonReader } from '../../../../utils/json_reader';
-import { BusinessStatusModel } from '../../../models/common/business_status_model';
-import { decodeFramedResponse, ResponseFrame } from '../../../models/common/response_frame';
+} from '@/data_layer/system_properties/system_properties';
+import { DecodeError, JsonReader } from '@/extensions/json_reader';
+import { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
+import {
+  decodeFramedResponse,
+  ResponseFrame,
+} from '@/data_layer/network/models/common/response_frame';
 
 /** One name/value pair of the back end's list; the value is kept as it came. */
 export class SystemProperty {

@@ -1,6 +1,6 @@
-import { CacheKey } from '../../../cache/cache_key';
-import { QuellonClient, type RequestMap } from '../../../quellon_client';
-import { QuellonRequestUtils } from '../../../utils/quellon_request_utils';
+import { CacheKey } from '@/data_layer/network/cache/cache_key';
+import { QuellonClient, type RequestMap } from '@/data_layer/network/quellon_client';
+import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import {
   GetSystemPropertiesErrorState,
   GetSystemPropertiesSuccessState,

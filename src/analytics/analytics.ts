@@ -1,0 +1,51 @@
+import { serviceLocator } from '@/service_locator';
+
+export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
+
+/** The app's analytics service, as the splash screen registers it. */
+export abstract class Analytics {
+  abstract logEvent(name: string, parameters: AnalyticsParameters): void;
+
+  /** Reports the page now shown; services without screen views ignore it. */
+  setCurrentScreen(_screenName: string): void {}
+}
+
+/** An analytics event: its name and the category logged with it. */
+export class AnalyticEvent {
+  static readonly addMoreItem = new AnalyticEvent('add_more_item', 'cart');
+
+  private constructor(
+    readonly name: string,
+    readonly category: string,
+  ) {}
+}
+
+export const AnalyticEventParams = {
+  category: 'category',
+  cartItemsCount: 'cart_items_count',
+} as const;
+
+/**
+ * Behaviour of whatever logs analytics events. The handle is the registered
+ * service unless a user sets one; with neither, nothing is logged.
+ */
+export class Trackable {
+  private handle: Analytics | undefined;
+
+  get analytics(): Analytics | undefined {
+    if (this.handle) return this.handle;
+    return serviceLocator.isRegistered(Analytics) ? serviceLocator.get(Analytics) : undefined;
+  }
+
+  set analytics(analytics: Analytics | undefined) {
+    this.handle = analytics;
+  }
+
+  /** Logs `event` with `parameters` and the event's category. */
+  logEvent(event: AnalyticEvent, parameters: AnalyticsParameters = {}): void {
+    this.analytics?.logEvent(event.name, {
+      ...parameters,
+      [AnalyticEventParams.category]: event.category,
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { Platform } from 'react-native';
+
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { getAdvertisingId } from '@/platform/advertising_id';
+import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking_transparency';
+import { BrenvoMParticleEvents } from './mparticle_events';
+
+/** The identities the app hands to the platform: never more than these two. */
+export interface MParticleIdentities {
+  readonly email?: string;
+  readonly customerId: string;
+}
+
+/** What the app uses of the customer-data platform's client. */
+export interface MParticleClient {
+  setATTStatus(status: TrackingStatus, advertisingId?: string): Promise<void>;
+  identify(identities: MParticleIdentities): Promise<void>;
+}
+
+type ClientProvider = () => Promise<MParticleClient | undefined>;
+
+let clientProvider: ClientProvider | undefined;
+
+/** The platform's native side registers how its client is had; without it there is none. */
+export function registerMParticleClientProvider(provider: ClientProvider | undefined): void {
+  clientProvider = provider;
+}
+
+/** The live implementation over the platform's client. */
+export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
+  private client: MParticleClient | undefined;
+  /** Read on iOS when tracking is allowed or restricted. */
+  advertisingId: string | undefined;
+
+  /** Asks for the client until it has one; on iOS it passes the tracking status on. */
+  async getInstance(): Promise<void> {
+    if (this.client) return;
+    this.client = await clientProvider?.();
+    if (Platform.OS !== 'ios') return;
+    const status = await getTrackingStatus();
+    if (status === 'restricted' || status === 'authorized') {
+      this.advertisingId = await getAdvertisingId();
+    }
+    if (status === 'notSupported' || !this.client) return;
+    try {
+      await this.client.setATTStatus(status, this.advertisingId);
+    } catch (error) {
+      console.log('Error setting ATT status: ', error);
+    }
+  }
+
+  /** Only the customer id and e-mail leave the app; the record holds the password and token. */
+  async identityIdentifyRequest(userInfo: UserInfo): Promise<void> {
+    await this.getInstance();
+    await this.client?.identify({
+      email: userInfo.email,
+      customerId: String(userInfo.customerId),
+    });
+  }
+
+  async orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
+    await this.getInstance();
+  }
+}

@@ -1,8 +1,0 @@
-import { SizeConfig } from './ui_layer/utils/size_config';
-
-export class DeviceInfo {
-  /** Small screens with large text get tighter spacing. */
-  static get shouldDecreaseSpacing(): boolean {
-    return SizeConfig.screenHeight <= 667 && SizeConfig.textScaleFactor > 1.35;
-  }
-}

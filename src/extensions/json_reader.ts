@@ -1,0 +1,207 @@
+/**
+ * Defensive reading of outside JSON. Every model's `fromJson` reads through
+ * here, so that a missing key, a wrong type, a truncated text or an HTML error
+ * page gives a `DecodeError` instead of a half-built model.
+ */
+
+import { dollarsToCents } from './double_extension';
+
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** Parses a JSON text; anything that is not whole JSON is a `DecodeError`. */
+export function parseJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new DecodeError(`not JSON: ${(error as Error).message}`);
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+const WHOLE_NUMBER_TEXT = /^\s*[-+]?\d+\s*$/;
+
+export class JsonReader {
+  private constructor(
+    readonly json: JsonObject,
+    readonly path: string,
+  ) {}
+
+  /** A reader over an object; anything else is a `DecodeError`. */
+  static of(value: unknown, path = '$'): JsonReader {
+    if (!isJsonObject(value))
+      throw new DecodeError(`${path}: expected an object, found ${describe(value)}`);
+    return new JsonReader(value, path);
+  }
+
+  private at(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new DecodeError(`${this.at(key)}: expected ${expected}, found ${describe(value)}`);
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  /** The raw value, undefined for a missing key or null. */
+  raw(key: string): unknown {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  string(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value === undefined || typeof value === 'string') return value;
+    return this.fail(key, 'a text', value);
+  }
+
+  private present<T>(key: string, value: T | undefined): T {
+    if (value === undefined) throw new DecodeError(`${this.at(key)}: missing`);
+    return value;
+  }
+
+  requiredString(key: string): string {
+    return this.present(key, this.string(key));
+  }
+
+  /** A text, also when the back end sent a number or a boolean in its place. */
+  text(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value === undefined || typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return this.fail(key, 'a text', value);
+  }
+
+  /** A JSON number only. */
+  strictNumber(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    return this.fail(key, 'a number', value);
+  }
+
+  requiredStrictNumber(key: string): number {
+    return this.present(key, this.strictNumber(key));
+  }
+
+  /** A number, also when sent as a number text; an empty text counts as absent. */
+  number(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string') {
+      if (value.trim() === '') return undefined;
+      if (NUMBER_TEXT.test(value)) return Number(value);
+    }
+    return this.fail(key, 'a number', value);
+  }
+
+  /** A whole number, also as a number text. */
+  int(key: string): number | undefined {
+    const value = this.number(key);
+    if (value === undefined || Number.isInteger(value)) return value;
+    return this.fail(key, 'a whole number', value);
+  }
+
+  requiredInt(key: string): number {
+    return this.present(key, this.int(key));
+  }
+
+  /** A dollar amount (a number or a number text) as integer cents, halves away from zero. */
+  cents(key: string): number | undefined {
+    const dollars = this.number(key);
+    return dollars === undefined ? undefined : dollarsToCents(dollars);
+  }
+
+  /**
+   * The value's text form read as a whole number; undefined when absent or
+   * not a whole number. Never fails.
+   */
+  parsedInt(key: string): number | undefined {
+    const value = this.raw(key);
+    const text = typeof value === 'number' ? String(value) : value;
+    if (typeof text !== 'string' || !WHOLE_NUMBER_TEXT.test(text)) return undefined;
+    const number = Number(text);
+    return Number.isSafeInteger(number) ? number : undefined;
+  }
+
+  /** A JSON boolean only. */
+  bool(key: string): boolean | undefined {
+    const value = this.raw(key);
+    if (value === undefined || typeof value === 'boolean') return value;
+    return this.fail(key, 'a boolean', value);
+  }
+
+  requiredBool(key: string): boolean {
+    return this.present(key, this.bool(key));
+  }
+
+  /**
+   * A "Y"/"N" flag: true only for "Y" (any case) or a JSON true; "N", another
+   * text or a JSON false give false; missing gives undefined.
+   */
+  flag(key: string): boolean | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'string') return value.trim().toUpperCase() === 'Y';
+    return this.fail(key, 'a Y/N flag', value);
+  }
+
+  object(key: string): JsonReader | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return JsonReader.of(value, this.at(key));
+  }
+
+  /** Decodes an object under the key with the given `fromJson`. */
+  model<T>(key: string, fromJson: (json: unknown, path: string) => T): T | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : fromJson(value, this.at(key));
+  }
+
+  requiredModel<T>(key: string, fromJson: (json: unknown, path: string) => T): T {
+    return this.present(key, this.model(key, fromJson));
+  }
+
+  /** A list, each item decoded; null items are passed to the decoder as null. */
+  list<T>(key: string, item: (value: unknown, path: string) => T): T[] | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) return this.fail(key, 'a list', value);
+    return value.map((entry, index) => item(entry, `${this.at(key)}[${index}]`));
+  }
+
+  requiredList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
+    return this.present(key, this.list(key, item));
+  }
+}
+
+/** Item decoders for `JsonReader.list`. */
+export const items = {
+  string(value: unknown, path: string): string {
+    if (typeof value === 'string') return value;
+    throw new DecodeError(`${path}: expected a text, found ${describe(value)}`);
+  },
+  number(value: unknown, path: string): number {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && NUMBER_TEXT.test(value)) return Number(value);
+    throw new DecodeError(`${path}: expected a number, found ${describe(value)}`);
+  },
+};
