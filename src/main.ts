@@ -21,6 +21,7 @@ import {
   openHttpInspector,
   openHttpInspectorAtFragment,
 } from '@/ui_layer/screens/http_inspector/http_inspector_routes';
+import { openKitGalleryAtFragment } from '@/ui_layer/screens/kit_gallery/kit_gallery_routes';
 import { initTranslations } from '@/resources/localization';
 import { TranslationManager } from '@/resources/translation_manager';
 import { selectSurfaceWebView } from './web_view_mode';
@@ -52,6 +53,7 @@ export function initInspector(): void {
   }
   setInspector(new HttpInspector(new HttpInspectorCore(inspectorNavigator)));
   openHttpInspectorAtFragment(() => currentHttpInspector()?.showInspector());
+  openKitGalleryAtFragment();
 }
 
 /** Starts the ads SDK; its answer does not matter to the start-up. */

@@ -26,6 +26,7 @@ import { CurbsideFormScreenArguments } from '../screens/curbside_form/curbside_f
 import { AdminGroupOrderLandingScreenArguments } from '../screens/group_order/admin_group_order_landing_screen_arguments';
 import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
 import { httpInspectorScreens } from '../screens/http_inspector/http_inspector_routes';
+import { kitGalleryScreens } from '../screens/kit_gallery/kit_gallery_routes';
 import { ItemConflictsScreenArguments } from '../screens/item_conflicts/item_conflicts_screen_arguments';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { LocationsNearYouArguments } from '../screens/locations_near_you/locations_near_you_arguments';
@@ -552,7 +553,7 @@ export function BrenvoRootNavigator({
       {extraScreens.map((extra) => (
         <Stack.Screen component={extra.component} key={extra.name} name={extra.name} />
       ))}
-      {httpInspectorScreens().map(({ name, component }) => (
+      {[...httpInspectorScreens(), ...kitGalleryScreens()].map(({ name, component }) => (
         <Stack.Screen component={component} key={name} name={name} />
       ))}
     </Stack.Navigator>

@@ -4,9 +4,9 @@
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { openAtFragment } from '@/ui_layer/navigation/fragment_pages';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { HttpCallDetailsScreen } from './http_call_details_screen';
@@ -55,18 +55,7 @@ export function openHttpCall(callId: number): void {
 /** The address fragment that opens the call list in a browser. */
 export const HTTP_INSPECTOR_FRAGMENT = `#${HTTP_INSPECTOR_ROUTE}`;
 
-let fragmentListening = false;
-
-/**
- * In a browser, going to the fragment "#/http_inspector" opens the call list
- * (the fragment is then dropped, so that it can open it again).
- */
+/** In a browser, going to "#/http_inspector" opens the call list. */
 export function openHttpInspectorAtFragment(showInspector: () => void): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || fragmentListening) return;
-  fragmentListening = true;
-  window.addEventListener('hashchange', () => {
-    if (window.location.hash !== HTTP_INSPECTOR_FRAGMENT) return;
-    window.history.replaceState(null, '', window.location.pathname + window.location.search);
-    showInspector();
-  });
+  openAtFragment(HTTP_INSPECTOR_FRAGMENT, showInspector);
 }

@@ -1,0 +1,12 @@
+/**
+ * The kit gallery's sections, in the order the page lists them. A section
+ * lives in its own file under sections/; one line here adds it.
+ */
+import type { KitGallerySection } from './kit_gallery_section';
+import { buttonsSection } from './sections/buttons_section';
+
+// One section a line, so that adding one touches one line.
+// prettier-ignore
+export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
+  buttonsSection,
+];
