@@ -201,6 +201,26 @@ describe('demo back end', () => {
     expect(demo.requests[0].headers['x-acf-sensor-data']).toBe('sensor-1');
   });
 
+  it('logs no card number, PIN or token in clear', async () => {
+    await post(
+      '/VelmorAPI/Service/TARNOV3/FinanceService/getGiftCardBalance/EN',
+      {
+        requestHeader: { caller: 'ReactNative' },
+        requestContent: {
+          '@class': 'balanceRqstModel',
+          authToken: 'tok-9',
+          accountNumber: '6006491234567',
+          pinNumber: '4321',
+          note: 'card 4111 1111 1111 1111',
+        },
+      },
+      { 'X-acf-sensor-data': 'sensor-1' },
+    );
+    const logged = JSON.stringify(demo.requests.at(-1)!.body);
+    expect(logged).not.toMatch(/tok-9|6006491234567|4321|4111 1111/);
+    expect(logged).toContain('balanceRqstModel');
+  });
+
   it('answers the usual body under another media type', async () => {
     await setFault({ operation: 'getAllSystemProperties', kind: 'mediaType', times: 1 });
     const response = await post(SYSTEM_PROPERTIES, envelope);

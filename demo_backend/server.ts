@@ -16,6 +16,7 @@ import {
 } from './framing';
 import type { Lang, OperationDef } from './operation';
 import { OperationFailure } from './operation_failure';
+import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_masking';
 import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
@@ -44,8 +45,10 @@ export interface DemoServer {
   url: string;
   state: DemoState;
   faults: FaultBoard;
-  /** The latest operation calls, oldest first. */
+  /** The latest operation calls, oldest first, logged with their secrets masked. */
   requests: DemoRequest[];
+  /** The same calls as they arrived, secrets in clear: for tests of what the app sends. */
+  received: DemoRequest[];
   server: Server;
   /** Store search, address search, social users, curbside and the tracking socket. */
   outside: OutsideServices;
@@ -130,9 +133,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultBoard();
   const timers = new Set<NodeJS.Timeout>();
   const requests: DemoRequest[] = [];
+  const received: DemoRequest[] = [];
 
+  // Bodies and query parameters are logged as the app's inspector shows them: no card, PIN or token in clear.
   function logRequest(request: DemoRequest) {
-    requests.push(request);
+    received.push(request);
+    if (received.length > MAX_LOGGED_REQUESTS) received.shift();
+    requests.push({
+      ...request,
+      body: request.body === undefined ? undefined : maskJson(request.body),
+      query: maskEntries(request.query),
+    });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.shift();
   }
 
@@ -240,6 +251,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();
       requests.length = 0;
+      received.length = 0;
       Object.assign(state, new DemoState());
       outside.reset();
       return sendJson(req, res, 200, { ok: true });
@@ -347,6 +359,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     state,
     faults,
     requests,
+    received,
     server,
     outside,
     close: () =>

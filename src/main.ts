@@ -8,9 +8,10 @@ import {
   type InspectorNavigator,
 } from '@/data_layer/network/utils/http_inspector';
 import { setInspector } from '@/data_layer/network/utils/http_interceptor';
+import { maskReportedError } from '@/data_layer/network/utils/secret_masking';
 import { Session } from '@/data_layer/session/session';
 import { SnapchatPlugin } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
-import { captureException, startCrashReporter } from '@/platform/crash_reporter';
+import { captureException, setReportFilter, startCrashReporter } from '@/platform/crash_reporter';
 import { initSharedPreferences } from '@/platform/preferences/shared_preferences';
 import { remoteConfig } from '@/platform/remote_config';
 import { registerSingletons } from './register_singletons';
@@ -81,6 +82,7 @@ async function startRemoteConfig(configs: Configs): Promise<void> {
 
 /** The start-up sequence; each step waits for the one before. */
 export async function main(productionConfigs: Configs, testConfigs: Configs): Promise<void> {
+  setReportFilter(maskReportedError);
   try {
     await AppInfo.initialize();
     const configs = chooseConfigs(productionConfigs, testConfigs);

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
 import type { DemoRequest } from '../request_log';
+import { maskEntries } from '../../src/data_layer/network/utils/secret_masking';
 
 /** The keys the services expect; a service without one takes any key that is not empty. */
 export interface OutsideKeys {
@@ -29,10 +30,6 @@ export interface OutsideCall {
   path: string;
 }
 
-const MASK = '[masked]';
-const SECRET_HEADERS = new Set(['x-api-key', 'authorization']);
-const SECRET_QUERY_KEYS = new Set(['api_key', 'key', 'access_token']);
-
 /** Keys and tokens never reach the request log in clear. */
 export function logEntry(
   operation: string,
@@ -40,15 +37,8 @@ export function logEntry(
   url: URL,
   body?: unknown,
 ): DemoRequest {
-  const headers = Object.fromEntries(
-    Object.entries(req.headers).map(([name, value]) => [
-      name,
-      SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value,
-    ]),
-  );
-  const query = Object.fromEntries(
-    [...url.searchParams].map(([key, value]) => [key, SECRET_QUERY_KEYS.has(key) ? MASK : value]),
-  );
+  const headers = maskEntries(req.headers);
+  const query = Object.fromEntries(url.searchParams);
   return { operation, method: req.method ?? 'GET', path: url.pathname, headers, body, query };
 }
 

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { MASK } from '../../src/data_layer/network/utils/secret_masking';
 import { startDemoServer, type DemoServer } from '../server';
 
 let demo: DemoServer;
@@ -130,7 +131,7 @@ describe('the curbside service', () => {
       dynamicFields: { car_colour: 'Blue' },
       notificationText: 'Thanks Noah! We’ll bring your order out to your car shortly.',
     });
-    expect(demo.requests.at(-1)!.headers['x-api-key']).toBe('[masked]');
+    expect(demo.requests.at(-1)!.headers['x-api-key']).toBe(MASK);
 
     await post('/__demo/reset', {});
     expect((await get('/curbside/v2/request/store/7/order/42', key)).status).toBe(404);
@@ -159,7 +160,7 @@ describe('store search, address search and social users', () => {
       'Heures du restaurant',
     );
     expect(body.response.entities[0]).not.toHaveProperty('french');
-    expect(demo.requests.at(-1)!.query.api_key).toBe('[masked]');
+    expect(demo.requests.at(-1)!.query.api_key).toBe(MASK);
 
     query.set('filter', '{"meta.folderId":');
     expect((await get(`/storesearch/v2/accounts/me/entities/geosearch?${query}`)).status).toBe(400);

@@ -47,3 +47,46 @@ test("the test build's inspector lists the start-up's calls to the back end", as
   assert.match(text, /"requestHeader"/);
   assert.deepEqual(consoleErrors, []);
 });
+
+test("the inspector's page shows no card number from an answer, only the last four of one in free text", async () => {
+  const { page, server, consoleErrors } = harness;
+  const answer = await fetch(
+    `${server.url}/VelmorAPI/Service/TARNOV3/AuthenticationService/getAllSystemProperties/EN`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        requestHeader: { caller: 'e2e' },
+        requestContent: { '@class': 'string' },
+      }),
+    },
+  );
+  const body = JSON.parse(Buffer.from(await answer.arrayBuffer()).toString('latin1'));
+  body.responseContent.cardAccountNbr = '4111111111111111';
+  body.responseContent.accountNumber = '6006491234567';
+  body.responseContent.specialInstructions = 'pay with 5500 0000 0000 0004';
+  await harness.setFault({
+    operation: 'getAllSystemProperties',
+    kind: 'raw',
+    body: JSON.stringify(body),
+    encoding: 'latin1',
+    contentType: 'application/json; charset=ISO-8859-1',
+    times: 1,
+  });
+
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+  await page.evaluate(() => {
+    window.location.hash = '#/http_inspector';
+  });
+  await page.waitForSelector(INSPECTOR, { timeout: 15_000 });
+  await page.locator(CALL_ROW, { hasText: 'getAllSystemProperties' }).first().click();
+  const details = await page.waitForSelector(CALL_DETAILS, { timeout: 15_000 });
+  const text = (await details.textContent()) ?? '';
+  assert.match(text, /"specialInstructions"/);
+  assert.match(text, /0004/);
+  for (const clear of ['4111111111111111', '6006491234567', '5500 0000 0000']) {
+    assert.ok(!text.includes(clear), `the inspector shows ${clear}`);
+  }
+  assert.deepEqual(consoleErrors, []);
+});

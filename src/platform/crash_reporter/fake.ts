@@ -19,6 +19,13 @@ export async function startCrashReporter(
   await appRunner();
 }
 
+let filter: (error: unknown) => unknown = (error) => error;
+
+/** What every report passes through before it leaves (secrets masked). */
+export function setReportFilter(reportFilter: (error: unknown) => unknown): void {
+  filter = reportFilter;
+}
+
 export function captureException(error: unknown): void {
-  fakeCrashReporter.reports.push(error);
+  fakeCrashReporter.reports.push(filter(error));
 }

@@ -16,6 +16,13 @@ export async function startCrashReporter(
   await appRunner();
 }
 
+let filter: (error: unknown) => unknown = (error) => error;
+
+/** What every report passes through before it leaves (secrets masked). */
+export function setReportFilter(reportFilter: (error: unknown) => unknown): void {
+  filter = reportFilter;
+}
+
 export function captureException(error: unknown): void {
-  console.error(`[crash report ${options?.release ?? 'unstarted'}]`, error);
+  console.error(`[crash report ${options?.release ?? 'unstarted'}]`, filter(error));
 }

@@ -240,7 +240,7 @@ describe('the route decision', () => {
     const decision = await decide();
 
     expect(decision).toEqual({ route: '/root' });
-    const login = demo.requests.find((r) => r.operation === 'login')!;
+    const login = demo.received.find((r) => r.operation === 'login')!;
     expect(login.body).toMatchObject({
       requestContent: {
         '@class': 'loginRqst',
@@ -252,7 +252,7 @@ describe('the route decision', () => {
     expect(fresh.authToken).not.toBe('token-of-an-earlier-run');
     expect(fresh.password).toBe(PASSWORD_CUSTOMER.password);
     expect(blocs.authBloc.state.isSuccess).toBe(true);
-    const historyRequest = demo.requests.find((r) => r.operation === 'getOrderHistory')!;
+    const historyRequest = demo.received.find((r) => r.operation === 'getOrderHistory')!;
     expect(historyRequest.body).toMatchObject({
       requestContent: {
         '@class': 'OrderHistoryRqstModel',
@@ -279,7 +279,7 @@ describe('the route decision', () => {
     };
     expect(await decide()).toEqual({ route: '/root' });
     expect(fakeGoogleSignIn.silentSignIns).toEqual([['email']]);
-    const login = demo.requests.find((r) => r.operation === 'login')!;
+    const login = demo.received.find((r) => r.operation === 'login')!;
     expect(login.body).toMatchObject({
       requestContent: { authentication: { source: 'google', token: GOOGLE_CUSTOMER.accessToken } },
     });

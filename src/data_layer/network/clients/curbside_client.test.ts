@@ -38,7 +38,7 @@ describe('CurbsideClient', () => {
 
     const [post] = callsOf(demo, 'curbsideSubmitRequest');
     expect(post.path).toBe('/curbside/v2/request');
-    expect(post.headers['x-api-key']).toBe('[masked]');
+    expect(post.headers['x-api-key']).toBe('***');
     expect(Object.entries(post.body as object)).toEqual([
       ['channel', 'app'],
       ['pushEnabled', true],

@@ -25,7 +25,7 @@ describe('FacebookClient.getUser', () => {
     expect(call.path).toBe(`/graph/${EMILIE.id}`);
     expect(Object.entries(call.query)).toEqual([
       ['fields', 'first_name,last_name,email'],
-      ['access_token', '[masked]'],
+      ['access_token', '***'],
     ]);
     expect(call.headers.accept).toBe('application/json');
     expect(user).toEqual({

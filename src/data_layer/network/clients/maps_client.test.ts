@@ -19,7 +19,7 @@ describe('MapsClient', () => {
     const [call] = callsOf(demo, 'placeAutocomplete');
     expect(call.path).toBe('/geocoder/maps/api/place/autocomplete/json');
     expect(Object.entries(call.query)).toEqual([
-      ['key', '[masked]'],
+      ['key', '***'],
       ['components', 'country:ca'],
       ['input', '1234 rue saint-denis'],
     ]);
@@ -42,7 +42,7 @@ describe('MapsClient', () => {
   it('reads the details of a place, and no result for an unknown one', async () => {
     const known = await MapsClient.create().getAddressDetails('ChIJdemoQcPetitChamplain55');
     expect(Object.entries(callsOf(demo, 'placeDetails')[0].query)).toEqual([
-      ['key', '[masked]'],
+      ['key', '***'],
       ['place_id', 'ChIJdemoQcPetitChamplain55'],
     ]);
     expect(known.result?.placeId).toBe('ChIJdemoQcPetitChamplain55');

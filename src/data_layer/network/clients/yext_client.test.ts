@@ -25,7 +25,7 @@ describe('YextClient.getYextStoreList', () => {
     const [call] = callsOf(demo, 'geosearch');
     expect(call.path).toBe('/storesearch/v2/accounts/me/entities/geosearch');
     expect(Object.entries(call.query)).toEqual([
-      ['api_key', '[masked]'],
+      ['api_key', '***'],
       ['v', '20220406'],
       ['filter', '{"meta.folderId":{"$eq":"812345"}}'],
       ['entityTypes', 'restaurant'],

@@ -4,6 +4,7 @@ import {
   maskEntries,
   maskJson,
   maskLatin1Bytes,
+  maskReportedError,
   maskText,
   maskUrl,
 } from './secret_masking';
@@ -48,7 +49,6 @@ describe('isSecretName', () => {
     'streetNumber',
     'cardType',
     'cardHolderName',
-    'cardExpiryMonth',
     'toppingId',
     'shippingFee',
     'highlightedKey',
@@ -61,6 +61,27 @@ describe('isSecretName', () => {
     'Akamai-BM-Challenge-Context',
   ])('%s is not', (name) => {
     expect(isSecretName(name)).toBe(false);
+  });
+
+  it.each([
+    ['cardAccountNbr', true],
+    ['accountNumber', true],
+    ['giftCardNumber', true],
+    ['discountCardNumber', true],
+    ['sceneCardNumber', true],
+    ['pinNumber', true],
+    ['cardNumber', true],
+    ['cardCVVCode', true],
+    ['cardExpiryMonth', true],
+    ['cardExpiryYear', true],
+    ['maskedCardNumber', false],
+    ['couponSerialNumber', false],
+    ['storeNumber', false],
+    ['phoneNumber', false],
+    ['streetNumber', false],
+    ['orderNumber', false],
+  ])('the wire name %s is a secret: %s', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
   });
 });
 
@@ -139,5 +160,49 @@ describe('masking', () => {
     );
     const clean = Uint8Array.from(Buffer.from('{"city":"Québec"}', 'latin1'));
     expect(maskLatin1Bytes(clean)).toBe(clean);
+  });
+
+  it('masks tender numbers and expiries, and cuts a card typed into free text to its last four', () => {
+    const content = {
+      '@class': 'submitOrderRqstModel',
+      specialInstructions: 'ring twice, pay with 4111-1111 1111-1111 please',
+      orderReference: 'ref 1234567812345678',
+      tenders: [
+        { cardAccountNbr: '4111111111111111', cardExpiryMonth: '09', cardExpiryYear: '29' },
+      ],
+      paymentToken: [{ cardType: 'VISA', maskedCardNumber: '************1111' }],
+    };
+    expect(maskJson(content)).toEqual({
+      '@class': 'submitOrderRqstModel',
+      specialInstructions: `ring twice, pay with ${MASK}1111 please`,
+      orderReference: 'ref 1234567812345678',
+      tenders: [{ cardAccountNbr: MASK, cardExpiryMonth: MASK, cardExpiryYear: MASK }],
+      paymentToken: [{ cardType: 'VISA', maskedCardNumber: '************1111' }],
+    });
+    expect(maskText(JSON.stringify({ note: '5500 0000 0000 0004', phone: '514-555-0199' }))).toBe(
+      `{"note":"${MASK}0004","phone":"514-555-0199"}`,
+    );
+  });
+
+  it('masks the request and answer that a reported HTTP failure carries', () => {
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      code: 'ERR_BAD_RESPONSE',
+      config: {
+        method: 'post',
+        baseURL: 'https://api.example/',
+        url: 'FinanceService/getGiftCardBalance/EN?access_token=t0k',
+        headers: { 'X-acf-sensor-data': 'sensor', 'Content-Type': 'application/json' },
+        data: JSON.stringify({ requestContent: { accountNumber: '6006491234', pinNumber: '12' } }),
+      },
+      response: { status: 500, headers: {}, data: { cardNumber: '6006491234' } },
+    });
+    const reported = maskReportedError(failure) as Error & Record<string, unknown>;
+    expect(JSON.stringify([reported.config, reported.response])).not.toMatch(
+      /6006491234|t0k|"12"|sensor"/,
+    );
+    expect(reported).toMatchObject({ message: failure.message, code: 'ERR_BAD_RESPONSE' });
+    expect(failure.config.data).toContain('6006491234');
+    const plain = new Error('plain');
+    expect(maskReportedError(plain)).toBe(plain);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * What the HTTP inspector must never show in clear: passwords, tokens, card
- * numbers, CVV, PINs, API keys, the bot manager's sensor value, cookies and
- * authorisation headers. Names are judged by their words, whatever their
- * spelling ("authToken", "access_token", "X-API-Key", "giftCardPIN").
+ * and account numbers, expiries, CVV, PINs, API keys, the bot manager's sensor
+ * value, cookies and authorisation headers. Names are judged by their words,
+ * whatever their spelling ("authToken", "access_token", "X-API-Key",
+ * "giftCardPIN"), and by the wire's own names below. Card numbers typed into
+ * free text are masked to their last four digits.
  */
 import { latin1Text } from './byte_text';
 
@@ -21,8 +23,38 @@ function wordsOf(name: string): string[] {
     .filter((word) => word !== '');
 }
 
+/**
+ * The wire's names that the word rule cannot judge, by the operations that
+ * carry them. A new operation's field goes on its row.
+ */
+const WIRE_SECRETS: Readonly<Record<string, readonly string[]>> = {
+  'submitOrder tenders': [
+    'cardAccountNbr',
+    'cardExpiryMonth',
+    'cardExpiryYear',
+    'cardCVVCode',
+    'pinNumber',
+  ],
+  getGiftCardBalance: ['accountNumber', 'pinNumber'],
+  'addGiftCard, deleteGiftCard': ['giftCardNumber', 'pinNumber'],
+  'getGiftCards, getGiftCardBalance, getSceneCard answers': ['cardNumber'],
+  'setDiscountCard, getCustomerDetails': ['discountCardNumber'],
+  'setSceneCard, getSceneCardBalance': ['sceneCardNumber'],
+  'getCustomerDetails saved cards': ['cardExpiryMonth', 'cardExpiryYear'],
+  'card entry form': ['creditCardExpirationDate'],
+};
+
+/** Wire names shown as they are: already masked by the back end, or not a secret. */
+const WIRE_CLEAR: ReadonlySet<string> = new Set(['maskedCardNumber', 'couponSerialNumber']);
+
+const WIRE_SECRET_NAMES: ReadonlySet<string> = new Set(
+  Object.values(WIRE_SECRETS).flatMap((names) => names.map((name) => name.toLowerCase())),
+);
+
 /** Whether a header, query parameter or body key holds a secret. */
 export function isSecretName(name: string): boolean {
+  if (WIRE_CLEAR.has(name)) return false;
+  if (WIRE_SECRET_NAMES.has(name.toLowerCase())) return true;
   const words = wordsOf(name);
   const joined = words.join('');
   return (
@@ -50,14 +82,43 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+// Runs of digits parted by single spaces or dashes; separators and digits are
+// disjoint, so the match is linear.
+const DIGIT_RUN = /\d+(?:[ -]\d+)*/g;
+const CARD_MIN_DIGITS = 13;
+const CARD_MAX_DIGITS = 19;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** A text with every card number in it (13 to 19 digits that pass the Luhn check) cut to its last four. */
+export function maskCardNumbers(text: string): string {
+  return text.replace(DIGIT_RUN, (run) => {
+    const digits = run.replace(/[ -]/g, '');
+    if (digits.length < CARD_MIN_DIGITS || digits.length > CARD_MAX_DIGITS) return run;
+    return passesLuhn(digits) ? `${MASK}${digits.slice(-4)}` : run;
+  });
+}
+
 /** A copy of a JSON-like value with every secret entry's value masked, at any depth. */
 export function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value === 'string') return maskCardNumbers(value);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [
       key,
-      isSecretName(key) && !isBlank(entry) ? MASK : maskJson(entry),
+      isSecretName(key) && !isBlank(entry) && typeof entry !== 'object' ? MASK : maskJson(entry),
     ]),
   );
 }
@@ -100,13 +161,15 @@ function decodedName(encoded: string): string {
  * form pairs (also inside URLs that the text holds). The rest is unchanged.
  */
 export function maskText(text: string): string {
-  return text
-    .replace(JSON_MEMBER, (member, name: string, colon: string, value: string) =>
-      isSecretName(unescapedName(name)) && value !== '""' ? `"${name}"${colon}"${MASK}"` : member,
-    )
-    .replace(QUERY_PAIR, (pair, lead: string, name: string, value: string) =>
-      isSecretName(decodedName(name)) && value !== '' ? `${lead}${name}=${MASK}` : pair,
-    );
+  return maskCardNumbers(
+    text
+      .replace(JSON_MEMBER, (member, name: string, colon: string, value: string) =>
+        isSecretName(unescapedName(name)) && value !== '""' ? `"${name}"${colon}"${MASK}"` : member,
+      )
+      .replace(QUERY_PAIR, (pair, lead: string, name: string, value: string) =>
+        isSecretName(decodedName(name)) && value !== '' ? `${lead}${name}=${MASK}` : pair,
+      ),
+  );
 }
 
 /** A URL with the values of its secret query parameters and any password masked. */
@@ -135,4 +198,68 @@ export function maskLatin1Bytes(bytes: Uint8Array): Uint8Array {
   const masked = maskText(text);
   if (masked === text) return bytes;
   return Uint8Array.from(masked, (character) => character.charCodeAt(0));
+}
+
+interface RequestLike {
+  method?: unknown;
+  url?: unknown;
+  baseURL?: unknown;
+  headers?: unknown;
+  params?: unknown;
+  data?: unknown;
+}
+
+function maskedBody(data: unknown): unknown {
+  if (typeof data === 'string') return maskText(data);
+  if (ArrayBuffer.isView(data))
+    return maskLatin1Bytes(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  return maskJson(data);
+}
+
+function maskedHeaders(headers: unknown): Record<string, string> {
+  if (typeof headers !== 'object' || headers === null) return {};
+  const plain =
+    'toJSON' in headers && typeof headers.toJSON === 'function'
+      ? (headers.toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  return maskEntries(plain);
+}
+
+function maskedRequest(config: RequestLike) {
+  const url = `${typeof config.baseURL === 'string' ? config.baseURL : ''}${typeof config.url === 'string' ? config.url : ''}`;
+  return {
+    method: config.method,
+    url: maskUrl(url),
+    headers: maskedHeaders(config.headers),
+    params: maskJson(config.params),
+    data: maskedBody(config.data),
+  };
+}
+
+/**
+ * An error as a crash report may carry it: a failed HTTP call's request and
+ * answer with their secrets masked (the original is left alone). Any other
+ * error is handed back as it is.
+ */
+export function maskReportedError(error: unknown): unknown {
+  if (!(error instanceof Error) || !('config' in error)) return error;
+  const config = error.config as RequestLike | undefined;
+  const response = (error as { response?: { status?: unknown; headers?: unknown; data?: unknown } })
+    .response;
+  const copy = new Error(maskCardNumbers(error.message), { cause: error.cause });
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : maskCardNumbers(error.stack);
+  Object.assign(copy, {
+    code: (error as { code?: unknown }).code,
+    config: config === undefined ? undefined : maskedRequest(config),
+    response:
+      response === undefined
+        ? undefined
+        : {
+            status: response.status,
+            headers: maskedHeaders(response.headers),
+            data: maskedBody(response.data),
+          },
+  });
+  return copy;
 }

@@ -25,7 +25,7 @@ it('sends the e-mail in lower case with the device and keeps the returned custom
   ).run();
 
   expect(result.isSuccess).toBe(true);
-  const [request] = demo.requests;
+  const [request] = demo.received;
   expect(request.body).toMatchObject({
     requestContent: {
       device: { browser: '', location: expect.any(String), IP: expect.any(String) },

@@ -80,7 +80,7 @@ it('takes the saved address and its store, and puts a complete setup back to as 
   expect(setup.deliveryAddress?.store.storeName).toBe('Québec Saint-Jean');
   expect(setup.deliveryAddress?.deliveryInstructions).toBe('Sonnez deux fois');
   expect(setup.deliveryOrderTime).toBeInstanceOf(ASAPOrder);
-  const request = demo.requests.find((r) => r.operation === 'getCustomerAddressList')!;
+  const request = demo.received.find((r) => r.operation === 'getCustomerAddressList')!;
   expect(request.body).toMatchObject({
     requestContent: {
       '@class': 'customerRequestModel',
