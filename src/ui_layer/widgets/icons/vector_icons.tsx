@@ -141,6 +141,31 @@ function MoreIcon(props: VectorIconProps) {
   );
 }
 
+/** A minus sign in a ring. */
+function QuantityMinusIcon(props: VectorIconProps) {
+  const color = props.color ?? '#E87200';
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={12} cy={12} fill="none" r={10.5} stroke={color} strokeWidth={1.5} />
+      <Path d="M7.5 12h9" stroke={color} strokeLinecap="round" strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/** A plus sign. */
+function PlusIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M12 6v12M6 12h12"
+        stroke={props.color ?? '#313131'}
+        strokeLinecap="round"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
@@ -150,6 +175,8 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_favourites.svg'), FavouritesIcon],
   [AssetUtils.getIconPath('ic_orders.svg'), OrdersIcon],
   [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
+  [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
+  [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
 ]);
 
 /**

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import { Debouncer } from '@/extensions/debouncer';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoAsset } from './brenvo_asset';
+
+const MINUS_ICON = BrenvoAssetData.icon('ic_quantity_minus.svg');
+const PLUS_ICON = BrenvoAssetData.icon('ic_plus.svg');
+const ACCENT = 0xffe87200;
+const PLUS_TINT = 0xff313131;
+const PRESS_DELAY_MS = 30;
+const CHANGE_DELAY_MS = 1000;
+
+export interface BrenvoStaticQuantitySelectorProps {
+  quantity: number;
+  onChanged?: (quantity: number) => void;
+  /** False: only "QTY: " and the quantity, without controls or margins. */
+  canChangeQuantity?: boolean;
+  counterFontStyle?: FontBookStyle;
+  counterMargin?: number;
+  /** Reports a change only after 1 s without further taps; read once, at mount. */
+  hasDebouncer?: boolean;
+  iconDimens?: number;
+  maxQuantity?: number;
+  /** Runs after a debounced change was reported. */
+  onChangeComplete?: () => void;
+  /** Runs 30 ms after the last of a burst of taps. */
+  onPressed?: () => void;
+  quantityCanBeZero?: boolean;
+  testID?: string;
+}
+
+/**
+ * A minus / count / plus stepper. The count follows the taps at once and
+ * takes the owner's `quantity` whenever that changes; an owner's re-render
+ * with the same quantity leaves it. A debounced report still runs when the
+ * selector goes away meanwhile.
+ */
+export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelectorProps) {
+  const {
+    quantity,
+    canChangeQuantity = true,
+    counterFontStyle = FontBookStyle.titleBold,
+    counterMargin = 16,
+    iconDimens = 24,
+    maxQuantity = 99,
+    quantityCanBeZero = false,
+    testID = 'quantity-selector',
+  } = props;
+  const [displayed, setDisplayed] = useState(quantity);
+  const [ownersQuantity, setOwnersQuantity] = useState(quantity);
+  if (quantity !== ownersQuantity) {
+    setOwnersQuantity(quantity);
+    setDisplayed(quantity);
+  }
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [pressDebouncer] = useState(() => new Debouncer(PRESS_DELAY_MS));
+  const [changeDebouncer] = useState(() =>
+    props.hasDebouncer ? new Debouncer(CHANGE_DELAY_MS) : undefined,
+  );
+  // The change report outlives the view; the pressed signal does not.
+  useEffect(() => () => pressDebouncer.cancel(), [pressDebouncer]);
+
+  const onQuantityUpdate = (newQuantity: number) => {
+    setDisplayed(newQuantity);
+    if (latest.current.onPressed) pressDebouncer.run(() => latest.current.onPressed?.());
+    if (changeDebouncer) {
+      changeDebouncer.run(() => {
+        latest.current.onChanged?.(newQuantity);
+        latest.current.onChangeComplete?.();
+      });
+    } else {
+      latest.current.onChanged?.(newQuantity);
+    }
+  };
+
+  const fontBook = Configs.of().fontBook;
+  const canAdd = displayed < maxQuantity;
+  const canRemove = displayed >= (quantityCanBeZero ? 1 : 2);
+  const count = canChangeQuantity ? String(displayed) : `QTY: ${displayed}`;
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {canChangeQuantity && (
+        <Pressable
+          accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT}
+          aria-disabled={!canRemove}
+          aria-label={SemanticStrings.QUANTITY_SELECTOR_MINUS}
+          onPress={() => canRemove && onQuantityUpdate(displayed - 1)}
+          role="button"
+          testID={`${testID}-minus`}
+        >
+          <BrenvoAsset color={ACCENT} data={MINUS_ICON} height={iconDimens} width={iconDimens} />
+        </Pressable>
+      )}
+      <View style={{ marginHorizontal: canChangeQuantity ? counterMargin : 0 }}>
+        {fontBook.buildText(count, counterFontStyle, {
+          semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
+          textAlign: 'center',
+          testID: `${testID}-count`,
+        })}
+      </View>
+      {canChangeQuantity && (
+        <Pressable
+          accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT}
+          aria-disabled={!canAdd}
+          aria-label={SemanticStrings.QUANTITY_SELECTOR_PLUS}
+          onPress={() => canAdd && onQuantityUpdate(displayed + 1)}
+          role="button"
+          style={[styles.plus, { backgroundColor: cssColor(ACCENT), opacity: canAdd ? 1 : 0.5 }]}
+          testID={`${testID}-plus`}
+        >
+          <BrenvoAsset color={PLUS_TINT} data={PLUS_ICON} height={iconDimens} width={iconDimens} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  plus: { borderRadius: 5 },
+});

@@ -1,0 +1,61 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+export interface BrenvoStickyButtonScrollViewProps {
+  children: ReactNode;
+  /** The view kept at the bottom, usually a sticky button. */
+  button: ReactNode;
+  /** The view is only as tall as its content (spelled so). */
+  shirnkWrap?: boolean;
+  testID?: string;
+}
+
+/** Props that take a subtree out of sight, touch, screen readers and the keyboard's tab order. */
+const OUT_OF_REACH = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  pointerEvents: 'none',
+  inert: true,
+} as const;
+
+/**
+ * Content scrolling above a button that stays at the bottom. An invisible
+ * copy of the button ends the content, so its last part can scroll clear
+ * of the real one.
+ */
+export function BrenvoStickyButtonScrollView({
+  children,
+  button,
+  shirnkWrap = false,
+  testID = 'sticky-button-scroll-view',
+}: BrenvoStickyButtonScrollViewProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  return (
+    <View style={shirnkWrap ? undefined : styles.fill} testID={testID}>
+      <ScrollView
+        bounces={false}
+        keyboardDismissMode="none"
+        overScrollMode="never"
+        ref={scrollRef}
+        style={[styles.clip, !shirnkWrap && styles.fill]}
+        testID={`${testID}-scroll`}
+      >
+        {children}
+        <View {...OUT_OF_REACH} style={styles.invisible} testID={`${testID}-spacer`}>
+          {button}
+        </View>
+      </ScrollView>
+      <View pointerEvents="box-none" style={styles.bottom} testID={`${testID}-button`}>
+        {button}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden', flexGrow: 0 },
+  invisible: { opacity: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
+});
