@@ -32,13 +32,16 @@ describe('BrenvoStaticQuantitySelector bounds', () => {
     { quantity: 1, quantityCanBeZero: true, shown: '0', reported: [0] },
     { quantity: 0, quantityCanBeZero: true, shown: '0', reported: [] },
     { quantity: 2, quantityCanBeZero: false, shown: '1', reported: [1] },
-  ])('minus at $quantity (zero allowed: $quantityCanBeZero)', ({ quantity, quantityCanBeZero, shown, reported }) => {
-    const onChanged = jest.fn();
-    renderSelector({ quantity, onChanged, quantityCanBeZero });
-    minus();
-    expect(count()).toBe(shown);
-    expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reported);
-  });
+  ])(
+    'minus at $quantity (zero allowed: $quantityCanBeZero)',
+    ({ quantity, quantityCanBeZero, shown, reported }) => {
+      const onChanged = jest.fn();
+      renderSelector({ quantity, onChanged, quantityCanBeZero });
+      minus();
+      expect(count()).toBe(shown);
+      expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reported);
+    },
+  );
 
   it.each([
     { quantity: 98, maxQuantity: 99, shown: '99', reported: [99] },
@@ -145,7 +148,7 @@ describe('BrenvoStaticQuantitySelector reports', () => {
     expect(count()).toBe('7');
   });
 
-  it('still reports after it went away, with the owner\'s last callbacks', () => {
+  it("still reports after it went away, with the owner's last callbacks", () => {
     const first = jest.fn();
     const last = jest.fn();
     const onChangeComplete = jest.fn();
@@ -165,7 +168,7 @@ describe('BrenvoStaticQuantitySelector reports', () => {
 });
 
 describe('BrenvoQuantitySelector', () => {
-  it('shows the holder\'s quantity and publishes each change through selectIndex', async () => {
+  it("shows the holder's quantity and publishes each change through selectIndex", async () => {
     const bloc = new SelectedIndexBloc(2);
     const published: number[] = [];
     bloc.stream.listen((value) => published.push(value));

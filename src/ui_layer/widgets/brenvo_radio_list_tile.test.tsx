@@ -29,7 +29,11 @@ describe('BrenvoRadioListTile', () => {
   it.each([
     { name: 'another row reports its value', groupValue: 'b', reported: [['a']] },
     { name: 'the chosen row reports nothing', groupValue: 'a', reported: [] },
-    { name: 'a row while nothing is chosen reports its value', groupValue: undefined, reported: [['a']] },
+    {
+      name: 'a row while nothing is chosen reports its value',
+      groupValue: undefined,
+      reported: [['a']],
+    },
   ])('on a tap, $name', ({ groupValue, reported }) => {
     const onChanged = jest.fn();
     render(tile({ value: 'a', groupValue, onChanged }));

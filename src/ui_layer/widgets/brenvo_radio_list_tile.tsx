@@ -65,11 +65,7 @@ export function BrenvoRadioListTile<T>(props: BrenvoRadioListTileProps<T>) {
         if (onChanged && !checked) onChanged(value);
       }}
       role="radio"
-      style={[
-        styles.row,
-        dense && styles.dense,
-        { paddingHorizontal: props.horizontalPadding },
-      ]}
+      style={[styles.row, dense && styles.dense, { paddingHorizontal: props.horizontalPadding }]}
       testID={props.testID}
     >
       {controlAffinity !== 'trailing' && mark}

@@ -38,10 +38,16 @@ describe('BrenvoStickyButtonScrollView', () => {
     expect(StyleSheet.flatten(spacer.props.style).opacity).toBe(0);
     const scroll = screen.getByTestId('sticky-button-scroll-view-scroll');
     const texts = screen.getAllByText(/first|last|Continue/, { includeHiddenElements: true });
-    expect(texts.map((text) => text.props.children)).toEqual(['first', 'last', 'Continue', 'Continue']);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'first',
+      'last',
+      'Continue',
+      'Continue',
+    ]);
     expect(scroll.props.bounces).toBe(false);
-    expect(StyleSheet.flatten(screen.getByTestId('sticky-button-scroll-view-button').props.style))
-      .toMatchObject({ position: 'absolute', bottom: 0 });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('sticky-button-scroll-view-button').props.style),
+    ).toMatchObject({ position: 'absolute', bottom: 0 });
   });
 
   it.each([

@@ -4,9 +4,15 @@
  */
 import type { KitGallerySection } from './kit_gallery_section';
 import { buttonsSection } from './sections/buttons_section';
+import { quantitySelectorsSection } from './sections/quantity_selectors_section';
+import { radioRowsSection } from './sections/radio_rows_section';
+import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
 
 // One section a line, so that adding one touches one line.
 // prettier-ignore
 export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   buttonsSection,
+  quantitySelectorsSection,
+  stickyButtonScrollSection,
+  radioRowsSection,
 ];
