@@ -5,6 +5,8 @@ import { serviceLocator } from '@/service_locator';
 import {
   centsToPriceFormatString,
   dollarsToCents,
+  multiplyCents,
+  percentOfCents,
   roundPrice,
   toDistanceFormatString,
   toPercentFormatString,
@@ -112,5 +114,28 @@ describe('other number texts', () => {
     [-3, '-3.0%'],
   ])('percent %p is %j', (percent, text) => {
     expect(toPercentFormatString(percent)).toBe(text);
+  });
+});
+
+describe('shares of cents', () => {
+  it.each([
+    [2070, 5, 104],
+    [150, 15, 23],
+    [1035, 10, 104],
+    [2070, 13, 269],
+    [-150, 15, -23],
+    [1999, 9.975, 199],
+    [-1, 10, 0],
+    [0, 13, 0],
+  ])('%p cents at %p %% is %p', (cents, percent, share) => {
+    expect(Object.is(percentOfCents(cents, percent), share)).toBe(true);
+  });
+
+  it.each([
+    [2000, 0.1, 200],
+    [125, -0.5, -63],
+    [333, 1 / 3, 111],
+  ])('%p cents times %p is %p', (cents, factor, product) => {
+    expect(multiplyCents(cents, factor)).toBe(product);
   });
 });

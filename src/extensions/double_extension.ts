@@ -41,6 +41,31 @@ export function centsToDollars(cents: number): number {
   return cents / 100;
 }
 
+const FACTOR_PLACES = 12;
+
+/**
+ * Cents times a factor, from the factor's decimal text and rounded once at the
+ * end, halves away from zero; `shift` divides by a power of ten first (2 for a
+ * rate in per cent). 5 % of 2070 cents is 104, 15 % of 150 is 23.
+ */
+export function multiplyCents(cents: number, factor: number, shift = 0): number {
+  if (!Number.isSafeInteger(cents)) throw new RangeError(`not cents: ${cents}`);
+  if (!Number.isFinite(factor)) throw new RangeError(`not a factor: ${factor}`);
+  const parts = roundDecimalText(String(factor), FACTOR_PLACES)!;
+  const scaled = BigInt(`${parts.integer}${parts.fraction}`) * BigInt(Math.abs(cents));
+  const unit = 10n ** BigInt(FACTOR_PLACES + shift);
+  let whole = scaled / unit;
+  if ((scaled % unit) * 2n >= unit) whole += 1n;
+  const negative = parts.negative !== cents < 0;
+  const result = Number(whole);
+  return negative && result !== 0 ? -result : result;
+}
+
+/** A rate in per cent (13 for 13 %) of an amount in cents, halves away from zero. */
+export function percentOfCents(cents: number, percent: number): number {
+  return multiplyCents(cents, percent, 2);
+}
+
 /** A dollar amount rounded to the cent, halves away from zero (-0.125 gives -0.13). */
 export function roundPrice(dollars: number): number {
   return centsToDollars(dollarsToCents(dollars));

@@ -1,4 +1,5 @@
 import { centsToDollars } from '@/extensions/double_extension';
+import { JsonReader } from '@/extensions/json_reader';
 
 export interface TaxFields {
   taxID?: number;
@@ -33,6 +34,19 @@ export class Tax implements TaxFields {
     this.taxName = fields.taxName;
   }
 
+  /** Any JSON number is read for the rate and the amount, with or without a fraction part. */
+  static fromJson(json: unknown, path = '$'): Tax {
+    const r = JsonReader.of(json, path);
+    return new Tax({
+      taxID: r.int('taxID'),
+      orderID: r.int('orderID'),
+      taxTypeID: r.int('taxTypeID'),
+      taxPercent: r.strictNumber('taxPercent'),
+      taxAmount: r.cents('taxAmount'),
+      invoice: r.text('invoice'),
+    });
+  }
+
   /** The same line with another amount (cents); the name stays. */
   copyWith(taxAmount: number): Tax {
     return new Tax({ ...this, taxAmount });
@@ -49,3 +63,10 @@ export class Tax implements TaxFields {
     };
   }
 }
+
+export const TaxListExtension = {
+  /** Cents. */
+  getTotalTaxes(taxes: readonly Tax[] | null | undefined): number {
+    return (taxes ?? []).reduce((sum, tax) => sum + (tax.taxAmount ?? 0), 0);
+  },
+};

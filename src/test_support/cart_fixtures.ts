@@ -1,0 +1,107 @@
+/**
+ * Cart lines and cart answers in the back end's wire form (dollars, numbers
+ * mixed with number texts), shared by the model tests and the demo back end.
+ * Each function builds fresh data, so a caller may change it.
+ *
+ * - `poutineLineJson`: "Poutine québécoise" with a nested option (a sauce
+ *   choice under a size) and a deposit.
+ * - `couponLineJson`: a free drink redeemed with an amount coupon.
+ * - `discountCardLineJson`: the membership card's 10 % line.
+ * - `optimizeAnswerJson`: an optimise answer whose tax amounts are whole
+ *   numbers, with a discount and recommendations.
+ */
+type Json = Record<string, unknown>;
+
+export const CART_PRODUCT_IDS = {
+  poutine: 320,
+  size: 3201,
+  sauce: 3211,
+  cheese: 3202,
+  couponDrink: 410,
+  discountCard: 9001,
+} as const;
+
+export function poutineLineJson(): Json {
+  return {
+    productID: CART_PRODUCT_IDS.poutine,
+    masterProductID: null,
+    name: 'Poutine québécoise',
+    sku: 'PTQ320',
+    productPrice: 3.0,
+    invoice: '',
+    calories: '740 Cal',
+    depositAmount: '0.10',
+    qty: 2,
+    productSubType: 'Side',
+    specialInstructions: 'Sauce à part',
+    items: [
+      {
+        productID: CART_PRODUCT_IDS.size,
+        name: 'Grande',
+        productPrice: '1.25',
+        qty: 1,
+        items: [
+          { productID: CART_PRODUCT_IDS.sauce, name: 'Sauce brune', productPrice: 0.5, qty: 2 },
+        ],
+      },
+      { productID: CART_PRODUCT_IDS.cheese, name: 'Fromage en grains', productPrice: 1.25, qty: 1 },
+    ],
+  };
+}
+
+export function couponLineJson(): Json {
+  return {
+    productID: CART_PRODUCT_IDS.couponDrink,
+    name: 'Eau embouteillée',
+    productPrice: 1.2,
+    qty: 1,
+    coupon: { code: 'EAU120', amount: 1.2, percent: null },
+  };
+}
+
+export function discountCardLineJson(): Json {
+  return {
+    productID: CART_PRODUCT_IDS.discountCard,
+    name: 'Rabais CAA',
+    productPrice: 0,
+    qty: 1,
+    productSubType: 'CAA10Discount',
+    coupon: { code: '6202821234567890', amount: null, percent: 0.1 },
+  };
+}
+
+export function optimizeAnswerJson(): Json {
+  return {
+    responseHeader: { status: 'SUCCESS' },
+    responseContent: {
+      businessStatusModel: { status: 'SUCCESS' },
+      cartModel: {
+        finalTaxes: 2,
+        creditUsed: 0,
+        cartToken: 'a1b2c3',
+        items: [poutineLineJson(), couponLineJson()],
+        taxes: [
+          { taxID: 1, orderID: 0, taxTypeID: 5, taxPercent: 5, taxAmount: 1, invoice: '' },
+          { taxID: 2, orderID: 0, taxTypeID: 9, taxPercent: 9.975, taxAmount: 1.0, invoice: '' },
+        ],
+        discounts: [
+          {
+            discountAmount: 2,
+            discountID: 1,
+            discountPercent: null,
+            discountTypeID: 3,
+            invoice: '',
+            orderID: 0,
+          },
+        ],
+      },
+      invoiceRecommendations: [
+        {
+          condiments: [{ choiceProdID: 801, qty: 1, description: 'Ketchup' }],
+          utensils: [{ choiceProdID: 802, description: 'Ustensiles', qty: 1 }],
+          bags: [{ choiceProdID: 803, description: 'Sac réutilisable', qty: 1.0 }],
+        },
+      ],
+    },
+  };
+}
