@@ -1,7 +1,21 @@
 /** The seeded customers, their sign-in and the tokens the demo back end hands out. */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import {
+  isValidEmail,
+  isValidExtension,
+  isValidName,
+  isValidPhone,
+  record,
+  text,
+} from './account_rules';
 import { OperationFailure } from './operation_failure';
+
+export interface PhoneSeed {
+  phone: string;
+  phoneExt?: string;
+  primaryInd: string | null;
+}
 
 export interface CustomerSeed {
   customerID: number;
@@ -12,6 +26,12 @@ export interface CustomerSeed {
   secretSha256: string;
   name: { title: string; first: string; last: string };
   phoneNumber: string;
+  phoneExt?: string;
+  /** "Y" when subscribed to marketing e-mail. */
+  subscribe?: string;
+  phoneNumberList?: PhoneSeed[];
+  /** Saved cards as the profile lists them. */
+  paymentToken?: Record<string, unknown>[];
   discountCardNumber: string;
   customerCreditModel?: unknown[];
   orderHistory: Record<string, unknown>[];
@@ -20,6 +40,16 @@ export interface CustomerSeed {
 
 export const WRONG_CREDENTIALS = 'CUSTAPI100';
 export const UNKNOWN_CUSTOMER = 'CUSTAPI166';
+export const EMAIL_TAKEN = 'CUSTAPI191';
+export const WRONG_PASSWORD = 'CUSTAPI172';
+export const MISSING_INFO = 'CUSTAPI180';
+export const INVALID_PHONE = 'CUSTAPI181';
+
+/** A note a customer left when deleting the account. */
+export interface DeletionNote {
+  customerID: number;
+  note: string | null;
+}
 
 function sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -31,18 +61,100 @@ function sameSecret(given: string, storedHex: string): boolean {
   return stored.length === hashed.length && timingSafeEqual(stored, hashed);
 }
 
-function record(content: unknown): Record<string, unknown> {
-  return typeof content === 'object' && content !== null
-    ? (content as Record<string, unknown>)
-    : {};
-}
-
 /** The customers and the tokens of their signed-in sessions. */
 export class CustomerBook {
   /** authToken → customer id. */
   private readonly tokens = new Map<string, number>();
 
+  /** What deleted accounts left behind. */
+  readonly deletionNotes: DeletionNote[] = [];
+
   constructor(readonly customers: CustomerSeed[]) {}
+
+  private byEmail(email: string): CustomerSeed | undefined {
+    return this.customers.find((c) => c.email.toLowerCase() === email.toLowerCase());
+  }
+
+  /** Ends every signed-in session of the customer. */
+  revokeTokens(customerID: number): void {
+    for (const [token, id] of [...this.tokens]) if (id === customerID) this.tokens.delete(token);
+  }
+
+  /** The whole profile, as getCustomerDetails answers it; the request's token stays valid. */
+  details(content: unknown): Record<string, unknown> {
+    const customer = this.signedIn(content);
+    return {
+      name: customer.name,
+      email: customer.email,
+      phoneNumber: customer.phoneNumber,
+      phoneExt: customer.phoneExt ?? '',
+      authToken: text(record(content).authToken),
+      customerID: customer.customerID,
+      subscribe: customer.subscribe ?? 'N',
+      phoneNumberList: customer.phoneNumberList ?? [
+        { phone: customer.phoneNumber, primaryInd: 'Y' },
+      ],
+      paymentToken: customer.paymentToken ?? [],
+      customerCreditModel: customer.customerCreditModel ?? [],
+      discountCardNumber: customer.discountCardNumber,
+    };
+  }
+
+  /** Names, primary phone, subscription and the whole phone list, checked and replaced. */
+  updateDetails(content: unknown): void {
+    const customer = this.signedIn(content);
+    const request = record(content);
+    const name = record(request.name);
+    if (!isValidName(name.first) || !isValidName(name.last)) {
+      throw new OperationFailure(MISSING_INFO, 'A first and a last name are required.');
+    }
+    if (!Array.isArray(request.phoneNumberList)) {
+      throw new OperationFailure(MISSING_INFO, 'The phone list is required.');
+    }
+    const phones = request.phoneNumberList.map(record);
+    const numbers = [request.phone, ...phones.map((phone) => phone.phone)];
+    const extensions = [request.phoneExt, ...phones.map((phone) => phone.phoneExt)];
+    if (!numbers.every(isValidPhone) || !extensions.every(isValidExtension)) {
+      throw new OperationFailure(INVALID_PHONE, 'The phone number is not valid.');
+    }
+    customer.name = { title: text(name.title), first: name.first, last: name.last };
+    customer.phoneNumber = text(request.phone);
+    customer.phoneExt = text(request.phoneExt);
+    customer.subscribe = request.subscribe === 'Y' ? 'Y' : 'N';
+    customer.phoneNumberList = phones.map((phone) => ({
+      phone: text(phone.phone),
+      ...(typeof phone.phoneExt === 'string' ? { phoneExt: phone.phoneExt } : {}),
+      primaryInd: phone.primaryInd === 'Y' ? 'Y' : null,
+    }));
+  }
+
+  /** The sign-in e-mail: the current secret must match, the new e-mail be free. */
+  updateEmail(content: unknown): void {
+    const customer = this.signedIn(content);
+    const request = record(content);
+    if (!sameSecret(text(request.password), customer.secretSha256)) {
+      throw new OperationFailure(WRONG_PASSWORD, 'The password is incorrect.');
+    }
+    const email = text(request.email).toLowerCase();
+    if (!isValidEmail(email)) throw new OperationFailure(MISSING_INFO, 'The e-mail is not valid.');
+    const holder = this.byEmail(email);
+    if (holder && holder !== customer) {
+      throw new OperationFailure(EMAIL_TAKEN, 'An account already uses this e-mail.');
+    }
+    customer.email = email;
+  }
+
+  /** Removes the account and its sessions; the note is kept. */
+  deleteAccount(content: unknown): void {
+    const customer = this.signedIn(content);
+    const note = record(content).customerNotes;
+    this.customers.splice(this.customers.indexOf(customer), 1);
+    this.revokeTokens(customer.customerID);
+    this.deletionNotes.push({
+      customerID: customer.customerID,
+      note: typeof note === 'string' ? note : null,
+    });
+  }
 
   /** Checks "username" and "authentication"; a new token for the customer. */
   login(content: unknown): { customer: CustomerSeed; authToken: string } {
@@ -51,7 +163,7 @@ export class CustomerBook {
     const username = typeof request.username === 'string' ? request.username : '';
     const source = typeof authentication.source === 'string' ? authentication.source : '';
     const token = typeof authentication.token === 'string' ? authentication.token : '';
-    const customer = this.customers.find((c) => c.email.toLowerCase() === username.toLowerCase());
+    const customer = this.byEmail(username);
     if (
       !customer ||
       customer.source !== source.toLowerCase() ||

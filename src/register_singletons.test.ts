@@ -8,6 +8,7 @@ import { NetworkCache } from '@/data_layer/network/cache/network_cache';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
+import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
@@ -48,6 +49,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     FacebookRepositoryInterface,
     AddressRepositoryInterface,
     LoginRepositoryInterface,
+    CustomerRepositoryInterface,
     OrderRepositoryInterface,
     SecureStorage,
   ]);

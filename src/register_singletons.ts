@@ -7,6 +7,8 @@ import { AddressRepository } from '@/data_layer/network/repositories/quellon/add
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepository } from '@/data_layer/network/repositories/quellon/login/login_repository';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
+import { CustomerRepository } from '@/data_layer/network/repositories/quellon/user/customer_repository';
+import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { OrderRepository } from '@/data_layer/network/repositories/quellon/order/order_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { StoreRepository } from '@/data_layer/network/repositories/quellon/store/store_repository';
@@ -47,6 +49,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(FacebookRepositoryInterface, () => new FacebookRepository()),
     singleton(AddressRepositoryInterface, () => new AddressRepository()),
     singleton(LoginRepositoryInterface, () => new LoginRepository()),
+    singleton(CustomerRepositoryInterface, () => new CustomerRepository()),
     singleton(OrderRepositoryInterface, () => new OrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
   ];

@@ -1,5 +1,11 @@
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
+import {
+  deleteUserAccount,
+  getCustomerDetails,
+  updateCustomerDetails,
+  updateCustomerEmail,
+} from './customer_profile';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
 
 /** Signs a seeded customer in: the customer record with a new token. */
@@ -42,9 +48,9 @@ export const customerService: ServiceModule = {
   customerExists: minimalJson(FLAT),
   deleteCustomerAddress: minimalJson(FLAT),
   deleteDiscountCard: minimalJson(FLAT),
-  deleteUserAccount: minimalJson(),
+  deleteUserAccount,
   getCustomerAddressList,
-  getCustomerDetails: minimalLatin1(),
+  getCustomerDetails,
   getDeliveryInfo: minimalJson(),
   login,
   logout: minimalJson(FLAT),
@@ -53,8 +59,8 @@ export const customerService: ServiceModule = {
   saveCoupon: minimalJson(FLAT),
   setDiscountCard: minimalJson(),
   updateCustomerAddress: minimalJson(),
-  updateCustomerDetails: minimalJson(FLAT),
-  updateCustomerEmail: minimalJson(FLAT),
+  updateCustomerDetails,
+  updateCustomerEmail,
   updateCustomerPassword: minimalJson(FLAT),
   validateAddress: minimalJson(),
   validateResetPassword: minimalJson(),

@@ -5,7 +5,37 @@
  * shows neither; only `toJson` (the form for the secure storage) holds them.
  */
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
-import { CustomerCredit } from './customer_credit';
+import { KeyedSet } from '@/extensions/keyed_set';
+import { GiftCard } from '../payment/gift_card';
+import { PaymentMethod } from '../payment/payment_method';
+import type { SceneCard } from '../payment/scene_card';
+import type { CustomerCredit } from './customer_credit';
+import type { PhoneNumber } from './phone_number';
+import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
+import type { CustomerDetailsResponseContent } from '@/data_layer/network/models/user/customer_details_response';
+
+/** A reply content that names its customer. */
+export type WithCustomerId<T> = T & { readonly customerID: number };
+
+export function hasCustomerId<T extends { readonly customerID?: number }>(
+  content: T,
+): content is WithCustomerId<T> {
+  return content.customerID !== undefined;
+}
+
+function present<T>(items: readonly (T | null)[] | undefined): T[] | undefined {
+  return items?.filter((item): item is T => item !== null);
+}
+
+/** An empty set of saved payment methods, members equal by tender id, number and expiry. */
+export function paymentMethodSet(methods: Iterable<PaymentMethod> = []): KeyedSet<PaymentMethod> {
+  return new KeyedSet(PaymentMethod.keyOf, methods);
+}
+
+/** A set of gift cards, one per number. */
+export function giftCardSet(cards: Iterable<GiftCard> = []): KeyedSet<GiftCard> {
+  return new KeyedSet(GiftCard.keyOf, cards);
+}
 
 export interface UserInfoFields {
   customerId: number;
@@ -23,7 +53,11 @@ export interface UserInfoFields {
   discountCardNumber?: string;
   isGuest?: boolean;
   isSubscribed?: boolean;
+  phoneNumberList?: PhoneNumber[];
   customerCredits?: CustomerCredit[];
+  paymentMethods?: Iterable<PaymentMethod>;
+  giftCards?: Iterable<GiftCard>;
+  sceneCard?: SceneCard;
   justSignedUp?: boolean;
 }
 
@@ -39,7 +73,12 @@ export class UserInfo {
   discountCardNumber?: string;
   isGuest: boolean;
   isSubscribed: boolean;
+  /** Every phone of the account, primary first. */
+  phoneNumberList: PhoneNumber[];
   customerCredits?: CustomerCredit[];
+  paymentMethods: KeyedSet<PaymentMethod>;
+  giftCards: KeyedSet<GiftCard>;
+  sceneCard?: SceneCard;
   justSignedUp: boolean;
   #password: string | undefined;
   #authToken: string | undefined;
@@ -58,7 +97,11 @@ export class UserInfo {
     this.discountCardNumber = fields.discountCardNumber;
     this.isGuest = fields.isGuest ?? false;
     this.isSubscribed = fields.isSubscribed ?? false;
+    this.phoneNumberList = fields.phoneNumberList ?? [];
     this.customerCredits = fields.customerCredits;
+    this.paymentMethods = paymentMethodSet(fields.paymentMethods);
+    this.giftCards = giftCardSet(fields.giftCards);
+    this.sceneCard = fields.sceneCard;
     this.justSignedUp = fields.justSignedUp ?? false;
   }
 
@@ -96,6 +139,50 @@ export class UserInfo {
     });
   }
 
+  /** The record a sign-in makes: the secret and the source are the ones it sent. */
+  static fromLoginReply(
+    content: WithCustomerId<LoginResponseContent>,
+    secret: string,
+    source: string,
+  ): UserInfo {
+    return new UserInfo({
+      customerId: content.customerID,
+      firstName: content.name?.first,
+      lastName: content.name?.last,
+      email: content.email,
+      phoneNumber: content.phoneNumber,
+      authToken: content.authToken,
+      discountCardNumber: content.discountCardNumber,
+      customerCredits: present(content.customerCreditModel),
+      password: secret,
+      source,
+    });
+  }
+
+  /**
+   * The record a profile load makes. The caller adds what the reply does not
+   * carry (secret, source, gift and SCENE cards).
+   */
+  static fromCustomerDetails(content: WithCustomerId<CustomerDetailsResponseContent>): UserInfo {
+    return new UserInfo({
+      customerId: content.customerID,
+      authToken: content.authToken,
+      title: content.name?.title,
+      firstName: content.name?.first,
+      lastName: content.name?.last,
+      email: content.email,
+      phoneNumber: content.phoneNumber,
+      extension: content.phoneExt,
+      isSubscribed: content.subscribe === 'Y',
+      discountCardNumber: content.discountCardNumber,
+      phoneNumberList: present(content.phoneNumberList) ?? [],
+      customerCredits: present(content.customerCreditModel),
+      paymentMethods: (present(content.paymentToken) ?? []).flatMap(
+        (entry) => entry.toPaymentMethod() ?? [],
+      ),
+    });
+  }
+
   /** The stored form: these eleven members only. */
   toJson(): JsonObject {
     return {
@@ -123,6 +210,12 @@ export class UserInfo {
       (sum, credit) => sum + (credit.creditBalanceAmount ?? 0),
       0,
     );
+  }
+
+  /** The saved methods, in order, of a card product that one of the tenders is. */
+  getPaymentMethodsForTenders(tenders: readonly PaymentMethod[]): KeyedSet<PaymentMethod> {
+    const accepted = new Set(tenders.map((tender) => tender.cardSubType));
+    return this.paymentMethods.filter((method) => accepted.has(method.cardSubType));
   }
 
   /** Never the secrets. */

@@ -44,7 +44,7 @@ it('sends the e-mail in lower case with the device and keeps the returned custom
     source: 'email',
   });
   expect(customer.password).toBe(PASSWORD_CUSTOMER.password);
-  expect(customer.getTotalCreditAmount()).toBe(500);
+  expect(customer.getTotalCreditAmount()).toBe(750);
 });
 
 it.each([

@@ -1,6 +1,5 @@
 import { serviceLocator } from '@/service_locator';
-import { UserInfo } from '@/data_layer/models/user_info/user_info';
-import type { CustomerCredit } from '@/data_layer/models/user_info/customer_credit';
+import { hasCustomerId, UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
@@ -46,21 +45,8 @@ export class LoginEvent extends Event<Result<UserInfo>> {
     if (!content || !status) return Result.unknownError();
     if (!status.isSuccess) return Result.errorFromStatusModel(status);
     // A reply without the customer's name or id cannot make a record.
-    if (!content.name || content.customerID === undefined) return Result.unknownError();
-    const userInfo = new UserInfo({
-      customerId: content.customerID,
-      firstName: content.name.first,
-      lastName: content.name.last,
-      email: content.email,
-      phoneNumber: content.phoneNumber,
-      authToken: content.authToken,
-      discountCardNumber: content.discountCardNumber,
-      customerCredits: content.customerCreditModel?.filter(
-        (credit): credit is CustomerCredit => credit !== null,
-      ),
-      password: this.password,
-      source: this.source,
-    });
+    if (!content.name || !hasCustomerId(content)) return Result.unknownError();
+    const userInfo = UserInfo.fromLoginReply(content, this.password, this.source);
     serviceLocator.get(Session).userInfo = userInfo;
     return Result.success(userInfo);
   }

@@ -1,21 +1,8 @@
 import { JsonReader } from '@/extensions/json_reader';
 import { CustomerCredit } from '@/data_layer/models/user_info/customer_credit';
+import { Name } from '@/data_layer/models/user_info/name';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
-
-/** The customer's name as the login reply gives it. */
-export class Name {
-  constructor(
-    readonly title?: string,
-    readonly first?: string,
-    readonly last?: string,
-  ) {}
-
-  static fromJson(json: unknown, path = '$'): Name {
-    const r = JsonReader.of(json, path);
-    return new Name(r.string('title'), r.string('first'), r.string('last'));
-  }
-}
 
 export class LoginResponseContent {
   constructor(

@@ -1,0 +1,42 @@
+import { CardSubType } from './card_sub_type';
+
+/** The family of a card, which decides where a method is listed. */
+export enum CardType {
+  debitCredit = 'debitCredit',
+  other = 'other',
+  none = 'none',
+}
+
+const SUB_TYPE_BY_TENDER_ID = new Map<string, CardSubType>([
+  ['7', CardSubType.giftCard],
+  ['21', CardSubType.visa],
+  ['22', CardSubType.mastercard],
+  ['23', CardSubType.americanExpress],
+  ['27', CardSubType.scene],
+  ['40', CardSubType.westernStudentCard],
+  ['41', CardSubType.mcGillStudentCard],
+  ['42', CardSubType.queensStudentCard],
+  ['43', CardSubType.guelphStudentCard],
+  ['44', CardSubType.mcMasterMealCard],
+  ['47', CardSubType.houseAccount],
+  ['apple_pay', CardSubType.applePay],
+]);
+
+/** The card product of a tender id, compared as exact text; any other id is `none`. */
+export function getCardSubType(tenderId: string): CardSubType {
+  return SUB_TYPE_BY_TENDER_ID.get(tenderId) ?? CardSubType.none;
+}
+
+export function cardTypeOf(subType: CardSubType): CardType {
+  switch (subType) {
+    case CardSubType.visa:
+    case CardSubType.mastercard:
+    case CardSubType.americanExpress:
+    case CardSubType.applePay:
+      return CardType.debitCredit;
+    case CardSubType.none:
+      return CardType.none;
+    default:
+      return CardType.other;
+  }
+}
