@@ -30,6 +30,7 @@ const signIn = async (
 ) => {
   await new LoginEvent(email, secret, source).run();
   demo.requests.length = 0;
+  demo.received.length = 0;
 };
 
 const change = (extra: Partial<ProfileChange> = {}): ProfileChange => ({
@@ -159,7 +160,9 @@ describe('saving the profile', () => {
       }),
     );
     expect(result.isSuccess).toBe(true);
-    const login = calls('login')[0].body as { requestContent: Record<string, unknown> };
+    const login = demo.received.find((r) => r.operation === 'login')!.body as {
+      requestContent: Record<string, unknown>;
+    };
     expect(login.requestContent).toMatchObject({
       username: 'gabriel.new@example.com',
       authentication: { source: 'google', token: GOOGLE_CUSTOMER.accessToken },

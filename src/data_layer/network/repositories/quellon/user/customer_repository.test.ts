@@ -11,7 +11,7 @@ import { GetCustomerDetailsSuccessState, type GetCustomerDetailsState } from './
 let demo: DemoServer;
 let customer: UserInfo;
 const repository = () => serviceLocator.get(CustomerRepositoryInterface);
-const lastContent = () => (demo.requests.at(-1)?.body as { requestContent: object }).requestContent;
+const lastContent = () => (demo.received.at(-1)?.body as { requestContent: object }).requestContent;
 
 beforeEach(async () => {
   useFakeClock();
