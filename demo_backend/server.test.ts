@@ -151,7 +151,7 @@ describe('demo back end', () => {
   it.each([
     [
       'a framed JSON answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/getTimeSlots/EN',
+      '/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrder/EN',
       'application/json; charset=utf-8',
       ['responseContent', 'businessStatusModel'],
     ],
@@ -169,7 +169,7 @@ describe('demo back end', () => {
     ],
     [
       'a GET answer under "response"',
-      '/VelmorAPI/APIService/getStoreList?from=1,2&to=3,4&lang=EN',
+      '/VelmorAPI/APIService/getStoreList?from=3,2&to=1,4&lang=EN',
       'application/json; charset=ISO-8859-1',
       ['response', 'responseContent', 'businessStatusModel'],
     ],

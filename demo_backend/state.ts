@@ -1,6 +1,10 @@
+import {
+  STORE_HOUR_PLANS,
+  storeDetailsContents,
+  type DayHoursPlan,
+} from '../src/test_support/store_fixtures';
 import { CustomerBook, type CustomerSeed } from './customers';
 import customers from './fixtures/customers.json';
-import stores from './fixtures/stores.json';
 import systemProperties from './fixtures/system_properties.json';
 
 export interface SystemPropertyPair {
@@ -15,6 +19,23 @@ export class DemoState {
   );
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
-  /** Store details contents by store number. */
-  stores: Record<string, unknown>[] = structuredClone(stores as Record<string, unknown>[]);
+  /** Store details contents; their hours are laid out from `storeHours` when asked. */
+  stores: Record<string, unknown>[] = storeDetailsContents(new Date(), 1);
+  /** Each store's hours plan by store number, repeated for every day asked. */
+  storeHours = new Map<number, DayHoursPlan>(
+    Object.entries(STORE_HOUR_PLANS).map(([storeNumber, plan]) => [Number(storeNumber), plan]),
+  );
+
+  /** Where a store really is, for the stores whose record says it wrongly. */
+  storeLocations = new Map<number, [number, number]>();
+
+  /** A store's latitude and longitude, for the store search. */
+  storeLocation(store: Record<string, unknown>): [number, number] {
+    const known = this.storeLocations.get(Number(store.storeNumber));
+    return known ?? [Number(store.latitude), Number(store.longitude)];
+  }
+
+  findStore(storeNumber: number): Record<string, unknown> | undefined {
+    return this.stores.find((store) => Number(store.storeNumber) === storeNumber);
+  }
 }

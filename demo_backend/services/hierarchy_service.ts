@@ -1,10 +1,92 @@
-import type { ServiceModule } from '../operation';
-import { minimalLatin1 } from './minimal';
+import {
+  allProductCategories,
+  donationProducts,
+  hierarchySubCategories,
+  productDetailsJson,
+  recommendedProducts,
+} from '../../src/test_support/menu_fixtures';
+import type { OperationDef, ServiceModule } from '../operation';
+import { OperationFailure } from '../operation_failure';
+import {
+  asContent,
+  dateTime,
+  expectClass,
+  optionalWholeNumber,
+  priceType,
+  wholeNumber,
+  type Content,
+} from '../request_checks';
+import type { DemoState } from '../state';
+import { knownStore } from './store_service';
+
+/** The app's sales channel. */
+const APP_CHANNEL_ID = 2;
+
+function latin1(handle: (content: Content, state: DemoState) => Record<string, unknown>) {
+  const def: OperationDef = {
+    method: 'POST',
+    encoding: 'latin1',
+    frame: 'framed',
+    handle: ({ content, state }) => ({ content: handle(asContent(content), state) }),
+  };
+  return def;
+}
+
+/** The sub-categories of a merchandising hierarchy; every request names one. */
+const getCategoryProducts = latin1((content, state) => {
+  expectClass(content, 'productListRqstModel');
+  knownStore(state, content);
+  dateTime(content, 'orderTime');
+  const hierarchyID = optionalWholeNumber(content, 'hierarchyID');
+  const subCategoryList =
+    hierarchyID === undefined ? undefined : hierarchySubCategories(hierarchyID);
+  if (!subCategoryList) throw new OperationFailure('HIERARCHY100', 'Hierarchy not found.');
+  return { subCategoryList };
+});
+
+const getProductDetails = latin1((content, state) => {
+  expectClass(content, 'productDetailsRqstModel');
+  knownStore(state, content);
+  dateTime(content, 'orderTime');
+  const product = productDetailsJson(wholeNumber(content, 'productID'), priceType(content));
+  if (!product) throw new OperationFailure('PRODUCT100', 'Product not available.');
+  return { product };
+});
+
+const getRecommendedProducts = latin1((content, state) => {
+  expectClass(content, 'recommendedProdListRqstModel');
+  knownStore(state, content);
+  dateTime(content, 'orderTime');
+  return { productList: recommendedProducts(priceType(content)) };
+});
+
+const getStoreAllProducts = latin1((content, state) => {
+  expectClass(content, 'storeProductListRqstModel');
+  knownStore(state, content);
+  dateTime(content, 'orderTime');
+  return { categories: allProductCategories(priceType(content)) };
+});
+
+/** Donations are offered in the app's channel only. */
+const getDonations = latin1((content, state) => {
+  expectClass(content, 'productListByCategoryRqstModel');
+  knownStore(state, content);
+  dateTime(content, 'orderTime');
+  if (wholeNumber(content, 'channelID') !== APP_CHANNEL_ID) {
+    throw new OperationFailure('DONATION101', 'No donations in this channel.');
+  }
+  const productList = donationProducts(
+    wholeNumber(content, 'categoryID'),
+    priceType(content, true),
+  );
+  if (!productList) throw new OperationFailure('DONATION100', 'Donation category not found.');
+  return { productList };
+});
 
 export const hierarchyService: ServiceModule = {
-  getCategoryProducts: minimalLatin1(),
-  getDonations: minimalLatin1(),
-  getProductDetails: minimalLatin1(),
-  getRecommendedProducts: minimalLatin1(),
-  getStoreAllProducts: minimalLatin1(),
+  getCategoryProducts,
+  getDonations,
+  getProductDetails,
+  getRecommendedProducts,
+  getStoreAllProducts,
 };

@@ -1,5 +1,6 @@
 import type { OperationDef, ServiceModule } from '../operation';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+import { getTimeSlots } from './time_slots';
 
 /** The signed-in customer's latest orders, newest first, as many as asked for. */
 const getOrderHistory: OperationDef = {
@@ -25,7 +26,7 @@ export const orderService: ServiceModule = {
   getGroupOrderInfo: minimalJson(),
   getOrderDetail: minimalLatin1(),
   getOrderHistory,
-  getTimeSlots: minimalJson(),
+  getTimeSlots,
   initiateGroupOrder: minimalJson(),
   optimizeCart: minimalLatin1(),
   replaceCart: minimalLatin1(),

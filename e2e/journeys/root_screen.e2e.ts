@@ -3,19 +3,18 @@
  * customer in again and opens the root screen with its five tabs.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { storeDetailsContents, QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 
-const FIXTURES = join(__dirname, '..', '..', 'demo_backend', 'fixtures');
 const TAB_ITEMS = ['browse', 'coupons', 'favourites', 'orders', 'more'];
 
 /** The seeded Québec store, as the back end describes it. */
 function quebecStore(): Record<string, unknown> {
-  const stores = JSON.parse(readFileSync(join(FIXTURES, 'stores.json'), 'utf8'));
-  return stores[0];
+  return storeDetailsContents(new Date()).find(
+    (store) => Number(store.storeNumber) === QUEBEC_STORE_NUMBER,
+  )!;
 }
 
 /** A complete pickup at the Québec store, as soon as possible, in its stored form. */

@@ -75,6 +75,13 @@ export const montrealHours: DayHoursPlan = {
   drivethru: hoursOf('04:15', '04:00'),
 };
 
+/** Each fixture store's hours plan, for the days the back end is asked for. */
+export const STORE_HOUR_PLANS: Readonly<Record<number, DayHoursPlan>> = {
+  [TORONTO_STORE_NUMBER]: torontoHours,
+  [QUEBEC_STORE_NUMBER]: quebecHours,
+  [MONTREAL_STORE_NUMBER]: montrealHours,
+};
+
 /** The "responseContent" of a store-details answer for each fixture store. */
 export function storeDetailsContents(firstDay: Date, days = 3): Json[] {
   return [

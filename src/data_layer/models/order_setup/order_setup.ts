@@ -7,6 +7,7 @@ import { serviceLocator } from '@/service_locator';
 import { Strings } from '@/resources/strings';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { GroupOrder } from '../group_order/group_order';
 import { DeliveryAddress } from './delivery_address';
 import { OrderSetupValidState } from './order_setup_valid_state';
@@ -86,6 +87,33 @@ export class OrderSetup {
     return this.activeOrderType === OrderType.delivery
       ? this.deliveryOrderTime
       : this.pickupOrderTime;
+  }
+
+  /** The store of the active side: the pickup store, or the store serving the delivery address. */
+  get activeStore(): StoreDetails | undefined {
+    switch (this.activeOrderType) {
+      case OrderType.pickup:
+        return this.pickupStore?.store;
+      case OrderType.delivery:
+        return this.deliveryAddress?.store;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The active store's number; the back end's default store while there is none. */
+  getActiveOrderStoreNumber(): number {
+    return this.activeStore?.storeNumber ?? serviceLocator.get(SystemProperties).defaultStore;
+  }
+
+  /** Now for as soon as possible; the chosen time of a scheduled order, none before a day is chosen. */
+  getOrderDateTimeForActiveOrderType(): Date | undefined {
+    return this.getOrderTimeForActiveOrderType().getOrderDateTime();
+  }
+
+  /** True also while the active side has no store. */
+  isActiveStoreOutsideOntario(): boolean {
+    return this.activeStore?.isStoreOutsideOntario ?? true;
   }
 
   getValidityStateForActiveOrderType(): OrderSetupValidState | undefined {

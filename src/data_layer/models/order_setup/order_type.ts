@@ -24,3 +24,15 @@ export function getOrderType(text: string): OrderType {
 export function orderTypeText(type: OrderType): string {
   return `OrderType.${type}`;
 }
+
+/** The back end's price list of an order type: "P" for pickup, "D" for delivery. */
+export type PriceType = 'P' | 'D';
+
+export function priceTypeOf(type: OrderType): PriceType {
+  return type === OrderType.delivery ? 'D' : 'P';
+}
+
+/** The back end's order type id: 1 for pickup, 2 for delivery. */
+export function orderTypeId(type: OrderType): 1 | 2 {
+  return type === OrderType.delivery ? 2 : 1;
+}

@@ -152,6 +152,11 @@ export interface CacheableFetchOptions {
 export interface WrappableFetchOptions extends CacheableFetchOptions {
   /** False for the calls that send their parameters as they are (the GET operations). */
   shouldWrapParameters?: boolean;
+  /**
+   * What goes out when it differs from the cache's parameters: a request may
+   * carry values (the current time) that its answer's key leaves out.
+   */
+  requestParameters?: RequestContent;
 }
 
 export class QuellonRequestUtils {
@@ -186,10 +191,18 @@ export class QuellonRequestUtils {
     parameters: CacheParameters,
     call: CallFunction<S>,
     onFailure: FailureHandler<E>,
-    { forceFetch = false, shouldWrapParameters = true }: WrappableFetchOptions = {},
+    {
+      forceFetch = false,
+      shouldWrapParameters = true,
+      requestParameters = parameters,
+    }: WrappableFetchOptions = {},
   ): Promise<S | E> {
     return QuellonRequestUtils._cached(cacheKey, parameters, forceFetch, undefined, onFailure, () =>
-      call(shouldWrapParameters ? QuellonRequestUtils._wrappedRequestBody(parameters) : parameters),
+      call(
+        shouldWrapParameters
+          ? QuellonRequestUtils._wrappedRequestBody(requestParameters)
+          : requestParameters,
+      ),
     );
   }
 

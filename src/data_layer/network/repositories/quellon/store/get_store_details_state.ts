@@ -6,11 +6,17 @@ export abstract class GetStoreDetailsState extends CacheableCallState<
   GetStoreDetailsErrorState
 > {}
 
+/** Holds the record also when the back end refused the store; its business status tells. */
 export class GetStoreDetailsSuccessState extends GetStoreDetailsState {
   protected readonly outcome = CallOutcome.success;
 
   constructor(readonly storeDetails: StoreDetails) {
     super();
+  }
+
+  /** The record is the answer's content: the cache keeps it only when its status succeeds. */
+  get responseContent(): StoreDetails {
+    return this.storeDetails;
   }
 }
 

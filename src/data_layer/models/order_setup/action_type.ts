@@ -1,0 +1,4 @@
+/** A special request for time slots; a group order being set up asks for its own. */
+export enum ActionType {
+  GroupOrder = 'GroupOrder',
+}
