@@ -633,7 +633,7 @@ export const PLAIN_TEXT_KEYS = {
 } as const;
 
 /** A lead time of exactly this many minutes is shown as an instant order. */
-const INSTANT_LEAD_MINUTES = 51;
+export const INSTANT_LEAD_MINUTES = 51;
 
 function text(name: keyof typeof PLAIN_TEXT_KEYS): string {
   return t(PLAIN_TEXT_KEYS[name]);
@@ -982,6 +982,11 @@ class FormattedTexts {
 
   static MY_CREDIT_BALANCE_EXPIRY(expiryDate: Date): string {
     return fill('myCreditBalanceExpiry', { expiryDateString: toDateString(expiryDate) });
+  }
+
+  /** "Pickup" or "Delivery" in the app's language; "" for no type. */
+  static ORDER_TYPE_NAME(orderType: OrderType | undefined): string {
+    return orderTypeName(orderType);
   }
 
   static ORDER_TYPE_ADDRESS(orderType: OrderType): string {

@@ -38,6 +38,7 @@ const ARGUMENTS: Record<string, unknown[]> = {
   SERVICE_FEE_DESC_NO_MIN_AMOUNT: [ExtraServiceFeeType.percentage, 5],
   MY_CREDIT_BALANCE_EXPIRY: [new Date(2024, 2, 7)],
   ORDER_TYPE_ADDRESS: [OrderType.delivery],
+  ORDER_TYPE_NAME: [OrderType.pickup],
   ORDER_TYPE_DETAILS: [OrderType.pickup],
   SCHEDULED_FOR_ORDER_TYPE: [OrderType.delivery],
   CART_ITEMS_TITLE: [2],

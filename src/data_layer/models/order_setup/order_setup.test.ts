@@ -71,19 +71,48 @@ describe('the stored form of an order setup', () => {
     ['no pickup time', { pickupOrderTime: null }, 'pickupOrderTime'],
     ['an unknown kind of time', { deliveryOrderTime: { '@class': 'Soon' } }, 'deliveryOrderTime'],
     [
-      'a scheduled order without its time',
-      { pickupOrderTime: new FutureOrder().toJson() },
-      'timeOfOrder',
+      'a day that is no date',
+      { pickupOrderTime: { '@class': 'FutureOrder', timeOfOrder: { day: 'demain', time: '' } } },
+      'day',
     ],
-    [
-      'a scheduled time written without a slot',
-      { pickupOrderTime: new FutureOrder(new ScheduledOrderTime(new Date())).toJson() },
-      'time',
-    ],
-    ['a pickup store without its store', { pickupStore: { address: {}, store: null } }, 'address'],
   ])('fails to read %s', (_, change, message) => {
     const json = { ...pickupSetup().toJson(), ...change };
     expect(() => OrderSetup.fromJson(json)).toThrow(message);
+  });
+
+  const day = new Date(2026, 2, 8);
+  it.each<[string, () => OrderSetup]>([
+    ['as soon as possible', () => pickupSetup()],
+    [
+      'a day and a time',
+      () =>
+        pickupSetup({
+          pickupOrderTime: new FutureOrder(
+            new ScheduledOrderTime(day, new Date(2026, 2, 8, 18, 30)),
+          ),
+        }),
+    ],
+    [
+      'a day only',
+      () => pickupSetup({ pickupOrderTime: new FutureOrder(new ScheduledOrderTime(day)) }),
+    ],
+    ['nothing chosen yet', () => deliverySetup({ deliveryOrderTime: new FutureOrder() })],
+    ['no pickup store', () => pickupSetup({ pickupStore: undefined })],
+    ['a partner-served address', () => deliverySetup()],
+    ['a group order', () => pickupSetup({ groupOrder: new GroupOrder('g-1', true, 2500) })],
+  ])('reads back a setup with %s as written', (_, make) => {
+    const setup = make();
+    const read = roundTrip(setup);
+    expect(read.equals(setup)).toBe(true);
+    expect(read.toJson()).toEqual(JSON.parse(JSON.stringify(setup.toJson())));
+    expect(read.deliveryAddress?.isDoorDash).toBeUndefined();
+  });
+
+  it('drops a location that no longer reads and keeps the rest', () => {
+    const json = { ...deliverySetup().toJson(), pickupStore: { address: {}, store: null } };
+    const read = OrderSetup.fromJson(json);
+    expect(read.pickupStore).toBeUndefined();
+    expect(read.deliveryAddress?.addressId).toBe(77);
   });
 
   it('reads an unknown pickup type as none', () => {

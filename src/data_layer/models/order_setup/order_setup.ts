@@ -4,17 +4,52 @@
  */
 import { nestedMapEquals } from '@/extensions/deep_equality';
 import { serviceLocator } from '@/service_locator';
-import { Strings } from '@/resources/strings';
+import { INSTANT_LEAD_MINUTES, Strings } from '@/resources/strings';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { GroupOrder } from '../group_order/group_order';
 import { DeliveryAddress } from './delivery_address';
 import { OrderSetupValidState } from './order_setup_valid_state';
-import { OrderTime } from './order_time';
-import { getOrderType, OrderType, orderTypeText } from './order_type';
+import { now } from '@/clock';
+import { Configs } from '@/configs/configs';
+import { isToday, toMonthDayFormat } from '@/extensions/datetime_extension';
+import type { Address } from '../address/address';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { FutureOrder, minutesAfter, OrderTime } from './order_time';
+import { getOrderType, OrderType, OrderTypeExtension, orderTypeText } from './order_type';
 import { PickupStore } from './pickup_store';
-import { getPickupType, PickupType, pickupTypeText } from './pickup_type';
+import { getPickupType, PickupType, PickupTypeExtension, pickupTypeText } from './pickup_type';
+
+/** The lead minutes shown, and counted, for a store that gives none. */
+const DEFAULT_PICKUP_MINUTES = 15;
+const DEFAULT_STORE_NUMBER = 9999;
+
+const PREPAID_PICKUP_TYPES: ReadonlySet<PickupType | undefined> = new Set([
+  PickupType.curbside,
+  PickupType.frictionless,
+  PickupType.pickupLane,
+]);
+
+function properties(): SystemProperties | undefined {
+  return serviceLocator.isRegistered(SystemProperties)
+    ? serviceLocator.get(SystemProperties)
+    : undefined;
+}
+
+/** A stored location that no longer reads (an older or damaged record) is dropped alone. */
+function readLocation<T>(
+  reader: JsonReader,
+  key: string,
+  fromJson: (json: unknown, path: string) => T,
+): T | undefined {
+  try {
+    return reader.model(key, fromJson);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
 
 export interface OrderSetupFields {
   activeOrderType: OrderType;
@@ -49,8 +84,8 @@ export class OrderSetup {
     const pickupType = r.string('pickupType');
     return new OrderSetup({
       activeOrderType: getOrderType(r.requiredString('activeOrderType')),
-      pickupStore: r.model('pickupStore', PickupStore.fromJson),
-      deliveryAddress: r.model('deliveryAddress', DeliveryAddress.fromJson),
+      pickupStore: readLocation(r, 'pickupStore', PickupStore.fromJson),
+      deliveryAddress: readLocation(r, 'deliveryAddress', DeliveryAddress.fromJson),
       pickupOrderTime: readOrderTime(r, 'pickupOrderTime'),
       deliveryOrderTime: readOrderTime(r, 'deliveryOrderTime'),
       pickupType: pickupType === undefined ? undefined : getPickupType(pickupType),
@@ -84,9 +119,176 @@ export class OrderSetup {
   }
 
   getOrderTimeForActiveOrderType(): OrderTime {
-    return this.activeOrderType === OrderType.delivery
-      ? this.deliveryOrderTime
-      : this.pickupOrderTime;
+    return this.orderTimeFor(this.activeOrderType);
+  }
+
+  /** Store numbers of the system properties, read at each use. */
+  static get defaultStoreNumber(): number {
+    return properties()?.defaultStoreNumber ?? DEFAULT_STORE_NUMBER;
+  }
+
+  static get defaultAccountStoreNumber(): number {
+    return properties()?.defaultAccountStoreNumber ?? OrderSetup.defaultStoreNumber;
+  }
+
+  private orderTimeFor(type: OrderType): OrderTime {
+    return type === OrderType.delivery ? this.deliveryOrderTime : this.pickupOrderTime;
+  }
+
+  private locationFor(type: OrderType): PickupStore | DeliveryAddress | undefined {
+    return type === OrderType.delivery ? this.deliveryAddress : this.pickupStore;
+  }
+
+  private get activeAddress(): Address | undefined {
+    return this.locationFor(this.activeOrderType)?.address;
+  }
+
+  private get activeStore(): StoreDetails | undefined {
+    return this.locationFor(this.activeOrderType)?.store;
+  }
+
+  getPriceTypeForActiveOrderType(): 'P' | 'D' {
+    return OrderTypeExtension.code(this.activeOrderType);
+  }
+
+  get isFutureOrder(): boolean {
+    return this.getOrderTimeForActiveOrderType() instanceof FutureOrder;
+  }
+
+  getOrderDateTimeForActiveOrderType(): Date | undefined {
+    return this.getOrderTimeForActiveOrderType().getOrderDateTime();
+  }
+
+  getActiveOrderStoreNumber(): number {
+    return this.activeStore?.storeNumber ?? OrderSetup.defaultStoreNumber;
+  }
+
+  getAccountStoreNumber(): number {
+    return this.activeStore?.storeNumber ?? OrderSetup.defaultAccountStoreNumber;
+  }
+
+  get isActiveStoreOutsideOntario(): boolean {
+    return this.activeStore?.isStoreOutsideOntario ?? true;
+  }
+
+  getAddressForActiveOrderType(): string {
+    return this.activeAddress?.getCompleteStreet() ?? Strings.ORDER_SETUP_ADDRESS_DEFAULT;
+  }
+
+  getAreaForOrderType(): string {
+    return this.activeAddress?.getArea() ?? '';
+  }
+
+  get activeOrderTypeName(): string {
+    return OrderTypeExtension.name(this.activeOrderType);
+  }
+
+  get shouldDisplayPickupOrderType(): boolean {
+    return this.isPickupOrderTypeEnabled;
+  }
+
+  get isDriveThru(): boolean {
+    return this.activeOrderType === OrderType.pickup && this.pickupType === PickupType.driveThru;
+  }
+
+  get isPickupTypePrepaid(): boolean {
+    return this.activeOrderType === OrderType.pickup && PREPAID_PICKUP_TYPES.has(this.pickupType);
+  }
+
+  get pickupProductId(): number | undefined {
+    return this.pickupType === undefined
+      ? undefined
+      : PickupTypeExtension.pickupProductId(this.pickupType);
+  }
+
+  get isGroupOrderEnabled(): boolean {
+    return serviceLocator.get(SystemProperties).isGroupOrderEnabled;
+  }
+
+  get isGiftingEnabled(): boolean {
+    return serviceLocator.get(SystemProperties).giftingOrderTypes.has(this.activeOrderType);
+  }
+
+  /**
+   * Whether the side of `type` can still be served at its own time: a
+   * scheduled time after now plus that side's lead minutes, or now within
+   * that side's store hours.
+   */
+  isValidOrderTime(type: OrderType): boolean {
+    const time = this.orderTimeFor(type);
+    if (time instanceof FutureOrder) {
+      const at = time.timeOfOrder?.day === undefined ? undefined : time.getOrderDateTime();
+      if (at === undefined) return false;
+      return at.getTime() > minutesAfter(now(), this.leadMinutesFor(type)).getTime();
+    }
+    const store = this.locationFor(type)?.store;
+    if (!store) return false;
+    return store.isTimeWithinStoreHours(now(), type, { pickupTypes: new Set([this.pickupType]) });
+  }
+
+  private leadMinutesFor(type: OrderType): number {
+    if (type === OrderType.delivery) return this.deliveryAddress?.quoteTimeOffset ?? 0;
+    return this.pickupStore?.store.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES;
+  }
+
+  /** True when the order-type toggle starts on pickup. */
+  get shouldToggleOrderType(): boolean {
+    if (!this.isComplete) {
+      const configured = properties()?.defaultOrderTypeStr?.toLowerCase();
+      if (configured === 'p') return true;
+      if (configured === 'd' && !serviceLocator.get(SystemProperties).isDeliveryDisabled)
+        return false;
+    }
+    return this.activeOrderType === OrderType.pickup;
+  }
+
+  getTimeStringToDisplay(): string {
+    return this.isFutureOrder ? this.futureTimeText() : this.asapTimeText();
+  }
+
+  getOrderDateAndTimeToDisplay(): string {
+    if (!this.isFutureOrder) return this.asapTimeText();
+    const bracket = this.activeOrderType === OrderType.delivery ? this.enforcedBracket : undefined;
+    return this.getOrderTimeForActiveOrderType().getDateAndTimeString({
+      intervalMinuteDifference: bracket,
+    });
+  }
+
+  /** The delivery window's half-width in minutes, when guaranteed times are enforced. */
+  private get enforcedBracket(): number | undefined {
+    const table = serviceLocator.get(SystemProperties);
+    return table.isGuaranteeDeliveryTimeEnforced ? table.futureTimeBracket : undefined;
+  }
+
+  private asapTimeText(): string {
+    if (!this.isComplete) return this.deliveryOrderTime.getTimeString();
+    if (this.activeOrderType === OrderType.pickup) {
+      return `${this.pickupStore?.store.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES} min`;
+    }
+    if (this.activeOrderType !== OrderType.delivery) return '';
+    const address = this.deliveryAddress;
+    const offset = address?.quoteTimeOffset;
+    const unusable =
+      address?.isQuoteTimeGuaranteed !== true ||
+      offset === undefined ||
+      offset === INSTANT_LEAD_MINUTES;
+    if (unusable && !Configs.of().shouldUseLeadTime) return this.deliveryOrderTime.getTimeString();
+    if (address?.isDoorDash !== true && offset !== undefined) return `${offset} min`;
+    return this.deliveryOrderTime.getTimeString();
+  }
+
+  private futureTimeText(): string {
+    const time = this.getOrderTimeForActiveOrderType();
+    const at = time.getOrderDateTime();
+    if (at !== undefined && isToday(at)) {
+      if (!(time instanceof FutureOrder)) return Strings.ORDER_SETUP_NOW;
+      if (this.activeOrderType === OrderType.pickup) return time.getTimeString();
+      if (this.activeOrderType === OrderType.delivery) {
+        return time.getTimeString({ intervalMinuteDifference: this.enforcedBracket });
+      }
+      return '';
+    }
+    return time instanceof FutureOrder && at !== undefined ? toMonthDayFormat(at) : Strings.TODAY;
   }
 
   /** The store of the active side: the pickup store, or the store serving the delivery address. */
@@ -184,13 +386,10 @@ export class OrderSetup {
   getCompleteAddressForOrderType({
     showCityOnly = false,
   }: { showCityOnly?: boolean } = {}): string {
-    const address =
-      this.activeOrderType === OrderType.delivery
-        ? this.deliveryAddress?.address
-        : this.activeOrderType === OrderType.pickup
-          ? this.pickupStore?.address
-          : undefined;
-    return address?.getCompleteAddress({ showCityOnly }) ?? Strings.ORDER_SETUP_ADDRESS_DEFAULT;
+    return (
+      this.activeAddress?.getCompleteAddress({ showCityOnly }) ??
+      Strings.ORDER_SETUP_ADDRESS_DEFAULT
+    );
   }
 
   /** Height of the expanded order-setup panel in logical pixels. */

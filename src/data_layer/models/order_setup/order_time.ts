@@ -1,12 +1,31 @@
 import { now } from '@/clock';
+import { isToday, toHourMinuteFormat, toMonthDayFormat } from '@/extensions/datetime_extension';
 import { parseIsoDateTime, toLocalIsoString } from '@/extensions/iso_date_time';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
+import { Strings } from '@/resources/strings';
+
+const MINUTE_MS = 60 * 1000;
 
 function readDateTime(reader: JsonReader, key: string): Date {
   const text = reader.requiredString(key);
   const date = parseIsoDateTime(text);
   if (!date) throw new DecodeError(`${reader.path}.${key}: not a date-time`);
   return date;
+}
+
+/** "" (what is written for a time not chosen yet) or absent reads as no time. */
+function readOptionalDateTime(reader: JsonReader, key: string): Date | undefined {
+  const text = reader.string(key);
+  return text === undefined || text === '' ? undefined : readDateTime(reader, key);
+}
+
+/** "Today", or "Mar. 7" on another day. */
+function dayText(date: Date | undefined): string {
+  return date === undefined || isToday(date) ? Strings.TODAY : toMonthDayFormat(date);
+}
+
+export function minutesAfter(date: Date, minutes: number): Date {
+  return new Date(date.getTime() + minutes * MINUTE_MS);
 }
 
 /** The day and, once chosen, the time slot of a scheduled order, both local. */
@@ -16,10 +35,24 @@ export class ScheduledOrderTime {
     readonly time?: Date,
   ) {}
 
-  /** "day" and "time" are ISO-8601 texts; "" for a missing time does not read back. */
+  /** "day" and "time" are ISO-8601 texts; "" stands for a time not chosen yet. */
   static fromJson(json: unknown, path = '$'): ScheduledOrderTime {
     const reader = JsonReader.of(json, path);
-    return new ScheduledOrderTime(readDateTime(reader, 'day'), readDateTime(reader, 'time'));
+    return new ScheduledOrderTime(
+      readDateTime(reader, 'day'),
+      readOptionalDateTime(reader, 'time'),
+    );
+  }
+
+  /** "18:30", or "18:15 - 18:45" with an interval of 15 minutes; "" without a time. */
+  getTimeString({ intervalMinuteDifference }: TimeTextOptions = {}): string {
+    if (this.time === undefined) return '';
+    if (intervalMinuteDifference === undefined || intervalMinuteDifference <= 0) {
+      return toHourMinuteFormat(this.time);
+    }
+    const from = minutesAfter(this.time, -intervalMinuteDifference);
+    const to = minutesAfter(this.time, intervalMinuteDifference);
+    return `${toHourMinuteFormat(from)} - ${toHourMinuteFormat(to)}`;
   }
 
   toJson(): JsonObject {
@@ -31,6 +64,11 @@ export class ScheduledOrderTime {
   }
 }
 
+export interface TimeTextOptions {
+  /** Minutes either side of the time, for a time window. */
+  intervalMinuteDifference?: number;
+}
+
 /** When an order is wanted: as soon as possible or at a scheduled time. */
 export abstract class OrderTime {
   abstract get isComplete(): boolean;
@@ -38,6 +76,12 @@ export abstract class OrderTime {
   abstract getOrderDateTime(): Date | undefined;
   abstract getScheduledOrderTime(): ScheduledOrderTime | undefined;
   abstract toJson(): JsonObject;
+  abstract getTimeString(options?: TimeTextOptions): string;
+  abstract getDateString(): string;
+
+  getDateAndTimeString(options: TimeTextOptions = {}): string {
+    return `${this.getDateString()} ${this.getTimeString(options)}`;
+  }
 
   /** Undefined for an "@class" other than "ASAPOrder" and "FutureOrder". */
   static fromJson(json: unknown, path = '$'): OrderTime | undefined {
@@ -46,7 +90,8 @@ export abstract class OrderTime {
       case 'ASAPOrder':
         return new ASAPOrder();
       case 'FutureOrder':
-        return new FutureOrder(reader.requiredModel('timeOfOrder', ScheduledOrderTime.fromJson));
+        // Written as null while no day is chosen.
+        return new FutureOrder(reader.model('timeOfOrder', ScheduledOrderTime.fromJson));
       default:
         return undefined;
     }
@@ -64,6 +109,14 @@ export class ASAPOrder extends OrderTime {
 
   getScheduledOrderTime(): undefined {
     return undefined;
+  }
+
+  getTimeString(): string {
+    return Strings.ORDER_SETUP_NOW;
+  }
+
+  getDateString(): string {
+    return Strings.TODAY;
   }
 
   toJson(): JsonObject {
@@ -86,6 +139,14 @@ export class FutureOrder extends OrderTime {
 
   getScheduledOrderTime(): ScheduledOrderTime | undefined {
     return this.timeOfOrder;
+  }
+
+  getTimeString(options: TimeTextOptions = {}): string {
+    return this.timeOfOrder?.getTimeString(options) ?? '';
+  }
+
+  getDateString(): string {
+    return dayText(this.timeOfOrder?.time);
   }
 
   toJson(): JsonObject {

@@ -28,3 +28,36 @@ export class OrderTip {
     return value.map((item, index) => OrderTip.fromJson(item, `$[${index}]`));
   }
 }
+
+/** Stored as "TipType." and the member name. */
+export enum TipType {
+  custom = 'custom',
+  noTip = 'noTip',
+  percentage = 'percentage',
+}
+
+/** One choice of the tip selector; equal by type and percentage alone. */
+export class OrderTipOption {
+  constructor(
+    readonly type: TipType,
+    readonly label: string,
+    /** 0 except for percentage choices. */
+    readonly percentage: number,
+    /** Cents. */
+    readonly amount: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OrderTipOption &&
+      other.constructor === OrderTipOption &&
+      other.type === this.type &&
+      other.percentage === this.percentage
+    );
+  }
+}
+
+/** What a successful order submission answers. */
+export class SubmittedOrder {
+  constructor(readonly orderId: number) {}
+}

@@ -1,3 +1,5 @@
+import { Strings } from '@/resources/strings';
+
 export enum OrderType {
   pickup = 'pickup',
   delivery = 'delivery',
@@ -36,3 +38,35 @@ export function priceTypeOf(type: OrderType): PriceType {
 export function orderTypeId(type: OrderType): 1 | 2 {
   return type === OrderType.delivery ? 2 : 1;
 }
+
+/** The back end's order type id: 2 is delivery, every other number pickup. */
+export function getOrderTypeFromId(id: number): OrderType {
+  return id === 2 ? OrderType.delivery : OrderType.pickup;
+}
+
+interface OrderTypeFacts {
+  /** The order type in analytics records. */
+  readonly revenueCenterValue: string;
+  readonly rawValue: string;
+}
+
+const FACTS: Readonly<Record<OrderType, OrderTypeFacts>> = {
+  [OrderType.pickup]: {
+    revenueCenterValue: 'Pick Up',
+    rawValue: 'pickup',
+  },
+  [OrderType.delivery]: {
+    revenueCenterValue: 'Delivery',
+    rawValue: 'delivery',
+  },
+};
+
+export const OrderTypeExtension = {
+  /** The name in the app's language; "" for no type. */
+  name: (type: OrderType | undefined): string => Strings.ORDER_TYPE_NAME(type),
+  revenueCenterValue: (type: OrderType): string => FACTS[type].revenueCenterValue,
+  rawValue: (type: OrderType): string => FACTS[type].rawValue,
+  id: orderTypeId,
+  /** The back end's one-letter order and price type. */
+  code: priceTypeOf,
+};

@@ -7,7 +7,13 @@ import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
 import { CustomField } from './custom_field';
-import { readStoreHoursList, storeHoursListJson, type StoreHours } from './store_hours';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
+import {
+  readStoreHoursList,
+  storeHoursListJson,
+  type PickupTypeSet,
+  type StoreHours,
+} from './store_hours';
 import {
   coordinate,
   dollarsOrNull,
@@ -259,6 +265,20 @@ export class StoreDetails {
 
   get todaysHours(): StoreHours | undefined {
     return this.hours?.[0] ?? undefined;
+  }
+
+  /**
+   * Open for the order at `time` when any day's hours hold it: the previous
+   * day's hours may run past midnight.
+   */
+  isTimeWithinStoreHours(
+    time: Date,
+    orderType: OrderType,
+    options: { pickupTypes?: PickupTypeSet } = {},
+  ): boolean {
+    return (this.hours ?? []).some(
+      (day) => day?.isTimeWithinStoreHours(time, orderType, options) ?? false,
+    );
   }
 
   get isSimphonyStore(): boolean {
