@@ -15,7 +15,6 @@ import { now } from '@/clock';
 import { Configs } from '@/configs/configs';
 import { isToday, toMonthDayFormat } from '@/extensions/datetime_extension';
 import type { Address } from '../address/address';
-import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { FutureOrder, minutesAfter, OrderTime } from './order_time';
 import { getOrderType, OrderType, OrderTypeExtension, orderTypeText } from './order_type';
 import { PickupStore } from './pickup_store';
@@ -143,10 +142,6 @@ export class OrderSetup {
     return this.locationFor(this.activeOrderType)?.address;
   }
 
-  private get activeStore(): StoreDetails | undefined {
-    return this.locationFor(this.activeOrderType)?.store;
-  }
-
   getPriceTypeForActiveOrderType(): 'P' | 'D' {
     return OrderTypeExtension.code(this.activeOrderType);
   }
@@ -155,20 +150,8 @@ export class OrderSetup {
     return this.getOrderTimeForActiveOrderType() instanceof FutureOrder;
   }
 
-  getOrderDateTimeForActiveOrderType(): Date | undefined {
-    return this.getOrderTimeForActiveOrderType().getOrderDateTime();
-  }
-
-  getActiveOrderStoreNumber(): number {
-    return this.activeStore?.storeNumber ?? OrderSetup.defaultStoreNumber;
-  }
-
   getAccountStoreNumber(): number {
     return this.activeStore?.storeNumber ?? OrderSetup.defaultAccountStoreNumber;
-  }
-
-  get isActiveStoreOutsideOntario(): boolean {
-    return this.activeStore?.isStoreOutsideOntario ?? true;
   }
 
   getAddressForActiveOrderType(): string {
@@ -305,7 +288,7 @@ export class OrderSetup {
 
   /** The active store's number; the back end's default store while there is none. */
   getActiveOrderStoreNumber(): number {
-    return this.activeStore?.storeNumber ?? serviceLocator.get(SystemProperties).defaultStore;
+    return this.activeStore?.storeNumber ?? OrderSetup.defaultStoreNumber;
   }
 
   /** Now for as soon as possible; the chosen time of a scheduled order, none before a day is chosen. */

@@ -306,14 +306,14 @@ describe('texts and facts of a setup', () => {
     ]).toEqual([false, true, true]);
     expect([
       deliverySetup().getPriceTypeForActiveOrderType(),
-      deliverySetup().isActiveStoreOutsideOntario,
+      deliverySetup().isActiveStoreOutsideOntario(),
     ]).toEqual(['D', true]);
     expect(
       new OrderSetup({
         activeOrderType: OrderType.pickup,
         pickupOrderTime: new ASAPOrder(),
         deliveryOrderTime: new ASAPOrder(),
-      }).isActiveStoreOutsideOntario,
+      }).isActiveStoreOutsideOntario(),
     ).toBe(true);
   });
 });
