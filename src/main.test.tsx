@@ -20,6 +20,7 @@ import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapch
 import { main } from './main';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { remoteConfig } from '@/platform/remote_config';
@@ -146,5 +147,20 @@ describe('the start-up', () => {
     await waitFor(() => expect(startupState.get().kind).toBe('running'));
     expect(screen.queryByTestId('startup-failure')).toBeNull();
     expect(serviceLocator.isRegistered(StoreRepositoryInterface)).toBe(true);
+    expect(fakeUncaughtErrors.reports).toHaveLength(1);
+  });
+
+  it('reports what nothing caught after the start, an HTTP failure with its card masked', async () => {
+    await main(production, test);
+    const late = new Error('late');
+    fakeUncaughtErrors.throwUncaught(late);
+    const httpFailure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { url: '/balance', data: '{"accountNumber":"6006491234567"}' },
+    });
+    fakeUncaughtErrors.rejectUnhandled(httpFailure);
+
+    expect(fakeCrashReporter.reports[0]).toBe(late);
+    expect(JSON.stringify(fakeCrashReporter.reports[1])).not.toContain('6006491234567');
+    expect(fakeCrashReporter.reports).toHaveLength(2);
   });
 });

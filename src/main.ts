@@ -12,6 +12,7 @@ import { maskReportedError } from '@/data_layer/network/utils/secret_masking';
 import { Session } from '@/data_layer/session/session';
 import { SnapchatPlugin } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { captureException, setReportFilter, startCrashReporter } from '@/platform/crash_reporter';
+import { installUncaughtErrorHandlers } from '@/platform/global_errors';
 import { initSharedPreferences } from '@/platform/preferences/shared_preferences';
 import { remoteConfig } from '@/platform/remote_config';
 import { registerSingletons } from './register_singletons';
@@ -80,9 +81,18 @@ async function startRemoteConfig(configs: Configs): Promise<void> {
   await remoteConfig.setDefaults(configs.remoteConfigParameters.defaultMap);
 }
 
-/** The start-up sequence; each step waits for the one before. */
+/**
+ * The start-up sequence; each step waits for the one before. Every report
+ * leaves with its secrets masked, and errors that nothing catches are
+ * reported too.
+ */
 export async function main(productionConfigs: Configs, testConfigs: Configs): Promise<void> {
   setReportFilter(maskReportedError);
+  installUncaughtErrorHandlers(captureException);
+  await startApp(productionConfigs, testConfigs);
+}
+
+async function startApp(productionConfigs: Configs, testConfigs: Configs): Promise<void> {
   try {
     await AppInfo.initialize();
     const configs = chooseConfigs(productionConfigs, testConfigs);
@@ -114,7 +124,7 @@ export async function main(productionConfigs: Configs, testConfigs: Configs): Pr
       retry: () => {
         serviceLocator.reset();
         startupState.set({ kind: 'starting' });
-        void main(productionConfigs, testConfigs);
+        startApp(productionConfigs, testConfigs).catch(captureException);
       },
     });
   }

@@ -190,6 +190,11 @@ export class DateExtension {
     DateExtension.formattingLocale = tag;
   }
 
+  /** Sets the default locale to the language the app shows (the root view, at every build). */
+  static followLanguage(tag: string): void {
+    DateExtension.formattingLocale = tag;
+  }
+
   /** Translated texts the date helpers use (keys of the translation files). */
   static translate: (key: string) => string = (key) => t(key);
 

@@ -56,12 +56,12 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.json[key] !== undefined && this.json[key] !== null;
+    return this.raw(key) !== undefined;
   }
 
-  /** The raw value, undefined for a missing key or null. */
+  /** The raw value, undefined for a missing key or null; only the object's own keys count. */
   raw(key: string): unknown {
-    const value = this.json[key];
+    const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     return value === null ? undefined : value;
   }
 

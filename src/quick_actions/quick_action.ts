@@ -5,6 +5,7 @@ import {
   type ShortcutItem,
 } from '@/platform/quick_actions';
 import { serviceLocator } from '@/service_locator';
+import { captureException } from '@/platform/crash_reporter';
 
 /** The home-screen shortcuts, in the order they are shown. */
 export const ShortcutType = {
@@ -36,7 +37,7 @@ export class QuickAction {
       QuickAction.initialized = true;
       initializeQuickActions((type) => QuickAction.handler(type));
     }
-    void QuickAction.setItems();
+    QuickAction.setItems().catch(captureException);
   }
 
   static async refreshQuickActions(): Promise<void> {

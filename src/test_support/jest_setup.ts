@@ -24,6 +24,7 @@ import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake'
 import { fakeAdvertisingId } from '@/platform/advertising_id/fake';
 import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { serviceLocator } from '@/service_locator';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
@@ -31,6 +32,7 @@ import { SizeConfig } from '@/ui_layer/utils/size_config';
 jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/crash_reporter', () => jest.requireActual('@/platform/crash_reporter/fake'));
+jest.mock('@/platform/global_errors', () => jest.requireActual('@/platform/global_errors/fake'));
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
 jest.mock('@/platform/bot_manager', () => jest.requireActual('@/platform/bot_manager/fake'));
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -70,6 +72,7 @@ beforeEach(() => {
   SizeConfig.reset();
   fakePackageInfo.reset();
   fakeCrashReporter.reset();
+  fakeUncaughtErrors.reset();
   fakeLocale.reset();
   fakeBotManager.reset();
   fakeUrlLauncher.reset();

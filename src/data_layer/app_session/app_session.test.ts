@@ -274,6 +274,26 @@ describe('the customer record', () => {
     expect(fakeCrashReporter.reports).toHaveLength(1);
   });
 
+  it.each([
+    ['fails once', true],
+    ['keeps failing', false],
+  ])(
+    'a read of the secure storage that %s: the customer is back, or the run is a guest’s and the record stays',
+    async (_case, recovers) => {
+      (await startSession()).userInfo = customer();
+      await flushStores();
+      if (recovers) fakeSecureStorage.failuresOnce.read = new Error('device locked');
+      else fakeSecureStorage.failures.read = new Error('device locked');
+      const session = await restartSession();
+      expect(session.userInfo?.customerId).toBe(recovers ? 4711 : undefined);
+
+      const { blocs } = recordingBlocs();
+      await session.clearSession(() => blocs);
+      fakeSecureStorage.failures = {};
+      expect((await restartSession()).userInfo?.customerId).toBe(recovers ? undefined : 4711);
+    },
+  );
+
   it("a guest's record is not a registered user", async () => {
     const session = await startSession();
     session.userInfo = customer(true);

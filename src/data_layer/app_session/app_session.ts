@@ -100,6 +100,8 @@ export class AppSession extends Session {
   private readonly signOut: SignOutOperation | undefined;
   /** The last write or removal of the customer record. */
   private userInfoWrite: Promise<void> = Promise.resolve();
+  /** The stored customer record could not be read at start: it stays stored until one is written. */
+  private storedUserInfoUnread = false;
 
   /** Touches no store: they are opened by the start-up and looked up at each use. */
   constructor(options: AppSessionOptions = {}) {
@@ -181,6 +183,8 @@ export class AppSession extends Session {
   set userInfo(userInfo: UserInfo | undefined) {
     this.userInfoValue = userInfo;
     const key = SecureStorageKeys.userInfo;
+    if (!userInfo && this.storedUserInfoUnread) return;
+    this.storedUserInfoUnread = false;
     this.userInfoWrite = userInfo
       ? this.secureStorage.write(key, JSON.stringify(userInfo.toJson()))
       : this.secureStorage.delete(key);
@@ -296,16 +300,21 @@ export class AppSession extends Session {
    * Reads the customer record from the secure storage. A record that an
    * earlier version left in the plain preferences moves to the secure
    * storage; the preferences lose it in every case. Never fails: what cannot
-   * be read is reported and the app starts without a customer.
+   * be read is reported and the app starts without a customer. A read that
+   * fails (a locked device) is tried once more; when that fails too, the run
+   * goes on as a guest's and the stored record is left as it is.
    */
   async restoreUserInfo(): Promise<void> {
     const key = SecureStorageKeys.userInfo;
     const legacyText = this.preferences.getString(key);
     let text: string | undefined;
     try {
-      text = await this.secureStorage.read(key);
+      text = await this.secureStorage.read(key).catch(() => this.secureStorage.read(key));
     } catch (error) {
       reportUnreadableValue('customer record', error, { secret: true });
+      this.userInfoValue = undefined;
+      this.storedUserInfoUnread = true;
+      return;
     }
     const decode = (stored: string) =>
       this.decoder.decode(key, stored, decodeUserInfo, 'customer record', { secret: true });

@@ -10,15 +10,23 @@ export const fakeSecureStorage = {
   calls: [] as { operation: Operation; key: string }[],
   /** Errors thrown by the named operations instead of acting. */
   failures: {} as Partial<Record<Operation, Error>>,
+  /** Errors thrown once each by the named operations, before they act again. */
+  failuresOnce: {} as Partial<Record<Operation, Error>>,
   reset(): void {
     this.items = new Map();
     this.calls = [];
     this.failures = {};
+    this.failuresOnce = {};
   },
 };
 
 async function act<T>(operation: Operation, key: string, action: () => T): Promise<T> {
   fakeSecureStorage.calls.push({ operation, key });
+  const once = fakeSecureStorage.failuresOnce[operation];
+  if (once) {
+    delete fakeSecureStorage.failuresOnce[operation];
+    throw once;
+  }
   const failure = fakeSecureStorage.failures[operation];
   if (failure) throw failure;
   return action();

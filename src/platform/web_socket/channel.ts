@@ -45,6 +45,7 @@ export function channelOverSocket(
 
   socket.binaryType = 'arraybuffer';
   socket.onopen = () => {
+    if (!ended) events.onOpen?.();
     for (const text of pending.splice(0)) socket.send(text);
   };
   socket.onmessage = (event) => {

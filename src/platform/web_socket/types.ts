@@ -3,6 +3,8 @@ export type WebSocketMessage = string | ArrayBuffer;
 
 /** What a connection reports to its owner. */
 export interface WebSocketEvents {
+  /** The connection is established. */
+  onOpen?(): void;
   onMessage(message: WebSocketMessage): void;
   onError(error: unknown): void;
   /** Called once, when the connection has ended for any reason, also when it never opened. */

@@ -23,6 +23,7 @@ import { QuickAction } from '@/quick_actions/quick_action';
 import { rootRouteNames } from '@/test_support/navigation_harness';
 import { AppBlocProviders } from './app_blocs';
 import { App } from './app';
+import { toHourMinuteAmPmFormat } from '@/extensions/datetime_extension';
 
 // The provider measures nothing under Jest; the library's stand-in gives fixed insets.
 jest.mock(
@@ -52,6 +53,18 @@ const RETRY_TEXT = 'Something went wrong. Please try again.';
 async function until(condition: () => boolean): Promise<void> {
   await act(() => eventually(condition));
 }
+
+it.each([
+  ['fr-CA', '17:05'],
+  ['en-CA', '5:05 pm'],
+])('shows times in the language of a %s device', async (tag, text) => {
+  jest.useRealTimers();
+  await startAppTranslations(tag);
+  useFakeClock();
+  render(<App />);
+  expect(toHourMinuteAmPmFormat(new Date(2025, 4, 14, 17, 5))).toBe(text);
+  await until(() => rootRouteNames().join() === '/onboarding');
+});
 
 it('opens the splash in portrait and routes a guest to onboarding', async () => {
   render(<App />);

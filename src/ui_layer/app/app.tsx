@@ -9,7 +9,8 @@ import { Analytics } from '@/analytics/analytics';
 import { BrenvoRootNavigator } from '../navigation/brenvo_router';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { routeSettingsOf } from '../navigation/route_stack';
-import { useTranslationsVersion } from '@/resources/localization';
+import { DateExtension } from '@/extensions/datetime_extension';
+import { currentLanguage, useTranslationsVersion } from '@/resources/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
 import { AppBlocProviders } from './app_blocs';
@@ -42,6 +43,8 @@ function reportCurrentScreen(): void {
 /** The navigator below the providers; a change of language renders it anew. */
 function InnerApp() {
   useTranslationsVersion();
+  // Date and time texts follow the language the app shows.
+  DateExtension.followLanguage(currentLanguage());
   return (
     <NavigationContainer
       documentTitle={{ formatter: () => Configs.of().appName }}

@@ -7,6 +7,7 @@ import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoButton, type ButtonAction } from './brenvo_button';
 
@@ -134,20 +135,33 @@ describe('a disabled button', () => {
   });
 });
 
-it('is usable again after a failed action, whose error is passed on', async () => {
-  const failure = new Error('declined');
-  const onPressed = jest.fn(() => Promise.reject(failure));
-  renderIn(
-    new LoadingOverlayBloc(),
-    BrenvoButton.primary({ ...common, onPressed, testID: 'button' }),
-  );
-  fireEvent.press(screen.getByTestId('button'));
-  await act(async () => {});
-  act(() => {
-    expect(() => jest.advanceTimersByTime(20)).toThrow(failure);
-  });
-  expect(spinner()).toBeNull();
-});
+it.each([
+  ['rejects', () => Promise.reject(new Error('declined'))],
+  [
+    'throws',
+    () => {
+      throw new Error('declined');
+    },
+  ],
+])(
+  'reports an action that %s and is usable again, without a fatal error',
+  async (_case, action) => {
+    const onPressed = jest.fn(action);
+    renderIn(
+      new LoadingOverlayBloc(),
+      BrenvoButton.primary({ ...common, onPressed, testID: 'button' }),
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    await act(async () => {});
+    act(() => {
+      expect(() => jest.advanceTimersByTime(20)).not.toThrow();
+    });
+    expect(spinner()).toBeNull();
+    expect(fakeCrashReporter.reports).toEqual([new Error('declined')]);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  },
+);
 
 it('lifts a sticky button above 40 % of the bottom inset and shows its right text', () => {
   renderIn(

@@ -8,6 +8,7 @@ import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { reportError } from '../utils/report_error';
 import { FontBookStyle } from '@/resources/font_book';
 
 export type ButtonAction = () => unknown | Promise<unknown>;
@@ -52,13 +53,6 @@ const BACKING = 0xff191919;
 const RADIUS = 12;
 const PADDING = 12;
 
-/** Errors of an action reach the app's handling of uncaught errors, after the button is usable again. */
-function rethrowLater(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
-}
-
 /** The bottom safe-area inset; 0 outside a safe-area provider. */
 function useBottomInset(): number {
   return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -102,14 +96,15 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     };
     if (afterNextFrame) requestAnimationFrame(release);
     else release();
-    if (failure) rethrowLater(failure.error);
+    // A failed action is reported; the button stays usable.
+    if (failure) reportError(failure.error);
   };
 
   const canPress = !overlayOn && !isBusy && props.isEnabled;
   const onPress = () => {
     if (overlayOn || busy.current) return;
-    if (props.isEnabled) void run(props.onPressed, true);
-    else void run(props.onDisabledPressed, false);
+    if (props.isEnabled) run(props.onPressed, true).catch(reportError);
+    else run(props.onDisabledPressed, false).catch(reportError);
   };
 
   const fontBook = Configs.of().fontBook;

@@ -4,6 +4,7 @@ import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { Stateable } from '@/bloc_layer/stateable';
+import { captureException } from '@/platform/crash_reporter';
 
 /** The app-wide order setup: every change is stored in the session and published. */
 export class OrderSetupBloc extends Stateable<OrderSetup> {
@@ -11,7 +12,7 @@ export class OrderSetupBloc extends Stateable<OrderSetup> {
   async saveOrderSetup(orderSetup: OrderSetup): Promise<void> {
     serviceLocator.get(Session).orderSetup = orderSetup;
     if (serviceLocator.isRegistered(BrenvoMParticleEvents)) {
-      void serviceLocator.get(BrenvoMParticleEvents).orderSetupEvent(orderSetup);
+      serviceLocator.get(BrenvoMParticleEvents).orderSetupEvent(orderSetup).catch(captureException);
     }
     this.setState(Result.success(orderSetup));
   }

@@ -13,6 +13,8 @@ import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { fakeSecureStorage } from '@/platform/secure_storage/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { remoteConfig } from '@/platform/remote_config';
 import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake';
@@ -119,6 +121,28 @@ describe('the start sequence', () => {
       'START_ORDER',
     ]);
   });
+
+  it.each<[string, () => void]>([
+    [
+      'the secure storage refuses to delete the customer record',
+      () => (fakeSecureStorage.failures.delete = new Error('keychain locked')),
+    ],
+    [
+      'a preference cannot be removed',
+      () => (fakePreferences.failures.remove = new Error('disk full')),
+    ],
+  ])(
+    'when %s, reports it and still opens onboarding and sets the quick actions',
+    async (_case, fail) => {
+      storeCustomer({ password: 'not-the-password' });
+      fail();
+      await bloc.start();
+
+      expect(ui.routes).toEqual(['/onboarding']);
+      expect(fakeQuickActions.itemLists).not.toEqual([]);
+      expect(fakeCrashReporter.reports).not.toEqual([]);
+    },
+  );
 
   it('waits 12 hours between fetches in production', async () => {
     fakePackageInfo.value = { ...fakePackageInfo.value, packageName: 'ca.tolsbys.ordering' };

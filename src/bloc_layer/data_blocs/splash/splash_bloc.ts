@@ -109,7 +109,7 @@ export class SplashBloc {
    * other. Never fails: an unforeseen failure is reported.
    */
   start(): Promise<void> {
-    void this.setRemoteConfigSettings();
+    this.setRemoteConfigSettings().catch(captureException);
     return this.runStartSequence().catch(captureException);
   }
 
@@ -201,7 +201,10 @@ export class SplashBloc {
     const record = session.isRegisteredUser ? session.userInfo : undefined;
     const signedIn = record !== undefined && (await this.signInAgain());
     if (!signedIn) {
-      await session.clearSession(this.blocs.session, !session.isKioskModeEnabled);
+      // A clear that fails is reported and tried again at the next start; the start goes on.
+      await session
+        .clearSession(this.blocs.session, !session.isKioskModeEnabled)
+        .catch(captureException);
       return { route: '/onboarding' };
     }
     serviceLocator

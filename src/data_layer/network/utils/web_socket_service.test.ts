@@ -139,6 +139,27 @@ describe('WebSocketService with fake sockets', () => {
     expect(service.isDisconnected).toBe(true);
   });
 
+  it.each([
+    ['refused', 'refused', true],
+    ['opened, then dropped with an error before any frame', 'dropped', true],
+    ['opened and closed quietly', 'idle', false],
+  ])('after ten connections %s, gives up: %s', async (_case, kind, givesUp) => {
+    fakeWebSocket.refuse = kind === 'refused';
+    const { service } = connect();
+    let stops = 0;
+    service.stopped.listen(() => (stops += 1));
+    for (let i = 0; i < 10; i += 1) {
+      await settle();
+      const socket = sockets()[i];
+      if (kind === 'dropped') socket.fail(new Error('dropped'));
+      if (kind === 'idle') socket.serverClose();
+      await jest.advanceTimersByTimeAsync(30_000);
+    }
+    expect(sockets().length > 10).toBe(!givesUp);
+    expect(service.hasStopped).toBe(givesUp);
+    expect(stops).toBe(givesUp ? 1 : 0);
+  });
+
   it('sends nothing when disconnected before the connection opens', async () => {
     fakeWebSocket.autoAccept = false;
     connect().service.disconnect();

@@ -2,9 +2,10 @@
  * One web-socket connection kept open for as long as its owner wants it. The
  * frames of every connection reach the owner on one stream, so a
  * reconnection does not show. A connection that ends is opened again after
- * a pause that doubles with every connection that brought no frame; after
- * too many such connections in a row the service stays silent until
- * `disconnect`.
+ * a pause that doubles with every failed connection (one that never opened,
+ * or that ended with an error before any frame); a connection that opened
+ * and stayed quiet is no failure. After too many failures in a row the
+ * service gives up and says so on `stopped`.
  */
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 import { openWebSocket, type WebSocketChannel, type WebSocketMessage } from '@/platform/web_socket';
@@ -19,7 +20,7 @@ export interface ReconnectionPolicy {
   initialPauseMs: number;
   /** The longest pause. */
   maxPauseMs: number;
-  /** Connections in a row without a frame after which no further one is tried. */
+  /** Failed connections in a row after which no further one is tried. */
   maxFailedConnections: number;
 }
 
@@ -57,6 +58,8 @@ export class WebSocketService {
 
   private readonly policy: ReconnectionPolicy;
   private readonly controller = new BroadcastStreamController<WebSocketMessage>();
+  private readonly stoppedController = new BroadcastStreamController<void>();
+  private gaveUp = false;
   private channel: WebSocketChannel | undefined;
   private disconnected = false;
   private failedConnections = 0;
@@ -87,6 +90,16 @@ export class WebSocketService {
     return this.disconnected;
   }
 
+  /** Publishes once when the service gives up reconnecting; the owner may tell its user. */
+  get stopped(): BroadcastStream<void> {
+    return this.stoppedController.stream;
+  }
+
+  /** True once the service has given up; `stream` stays open until `disconnect`. */
+  get hasStopped(): boolean {
+    return this.gaveUp;
+  }
+
   /** Closes the connection, ends the stream and stops every further attempt. */
   disconnect(): void {
     if (this.disconnected) return;
@@ -95,35 +108,47 @@ export class WebSocketService {
     this.pauseTimer = undefined;
     this.channel?.close();
     this.controller.close();
+    this.stoppedController.close();
     this.endStream();
   }
 
   private reconnect(): void {
     this.pauseTimer = undefined;
     if (this.disconnected) return;
+    let opened = false;
     let receivedFrame = false;
+    let errored = false;
     const channel = openWebSocket(webSocketAddress(this.url, this.queryParameters), this.headers, {
+      onOpen: () => {
+        opened = true;
+      },
       onMessage: (message) => {
         if (this.disconnected || channel !== this.channel) return;
         receivedFrame = true;
-        this.failedConnections = 0;
         this.controller.add(message);
       },
       onError: (error) => {
+        errored = true;
         console.log(`WebSocketService: ${(error as { message?: unknown })?.message ?? error}`);
       },
       onDone: () => {
-        if (channel === this.channel) this.connectionEnded(receivedFrame);
+        if (channel === this.channel) {
+          this.connectionEnded(!opened || (errored && !receivedFrame));
+        }
       },
     });
     this.channel = channel;
     channel.send(INITIAL_CALL_MESSAGE);
   }
 
-  private connectionEnded(receivedFrame: boolean): void {
+  private connectionEnded(failed: boolean): void {
     if (this.disconnected) return;
-    if (!receivedFrame) this.failedConnections += 1;
-    if (this.failedConnections >= this.policy.maxFailedConnections) return;
+    this.failedConnections = failed ? this.failedConnections + 1 : 0;
+    if (this.failedConnections >= this.policy.maxFailedConnections) {
+      this.gaveUp = true;
+      this.stoppedController.add();
+      return;
+    }
     const doublings = Math.max(this.failedConnections - 1, 0);
     const pause = Math.min(this.policy.initialPauseMs * 2 ** doublings, this.policy.maxPauseMs);
     this.pauseTimer = setTimeout(() => this.reconnect(), pause);

@@ -11,6 +11,7 @@ import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { HttpCallDetailsScreen } from './http_call_details_screen';
 import { HttpInspectorScreen } from './http_inspector_screen';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 export const HTTP_INSPECTOR_ROUTE = '/http_inspector';
 export const HTTP_CALL_ROUTE = '/http_inspector/call';
@@ -44,12 +45,12 @@ export function isHttpInspectorOpen(): boolean {
 
 export function openHttpInspector(): void {
   if (rootNavigationRef.isReady()) {
-    void pushRoute(rootStack, HTTP_INSPECTOR_ROUTE, { name: HTTP_INSPECTOR_ROUTE });
+    inBackground(pushRoute(rootStack, HTTP_INSPECTOR_ROUTE, { name: HTTP_INSPECTOR_ROUTE }));
   }
 }
 
 export function openHttpCall(callId: number): void {
-  void pushRoute(rootStack, HTTP_CALL_ROUTE, { name: HTTP_CALL_ROUTE, arguments: callId });
+  inBackground(pushRoute(rootStack, HTTP_CALL_ROUTE, { name: HTTP_CALL_ROUTE, arguments: callId }));
 }
 
 /** The address fragment that opens the call list in a browser. */

@@ -11,6 +11,7 @@ import { openAtFragment } from '@/ui_layer/navigation/fragment_pages';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { KitGalleryScreen } from './kit_gallery_screen';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 export const KIT_GALLERY_ROUTE = '/kit_gallery';
 /** The address fragment that opens the gallery in a browser. */
@@ -30,7 +31,9 @@ export function kitGalleryScreens(): readonly { name: string; component: Compone
 /** Opens the gallery, with the section `sectionId` open when given. */
 export function openKitGallery(sectionId?: string): void {
   if (!rootNavigationRef.isReady() || !HttpInspectorBloc.isAvailable) return;
-  void pushRoute(rootStack, KIT_GALLERY_ROUTE, { name: KIT_GALLERY_ROUTE, arguments: sectionId });
+  inBackground(
+    pushRoute(rootStack, KIT_GALLERY_ROUTE, { name: KIT_GALLERY_ROUTE, arguments: sectionId }),
+  );
 }
 
 /** In a browser, going to "#/kit_gallery" opens the gallery. */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { nowMillis } from '@/clock';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 /** A resume this long or longer after a pause starts the app again. */
 export const RESTART_AFTER_MS = 3_600_000;
@@ -76,7 +77,7 @@ export function useRootLifecycle(actions: RootLifecycleActions): void {
       refreshQuickActions: () => latest.current.refreshQuickActions(),
     });
     const subscription = AppState.addEventListener('change', (state) => {
-      void lifecycle.didChangeAppLifecycleState(state);
+      inBackground(lifecycle.didChangeAppLifecycleState(state));
     });
     return () => {
       subscription.remove();

@@ -49,6 +49,7 @@ import { RootTabBar } from './components/root_tab_bar';
 import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
 import { useRootLifecycle } from './root_lifecycle';
 import { RootScreenWidget } from './root_screen_widget';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 export { RootScreenWidget } from './root_screen_widget';
 
@@ -187,7 +188,7 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   useEffect(() => {
     const orderSetup = session.orderSetup;
     if (shouldCheckPickupDistance(orderSetup)) {
-      void pickupLocationBloc.validatePickupLocation(orderSetup);
+      inBackground(pickupLocationBloc.validatePickupLocation(orderSetup));
     }
     return () => {
       pickupLocationBloc.dispose();
@@ -197,8 +198,8 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   }, [session, pickupLocationBloc, pendingResizes]);
 
   useStreamListener(kioskModeBloc.stream, (isOn) => {
-    if (isOn) void panel.update(HEADER_COLLAPSED_HEIGHT);
-    else void session.clearOrderSetup(sessionBlocs);
+    if (isOn) inBackground(panel.update(HEADER_COLLAPSED_HEIGHT));
+    else inBackground(session.clearOrderSetup(sessionBlocs));
     BrowseScreen.popToRoot();
     BrenvoRouter.popToRoot();
   });
@@ -206,11 +207,13 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   useStreamListener(orderSetupBloc.stream, () => {
     const orderSetup = session.orderSetup;
     if (shouldCheckPickupDistance(orderSetup)) {
-      void pickupLocationBloc.validatePickupLocation(orderSetup);
+      inBackground(pickupLocationBloc.validatePickupLocation(orderSetup));
     }
     const resize = setTimeout(() => {
       pendingResizes.delete(resize);
-      void panel.update(orderSetup.isComplete ? HEADER_COLLAPSED_HEIGHT : orderSetup.expandedSize);
+      inBackground(
+        panel.update(orderSetup.isComplete ? HEADER_COLLAPSED_HEIGHT : orderSetup.expandedSize),
+      );
     }, HEADER_RESIZE_DELAY_MS);
     pendingResizes.add(resize);
   });

@@ -22,6 +22,7 @@ import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { showAppTrackingPopup } from '../tracking_consent/tracking_consent_dialog';
 import { LinearProgressBar } from './linear_progress_bar';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 const SPLASH_LOGO = BrenvoAssetData.brandImage('splash_logo.svg', ResourceType.vector);
 const BLACK = 0xff000000;
@@ -59,13 +60,15 @@ export function SplashScreen() {
       replaceWith: (route) =>
         navigation.dispatch({ ...StackActions.replace(route), source: routeKey }),
       pushOrderTracking: (order) => {
-        void BrenvoRouter.pushNamedAndRemoveUntilDifferentRoute(Routes.ORDER_TRACKING, order);
+        inBackground(
+          BrenvoRouter.pushNamedAndRemoveUntilDifferentRoute(Routes.ORDER_TRACKING, order),
+        );
       },
       showTrackingExplainer: () =>
         showAppTrackingPopup(() => bloc.requestAppTrackingPermission(), SplashBloc.systemVersion()),
     };
     const bloc = new SplashBloc(ui, blocs);
-    void bloc.start();
+    inBackground(bloc.start());
   }, [blocs, navigation, routeKey]);
 
   const background = Configs.of().themeColors.splashscreenBg;

@@ -9,6 +9,7 @@ import {
   customerServicePhoneNumber,
 } from '@/data_layer/utils/customer_service_phone';
 import { cancelButton, MessageBody } from './dialog_parts';
+import { reportError } from '@/ui_layer/utils/report_error';
 
 /** An error dialog that offers to phone the call centre or the order's restaurant. */
 export class CustomerServiceDialog {
@@ -29,7 +30,7 @@ export class CustomerServiceDialog {
       // The launcher's answer (no phone application, no number) is not shown.
       LaunchWebsite.withUrl(`tel://${CustomerServiceDialog.sanitizedPhoneNumber}`).catch(() => {});
     };
-    void new BrenvoDialog({
+    new BrenvoDialog({
       title,
       titleStyle: FontBookStyle.titleBold,
       titleAlign: 'start',
@@ -51,6 +52,8 @@ export class CustomerServiceDialog {
             }),
       secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close()),
       barrierDismissible: true,
-    }).buildAlert();
+    })
+      .buildAlert()
+      .catch(reportError);
   }
 }

@@ -14,6 +14,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { BrenvoDialog, DialogPanel } from './brenvo_dialog';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
 import { MessageBody, okButton } from './dialog_parts';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 /** The request run behind the spinner dialog; it may close the dialog itself. */
 export type LoadingDialogAction = (
@@ -59,9 +60,11 @@ function LoadingDialogContent({
   const follow = () => {
     const mine = ++attempt.current;
     setResult(Result.loading());
-    void outcomeOf(action, dialog).then((outcome) => {
-      if (mounted.current && mine === attempt.current) setResult(outcome);
-    });
+    inBackground(
+      outcomeOf(action, dialog).then((outcome) => {
+        if (mounted.current && mine === attempt.current) setResult(outcome);
+      }),
+    );
   };
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { openOrderSetupScreen } from '@/ui_layer/widgets/brenvo_expandable';
 import { FontBookStyle } from '@/resources/font_book';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 /** The session's order setup, read anew whenever the order-setup holder publishes. */
 function useSessionOrderSetup(): OrderSetup {
@@ -47,7 +48,8 @@ export function OrderSetupExpandableCollapsedView() {
   const orderSetup = useSessionOrderSetup();
   const fontBook = Configs.of().fontBook;
   const open = () => {
-    if (!orderSetup.isGroupOrder) void openOrderSetupScreen(orderSetup.defaultOrdActiveOrderType);
+    if (!orderSetup.isGroupOrder)
+      inBackground(openOrderSetupScreen(orderSetup.defaultOrdActiveOrderType));
   };
   return (
     <Pressable

@@ -13,6 +13,7 @@ import {
   OrderSetupExpandableCollapsedView,
   OrderSetupExpandableExpandedView,
 } from './order_setup_expandable_views';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 /** Height of the collapsed order-setup header. */
 export const HEADER_COLLAPSED_HEIGHT = 66;
@@ -35,8 +36,10 @@ const views: ExpandedViewProvider = {
 export function OrderSetupHeader() {
   const panel = useBloc(ExpandableBloc);
   const onToggle = (isExpanded: boolean) => {
-    void panel.update(
-      isExpanded ? HEADER_COLLAPSED_HEIGHT : serviceLocator.get(Session).orderSetup.expandedSize,
+    inBackground(
+      panel.update(
+        isExpanded ? HEADER_COLLAPSED_HEIGHT : serviceLocator.get(Session).orderSetup.expandedSize,
+      ),
     );
   };
   return (

@@ -17,6 +17,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_LIGHT, ROOT_UNSELECTED } from './root_colors';
+import { inBackground } from '@/ui_layer/utils/report_error';
 
 export const TAB_BAR_HEIGHT = 70;
 
@@ -103,7 +104,7 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
   const sfmcBloc = useBloc(SfmcBloc);
   const withInbox = !isGuest(session) && serviceLocator.get(SystemProperties).appPushInboxEnabled;
   useEffect(() => {
-    if (withInbox) void sfmcBloc.getInboxData();
+    if (withInbox) inBackground(sfmcBloc.getInboxData());
   });
   const isInvitee = session.orderSetup.isGroupOrderInvitee;
   return (

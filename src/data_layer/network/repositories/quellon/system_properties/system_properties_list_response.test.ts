@@ -60,6 +60,20 @@ describe('name-to-value map', () => {
     expect(map).toEqual({ defaultStore: '200', DefaultStore: '300' });
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'takes "%s" as an ordinary name that supplies no other property',
+    (name) => {
+      const list = [
+        { name, value: { enableMparticle: 'Y', defaultStore: '999' } },
+        { name: 'defaultStore', value: '100' },
+      ];
+      const map = content(list).toPropertyMap();
+      expect(Object.keys(map)).toEqual([name, 'defaultStore']);
+      expect(map.enableMparticle).toBeUndefined();
+      expect(content(list).toSystemProperties().enableMparticle).toBe(false);
+    },
+  );
+
   it.each([
     ['a null item', [{ name: 'a', value: 'Y' }, null]],
     ['no list', undefined],

@@ -45,7 +45,8 @@ export class SystemPropertiesListResponseContent {
    */
   toPropertyMap(): SystemPropertyMap {
     if (!this.namePropertyModel) throw new DecodeError('namePropertyModel: missing');
-    const properties: Record<string, unknown> = {};
+    // Back-end names are plain keys: "__proto__" or "toString" is a property like any other.
+    const properties: Record<string, unknown> = Object.create(null);
     this.namePropertyModel.forEach((property, index) => {
       if (property === null) throw new DecodeError(`namePropertyModel[${index}]: null`);
       properties[property.name] = property.value;
