@@ -4,6 +4,7 @@
  */
 import type { KitGallerySection } from './kit_gallery_section';
 import { buttonsSection } from './sections/buttons_section';
+import { couponTicketSection } from './sections/coupon_ticket_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
@@ -15,4 +16,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   quantitySelectorsSection,
   stickyButtonScrollSection,
   radioRowsSection,
+  couponTicketSection,
 ];

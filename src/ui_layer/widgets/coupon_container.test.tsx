@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CouponContainer, CurvePainter, NotchSide } from './coupon_container';
+
+const FILL = 0xff2d2d2d;
+const BORDER = 0xff4e4e4e;
+
+describe('CurvePainter', () => {
+  it.each([
+    {
+      side: NotchSide.left,
+      borderWidth: 0.5,
+      fill: 'M0 42 Q11 50 0 58 L0 100 L8 100 L8 0 L0 0 Z',
+      border: 'M0 0 L0.25 42 Q11 50 0 58 L0 99.75 L8 99.75 M8 0.25 L0 0.25',
+    },
+    {
+      side: NotchSide.right,
+      borderWidth: 0.5,
+      fill: 'M8 0 L8 42 Q-3 50 8 58 L8 100 L0 100 L0 0 Z',
+      border: 'M0 0.25 L8 0.25 L8 42 Q-3 50 8 58 L8 99.75 L0 99.75',
+    },
+    {
+      side: NotchSide.left,
+      borderWidth: 2,
+      fill: 'M0 42 Q11 50 0 58 L0 100 L8 100 L8 0 L0 0 Z',
+      border: 'M0 0 L1 42 Q11 50 0 58 L0 99 L8 99 M8 1 L0 1',
+    },
+  ])(
+    'draws the $side panel 8 × 100 with $borderWidth-wide lines',
+    ({ side, borderWidth, fill, border }) => {
+      const paths = new CurvePainter(FILL, BORDER, borderWidth, side).paint({
+        width: 8,
+        height: 100,
+      });
+      expect(paths).toEqual({ fill, border });
+    },
+  );
+
+  it('bites 5.5 deep into an 8-wide panel: the quadratic curve reaches half its control point', () => {
+    // The deepest point of a curve from (0, y0) to (0, y1) controlled at (11, ym) lies at x = 11 / 2.
+    const { fill } = new CurvePainter(FILL, BORDER, 1, NotchSide.left).paint({
+      width: 8,
+      height: 100,
+    });
+    const [, controlX] = /Q(\S+) /.exec(fill) ?? [];
+    expect(Number(controlX) / 2).toBe(5.5);
+  });
+});
+
+function ticket(text: string, props: { notchDiameter?: number; borderWidth?: number } = {}) {
+  return (
+    <CouponContainer
+      backgroundColor={FILL}
+      borderColor={BORDER}
+      borderWidth={props.borderWidth ?? 0.5}
+      notchDiameter={props.notchDiameter ?? 16}
+    >
+      <Text>{text}</Text>
+    </CouponContainer>
+  );
+}
+
+const layOut = (height: number) =>
+  act(() => {
+    fireEvent(screen.getByTestId('coupon-middle'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  });
+
+/** The size of the drawing each side shows now. */
+function panelSizes() {
+  return ['left', 'right'].map((side) => {
+    const shown = screen
+      .getAllByTestId('cross-fade-shown', { includeHiddenElements: true })
+      .map(
+        (layer) =>
+          layer.findAll(
+            (node) => node.props.testID === `coupon-notch-${side}` && typeof node.type === 'string',
+          )[0],
+      )
+      .find(Boolean);
+    const { width, height } = StyleSheet.flatten(shown?.props.style);
+    return { width, height };
+  });
+}
+
+describe('CouponContainer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the side panels the height of each layout of the middle part', () => {
+    render(ticket('Two for one'));
+    expect(panelSizes()).toEqual([
+      { width: 8, height: 0 },
+      { width: 8, height: 0 },
+    ]);
+    layOut(100);
+    expect(panelSizes()).toEqual([
+      { width: 8, height: 100 },
+      { width: 8, height: 100 },
+    ]);
+    // The content grew, without the owner building the ticket again.
+    layOut(140);
+    expect(panelSizes()[0]).toEqual({ width: 8, height: 140 });
+    // The old drawing fades out under the new one.
+    const fading = screen
+      .getAllByTestId('cross-fade-hidden', { includeHiddenElements: true })
+      .map(
+        (layer) =>
+          layer.findAll(
+            (node) => node.props.testID === 'coupon-notch-left' && typeof node.type === 'string',
+          )[0],
+      )
+      .find(Boolean);
+    expect(StyleSheet.flatten(fading?.props.style).height).toBe(100);
+  });
+
+  it('makes panels half as wide as a 24 notch and draws the middle borders at the given width', () => {
+    render(ticket('Coupons tab', { notchDiameter: 24, borderWidth: 2 }));
+    layOut(100);
+    expect(panelSizes()[1]).toEqual({ width: 12, height: 100 });
+    expect(StyleSheet.flatten(screen.getByTestId('coupon-middle').props.style)).toMatchObject({
+      borderTopWidth: 2,
+      borderBottomWidth: 2,
+      backgroundColor: 'rgb(45, 45, 45)',
+    });
+    const strokes = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.stroke !== undefined && node.props.d,
+    );
+    expect(new Set(strokes.map((path) => path.props.strokeWidth))).toEqual(new Set([2]));
+  });
+});
