@@ -30,36 +30,50 @@ function GrowingText() {
 /** Sizes 1 to 5 of a pizza option: 2 slices a size, 2 more from size 4 on. */
 const SIZES = [1, 2, 3, 4, 5].map((size) => ({ size, slices: 2 * size + (size >= 4 ? 2 : 0) }));
 
+/** A plain ticket with growing text, a selected one and one of the coupons tab. */
+const TICKETS = [
+  {
+    testID: 'kit-coupon',
+    borderColor: LINE,
+    borderWidth: 0.5,
+    notchDiameter: 16,
+    label: undefined,
+  },
+  {
+    testID: 'kit-coupon-selected',
+    borderColor: ACCENT,
+    borderWidth: 2,
+    notchDiameter: 16,
+    label: 'Selected coupon',
+  },
+  {
+    testID: 'kit-coupon-tab',
+    borderColor: LINE,
+    borderWidth: 1,
+    notchDiameter: 24,
+    label: 'Coupons tab',
+  },
+];
+
 function CouponTicket() {
   return (
     <View style={styles.column}>
-      <CouponContainer
-        backgroundColor={BAND}
-        borderColor={LINE}
-        borderWidth={0.5}
-        notchDiameter={16}
-        testID="kit-coupon"
-      >
-        <GrowingText />
-      </CouponContainer>
-      <CouponContainer
-        backgroundColor={BAND}
-        borderColor={ACCENT}
-        borderWidth={2}
-        notchDiameter={16}
-        testID="kit-coupon-selected"
-      >
-        <Text style={[styles.text, styles.content]}>Selected coupon</Text>
-      </CouponContainer>
-      <CouponContainer
-        backgroundColor={BAND}
-        borderColor={LINE}
-        borderWidth={1}
-        notchDiameter={24}
-        testID="kit-coupon-tab"
-      >
-        <Text style={[styles.text, styles.content]}>Coupons tab</Text>
-      </CouponContainer>
+      {TICKETS.map((ticket) => (
+        <CouponContainer
+          backgroundColor={BAND}
+          borderColor={ticket.borderColor}
+          borderWidth={ticket.borderWidth}
+          key={ticket.testID}
+          notchDiameter={ticket.notchDiameter}
+          testID={ticket.testID}
+        >
+          {ticket.label === undefined ? (
+            <GrowingText />
+          ) : (
+            <Text style={[styles.text, styles.content]}>{ticket.label}</Text>
+          )}
+        </CouponContainer>
+      ))}
       <View style={styles.row}>
         {SIZES.map(({ size, slices }) => (
           <View key={size} style={styles.pizza}>
