@@ -14,7 +14,7 @@ const TOP_BORDER = 0xff4e4e4e;
 /** True also without a session or a chosen store. */
 function isActiveStoreOutsideOntario(): boolean {
   if (!serviceLocator.isRegistered(Session)) return true;
-  return serviceLocator.get(Session).orderSetup.isActiveStoreOutsideOntario;
+  return serviceLocator.get(Session).orderSetup.isActiveStoreOutsideOntario();
 }
 
 /** Whether the back end asks for the note; a table without the property asks for it. */

@@ -307,23 +307,6 @@ export class OrderSetup {
       : this.pickupValidityState;
   }
 
-  /** The pickup store of a pickup order, the store serving the address of a delivery. */
-  get activeStore(): StoreDetails | undefined {
-    switch (this.activeOrderType) {
-      case OrderType.pickup:
-        return this.pickupStore?.store;
-      case OrderType.delivery:
-        return this.deliveryAddress?.store;
-      default:
-        return undefined;
-    }
-  }
-
-  /** True also while no store is chosen. */
-  get isActiveStoreOutsideOntario(): boolean {
-    return this.activeStore?.isStoreOutsideOntario ?? true;
-  }
-
   /** The guest must choose how a pickup order is handed over. */
   get isPickupOrderTypeEnabled(): boolean {
     const store = this.pickupStore?.store;

@@ -1,6 +1,7 @@
 /**
- * The store of the active order location, as the product rules need it,
- * from the order setup that the session holds.
+ * The store of the active order location, as the product rules need it:
+ * the pickup store for a pickup order, the store serving the delivery
+ * address for a delivery, from the order setup that the session holds.
  */
 import { serviceLocator } from '@/service_locator';
 import { Session } from '@/data_layer/session/session';
