@@ -5,10 +5,13 @@
  * Figures: the JavaScript bundle's size (raw and gzip), the time from
  * navigation to the first screen in Chromium (median of several cold loads)
  * and, for the app, the time to the first real screen after the whole
- * start-up against the demo back end, beside the blank app's first screen.
+ * start-up against the demo back end, beside the blank app's first screen;
+ * and reading the full menu into models and cutting a category from the
+ * cached menu, beside `JSON.parse` of the menu's text.
  */
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoServer } from '../demo_backend/server';
@@ -70,8 +73,25 @@ async function timesToScreens(
   }
 }
 
+/**
+ * The in-process menu figures, run under the app's test environment: the
+ * app's figure beside `JSON.parse` of the same menu text in the "blank" column.
+ */
+function menuFigures(): Figure[] {
+  const out = join(ROOT, 'bench', '.out', 'menu_figures.json');
+  mkdirSync(dirname(out), { recursive: true });
+  const run = spawnSync(
+    'npx',
+    ['jest', '--config', 'bench/jest.config.js', '--runInBand', 'bench/menu_models.bench.ts'],
+    { cwd: ROOT, env: { ...process.env, BENCH_FIGURES: out }, stdio: 'inherit' },
+  );
+  if (run.status !== 0) throw new Error('the menu figures could not be measured');
+  return JSON.parse(readFileSync(out, 'utf8')) as Figure[];
+}
+
 function format(value: number, unit: string): string {
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
+  if (unit === 'µs') return `${value.toFixed(1)} µs`;
   return `${value.toFixed(0)} ${unit}`;
 }
 
@@ -115,6 +135,8 @@ async function run(): Promise<void> {
       'No Chromium found (CHROMIUM_PATH or PATH): the time to the first screen is left out.',
     );
   }
+
+  figures.push(...menuFigures());
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
   console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);

@@ -13,30 +13,33 @@ function isMap(value: unknown): value is AnyMap {
   return proto === Object.prototype || proto === null;
 }
 
-function entriesOf(map: AnyMap): [unknown, unknown][] {
-  return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
-
-function lookup(map: AnyMap, key: unknown): { found: boolean; value?: unknown } {
-  if (map instanceof Map) return { found: map.has(key), value: map.get(key) };
-  const found = typeof key === 'string' && Object.prototype.hasOwnProperty.call(map, key);
-  return { found, value: found ? map[key as string] : undefined };
-}
-
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (isMap(a)) return isMap(b) && nestedMapEquals(a, b);
   if (Array.isArray(a)) return Array.isArray(b) && nestedListEquals(a, b);
   return a === b;
 }
 
+function mapsEqual(map: Map<unknown, unknown>, other: Map<unknown, unknown>): boolean {
+  if (map.size !== other.size) return false;
+  for (const [key, value] of map) {
+    if (!other.has(key) || !valuesEqual(value, other.get(key))) return false;
+  }
+  return true;
+}
+
 /** Same keys (in any order) with deeply equal values. */
 export function nestedMapEquals(map: AnyMap, other: AnyMap): boolean {
-  const entries = entriesOf(map);
-  if (entries.length !== entriesOf(other).length) return false;
-  return entries.every(([key, value]) => {
-    const found = lookup(other, key);
-    return found.found && valuesEqual(value, found.value);
-  });
+  if (map instanceof Map || other instanceof Map) {
+    const asMap = (m: AnyMap) => (m instanceof Map ? m : new Map(Object.entries(m)));
+    return mapsEqual(asMap(map), asMap(other));
+  }
+  const keys = Object.keys(map);
+  if (keys.length !== Object.keys(other).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(other, key)) return false;
+    if (!valuesEqual(map[key], other[key])) return false;
+  }
+  return true;
 }
 
 /** Same length with deeply equal items at each index. */

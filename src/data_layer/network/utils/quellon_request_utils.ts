@@ -154,9 +154,10 @@ export interface WrappableFetchOptions extends CacheableFetchOptions {
   shouldWrapParameters?: boolean;
   /**
    * What goes out when it differs from the cache's parameters: a request may
-   * carry values (the current time) that its answer's key leaves out.
+   * carry values (the current time) that its answer's key leaves out. Built
+   * only when the call goes out.
    */
-  requestParameters?: RequestContent;
+  requestParameters?: () => RequestContent;
 }
 
 export class QuellonRequestUtils {
@@ -194,15 +195,19 @@ export class QuellonRequestUtils {
     {
       forceFetch = false,
       shouldWrapParameters = true,
-      requestParameters = parameters,
+      requestParameters = () => parameters,
     }: WrappableFetchOptions = {},
   ): Promise<S | E> {
-    return QuellonRequestUtils._cached(cacheKey, parameters, forceFetch, undefined, onFailure, () =>
-      call(
-        shouldWrapParameters
-          ? QuellonRequestUtils._wrappedRequestBody(requestParameters)
-          : requestParameters,
-      ),
+    return QuellonRequestUtils._cached(
+      cacheKey,
+      parameters,
+      forceFetch,
+      undefined,
+      onFailure,
+      () => {
+        const sent = requestParameters();
+        return call(shouldWrapParameters ? QuellonRequestUtils._wrappedRequestBody(sent) : sent);
+      },
     );
   }
 
@@ -253,11 +258,17 @@ export class QuellonRequestUtils {
     onFailure: FailureHandler<E>,
     fetch: () => Promise<S>,
   ): Promise<S | E> {
+    let cache: NetworkCache;
+    try {
+      cache = serviceLocator.get(NetworkCache);
+      const stored = cache.getData<S | E>(key, parameters);
+      // A hit is handed back at once, without a further round of promises.
+      if (stored && !forceFetch) return Promise.resolve(stored);
+    } catch (error) {
+      return Promise.resolve(onFailure(failureText(error), error));
+    }
     const guardedFetch = guardCall(fetch, onFailure);
     return guardCall(async (): Promise<S | E> => {
-      const cache = serviceLocator.get(NetworkCache);
-      const stored = cache.getData<S | E>(key, parameters);
-      if (stored && !forceFetch) return stored;
       const state = await guardedFetch();
       cache.setData(key, parameters, state, timeToLiveMs);
       return state;

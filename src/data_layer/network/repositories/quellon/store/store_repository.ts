@@ -255,7 +255,6 @@ export class StoreRepository extends StoreRepositoryInterface {
       orderTime: orderTime ? toQuellonDateTimeString(orderTime) : null,
       hierarchyID: FULL_MENU_HIERARCHY_ID,
     };
-    const query = { ...parameters, orderTime: parameters.orderTime ?? orderTimeText(undefined) };
     return QuellonRequestUtils.fetchCacheableResponseState<GetStoreMenuCategoriesState>(
       CacheKey.getStoreFullMenu,
       parameters,
@@ -268,31 +267,38 @@ export class StoreRepository extends StoreRepositoryInterface {
         );
       },
       () => new GetStoreMenuCategoriesErrorState(),
-      { shouldWrapParameters: false, requestParameters: query },
+      {
+        shouldWrapParameters: false,
+        requestParameters: () => ({
+          ...parameters,
+          orderTime: parameters.orderTime ?? orderTimeText(undefined),
+        }),
+      },
     );
   }
 
-  async getCategoryProducts(
+  getCategoryProducts(
     categoryId: number,
     storeNumber: number,
     priceType: PriceType,
     orderTime?: Date,
   ): Promise<GetCategoryProductsState> {
-    const menu = await this.getStoreMenuCategories(storeNumber, priceType, orderTime);
-    return menu.use<GetCategoryProductsState>(
-      ({ responseContent }) => {
-        const category = responseContent.categories.find(
-          (entry) => entry !== null && entry.categoryID === categoryId,
-        );
-        return new GetCategoryProductsSuccessState(
-          new CategoryProductListResponseContent(
-            responseContent.businessStatusModel,
-            category?.subCategories ?? [],
-          ),
-        );
-      },
-      () => new GetCategoryProductsErrorState(),
-    );
+    const cut = (menu: GetStoreMenuCategoriesState) =>
+      menu.use<GetCategoryProductsState>(
+        ({ responseContent }) => {
+          const category = responseContent.categories.find(
+            (entry) => entry !== null && entry.categoryID === categoryId,
+          );
+          return new GetCategoryProductsSuccessState(
+            new CategoryProductListResponseContent(
+              responseContent.businessStatusModel,
+              category?.subCategories ?? [],
+            ),
+          );
+        },
+        () => new GetCategoryProductsErrorState(),
+      );
+    return this.getStoreMenuCategories(storeNumber, priceType, orderTime).then(cut);
   }
 
   getHierarchyCategoryProducts(
