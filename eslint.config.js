@@ -72,6 +72,26 @@ module.exports = defineConfig([
     rules: { 'local/floors': 'error' },
   },
   {
+    // Pages load on demand: the route table names their files through import().
+    files: ['src/ui_layer/navigation/brenvo_router.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Argument classes and the start path's own views are the exceptions.
+              regex:
+                '^(\\.\\./|@/ui_layer/)screens/(?!.*_arguments$|splash/splash_screen$|http_inspector/http_inspector_routes$)',
+              message:
+                "A page's view is loaded on demand: lazyScreen(() => import('../screens/…')).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/ui_layer/screens/**', 'src/ui_layer/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: viewRestrictions,

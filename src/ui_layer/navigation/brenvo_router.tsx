@@ -1,6 +1,13 @@
 /**
  * The app's one route table: a route name with its argument object gives the
  * page of the root navigator, and the moves that every feature makes on it.
+ *
+ * A page's view is loaded on demand: its entry names it with
+ * `lazyScreen(() => import('../screens/…').then((m) => m.SomeScreen))`, so its
+ * file is fetched when it is first shown and the first screen's bundle does
+ * not grow with the app. Only the splash is `eager`; lint refuses other
+ * static imports of screens here. The splash preloads the pages it may lead
+ * to, so that they show at once.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
@@ -35,10 +42,10 @@ import { OrderDetailsScreenArguments } from '../screens/order_details/order_deta
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
 import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 import { SelectPaymentMethodArguments } from '../screens/payment_method/select_payment_method_arguments';
-import { RootScreen } from '../screens/root/root_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
+import { eager, lazyScreen, type ScreenSource } from './lazy_screen';
 import { NoRouteScreen, NotAvailableScreen } from './not_available_screen';
 import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names';
 import {
@@ -56,6 +63,7 @@ import { StoreLocatorDetailsScreenArguments } from './store_locator_details_scre
 import { webViewUrl } from './web_view_url';
 
 export { ROUTE_NAMES, Routes, isRouteName, routeSettingsOf, type RouteName, type RouteSettings };
+export { eager, lazyScreen, type ScreenSource } from './lazy_screen';
 
 /** The argument object of each route; `undefined`: the route takes none (any given is ignored). */
 export interface RouteArgumentTypes {
@@ -125,10 +133,12 @@ export interface GeneratedRoute {
   readonly screen: ComponentType<any>;
   /** What the view is given; each call makes the page's own state holders anew. */
   props(): object;
+  /** Starts loading the view's file, if it has one; completes when it is in. */
+  preload(): Promise<void>;
 }
 
 interface Page {
-  readonly screen: ComponentType<any>;
+  readonly source: ScreenSource<any>;
   props(): object;
 }
 
@@ -165,33 +175,36 @@ const truthValue = cast('a truth value', (value): value is boolean => typeof val
 const integer = cast('an integer', (value): value is number => Number.isInteger(value));
 const text = cast('a text', (value): value is string => typeof value === 'string');
 
-function page<P extends object>(screen: ComponentType<P>, props: () => P): Page {
-  return { screen, props };
+function page<P extends object>(source: ScreenSource<P>, props: () => P): Page {
+  return { source, props };
 }
+
+const ROUTING_ERROR = eager(RoutingErrorScreen);
 
 function routingError(name: string): Page {
-  return page(RoutingErrorScreen, () => ({ routeName: name }));
+  return page(ROUTING_ERROR, () => ({ routeName: name }));
 }
 
-const pendingScreens = new Map<string, ComponentType<object>>();
+const pendingScreens = new Map<string, ScreenSource<object>>();
 
 /** The stand-in view of a page that this build does not have yet. */
-function pending(name: RouteName): ComponentType<object> {
-  let screen = pendingScreens.get(name);
-  if (!screen) {
+function pending(name: RouteName): ScreenSource<object> {
+  let source = pendingScreens.get(name);
+  if (!source) {
     const routeName = name;
-    screen = function PendingScreen() {
+    const screen = function PendingScreen() {
       return <NotAvailableScreen routeName={routeName} />;
     };
     screen.displayName = `NotAvailable(${name})`;
-    pendingScreens.set(name, screen);
+    source = eager(screen);
+    pendingScreens.set(name, source);
   }
-  return screen;
+  return source;
 }
 
 /** A route that ignores its argument and gives its view nothing. */
-function plain(screen: ComponentType<object>): RouteEntry {
-  return { build: () => page(screen, () => ({})) };
+function plain(source: ScreenSource<object>): RouteEntry {
+  return { build: () => page(source, () => ({})) };
 }
 
 /** A route whose argument is of type A or absent. */
@@ -213,7 +226,7 @@ function required<A>(
 }
 
 /** "/order_tracking" sets its view up by the exact class of its argument. */
-function orderTracking(screen: ComponentType<object>): RouteEntry {
+function orderTracking(screen: ScreenSource<object>): RouteEntry {
   return {
     build(value, name) {
       const kind = typeof value === 'object' && value !== null ? value.constructor : undefined;
@@ -240,8 +253,13 @@ let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
 
 function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
   return (table ??= {
-    [Routes.SPLASH]: plain(SplashScreen),
-    [Routes.ROOT]: plain(RootScreen),
+    [Routes.SPLASH]: plain(eager(SplashScreen)),
+    [Routes.ROOT]: plain(
+      lazyScreen(
+        () => import('../screens/root/root_screen').then((m) => m.RootScreen),
+        'RootScreen',
+      ),
+    ),
     [Routes.CART]: plain(pending(Routes.CART)),
     [Routes.ORDER_SETUP]: optional(instanceOf(OrderSetupScreenArguments), (a) =>
       page(pending(Routes.ORDER_SETUP), () => ({
@@ -416,6 +434,20 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
   });
 }
 
+function generatedRoute(
+  settings: RouteSettings,
+  built: Page,
+  options: NativeStackNavigationOptions = {},
+): GeneratedRoute {
+  return {
+    settings,
+    options,
+    screen: built.source.component,
+    props: built.props,
+    preload: () => built.source.preload(),
+  };
+}
+
 /** The root navigator's screen that stands for names outside the table. */
 const NO_ROUTE_SCREEN = '/no_route_defined';
 
@@ -437,11 +469,25 @@ export class BrenvoRouter {
         options: {},
         screen: NoRouteScreen,
         props: () => ({ routeName: name }),
+        preload: () => Promise.resolve(),
       };
     }
     const entry = routeTable()[name];
-    const built = entry.build(settings.arguments, name);
-    return { settings, options: entry.options ?? {}, screen: built.screen, props: built.props };
+    return generatedRoute(settings, entry.build(settings.arguments, name), entry.options);
+  }
+
+  /**
+   * Starts loading the view of `name` ahead of its push, so that it shows at
+   * once. A failed load is tried again when the page is shown.
+   */
+  static preload<N extends string>(name: N, argument?: RouteArgument<N>): void {
+    try {
+      BrenvoRouter.generateRoute({ name, arguments: argument })
+        .preload()
+        .catch(() => {});
+    } catch {
+      // An argument of the wrong type: the push will say so.
+    }
   }
 
   /**
@@ -511,7 +557,7 @@ function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement
     } catch (error) {
       // Only a push that went round `pushNamed` gets here with a wrong argument.
       if (!(error instanceof TypeError)) throw error;
-      generated = { settings, options: {}, ...routingError(settings.name) };
+      generated = generatedRoute(settings, routingError(settings.name));
     }
     return createElement(generated.screen, generated.props());
   });

@@ -7,10 +7,9 @@ import type { ComponentType } from 'react';
 
 import { HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
 import { openAtFragment } from '@/ui_layer/navigation/fragment_pages';
+import { lazyScreen } from '@/ui_layer/navigation/lazy_screen';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
-import { HttpCallDetailsScreen } from './http_call_details_screen';
-import { HttpInspectorScreen } from './http_inspector_screen';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 export const HTTP_INSPECTOR_ROUTE = '/http_inspector';
@@ -18,13 +17,22 @@ export const HTTP_CALL_ROUTE = '/http_inspector/call';
 
 type PageProps = { route: RouteProp<ParamListBase> };
 
+const InspectorScreen = lazyScreen(
+  () => import('./http_inspector_screen').then((m) => m.HttpInspectorScreen),
+  'HttpInspectorScreen',
+).component;
+const CallDetailsScreen = lazyScreen(
+  () => import('./http_call_details_screen').then((m) => m.HttpCallDetailsScreen),
+  'HttpCallDetailsScreen',
+).component;
+
 function HttpInspectorPage() {
-  return <HttpInspectorScreen openCall={openHttpCall} />;
+  return <InspectorScreen openCall={openHttpCall} />;
 }
 
 function HttpCallPage({ route }: PageProps) {
   const callId = routeSettingsOf(route).arguments;
-  return <HttpCallDetailsScreen callId={typeof callId === 'number' ? callId : -1} />;
+  return <CallDetailsScreen callId={typeof callId === 'number' ? callId : -1} />;
 }
 
 /** The pages that the root navigator declares: none without an inspector. */

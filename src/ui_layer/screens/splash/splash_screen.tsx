@@ -50,6 +50,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The start ends on one of these: their files load while it runs.
+    BrenvoRouter.preload(Routes.ROOT);
+    BrenvoRouter.preload(Routes.ONBOARDING);
     const ui: SplashUi = {
       showErrorDialog: (result) => ErrorBuilder.showErrorDialog(result),
       showVersionDialog: (result) =>

@@ -1,0 +1,143 @@
+/**
+ * Screens that load with their own file: `import()` gives the web export a
+ * file per screen, fetched when the screen is first shown; native builds
+ * have it in the bundle and load it at once.
+ */
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
+import { BrenvoLoadingSpinner } from '../widgets/brenvo_loading_spinner';
+import { ErrorScreen } from '../widgets/error_screen';
+
+/** A page's view as the route table holds it: part of the start bundle, or loaded on demand. */
+export interface ScreenSource<P extends object> {
+  /** The view to render; a lazy one shows the loading view until its file is in. */
+  readonly component: ComponentType<P>;
+  /** Starts loading the file, if the view has one; completes when it is in. */
+  preload(): Promise<void>;
+}
+
+/** A view of the start path: it comes with the first bundle. */
+export function eager<P extends object>(component: ComponentType<P>): ScreenSource<P> {
+  return { component, preload: () => Promise.resolve() };
+}
+
+/** Thrown into the view tree when a screen's file could not be loaded. */
+export class ScreenLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`A screen's file failed to load: ${String(cause)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** The page shown while a screen's file loads. */
+export function ScreenLoadingView() {
+  return (
+    <View
+      aria-busy
+      style={[styles.page, { backgroundColor: cssColor(Configs.of().themeColors.splashscreenBg) }]}
+      testID="screen-loading"
+    >
+      <BrenvoLoadingSpinner />
+    </View>
+  );
+}
+
+class LoadFailureBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failure?: unknown }
+> {
+  override state: { failure?: unknown } = {};
+
+  static getDerivedStateFromError(failure: unknown): { failure: unknown } {
+    return { failure };
+  }
+
+  override render() {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    // Only a file that failed to load is this boundary's; the rest goes on up.
+    if (!(failure instanceof ScreenLoadError)) throw failure;
+    return (
+      <View
+        style={[
+          styles.page,
+          { backgroundColor: cssColor(Configs.of().themeColors.splashscreenBg) },
+        ]}
+        testID="screen-load-failed"
+      >
+        <ErrorScreen
+          onPressed={() => {
+            this.setState({ failure: undefined });
+            this.props.onRetry();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+/**
+ * A view loaded on first use by `load` (a dynamic `import()` of its file):
+ * the loading view meanwhile, and the error screen with a retry when the file
+ * fails to load. Once in, the view renders at once on every later page.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name = 'LazyScreen',
+): ScreenSource<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let view: LazyExoticComponent<ComponentType<P>>;
+
+  const fetchView = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next attempt loads the file again.
+        loading = undefined;
+        throw new ScreenLoadError(error);
+      },
+    ));
+  const newLazyView = () => lazy(() => fetchView().then((component) => ({ default: component })));
+  view = newLazyView();
+
+  function Screen(props: P) {
+    const [, setAttempt] = useState(0);
+    if (loaded) return createElement(loaded, props);
+    return (
+      <LoadFailureBoundary
+        onRetry={() => {
+          // A lazy view keeps its failure: the retry takes a new one.
+          view = newLazyView();
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoadingView />}>{createElement(view, props)}</Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  Screen.displayName = name;
+
+  return {
+    component: Screen,
+    preload: () =>
+      fetchView().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
