@@ -2,7 +2,9 @@
 import { AssetBundle } from '../asset_bundle';
 import { AssetUtils } from '../asset_utils';
 import en from './en.json';
-import fr from './fr.json';
 
 AssetBundle.register(`${AssetUtils.CORE_TRANSLATIONS_PATH}en.json`, () => en);
-AssetBundle.register(`${AssetUtils.CORE_TRANSLATIONS_PATH}fr.json`, () => fr);
+// Only one of the two languages shows: the other loads when it is asked for.
+AssetBundle.register(`${AssetUtils.CORE_TRANSLATIONS_PATH}fr.json`, () =>
+  import('./fr.json').then((m) => m.default),
+);
