@@ -2,21 +2,27 @@
  * `npm run bench`: figures of the web app beside the same figures of a blank
  * Expo app built in the same run, as a ratio.
  *
- * Figures: the JavaScript bundle's size (raw and gzip), the time from
+ * Figures: the size of the whole JavaScript export and of the part of it
+ * loaded before the first screen shows (raw and gzip), the time from
  * navigation to the first screen in Chromium (median of several cold loads)
  * and, for the app, the time to the first real screen after the whole
- * start-up against the demo back end, beside the blank app's first screen;
- * and reading the full menu into models and cutting a category from the
- * cached menu, beside `JSON.parse` of the menu's text.
+ * start-up against the demo back end, for a new guest and for a returning
+ * customer, beside the blank app's first screen (which loads all of its
+ * JavaScript before it shows); and reading the full menu into models and
+ * cutting a category from the cached menu, beside `JSON.parse` of the menu's
+ * text.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../demo_backend/server';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../e2e/support/app_selectors';
 import { findChromium, launchChromium } from '../e2e/support/browser';
+import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -28,11 +34,22 @@ interface Figure {
   blank: number;
 }
 
-function bundleSizes(distDir: string): { raw: number; gzip: number } {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+function jsDir(distDir: string): string {
+  return join(distDir, '_expo', 'static', 'js', 'web');
+}
+
+/** The sizes of the named JavaScript files of the export; all of them without names. */
+function bundleSizes(distDir: string, names?: ReadonlySet<string>): Sizes {
+  const dir = jsDir(distDir);
   let raw = 0;
   let gzip = 0;
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    if (names && !names.has(file)) continue;
     const bytes = readFileSync(join(dir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -46,27 +63,65 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Median times from navigation to each selector's element, over cold loads. */
+/** When each selector's element first showed, and the scripts fetched by then. */
+interface Sighting {
+  time: number;
+  scripts: string[];
+}
+
+/**
+ * Records, in the page, the moment each selector first matches. It runs in
+ * the page as it stands: no named inner functions, which the TypeScript
+ * runner would wrap in a helper that the page lacks.
+ */
+function watchForScreens(selectors: readonly string[]): void {
+  const seen: Record<string, { time: number; scripts: string[] }> = {};
+  (window as unknown as { __screens: typeof seen }).__screens = seen;
+  new MutationObserver(() => {
+    for (const selector of selectors) {
+      if (seen[selector] || !document.querySelector(selector)) continue;
+      const time = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= time && /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name);
+      seen[selector] = { time, scripts };
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/** Each selector's sighting over cold loads: the median time, the scripts of the first load. */
 async function timesToScreens(
   chromiumPath: string,
   distDir: string,
   selectors: readonly string[],
-): Promise<number[]> {
+  prepare: (context: BrowserContext) => Promise<void> = async () => {},
+): Promise<Sighting[]> {
   const server = await startDemoServer({ distDir });
   const browser = await launchChromium(chromiumPath);
   try {
     const times: number[][] = selectors.map(() => []);
+    const scripts: string[][] = selectors.map(() => []);
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await prepare(context);
+      await context.addInitScript(watchForScreens, selectors);
       const page = await context.newPage();
       await page.goto(`${server.url}/`);
       for (const [index, selector] of selectors.entries()) {
-        await page.waitForSelector(selector, { timeout: 60_000 });
-        times[index].push(await page.evaluate(() => performance.now()));
+        const handle = await page.waitForFunction(
+          (key) => (window as unknown as { __screens: Record<string, Sighting> }).__screens[key],
+          selector,
+          { timeout: 60_000 },
+        );
+        const sighting = (await handle.jsonValue()) as Sighting;
+        times[index].push(sighting.time);
+        if (i === 0)
+          scripts[index] = sighting.scripts.map((url) => basename(new URL(url).pathname));
       }
       await context.close();
     }
-    return times.map(median);
+    return times.map((values, index) => ({ time: median(values), scripts: scripts[index] }));
   } finally {
     await browser.close();
     await server.close();
@@ -105,34 +160,59 @@ async function run(): Promise<void> {
   const app = bundleSizes(appDist);
   const blank = bundleSizes(blankDist);
   const figures: Figure[] = [
-    { name: 'web bundle, raw', unit: 'KiB', app: app.raw, blank: blank.raw },
-    { name: 'web bundle, gzip', unit: 'KiB', app: app.gzip, blank: blank.gzip },
+    { name: 'web export JavaScript, raw', unit: 'KiB', app: app.raw, blank: blank.raw },
+    { name: 'web export JavaScript, gzip', unit: 'KiB', app: app.gzip, blank: blank.gzip },
   ];
 
   const chromiumPath = findChromium();
   if (chromiumPath) {
-    const [appFirst, appFirstReal] = await timesToScreens(chromiumPath, appDist, [
+    const [guestFirst, guestFirstReal] = await timesToScreens(chromiumPath, appDist, [
       FIRST_SCREEN,
       FIRST_REAL_SCREEN,
     ]);
+    const [, returningFirstReal] = await timesToScreens(
+      chromiumPath,
+      appDist,
+      [FIRST_SCREEN, FIRST_REAL_SCREEN],
+      seedReturningCustomer,
+    );
     const [blankFirst] = await timesToScreens(chromiumPath, blankDist, [FIRST_SCREEN]);
+    const beforeFirst = bundleSizes(appDist, new Set(guestFirst.scripts));
     figures.push(
+      {
+        name: 'JavaScript loaded before the first screen, raw',
+        unit: 'KiB',
+        app: beforeFirst.raw,
+        blank: blank.raw,
+      },
+      {
+        name: 'JavaScript loaded before the first screen, gzip',
+        unit: 'KiB',
+        app: beforeFirst.gzip,
+        blank: blank.gzip,
+      },
       {
         name: `navigation to first screen (median of ${LOADS})`,
         unit: 'ms',
-        app: appFirst,
-        blank: blankFirst,
+        app: guestFirst.time,
+        blank: blankFirst.time,
       },
       {
-        name: `navigation to first real screen (median of ${LOADS})`,
+        name: `first real screen, new guest (median of ${LOADS})`,
         unit: 'ms',
-        app: appFirstReal,
-        blank: blankFirst,
+        app: guestFirstReal.time,
+        blank: blankFirst.time,
+      },
+      {
+        name: `first real screen, returning customer (median of ${LOADS})`,
+        unit: 'ms',
+        app: returningFirstReal.time,
+        blank: blankFirst.time,
       },
     );
   } else {
     console.log(
-      'No Chromium found (CHROMIUM_PATH or PATH): the time to the first screen is left out.',
+      'No Chromium found (CHROMIUM_PATH or PATH): the times to the first screens are left out.',
     );
   }
 
