@@ -80,9 +80,10 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // Argument classes and the start path's own views are the exceptions.
+              // Argument classes, the page lists outside the table (`*_routes`, which load
+              // their own views on demand) and the splash are the exceptions.
               regex:
-                '^(\\.\\./|@/ui_layer/)screens/(?!.*_arguments$|splash/splash_screen$|http_inspector/http_inspector_routes$)',
+                '^(\\.\\./|@/ui_layer/)screens/(?!.*_arguments$|.*_routes$|splash/splash_screen$)',
               message:
                 "A page's view is loaded on demand: lazyScreen(() => import('../screens/…')).",
             },

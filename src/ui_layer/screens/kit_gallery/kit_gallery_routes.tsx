@@ -8,10 +8,16 @@ import type { ComponentType } from 'react';
 
 import { HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
 import { openAtFragment } from '@/ui_layer/navigation/fragment_pages';
+import { lazyScreen } from '@/ui_layer/navigation/lazy_screen';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { pushRoute, rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
-import { KitGalleryScreen } from './kit_gallery_screen';
 import { inBackground } from '@/ui_layer/utils/report_error';
+
+// The gallery draws the whole kit: its file loads when the gallery opens.
+const KitGalleryScreen = lazyScreen(
+  () => import('./kit_gallery_screen').then((m) => m.KitGalleryScreen),
+  'KitGalleryScreen',
+).component;
 
 export const KIT_GALLERY_ROUTE = '/kit_gallery';
 /** The address fragment that opens the gallery in a browser. */
