@@ -9,6 +9,7 @@ import {
   record,
   text,
 } from './account_rules';
+import { deliveryTerms } from './delivery_zones';
 import { OperationFailure } from './operation_failure';
 
 export interface PhoneSeed {
@@ -44,6 +45,22 @@ export const EMAIL_TAKEN = 'CUSTAPI191';
 export const WRONG_PASSWORD = 'CUSTAPI172';
 export const MISSING_INFO = 'CUSTAPI180';
 export const INVALID_PHONE = 'CUSTAPI181';
+export const ADDRESS_EXISTS = 'CUSTAPI121';
+export const ADDRESS_NOT_DELIVERABLE = 'CUSTAPI123';
+export const ADDRESS_NOT_FOUND = 'CUSTAPI164';
+
+const PROVINCE_CODES = new Map<number, string>([
+  [2, 'BC'],
+  [3, 'AB'],
+  [4, 'SK'],
+  [5, 'MB'],
+  [6, 'ON'],
+  [7, 'NB'],
+  [8, 'NL'],
+  [9, 'NS'],
+  [10, 'QC'],
+  [11, 'PE'],
+]);
 
 /** A note a customer left when deleting the account. */
 export interface DeletionNote {
@@ -142,6 +159,104 @@ export class CustomerBook {
       throw new OperationFailure(EMAIL_TAKEN, 'An account already uses this e-mail.');
     }
     customer.email = email;
+  }
+
+  private nextAddressId = 60001;
+
+  /**
+   * A saved address as the list gives it, judged here: the store, the
+   * delivery flags and the fee are the back end's, whatever the app sent.
+   */
+  private savedAddressRecord(content: unknown, addressID: number): Record<string, unknown> {
+    const request = record(content);
+    const terms = deliveryTerms(content);
+    if (terms.validatedIND !== 'Y') {
+      throw new OperationFailure(ADDRESS_NOT_DELIVERABLE, 'We do not deliver to this address.');
+    }
+    const coordinate = (value: unknown) => (typeof value === 'number' ? String(value) : '0');
+    return {
+      addressID,
+      contactName: '',
+      buildingName: text(request.buildingName),
+      addressName: text(request.addressName),
+      addressTypeID: Number.isInteger(request.addressTypeID) ? request.addressTypeID : 1,
+      buzzerNumber: text(request.buzzerNumber),
+      streetNumber: Number(String(request.streetNumber).trim()),
+      streetName: text(request.streetName),
+      streetNumberSuffix: text(request.streetNumberSuffix),
+      streetUnit: text(request.streetUnit),
+      cityID: 0,
+      cityName: text(request.cityName),
+      provinceCD: PROVINCE_CODES.get(Number(request.provinceID)) ?? '',
+      countryID: 1,
+      postalCode: text(request.postalCode),
+      near: text(request.near),
+      specialDeliveryInstructions: text(request.specialDeliveryInstructions),
+      rankID: 0,
+      storeNumber: String(terms.storeNumber),
+      validatedIND: terms.validatedIND,
+      deliveryEnabledIND: terms.deliveryEnabledIND,
+      minDeliveryAmount: terms.minDeliveryAmount.toFixed(2),
+      quoteTimeOffset: terms.quoteTimeOffset,
+      guaranteeIND: terms.quotedGuaranteeIND,
+      deliveryFee: terms.deliveryFee,
+      latitude: coordinate(request.latitude),
+      longitude: coordinate(request.longitude),
+    };
+  }
+
+  private findAddress(customer: CustomerSeed, content: unknown): Record<string, unknown> {
+    const id = record(content).addressID;
+    const found = customer.savedAddresses.find((a) => typeof id === 'number' && a.addressID === id);
+    if (!found) throw new OperationFailure(ADDRESS_NOT_FOUND, 'Address not found.');
+    return found;
+  }
+
+  /** The answer of a saved or updated address: its id, store and flags. */
+  private static addressAnswer(saved: Record<string, unknown>): Record<string, unknown> {
+    return {
+      addressID: saved.addressID,
+      storeNumber: Number(saved.storeNumber),
+      validatedIND: saved.validatedIND,
+      deliveryEnabledIND: saved.deliveryEnabledIND,
+      quoteTimeOffset: saved.quoteTimeOffset,
+      quotedGuaranteeIND: saved.guaranteeIND,
+    };
+  }
+
+  private static sameStreet(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+    return (
+      a.streetNumber === b.streetNumber &&
+      text(a.streetName).toLowerCase() === text(b.streetName).toLowerCase() &&
+      text(a.streetUnit) === text(b.streetUnit) &&
+      text(a.postalCode).replace(/\s/g, '').toUpperCase() ===
+        text(b.postalCode).replace(/\s/g, '').toUpperCase()
+    );
+  }
+
+  addAddress(content: unknown): Record<string, unknown> {
+    const customer = this.signedIn(content);
+    const saved = this.savedAddressRecord(content, this.nextAddressId);
+    if (customer.savedAddresses.some((a) => CustomerBook.sameStreet(a, saved))) {
+      throw new OperationFailure(ADDRESS_EXISTS, 'This address is already saved.');
+    }
+    this.nextAddressId += 1;
+    customer.savedAddresses.push(saved);
+    return CustomerBook.addressAnswer(saved);
+  }
+
+  updateAddress(content: unknown): Record<string, unknown> {
+    const customer = this.signedIn(content);
+    const existing = this.findAddress(customer, content);
+    const saved = this.savedAddressRecord(content, existing.addressID as number);
+    customer.savedAddresses.splice(customer.savedAddresses.indexOf(existing), 1, saved);
+    return CustomerBook.addressAnswer(saved);
+  }
+
+  deleteAddress(content: unknown): void {
+    const customer = this.signedIn(content);
+    const existing = this.findAddress(customer, content);
+    customer.savedAddresses.splice(customer.savedAddresses.indexOf(existing), 1);
   }
 
   /** Removes the account and its sessions; the note is kept. */

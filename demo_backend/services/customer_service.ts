@@ -1,6 +1,13 @@
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
+  addNewAddress,
+  deleteCustomerAddress,
+  getDeliveryInfo,
+  updateCustomerAddress,
+  validateAddress,
+} from './customer_addresses';
+import {
   deleteUserAccount,
   getCustomerDetails,
   updateCustomerDetails,
@@ -44,24 +51,24 @@ const getCustomerAddressList: OperationDef = {
 };
 
 export const customerService: ServiceModule = {
-  addNewAddress: minimalJson(),
+  addNewAddress,
   customerExists: minimalJson(FLAT),
-  deleteCustomerAddress: minimalJson(FLAT),
+  deleteCustomerAddress,
   deleteDiscountCard: minimalJson(FLAT),
   deleteUserAccount,
   getCustomerAddressList,
   getCustomerDetails,
-  getDeliveryInfo: minimalJson(),
+  getDeliveryInfo,
   login,
   logout: minimalJson(FLAT),
   registration: minimalLatin1(SENSOR),
   resetPassword: minimalJson({ ...FLAT, ...SENSOR }),
   saveCoupon: minimalJson(FLAT),
   setDiscountCard: minimalJson(),
-  updateCustomerAddress: minimalJson(),
+  updateCustomerAddress,
   updateCustomerDetails,
   updateCustomerEmail,
   updateCustomerPassword: minimalJson(FLAT),
-  validateAddress: minimalJson(),
+  validateAddress,
   validateResetPassword: minimalJson(),
 };

@@ -1,4 +1,5 @@
 import { now } from '@/clock';
+import { isStreetLine } from '../models/address/street_line';
 import { CardSubType } from '../models/payment/card_sub_type';
 
 // RFC 5322 style address: a dot-atom or quoted local part, "@", then host labels
@@ -10,9 +11,6 @@ const PHONE_NUMBER = /^[0-9]{3}-?[0-9]{3}-?[0-9]{4}$/;
 const EXTENSION = /^[0-9]*$/;
 const PASSWORD = /^(?=.*[a-zA-Z])(?=.*[0-9]).{7,15}$/;
 const PLAIN_TEXT = /^[ÇÉÂÊÎÔÛÀÈÙËÏÜÆŒçéâêîôûàèùëïüæœa-zA-Z0-9\s]*$/;
-// Unit prefixes ("12-"), the civic number with a fraction or suffix, then the street name.
-const STREET =
-  /^(?:([0-9]+\w*)\s*-\s*)*([0-9]+)(\s[0-9]\/[0-9]|\w)*\s([ÇÉÂÊÎÔÛÀÈÙËÏÜÆŒçéâêîôûàèùëïüæœ\w'‘’\s\-.]+)$/;
 const POSTAL_CODE = /^[A-Za-z]\d[A-Za-z][ ]?\d[A-Za-z]\d$/;
 const NON_DIGIT = /[^0-9]/g;
 const EXPIRY_DATE = /^[0-9]?[0-9]-[0-9]{2}$/;
@@ -89,7 +87,7 @@ export class ValidationUtils {
   }
 
   static isStreetValid(text: string): boolean {
-    return text !== '' && ValidationUtils.matchesPattern(text, STREET);
+    return text !== '' && isStreetLine(text);
   }
 
   static isPostalCodeValid(text: string): boolean {

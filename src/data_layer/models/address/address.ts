@@ -3,9 +3,12 @@
  * keeps it. Addresses are mutable and shared by reference.
  */
 import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
+import { compositeKey } from '@/extensions/keyed_set';
+import { PLAIN_TEXT_KEYS, Strings } from '@/resources/strings';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
-import { getProvinceCode } from './provinces';
+import { getFullProvince, getProvinceCode, getProvinceId } from './provinces';
+import { parseStreetLine } from './street_line';
 
 /** The kind of place an address is. Stored as "AddressType." and the member name. */
 export enum AddressType {
@@ -18,6 +21,90 @@ export enum AddressType {
   hospital = 'hospital',
   other = 'other',
 }
+
+type TextName = keyof typeof PLAIN_TEXT_KEYS;
+
+/** Per type: the back end's id, its English name, and the texts of its label and its inputs. */
+interface AddressTypeInfo {
+  readonly id: number;
+  readonly value: string;
+  readonly label: TextName;
+  /** Unit, suite or room number; none for house and other. */
+  readonly number?: readonly [label: TextName, hint: TextName];
+  /** Building or place name; none for house and other. */
+  readonly name?: readonly [label: TextName, hint: TextName];
+}
+
+const ADDRESS_TYPE_INFO: Readonly<Record<AddressType, AddressTypeInfo>> = {
+  house: { id: 1, value: 'House', label: 'HOUSE_ADDRESS_TYPE' },
+  apartment: {
+    id: 2,
+    value: 'Apartment',
+    label: 'APARTMENT_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_APARTMENT_NUMBER_LABEL', 'NEW_ADDRESS_APARTMENT_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_APARTMENT_NAME_LABEL', 'NEW_ADDRESS_APARTMENT_NAME_HINT'],
+  },
+  townhouse: {
+    id: 3,
+    value: 'Townhouse',
+    label: 'TOWNHOUSE_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_TOWNHOUSE_NUMBER_LABEL', 'NEW_ADDRESS_TOWNHOUSE_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_TOWNHOUSE_NAME_LABEL', 'NEW_ADDRESS_TOWNHOUSE_NAME_HINT'],
+  },
+  office: {
+    id: 4,
+    value: 'Office',
+    label: 'OFFICE_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_OFFICE_NUMBER_LABEL', 'NEW_ADDRESS_OFFICE_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_OFFICE_NAME_LABEL', 'NEW_ADDRESS_OFFICE_NAME_HINT'],
+  },
+  university: {
+    id: 5,
+    value: 'University',
+    label: 'UNIVERSITY_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_UNIVERSITY_NUMBER_LABEL', 'NEW_ADDRESS_UNIVERSITY_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_UNIVERSITY_NAME_LABEL', 'NEW_ADDRESS_UNIVERSITY_NAME_HINT'],
+  },
+  hotel: {
+    id: 6,
+    value: 'Hotel',
+    label: 'HOTEL_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_HOTEL_NUMBER_LABEL', 'NEW_ADDRESS_HOTEL_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_HOTEL_NAME_LABEL', 'NEW_ADDRESS_HOTEL_NAME_HINT'],
+  },
+  hospital: {
+    id: 7,
+    value: 'Hospital',
+    label: 'HOSPITAL_ADDRESS_TYPE',
+    number: ['NEW_ADDRESS_HOSPITAL_NUMBER_LABEL', 'NEW_ADDRESS_HOSPITAL_NUMBER_HINT'],
+    name: ['NEW_ADDRESS_HOSPITAL_NAME_LABEL', 'NEW_ADDRESS_HOSPITAL_NAME_HINT'],
+  },
+  other: { id: 8, value: 'Other', label: 'OTHER_ADDRESS_TYPE' },
+};
+
+/** The English name of a type ("House"), as analytics reports it. */
+export function addressTypeValue(type: AddressType): string {
+  return ADDRESS_TYPE_INFO[type].value;
+}
+
+/** The type of a back-end id 1 to 8; any other id is a house. */
+export function addressTypeFromId(id: number | undefined): AddressType {
+  return (
+    Object.values(AddressType).find((type) => ADDRESS_TYPE_INFO[type].id === id) ??
+    AddressType.house
+  );
+}
+
+/** The order in which a translated label is matched to its type. */
+const LABEL_ORDER: readonly AddressType[] = [
+  AddressType.house,
+  AddressType.apartment,
+  AddressType.townhouse,
+  AddressType.office,
+  AddressType.university,
+  AddressType.hospital,
+  AddressType.hotel,
+];
 
 /** Reads a stored address type; any other text throws. */
 export function getAddressType(text: string): AddressType {
@@ -37,6 +124,26 @@ export class Street {
   static fromJson(json: unknown, path = '$'): Street {
     const r = JsonReader.of(json, path);
     return new Street(r.text('unit'), r.text('number'), r.text('suffix'), r.text('name'));
+  }
+
+  /** The parts of a typed or searched street line; none for a line that does not read. */
+  static fromFullStreetAddress(line: string): Street | undefined {
+    const parts = parseStreetLine(line);
+    return parts && new Street(parts.unit, parts.number, parts.suffix, parts.name);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Street &&
+      other.unit === this.unit &&
+      other.number === this.number &&
+      other.suffix === this.suffix &&
+      other.name === this.name
+    );
+  }
+
+  hashKey(): string {
+    return compositeKey(this.unit, this.number, this.suffix, this.name);
   }
 
   toJson(): JsonObject {
@@ -91,6 +198,63 @@ export class AddressTypeDetails {
       numberInput: r.text('numberInput'),
       buzzerCode: r.text('buzzerCode'),
     });
+  }
+
+  private get info(): AddressTypeInfo {
+    return ADDRESS_TYPE_INFO[this.type];
+  }
+
+  getAddressTypeId(): number {
+    return this.info.id;
+  }
+
+  getAddressTypeNameForInitialValue(): string {
+    return Strings[this.info.label];
+  }
+
+  getNumberLabel(): string {
+    return this.info.number ? Strings[this.info.number[0]] : '';
+  }
+
+  getNumberHint(): string {
+    return this.info.number ? Strings[this.info.number[1]] : '';
+  }
+
+  getNameLabel(): string {
+    return this.info.name ? Strings[this.info.name[0]] : '';
+  }
+
+  getNameHint(): string {
+    return this.info.name ? Strings[this.info.name[1]] : '';
+  }
+
+  /** The type whose translated label is the given text; `other` when none is. */
+  static getLocalizationOption(label: string): AddressType {
+    return (
+      LABEL_ORDER.find((type) => Strings[ADDRESS_TYPE_INFO[type].label] === label) ??
+      AddressType.other
+    );
+  }
+
+  /** Sets the building or place name (not the address's label). */
+  updateName(text: string): void {
+    this.nameInput = text;
+  }
+
+  updateNumber(text: string): void {
+    this.numberInput = text;
+  }
+
+  updateBuzzerCode(text: string): void {
+    this.buzzerCode = text;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AddressTypeDetails && other.hashKey() === this.hashKey();
+  }
+
+  hashKey(): string {
+    return compositeKey(this.type, this.name, this.nameInput, this.numberInput, this.buzzerCode);
   }
 
   toJson(): JsonObject {
@@ -199,12 +363,61 @@ export class Address {
   getArea({ showCityOnly = false }: { showCityOnly?: boolean } = {}): string {
     if (this.city === '' && this.province === '') return '';
     if (showCityOnly) return this.city;
-    return `${this.city}, ${getProvinceCode(this.province) ?? ''} ${this.postalCode}`;
+    return `${this.city}, ${this.getProvinceCode() ?? ''} ${this.postalCode}`;
   }
 
   /** The street line, a blank and the area. */
   getCompleteAddress({ showCityOnly = false }: { showCityOnly?: boolean } = {}): string {
     return `${this.getCompleteStreet()} ${this.getArea({ showCityOnly })}`;
+  }
+
+  getProvinceCode(): string | undefined {
+    return getProvinceCode(this.province);
+  }
+
+  getProvinceId(): number {
+    return getProvinceId(this.province);
+  }
+
+  static getFullProvince(code: string): string | undefined {
+    return getFullProvince(code);
+  }
+
+  /** What goes to the back end as "streetUnit": a house's street unit, else the number input. */
+  getStreetUnit(): string {
+    switch (this.addressTypeDetails.type) {
+      case AddressType.house:
+        return this.street.unit;
+      case AddressType.other:
+        return '';
+      default:
+        return this.addressTypeDetails.numberInput;
+    }
+  }
+
+  getStreetNumber(): string {
+    return this.street.number;
+  }
+
+  /** Equal places: coordinates are not compared, and "Quebec" reads as "Québec". */
+  equals(other: unknown): boolean {
+    return other instanceof Address && other.hashKey() === this.hashKey();
+  }
+
+  /** Agrees with `equals`. */
+  hashKey(): string {
+    return compositeKey(
+      this.street.hashKey(),
+      this.province === 'Quebec' ? 'Québec' : this.province,
+      this.city,
+      this.postalCode,
+      this.intersection,
+      this.addressTypeDetails.hashKey(),
+    );
+  }
+
+  toString(): string {
+    return this.getCompleteAddress();
   }
 
   /** A valid street and a city, province and postal code. */

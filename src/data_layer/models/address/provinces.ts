@@ -1,27 +1,42 @@
-const PROVINCE_NAMES: Readonly<Record<string, string>> = {
-  AB: 'Alberta',
-  BC: 'British Columbia',
-  MB: 'Manitoba',
-  NB: 'New Brunswick',
-  NL: 'Newfoundland',
-  NS: 'Nova Scotia',
-  ON: 'Ontario',
-  PE: 'Prince Edward Island',
-  SK: 'Saskatchewan',
-  QC: 'Québec',
-};
-
-/** Full name of a Canadian province for its two-letter code (exact match), else undefined. */
-export function getFullProvince(code: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(PROVINCE_NAMES, code)
-    ? PROVINCE_NAMES[code]
-    : undefined;
+/** The provinces the back end knows: code, full name, other accepted names and its id. */
+interface Province {
+  readonly code: string;
+  readonly fullName: string;
+  readonly id: number;
+  readonly otherNames: readonly string[];
 }
 
-/** The two-letter code of a province given by its name or its code (exact match), else undefined. */
+const PROVINCES: readonly Province[] = [
+  { code: 'ON', fullName: 'Ontario', id: 6, otherNames: [] },
+  { code: 'QC', fullName: 'Québec', id: 10, otherNames: ['Quebec'] },
+  { code: 'AB', fullName: 'Alberta', id: 3, otherNames: [] },
+  { code: 'BC', fullName: 'British Columbia', id: 2, otherNames: [] },
+  { code: 'MB', fullName: 'Manitoba', id: 5, otherNames: [] },
+  { code: 'NB', fullName: 'New Brunswick', id: 7, otherNames: [] },
+  // Address search names it in full.
+  { code: 'NL', fullName: 'Newfoundland', id: 8, otherNames: ['Newfoundland and Labrador'] },
+  { code: 'NS', fullName: 'Nova Scotia', id: 9, otherNames: [] },
+  { code: 'PE', fullName: 'Prince Edward Island', id: 11, otherNames: [] },
+  { code: 'SK', fullName: 'Saskatchewan', id: 4, otherNames: [] },
+];
+
+/** Every accepted text (exact, letter case included) → its province. */
+const BY_TEXT = new Map<string, Province>(
+  PROVINCES.flatMap((p) => [p.code, p.fullName, ...p.otherNames].map((text) => [text, p])),
+);
+const BY_CODE = new Map<string, Province>(PROVINCES.map((p) => [p.code, p]));
+
+/** Full name of a province for its two-letter code (exact match), else undefined. */
+export function getFullProvince(code: string): string | undefined {
+  return BY_CODE.get(code)?.fullName;
+}
+
+/** The two-letter code of a province given by a name or its code (exact match), else undefined. */
 export function getProvinceCode(province: string): string | undefined {
-  if (province === 'Quebec') return 'QC';
-  return Object.entries(PROVINCE_NAMES).find(
-    ([code, name]) => province === code || province === name,
-  )?.[0];
+  return BY_TEXT.get(province)?.code;
+}
+
+/** The back end's id of a province given by a name or its code; 0 for any other text. */
+export function getProvinceId(province: string): number {
+  return BY_TEXT.get(province)?.id ?? 0;
 }

@@ -1,6 +1,7 @@
 import { serviceLocator } from '@/service_locator';
 import {
   Address,
+  addressTypeFromId,
   AddressType,
   AddressTypeDetails,
   Street,
@@ -17,22 +18,6 @@ import { GetStoreDetailsEvent } from '../store/get_store_details_event';
 /** The back end's answer for a customer without saved addresses. */
 export const NO_SAVED_ADDRESSES = 'CUSTAPI135';
 
-const ADDRESS_TYPES_BY_ID: readonly AddressType[] = [
-  AddressType.house,
-  AddressType.apartment,
-  AddressType.townhouse,
-  AddressType.office,
-  AddressType.university,
-  AddressType.hotel,
-  AddressType.hospital,
-  AddressType.other,
-];
-
-/** Ids 1 to 8; any other id is a house. */
-function addressTypeOf(id: number | undefined): AddressType {
-  return (id !== undefined && ADDRESS_TYPES_BY_ID[id - 1]) || AddressType.house;
-}
-
 function coordinate(text: string | undefined): number {
   const value = Number.parseFloat(text ?? '');
   return Number.isFinite(value) ? value : 0;
@@ -40,7 +25,7 @@ function coordinate(text: string | undefined): number {
 
 /** The postal address of a saved record. */
 export function savedAddressToAddress(record: SavedAddress): Address {
-  const type = addressTypeOf(record.addressTypeID);
+  const type = addressTypeFromId(record.addressTypeID);
   const unit = record.streetUnit ?? '';
   return new Address({
     street: new Street(

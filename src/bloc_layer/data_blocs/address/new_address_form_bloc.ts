@@ -1,0 +1,151 @@
+import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
+import {
+  Address,
+  AddressType,
+  AddressTypeDetails,
+  Street,
+} from '@/data_layer/models/address/address';
+import { ValidationUtils } from '@/data_layer/utils/validation_utils';
+import { Bloc } from '@/bloc_layer/bloc';
+
+export const MAX_INTERSECTION_LENGTH = 20;
+
+/** Types that need a building or place name. */
+const NAME_REQUIRED = new Set([
+  AddressType.office,
+  AddressType.university,
+  AddressType.hotel,
+  AddressType.hospital,
+]);
+
+/** Types that need a unit or room number. */
+const NUMBER_REQUIRED = new Set([AddressType.apartment, AddressType.hotel]);
+
+/** What the new-address form holds: the address being typed and the instructions. */
+export class FormFieldInputs {
+  address: Address;
+  private instructions = '';
+
+  constructor(address: Address = new Address()) {
+    this.address = address;
+  }
+
+  get deliveryInstructions(): string {
+    return this.instructions;
+  }
+
+  set deliveryInstructions(text: string) {
+    this.instructions = replaceDirectionalApostrophes(text);
+  }
+}
+
+/**
+ * The new-address form: each control hands its value to one update, which
+ * normalises it, writes it into the address and publishes the inputs again.
+ */
+export class NewAddressFormBloc extends Bloc {
+  readonly inputs: FormFieldInputs;
+  private readonly controller = new BroadcastStreamController<FormFieldInputs>();
+
+  constructor(inputs: FormFieldInputs = new FormFieldInputs()) {
+    super();
+    this.inputs = inputs;
+  }
+
+  override get stream(): BroadcastStream<FormFieldInputs> {
+    return this.controller.stream;
+  }
+
+  override dispose(): void {
+    this.controller.close();
+  }
+
+  private get address() {
+    return this.inputs.address;
+  }
+
+  private publish(): Promise<void> {
+    this.controller.add(this.inputs);
+    return Promise.resolve();
+  }
+
+  /** The customer's label for the address. */
+  updateName = (text: string) => {
+    this.address.addressTypeDetails.name = text;
+    return this.publish();
+  };
+
+  /** The street line read into its parts; a line that does not read leaves no street. */
+  updateStreet = (street: Street | undefined) => {
+    this.address.street = street ?? new Street();
+    return this.publish();
+  };
+
+  updateCity = (text: string) => {
+    this.address.city = replaceDirectionalApostrophes(text.trim());
+    return this.publish();
+  };
+
+  updateProvince = (text: string) => {
+    this.address.province = replaceDirectionalApostrophes(text.trim());
+    return this.publish();
+  };
+
+  /** Kept without blanks, letters in the case typed. */
+  updatePostalCode = (text: string) => {
+    this.address.postalCode = text.trim().replaceAll(' ', '');
+    return this.publish();
+  };
+
+  updateIntersection = (text: string) => {
+    this.address.intersection = text.trim();
+    return this.publish();
+  };
+
+  /** A new type starts with empty inputs; the label stays. */
+  updateAddressType = (type: AddressType) => {
+    this.address.addressTypeDetails = new AddressTypeDetails({
+      type,
+      name: this.address.addressTypeDetails.name,
+    });
+    return this.publish();
+  };
+
+  /** The building or place name. */
+  updateAddressTypeName = (text: string) => {
+    this.address.addressTypeDetails.updateName(text);
+    return this.publish();
+  };
+
+  /** The unit or room number. */
+  updateAddressTypeNumber = (text: string) => {
+    this.address.addressTypeDetails.updateNumber(text);
+    return this.publish();
+  };
+
+  updateBuzzerCode = (text: string) => {
+    this.address.addressTypeDetails.updateBuzzerCode(text.trim());
+    return this.publish();
+  };
+
+  updateDeliveryInstructions = (text: string) => {
+    this.inputs.deliveryInstructions = text;
+    return this.publish();
+  };
+
+  get isFormValid(): boolean {
+    const { street, city, province, postalCode, intersection, addressTypeDetails } = this.address;
+    const { type, nameInput, numberInput } = addressTypeDetails;
+    return (
+      ValidationUtils.isStreetValid(street.toString()) &&
+      ValidationUtils.isCityValid(city) &&
+      province !== '' &&
+      ValidationUtils.isPostalCodeValid(postalCode) &&
+      intersection.length <= MAX_INTERSECTION_LENGTH &&
+      ValidationUtils.isPlainText(intersection) &&
+      (!NAME_REQUIRED.has(type) || nameInput !== '') &&
+      (!NUMBER_REQUIRED.has(type) || numberInput !== '')
+    );
+  }
+}
