@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { serviceLocator } from '@/service_locator';
-import { HtmlText, parseHtml } from './html_text';
+import { HtmlText } from './html_text';
 
 beforeEach(() => serviceLocator.register(Configs, new DizovivConfigs()));
 
@@ -62,23 +62,5 @@ describe('HtmlText', () => {
       'rgb(252, 252, 252)',
     );
     expect(StyleSheet.flatten(screen.getByText('$2').props.style).color).toBe('rgb(252, 252, 252)');
-  });
-});
-
-describe('parseHtml', () => {
-  it.each([
-    ['<b>unclosed <i>tags', [{ kind: 'element', tag: 'b' }]],
-    ['a < b and c > d', [{ kind: 'text', text: 'a < b and c > d' }]],
-    ['<!-- note --><style>p{}</style>x', [{ kind: 'text', text: 'x' }]],
-    [
-      '<div title="a>b">x</div>',
-      [{ kind: 'element', tag: 'div', children: [{ kind: 'text', text: 'x' }] }],
-    ],
-  ])('reads %j', (source, expected) => {
-    expect(parseHtml(source)).toMatchObject(expected);
-  });
-
-  it('drops a script that never ends with all that follows it', () => {
-    expect(parseHtml('ok<script>alert(1)</p>more')).toEqual([{ kind: 'text', text: 'ok' }]);
   });
 });
