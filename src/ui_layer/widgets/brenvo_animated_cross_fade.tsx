@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
+import { inertProps } from './semantics';
+
 export enum CrossFadeState {
   showFirst = 'showFirst',
   showSecond = 'showSecond',
@@ -28,8 +30,8 @@ function Absorbing({ children }: { children: ReactNode }) {
 
 /**
  * Fades between two children. The shown child sets the size and takes the
- * input; the other lies over it, fading, out of reach of touches and
- * screen readers.
+ * input; the other lies over it, fading, inert: out of reach of touches,
+ * the keyboard and screen readers.
  */
 export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
   const { crossFadeState, duration, sizeCurve = Easing.linear } = props;
@@ -53,9 +55,7 @@ export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
     opacity: Animated.AnimatedInterpolation<number>,
   ) => (
     <Animated.View
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      pointerEvents={shown ? 'auto' : 'none'}
+      {...inertProps(!shown)}
       style={[!shown && styles.over, { opacity }]}
       testID={shown ? 'cross-fade-shown' : 'cross-fade-hidden'}
     >

@@ -3,6 +3,7 @@ import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-na
 import { AssetType, ResourceType, type BrenvoAssetData } from '@/resources/asset_utils';
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { VectorIcons } from './icons/vector_icons';
+import { decorativeProps } from './semantics';
 
 /** How an asset fills its box. */
 export type AssetFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
@@ -43,12 +44,15 @@ export interface BrenvoAssetProps {
   fit?: AssetFit;
   height?: number;
   width?: number;
+  /** What screen readers call an image; icons, and images without one, are not announced. */
+  semanticLabel?: string;
   testID?: string;
 }
 
 /**
- * A packaged icon or image. Icons are left out of the accessibility tree;
- * images are announced. An asset that is not packaged takes its box, empty.
+ * A packaged icon or image. Images are announced by their `semanticLabel`;
+ * icons, and images that have no name to be announced by, are left out of
+ * the accessibility tree. An asset that is not packaged takes its box, empty.
  */
 export function BrenvoAsset({
   data,
@@ -56,6 +60,7 @@ export function BrenvoAsset({
   fit = 'contain',
   height,
   width,
+  semanticLabel,
   testID,
 }: BrenvoAssetProps) {
   const tint = data.tintable && color !== undefined ? cssColor(color) : undefined;
@@ -76,16 +81,12 @@ export function BrenvoAsset({
       );
     }
   }
-  const isIcon = data.assetType === AssetType.icon;
+  const announced = data.assetType !== AssetType.icon && !!semanticLabel;
+  const semantics = announced
+    ? { role: 'img' as const, 'aria-label': semanticLabel, accessible: true }
+    : { ...decorativeProps, accessible: false };
   return (
-    <View
-      accessibilityElementsHidden={isIcon}
-      accessibilityRole={isIcon ? undefined : 'image'}
-      accessible={!isIcon}
-      importantForAccessibility={isIcon ? 'no-hide-descendants' : 'yes'}
-      style={{ width, height }}
-      testID={testID ?? data.fileName}
-    >
+    <View {...semantics} style={{ width, height }} testID={testID ?? data.fileName}>
       {drawing}
     </View>
   );

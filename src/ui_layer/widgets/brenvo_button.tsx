@@ -10,6 +10,7 @@ import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors'
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { reportError } from '../utils/report_error';
 import { FontBookStyle } from '@/resources/font_book';
+import { useControlSemantics } from './semantics';
 
 export type ButtonAction = () => unknown | Promise<unknown>;
 
@@ -107,6 +108,13 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     else run(props.onDisabledPressed, false).catch(reportError);
   };
 
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: props.semanticLabel,
+    hint: props.semanticHint,
+    disabled: !canPress,
+    busy: isBusy || overlayOn,
+  });
   const fontBook = Configs.of().fontBook;
   const labelColor = props.isEnabled ? props.textColor : withOpacity(props.textColor, 0.5);
   const hidden = overlayOn || isBusy;
@@ -127,10 +135,7 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     >
       <View style={[{ height: props.height }, paddingStyle(props.margin)]}>
         <Pressable
-          accessibilityHint={props.semanticHint}
-          accessibilityLabel={props.semanticLabel}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canPress, busy: isBusy || overlayOn }}
+          {...semantics}
           onLongPress={props.onLongPress}
           onPress={onPress}
           style={[styles.backing, props.height !== undefined && styles.fill]}
@@ -170,6 +175,7 @@ export function BrenvoButton(props: BrenvoButtonProps) {
             )}
           </View>
         </Pressable>
+        {hint}
       </View>
     </View>
   );

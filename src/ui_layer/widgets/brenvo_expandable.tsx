@@ -19,6 +19,7 @@ import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { borderRadiusStyle, type BorderRadii } from './brenvo_border_container';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
 import { FontBookStyle } from '@/resources/font_book';
+import { decorativeProps, useControlSemantics } from './semantics';
 
 export const EXPANDABLE_ANIMATION_MS = 100;
 
@@ -49,16 +50,18 @@ export function buildBoxShadow(isExpanded: boolean, alwaysElevated: boolean): Vi
 
 function Chevron({ up }: { up: boolean }) {
   return (
-    <Svg height={24} viewBox="0 0 24 24" width={24}>
-      <Path
-        d={
-          up
-            ? 'M7.41 15.41L12 10.83l4.59 4.58L18 14l-6-6-6 6z'
-            : 'M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6z'
-        }
-        fill={cssColor(ICON_COLOR)}
-      />
-    </Svg>
+    <View {...decorativeProps}>
+      <Svg height={24} viewBox="0 0 24 24" width={24}>
+        <Path
+          d={
+            up
+              ? 'M7.41 15.41L12 10.83l4.59 4.58L18 14l-6-6-6 6z'
+              : 'M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6z'
+          }
+          fill={cssColor(ICON_COLOR)}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -73,36 +76,49 @@ export interface BrenvoExpandableToggleButtonProps {
 /** The panel's corner control: an arrow while expanded, the edit link while collapsed. */
 export function BrenvoExpandableToggleButton(props: BrenvoExpandableToggleButtonProps) {
   const { isExpanded, orientation } = props;
+  const arrow = useControlSemantics({
+    role: 'button',
+    label: props.semanticLabel,
+    hint: props.semanticHint,
+    expanded: true,
+  });
+  const edit = useControlSemantics({
+    role: 'link',
+    label: SemanticStrings.CART_LOCATION_DETAILS_EDIT,
+    hint: props.semanticHint,
+  });
   if (isExpanded) {
     // An open drop-down closes upwards; an open bottom-up panel closes downwards.
     const up = orientation === ExpandableOrientation.dropDown;
     return (
-      <Pressable
-        accessibilityHint={props.semanticHint}
-        accessibilityLabel={props.semanticLabel}
-        accessibilityRole="button"
-        onPress={props.onPressed}
-        style={styles.arrow}
-        testID="expandable-toggle"
-      >
-        <Chevron up={up} />
-      </Pressable>
+      <>
+        <Pressable
+          {...arrow.props}
+          onPress={props.onPressed}
+          style={styles.arrow}
+          testID="expandable-toggle"
+        >
+          <Chevron up={up} />
+        </Pressable>
+        {arrow.hint}
+      </>
     );
   }
   const orderSetup = serviceLocator.get(Session).orderSetup;
   if (orderSetup.isGroupOrder) return null;
   const openOrderSetup = () => void openOrderSetupScreen(orderSetup.defaultOrdActiveOrderType);
   return (
-    <Pressable
-      accessibilityHint={props.semanticHint}
-      accessibilityLabel={SemanticStrings.CART_LOCATION_DETAILS_EDIT}
-      accessibilityRole="link"
-      onPress={openOrderSetup}
-      style={styles.edit}
-      testID="expandable-edit"
-    >
-      {Configs.of().fontBook.buildText(Strings.EDIT, FontBookStyle.linkMedium)}
-    </Pressable>
+    <>
+      <Pressable
+        {...edit.props}
+        onPress={openOrderSetup}
+        style={styles.edit}
+        testID="expandable-edit"
+      >
+        {Configs.of().fontBook.buildText(Strings.EDIT, FontBookStyle.linkMedium)}
+      </Pressable>
+      {edit.hint}
+    </>
   );
 }
 

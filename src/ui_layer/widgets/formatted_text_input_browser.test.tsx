@@ -2,8 +2,9 @@
  * @jest-environment jsdom
  */
 // The browser build: react-native-web over a real DOM input.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { browserPage } from '@/test_support/browser_dom';
 import { CardSubType } from '@/data_layer/models/payment/card_sub_type';
 import { InputFormatterStacks } from '../utils/input_formatters/input_formatter_stacks';
 import type { TextInputFormatter } from '../utils/input_formatters/text_editing_value';
@@ -11,39 +12,14 @@ import { FormattedTextInput } from './formatted_text_input';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = browserPage();
 
 function mount(
   defaultValue: string,
   formatters: readonly TextInputFormatter[] = InputFormatterStacks.phoneNumber(),
 ): HTMLInputElement {
-  act(() =>
-    root.render(<FormattedTextInput defaultValue={defaultValue} formatters={formatters} />),
-  );
-  const input = container.querySelector('input')!;
+  page.render(<FormattedTextInput defaultValue={defaultValue} formatters={formatters} />);
+  const input = page.container.querySelector('input')!;
   act(() => input.focus());
   return input;
 }

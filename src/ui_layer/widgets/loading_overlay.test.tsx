@@ -24,12 +24,13 @@ function renderScreen(bloc: LoadingOverlayBloc, onPress = jest.fn()) {
 }
 
 describe('LoadingOverlay', () => {
-  it('covers a body built while loading at once and keeps taps from it', () => {
+  it('covers a body built while loading at once and keeps taps and screen readers from it', () => {
     const bloc = new LoadingOverlayBloc();
     bloc.startLoading();
     const onPress = renderScreen(bloc);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reorder'));
+    expect(screen.queryByText('Reorder')).toBeNull();
+    fireEvent.press(screen.getByText('Reorder', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -39,20 +39,18 @@ describe('BrenvoAsset', () => {
     expect(tickColour()).toBe('#2D2D2D');
   });
 
-  it('hides icons from screen readers and announces images', () => {
+  it('announces images by their name and hides icons and unnamed images', () => {
     render(
       <>
-        <BrenvoAsset data={SUCCESS} />
-        <BrenvoAsset data={IMAGE} />
+        <BrenvoAsset data={SUCCESS} semanticLabel="Done" />
+        <BrenvoAsset data={IMAGE} semanticLabel="Pizza" />
+        <BrenvoAsset data={IMAGE} testID="unnamed" />
       </>,
     );
-    expect(screen.getAllByRole('image')).toHaveLength(1);
-    expect(
-      screen.getByTestId('ic_success.svg', { includeHiddenElements: true }).props,
-    ).toMatchObject({
-      accessible: false,
-      importantForAccessibility: 'no-hide-descendants',
-    });
+    expect(screen.getAllByRole('image').map((node) => node.props['aria-label'])).toEqual(['Pizza']);
+    for (const testID of ['ic_success.svg', 'unnamed']) {
+      expect(screen.getByTestId(testID, { includeHiddenElements: true })).not.toBeVisible();
+    }
   });
 
   it('keeps the box of an asset that is not packaged', () => {

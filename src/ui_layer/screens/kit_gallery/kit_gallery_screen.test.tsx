@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { HttpInspector, HttpInspectorCore } from '@/data_layer/network/utils/http_inspector';
@@ -59,7 +61,11 @@ it('has one id per section', () => {
 it.each(KIT_GALLERY_SECTIONS.map((section) => [section.title, section.id]))(
   'shows the section "%s" with fixture data',
   (_title, id) => {
-    render(<KitGalleryScreen initiallyOpen={id} />);
+    render(
+      <BlocProvider type={LoadingOverlayBloc} value={new LoadingOverlayBloc()}>
+        <KitGalleryScreen initiallyOpen={id} />
+      </BlocProvider>,
+    );
     expect(screen.getByTestId(`kit-gallery-body-${id}`)).toBeTruthy();
   },
 );

@@ -65,17 +65,17 @@ function SectionView({
   const Body = section.Body;
   return (
     <View style={styles.section}>
-      <Pressable
-        aria-expanded={isOpen}
-        onPress={() => onToggle(section.id)}
-        role="button"
-        style={styles.header}
-        testID={`kit-gallery-section-${section.id}`}
-      >
-        <Text role="heading" style={styles.title}>
-          {`${isOpen ? '▾' : '▸'} ${section.title}`}
-        </Text>
-      </Pressable>
+      <View role="heading">
+        <Pressable
+          aria-expanded={isOpen}
+          onPress={() => onToggle(section.id)}
+          role="button"
+          style={styles.header}
+          testID={`kit-gallery-section-${section.id}`}
+        >
+          <Text style={styles.title}>{`${isOpen ? '▾' : '▸'} ${section.title}`}</Text>
+        </Pressable>
+      </View>
       {isOpen && (
         <View testID={`kit-gallery-body-${section.id}`}>
           <Text

@@ -8,6 +8,9 @@ import { couponTicketSection } from './sections/coupon_ticket_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
+import { crossFadeSection } from './sections/cross_fade_section';
+import { dialogsSection } from './sections/dialogs_section';
+import { loadingOverlaySection } from './sections/loading_overlay_section';
 
 // One section a line, so that adding one touches one line.
 // prettier-ignore
@@ -17,4 +20,7 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   stickyButtonScrollSection,
   radioRowsSection,
   couponTicketSection,
+  dialogsSection,
+  loadingOverlaySection,
+  crossFadeSection,
 ];

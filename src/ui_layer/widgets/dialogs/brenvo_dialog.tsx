@@ -12,6 +12,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '../brenvo_asset';
 import { resolveInsets, type EdgeInsets } from '../edge_insets';
 import { FontBookStyle } from '@/resources/font_book';
+import { decorativeProps, notFocusableProps, useControlSemantics } from '../semantics';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');
@@ -76,6 +77,7 @@ export class BrenvoDialog {
   buildAlert<T = unknown>(): Promise<T | undefined> {
     return showDialogRoute<T>({
       barrierDismissible: this.barrierDismissible,
+      label: this.titleSemanticLabel ?? this.title,
       build: (handle) => <BrenvoDialogFrame dialog={this} handle={handle} />,
     }).closed;
   }
@@ -93,7 +95,6 @@ export function DialogPanel(props: {
   const { left, top, right, bottom } = resolveInsets(props.insets ?? DEFAULT_INSETS);
   return (
     <View
-      accessibilityViewIsModal
       style={[
         styles.panel,
         {
@@ -114,24 +115,25 @@ export function DialogPanel(props: {
 }
 
 function CloseButton({ onPress, placeholder }: { onPress?: () => void; placeholder?: boolean }) {
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: t('semanticDialogCloseButton'),
+    hint: t('semanticDialogCloseButtonHint'),
+  });
   if (placeholder) {
     return (
-      <View importantForAccessibility="no-hide-descendants" style={[styles.close, styles.hidden]}>
+      <View {...decorativeProps} style={[styles.close, styles.hidden]}>
         <BrenvoAsset data={CLOSE_ICON} height={24} testID="dialog-close-placeholder" width={24} />
       </View>
     );
   }
   return (
-    <Pressable
-      accessibilityHint={t('semanticDialogCloseButtonHint')}
-      accessibilityLabel={t('semanticDialogCloseButton')}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.close}
-      testID="dialog-close"
-    >
-      <BrenvoAsset color={LIGHT} data={CLOSE_ICON} height={24} width={24} />
-    </Pressable>
+    <>
+      <Pressable {...semantics} onPress={onPress} style={styles.close} testID="dialog-close">
+        <BrenvoAsset color={LIGHT} data={CLOSE_ICON} height={24} width={24} />
+      </Pressable>
+      {hint}
+    </>
   );
 }
 
@@ -143,9 +145,9 @@ function BrenvoDialogFrame({ dialog, handle }: { dialog: BrenvoDialog; handle: D
   const title =
     dialog.title === undefined ? null : (
       <View
-        accessibilityLabel={dialog.titleSemanticLabel}
-        accessibilityRole="header"
+        aria-label={dialog.titleSemanticLabel}
         accessible={dialog.titleSemanticLabel !== undefined ? true : undefined}
+        role="heading"
         style={styles.title}
       >
         {configs.fontBook.buildText(dialog.title, dialog.titleStyle, {
@@ -157,7 +159,12 @@ function BrenvoDialogFrame({ dialog, handle }: { dialog: BrenvoDialog; handle: D
     );
   return (
     <DialogPanel bordered insets={dialog.insets} radius={16} testID="brenvo-dialog">
-      <Pressable accessible={false} onPress={() => Keyboard.hide()} style={styles.shrink}>
+      <Pressable
+        {...notFocusableProps}
+        accessible={false}
+        onPress={() => Keyboard.hide()}
+        style={styles.shrink}
+      >
         <View style={styles.titleRow}>
           {dialog.includeCloseButton && centred && <CloseButton placeholder />}
           <View style={styles.grow}>{title}</View>

@@ -5,11 +5,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { t } from '@/resources/translation_manager';
+import { focusedElement, useModalFocus } from '../modal_focus';
+import { decorativeProps, notFocusableProps } from '../semantics';
 
 /** The one route name under which every dialog of the app is shown. */
 export const BRENVO_DIALOG_ROUTE = '/brenvo_dialog';
@@ -37,6 +39,8 @@ export interface DialogRouteContent {
   barrierDismissible: boolean;
   /** False: the system back does not close it either. */
   dismissible?: boolean;
+  /** What screen readers call the dialog (its title). */
+  label?: string;
 }
 
 export interface ShownDialog<T> {
@@ -48,6 +52,8 @@ export interface ShownDialog<T> {
 interface Entry {
   readonly content: DialogRouteContent;
   readonly handle: DialogHandle;
+  /** The control that had the focus when the dialog came; it gets it back. */
+  readonly opener: HTMLElement | null;
   result?: unknown;
   seen: boolean;
   settle(): void;
@@ -117,6 +123,7 @@ export function showDialogRoute<T = unknown>(content: DialogRouteContent): Shown
   const entry: Entry = {
     content,
     handle,
+    opener: focusedElement(),
     seen: false,
     settle: () => {
       unsubscribe();
@@ -143,6 +150,7 @@ export function showDialogRoute<T = unknown>(content: DialogRouteContent): Shown
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const isWeb = Platform.OS === 'web';
 
 /** The screen of the dialog route: the barrier and the dialog's content. */
 export function BrenvoDialogScreen() {
@@ -166,14 +174,34 @@ export function BrenvoDialogScreen() {
     return () => subscription.remove();
   }, [locked, navigation]);
 
+  const dismissible = entry !== undefined && entry.content.barrierDismissible && !locked;
+  const layer = useRef<View>(null);
+  useModalFocus(layer, {
+    opener: entry?.opener ?? null,
+    onEscape: dismissible ? () => entry.handle.close() : undefined,
+  });
+
   if (!entry) return null;
-  const dismissible = entry.content.barrierDismissible && !locked;
+  // In the browser Escape dismisses; the barrier is only drawn there.
+  const barrierSemantics = isWeb
+    ? { ...decorativeProps, ...notFocusableProps }
+    : {
+        'aria-label': dismissible ? t('semanticDialogBarrier') : undefined,
+        role: dismissible ? ('button' as const) : undefined,
+        accessible: dismissible,
+      };
   return (
-    <View style={styles.fill} testID="brenvo-dialog-route">
+    <View
+      aria-label={entry.content.label}
+      aria-modal
+      ref={layer}
+      role="dialog"
+      style={styles.fill}
+      tabIndex={isWeb ? -1 : undefined}
+      testID="brenvo-dialog-route"
+    >
       <Pressable
-        accessibilityLabel={dismissible ? t('semanticDialogBarrier') : undefined}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        accessible={dismissible}
+        {...barrierSemantics}
         onPress={dismissible ? () => entry.handle.close() : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         testID="dialog-barrier"

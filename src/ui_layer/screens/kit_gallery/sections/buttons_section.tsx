@@ -24,6 +24,15 @@ function Buttons({ report }: KitSectionProps) {
         onPressed: reporting(report, 'disabled.onPressed'),
         testID: 'kit-button-disabled',
       })}
+      {BrenvoButton.primaryStickyButton({
+        text: 'Disabled, says why',
+        semanticLabel: 'Disabled, says why',
+        semanticHint: 'Tells what is missing',
+        isEnabled: false,
+        onPressed: reporting(report, 'disabledSticky.onPressed'),
+        onDisabledPressed: reporting(report, 'disabledSticky.onDisabledPressed'),
+        testID: 'kit-button-disabled-sticky',
+      })}
       {BrenvoButton.primary({
         text: 'Busy once pressed',
         semanticLabel: 'Busy once pressed',

@@ -17,6 +17,7 @@ import { serviceLocator } from '@/service_locator';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { openOrderSetupScreen } from '@/ui_layer/widgets/brenvo_expandable';
+import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
@@ -51,24 +52,31 @@ export function OrderSetupExpandableCollapsedView() {
     if (!orderSetup.isGroupOrder)
       inBackground(openOrderSetupScreen(orderSetup.defaultOrdActiveOrderType));
   };
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.ORDER_SETUP_INFO,
+    hint: SemanticStrings.ORDER_SETUP_INFO_HINT,
+  });
   return (
-    <Pressable
-      accessibilityHint={SemanticStrings.ORDER_SETUP_INFO_HINT}
-      accessibilityLabel={SemanticStrings.ORDER_SETUP_INFO}
-      onPress={open}
-      style={styles.collapsed}
-      testID="order-setup-summary"
-    >
-      {fontBook.buildText(orderTypeLine(orderSetup), FontBookStyle.bodyBold, {
-        semanticLabel: SemanticStrings.ORDER_SETUP_TYPE,
-      })}
-      <View style={styles.summaryLine}>
-        {fontBook.buildText(addressLine(orderSetup, true), FontBookStyle.bodyBold, {
-          semanticLabel: SemanticStrings.ORDER_SETUP_ADDRESS,
-          textAlign: 'center',
+    <>
+      <Pressable
+        {...semantics}
+        onPress={open}
+        style={styles.collapsed}
+        testID="order-setup-summary"
+      >
+        {fontBook.buildText(orderTypeLine(orderSetup), FontBookStyle.bodyBold, {
+          semanticLabel: SemanticStrings.ORDER_SETUP_TYPE,
         })}
-      </View>
-    </Pressable>
+        <View style={styles.summaryLine}>
+          {fontBook.buildText(addressLine(orderSetup, true), FontBookStyle.bodyBold, {
+            semanticLabel: SemanticStrings.ORDER_SETUP_ADDRESS,
+            textAlign: 'center',
+          })}
+        </View>
+      </Pressable>
+      {hint}
+    </>
   );
 }
 
@@ -106,9 +114,9 @@ export function OrderSetupExpandableExpandedView(_props: { isExpanded: boolean; 
       <View style={styles.orderTypes}>
         {orderTypes.map((orderType) => (
           <Pressable
-            accessibilityRole="button"
-            aria-selected={orderSetup.activeOrderType === orderType}
+            aria-pressed={orderSetup.activeOrderType === orderType}
             key={orderType}
+            role="button"
             onPress={() => goToFullScreen(orderType)}
             style={styles.orderType}
             testID={`order-type-${orderType}`}
@@ -123,7 +131,9 @@ export function OrderSetupExpandableExpandedView(_props: { isExpanded: boolean; 
         ))}
       </View>
       <Pressable
+        aria-label={SemanticStrings.ORDER_SETUP_ADDRESS}
         onPress={() => goToFullScreen(orderSetup.activeOrderType)}
+        role="button"
         style={styles.address}
         testID="order-setup-address"
       >

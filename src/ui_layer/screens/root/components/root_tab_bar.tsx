@@ -15,6 +15,7 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { serviceLocator } from '@/service_locator';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_LIGHT, ROOT_UNSELECTED } from './root_colors';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -58,33 +59,34 @@ function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
   const fontBook = Configs.of().fontBook;
   const title = BottomNavTabExtension.title(tab);
   const icon = BottomNavTabExtension.tabAsset(tab);
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'tab',
+    label: `${title} tab`,
+    hint: `Click here to go to the ${title} tab`,
+    selected: isSelected,
+  });
   return (
-    <Pressable
-      accessibilityHint={`Click here to go to the ${title} tab`}
-      accessibilityLabel={`${title} tab`}
-      accessibilityRole="tab"
-      aria-selected={isSelected}
-      onPress={onPress}
-      style={styles.item}
-      testID={`tab-${tab}`}
-    >
-      <View>
-        {icon && (
-          <BrenvoAsset
-            color={isSelected ? ROOT_ACCENT : ROOT_UNSELECTED}
-            data={icon}
-            height={24}
-            width={24}
-          />
+    <>
+      <Pressable {...semantics} onPress={onPress} style={styles.item} testID={`tab-${tab}`}>
+        <View>
+          {icon && (
+            <BrenvoAsset
+              color={isSelected ? ROOT_ACCENT : ROOT_UNSELECTED}
+              data={icon}
+              height={24}
+              width={24}
+            />
+          )}
+          {inbox && <InboxBadge sfmcBloc={inbox} />}
+        </View>
+        {fontBook.buildText(
+          title,
+          isSelected ? FontBookStyle.linkBold : FontBookStyle.captionRegularSecondary,
+          { overrideStrutStyle: FontBookStyle.captionRegular, textAlign: 'center' },
         )}
-        {inbox && <InboxBadge sfmcBloc={inbox} />}
-      </View>
-      {fontBook.buildText(
-        title,
-        isSelected ? FontBookStyle.linkBold : FontBookStyle.captionRegularSecondary,
-        { overrideStrutStyle: FontBookStyle.captionRegular, textAlign: 'center' },
-      )}
-    </Pressable>
+      </Pressable>
+      {hint}
+    </>
   );
 }
 

@@ -1,0 +1,63 @@
+/**
+ * Mounting views into a real DOM for tests of the browser build. A test file
+ * using it runs in jsdom (`@jest-environment jsdom`) and maps react-native to
+ * react-native-web itself:
+ *
+ *   jest.mock('react-native', () => jest.requireActual('react-native-web'));
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+import { act, type ReactNode } from 'react';
+
+// jsdom has no text codecs; the URL class of Expo's runtime needs them.
+Object.assign(globalThis, {
+  TextEncoder: globalThis.TextEncoder ?? TextEncoder,
+  TextDecoder: globalThis.TextDecoder ?? TextDecoder,
+});
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+
+
+export interface BrowserDom {
+  /** Where the views are mounted. */
+  readonly container: HTMLElement;
+  render(node: ReactNode): void;
+}
+
+/** A fresh page for each test of the calling file. */
+export function browserPage(): BrowserDom {
+  let container: HTMLDivElement | undefined;
+  let root: Root | undefined;
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root?.unmount());
+    container?.remove();
+  });
+  return {
+    get container() {
+      if (!container) throw new Error('the page exists only inside a test');
+      return container;
+    },
+    render: (node) => act(() => root?.render(node)),
+  };
+}
+
+/** Presses `key` on the focused element, as the browser reports it. */
+export function pressKey(key: string, init: KeyboardEventInit = {}): void {
+  const target = document.activeElement ?? document.body;
+  act(() => {
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }),
+    );
+  });
+}

@@ -1,0 +1,156 @@
+/**
+ * Keyboard focus in the browser build: which control had it last, the
+ * controls a layer can give it to, and a modal layer that takes it, keeps it
+ * and gives it back. Elsewhere (iOS, Android) these do nothing: the screen
+ * readers there keep a modal view's focus themselves.
+ */
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
+
+let lastFocused: HTMLElement | null = null;
+let tracking = false;
+
+function startTracking(): void {
+  if (tracking || !inBrowser) return;
+  tracking = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body) {
+      lastFocused = event.target;
+    }
+  });
+}
+startTracking();
+
+/**
+ * The control that has the focus, or had it last when it went to nothing
+ * (a layer that became inert takes the focus away from its controls).
+ */
+export function focusedElement(): HTMLElement | null {
+  if (!inBrowser) return null;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
+/** Whether the focus is nowhere in particular (on the page itself). */
+export function focusIsLost(): boolean {
+  return inBrowser && (document.activeElement === null || document.activeElement === document.body);
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls inside `container` that Tab reaches, in document order. */
+export function tabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      !isHidden(element),
+  );
+}
+
+function isHidden(element: HTMLElement): boolean {
+  // Without a layout (tests) nothing counts as hidden by its size.
+  if (typeof element.getClientRects !== 'function' || !('offsetParent' in element)) return false;
+  const style = getComputedStyle(element);
+  return style.display === 'none' || style.visibility === 'hidden';
+}
+
+/** The open modal layers, the topmost last: only that one reacts to keys. */
+const modals: HTMLElement[] = [];
+
+export interface ModalFocusOptions {
+  /** Where the focus goes back to when the layer goes; by default what had it when the layer came. */
+  opener?: HTMLElement | null;
+  /** Escape closes the layer; without it Escape does nothing. */
+  onEscape?: () => void;
+}
+
+/**
+ * Makes the view of `ref` modal for the keyboard while it is mounted: it
+ * takes the focus (its first control, or itself), Tab and Shift+Tab cycle
+ * inside it, focus that lands outside comes back, Escape runs `onEscape`,
+ * and at the end the focus goes back to the opener.
+ */
+export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOptions = {}): void {
+  const escape = useRef(options.onEscape);
+  useEffect(() => {
+    escape.current = options.onEscape;
+  });
+  const opener = useRef(options.opener);
+  useEffect(() => {
+    const node = ref.current;
+    if (!inBrowser || !(node instanceof HTMLElement)) return;
+    const returnTo = opener.current !== undefined ? opener.current : focusedElement();
+    const isTop = () => modals[modals.length - 1] === node;
+    const focusInside = (last = false) => {
+      const stops = tabStops(node);
+      (stops[last ? stops.length - 1 : 0] ?? node).focus();
+    };
+    modals.push(node);
+    focusInside();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isTop()) return;
+      if (event.key === 'Escape') {
+        const onEscape = escape.current;
+        if (!onEscape) return;
+        event.preventDefault();
+        onEscape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      const stops = tabStops(node);
+      if (stops.length === 0) {
+        node.focus();
+        return;
+      }
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops.length - 1
+          : at - 1
+        : at < 0 || at === stops.length - 1
+          ? 0
+          : at + 1;
+      stops[next].focus();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (isTop() && event.target instanceof Node && !node.contains(event.target)) focusInside();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn);
+      modals.splice(modals.indexOf(node), 1);
+      const focusWasInside = node.contains(document.activeElement) || focusIsLost();
+      if (focusWasInside && returnTo?.isConnected) returnTo.focus();
+    };
+  }, [ref]);
+}
+
+/**
+ * While the view of `ref` is inert its controls lose the focus; when it is
+ * usable again the control that had it gets it back, unless the focus has
+ * gone somewhere else meanwhile.
+ */
+export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean): void {
+  const keptFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = ref.current;
+    if (!inBrowser || !(node instanceof HTMLElement)) return;
+    if (inert) {
+      const focused = focusedElement();
+      keptFocus.current = focused && node.contains(focused) ? focused : null;
+      return;
+    }
+    const kept = keptFocus.current;
+    keptFocus.current = null;
+    if (kept?.isConnected && focusIsLost()) kept.focus();
+  }, [ref, inert]);
+}
