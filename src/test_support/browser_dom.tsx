@@ -22,7 +22,6 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
   'react-dom/client',
 );
 
-
 export interface BrowserDom {
   /** Where the views are mounted. */
   readonly container: HTMLElement;
