@@ -174,7 +174,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     content: unknown,
   ) {
     const fault: Fault | undefined = faults.take(name);
-    if (fault?.kind === 'delay') await pause(fault.ms);
     if (fault?.kind === 'http500')
       return sendJson(req, res, 500, failureBody(def, 'INTERNAL_ERROR', 'Internal error'));
     if (fault?.kind === 'challenge') {
@@ -224,6 +223,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const body =
       def.method === 'GET' ? getFrame(payload, status) : frame(payload, status, def.frame);
+    // A slow answer: the request has been served, only its answer is late.
+    if (fault?.kind === 'delay') await pause(fault.ms);
     sendJson(req, res, 200, body, def, fault?.kind === 'mediaType' ? fault.contentType : undefined);
   }
 
@@ -247,6 +248,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (one && req.method === 'DELETE') {
       faults.clear(one[1]);
       return sendJson(req, res, 200, { ok: true });
+    }
+    if (path === '/__demo/carts/status' && req.method === 'POST') {
+      const input = parseJson(await readBody(req)) as Record<string, unknown> | undefined;
+      try {
+        const cart = state.carts.setStatus(
+          input?.cartToken,
+          String(input?.status ?? ''),
+          input?.isGroupCart !== false,
+        );
+        return sendJson(req, res, 200, { ok: true, cartStatus: cart.status });
+      } catch {
+        return sendJson(req, res, 404, { error: 'unknown cart' });
+      }
     }
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();

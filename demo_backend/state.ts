@@ -3,6 +3,7 @@ import {
   storeDetailsContents,
   type DayHoursPlan,
 } from '../src/test_support/store_fixtures';
+import { CartBook } from './carts';
 import { CustomerBook, type CustomerSeed } from './customers';
 import customers from './fixtures/customers.json';
 import systemProperties from './fixtures/system_properties.json';
@@ -19,6 +20,8 @@ export class DemoState {
   );
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
+  /** The carts by token. */
+  carts = new CartBook();
   /** Store details contents; their hours are laid out from `storeHours` when asked. */
   stores: Record<string, unknown>[] = storeDetailsContents(new Date(), 1);
   /** Each store's hours plan by store number, repeated for every day asked. */

@@ -9,6 +9,8 @@ import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/f
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
+import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
+import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
@@ -51,6 +53,8 @@ it('registers the singletons in their fixed order, the configuration first', asy
     LoginRepositoryInterface,
     CustomerRepositoryInterface,
     OrderRepositoryInterface,
+    CartRepositoryInterface,
+    OptimizeOrderRepository,
     SecureStorage,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);

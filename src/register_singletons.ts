@@ -1,6 +1,9 @@
 import { Configs } from '@/configs/configs';
 import { AppSession } from '@/data_layer/app_session/app_session';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
+import { CartRepository } from '@/data_layer/network/repositories/quellon/cart/cart_repository';
+import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
+import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
 import { FacebookRepository } from '@/data_layer/network/repositories/facebook/facebook_repository';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepository } from '@/data_layer/network/repositories/quellon/address/address_repository';
@@ -51,6 +54,8 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(LoginRepositoryInterface, () => new LoginRepository()),
     singleton(CustomerRepositoryInterface, () => new CustomerRepository()),
     singleton(OrderRepositoryInterface, () => new OrderRepository()),
+    singleton(CartRepositoryInterface, () => new CartRepository()),
+    singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
   ];
 }

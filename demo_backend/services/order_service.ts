@@ -1,5 +1,11 @@
+import { invoiceRecommendationsJson } from '../../src/test_support/cart_fixtures';
+import { requestLines, type DemoCart } from '../carts';
 import type { OperationDef, ServiceModule } from '../operation';
+import { OperationFailure } from '../operation_failure';
+import { asContent, day, expectClass, priceType, type Content } from '../request_checks';
+import type { DemoState } from '../state';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+import { knownStore } from './store_service';
 import { getTimeSlots } from './time_slots';
 
 /** The signed-in customer's latest orders, newest first, as many as asked for. */
@@ -17,10 +23,92 @@ const getOrderHistory: OperationDef = {
   },
 };
 
+/** The days ahead a store takes orders for. */
+const ORDER_DAYS_AHEAD = 7;
+const DATE_NOT_SERVED = 'ORDAPI150';
+
+function cartOperation(
+  handle: (content: Content, state: DemoState) => Record<string, unknown>,
+): OperationDef {
+  return {
+    method: 'POST',
+    encoding: 'latin1',
+    frame: 'framed',
+    handle: ({ content, state }) => ({ content: handle(asContent(content), state) }),
+  };
+}
+
+/** The customer a request names, checked against their sign-in token; none for a guest. */
+function requestCustomer(content: Content, state: DemoState): number | undefined {
+  if (content.customerID === undefined || content.customerID === null) return undefined;
+  return state.customers.signedIn(content).customerID;
+}
+
+const cartAnswer = (state: DemoState, cart: DemoCart) => ({
+  cartModel: state.carts.cartModel(cart),
+});
+
+/** A first add with an empty token opens a cart; later adds go to the cart of the token. */
+const addToCart = cartOperation((content, state) => {
+  expectClass(content, 'cartModel');
+  const customerID = requestCustomer(content, state);
+  const lines = requestLines(content);
+  const cart = content.cartToken === '' ? state.carts.open() : state.carts.find(content.cartToken);
+  state.carts.checkCustomer(cart, customerID);
+  state.carts.checkOpen(cart);
+  cart.customerID ??= customerID;
+  state.carts.setLines(cart, [...cart.items, ...lines]);
+  return cartAnswer(state, cart);
+});
+
+const replaceCart = cartOperation((content, state) => {
+  expectClass(content, 'cartModel');
+  const cart = state.carts.find(content.cartToken);
+  const lines = requestLines(content);
+  state.carts.checkOpen(cart);
+  state.carts.setLines(cart, lines);
+  return cartAnswer(state, cart);
+});
+
+const getCart = cartOperation((content, state) => {
+  expectClass(content, 'string');
+  return cartAnswer(state, state.carts.find(content.$));
+});
+
+/** Only days from today on, within the store's order window, on which it serves the order type. */
+function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', date: Date): void {
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + ORDER_DAYS_AHEAD);
+  const plan = state.storeHours.get(storeNumber);
+  const service = type === 'D' ? plan?.delivery : (plan?.pickup ?? plan?.store);
+  if (date < first || date > last || !service || service.available === false) {
+    throw new OperationFailure(DATE_NOT_SERVED, 'The store does not take this order on that date.');
+  }
+}
+
+/** Prices the cart for a store, an order type and a date, with taxes and recommendations. */
+const updateCart = cartOperation((content, state) => {
+  expectClass(content, 'optimizeCartRqstModel');
+  const customerID = requestCustomer(content, state);
+  const cart = state.carts.find(content.cartToken);
+  state.carts.checkCustomer(cart, customerID);
+  const store = knownStore(state, content);
+  const type = priceType({ priceType: content.orderTypeID });
+  checkOrderDate(state, Number(store.storeNumber), type, day(content, 'orderDate'));
+  cart.storeNumber = Number(store.storeNumber);
+  cart.priceType = type;
+  state.carts.setLines(cart, cart.items);
+  return {
+    cartModel: state.carts.pricedCartModel(cart, store),
+    invoiceRecommendations: invoiceRecommendationsJson(),
+  };
+});
+
 export const orderService: ServiceModule = {
-  addToCart: minimalLatin1(),
+  addToCart,
   cancelGroupOrderService: minimalJson(),
-  getCart: minimalLatin1(),
+  getCart,
   getGroupCarts: minimalJson(),
   getGroupOrder: minimalJson(),
   getGroupOrderInfo: minimalJson(),
@@ -29,11 +117,11 @@ export const orderService: ServiceModule = {
   getTimeSlots,
   initiateGroupOrder: minimalJson(),
   optimizeCart: minimalLatin1(),
-  replaceCart: minimalLatin1(),
+  replaceCart,
   setOrderFeedback: minimalJson(FLAT),
   setOrderName: minimalJson(FLAT),
   startGroupOrderService: minimalJson(),
   submitCart: minimalJson(),
   submitOrder: minimalLatin1(SENSOR),
-  updateCart: minimalLatin1(),
+  updateCart,
 };

@@ -105,3 +105,45 @@ export function optimizeAnswerJson(): Json {
     },
   };
 }
+
+/**
+ * The demo cart's catalogue beside the menu: the lines the app manages
+ * itself (fees, bags, utensils, condiments, pickup markers, the no-bag
+ * marker), priced in dollars as the wire carries them.
+ */
+export const SERVICE_PRODUCTS: readonly Json[] = [
+  { productID: 9001, name: 'Frais de livraison', productPrice: '4.99', productSubType: 'Fee' },
+  { productID: 9002, name: 'Supplément petite commande', productPrice: 2, productSubType: 'Fee' },
+  { productID: 90031, name: 'Sac réutilisable', productPrice: '0.10', productSubType: 'Bag' },
+  { productID: 90032, name: 'Grand sac', productPrice: 0.25, productSubType: 'Bag' },
+  { productID: 90030, name: 'Pas de sac', productPrice: 0, productSubType: 'Packaging' },
+  { productID: 801, name: 'Ketchup', productPrice: 0, productSubType: 'Optional' },
+  { productID: 802, name: 'Ustensiles', productPrice: 0, productSubType: 'Packaging' },
+  { productID: 803, name: 'Sac réutilisable', productPrice: '0.10', productSubType: 'Bag' },
+  { productID: 90020, name: 'Au comptoir', productPrice: 0, productSubType: 'Note' },
+  { productID: 90021, name: 'Au bord du trottoir', productPrice: 0, productSubType: 'Note' },
+  { productID: 90022, name: 'Service au volant', productPrice: 0, productSubType: 'Note' },
+  { productID: 90025, name: 'Voie de ramassage', productPrice: 0, productSubType: 'Note' },
+  {
+    productID: CART_PRODUCT_IDS.discountCard,
+    name: 'Rabais CAA',
+    productPrice: 0,
+    productSubType: 'CAA10Discount',
+  },
+];
+
+/** Products a store does not sell, by store number: the Québec store has no maple poutine. */
+export const UNSOLD_PRODUCTS: Readonly<Record<number, readonly number[]>> = {
+  2345: [321],
+};
+
+/** What the demo back end recommends with every priced cart. */
+export function invoiceRecommendationsJson(): Json[] {
+  return [
+    {
+      condiments: [{ choiceProdID: 801, qty: 4, description: 'Ketchup' }],
+      utensils: [{ choiceProdID: 802, description: 'Ustensiles', qty: 1 }],
+      bags: [{ choiceProdID: 803, description: 'Sac réutilisable', qty: 1 }],
+    },
+  ];
+}

@@ -1,11 +1,17 @@
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type {
+  CartEventRecorder,
+  CartEventType,
+} from '@/data_layer/models/shopping_cart/cart_event_type';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { Product } from '@/data_layer/network/models/product/product';
 
 /**
  * The customer-data platform's reporting, looked up in the registry at the
  * moment of reporting. Callers other than the splash screen do not wait.
  */
-export abstract class BrenvoMParticleEvents {
+export abstract class BrenvoMParticleEvents implements CartEventRecorder {
   /** Obtains the platform's client once; later calls complete at once. */
   abstract getInstance(): Promise<void>;
 
@@ -13,4 +19,12 @@ export abstract class BrenvoMParticleEvents {
   abstract identityIdentifyRequest(userInfo: UserInfo): Promise<void>;
 
   abstract orderSetupEvent(orderSetup: OrderSetup): Promise<void>;
+
+  /** A commerce event for a product added to or removed from the cart. */
+  abstract logCartEvent(
+    type: CartEventType,
+    product: Product,
+    orderSetup: OrderSetup,
+    source: ProductSourceType,
+  ): Promise<void>;
 }

@@ -1,5 +1,8 @@
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { Product } from '@/data_layer/network/models/product/product';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
 /** The inert implementation: every operation returns the completion it was made with. */
@@ -17,6 +20,15 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   }
 
   orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
+    return this.done;
+  }
+
+  logCartEvent(
+    _type: CartEventType,
+    _product: Product,
+    _orderSetup: OrderSetup,
+    _source: ProductSourceType,
+  ): Promise<void> {
     return this.done;
   }
 }

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { Product } from '@/data_layer/network/models/product/product';
 import { getAdvertisingId } from '@/platform/advertising_id';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking_transparency';
 import { BrenvoMParticleEvents } from './mparticle_events';
@@ -60,6 +63,15 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
   }
 
   async orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
+    await this.getInstance();
+  }
+
+  async logCartEvent(
+    _type: CartEventType,
+    _product: Product,
+    _orderSetup: OrderSetup,
+    _source: ProductSourceType,
+  ): Promise<void> {
     await this.getInstance();
   }
 }

@@ -290,7 +290,9 @@ describe('stored and wire forms', () => {
   });
 
   it.each([
-    [ProductSourceType.Search, ProductSourceType.Search],
+    ['search', ProductSourceType.Search],
+    ['home', ProductSourceType.Menu],
+    ['Search', ProductSourceType.NotSpecified],
     ['Elsewhere', ProductSourceType.NotSpecified],
     [undefined, ProductSourceType.NotSpecified],
   ])('reads the stored source %p as %p', (stored, source) => {

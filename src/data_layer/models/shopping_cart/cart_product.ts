@@ -395,7 +395,10 @@ export class CartProduct extends Product {
       items: this.items.map((item) => item.toJson()),
       stickerNote: this.stickerNote,
       coupon: this.coupon?.toJson() ?? null,
-      productSourceType: this.productSourceType,
+      productSourceType:
+        this.productSourceType === null
+          ? null
+          : productSourceTypeExtension.name(this.productSourceType),
     };
   }
 

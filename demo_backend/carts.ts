@@ -1,0 +1,283 @@
+/**
+ * The demo back end's carts: opened by a first add, named by a token of 24
+ * random bytes, bound to the first signed-in customer who adds to them, and
+ * priced from the catalogue whatever price the app sends.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { SERVICE_PRODUCTS, UNSOLD_PRODUCTS } from '../src/test_support/cart_fixtures';
+import {
+  DELIVERY_SURCHARGE_CENTS,
+  MENU_PRODUCT_IDS,
+  productDetailsJson,
+} from '../src/test_support/menu_fixtures';
+import { OperationFailure } from './operation_failure';
+import type { Content } from './request_checks';
+
+type Json = Record<string, unknown>;
+export type PriceTypeText = 'P' | 'D';
+
+export const UNKNOWN_CART = 'ORDAPI101';
+export const CART_CUSTOMER_REFUSED = 'CUSTAPI166';
+const INVALID_LINE = 'ORDAPI102';
+
+export interface DemoCart {
+  cartID: number;
+  cartToken: string;
+  /** The signed-in customer the cart belongs to, once one added to it. */
+  customerID?: number;
+  /** The lines as last priced for the cart's answers. */
+  items: Json[];
+  /** "New", "New Group", "Submitted", "Cancelled" or "Ordered". */
+  status: string;
+  isGroupCart: boolean;
+  storeNumber?: number;
+  priceType: PriceTypeText;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function cents(dollars: unknown): number {
+  const value = Number(dollars ?? 0);
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
+
+function childrenOf(node: Json): Json[] {
+  const groups = [
+    ...(Array.isArray(node.configurations) ? node.configurations : []),
+    ...(Array.isArray(node.optionsCategory) ? node.optionsCategory : []),
+  ].filter(isObject);
+  return groups.flatMap((group) =>
+    Array.isArray(group.values) ? group.values.filter(isObject) : [],
+  );
+}
+
+/** The first node of the tree with the id, depth first; the tree's root included. */
+function findInTree(tree: Json, productID: number): Json | undefined {
+  if (Number(tree.productID) === productID) return tree;
+  for (const child of childrenOf(tree)) {
+    const found = findInTree(child, productID);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+interface CatalogueEntry {
+  node: Json;
+  /** A menu item pays the delivery list's surcharge; fees and bags do not. */
+  isMenuItem: boolean;
+}
+
+/** Every product of the menu and the service lines by id, then their options not listed. */
+function buildCatalogue(): Map<number, CatalogueEntry> {
+  const catalogue = new Map<number, CatalogueEntry>();
+  const tops: CatalogueEntry[] = [
+    ...[...new Set(Object.values(MENU_PRODUCT_IDS))].flatMap((id) => {
+      const product = productDetailsJson(id, 'P');
+      return product ? [{ node: product, isMenuItem: true }] : [];
+    }),
+    ...SERVICE_PRODUCTS.map((node) => ({ node, isMenuItem: false })),
+  ];
+  for (const entry of tops) catalogue.set(Number(entry.node.productID), entry);
+  const addOptions = (node: Json, isMenuItem: boolean) => {
+    for (const child of childrenOf(node)) {
+      const id = Number(child.productID);
+      if (!catalogue.has(id)) catalogue.set(id, { node: child, isMenuItem });
+      addOptions(child, isMenuItem);
+    }
+  };
+  for (const entry of tops) addOptions(entry.node, entry.isMenuItem);
+  return catalogue;
+}
+
+const CATALOGUE = buildCatalogue();
+
+function wholeNumberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}
+
+/** The lines of a request: a list of line maps with a product id and a positive quantity. */
+export function requestLines(content: Content): Json[] {
+  const items = content.items;
+  if (!Array.isArray(items)) throw new OperationFailure(INVALID_LINE, '"items" must be a list.');
+  const check = (line: unknown): Json => {
+    if (!isObject(line) || wholeNumberOf(line.productID) === undefined) {
+      throw new OperationFailure(INVALID_LINE, 'Every line needs a product id.');
+    }
+    const qty = line.qty === undefined ? 1 : wholeNumberOf(line.qty);
+    if (qty === undefined || qty < 1) {
+      throw new OperationFailure(INVALID_LINE, 'Every line needs a quantity of at least 1.');
+    }
+    const items = line.items ?? [];
+    if (!Array.isArray(items)) throw new OperationFailure(INVALID_LINE, '"items" must be a list.');
+    return { ...line, qty, items: items.map(check) };
+  };
+  return items.map(check);
+}
+
+interface PricingContext {
+  storeNumber?: number;
+  priceType: PriceTypeText;
+}
+
+/**
+ * A line at the catalogue's prices: each option at its own price, found in
+ * its parent's tree first; a product the store does not sell is "N".
+ */
+function priceLine(line: Json, parent: Json | undefined, context: PricingContext): Json {
+  const id = Number(line.productID);
+  const top = parent === undefined;
+  const entry = CATALOGUE.get(id);
+  const node = (parent && findInTree(parent, id)) ?? entry?.node;
+  const unsold = top && (UNSOLD_PRODUCTS[context.storeNumber ?? -1] ?? []).includes(id);
+  let price = node ? cents(node.productPrice) : 0;
+  if (top && node && entry?.isMenuItem && context.priceType === 'D') {
+    price += DELIVERY_SURCHARGE_CENTS;
+  }
+  const items = (line.items as Json[]).map((item) => priceLine(item, node ?? {}, context));
+  return {
+    ...line,
+    name: typeof node?.name === 'string' ? node.name : line.name,
+    productPrice: price / 100,
+    items,
+    available: node && !unsold ? 'Y' : 'N',
+  };
+}
+
+/** Cents of a priced line with its options, per unit of each parent. */
+function lineTotal(line: Json): number {
+  const options = (line.items as Json[]).reduce((sum, item) => sum + lineTotal(item), 0);
+  return Number(line.qty) * (cents(line.productPrice) + options);
+}
+
+/** The options' prices rolled up into their parent, as the optimised answers carry them. */
+function foldLine(line: Json): Json {
+  const perUnit = lineTotal(line) / Number(line.qty);
+  const zero = (item: Json): Json => ({
+    ...item,
+    productPrice: 0,
+    items: (item.items as Json[]).map(zero),
+  });
+  return { ...line, productPrice: perUnit / 100, items: (line.items as Json[]).map(zero) };
+}
+
+/** Half away from zero on whole numbers: `numerator / denominator`, both positive. */
+function roundedQuotient(numerator: number, denominator: number): number {
+  const whole = Math.floor(numerator / denominator);
+  return (numerator - whole * denominator) * 2 >= denominator ? whole + 1 : whole;
+}
+
+interface StoreTax {
+  taxID: number;
+  percent: number;
+}
+
+/** A store record's taxes: one object, a list, or none (then its default rate). */
+function storeTaxes(store: Json): StoreTax[] {
+  const models = Array.isArray(store.taxModelList) ? store.taxModelList.filter(isObject) : [];
+  const taxes = models.flatMap((model) =>
+    Array.isArray(model.tax) ? model.tax.filter(isObject) : isObject(model.tax) ? [model.tax] : [],
+  );
+  if (taxes.length > 0) {
+    return taxes.map((tax) => ({
+      taxID: Number(tax.taxID),
+      percent: Number(tax.taxDefaultPercentage),
+    }));
+  }
+  return [{ taxID: 0, percent: Number(store.taxDefaultPercentage ?? 0) }];
+}
+
+export class CartBook {
+  private readonly carts = new Map<string, DemoCart>();
+  private nextCartID = 5001;
+
+  /** A new cart under a fresh token. */
+  open(): DemoCart {
+    const cart: DemoCart = {
+      cartID: this.nextCartID++,
+      cartToken: randomBytes(24).toString('hex'),
+      items: [],
+      status: 'New',
+      isGroupCart: false,
+      priceType: 'P',
+    };
+    this.carts.set(cart.cartToken, cart);
+    return cart;
+  }
+
+  find(token: unknown): DemoCart {
+    const cart = typeof token === 'string' ? this.carts.get(token) : undefined;
+    if (!cart) throw new OperationFailure(UNKNOWN_CART, 'Cart not found.');
+    return cart;
+  }
+
+  /** For the control endpoint: a group cart's state. */
+  setStatus(token: unknown, status: string, isGroupCart = true): DemoCart {
+    const cart = this.find(token);
+    cart.status = status;
+    cart.isGroupCart = isGroupCart;
+    return cart;
+  }
+
+  /** A cart taken by a customer takes changes from that customer only. */
+  checkCustomer(cart: DemoCart, customerID: number | undefined): void {
+    if (cart.customerID !== undefined && cart.customerID !== customerID) {
+      throw new OperationFailure(CART_CUSTOMER_REFUSED, 'This cart belongs to another customer.');
+    }
+  }
+
+  /** A submitted or cancelled group cart takes no more lines. */
+  checkOpen(cart: DemoCart): void {
+    if (cart.status === 'Submitted' || cart.status === 'Cancelled') {
+      throw new OperationFailure('ORDAPI199', `This group order is ${cart.status}.`);
+    }
+  }
+
+  /** The cart's lines priced again for its store and price list. */
+  setLines(cart: DemoCart, lines: Json[]): void {
+    const context = { storeNumber: cart.storeNumber, priceType: cart.priceType };
+    cart.items = lines.map((line) => priceLine(line, undefined, context));
+  }
+
+  /** The "cartModel" of the cart answers: options priced on their own lines. */
+  cartModel(cart: DemoCart): Json {
+    return {
+      cartID: cart.cartID,
+      cartToken: cart.cartToken,
+      ...(cart.customerID === undefined ? {} : { customerID: cart.customerID }),
+      items: cart.items,
+      cartStatus: cart.status,
+      isGroupCart: cart.isGroupCart,
+    };
+  }
+
+  /** The "cartModel" of the priced answers: options rolled up, taxes added. */
+  pricedCartModel(cart: DemoCart, store: Json): Json {
+    const items = cart.items.map(foldLine);
+    const subtotal = cart.items.reduce((sum, line) => sum + lineTotal(line), 0);
+    const taxes = storeTaxes(store).map((tax, index) => {
+      const thousandths = Math.round(tax.percent * 1000);
+      const amount = roundedQuotient(subtotal * thousandths, 100_000);
+      return {
+        taxID: index + 1,
+        orderID: 0,
+        taxTypeID: tax.taxID,
+        taxPercent: tax.percent,
+        taxAmount: amount / 100,
+        invoice: '',
+      };
+    });
+    const finalTaxes = taxes.reduce((sum, tax) => sum + cents(tax.taxAmount), 0);
+    return {
+      finalTaxes: finalTaxes / 100,
+      creditUsed: 0,
+      items,
+      taxes,
+      cartToken: cart.cartToken,
+      discounts: [],
+    };
+  }
+}

@@ -1,0 +1,63 @@
+/** What the cart events share: the customer of a request, group-order shares and reporting. */
+import { serviceLocator } from '@/service_locator';
+import type {
+  CartEventRecorder,
+  CartEventType,
+} from '@/data_layer/models/shopping_cart/cart_event_type';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
+import type { CartCustomer } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
+import { Session } from '@/data_layer/session/session';
+
+/** Lines of these kinds are never reported. */
+const UNREPORTED_SUB_TYPES: ReadonlySet<string> = new Set(['fee', 'note', 'free', 'packaging']);
+
+export function session(): Session {
+  return serviceLocator.get(Session);
+}
+
+/** The signed-in customer with the token that proves it; nothing for a guest. */
+export function cartCustomer(): CartCustomer | undefined {
+  const current = session();
+  const user = current.userInfo;
+  if (!current.isRegisteredUser || !user) return undefined;
+  return { customerID: user.customerId, authToken: user.authToken ?? '' };
+}
+
+export function isSuccessStatus(status: BusinessStatusModel | undefined): boolean {
+  return status?.isSuccess ?? false;
+}
+
+/**
+ * In a group order, the lines that are the current participant's: those for
+ * nobody in particular and those under the participant's name (the name the
+ * group cart knows them by, else their full name).
+ */
+export function ownGroupLines(
+  lines: readonly CartProduct[],
+  participantName: string | undefined,
+): CartProduct[] {
+  const current = session();
+  if (!current.orderSetup.isGroupOrder) return [...lines];
+  const name = (participantName ?? current.userInfo?.getFullName() ?? '').trim();
+  return lines.filter((line) => {
+    const invoice = line.invoice.trim();
+    return invoice === '' || invoice === name;
+  });
+}
+
+export function isReported(line: CartProduct): boolean {
+  return !UNREPORTED_SUB_TYPES.has(line.productSubType?.toLowerCase() ?? '');
+}
+
+/** Reported without waiting; a failed report changes nothing. */
+export function report(
+  recorder: CartEventRecorder | undefined,
+  type: CartEventType,
+  line: CartProduct,
+  source: ProductSourceType,
+): void {
+  if (!recorder || !isReported(line)) return;
+  recorder.logCartEvent(type, line, session().orderSetup, source).catch(() => undefined);
+}
