@@ -45,6 +45,6 @@ export function optionById(item: ProductDetails, productID: number): ProductDeta
 }
 
 /** Product ids of options, for readable expectations. */
-export function ids(options: Iterable<ProductDetails>): number[] {
+export function ids(options: Iterable<{ productID: number }>): number[] {
   return [...options].map((option) => option.productID);
 }

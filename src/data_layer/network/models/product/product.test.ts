@@ -204,6 +204,42 @@ describe('copies', () => {
     expect(plain).not.toBeInstanceOf(ProductDetails);
     expect(plain.comboUpsellText).toBe('Make it a combo');
   });
+
+  it('deepCopy copies the whole tree with its choices, counts and flags', () => {
+    const combo = loadProduct(comboJson(), { prepared: true });
+    combo.upsellItem = loadProduct(burgerJson(), { prepared: true });
+    const bacon = optionById(combo, 1204);
+    groupById(combo, 12).multiSelectOptionSafe(bacon);
+    bacon.quantity = 2;
+    combo.convertToCombo();
+    const outside = new ProductDetails({ productID: 1101 });
+    combo.simphonyProductConfiguration = new ProductConfiguration(
+      [new ProductDetails({ productID: 1101 })],
+      { id: 9, selectedOption: outside },
+    );
+
+    const copy = combo.deepCopy();
+
+    expect(copy.toJson()).toEqual(combo.toJson());
+    expect(copy).toMatchObject({ isConvertedToCombo: true, caloriesNum: 0 });
+    expect(copy.configurations![0].isComboConfiguration).toBe(true);
+    const copiedBacon = optionById(copy, 1204);
+    expect(copiedBacon).not.toBe(bacon);
+    expect(copiedBacon.quantity).toBe(2);
+    expect(groupById(copy, 12).selectedOptions.has(copiedBacon)).toBe(true);
+    expect(copy.configurations![0].selectedOption).toBe(copy.configurations![0].options[0]);
+    expect(copy.simphonyProductConfiguration!.selectedOption).not.toBe(outside);
+    expect(copy.upsellItem).not.toBe(combo.upsellItem);
+    expect(copy.upsellItem!.isProductComplete).toBe(combo.upsellItem.isProductComplete);
+
+    groupById(copy, 12).multiUnselectOption(copiedBacon);
+    copy.popChoiceUpSellItems();
+    groupById(copy, 23).selectedOption = optionById(copy, 2301);
+    copy.popChoiceUpSellItems();
+    expect(groupById(combo, 12).selectedOptions.has(bacon)).toBe(true);
+    expect(bacon.quantity).toBe(2);
+    expect(combo.configurations!.map((c) => c.id)).toContain(23);
+  });
 });
 
 describe('display rules', () => {

@@ -9,10 +9,12 @@
 import { Configs } from '@/configs/configs';
 import { centsToDollars, centsToPriceFormatString } from '@/extensions/double_extension';
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductConfiguration } from './configuration/product_configuration';
 import * as pizza from './pizza_toppings';
 import * as combo from './product_combo';
 import { calculateTotalPrice, caloriesDisplayValue, totalCalories } from './product_price';
+import * as reconcile from './product_reconcile';
 import * as selection from './product_selection';
 
 /** Kinds of line that are not food and cannot be reordered, compared lower-cased. */
@@ -372,6 +374,31 @@ export class ProductDetails extends Product {
     });
   }
 
+  /**
+   * A copy of the whole tree: groups, options, selections (mapped onto the
+   * copied options), counts and flags. Changing it leaves this item alone.
+   */
+  deepCopy(): ProductDetails {
+    const copy = new ProductDetails({
+      ...this.productFields(),
+      upgrades: this.upgrades?.map((upgrade) => upgrade?.copyWithProduct() ?? null) ?? null,
+      nutritionTags: [...this.nutritionTags],
+      upsellItem: this.upsellItem?.deepCopy() ?? null,
+      configurations: this.configurations?.map((c) => c.deepCopy()) ?? null,
+      sequence: this.sequence,
+      volume: this.volume,
+      layout: this.layout,
+      size: this.size,
+      optionsCategory: this.optionsCategory?.map((c) => c.deepCopy()) ?? null,
+      selected: this.selected,
+      freeToppingsCount: this.freeToppingsCount,
+      simphonyProductConfiguration: this.simphonyProductConfiguration?.deepCopy() ?? null,
+    });
+    copy.isConvertedToCombo = this.isConvertedToCombo;
+    copy.isConvertedFromOptionCategory = this.isConvertedFromOptionCategory;
+    return copy;
+  }
+
   get isSelectedByDefault(): boolean {
     return this.selected === 'Y';
   }
@@ -509,5 +536,24 @@ export class ProductDetails extends Product {
 
   popChoiceUpSellItems(): ProductDetails[] {
     return combo.popChoiceUpSellItems(this);
+  }
+
+  // Reconciling with a cart line or another configured item.
+
+  /**
+   * `details` (changed in place) with the cart line's choices, or null when the
+   * line no longer fits; forced, what does not fit is left out instead.
+   */
+  static reconcileFromConfiguredCartProduct(
+    cartLine: CartProduct,
+    details: ProductDetails,
+    options: reconcile.ReconcileOptions = {},
+  ): ProductDetails | null {
+    return reconcile.reconcileFromConfiguredCartProduct(cartLine, details, options);
+  }
+
+  /** Copies the other item's choices into this one, in place. */
+  reconcileFromConfiguredProduct(other: ProductDetails): void {
+    reconcile.reconcileFromConfiguredProduct(this, other);
   }
 }

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductDetails } from '../product';
 import { configurationCalories } from '../product_price';
 
@@ -65,6 +66,39 @@ export class ProductConfiguration {
       selectedOption: r.model('selectedOption', ProductDetails.fromJson),
       configData: r.text('configData') ?? '',
     });
+  }
+
+  /** A group holding one chosen note, made from a cart sub-line that no option matched. */
+  static singleOptionFromCartProduct(subLine: CartProduct): ProductConfiguration {
+    const option = new ProductDetails({ productID: subLine.productID });
+    const note = new ProductDetails({
+      productID: subLine.productID,
+      name: subLine.name,
+      sku: subLine.sku,
+      productPrice: subLine.productPrice,
+      depositFee: subLine.depositFee,
+      productSubType: subLine.productSubType,
+    });
+    return new ProductConfiguration([option], { selectedOption: note });
+  }
+
+  /** A copy of the group and every option below it; the selection points into the copy. */
+  deepCopy(): ProductConfiguration {
+    const options = this.options.map((option) => option.deepCopy());
+    const copy = new ProductConfiguration(options, {
+      type: this.type,
+      name: this.name,
+      minQuantity: this.minQuantity,
+      maxQuantity: this.maxQuantity,
+      id: this.id,
+      configData: this.configData,
+    });
+    copy.isComboConfiguration = this.isComboConfiguration;
+    for (const chosen of this.selectedOptions) {
+      const at = this.options.indexOf(chosen);
+      copy.selectedOptions.add(at >= 0 ? options[at] : chosen.deepCopy());
+    }
+    return copy;
   }
 
   /** Writes the first chosen option only, and no display mode. */
