@@ -92,6 +92,17 @@ describe('picture addresses', () => {
   });
 
   it.each([
+    ['../../admin/x', 'https://old.test/burgerElements/..%2F..%2Fadmin%2Fx.png'],
+    ['a b?c#d', 'https://old.test/burgerElements/a%20b%3Fc%23d.png'],
+  ])('puts the code %j into one path segment of a burger element', (sku, url) => {
+    serviceLocator.register(Configs, new DizovivConfigs());
+    registerSystemProperties({ cdnURL: 'https://old.test/' });
+    expect(CDNImage.getBurgerElementUrl(sku)).toBe(url);
+    expect(CDNImage.getCrownBurgerElementUrl(sku)).toBe(url.replace('.png', '_crown.png'));
+    expect(CDNImage.getHeelBurgerElementUrl(sku)).toBe(url.replace('.png', '_heel.png'));
+  });
+
+  it.each([
     [true, true, 'HTTP 404', `${CDN}b.jpg`],
     [true, true, 'HTTP 403 Forbidden', undefined],
     [false, true, 'HTTP 404', undefined],

@@ -93,18 +93,19 @@ export class CDNImage {
     return `${CDNImage.base}1024x768/subcategories/${name}${frenchPictures() ? '_fr' : '_en'}.jpg`;
   }
 
+  /** A builder layer; the code goes in as one path segment. */
   static getBurgerElementUrl(name: string): string {
-    return `${CDNImage.base}burgerElements/${name}.png`;
+    return `${CDNImage.base}burgerElements/${encodeURIComponent(`${name}.png`)}`;
   }
 
   /** The top bun. */
   static getCrownBurgerElementUrl(name: string): string {
-    return `${CDNImage.base}burgerElements/${name}_crown.png`;
+    return `${CDNImage.base}burgerElements/${encodeURIComponent(`${name}_crown.png`)}`;
   }
 
   /** The bottom bun. */
   static getHeelBurgerElementUrl(name: string): string {
-    return `${CDNImage.base}burgerElements/${name}_heel.png`;
+    return `${CDNImage.base}burgerElements/${encodeURIComponent(`${name}_heel.png`)}`;
   }
 
   /**

@@ -3,6 +3,9 @@ import { PizzaConstants } from '@/data_layer/network/models/product/pizza_toppin
 import type { ProductDetails } from '@/data_layer/network/models/product/product';
 import { ValueBloc } from '@/bloc_layer/ui_blocs/value_bloc';
 
+export type { ProductConfiguration } from '@/data_layer/network/models/product/configuration/product_configuration';
+export type { ProductDetails } from '@/data_layer/network/models/product/product';
+
 function completenessOf(product: ProductDetails | null): boolean {
   return product?.isProductComplete ?? false;
 }

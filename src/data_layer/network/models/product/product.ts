@@ -298,6 +298,8 @@ export class ProductDetails extends Product {
   simphonyProductConfiguration: ProductConfiguration | null;
   isConvertedToCombo = false;
   isConvertedFromOptionCategory = false;
+  /** Read from an answer that had no "configurations" key (the list is then empty). */
+  servedWithoutConfigurations = false;
 
   constructor(fields: ProductDetailsFields = {}) {
     super(fields);
@@ -316,7 +318,7 @@ export class ProductDetails extends Product {
   static override fromJson(json: unknown, path = '$'): ProductDetails {
     const r = JsonReader.of(json, path);
     const sequence = r.number('sequence');
-    return new ProductDetails({
+    const item = new ProductDetails({
       ...readProductFields(r),
       calories: r.text('calories') ?? null,
       depositFee: r.cents('depositFee') ?? 0,
@@ -330,6 +332,8 @@ export class ProductDetails extends Product {
       optionsCategory: readConfigurations(r, 'optionsCategory') ?? null,
       freeToppingsCount: r.int('freeToppingsCount') ?? 0,
     });
+    item.servedWithoutConfigurations = !r.has('configurations');
+    return item;
   }
 
   override toJson(): JsonObject {
@@ -396,6 +400,7 @@ export class ProductDetails extends Product {
     });
     copy.isConvertedToCombo = this.isConvertedToCombo;
     copy.isConvertedFromOptionCategory = this.isConvertedFromOptionCategory;
+    copy.servedWithoutConfigurations = this.servedWithoutConfigurations;
     return copy;
   }
 
