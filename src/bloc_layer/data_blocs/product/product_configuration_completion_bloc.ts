@@ -5,6 +5,7 @@ import { ValueBloc } from '@/bloc_layer/ui_blocs/value_bloc';
 
 export type { ProductConfiguration } from '@/data_layer/network/models/product/configuration/product_configuration';
 export type { ProductDetails } from '@/data_layer/network/models/product/product';
+export { isActiveStoreOutsideOntario } from '@/data_layer/network/models/product/active_store';
 
 function completenessOf(product: ProductDetails | null): boolean {
   return product?.isProductComplete ?? false;

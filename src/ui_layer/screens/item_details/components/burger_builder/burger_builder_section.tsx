@@ -1,0 +1,370 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
+
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import {
+  isActiveStoreOutsideOntario,
+  ProductConfigurationCompletionBloc,
+  type ProductConfiguration,
+  type ProductDetails,
+} from '@/bloc_layer/data_blocs/product/product_configuration_completion_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { cssColor } from '@/resources/theme_colors';
+import { serviceLocator } from '@/service_locator';
+import { HorizontalSelection } from './horizontal_selection';
+import { MyCheckbox } from './my_checkbox';
+import { ProductConfigurationVisual } from './product_configuration_visual';
+
+const LIGHT = 0xfffcfcfc;
+const DIVIDER = 0xff4e4e4e;
+const EXPAND_MS = 200;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const CALORIES_SUFFIX = ' Cals';
+
+/** Whether the builder lists a group; with single choices hidden, a lone option needs choices of its own. */
+export function shouldShowConfiguration(configuration: ProductConfiguration): boolean {
+  const hideSingle = serviceLocator.get(SystemProperties).isHideSingleChoiceConfigurationsEnabled;
+  if (!hideSingle || configuration.options.length > 1) return true;
+  const [first] = configuration.options;
+  if (first === undefined || first.servedWithoutConfigurations) return false;
+  return (first.configurations ?? []).every(shouldShowConfiguration);
+}
+
+/** The choice a nested group shows: the chosen one while the ingredient is chosen, else its default. */
+export function shownChoice(
+  configuration: ProductConfiguration,
+  isSelected: boolean,
+): ProductDetails | undefined {
+  const chosen = isSelected ? configuration.selectedOption : null;
+  return (
+    chosen ??
+    configuration.options.find((option) => option.volume === option.layout) ??
+    configuration.sortedOptions[0]
+  );
+}
+
+/** Cents and calories an ingredient row shows; calories only for a store in Ontario. */
+export function ingredientFigures(
+  option: ProductDetails,
+  isSelected: boolean,
+): { price: number; calories: number | undefined } {
+  const nested = option.configurations ?? [];
+  const choices = nested.map((c) => shownChoice(c, isSelected));
+  const price =
+    nested.length === 0
+      ? option.productPrice
+      : choices.reduce((sum, choice) => sum + (choice?.productPrice ?? 0), 0);
+  if (isActiveStoreOutsideOntario()) return { price, calories: undefined };
+  const calories =
+    nested.length === 0
+      ? (option.caloriesNum ?? 0)
+      : choices.reduce((sum, choice) => sum + (choice?.caloriesNum ?? 0), 0);
+  return { price, calories };
+}
+
+/** Re-renders at every publication of the nearest completion holder. */
+function useCompletion(): ProductConfigurationCompletionBloc {
+  const bloc = useBloc(ProductConfigurationCompletionBloc);
+  useBlocValue(bloc);
+  return bloc;
+}
+
+/** Brings a row to the middle of the ingredient list. */
+type CentreRow = (y: number, height: number) => void;
+const CentreRowContext = createContext<CentreRow>(() => {});
+
+function ExpandIcon({ progress }: { progress: Animated.Value }) {
+  const accent = cssColor(Configs.of().themeColors.brandPrimary);
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate: turn }] }}>
+      <Svg height={24} viewBox="0 0 24 24" width={24}>
+        <Circle cx={12} cy={12} fill="none" r={10} stroke={accent} strokeWidth={1.6} />
+        <Rect fill={accent} height={1.8} width={10} x={7} y={11.1} />
+        <Rect fill={accent} height={10} width={1.8} x={11.1} y={7} />
+      </Svg>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ rotate: '90deg' }] }]}
+      >
+        <Svg height={24} viewBox="0 0 24 24" width={24}>
+          <Circle
+            cx={12}
+            cy={12}
+            fill="#191919"
+            r={10}
+            stroke={cssColor(LIGHT)}
+            strokeWidth={1.6}
+          />
+          <Rect fill={cssColor(LIGHT)} height={10} width={1.8} x={11.1} y={7} />
+        </Svg>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The chosen ingredients of a collapsed group, with their prices and calories. */
+function CollapsedSummary({ configuration }: { configuration: ProductConfiguration }) {
+  useCompletion();
+  const fontBook = Configs.of().fontBook;
+  const listed = configuration.sortedSelectedOptions.flatMap((option) => {
+    const nested = option.configurations ?? [];
+    if (nested.length === 0) return [option];
+    return nested.flatMap((c) => (c.selectedOption ? [c.selectedOption] : []));
+  });
+  return (
+    <View testID="builder-group-summary">
+      {listed.map((product, index) => {
+        const calories = product.getCaloriesDisplayValue();
+        return (
+          <View key={`${product.productID}-${index}`} style={styles.summaryRow}>
+            <View style={styles.grow}>
+              {fontBook.buildText(product.name, FontBookStyle.captionRegular, {
+                wrapContent: true,
+              })}
+            </View>
+            <View style={styles.figures}>
+              {product.productPrice !== 0
+                ? fontBook.buildText(
+                    `+${centsToPriceFormatString(product.productPrice)}`,
+                    FontBookStyle.captionRegular,
+                    { textAlign: 'end' },
+                  )
+                : null}
+              {calories !== ''
+                ? fontBook.buildText(calories, FontBookStyle.captionRegular, { textAlign: 'end' })
+                : null}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface BurgerBuilderOptionTileProps {
+  configuration: ProductConfiguration;
+  option: ProductDetails;
+}
+
+/** One ingredient: its mark, name, price and calories, and a selector per nested choice. */
+export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilderOptionTileProps) {
+  const completionBloc = useCompletion();
+  const centreRow = useContext(CentreRowContext);
+  const place = useRef({ y: 0, height: 0 });
+  const selected = configuration.selectedOptions.has(option);
+  const { price, calories } = ingredientFigures(option, selected);
+  const nested = option.configurations ?? [];
+  const fontBook = Configs.of().fontBook;
+
+  const select = () => {
+    centreRow(place.current.y, place.current.height);
+    completionBloc.multiSelectProductAndAutoConfigure(configuration, option);
+  };
+  const unselect = () => completionBloc.multiUnselectProduct(configuration, option);
+  const toggleSelect = () => (selected ? unselect() : select());
+
+  return (
+    <View
+      onLayout={(event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        place.current = { y, height };
+      }}
+    >
+      <Pressable
+        accessibilityLabel={option.name}
+        aria-checked={selected}
+        onPress={toggleSelect}
+        role="checkbox"
+        style={styles.optionRow}
+        testID={`builder-option-${option.productID}`}
+      >
+        <MyCheckbox value={selected} />
+        <View style={styles.grow}>
+          {fontBook.buildText(option.name, FontBookStyle.captionRegular, {
+            overrideColor: selected ? LIGHT : undefined,
+            wrapContent: true,
+          })}
+        </View>
+        <View style={styles.figures}>
+          {price !== 0
+            ? fontBook.buildText(
+                `+${centsToPriceFormatString(price)}`,
+                FontBookStyle.captionRegular,
+                { textAlign: 'end' },
+              )
+            : null}
+          {calories !== undefined
+            ? fontBook.buildText(`${calories}${CALORIES_SUFFIX}`, FontBookStyle.captionRegular, {
+                textAlign: 'end',
+              })
+            : null}
+        </View>
+      </Pressable>
+      {selected
+        ? nested
+            .filter((c) => c.options.length >= 2)
+            .map((c, index) => (
+              <View key={c.id ?? `nested-${index}`} style={styles.selector}>
+                <HorizontalSelection
+                  items={c.sortedOptions.map((choice) => ({
+                    value: choice,
+                    child: fontBook.buildText(choice.name, FontBookStyle.captionRegular, {
+                      overrideColor: LIGHT,
+                      textAlign: 'center',
+                    }),
+                  }))}
+                  onChanged={(choice) => completionBloc.selectProduct(c, choice)}
+                  testID={`builder-selector-${option.productID}-${index}`}
+                  value={c.selectedOption}
+                />
+              </View>
+            ))
+        : null}
+    </View>
+  );
+}
+
+export interface BurgerBuilderExpansionTileProps {
+  configuration: ProductConfiguration;
+  isExpanded: boolean;
+  onExpansionChanged?: (isExpanded: boolean) => void;
+}
+
+/** A collapsible ingredient group, opened by its owner; collapsed, it lists what is chosen in it. */
+export function BurgerBuilderExpansionTile({
+  configuration,
+  isExpanded,
+  onExpansionChanged,
+}: BurgerBuilderExpansionTileProps) {
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const expanded = isExpanded;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: EXPAND_MS,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [expanded, progress]);
+  const toggle = () => onExpansionChanged?.(!expanded);
+
+  const name = configuration.name ?? '';
+  const fontBook = Configs.of().fontBook;
+  return (
+    <View testID={`builder-group-${configuration.id ?? name}`}>
+      <View style={styles.box}>
+        <Pressable
+          accessibilityHint={SemanticStrings.getDropdownButtonHintString(name, expanded)}
+          accessibilityLabel={name}
+          aria-expanded={expanded}
+          onPress={toggle}
+          role="button"
+          style={styles.header}
+          testID="builder-group-header"
+        >
+          <View style={styles.grow}>
+            {fontBook.buildText(name, FontBookStyle.bodyMedium, { wrapContent: true })}
+          </View>
+          <View importantForAccessibility="no-hide-descendants">
+            <ExpandIcon progress={progress} />
+          </View>
+        </Pressable>
+        {expanded ? (
+          <View testID="builder-group-options">
+            {configuration.options.map((option, index) => (
+              <View key={`${option.productID}-${index}`}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <BurgerBuilderOptionTile configuration={configuration} option={option} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {expanded ? <View style={styles.gap} /> : <CollapsedSummary configuration={configuration} />}
+    </View>
+  );
+}
+
+/**
+ * The builder: ingredient groups on the left, one open at a time (the first
+ * at start), the stacked picture on the right; everything follows the
+ * nearest completion holder.
+ */
+export function BurgerBuilderSection() {
+  const bloc = useCompletion();
+  const [expandedIndex, setExpandedIndex] = useState<number | undefined>(0);
+  const list = useRef<ScrollView>(null);
+  const listHeight = useRef(0);
+  const product = bloc.productToConfigure;
+  if (!product) return null;
+  const groups = product.getProductConfigurations().filter(shouldShowConfiguration);
+
+  const centreRow: CentreRow = (y, height) => {
+    list.current?.scrollTo({
+      y: Math.max(y - (listHeight.current - height) / 2, 0),
+      animated: true,
+    });
+  };
+
+  return (
+    <View style={styles.section} testID="burger-builder-section">
+      <View style={styles.half}>
+        <CentreRowContext.Provider value={centreRow}>
+          <ScrollView
+            onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
+            ref={list}
+          >
+            {groups.map((configuration, index) => (
+              <BurgerBuilderExpansionTile
+                configuration={configuration}
+                isExpanded={index === expandedIndex}
+                key={configuration.id ?? `group-${index}`}
+                onExpansionChanged={(isExpanded) =>
+                  setExpandedIndex(isExpanded ? index : undefined)
+                }
+              />
+            ))}
+          </ScrollView>
+        </CentreRowContext.Provider>
+      </View>
+      <View style={styles.half}>
+        <ProductConfigurationVisual product={product} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1 },
+  box: {
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#2D2D2D',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  grow: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(DIVIDER) },
+  gap: { height: 16 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  figures: { alignItems: 'flex-end' },
+  selector: { paddingHorizontal: 12, paddingBottom: 8 },
+  summaryRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4 },
+});
