@@ -144,6 +144,33 @@ function menuFigures(): Figure[] {
   return JSON.parse(readFileSync(out, 'utf8')) as Figure[];
 }
 
+/**
+ * The option-tree figures of the seeded combo, run under Node itself with the
+ * native modules stubbed: the test environment's class transform makes
+ * subclass construction many times dearer than the engine does.
+ */
+function productFigures(): Figure[] {
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--require', './bench/figures/native_stubs.cjs', 'bench/figures/product_figures.ts'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (run.status !== 0)
+    throw new Error(`the option-tree figures could not be measured\n${run.stderr}`);
+  const lines = run.stdout.trim().split('\n');
+  const measured = JSON.parse(lines[lines.length - 1]) as {
+    name: string;
+    micros: number;
+    parseMicros: number;
+  }[];
+  return measured.map(({ name, micros, parseMicros }) => ({
+    name: `${name} (blank: JSON.parse)`,
+    unit: 'µs',
+    app: micros,
+    blank: parseMicros,
+  }));
+}
+
 function format(value: number, unit: string): string {
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'µs') return `${value.toFixed(1)} µs`;
@@ -216,7 +243,7 @@ async function run(): Promise<void> {
     );
   }
 
-  figures.push(...menuFigures());
+  figures.push(...menuFigures(), ...productFigures());
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
   console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);

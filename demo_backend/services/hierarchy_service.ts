@@ -5,6 +5,7 @@ import {
   productDetailsJson,
   recommendedProducts,
 } from '../../src/test_support/menu_fixtures';
+import { POINT_OF_SALE_IDS } from '../../src/test_support/point_of_sale_fixtures';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
@@ -48,7 +49,9 @@ const getProductDetails = latin1((content, state) => {
   expectClass(content, 'productDetailsRqstModel');
   knownStore(state, content);
   dateTime(content, 'orderTime');
-  const product = productDetailsJson(wholeNumber(content, 'productID'), priceType(content));
+  const productID = wholeNumber(content, 'productID');
+  if (productID === POINT_OF_SALE_IDS.answeredWithoutProduct) return {};
+  const product = productDetailsJson(productID, priceType(content));
   if (!product) throw new OperationFailure('PRODUCT100', 'Product not available.');
   return { product };
 });

@@ -14,6 +14,12 @@ import {
   nuggetsJson,
   PRODUCT_IDS,
 } from './product_fixtures';
+import {
+  flatPointOfSaleMealJson,
+  plainPointOfSaleItemJson,
+  pointOfSaleMealJson,
+  POINT_OF_SALE_IDS,
+} from './point_of_sale_fixtures';
 
 type Json = Record<string, unknown>;
 export type PriceTypeText = 'P' | 'D';
@@ -111,6 +117,10 @@ const DETAILED_PRODUCTS: Record<number, () => Json> = {
   [PRODUCT_IDS.friesMaster]: friesMasterJson,
   [PRODUCT_IDS.fountainDrink]: fountainDrinkJson,
   [PRODUCT_IDS.nuggets]: nuggetsJson,
+  [POINT_OF_SALE_IDS.meal]: pointOfSaleMealJson,
+  [POINT_OF_SALE_IDS.flatMeal]: flatPointOfSaleMealJson,
+  [POINT_OF_SALE_IDS.noSubType]: plainPointOfSaleItemJson,
+  [POINT_OF_SALE_IDS.answeredWithOtherProduct]: pointOfSaleMealJson,
   ...SIMPLE_PRODUCTS,
 };
 

@@ -243,7 +243,6 @@ describe('reconciling a cart line', () => {
       expect(ids(groupById(main, 11).selectedOptions)).toEqual([1102]);
       expect(ids(groupById(meal, 21).selectedOptions)).toEqual([320]);
     });
-
   });
 });
 
