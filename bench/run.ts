@@ -10,7 +10,8 @@
  * customer, beside the blank app's first screen (which loads all of its
  * JavaScript before it shows); and reading the full menu into models and
  * cutting a category from the cached menu, beside `JSON.parse` of the menu's
- * text.
+ * text; and, for the seeded combo, completeness and price, preparing a load
+ * and reconciling a cart line, beside `JSON.parse` of its answer.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
