@@ -46,6 +46,8 @@ export const WRONG_PASSWORD = 'CUSTAPI172';
 export const MISSING_INFO = 'CUSTAPI180';
 export const INVALID_PHONE = 'CUSTAPI181';
 export const ADDRESS_EXISTS = 'CUSTAPI121';
+export const NO_SUCH_ACCOUNT = 'CUSTAPI183';
+export const LOGOUT_REFUSED = 'CUSTAPI108';
 export const ADDRESS_NOT_DELIVERABLE = 'CUSTAPI123';
 export const ADDRESS_NOT_FOUND = 'CUSTAPI164';
 
@@ -90,6 +92,25 @@ export class CustomerBook {
 
   private byEmail(email: string): CustomerSeed | undefined {
     return this.customers.find((c) => c.email.toLowerCase() === email.toLowerCase());
+  }
+
+  /** Whether an account uses the e-mail (any letter case). */
+  exists(content: unknown): void {
+    const email = text(record(content).$).trim();
+    if (email === '' || !this.byEmail(email)) {
+      throw new OperationFailure(NO_SUCH_ACCOUNT, 'No account uses this e-mail.');
+    }
+  }
+
+  /** Ends the signed-in session the request names. */
+  logout(content: unknown): void {
+    const request = record(content);
+    const authToken = text(request.authToken);
+    const customerId = Number(request.customerID);
+    if (this.tokens.get(authToken) !== customerId) {
+      throw new OperationFailure(LOGOUT_REFUSED, 'Not signed in.');
+    }
+    this.tokens.delete(authToken);
   }
 
   /** Ends every signed-in session of the customer. */
@@ -279,7 +300,10 @@ export class CustomerBook {
     const source = typeof authentication.source === 'string' ? authentication.source : '';
     const token = typeof authentication.token === 'string' ? authentication.token : '';
     const customer = this.byEmail(username);
+    // A registered guest has no secret to sign in with.
     if (
+      source.toLowerCase() === 'guest' ||
+      token === '' ||
       !customer ||
       customer.source !== source.toLowerCase() ||
       !sameSecret(token, customer.secretSha256)

@@ -157,7 +157,7 @@ describe('demo back end', () => {
     ],
     [
       'a flat-status JSON answer',
-      '/VelmorAPI/Service/TARNOV3/CustomerService/logout/FR',
+      '/VelmorAPI/Service/TARNOV3/CustomerService/deleteDiscountCard/FR',
       'application/json; charset=utf-8',
       ['responseContent'],
     ],

@@ -1,5 +1,6 @@
 import { Configs } from '@/configs/configs';
 import { AppSession } from '@/data_layer/app_session/app_session';
+import { signOutAtBackEnd } from '@/data_layer/event_layer/events/login/logout_event';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
 import { CartRepository } from '@/data_layer/network/repositories/quellon/cart/cart_repository';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
@@ -44,7 +45,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
   return [
     singleton(Configs, () => configs),
     singleton(AkamaiPlugin, () => akamaiPlugin),
-    singleton(Session, () => new AppSession()),
+    singleton(Session, () => new AppSession({ signOut: signOutAtBackEnd })),
     singleton(OrderData, () => new OrderData()),
     singleton(StoreRepositoryInterface, () => new StoreRepository()),
     singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),

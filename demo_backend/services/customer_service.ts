@@ -52,7 +52,15 @@ const getCustomerAddressList: OperationDef = {
 
 export const customerService: ServiceModule = {
   addNewAddress,
-  customerExists: minimalJson(FLAT),
+  customerExists: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'flat',
+    handle: ({ content, state }) => {
+      state.customers.exists(content);
+      return {};
+    },
+  },
   deleteCustomerAddress,
   deleteDiscountCard: minimalJson(FLAT),
   deleteUserAccount,
@@ -60,7 +68,15 @@ export const customerService: ServiceModule = {
   getCustomerDetails,
   getDeliveryInfo,
   login,
-  logout: minimalJson(FLAT),
+  logout: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'flat',
+    handle: ({ content, state }) => {
+      state.customers.logout(content);
+      return {};
+    },
+  },
   registration: minimalLatin1(SENSOR),
   resetPassword: minimalJson({ ...FLAT, ...SENSOR }),
   saveCoupon: minimalJson(FLAT),

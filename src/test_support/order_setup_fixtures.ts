@@ -68,3 +68,19 @@ export function deliverySetup(changes: Partial<OrderSetupFields> = {}): OrderSet
     ...changes,
   });
 }
+
+/**
+ * The seeded password customer's saved address as a guest would have typed
+ * it before signing in: the same place, other coordinates.
+ */
+export function typedSavedAddress(): Address {
+  return new Address({
+    street: new Street('', '1040', '', 'Rue Saint-Jean'),
+    province: 'Québec',
+    city: 'Québec',
+    postalCode: 'G1R 1R5',
+    latitude: 46.8,
+    longitude: -71.2,
+    addressTypeDetails: new AddressTypeDetails({ type: AddressType.house, name: 'Maison' }),
+  });
+}

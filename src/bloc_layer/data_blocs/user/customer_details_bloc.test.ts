@@ -5,6 +5,7 @@ import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { API_UNKNOWN_ERROR, type Result } from '@/data_layer/network/utils/result';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
@@ -46,6 +47,7 @@ const change = (extra: Partial<ProfileChange> = {}): ProfileChange => ({
 beforeEach(async () => {
   useFakeClock();
   ({ demo, session } = await startSplashEnvironment());
+  registerSystemProperties();
   bloc = new CustomerDetailsBloc();
   published = [];
   bloc.stream.listen((state) => published.push(state));

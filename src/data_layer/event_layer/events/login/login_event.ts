@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/service_locator';
+import { captureException } from '@/platform/crash_reporter';
 import { hasCustomerId, UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
@@ -6,6 +7,8 @@ import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { GetDeviceIdentifierEvent } from '@/data_layer/utils/device_identity';
 import { Event } from '@/data_layer/event_layer/event';
+import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
+import { SalesforceRegistrationEvent } from '../salesforce_notification_event';
 
 export const EMAIL_SOURCE = 'email';
 
@@ -15,6 +18,7 @@ export const EMAIL_SOURCE = 'email';
  */
 export class LoginEvent extends Event<Result<UserInfo>> {
   readonly deviceIdentifierEvent = new GetDeviceIdentifierEvent();
+  readonly salesforceRegistrationEvent = new SalesforceRegistrationEvent();
 
   constructor(
     public email: string,
@@ -34,13 +38,40 @@ export class LoginEvent extends Event<Result<UserInfo>> {
       token: this.password,
       source: this.source,
     });
-    this.results = state.use(
+    this.results = await state.use(
       (success) => this.signedIn(success.loginResponseContent),
-      () => Result.unknownError(),
+      async () => Result.unknownError<UserInfo>(),
     );
+    if (this.results.isSuccess) this.registerWithMarketingCloud(this.results.data!);
   }
 
-  private signedIn(content: LoginResponseContent | undefined): Result<UserInfo> {
+  /** In the background: its failure does not touch the sign-in. */
+  private registerWithMarketingCloud(userInfo: UserInfo): void {
+    this.salesforceRegistrationEvent.contact = {
+      email: userInfo.email,
+      firstName: userInfo.firstName,
+      lastName: userInfo.lastName,
+      phoneNumber: userInfo.phoneNumber,
+    };
+    this.salesforceRegistrationEvent.run().catch(captureException);
+  }
+
+  /**
+   * A delivery address typed as a guest that the account has saved becomes
+   * the saved one, with its id and store. Coordinates are not compared.
+   */
+  private async useSavedDeliveryAddress(): Promise<void> {
+    const orderSetup = serviceLocator.get(Session).orderSetup;
+    const typed = orderSetup.deliveryAddress?.address;
+    if (!typed?.isComplete) return;
+    const load = new GetSavedAddressesEvent();
+    load.forceFetch = true;
+    const saved = await load.run();
+    const match = saved.isSuccess ? saved.data?.find((d) => d.address.equals(typed)) : undefined;
+    if (match) orderSetup.deliveryAddress = match;
+  }
+
+  private async signedIn(content: LoginResponseContent | undefined): Promise<Result<UserInfo>> {
     const status = content?.businessStatusModel;
     if (!content || !status) return Result.unknownError();
     if (!status.isSuccess) return Result.errorFromStatusModel(status);
@@ -48,6 +79,12 @@ export class LoginEvent extends Event<Result<UserInfo>> {
     if (!content.name || !hasCustomerId(content)) return Result.unknownError();
     const userInfo = UserInfo.fromLoginReply(content, this.password, this.source);
     serviceLocator.get(Session).userInfo = userInfo;
+    try {
+      await this.useSavedDeliveryAddress();
+    } catch (error) {
+      // The sign-in stands; the guest's address stays as typed.
+      captureException(error);
+    }
     return Result.success(userInfo);
   }
 }

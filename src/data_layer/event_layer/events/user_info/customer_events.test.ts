@@ -9,6 +9,7 @@ import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/q
 import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
 import { serviceLocator } from '@/service_locator';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { DeleteAccountEvent } from './delete_account_event';
 import { GetCustomerDetailsEvent } from './get_customer_details_event';
@@ -28,6 +29,7 @@ const seeded = () => demo.state.customers.customers.find((c) => c.customerID ===
 beforeEach(async () => {
   useFakeClock();
   ({ demo, session } = await startSplashEnvironment());
+  registerSystemProperties();
 });
 afterEach(async () => {
   await demo.close();

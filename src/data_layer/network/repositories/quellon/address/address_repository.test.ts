@@ -78,6 +78,7 @@ const inputs = (
 beforeEach(async () => {
   useFakeClock();
   ({ demo } = await startSplashEnvironment());
+  registerSystemProperties();
   customer = (await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run())
     .data!;
 });

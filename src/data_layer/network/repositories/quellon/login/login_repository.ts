@@ -7,7 +7,18 @@ import type { AkamaiData } from '@/data_layer/network/utils/akamai_data';
 import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import { LoginResponse } from '@/data_layer/network/models/login/login_response';
 import { LoginRepositoryInterface, type LoginCredentials } from './login_repository_interface';
-import { LoginErrorState, LoginSuccessState, type LoginState } from './login_state';
+import { decodeFlatStatusResponse } from '@/data_layer/network/models/common/response_frame';
+import {
+  CustomerExistsErrorState,
+  CustomerExistsSuccessState,
+  LoginErrorState,
+  LoginSuccessState,
+  LogoutErrorState,
+  LogoutSuccessState,
+  type CustomerExistsState,
+  type LoginState,
+  type LogoutState,
+} from './login_state';
 
 /** The login request content, keys in the back end's order. */
 export function loginRequestContent(credentials: LoginCredentials) {
@@ -19,7 +30,8 @@ export function loginRequestContent(credentials: LoginCredentials) {
       fingerprint: credentials.fingerprint,
     },
     '@class': 'loginRqst',
-    username: credentials.email.toLowerCase(),
+    // An autofilled e-mail may carry blanks around it.
+    username: credentials.email.trim().toLowerCase(),
     authentication: { source: credentials.source, token: credentials.token },
     recaptchaToken: '',
   };
@@ -34,6 +46,29 @@ export class LoginRepository extends LoginRepositoryInterface {
       loginRequestContent(credentials),
       (body, akamaiData) => this.callLogin(body, akamaiData),
       () => new LoginErrorState(),
+    );
+  }
+
+  /** The e-mail goes as a bare text, trimmed and in lower case. */
+  customerExists(email: string): Promise<CustomerExistsState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<CustomerExistsState>(
+      { '@class': 'string', $: email.trim().toLowerCase() },
+      async (body) =>
+        new CustomerExistsSuccessState(
+          decodeFlatStatusResponse(await this.quellonClient.customerExists(body)).responseContent,
+        ),
+      () => new CustomerExistsErrorState(),
+    );
+  }
+
+  logout(authToken: string, customerId: number): Promise<LogoutState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<LogoutState>(
+      { '@class': 'customerRequestModel', customerID: customerId, authToken },
+      async (body) => {
+        decodeFlatStatusResponse(await this.quellonClient.logout(body));
+        return new LogoutSuccessState();
+      },
+      () => new LogoutErrorState(),
     );
   }
 

@@ -1,4 +1,4 @@
-import type { LoginState } from './login_state';
+import type { CustomerExistsState, LoginState, LogoutState } from './login_state';
 
 /** What a sign-in sends; the token is the password or the provider's token. */
 export interface LoginCredentials {
@@ -13,4 +13,10 @@ export interface LoginCredentials {
 export abstract class LoginRepositoryInterface {
   /** Never fails: every failure comes back as the error state. */
   abstract login(credentials: LoginCredentials): Promise<LoginState>;
+
+  /** Whether an account exists for the e-mail. */
+  abstract customerExists(email: string): Promise<CustomerExistsState>;
+
+  /** Ends the customer's session on the back end. */
+  abstract logout(authToken: string, customerId: number): Promise<LogoutState>;
 }

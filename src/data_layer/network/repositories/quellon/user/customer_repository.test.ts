@@ -4,6 +4,7 @@ import { PhoneNumber } from '@/data_layer/models/user_info/phone_number';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { serviceLocator } from '@/service_locator';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { CustomerRepositoryInterface } from './customer_repository_interface';
 import { GetCustomerDetailsSuccessState, type GetCustomerDetailsState } from './customer_states';
@@ -16,6 +17,7 @@ const lastContent = () => (demo.received.at(-1)?.body as { requestContent: objec
 beforeEach(async () => {
   useFakeClock();
   ({ demo } = await startSplashEnvironment());
+  registerSystemProperties();
   customer = (await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run())
     .data!;
 });
