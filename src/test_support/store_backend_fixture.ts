@@ -30,3 +30,8 @@ export async function startStoreBackend(): Promise<StoreBackend> {
     calls: (operation) => demo.requests.filter((request) => request.operation === operation),
   };
 }
+
+/** The "requestContent" a logged POST carried. */
+export function sentContent(request: DemoServer['requests'][number]): Record<string, unknown> {
+  return (request.body as { requestContent: Record<string, unknown> }).requestContent;
+}

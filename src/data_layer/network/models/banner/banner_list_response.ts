@@ -1,4 +1,5 @@
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
+import { Strings } from '@/resources/strings';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
 import { nullableEntry } from '../menu/product_category';
@@ -15,10 +16,31 @@ export enum BannerType {
   none = 'none',
 }
 
+/** The call to action of a group-order banner; the same in both languages. */
+const GROUP_ORDER_BUTTON_TEXT = 'Group Order';
+
 export const BannerTypeExtension = {
   /** "homepage" in any letter case; any other text is `none`. */
   parse(text: string): BannerType {
     return text.toLowerCase() === 'homepage' ? BannerType.homePage : BannerType.none;
+  },
+
+  /** The call-to-action label of a banner of the type; "" for none. */
+  buttonText(type: BannerType): string {
+    switch (type) {
+      case BannerType.link:
+      case BannerType.scanPackage:
+        return Strings.LEARN_MORE;
+      case BannerType.category:
+      case BannerType.product:
+        return Strings.ORDER_NOW;
+      case BannerType.gift:
+        return Strings.GIVE_A_GIFT;
+      case BannerType.groupOrder:
+        return GROUP_ORDER_BUTTON_TEXT;
+      default:
+        return '';
+    }
   },
 };
 

@@ -9,7 +9,11 @@ import {
   MENU_PRODUCT_IDS,
   NEW_ITEMS_HIERARCHY_ID,
 } from '@/test_support/menu_fixtures';
-import { startStoreBackend, type StoreBackend } from '@/test_support/store_backend_fixture';
+import {
+  sentContent,
+  startStoreBackend,
+  type StoreBackend,
+} from '@/test_support/store_backend_fixture';
 import { QUEBEC_STORE_NUMBER, TORONTO_STORE_NUMBER } from '@/test_support/store_fixtures';
 import { BoundingBox } from '@/data_layer/models/address/bounding_box';
 import { ActionType } from '@/data_layer/models/order_setup/action_type';
@@ -39,8 +43,7 @@ afterEach(async () => {
 });
 
 const lastCall = () => backend.demo.requests.at(-1)!;
-const sentContent = () =>
-  (lastCall().body as { requestContent: Record<string, unknown> }).requestContent;
+const lastContent = () => sentContent(lastCall());
 const success = <T>(state: { use: (s: (v: T) => T | undefined, e: () => undefined) => unknown }) =>
   state.use(
     (value) => value,
@@ -230,16 +233,16 @@ describe('the twelve operations on the wire', () => {
       expect(request.query).toMatchObject(values);
     } else {
       expect(request.path).toBe(`/VelmorAPI/Service/TARNOV3/${path}/EN`);
-      expect(Object.keys(sentContent())).toEqual(keys);
-      expect(sentContent()).toMatchObject(values);
+      expect(Object.keys(lastContent())).toEqual(keys);
+      expect(lastContent()).toMatchObject(values);
     }
     expect(decoded(success(state as never) as never)).toEqual(expected);
   });
 
   it('writes the delivery address model in the back end order', async () => {
     await repository.getTimeSlotsForDeliveryAddress(LATER, undefined, DELIVERY_ADDRESS);
-    const model = sentContent().deliveryAddressModel as Record<string, unknown>;
-    expect(Object.keys(sentContent())).not.toContain('actionType');
+    const model = lastContent().deliveryAddressModel as Record<string, unknown>;
+    expect(Object.keys(lastContent())).not.toContain('actionType');
     expect(model).toEqual({
       addressName: '',
       addressTypeID: 1,

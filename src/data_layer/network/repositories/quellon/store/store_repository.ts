@@ -375,7 +375,7 @@ export class StoreRepository extends StoreRepositoryInterface {
   getDonations(
     categoryId: number,
     storeNumber: number,
-    priceType: PriceType,
+    priceType: PriceType | undefined,
     orderTime?: Date,
   ): Promise<GetDonationsState> {
     return QuellonRequestUtils.fetchNonCacheableResponseState<GetDonationsState>(
@@ -384,7 +384,7 @@ export class StoreRepository extends StoreRepositoryInterface {
         categoryID: categoryId,
         storeNumber,
         channelID: CHANNEL_ID,
-        priceType,
+        ...(priceType !== undefined ? { priceType } : {}),
         orderTime: orderTimeText(orderTime),
       },
       async (body) =>

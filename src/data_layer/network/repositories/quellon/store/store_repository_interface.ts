@@ -95,10 +95,11 @@ export abstract class StoreRepositoryInterface {
     storeNumber: number,
   ): Promise<GetAllStoreProductsState>;
 
+  /** Without a price type the request names none. */
   abstract getDonations(
     categoryId: number,
     storeNumber: number,
-    priceType: PriceType,
+    priceType: PriceType | undefined,
     orderTime?: Date,
   ): Promise<GetDonationsState>;
 
