@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { startDemoServer, type DemoServer } from './server';
 
 const SYSTEM_PROPERTIES =
@@ -92,6 +94,73 @@ describe('demo back end', () => {
       screenMsgCode: code,
     });
     await stillServes();
+  });
+
+  /** What the server answers to raw request bytes, as text. */
+  function rawExchange(request: string): Promise<string> {
+    const { port } = new URL(demo.url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(request));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+      socket.on('error', reject);
+    });
+  }
+
+  const framedCode = (text: string) =>
+    JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4)).responseContent.businessStatusModel
+      .screenMsgCode;
+
+  it.each<[string, number, () => Promise<Response>]>([
+    ['a body of 10 MB', 413, () => post(SYSTEM_PROPERTIES, 'x'.repeat(10 * 1024 * 1024))],
+    [
+      'a header of 100 KB',
+      431,
+      () => post(SYSTEM_PROPERTIES, envelope, { 'X-Padding': 'p'.repeat(100 * 1024) }),
+    ],
+  ])('answers %s with a framed %i and keeps serving', async (_case, status, send) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(JSON.parse(await latin1(response)).responseContent.businessStatusModel.status).toBe(
+      'FAILURE',
+    );
+    await stillServes();
+  });
+
+  it.each([
+    ['a garbage request line', 'GARBAGE\r\n\r\n', 'MALFORMED_REQUEST'],
+    [
+      'a request target that is no URL',
+      'GET http://[::1 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      'MALFORMED_REQUEST',
+    ],
+  ])('answers %s with a framed 400 and keeps serving', async (_case, request, code) => {
+    const answer = await rawExchange(request);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(framedCode(answer)).toBe(code);
+    await stillServes();
+  });
+
+  it('logs an aborted upload as such, not as an internal error', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { port } = new URL(demo.url);
+    const socket = connect(Number(port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.on('connect', resolve));
+    socket.write(
+      `POST ${SYSTEM_PROPERTIES} HTTP/1.1\r\nHost: x\r\nContent-Length: 1000\r\n\r\n{"requestHeader"`,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    socket.destroy();
+    await stillServes();
+    for (let turn = 0; turn < 1000 && warn.mock.calls.length === 0; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('aborted'));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    warn.mockRestore();
   });
 
   it('switches a 500 with a valid envelope on for one call', async () => {

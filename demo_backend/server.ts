@@ -57,22 +57,49 @@ export interface DemoServer {
 
 class BadRequest extends Error {}
 
+/** A body past the limit: read to its end and dropped, then answered with 413. */
+class PayloadTooLarge extends Error {}
+
+/** The client went away during its upload: nobody is left to answer. */
+class UploadAborted extends Error {}
+
+/** Past this, an upload is not even drained: the connection is dropped. */
+const MAX_DRAINED_BYTES = 64 * MAX_BODY_BYTES;
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BadRequest('the body is too large'));
+      if (size > MAX_DRAINED_BYTES) {
+        reject(new UploadAborted('the body is far too large'));
         req.destroy();
-        return;
+      } else if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new PayloadTooLarge('the body is too large'))
+        : resolve(Buffer.concat(chunks)),
+    );
+    req.on('error', () => reject(new UploadAborted('the upload was aborted')));
+    req.on('aborted', () => reject(new UploadAborted('the upload was aborted')));
   });
+}
+
+/** A whole HTTP answer for a request the parser could not read, then the connection closes. */
+function rawAnswer(status: number, reason: string, code: string, message: string): string {
+  const body = JSON.stringify(failureBody(undefined, code, message));
+  return [
+    `HTTP/1.1 ${status} ${reason}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
 }
 
 function parseJson(bytes: Buffer): unknown {
@@ -126,6 +153,15 @@ function failureBody(def: OperationDef | undefined, code: string, message: strin
   return def?.method === 'GET'
     ? getFrame({}, failureStatus(code, message))
     : frame({}, failureStatus(code, message), def?.frame);
+}
+
+/** The operation that a request's path names, if any, so that a failure is framed as it is. */
+function operationOf(req: IncomingMessage): OperationDef | undefined {
+  const path = (req.url ?? '').split('?')[0];
+  const post = POST_PATH.exec(path);
+  if (post) return findPostOperation(post[1], post[2]);
+  const get = GET_PATH.exec(path);
+  return get ? findGetOperation(get[1]) : undefined;
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -274,7 +310,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://demo.invalid');
+    } catch {
+      throw new BadRequest('the request target is not a URL');
+    }
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
@@ -346,19 +387,43 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof UploadAborted) {
+        console.warn(`demo back end: ${error.message} (${req.method} ${req.url})`);
+        res.destroy();
+        return;
+      }
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      if (error instanceof BadRequest) {
-        sendJson(req, res, 400, failureBody(undefined, 'MALFORMED_REQUEST', error.message));
+      const def = operationOf(req);
+      if (error instanceof PayloadTooLarge) {
+        sendJson(req, res, 413, failureBody(def, 'PAYLOAD_TOO_LARGE', error.message));
+      } else if (error instanceof BadRequest) {
+        sendJson(req, res, 400, failureBody(def, 'MALFORMED_REQUEST', error.message));
       } else {
         console.error('demo back end:', error);
-        sendJson(req, res, 500, failureBody(undefined, 'INTERNAL_ERROR', 'Internal error'));
+        sendJson(req, res, 500, failureBody(def, 'INTERNAL_ERROR', 'Internal error'));
       }
     });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // Requests the parser cannot read still get an answer: 431 for oversized headers, else 400.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    socket.end(
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? rawAnswer(
+            431,
+            'Request Header Fields Too Large',
+            'HEADERS_TOO_LARGE',
+            'the headers are too large',
+          )
+        : rawAnswer(400, 'Bad Request', 'MALFORMED_REQUEST', 'the request cannot be read'),
+    );
+  });
   outside.attach(server);
 
   await new Promise<void>((resolve, reject) => {

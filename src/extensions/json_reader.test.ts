@@ -59,3 +59,58 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of([])).toThrow('$: expected an object, found a list');
   });
 });
+
+describe('number texts', () => {
+  /** The shortest of a few runs, in milliseconds. */
+  function fastest(run: () => void): number {
+    let best = Infinity;
+    for (let i = 0; i < 5; i += 1) {
+      const start = performance.now();
+      run();
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  }
+
+  it.each([
+    ['digits alone', ''],
+    ['digits followed by a letter', 'x'],
+    ['digits followed by a dot and a letter', '.5x'],
+  ])('reads or refuses %s in linear time', (_case, tail) => {
+    const read = (digits: number) => () => {
+      const value = { amount: `${'7'.repeat(digits)}${tail}` };
+      expect(() => JsonReader.of(value).number('amount')).toThrow(DecodeError);
+    };
+    // Ten thousand runs of a quadratic check would take seconds; the ratio shows the growth.
+    const ratio = fastest(read(100_000)) / Math.max(fastest(read(50_000)), 0.05);
+    expect(ratio).toBeLessThan(3);
+  });
+
+  const values = ['1e999', '-1e+400', 'NaN', 'Infinity', '9'.repeat(400), '-Infinity'];
+
+  it.each(values)('refuses %s as a number, an amount and an item', (text) => {
+    const reader = JsonReader.of({ value: text, list: [text] });
+    expect(() => reader.number('value')).toThrow(DecodeError);
+    expect(() => reader.cents('value')).toThrow(DecodeError);
+    expect(() => reader.list('list', items.number)).toThrow(DecodeError);
+  });
+
+  it.each([1e300, -1.7e308, Number.MAX_VALUE])(
+    'refuses %s dollars, which no integer cents can hold',
+    (dollars) => {
+      const reader = JsonReader.of({ value: dollars });
+      expect(() => reader.cents('value')).toThrow(DecodeError);
+      expect(() => reader.strictCents('value')).toThrow(DecodeError);
+    },
+  );
+
+  it.each([
+    [' 12.50 ', 1250],
+    ['.5', 50],
+    ['7.', 700],
+    ['1e2', 10000],
+    [-0.125, -13],
+  ])('reads %p dollars as %p cents', (dollars, cents) => {
+    expect(JsonReader.of({ value: dollars }).cents('value')).toBe(cents);
+  });
+});

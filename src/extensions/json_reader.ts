@@ -31,8 +31,29 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+/**
+ * A copy of an outside object with `changes` over it. Its keys stay plain
+ * keys ("__proto__" too), which a spread does not promise under every build.
+ */
+export function copyJsonObject(value: JsonObject, changes: JsonObject = {}): JsonObject {
+  return Object.fromEntries([...Object.entries(value), ...Object.entries(changes)]);
+}
+
+// Linear: the integer and fraction digits are parted by the one dot.
+const NUMBER_TEXT = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 const WHOLE_NUMBER_TEXT = /^\s*[-+]?\d+\s*$/;
+
+/**
+ * The finite number that a decimal text ("12", "-0.5", " 1e3 ") stands for,
+ * white space around it ignored; undefined for any other text and for a
+ * value too large for a number ("1e999", four hundred nines).
+ */
+export function parseNumberText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!NUMBER_TEXT.test(trimmed)) return undefined;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : undefined;
+}
 
 export class JsonReader {
   private constructor(
@@ -107,7 +128,8 @@ export class JsonReader {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     if (typeof value === 'string') {
       if (value.trim() === '') return undefined;
-      if (NUMBER_TEXT.test(value)) return Number(value);
+      const number = parseNumberText(value);
+      if (number !== undefined) return number;
     }
     return this.fail(key, 'a number', value);
   }
@@ -125,8 +147,24 @@ export class JsonReader {
 
   /** A dollar amount (a number or a number text) as integer cents, halves away from zero. */
   cents(key: string): number | undefined {
-    const dollars = this.number(key);
-    return dollars === undefined ? undefined : dollarsToCents(dollars);
+    return this.toCents(key, this.number(key));
+  }
+
+  /** A dollar amount sent as a JSON number, as integer cents. */
+  strictCents(key: string): number | undefined {
+    return this.toCents(key, this.strictNumber(key));
+  }
+
+  requiredStrictCents(key: string): number {
+    return this.present(key, this.strictCents(key));
+  }
+
+  /** Cents beyond the safe integers cannot be added up exactly: no amount. */
+  private toCents(key: string, dollars: number | undefined): number | undefined {
+    if (dollars === undefined) return undefined;
+    const cents = dollarsToCents(dollars);
+    if (Number.isSafeInteger(cents)) return cents;
+    return this.fail(key, 'an amount', dollars);
   }
 
   /**
@@ -201,7 +239,8 @@ export const items = {
   },
   number(value: unknown, path: string): number {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && NUMBER_TEXT.test(value)) return Number(value);
+    const number = typeof value === 'string' ? parseNumberText(value) : undefined;
+    if (number !== undefined) return number;
     throw new DecodeError(`${path}: expected a number, found ${describe(value)}`);
   },
 };

@@ -3,8 +3,9 @@
  * JSON value; undefined stands for a missing key or a null value.
  */
 
+import { parseNumberText } from '@/extensions/json_reader';
+
 const INTEGER_TEXT = /^[-+]?\d+$/;
-const REAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
 /**
  * The text form of a value: a text as it is, a number or a boolean as its
@@ -51,10 +52,8 @@ export function toInteger(value: unknown): number | undefined {
 
 /** A decimal number that may have a fraction, surrounding white space ignored. */
 export function toReal(value: unknown): number | undefined {
-  const text = textForm(value)?.trim();
-  if (text === undefined || !REAL_TEXT.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : undefined;
+  const text = textForm(value);
+  return text === undefined ? undefined : parseNumberText(text);
 }
 
 /** The text form split at every comma; empty items stay. Missing gives no items. */

@@ -1,3 +1,4 @@
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { Platform } from 'react-native';
 
 import demoProperties from '../../../demo_backend/fixtures/system_properties.json';
@@ -221,10 +222,12 @@ describe('lists and sets', () => {
     expect([...build(properties).giftingOrderTypes]).toEqual(expected);
   });
 
-  it('builds no table when gifting lists an unknown order type', () => {
-    expect(() => build({ enableGifting: 'Y', giftingOrderType: 'P,X' })).toThrow(
-      'Invalid Order Type: X',
-    );
+  it('leaves an unknown gifting order type out, reported once, and builds the table', () => {
+    const properties = build({ enableGifting: 'Y', giftingOrderType: 'P,B,D' });
+    expect([...properties.giftingOrderTypes]).toEqual([OrderType.pickup, OrderType.delivery]);
+    expect(fakeCrashReporter.reports).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('"B"') }),
+    ]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { FormFieldModel } from '@/packages/form_generator/form_field_model';
 import { getFullProvince } from '../models/address/provinces';
 import { GiftNotificationMethod } from '../models/gifting/gift_notification_method';
 import { getOrderType, OrderType } from '../models/order_setup/order_type';
+import { captureException } from '@/platform/crash_reporter';
 import { PaymentMethod } from '../models/payment/payment_method';
 import { DecodeError, JsonReader, parseJsonText } from '@/extensions/json_reader';
 import {
@@ -52,6 +53,23 @@ const YEXT_DISPLAY_HOURS = 'hours,c_diningHours,';
 
 function trimmedItems(value: unknown): string[] {
   return listItems(value).map((item) => item.trim());
+}
+
+/** The known order types of a list; the unknown ones are left out and reported once. */
+function knownOrderTypes(items: readonly string[], key: string): Set<OrderType> {
+  const types = new Set<OrderType>();
+  const unknown: string[] = [];
+  for (const item of items) {
+    try {
+      types.add(getOrderType(item));
+    } catch {
+      unknown.push(item);
+    }
+  }
+  if (unknown.length > 0) {
+    captureException(new DecodeError(`${key}: unknown order types ${JSON.stringify(unknown)}`));
+  }
+  return types;
 }
 
 function giftNotificationMethod(item: string): GiftNotificationMethod {
@@ -313,7 +331,7 @@ export class SystemProperties {
     ];
     this.giftingOrderTypes =
       flag('enableGifting') && reader.has('giftingOrderType')
-        ? new Set(trimmedItems(value('giftingOrderType')).map(getOrderType))
+        ? knownOrderTypes(trimmedItems(value('giftingOrderType')), 'giftingOrderType')
         : new Set();
     this.sceneAlcoholProvinces = new Set(trimmedItems(value('sceneAlcProvinces')));
     this.bagProductIds = integerSet(value('bagProductID'));

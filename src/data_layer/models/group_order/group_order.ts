@@ -1,4 +1,4 @@
-import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
+import { centsToDollars } from '@/extensions/double_extension';
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 
 /** The group-order part of an order setup. */
@@ -17,7 +17,7 @@ export class GroupOrder {
     return new GroupOrder(
       r.requiredString('groupOrderId'),
       r.requiredBool('isAdmin'),
-      dollarsToCents(r.requiredStrictNumber('spendingAmount')),
+      r.requiredStrictCents('spendingAmount'),
     );
   }
 

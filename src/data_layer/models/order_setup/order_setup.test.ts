@@ -1,3 +1,4 @@
+import { DecodeError } from '@/extensions/json_reader';
 import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
@@ -78,6 +79,7 @@ describe('the stored form of an order setup', () => {
   ])('fails to read %s', (_, change, message) => {
     const json = { ...pickupSetup().toJson(), ...change };
     expect(() => OrderSetup.fromJson(json)).toThrow(message);
+    expect(() => OrderSetup.fromJson(json)).toThrow(DecodeError);
   });
 
   const day = new Date(2026, 2, 8);

@@ -1,4 +1,4 @@
-import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
+import { centsToDollars } from '@/extensions/double_extension';
 import { DecodeError, JsonReader, parseJsonText, type JsonObject } from '@/extensions/json_reader';
 
 /** The tip given on a placed order, in cents. */
@@ -11,10 +11,7 @@ export class OrderTip {
   /** "tip" is in dollars, a whole number accepted. */
   static fromJson(json: unknown, path = '$'): OrderTip {
     const reader = JsonReader.of(json, path);
-    return new OrderTip(
-      reader.requiredInt('orderId'),
-      dollarsToCents(reader.requiredStrictNumber('tip')),
-    );
+    return new OrderTip(reader.requiredInt('orderId'), reader.requiredStrictCents('tip'));
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { DecodeError } from '@/extensions/json_reader';
 import { Strings } from '@/resources/strings';
 
 export enum OrderType {
@@ -5,7 +6,7 @@ export enum OrderType {
   delivery = 'delivery',
 }
 
-/** Reads an order type from its wire or stored text; any other text throws. */
+/** Reads an order type from its wire or stored text; any other text is a decode error. */
 export function getOrderType(text: string): OrderType {
   switch (text) {
     case 'D':
@@ -18,7 +19,7 @@ export function getOrderType(text: string): OrderType {
     case 'OrderType.pickup':
       return OrderType.pickup;
     default:
-      throw new Error(`Invalid Order Type: ${text}`);
+      throw new DecodeError(`Invalid Order Type: ${text}`);
   }
 }
 

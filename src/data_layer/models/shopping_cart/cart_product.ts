@@ -3,7 +3,7 @@
  * chosen options as nested sub-lines, an applied coupon and the notes that go
  * with it. Prices are integer cents; the stored and wire forms carry dollars.
  */
-import { centsToDollars, dollarsToCents } from '@/extensions/double_extension';
+import { centsToDollars } from '@/extensions/double_extension';
 import {
   Product,
   readProductFields,
@@ -34,10 +34,9 @@ export class CartProductCoupon {
 
   static fromJson(json: unknown, path = '$'): CartProductCoupon {
     const r = JsonReader.of(json, path);
-    const amount = r.strictNumber('amount');
     return new CartProductCoupon(
       r.text('code') ?? '',
-      amount === undefined ? undefined : dollarsToCents(amount),
+      r.strictCents('amount'),
       r.strictNumber('percent'),
     );
   }

@@ -102,4 +102,12 @@ describe('CurbsideRequest.fromJson', () => {
       '$.dynamicFields: expected an object',
     );
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])('keeps a field named %s as a field', (name) => {
+    const json = JSON.parse(`{"dynamicFields":{"${name}":{"car_colour":"Bleu"},"phone":"1"}}`);
+    const { dynamicFields } = CurbsideRequest.fromJson(json);
+    expect(Object.keys(dynamicFields)).toEqual([name, 'phone']);
+    expect(Object.getPrototypeOf(dynamicFields)).toBe(Object.prototype);
+    expect(JSON.stringify(dynamicFields)).toBe(`{"${name}":{"car_colour":"Bleu"},"phone":"1"}`);
+  });
 });

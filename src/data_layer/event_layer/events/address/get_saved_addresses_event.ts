@@ -13,10 +13,15 @@ import { AddressRepositoryInterface } from '@/data_layer/network/repositories/qu
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { IdempotentEvent } from '@/data_layer/event_layer/idempotent_event';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { mapWithLimit } from '@/extensions/bounded_map';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
 
 /** The back end's answer for a customer without saved addresses. */
 export const NO_SAVED_ADDRESSES = 'CUSTAPI135';
+
+/** Store loads at once while the saved addresses are read. */
+const STORE_LOADS_AT_ONCE = 4;
 
 function coordinate(text: string | undefined): number {
   const value = Number.parseFloat(text ?? '');
@@ -75,28 +80,45 @@ export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly Deli
         if (!status.isSuccess && status.screenMsgCode !== NO_SAVED_ADDRESSES) {
           return Result.errorFromStatusModel(status);
         }
-        const converted = await Promise.all(
-          (content.addressModel ?? []).map((record) => this.toDeliveryAddress(record)),
-        );
+        const records = content.addressModel ?? [];
+        const stores = await this.loadStores(records);
+        const converted = records.map((record) => toDeliveryAddress(record, stores));
         return Result.success(converted.filter((address) => address !== undefined));
       },
       async () => Result.unknownError(),
     );
   }
 
-  /** None when the serving store cannot be loaded: such a record is left out. */
-  private async toDeliveryAddress(record: SavedAddress): Promise<DeliveryAddress | undefined> {
-    if (record.storeNumber === undefined) return undefined;
-    const store = await new GetStoreDetailsEvent(record.storeNumber, this.forceFetch).run();
-    if (!store.isSuccess || !store.data) return undefined;
-    return new DeliveryAddress({
-      address: savedAddressToAddress(record),
-      addressId: record.addressID,
-      store: store.data,
-      deliveryInstructions: record.specialDeliveryInstructions,
-      isQuoteTimeGuaranteed: record.guaranteeIND === 'Y',
-      quoteTimeOffset: record.quoteTimeOffset,
-      isDeliveryEnabled: record.deliveryEnabledIND === 'Y',
+  /** Each serving store once, a few at a time: many addresses share a store. */
+  private async loadStores(records: readonly SavedAddress[]): Promise<Map<number, StoreDetails>> {
+    const numbers = [
+      ...new Set(records.map((record) => record.storeNumber).filter((n) => n !== undefined)),
+    ];
+    const results = await mapWithLimit(numbers, STORE_LOADS_AT_ONCE, (storeNumber) =>
+      new GetStoreDetailsEvent(storeNumber, this.forceFetch).run(),
+    );
+    const stores = new Map<number, StoreDetails>();
+    results.forEach((result, index) => {
+      if (result.isSuccess && result.data) stores.set(numbers[index], result.data);
     });
+    return stores;
   }
+}
+
+/** None when the serving store could not be loaded: such a record is left out. */
+function toDeliveryAddress(
+  record: SavedAddress,
+  stores: ReadonlyMap<number, StoreDetails>,
+): DeliveryAddress | undefined {
+  const store = record.storeNumber === undefined ? undefined : stores.get(record.storeNumber);
+  if (!store) return undefined;
+  return new DeliveryAddress({
+    address: savedAddressToAddress(record),
+    addressId: record.addressID,
+    store,
+    deliveryInstructions: record.specialDeliveryInstructions,
+    isQuoteTimeGuaranteed: record.guaranteeIND === 'Y',
+    quoteTimeOffset: record.quoteTimeOffset,
+    isDeliveryEnabled: record.deliveryEnabledIND === 'Y',
+  });
 }

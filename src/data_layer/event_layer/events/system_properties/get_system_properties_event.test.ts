@@ -80,6 +80,15 @@ describe('a successful load', () => {
       (t) => t.isGroupOrderEnabled,
       false,
     ],
+    [
+      'a gifting order type the table does not know is left out',
+      [
+        { name: 'enableGifting', value: 'Y' },
+        { name: 'giftingOrderType', value: 'P,X' },
+      ],
+      (t) => [...t.giftingOrderTypes],
+      ['pickup'],
+    ],
   ])('%s', async (_name, pairs, read, expected) => {
     answering(pairs);
     expect((await load()).isSuccess).toBe(true);
@@ -193,13 +202,6 @@ describe('a failed load', () => {
 
   it.each<[string, unknown[]]>([
     ['a null item in the list', [{ name: 'defaultStore', value: '1' }, null]],
-    [
-      'an order type the table does not know',
-      [
-        { name: 'enableGifting', value: 'Y' },
-        { name: 'giftingOrderType', value: 'P,X' },
-      ],
-    ],
     ['a banner link that is no text', [{ name: 'cdnBannerLinkEN', value: 12 }]],
   ])('gives the unknown error, and keeps nothing in the cache, for %s', async (_name, pairs) => {
     answering(pairs);

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/extensions/json_reader';
+import { copyJsonObject, JsonReader } from '@/extensions/json_reader';
 
 /** The curbside service's record of an order's check-in. */
 export class CurbsideRequest {
@@ -12,7 +12,7 @@ export class CurbsideRequest {
   static fromJson(json: unknown, path = '$'): CurbsideRequest {
     const r = JsonReader.of(json, path);
     return new CurbsideRequest(
-      { ...(r.object('dynamicFields')?.json ?? {}) },
+      copyJsonObject(r.object('dynamicFields')?.json ?? {}),
       r.string('notificationText') ?? '',
     );
   }

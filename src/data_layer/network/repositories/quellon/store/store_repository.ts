@@ -1,7 +1,12 @@
 import { now } from '@/clock';
 import { toQuellonDateString, toQuellonDateTimeString } from '@/extensions/datetime_extension';
 import { haversineDistanceMetres } from '@/extensions/geo_distance';
-import { DecodeError, isJsonObject, type JsonObject } from '@/extensions/json_reader';
+import {
+  copyJsonObject,
+  DecodeError,
+  isJsonObject,
+  type JsonObject,
+} from '@/extensions/json_reader';
 import type { BoundingBox } from '@/data_layer/models/address/bounding_box';
 import type { ActionType } from '@/data_layer/models/order_setup/action_type';
 import type { PriceType } from '@/data_layer/models/order_setup/order_type';
@@ -90,7 +95,11 @@ function withRefusedStoreNumber(json: JsonObject, storeNumber: number): JsonObje
   const content = response.responseContent;
   const status = isJsonObject(content.businessStatusModel) ? content.businessStatusModel : {};
   if (content.storeNumber != null || isSuccessText(String(status.status))) return json;
-  return { ...json, response: { ...response, responseContent: { ...content, storeNumber } } };
+  return copyJsonObject(json, {
+    response: copyJsonObject(response, {
+      responseContent: copyJsonObject(content, { storeNumber }),
+    }),
+  });
 }
 
 function orderTimeText(orderTime: Date | undefined): string {
