@@ -8,6 +8,7 @@ import { NetworkCache } from '@/data_layer/network/cache/network_cache';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
+import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
@@ -55,6 +56,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     OrderRepositoryInterface,
     CartRepositoryInterface,
     OptimizeOrderRepository,
+    CouponRepositoryInterface,
     SecureStorage,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);

@@ -11,6 +11,8 @@ import { AddressRepository } from '@/data_layer/network/repositories/quellon/add
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepository } from '@/data_layer/network/repositories/quellon/login/login_repository';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
+import { CouponRepository } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository';
+import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
 import { CustomerRepository } from '@/data_layer/network/repositories/quellon/user/customer_repository';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { OrderRepository } from '@/data_layer/network/repositories/quellon/order/order_repository';
@@ -57,6 +59,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(OrderRepositoryInterface, () => new OrderRepository()),
     singleton(CartRepositoryInterface, () => new CartRepository()),
     singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
+    singleton(CouponRepositoryInterface, () => new CouponRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
   ];
 }

@@ -1,4 +1,5 @@
 import { bannerGroups } from '../../src/test_support/menu_fixtures';
+import coupons from '../fixtures/coupons.json';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import { asContent, expectClass, wholeNumber } from '../request_checks';
@@ -23,9 +24,29 @@ const getBannerList: OperationDef = {
   },
 };
 
+const couponsByCode = new Map(coupons.map((coupon) => [coupon.couponCode, coupon]));
+
+/** The record of one coupon code, sent as the scalar body {"@class": "string", "$": code}. */
+const getCouponDetails: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  handle: ({ content }) => {
+    const request = asContent(content);
+    expectClass(request, 'string');
+    const code = request.$;
+    if (typeof code !== 'string' || code === '') {
+      throw new OperationFailure('INVALID_REQUEST', 'The coupon code is missing.');
+    }
+    const coupon = couponsByCode.get(code);
+    if (!coupon) throw new OperationFailure('VC0101', 'This coupon is not valid.');
+    return { content: { couponModel: coupon } };
+  },
+};
+
 export const marketingService: ServiceModule = {
   getAllCouponDetails: minimalLatin1(),
   getBannerList,
-  getCouponDetails: minimalLatin1(),
+  getCouponDetails,
   validateCoupon: minimalLatin1(SENSOR),
 };

@@ -3,6 +3,8 @@
  * which is applied or saved by that code. The kinds below say what an applied
  * coupon does to the order; code tells them apart by type tests.
  */
+import type { CouponModel } from '@/data_layer/network/models/coupon/coupon_model';
+
 export interface CouponFields {
   /** Cents. */
   productPrice?: number;
@@ -38,15 +40,51 @@ export class Coupon {
   }
 }
 
+/** The fields every coupon takes from the back end's record of its code. */
+function fromRecord(model: CouponModel): CouponFields {
+  return {
+    couponDesc: model.couponDesc,
+    minimumSpend: model.minimumSpend,
+    validEndDate: model.validEndDate,
+    canCombine: model.canCombine,
+  };
+}
+
+/** The product a coupon grants or rides on, as a cart line or the product details give it. */
+export interface CouponProductData {
+  productName?: string;
+  productDescription?: string;
+  productId?: number;
+  /** Cents. */
+  productPrice?: number;
+  sku?: string;
+}
+
 function withoutAbsent(fields: CouponFields): CouponFields {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
 /** Grants a product that the guest configures before it is added. */
-export class ProductCoupon extends Coupon {}
+export class ProductCoupon extends Coupon {
+  static fromCouponModel(
+    model: CouponModel,
+    code: string,
+    product: CouponProductData,
+  ): ProductCoupon {
+    return new ProductCoupon(code, { ...fromRecord(model), ...product });
+  }
+}
 
 /** Grants a product that is added as it is. */
-export class ProductWithoutConfigurationsCoupon extends Coupon {}
+export class ProductWithoutConfigurationsCoupon extends Coupon {
+  static fromCouponModel(
+    model: CouponModel,
+    code: string,
+    product: CouponProductData,
+  ): ProductWithoutConfigurationsCoupon {
+    return new ProductWithoutConfigurationsCoupon(code, { ...fromRecord(model), ...product });
+  }
+}
 
 /** A fixed amount off the order. */
 export class DiscountAmountCoupon extends Coupon {
@@ -57,6 +95,22 @@ export class DiscountAmountCoupon extends Coupon {
     fields: CouponFields = {},
   ) {
     super(couponCode, fields);
+  }
+
+  /** Without a product price or description. */
+  static fromCouponModel(
+    model: CouponModel,
+    code: string,
+    amount: number,
+    product: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
+  ): DiscountAmountCoupon {
+    const { productName, productId, sku } = product;
+    return new DiscountAmountCoupon(code, amount, {
+      ...fromRecord(model),
+      productName,
+      productId,
+      sku,
+    });
   }
 }
 
@@ -69,6 +123,22 @@ export class DiscountPercentageCoupon extends Coupon {
     fields: CouponFields = {},
   ) {
     super(couponCode, fields);
+  }
+
+  /** Without a product price or description. */
+  static fromCouponModel(
+    model: CouponModel,
+    code: string,
+    percent: number,
+    product: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
+  ): DiscountPercentageCoupon {
+    const { productName, productId, sku } = product;
+    return new DiscountPercentageCoupon(code, percent, {
+      ...fromRecord(model),
+      productName,
+      productId,
+      sku,
+    });
   }
 }
 
