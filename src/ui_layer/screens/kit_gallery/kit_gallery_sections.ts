@@ -5,6 +5,7 @@
 import type { KitGallerySection } from './kit_gallery_section';
 import { buttonsSection } from './sections/buttons_section';
 import { couponTicketSection } from './sections/coupon_ticket_section';
+import { orderBlocksSection } from './sections/order_blocks_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
@@ -23,4 +24,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   dialogsSection,
   loadingOverlaySection,
   crossFadeSection,
+  orderBlocksSection,
 ];

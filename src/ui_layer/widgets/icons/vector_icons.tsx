@@ -166,6 +166,48 @@ function PlusIcon(props: VectorIconProps) {
   );
 }
 
+/** A wrapped present. */
+function GiftCardIcon(props: VectorIconProps) {
+  const color = props.color ?? '#E87200';
+  return (
+    <Svg {...frame(props)}>
+      <Rect
+        fill="none"
+        height={11}
+        rx={1.5}
+        stroke={color}
+        strokeWidth={1.6}
+        width={16}
+        x={4}
+        y={9}
+      />
+      <Path
+        d="M3 9h18M12 9v11M12 9c-1.5-3-5-4-5-1.5S10.5 9 12 9c1.5 0 5 .9 5-1.5S13.5 6 12 9z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+    </Svg>
+  );
+}
+
+/** A chevron pointing right. */
+function ChevronRightIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={props.color ?? LIGHT}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
@@ -177,6 +219,9 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
+  [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
+  [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
+  [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
 ]);
 
 /**
