@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
+import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { HttpInspector, HttpInspectorCore } from '@/data_layer/network/utils/http_inspector';
 import { setInspector } from '@/data_layer/network/utils/http_interceptor';
 import { serviceLocator } from '@/service_locator';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { reporting, type KitGallerySection, type KitSectionProps } from './kit_gallery_section';
 import { KIT_GALLERY_SECTIONS } from './kit_gallery_sections';
 import { KitGalleryScreen, NO_CALLBACK_YET } from './kit_gallery_screen';
@@ -60,13 +63,22 @@ it('has one id per section', () => {
 
 it.each(KIT_GALLERY_SECTIONS.map((section) => [section.title, section.id]))(
   'shows the section "%s" with fixture data',
-  (_title, id) => {
+  async (_title, id) => {
+    // The app-wide holders, session and back-end properties that sections use, as the app has them.
+    registerSystemProperties();
+    await startSession();
     render(
-      <BlocProvider type={LoadingOverlayBloc} value={new LoadingOverlayBloc()}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="overlay" type={LoadingOverlayBloc} value={new LoadingOverlayBloc()} />,
+          <BlocProvider key="gift" type={GiftRecipientBloc} value={new GiftRecipientBloc()} />,
+        ]}
+      >
         <KitGalleryScreen initiallyOpen={id} />
-      </BlocProvider>,
+      </MultiBlocProvider>,
     );
     expect(screen.getByTestId(`kit-gallery-body-${id}`)).toBeTruthy();
+    await act(async () => {});
   },
 );
 
