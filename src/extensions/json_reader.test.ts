@@ -61,12 +61,12 @@ describe('JsonReader', () => {
 });
 
 describe('number texts', () => {
-  /** The shortest of a few runs, in milliseconds. */
+  /** The shortest of a few batches of runs, in milliseconds. */
   function fastest(run: () => void): number {
     let best = Infinity;
-    for (let i = 0; i < 5; i += 1) {
+    for (let batch = 0; batch < 5; batch += 1) {
       const start = performance.now();
-      run();
+      for (let i = 0; i < 40; i += 1) run();
       best = Math.min(best, performance.now() - start);
     }
     return best;
@@ -77,12 +77,12 @@ describe('number texts', () => {
     ['digits followed by a letter', 'x'],
     ['digits followed by a dot and a letter', '.5x'],
   ])('reads or refuses %s in linear time', (_case, tail) => {
-    const read = (digits: number) => () => {
-      const value = { amount: `${'7'.repeat(digits)}${tail}` };
-      expect(() => JsonReader.of(value).number('amount')).toThrow(DecodeError);
+    const read = (digits: number) => {
+      const reader = JsonReader.of({ amount: `${'7'.repeat(digits)}${tail}` });
+      return () => expect(() => reader.number('amount')).toThrow(DecodeError);
     };
-    // Ten thousand runs of a quadratic check would take seconds; the ratio shows the growth.
-    const ratio = fastest(read(100_000)) / Math.max(fastest(read(50_000)), 0.05);
+    // A quadratic check takes seconds for one such text; the ratio shows the growth.
+    const ratio = fastest(read(100_000)) / fastest(read(50_000));
     expect(ratio).toBeLessThan(3);
   });
 
