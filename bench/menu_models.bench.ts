@@ -5,31 +5,17 @@
  * where the cut's fixed cost stands beside a parse of a production menu's size. Writes its figures to `BENCH_FIGURES` for `bench/run.ts`.
  */
 import { writeFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 
 import { encodeBody, getFrame } from '../demo_backend/framing';
+import { microseconds } from './median_time';
 import { StoreMenuCategoryListResponse } from '@/data_layer/network/models/menu/menu_responses';
 import { decodeByteToJson } from '@/data_layer/network/quellon_client';
 import { fullMenuCategories, MENU_CATEGORY_IDS } from '@/test_support/menu_fixtures';
 import { startStoreBackend, type StoreBackend } from '@/test_support/store_backend_fixture';
 import { TORONTO_STORE_NUMBER } from '@/test_support/store_fixtures';
 
-const ROUNDS = 9;
-const PER_ROUND = 1000;
 /** Copies of the seeded categories in the large menu. */
 const LARGE_COPIES = 50;
-
-/** Median time of one call in microseconds, over rounds of many calls. */
-async function microseconds(work: () => unknown): Promise<number> {
-  const rounds: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = performance.now();
-    for (let i = 0; i < PER_ROUND; i++) await work();
-    rounds.push(((performance.now() - start) * 1000) / PER_ROUND);
-  }
-  rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)];
-}
 
 function sync(work: () => unknown): () => undefined {
   return () => {

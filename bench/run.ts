@@ -130,18 +130,19 @@ async function timesToScreens(
 }
 
 /**
- * The in-process menu figures, run under the app's test environment: the
- * app's figure beside `JSON.parse` of the same menu text in the "blank" column.
+ * The in-process figures, run under the app's test environment: the app's
+ * figure beside a baseline of the same data (`JSON.parse` of the menu text,
+ * reading the cart's answer) in the "blank" column.
  */
-function menuFigures(): Figure[] {
-  const out = join(ROOT, 'bench', '.out', 'menu_figures.json');
+function inProcessFigures(bench: string): Figure[] {
+  const out = join(ROOT, 'bench', '.out', `${basename(bench, '.bench.ts')}_figures.json`);
   mkdirSync(dirname(out), { recursive: true });
-  const run = spawnSync(
-    'npx',
-    ['jest', '--config', 'bench/jest.config.js', '--runInBand', 'bench/menu_models.bench.ts'],
-    { cwd: ROOT, env: { ...process.env, BENCH_FIGURES: out }, stdio: 'inherit' },
-  );
-  if (run.status !== 0) throw new Error('the menu figures could not be measured');
+  const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', bench], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_FIGURES: out },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`the figures of ${bench} could not be measured`);
   return JSON.parse(readFileSync(out, 'utf8')) as Figure[];
 }
 
@@ -244,7 +245,11 @@ async function run(): Promise<void> {
     );
   }
 
-  figures.push(...menuFigures(), ...productFigures());
+  figures.push(
+    ...inProcessFigures('bench/menu_models.bench.ts'),
+    ...inProcessFigures('bench/cart_estimate.bench.ts'),
+    ...productFigures(),
+  );
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
   console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);

@@ -31,6 +31,7 @@ export interface DemoCart {
   /** "New", "New Group", "Submitted", "Cancelled" or "Ordered". */
   status: string;
   isGroupCart: boolean;
+  cartName?: string;
   storeNumber?: number;
   priceType: PriceTypeText;
 }
@@ -215,10 +216,11 @@ export class CartBook {
   }
 
   /** For the control endpoint: a group cart's state. */
-  setStatus(token: unknown, status: string, isGroupCart = true): DemoCart {
+  setStatus(token: unknown, status: string, isGroupCart = true, cartName?: string): DemoCart {
     const cart = this.find(token);
     cart.status = status;
     cart.isGroupCart = isGroupCart;
+    cart.cartName = cartName ?? cart.cartName;
     return cart;
   }
 

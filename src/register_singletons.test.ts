@@ -12,6 +12,7 @@ import { CouponRepositoryInterface } from '@/data_layer/network/repositories/que
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
+import { GroupOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
@@ -57,6 +58,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     CartRepositoryInterface,
     OptimizeOrderRepository,
     CouponRepositoryInterface,
+    GroupOrderRepositoryInterface,
     SecureStorage,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);

@@ -5,6 +5,10 @@ import { NetworkCache } from '@/data_layer/network/cache/network_cache';
 import { CartRepository } from '@/data_layer/network/repositories/quellon/cart/cart_repository';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
+import {
+  GroupOrderRepository,
+  GroupOrderRepositoryInterface,
+} from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
 import { FacebookRepository } from '@/data_layer/network/repositories/facebook/facebook_repository';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepository } from '@/data_layer/network/repositories/quellon/address/address_repository';
@@ -60,6 +64,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(CartRepositoryInterface, () => new CartRepository()),
     singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
     singleton(CouponRepositoryInterface, () => new CouponRepository()),
+    singleton(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
   ];
 }

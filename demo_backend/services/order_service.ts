@@ -75,6 +75,21 @@ const getCart = cartOperation((content, state) => {
   return cartAnswer(state, state.carts.find(content.$));
 });
 
+/** A group cart with every participant's lines. */
+const getGroupOrder: OperationDef = {
+  method: 'POST',
+  encoding: 'json',
+  frame: 'framed',
+  handle: ({ content, state }) => {
+    const request = asContent(content);
+    expectClass(request, 'string');
+    const cart = state.carts.find(request.$);
+    return {
+      content: { cartModel: { ...state.carts.cartModel(cart), cartName: cart.cartName ?? null } },
+    };
+  },
+};
+
 /** Only days from today on, within the store's order window, on which it serves the order type. */
 function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', date: Date): void {
   const today = new Date();
@@ -110,7 +125,7 @@ export const orderService: ServiceModule = {
   cancelGroupOrderService: minimalJson(),
   getCart,
   getGroupCarts: minimalJson(),
-  getGroupOrder: minimalJson(),
+  getGroupOrder,
   getGroupOrderInfo: minimalJson(),
   getOrderDetail: minimalLatin1(),
   getOrderHistory,
