@@ -220,7 +220,7 @@ describe('demo back end', () => {
   it.each([
     [
       'a framed JSON answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrder/EN',
+      '/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrderInfo/EN',
       'application/json; charset=utf-8',
       ['responseContent', 'businessStatusModel'],
     ],
