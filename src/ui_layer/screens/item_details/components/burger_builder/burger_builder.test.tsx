@@ -200,9 +200,8 @@ describe('the burger builder', () => {
   it('draws a bun as crown and heel around the layers and reads the calories', () => {
     renderBuilder();
     expect(
-      screen.getByTestId('builder-picture', { includeHiddenElements: true }).props
-        .importantForAccessibility,
-    ).toBe('no-hide-descendants');
+      screen.getByTestId('builder-picture', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
     expect(screen.getByTestId('builder-calories')).toBeTruthy();
   });
 });
@@ -216,7 +215,7 @@ describe('the horizontal selector', () => {
   const minus = () => screen.getByTestId('horizontal-selection-minus', all);
   const plus = () => screen.getByTestId('horizontal-selection-plus', all);
   const hidden = (button: ReturnType<typeof minus>) =>
-    button.props.accessibilityElementsHidden === true;
+    button.props.accessibilityState?.disabled === true;
 
   it('starts on the given value and steps to either end', () => {
     const onChanged = jest.fn();

@@ -27,6 +27,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { HorizontalSelection } from './horizontal_selection';
 import { MyCheckbox } from './my_checkbox';
+import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { ProductConfigurationVisual } from './product_configuration_visual';
 
 const LIGHT = 0xfffcfcfc;
@@ -176,6 +177,11 @@ export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilder
   };
   const unselect = () => completionBloc.multiUnselectProduct(configuration, option);
   const toggleSelect = () => (selected ? unselect() : select());
+  const semantics = useControlSemantics({
+    role: 'checkbox',
+    label: option.name,
+    checked: selected,
+  });
 
   return (
     <View
@@ -185,10 +191,8 @@ export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilder
       }}
     >
       <Pressable
-        accessibilityLabel={option.name}
-        aria-checked={selected}
+        {...semantics.props}
         onPress={toggleSelect}
-        role="checkbox"
         style={styles.optionRow}
         testID={`builder-option-${option.productID}`}
       >
@@ -214,6 +218,7 @@ export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilder
             : null}
         </View>
       </Pressable>
+      {semantics.hint}
       {selected
         ? nested
             .filter((c) => c.options.length >= 2)
@@ -263,28 +268,32 @@ export function BurgerBuilderExpansionTile({
     return () => animation.stop();
   }, [expanded, progress]);
   const toggle = () => onExpansionChanged?.(!expanded);
-
   const name = configuration.name ?? '';
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: name,
+    hint: SemanticStrings.getDropdownButtonHintString(name, expanded),
+    expanded,
+  });
+
   const fontBook = Configs.of().fontBook;
   return (
     <View testID={`builder-group-${configuration.id ?? name}`}>
       <View style={styles.box}>
         <Pressable
-          accessibilityHint={SemanticStrings.getDropdownButtonHintString(name, expanded)}
-          accessibilityLabel={name}
-          aria-expanded={expanded}
+          {...semantics.props}
           onPress={toggle}
-          role="button"
           style={styles.header}
           testID="builder-group-header"
         >
           <View style={styles.grow}>
             {fontBook.buildText(name, FontBookStyle.bodyMedium, { wrapContent: true })}
           </View>
-          <View importantForAccessibility="no-hide-descendants">
+          <View {...decorativeProps}>
             <ExpandIcon progress={progress} />
           </View>
         </Pressable>
+        {semantics.hint}
         {expanded ? (
           <View testID="builder-group-options">
             {configuration.options.map((option, index) => (

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { Configs } from '@/configs/configs';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
+import { inertProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { PageViewAutoHeight } from './page_view_auto_height';
 
 const LIGHT = 0xfffcfcfc;
@@ -56,6 +57,17 @@ export function HorizontalSelection<T>({
   const hasNext = currentIndex < items.length - 1;
   const colors = Configs.of().themeColors;
 
+  const minus = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.QUANTITY_SELECTOR_MINUS,
+    hint: SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT,
+  });
+  const plus = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.QUANTITY_SELECTOR_PLUS,
+    hint: SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT,
+  });
+
   const onPageChanged = (page: number) => {
     setCurrentIndex(page);
     const item = items[page];
@@ -65,40 +77,32 @@ export function HorizontalSelection<T>({
   return (
     <View style={[styles.box, { borderColor: cssColor(OUTLINE) }]} testID={testID}>
       <Pressable
-        accessibilityElementsHidden={!hasPrevious}
-        accessibilityLabel={SemanticStrings.QUANTITY_SELECTOR_MINUS}
-        accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT}
-        aria-disabled={!hasPrevious}
-        aria-hidden={!hasPrevious}
+        {...minus.props}
+        {...inertProps(!hasPrevious)}
         disabled={!hasPrevious}
-        focusable={hasPrevious}
         onPress={() => onPageChanged(currentIndex - 1)}
-        role="button"
         style={[styles.button, !hasPrevious && styles.hidden]}
         testID="horizontal-selection-minus"
       >
         <Bar color={cssColor(LIGHT)} size={14} />
       </Pressable>
+      {minus.hint}
       <PageViewAutoHeight
         onPageChanged={onPageChanged}
         page={currentIndex}
         pages={items.map((item) => item.child)}
       />
       <Pressable
-        accessibilityElementsHidden={!hasNext}
-        accessibilityLabel={SemanticStrings.QUANTITY_SELECTOR_PLUS}
-        accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT}
-        aria-disabled={!hasNext}
-        aria-hidden={!hasNext}
+        {...plus.props}
+        {...inertProps(!hasNext)}
         disabled={!hasNext}
-        focusable={hasNext}
         onPress={() => onPageChanged(currentIndex + 1)}
-        role="button"
         style={[styles.button, !hasNext && styles.hidden]}
         testID="horizontal-selection-plus"
       >
         <Bar color={cssColor(colors.brandPrimary)} size={18} vertical />
       </Pressable>
+      {plus.hint}
     </View>
   );
 }

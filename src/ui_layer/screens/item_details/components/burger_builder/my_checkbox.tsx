@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
+import { decorativeProps } from '@/ui_layer/widgets/semantics';
 
 const SIZE = 20;
 const DARK_GREY = 0xff4e4e4e;
@@ -12,7 +13,7 @@ export function MyCheckbox({ value }: { value: boolean }) {
   const accent = cssColor(Configs.of().themeColors.brandPrimary);
   return (
     <View
-      importantForAccessibility="no-hide-descendants"
+      {...decorativeProps}
       style={{ margin: 12, width: SIZE, height: SIZE }}
       testID={value ? 'builder-check-ticked' : 'builder-check-empty'}
     >

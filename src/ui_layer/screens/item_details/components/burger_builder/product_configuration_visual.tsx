@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ProductDetails } from '@/bloc_layer/data_blocs/product/product_configuration_completion_bloc';
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
+import { decorativeProps } from '@/ui_layer/widgets/semantics';
 import { overlapLayout, overlapPaintOrder } from './overlap_to_fit_layout';
 import { ProductVisualUtils, type ProductVisualImage } from './product_visual_utils';
 
@@ -117,13 +118,7 @@ export function ProductConfigurationVisual({ product }: { product: ProductDetail
   const heelHeight = heel ? (heights.get(heel.key) ?? 0) : 0;
   return (
     <View style={styles.column}>
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        onLayout={onLayout}
-        style={styles.area}
-        testID="builder-picture"
-      >
+      <View {...decorativeProps} onLayout={onLayout} style={styles.area} testID="builder-picture">
         {area ? (
           <View style={[styles.picture, { width }]}>
             {heel ? (
