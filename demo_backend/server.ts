@@ -21,6 +21,7 @@ import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
 import { DemoState } from './state';
+import { serveCdn } from './cdn/cdn';
 import { serveStatic } from './static_files';
 
 export type { DemoRequest } from './request_log';
@@ -380,6 +381,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (serveCdn(path, req, res)) return;
       if (options.distDir && (await serveStatic(options.distDir, path, req, res))) return;
     }
     sendJson(req, res, 404, { error: 'not found' });

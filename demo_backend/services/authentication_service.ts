@@ -1,3 +1,4 @@
+import { demoCdnValue } from '../cdn/cdn';
 import type { ServiceModule } from '../operation';
 
 export const authenticationService: ServiceModule = {
@@ -5,6 +6,14 @@ export const authenticationService: ServiceModule = {
     method: 'POST',
     encoding: 'latin1',
     frame: 'framed',
-    handle: ({ state }) => ({ content: { namePropertyModel: state.systemProperties } }),
+    handle: ({ state, headers }) => ({
+      content: {
+        namePropertyModel: state.systemProperties.map((pair) =>
+          typeof pair.value === 'string'
+            ? { ...pair, value: demoCdnValue(pair.value, headers) }
+            : pair,
+        ),
+      },
+    }),
   },
 };

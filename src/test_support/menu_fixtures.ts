@@ -14,6 +14,7 @@ import {
   nuggetsJson,
   PRODUCT_IDS,
 } from './product_fixtures';
+import { BUILDER_IDS, builderBurgerJson, hotDogJson } from './builder_fixtures';
 import {
   flatPointOfSaleMealJson,
   plainPointOfSaleItemJson,
@@ -121,6 +122,8 @@ const DETAILED_PRODUCTS: Record<number, () => Json> = {
   [POINT_OF_SALE_IDS.flatMeal]: flatPointOfSaleMealJson,
   [POINT_OF_SALE_IDS.noSubType]: plainPointOfSaleItemJson,
   [POINT_OF_SALE_IDS.answeredWithOtherProduct]: pointOfSaleMealJson,
+  [BUILDER_IDS.burger]: builderBurgerJson,
+  [BUILDER_IDS.hotDog]: hotDogJson,
   ...SIMPLE_PRODUCTS,
 };
 

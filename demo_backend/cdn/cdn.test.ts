@@ -1,0 +1,91 @@
+import { inflateSync } from 'node:zlib';
+
+import { builderBurgerJson, hotDogJson } from '../../src/test_support/builder_fixtures';
+import { startDemoServer, type DemoServer } from '../server';
+
+let demo: DemoServer;
+
+beforeEach(async () => {
+  demo = await startDemoServer();
+});
+afterEach(() => demo.close());
+
+const get = (path: string) => fetch(demo.url + path);
+
+/** Width, height and whether any pixel is see-through, from a PNG of the demo. */
+function readPng(bytes: Buffer): { width: number; height: number; transparent: boolean } {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const idat = bytes.indexOf('IDAT');
+  const length = bytes.readUInt32BE(idat - 4);
+  const rows = inflateSync(bytes.subarray(idat + 4, idat + 4 + length));
+  let transparent = false;
+  for (let i = 0; i < rows.length && !transparent; i++) {
+    if ((i % (width * 4 + 1)) % 4 === 0 && i % (width * 4 + 1) !== 0) transparent = rows[i] === 0;
+  }
+  return { width, height, transparent };
+}
+
+/** Every layer file the builder fixtures name, crowns and heels for buns. */
+function layerFiles(product: Record<string, unknown>): string[] {
+  const files = [`${String(product.sku)}.png`];
+  for (const group of (product.configurations ?? []) as Record<string, unknown>[]) {
+    for (const option of (group.values ?? []) as Record<string, unknown>[]) {
+      if (group.type === 'bun')
+        files.push(`${String(option.sku)}_crown.png`, `${String(option.sku)}_heel.png`);
+      else if (option.configurations) files.push(...layerFiles(option).slice(1));
+      else files.push(`${String(option.sku)}.png`);
+    }
+  }
+  return files;
+}
+
+describe('the demo picture network', () => {
+  it('draws a transparent picture for every layer of the builder items but the pickles', async () => {
+    const files = [...layerFiles(builderBurgerJson()), ...layerFiles(hotDogJson())];
+    const missing: string[] = [];
+    for (const file of files) {
+      const response = await get(
+        `/cdn/web/burgerElements/${encodeURIComponent(file)}?impolicy=imgopt`,
+      );
+      if (response.status === 404) {
+        missing.push(file);
+        continue;
+      }
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const png = readPng(Buffer.from(await response.arrayBuffer()));
+      expect(png).toMatchObject({ width: 400, transparent: true });
+    }
+    expect(missing).toEqual(['PICKLES.png']);
+  });
+
+  it.each(['/cdn/web/burgerElements/..%2F..%2Fpackage.json', '/cdn/web/other/BACON.png', '/cdn/x'])(
+    'finds nothing at %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+
+  it('names itself in the system properties, on the origin asked', async () => {
+    const response = await fetch(
+      `${demo.url}/VelmorAPI/Service/TARNOV3/AuthenticationService/getAllSystemProperties/EN`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          requestHeader: { caller: 'ReactNative' },
+          requestContent: { '@class': 'string' },
+        }),
+      },
+    );
+    const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+    const pairs = (
+      JSON.parse(text) as {
+        responseContent: { namePropertyModel: { name: string; value: unknown }[] };
+      }
+    ).responseContent.namePropertyModel;
+    const value = (name: string) => pairs.find((pair) => pair.name === name)?.value;
+    expect(value('cdnURL')).toBe(`${demo.url}/cdn/web/`);
+    expect(value('defaultStore')).toBe(9999);
+  });
+});
