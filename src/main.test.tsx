@@ -20,6 +20,7 @@ import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapch
 import { main } from './main';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { fakeFonts } from '@/platform/fonts/fake';
 import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
@@ -111,6 +112,23 @@ describe('the start-up', () => {
         sessionRegistered: true,
       },
     ]);
+  });
+
+  it("loads the brand's faces beside the start, and a font that fails does not stop it", async () => {
+    fakeFonts.behaviour = 'fail';
+    await main(production, test);
+    expect(
+      fakeFonts.requested.map((face) => `${face.family} ${face.weight} ${face.style}`),
+    ).toEqual([
+      'Roboto 400 normal',
+      'Roboto 400 italic',
+      'Roboto 500 normal',
+      'Roboto 700 normal',
+      'Montserrat 400 normal',
+      'Montserrat 700 normal',
+    ]);
+    expect(startupState.get().kind).toBe('running');
+    expect(fakeCrashReporter.reports.map(String)).toEqual(['Error: font file unavailable']);
   });
 
   it.each([

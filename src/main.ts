@@ -24,6 +24,7 @@ import {
   openHttpInspectorAtFragment,
 } from '@/ui_layer/screens/http_inspector/http_inspector_routes';
 import { openKitGalleryAtFragment } from '@/ui_layer/screens/kit_gallery/kit_gallery_routes';
+import { loadBrandFonts } from '@/resources/brand_fonts';
 import { initTranslations } from '@/resources/localization';
 import { TranslationManager } from '@/resources/translation_manager';
 import { selectSurfaceWebView } from './web_view_mode';
@@ -96,6 +97,8 @@ async function startApp(productionConfigs: Configs, testConfigs: Configs): Promi
   try {
     await AppInfo.initialize();
     const configs = chooseConfigs(productionConfigs, testConfigs);
+    // Beside the start: the splash waits for the fonts only before it hides.
+    loadBrandFonts(configs.fontBook.fontFaces);
     await AppInfo.init();
     initInspector();
     await registerSingletons(configs);

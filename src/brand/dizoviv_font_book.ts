@@ -5,6 +5,8 @@ import {
   type FontWeight,
   type TextStyleOverrides,
 } from '@/resources/font_book';
+import type { FontFaceSource } from '@/platform/fonts';
+import { DIZOVIV_FONT_FACES } from './dizoviv_font_faces';
 
 const LIGHT = 0xfffcfcfc;
 const SECONDARY = 0xffacaaae;
@@ -49,6 +51,10 @@ const TABLE: Record<S, Row> = {
 };
 
 export class DizovivFontBook extends FontBook {
+  override get fontFaces(): readonly FontFaceSource[] {
+    return DIZOVIV_FONT_FACES;
+  }
+
   createTextStyle(style: S, overrides: TextStyleOverrides = {}): BrandTextStyle {
     const [fontSize, fontFamily, fontWeight, color, letterSpacing] = TABLE[style];
     const result: BrandTextStyle = {

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Platform, Text, View, type TextStyle } from 'react-native';
 
+import { fontFamilyFor, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
 
 /** The named text styles of the app; each brand maps every one to a concrete style. */
@@ -144,9 +145,20 @@ const TEXT_ALIGN: Readonly<Record<FontBookTextAlign, TextStyle['textAlign']>> = 
   justify: 'justify',
 };
 
-/** A family with its fallbacks: a CSS list in the browser, the first family elsewhere. */
-export function reactNativeFontFamily(family: string, fallback: readonly string[]): string {
-  return Platform.OS === 'web' ? [family, ...fallback].join(', ') : family;
+/**
+ * A family with its fallbacks: a CSS list in the browser (which picks the
+ * face by weight and style), elsewhere the loaded face of that weight and
+ * style, or the family itself while none is loaded.
+ */
+export function reactNativeFontFamily(
+  family: string,
+  fallback: readonly string[],
+  weight: FontWeight = 400,
+  fontStyle: 'normal' | 'italic' = 'normal',
+): string {
+  return Platform.OS === 'web'
+    ? [family, ...fallback].join(', ')
+    : fontFamilyFor(family, weight, fontStyle);
 }
 
 /**
@@ -159,7 +171,12 @@ export function reactNativeTextStyle(style: BrandTextStyle, strut?: StrutStyle):
     color: cssColor(style.color),
     fontSize: style.fontSize,
     fontWeight: String(style.fontWeight) as TextStyle['fontWeight'],
-    fontFamily: reactNativeFontFamily(style.fontFamily, style.fontFamilyFallback),
+    fontFamily: reactNativeFontFamily(
+      style.fontFamily,
+      style.fontFamilyFallback,
+      style.fontWeight,
+      style.fontStyle,
+    ),
     fontStyle: style.fontStyle,
   };
   if (style.letterSpacing !== undefined) result.letterSpacing = style.letterSpacing;
@@ -172,6 +189,11 @@ export function reactNativeTextStyle(style: BrandTextStyle, strut?: StrutStyle):
 
 export abstract class FontBook {
   abstract createTextStyle(style: FontBookStyle, overrides?: TextStyleOverrides): BrandTextStyle;
+
+  /** The packaged faces of the families the styles name; none: the system font. */
+  get fontFaces(): readonly FontFaceSource[] {
+    return [];
+  }
 
   static findLeading(style: FontBookStyle): number {
     return FONT_BOOK_LEADING[style];

@@ -133,7 +133,12 @@ function reactNativeStyle(style: HtmlTextStyle): TextStyle {
     color: cssColor(style.color),
     fontSize: style.fontSize,
     fontWeight: String(style.fontWeight) as TextStyle['fontWeight'],
-    fontFamily: reactNativeFontFamily(style.fontFamily, style.fontFamilyFallback),
+    fontFamily: reactNativeFontFamily(
+      style.fontFamily,
+      style.fontFamilyFallback,
+      style.fontWeight,
+      style.fontStyle,
+    ),
     fontStyle: style.fontStyle,
     lineHeight: style.fontSize * style.lineHeight,
   };

@@ -26,6 +26,7 @@ import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
 import { QuickAction } from '@/quick_actions/quick_action';
+import { brandFontsReady } from '@/resources/brand_fonts';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { satisfiesMinimumVersion } from './version_check';
 
@@ -191,6 +192,8 @@ export class SplashBloc {
   /** Signs the stored customer in again and replaces the splash by the first screen. */
   async attemptAutoLogin(): Promise<RouteDecision> {
     const decision = await this.decideRoute();
+    // The first real screen shows in the brand's fonts when they come in time.
+    await brandFontsReady();
     this.ui.replaceWith(decision.route);
     if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);
     return decision;

@@ -1,0 +1,24 @@
+/**
+ * Native fonts through expo-font: each face is registered under a name of
+ * its own, since a custom family carries no weights there.
+ */
+import { loadAsync } from 'expo-font';
+
+import { faceName, type FontFaceSource } from './types';
+
+export type { FontFaceSource } from './types';
+
+const loaded = new Set<string>();
+
+export async function loadFontFaces(faces: readonly FontFaceSource[]): Promise<void> {
+  const map: Record<string, FontFaceSource['source']> = {};
+  for (const face of faces) map[faceName(face.family, face.weight, face.style)] = face.source;
+  await loadAsync(map as Parameters<typeof loadAsync>[0]);
+  Object.keys(map).forEach((name) => loaded.add(name));
+}
+
+/** The family name a text style sets: the face's own once it is loaded, else the family. */
+export function fontFamilyFor(family: string, weight: number, style: 'normal' | 'italic'): string {
+  const name = faceName(family, weight, style);
+  return loaded.has(name) ? name : family;
+}
