@@ -1,3 +1,4 @@
+import './artwork/brand_artwork';
 import './translations';
 
 import { main as coreMain } from '@/main';

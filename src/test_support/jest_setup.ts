@@ -3,12 +3,14 @@
  * state between tests. Tests steer a fake by importing it from its `fake`
  * module, which is the very module the app code receives.
  */
+import '@/brand/artwork/brand_artwork';
 import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeDeviceId } from '@/platform/device_id/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeFonts } from '@/platform/fonts/fake';
 import { fakeLocale } from '@/platform/locale/fake';
 import { fakeNetworkInterfaces } from '@/platform/network_interfaces/fake';
 import { fakeNotificationPermission } from '@/platform/notification_permission/fake';
@@ -31,6 +33,7 @@ import { SizeConfig } from '@/ui_layer/utils/size_config';
 
 jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));
 jest.mock('@/platform/crash_reporter', () => jest.requireActual('@/platform/crash_reporter/fake'));
 jest.mock('@/platform/global_errors', () => jest.requireActual('@/platform/global_errors/fake'));
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
@@ -71,6 +74,7 @@ beforeEach(() => {
   AppInfo.reset();
   SizeConfig.reset();
   fakePackageInfo.reset();
+  fakeFonts.reset();
   fakeCrashReporter.reset();
   fakeUncaughtErrors.reset();
   fakeLocale.reset();

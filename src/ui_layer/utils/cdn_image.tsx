@@ -8,6 +8,7 @@ import { serviceLocator } from '@/service_locator';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { PlatformUtils } from '@/resources/platform_utils';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 
 /** Physical-pixel widths the image network serves, widest first: [above, step]. */
 const WIDTH_STEPS: readonly (readonly [number, number | undefined])[] = [
@@ -143,7 +144,15 @@ export function NetworkImagePlaceholder({ isLarge }: { isLarge: boolean }) {
       accessible={false}
       style={[styles.placeholder, { backgroundColor: background }]}
       testID={asset.fileName}
-    />
+    >
+      <BrenvoAsset
+        data={asset}
+        fit="contain"
+        height="100%"
+        testID="placeholder-drawing"
+        width="100%"
+      />
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-na
 
 import { AssetType, ResourceType, type BrenvoAssetData } from '@/resources/asset_utils';
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
-import { VectorIcons } from './icons/vector_icons';
+import { VectorIcons, type DrawingSize } from './icons/vector_icons';
 import { decorativeProps } from './semantics';
 
 /** How an asset fills its box. */
@@ -42,8 +42,8 @@ export interface BrenvoAssetProps {
   /** Applies only to a tintable asset. */
   color?: ArgbColor;
   fit?: AssetFit;
-  height?: number;
-  width?: number;
+  height?: DrawingSize;
+  width?: DrawingSize;
   /** What screen readers call an image; icons, and images without one, are not announced. */
   semanticLabel?: string;
   testID?: string;
@@ -66,10 +66,11 @@ export function BrenvoAsset({
   const tint = data.tintable && color !== undefined ? cssColor(color) : undefined;
   const path = data.assetPath;
   let drawing = null;
-  if (data.resourceType === ResourceType.vector) {
-    const icon = VectorIcons.lookup(path);
-    drawing = icon?.({ color: tint, height, width, preserveAspectRatio: SVG_ASPECT[fit] }) ?? null;
-  } else {
+  // A bitmap's path may be served by a drawing too.
+  const icon = VectorIcons.lookup(path);
+  if (icon) {
+    drawing = icon({ color: tint, height, width, preserveAspectRatio: SVG_ASPECT[fit] });
+  } else if (data.resourceType === ResourceType.raster) {
     const source = RasterAssets.lookup(path);
     if (source) {
       drawing = (

@@ -76,7 +76,8 @@ export class BrowseScreen extends RootScreenWidget {
     browseNavigator()?.popToRoot();
   }
 
+  /** The landing page's bar carries the brand logo. */
   buildAppBar(): ReactElement {
-    return <BrenvoAppBar title={this.title} />;
+    return <BrenvoAppBar />;
   }
 }

@@ -16,6 +16,7 @@ import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { useScreenMetrics } from '@/ui_layer/utils/size_config_updater';
+import { SemanticStrings } from '@/resources/semantic_strings';
 import { ThemeUtils } from '@/resources/theme_utils';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
@@ -25,6 +26,8 @@ import { LinearProgressBar } from './linear_progress_bar';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 const SPLASH_LOGO = BrenvoAssetData.brandImage('splash_logo.svg', ResourceType.vector);
+/** Height over width of the splash logo's drawing. */
+const LOGO_ASPECT = 190 / 240;
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
@@ -74,6 +77,7 @@ export function SplashScreen() {
     inBackground(bloc.start());
   }, [blocs, navigation, routeKey]);
 
+  const logoWidth = Math.min(metrics.screenWidth * 0.6, 260);
   const background = Configs.of().themeColors.splashscreenBg;
   const barColor = ThemeUtils.getContrastingBrightness(background) === 'light' ? BLACK : WHITE;
   return (
@@ -82,7 +86,13 @@ export function SplashScreen() {
         <LinearProgressBar color={barColor} />
       </View>
       <View style={styles.logo}>
-        <BrenvoAsset data={SPLASH_LOGO} fit="contain" />
+        <BrenvoAsset
+          data={SPLASH_LOGO}
+          fit="contain"
+          height={logoWidth * LOGO_ASPECT}
+          semanticLabel={SemanticStrings.APP_BAR_LOGO}
+          width={logoWidth}
+        />
       </View>
     </View>
   );

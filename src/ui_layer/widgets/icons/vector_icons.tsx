@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
 import { AssetUtils } from '@/resources/asset_utils';
 
 /** What the asset view hands a vector icon. */
+/** A size in units, or a share of the box ("100%"). */
+export type DrawingSize = number | `${number}%`;
+
 export interface VectorIconProps {
-  width?: number;
-  height?: number;
+  width?: DrawingSize;
+  height?: DrawingSize;
   /** The tint; absent: the drawing's own colours. */
   color?: string;
   preserveAspectRatio?: string;
@@ -17,14 +20,17 @@ export type VectorIcon = (props: VectorIconProps) => ReactElement;
 
 const LIGHT = '#FCFCFC';
 
-function frame(props: VectorIconProps) {
+/** The `Svg` props of a drawing of `width` × `height` units, at its own size unless given one. */
+export function svgFrame(props: VectorIconProps, width = 24, height = 24) {
   return {
-    width: props.width ?? 24,
-    height: props.height ?? 24,
-    viewBox: '0 0 24 24',
+    width: props.width ?? width,
+    height: props.height ?? height,
+    viewBox: `0 0 ${width} ${height}`,
     preserveAspectRatio: props.preserveAspectRatio,
   };
 }
+
+const frame = (props: VectorIconProps) => svgFrame(props);
 
 /** A tick. */
 function SuccessIcon(props: VectorIconProps) {
@@ -208,6 +214,21 @@ function ChevronRightIcon(props: VectorIconProps) {
   );
 }
 
+/** The loyalty programme's mark: a star in a ring beside its word, in black or white. */
+function loyaltyMark(ink: string, words: string, width: number) {
+  return function LoyaltyMark(props: VectorIconProps) {
+    return (
+      <Svg {...svgFrame(props, width, 32)}>
+        <Circle cx={16} cy={16} fill="none" r={13.5} stroke={ink} strokeWidth={2.5} />
+        <Path d="M16 7.5l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6-4.5-4.1 6-.7z" fill={ink} />
+        <Text fill={ink} fontSize={14} fontWeight="700" letterSpacing={1} x={36} y={21}>
+          {words}
+        </Text>
+      </Svg>
+    );
+  };
+}
+
 const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
@@ -222,11 +243,16 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
+  [AssetUtils.getIconPath('ic_scene_black_en.png'), loyaltyMark('#000000', 'REWARDS', 112)],
+  [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],
+  [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],
+  [AssetUtils.getIconPath('ic_scene_white_fr.png'), loyaltyMark(LIGHT, 'RÉCOMPENSES', 150)],
 ]);
 
 /**
- * The packaged vector drawings, by asset path. The icons are drawn in code
- * (react-native-svg), so no SVG file needs a bundler transformer.
+ * The packaged drawings, by asset path. The icons are drawn in code
+ * (react-native-svg), so no SVG file needs a bundler transformer; a
+ * drawing may also stand for a bitmap's path.
  */
 export class VectorIcons {
   static lookup(assetPath: string): VectorIcon | undefined {

@@ -1,0 +1,172 @@
+/**
+ * The brand's own drawings: the splash and app-bar logos, the picture
+ * placeholders, the tracking explainer's illustration and the group-order
+ * word mark. They are registered with the asset view under their asset
+ * paths when the brand shell loads.
+ */
+import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+
+import { AssetType, AssetUtils, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { svgFrame, VectorIcons, type VectorIconProps } from '@/ui_layer/widgets/icons/vector_icons';
+
+const ORANGE = '#E87200';
+const LIGHT = '#FCFCFC';
+const STROKE = '#4E4E4E';
+const WORD_FONT = 'Montserrat, sans-serif';
+
+const frame = svgFrame;
+
+/** A burger in a ring: the brand's emblem, 100 units across at (0, 0). */
+function Emblem({ fill = ORANGE, ink = LIGHT }: { fill?: string; ink?: string }) {
+  return (
+    <G>
+      <Circle cx={50} cy={50} fill={fill} r={50} />
+      <Circle cx={50} cy={50} fill="none" r={43} stroke={ink} strokeWidth={3} />
+      <Path d="M25 47a25 21 0 0150 0z" fill={ink} />
+      <Path
+        d="M24 55q4.3-5 8.7 0t8.6 0 8.7 0 8.7 0 8.6 0 8.7 0"
+        fill="none"
+        stroke={ink}
+        strokeLinecap="round"
+        strokeWidth={3.5}
+      />
+      <Rect fill={ink} height={9} rx={4.5} width={52} x={24} y={62} />
+      <Circle cx={41} cy={37} fill={fill} r={1.8} />
+      <Circle cx={52} cy={33} fill={fill} r={1.8} />
+      <Circle cx={61} cy={39} fill={fill} r={1.8} />
+    </G>
+  );
+}
+
+/** The emblem above the word mark. */
+function SplashLogo(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props, 240, 190)}>
+      <G transform="translate(65 0) scale(1.1)">
+        <Emblem />
+      </G>
+      <Text
+        fill={LIGHT}
+        fontFamily={WORD_FONT}
+        fontSize={34}
+        fontWeight="700"
+        letterSpacing={2}
+        textAnchor="middle"
+        x={120}
+        y={178}
+      >
+        {"TOLSBY'S"}
+      </Text>
+    </Svg>
+  );
+}
+
+/** The emblem beside the word mark, for the app bar. */
+function AppBarLogo(props: VectorIconProps) {
+  const ink = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props, 130, 32)}>
+      <G transform="scale(0.32)">
+        <Emblem />
+      </G>
+      <Text
+        fill={ink}
+        fontFamily={WORD_FONT}
+        fontSize={16}
+        fontWeight="700"
+        letterSpacing={0.5}
+        x={38}
+        y={22}
+      >
+        {"TOLSBY'S"}
+      </Text>
+    </Svg>
+  );
+}
+
+/** A burger's outline, drawn where a picture is still loading or missing. */
+function placeholder(width: number, height: number) {
+  return function Placeholder(props: VectorIconProps) {
+    const scale = Math.min(width, height) / 100;
+    return (
+      <Svg {...frame(props, width, height)}>
+        <G
+          transform={`translate(${(width - 70 * scale) / 2} ${(height - 60 * scale) / 2}) scale(${scale})`}
+        >
+          <Path
+            d="M0 28a35 28 0 0170 0z M0 40q5.8-6 11.7 0t11.6 0 11.7 0 11.7 0 11.6 0 11.7 0 M2 48h66v6a6 6 0 01-6 6H8a6 6 0 01-6-6z"
+            fill="none"
+            stroke={props.color ?? STROKE}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            strokeWidth={4}
+          />
+        </G>
+      </Svg>
+    );
+  };
+}
+
+/** A phone showing a heart and a tag among sparkles: offers made for the guest. */
+function PersonalizationIllustration(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props, 320, 140)}>
+      <Rect
+        fill="none"
+        height={124}
+        rx={14}
+        stroke={LIGHT}
+        strokeWidth={4}
+        width={70}
+        x={125}
+        y={8}
+      />
+      <Rect fill={LIGHT} height={4} rx={2} width={20} x={150} y={18} />
+      <Path
+        d="M160 92s-22-13.5-22-29a12.5 12.5 0 0122-8 12.5 12.5 0 0122 8c0 15.5-22 29-22 29z"
+        fill={ORANGE}
+      />
+      <Path d="M62 52h36l14 14-14 14H62z" fill="none" stroke={ORANGE} strokeWidth={4} />
+      <Circle cx={74} cy={66} fill={ORANGE} r={4} />
+      <Path
+        d="M232 40l6 12 12 6-12 6-6 12-6-12-12-6 12-6z M262 86l3.5 7 7 3.5-7 3.5-3.5 7-3.5-7-7-3.5 7-3.5z M40 100l3 6 6 3-6 3-3 6-3-6-6-3 6-3z"
+        fill={LIGHT}
+      />
+    </Svg>
+  );
+}
+
+/** Three guests beside the words of a group order. */
+function groupOrderWordMark(words: string, width: number) {
+  return function GroupOrderWordMark(props: VectorIconProps) {
+    const ink = props.color ?? LIGHT;
+    return (
+      <Svg {...frame(props, width, 24)}>
+        <Circle cx={6} cy={8} fill={ink} r={3} />
+        <Circle cx={13} cy={6} fill={ink} r={3.5} />
+        <Circle cx={20} cy={8} fill={ink} r={3} />
+        <Path d="M1 20a5 5 0 0110 0z M7 20a6 6 0 0112 0z M15 20a5 5 0 0110 0z" fill={ink} />
+        <Text fill={ink} fontFamily={WORD_FONT} fontSize={12} fontWeight="700" x={30} y={17}>
+          {words}
+        </Text>
+      </Svg>
+    );
+  };
+}
+
+const brandImage = (fileName: string) =>
+  new BrenvoAssetData(fileName, AssetType.image, ResourceType.vector, false, false).assetPath;
+
+VectorIcons.register(brandImage('splash_logo.svg'), SplashLogo);
+VectorIcons.register(brandImage('ic_logo.svg'), AppBarLogo);
+VectorIcons.register(brandImage('placeholder_image_big.svg'), placeholder(160, 120));
+VectorIcons.register(brandImage('placeholder_image_sm.svg'), placeholder(48, 48));
+VectorIcons.register(brandImage('brenvo-personalization-wide-01.svg'), PersonalizationIllustration);
+VectorIcons.register(
+  AssetUtils.getIconPath('ic_group_order_with_text_en.svg', { isCore: false }),
+  groupOrderWordMark('GROUP ORDER', 120),
+);
+VectorIcons.register(
+  AssetUtils.getIconPath('ic_group_order_with_text_fr.svg', { isCore: false }),
+  groupOrderWordMark('COMMANDE DE GROUPE', 170),
+);
