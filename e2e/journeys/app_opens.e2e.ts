@@ -13,7 +13,8 @@ after(() => harness.close());
 
 test('the app opens and shows its first screen without console errors', async () => {
   const { page, server, consoleErrors } = harness;
-  await page.goto(`${server.url}/`);
+  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
   assert.match(await page.title(), /Tolsby/);
   assert.deepEqual(consoleErrors, []);

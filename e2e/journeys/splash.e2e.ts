@@ -30,7 +30,8 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 test('the splash loads the system properties and a guest reaches onboarding', async () => {
   const { page, server, consoleErrors } = harness;
-  await page.goto(`${server.url}/`);
+  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
   const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
   assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
@@ -45,7 +46,8 @@ test('a failing system-properties load holds the start behind the error dialog u
   const { page, server } = harness;
   await harness.setFault({ operation: 'getAllSystemProperties', kind: 'business', code: 'SYS001' });
   const before = loads('getAllSystemProperties');
-  await page.goto(`${server.url}/`);
+  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
   await page.waitForSelector(RETRY_MESSAGE, { timeout: 15_000 });
   assert.equal(loads('getAllSystemProperties'), before + 1);

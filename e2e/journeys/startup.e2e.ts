@@ -17,7 +17,8 @@ after(() => harness.close());
 
 test('a cold load runs the whole start-up and reaches the first real screen', async () => {
   const { page, server, consoleErrors } = harness;
-  await page.goto(`${server.url}/`);
+  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
+  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
   await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
   const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
   // A new guest: nobody is stored, so the splash leads to onboarding.
