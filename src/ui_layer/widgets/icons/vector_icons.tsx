@@ -214,6 +214,17 @@ function ChevronRightIcon(props: VectorIconProps) {
   );
 }
 
+/** A note sticker with a folded corner, where a line carries the guest's name. */
+function StickerIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path d="M4 4h16v10l-6 6H4z" fill="#E87200" />
+      <Path d="M14 20v-6h6z" fill="#FCFCFC" />
+      <Path d="M7.5 9h9M7.5 12.5h5" stroke="#FCFCFC" strokeLinecap="round" strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
 /** The loyalty programme's mark: a star in a ring beside its word, in black or white. */
 function loyaltyMark(ink: string, words: string, width: number) {
   return function LoyaltyMark(props: VectorIconProps) {
@@ -243,6 +254,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
+  [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],
   [AssetUtils.getIconPath('ic_scene_black_en.png'), loyaltyMark('#000000', 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],
