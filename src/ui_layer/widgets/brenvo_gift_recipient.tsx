@@ -19,6 +19,7 @@ import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoButton } from './brenvo_button';
 import { BrenvoGiftRecipientInformation } from './brenvo_gift_recipient_information';
 import { BrenvoDialog } from './dialogs/brenvo_dialog';
+import { useControlSemantics } from './semantics';
 
 const GIFT_ICON = BrenvoAssetData.icon('ic_giftcard.svg');
 const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
@@ -33,12 +34,15 @@ const openRecipientForm = (recipient?: GiftRecipient) =>
 function AddGiftRecipientButton() {
   const configs = Configs.of();
   const fontBook = configs.fontBook;
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: Strings.GIFT_AN_ORDER_TITLE,
+    hint: Strings.GIFT_AN_ORDER_MESSAGE,
+  });
   return (
     <Pressable
-      accessibilityHint={Strings.GIFT_AN_ORDER_MESSAGE}
-      aria-label={Strings.GIFT_AN_ORDER_TITLE}
+      {...semantics.props}
       onPress={() => openRecipientForm()}
-      role="button"
       style={[styles.panel, { backgroundColor: cssColor(PANEL) }]}
       testID="gift-recipient-add"
     >
@@ -65,6 +69,7 @@ function AddGiftRecipientButton() {
         ),
         wrapContent: true,
       })}
+      {semantics.hint}
     </Pressable>
   );
 }

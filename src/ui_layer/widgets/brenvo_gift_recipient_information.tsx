@@ -8,6 +8,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoBorderContainer } from './brenvo_border_container';
+import { useControlSemantics } from './semantics';
 
 const GIFT_ICON = BrenvoAssetData.icon('ic_giftcard.svg');
 const ACCENT = 0xffe87200;
@@ -21,16 +22,14 @@ function Link(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const semantics = useControlSemantics({ role: 'button', label: props.label, hint: props.hint });
   return (
-    <Pressable
-      accessibilityHint={props.hint}
-      aria-label={props.label}
-      onPress={props.onPress}
-      role="button"
-      testID={props.testID}
-    >
-      {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
-    </Pressable>
+    <View>
+      <Pressable {...semantics.props} onPress={props.onPress} testID={props.testID}>
+        {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
+      </Pressable>
+      {semantics.hint}
+    </View>
   );
 }
 

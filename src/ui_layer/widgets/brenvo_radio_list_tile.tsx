@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { useControlSemantics } from './semantics';
 
 export type ListTileControlAffinity = 'leading' | 'trailing' | 'platform';
 
@@ -46,6 +47,13 @@ export function BrenvoRadioListTile<T>(props: BrenvoRadioListTileProps<T>) {
   const { value, groupValue, onChanged, controlAffinity, dense = false } = props;
   const checked = value === groupValue;
   const enabled = onChanged !== undefined;
+  const semantics = useControlSemantics({
+    role: 'radio',
+    label: props.semanticLabel,
+    hint: props.semanticHint,
+    disabled: !enabled,
+    checked,
+  });
   const mark = (
     <View
       style={controlAffinity === 'trailing' ? styles.trailing : styles.leading}
@@ -56,15 +64,11 @@ export function BrenvoRadioListTile<T>(props: BrenvoRadioListTileProps<T>) {
   );
   return (
     <Pressable
-      accessibilityHint={props.semanticHint}
-      aria-checked={checked}
-      aria-disabled={!enabled}
-      aria-label={props.semanticLabel}
+      {...semantics.props}
       disabled={!enabled}
       onPress={() => {
         if (onChanged && !checked) onChanged(value);
       }}
-      role="radio"
       style={[styles.row, dense && styles.dense, { paddingHorizontal: props.horizontalPadding }]}
       testID={props.testID}
     >
@@ -74,6 +78,7 @@ export function BrenvoRadioListTile<T>(props: BrenvoRadioListTileProps<T>) {
         {props.subtitle}
       </View>
       {controlAffinity === 'trailing' && mark}
+      {semantics.hint}
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
+import { useControlSemantics } from './semantics';
 
 const MINUS_ICON = BrenvoAssetData.icon('ic_quantity_minus.svg');
 const PLUS_ICON = BrenvoAssetData.icon('ic_plus.svg');
@@ -87,16 +88,25 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   const canAdd = displayed < maxQuantity;
   const canRemove = displayed >= (quantityCanBeZero ? 1 : 2);
   const count = canChangeQuantity ? String(displayed) : `QTY: ${displayed}`;
+  const minus = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.QUANTITY_SELECTOR_MINUS,
+    hint: SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT,
+    disabled: !canRemove,
+  });
+  const plus = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.QUANTITY_SELECTOR_PLUS,
+    hint: SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT,
+    disabled: !canAdd,
+  });
 
   return (
     <View style={styles.row} testID={testID}>
       {canChangeQuantity && (
         <Pressable
-          accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT}
-          aria-disabled={!canRemove}
-          aria-label={SemanticStrings.QUANTITY_SELECTOR_MINUS}
+          {...minus.props}
           onPress={() => canRemove && onQuantityUpdate(displayed - 1)}
-          role="button"
           testID={`${testID}-minus`}
         >
           <BrenvoAsset color={ACCENT} data={MINUS_ICON} height={iconDimens} width={iconDimens} />
@@ -109,19 +119,18 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
           testID: `${testID}-count`,
         })}
       </View>
+      {canChangeQuantity && minus.hint}
       {canChangeQuantity && (
         <Pressable
-          accessibilityHint={SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT}
-          aria-disabled={!canAdd}
-          aria-label={SemanticStrings.QUANTITY_SELECTOR_PLUS}
+          {...plus.props}
           onPress={() => canAdd && onQuantityUpdate(displayed + 1)}
-          role="button"
           style={[styles.plus, { backgroundColor: cssColor(ACCENT), opacity: canAdd ? 1 : 0.5 }]}
           testID={`${testID}-plus`}
         >
           <BrenvoAsset color={PLUS_TINT} data={PLUS_ICON} height={iconDimens} width={iconDimens} />
         </Pressable>
       )}
+      {canChangeQuantity && plus.hint}
     </View>
   );
 }

@@ -29,12 +29,8 @@ describe('BrenvoStickyButtonScrollView', () => {
     const spacer = screen.getByTestId('sticky-button-scroll-view-spacer', {
       includeHiddenElements: true,
     });
-    expect(spacer.props).toMatchObject({
-      'aria-hidden': true,
-      importantForAccessibility: 'no-hide-descendants',
-      pointerEvents: 'none',
-      inert: true,
-    });
+    // Inert: the browser's own `inert` there (the journey tabs through it), hidden here.
+    expect(spacer.props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
     expect(StyleSheet.flatten(spacer.props.style).opacity).toBe(0);
     const scroll = screen.getByTestId('sticky-button-scroll-view-scroll');
     const texts = screen.getAllByText(/first|last|Continue/, { includeHiddenElements: true });

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { inertProps } from './semantics';
+
 export interface BrenvoStickyButtonScrollViewProps {
   children: ReactNode;
   /** The view kept at the bottom, usually a sticky button. */
@@ -9,15 +11,6 @@ export interface BrenvoStickyButtonScrollViewProps {
   shirnkWrap?: boolean;
   testID?: string;
 }
-
-/** Props that take a subtree out of sight, touch, screen readers and the keyboard's tab order. */
-const OUT_OF_REACH = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  pointerEvents: 'none',
-  inert: true,
-} as const;
 
 /**
  * Content scrolling above a button that stays at the bottom. An invisible
@@ -42,7 +35,7 @@ export function BrenvoStickyButtonScrollView({
         testID={`${testID}-scroll`}
       >
         {children}
-        <View {...OUT_OF_REACH} style={styles.invisible} testID={`${testID}-spacer`}>
+        <View {...inertProps(true)} style={styles.invisible} testID={`${testID}-spacer`}>
           {button}
         </View>
       </ScrollView>
