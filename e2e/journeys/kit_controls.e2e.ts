@@ -42,7 +42,8 @@ test('quick taps show each count at once and report the last one after a pause',
   assert.ok(elapsed >= 1000, `reported after ${elapsed} ms`);
   await body.getByText('loading: false').waitFor();
 
-  await body.getByTestId('kit-quantity-maximum-plus').click();
+  // Disabled at the maximum: even a forced click changes nothing.
+  await body.getByTestId('kit-quantity-maximum-plus').click({ force: true });
   assert.equal(await body.getByTestId('kit-quantity-maximum-count').textContent(), '99');
   assert.equal(await report.textContent(), 'debounced.onChanged(4)');
   const opacity = await body
