@@ -19,6 +19,8 @@ export interface OperationAnswer {
   /** Defaults to success. */
   status?: BusinessStatus;
   content?: Record<string, unknown>;
+  /** Answers this HTTP status without a body of the operation, as a failing server would. */
+  httpStatus?: number;
 }
 
 export interface OperationDef {

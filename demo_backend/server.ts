@@ -251,6 +251,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           sensorData: def.sensor && typeof sensor === 'string' ? sensor : undefined,
           state,
         });
+        if (answer.httpStatus !== undefined) {
+          return sendJson(
+            req,
+            res,
+            answer.httpStatus,
+            failureBody(def, 'INTERNAL_ERROR', 'Internal error'),
+          );
+        }
         status = answer.status ?? SUCCESS_STATUS;
         payload = answer.content ?? {};
       } catch (error) {
@@ -298,6 +306,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       } catch {
         return sendJson(req, res, 404, { error: 'unknown cart' });
       }
+    }
+    if (path === '/__demo/store-details-failures' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as { storeNumbers?: unknown };
+      const numbers = Array.isArray(body?.storeNumbers) ? body.storeNumbers : undefined;
+      if (!numbers?.every((n) => Number.isInteger(n))) {
+        return sendJson(req, res, 400, { error: '"storeNumbers" must be a list of whole numbers' });
+      }
+      state.failingStoreDetails = new Set(numbers as number[]);
+      return sendJson(req, res, 200, { ok: true });
     }
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();

@@ -1,6 +1,8 @@
 import {
+  DISTILLERY_LOCATION,
   STORE_HOUR_PLANS,
-  storeDetailsContents,
+  TORONTO_AREA_STORES,
+  demoStoreContents,
   type DayHoursPlan,
 } from '../src/test_support/store_fixtures';
 import { CartBook } from './carts';
@@ -23,14 +25,18 @@ export class DemoState {
   /** The carts by token. */
   carts = new CartBook();
   /** Store details contents; their hours are laid out from `storeHours` when asked. */
-  stores: Record<string, unknown>[] = storeDetailsContents(new Date(), 1);
+  stores: Record<string, unknown>[] = demoStoreContents(new Date(), 1);
   /** Each store's hours plan by store number, repeated for every day asked. */
   storeHours = new Map<number, DayHoursPlan>(
     Object.entries(STORE_HOUR_PLANS).map(([storeNumber, plan]) => [Number(storeNumber), plan]),
   );
 
   /** Where a store really is, for the stores whose record says it wrongly. */
-  storeLocations = new Map<number, [number, number]>();
+  storeLocations = new Map<number, [number, number]>([
+    [TORONTO_AREA_STORES.distillery, [DISTILLERY_LOCATION.latitude, DISTILLERY_LOCATION.longitude]],
+  ]);
+  /** Stores whose details fail with HTTP 500, as a dropped connection would. */
+  failingStoreDetails = new Set<number>();
 
   /** A store's latitude and longitude, for the store search. */
   storeLocation(store: Record<string, unknown>): [number, number] {

@@ -40,6 +40,7 @@ const getStoreDetails: OperationDef = {
   handle: ({ content, state }) => {
     const query = asContent(content);
     const store = knownStore(state, query);
+    if (state.failingStoreDetails.has(Number(store.storeNumber))) return { httpStatus: 500 };
     const days = optionalWholeNumber(query, 'numberOfStoreHours') ?? 1;
     if (days < 1 || days > 31) {
       throw new OperationFailure('STOREAPI101', 'numberOfStoreHours must be 1 to 31.');

@@ -13,9 +13,18 @@ function quebecStore(): Record<string, unknown> {
   )!;
 }
 
-/** A complete pickup at the Québec store, as soon as possible, in its stored form. */
-function completePickupSetup(): unknown {
-  const store = quebecStore();
+export interface ReturningCustomerOptions {
+  /** The pickup store's record; the Québec store by default. */
+  store?: Record<string, unknown>;
+  /** The setup belongs to a group order the customer was invited to. */
+  inGroupOrder?: boolean;
+}
+
+/** A complete pickup, as soon as possible, in its stored form. */
+function completePickupSetup({
+  store = quebecStore(),
+  inGroupOrder = false,
+}: ReturningCustomerOptions = {}): unknown {
   return {
     activeOrderType: 'OrderType.pickup',
     pickupStore: {
@@ -41,7 +50,9 @@ function completePickupSetup(): unknown {
     pickupOrderTime: { '@class': 'ASAPOrder' },
     deliveryOrderTime: { '@class': 'ASAPOrder' },
     pickupType: 'PickupType.inRestaurant',
-    groupOrder: null,
+    groupOrder: inGroupOrder
+      ? { groupOrderId: 'demo-group-cart', isAdmin: false, spendingAmount: 25 }
+      : null,
   };
 }
 
@@ -50,7 +61,7 @@ function completePickupSetup(): unknown {
  * setup and, under the same key as today's secure entry, the customer record,
  * which the start moves to the secure storage.
  */
-export function storedEntries(): Record<string, string> {
+export function storedEntries(options: ReturningCustomerOptions = {}): Record<string, string> {
   const customer = {
     firstName: 'Amélie',
     lastName: 'Tremblay',
@@ -65,16 +76,19 @@ export function storedEntries(): Record<string, string> {
     isSubscribed: false,
   };
   return {
-    'preferences.order_setup_shared_pref_key': JSON.stringify(completePickupSetup()),
+    'preferences.order_setup_shared_pref_key': JSON.stringify(completePickupSetup(options)),
     'preferences.user_info_shared_pref_key': JSON.stringify(customer),
   };
 }
 
 /** Seeds the context's pages once; a reload keeps what the app wrote since. */
-export async function seedReturningCustomer(context: BrowserContext): Promise<void> {
+export async function seedReturningCustomer(
+  context: BrowserContext,
+  options: ReturningCustomerOptions = {},
+): Promise<void> {
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storedEntries());
+  }, storedEntries(options));
 }

@@ -80,6 +80,14 @@ export const STORE_HOUR_PLANS: Readonly<Record<number, DayHoursPlan>> = {
   [TORONTO_STORE_NUMBER]: torontoHours,
   [QUEBEC_STORE_NUMBER]: quebecHours,
   [MONTREAL_STORE_NUMBER]: montrealHours,
+  1301: torontoHours,
+  1302: torontoHours,
+  1303: torontoHours,
+  1304: torontoHours,
+  1305: torontoHours,
+  9001: quebecHours,
+  9002: quebecHours,
+  9003: quebecHours,
 };
 
 /** The "responseContent" of a store-details answer for each fixture store. */
@@ -188,6 +196,147 @@ export function storeDetailsContents(firstDay: Date, days = 3): Json[] {
       taxModelList: [{ tax: null }],
       storeStatus: 'N',
     },
+  ];
+}
+
+/** Radius of the sphere on which the app measures store distances, in metres. */
+const EARTH_RADIUS_METRES = 6_378_137;
+
+export interface LatLongJson {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The point `northMetres` north (along the meridian) or `eastMetres` east
+ * (along the great circle through the point, due east) of `from`, so that the
+ * haversine distance from `from` is exactly that many metres.
+ */
+export function offsetFrom(from: LatLongJson, northMetres: number, eastMetres = 0): LatLongJson {
+  const latitude = from.latitude + ((northMetres / EARTH_RADIUS_METRES) * 180) / Math.PI;
+  const phi = (from.latitude * Math.PI) / 180;
+  const halfAngle = Math.asin(
+    Math.sin(Math.abs(eastMetres) / (2 * EARTH_RADIUS_METRES)) / Math.cos(phi),
+  );
+  const longitude = from.longitude + (Math.sign(eastMetres) * 2 * halfAngle * 180) / Math.PI;
+  return { latitude, longitude };
+}
+
+/** The Toronto test point: 1200 m due north of the Queen West store. */
+export const TORONTO_TEST_POINT: LatLongJson = offsetFrom(
+  { latitude: 43.6487, longitude: -79.3964 },
+  1200,
+);
+
+/** The stores around the Toronto test point, besides Queen West (1200 m south of it). */
+export const TORONTO_AREA_STORES = {
+  /** 300 m east, pickup-enabled: the nearest enabled store. */
+  spadina: 1301,
+  /** 5 km north, pickup-enabled. */
+  eglinton: 1302,
+  /** 150 m south, not pickup-enabled. */
+  cityHall: 1303,
+  /** 2 km west, pickup-enabled, closed ("storeStatus" "N"). */
+  dundas: 1304,
+  /** 3 km east, pickup-enabled, its latitude sent as "abc". */
+  distillery: 1305,
+} as const;
+
+/** The stores of the "testLocations" property, in its order. */
+export const TEST_STORE_NUMBERS = [9001, 9002, 9003] as const;
+
+/** A store record like Queen West's, at another place under another number and name. */
+function storeLike(template: Json, fields: Json): Json {
+  return { ...template, deliveryFeeProductID: 9001, surchargeProductID: 9002, ...fields };
+}
+
+/** The "responseContent" of the stores around the Toronto test point. */
+export function torontoAreaStoreContents(firstDay: Date, days = 3): Json[] {
+  const [queenWest] = storeDetailsContents(firstDay, days);
+  const at = (north: number, east = 0) => offsetFrom(TORONTO_TEST_POINT, north, east);
+  const stores = TORONTO_AREA_STORES;
+  return [
+    storeLike(queenWest, {
+      storeNumber: stores.spadina,
+      storeName: 'Spadina',
+      streetNumber: '300',
+      street: 'Spadina Ave',
+      ...at(0, 300),
+    }),
+    storeLike(queenWest, {
+      storeNumber: String(stores.eglinton),
+      storeName: 'Yonge & Eglinton',
+      streetNumber: 2300,
+      street: 'Yonge St',
+      postalCode: 'M4P 1E4',
+      ...at(5000),
+    }),
+    storeLike(queenWest, {
+      storeNumber: stores.cityHall,
+      storeName: 'Hôtel de ville',
+      streetNumber: '100',
+      street: 'Queen St W',
+      pickUpEnabledIND: 'N',
+      ...at(-150),
+    }),
+    storeLike(queenWest, {
+      storeNumber: stores.dundas,
+      storeName: 'Dundas West',
+      streetNumber: '1600',
+      street: 'Dundas St W',
+      storeStatus: 'N',
+      ...at(0, -2000),
+    }),
+    storeLike(queenWest, {
+      storeNumber: stores.distillery,
+      storeName: 'Distillery',
+      streetNumber: '55',
+      street: 'Mill St',
+      ...at(0, 3000),
+      latitude: 'abc',
+    }),
+  ];
+}
+
+/** Where the Distillery store really is; its record names no latitude. */
+export const DISTILLERY_LOCATION: LatLongJson = offsetFrom(TORONTO_TEST_POINT, 0, 3000);
+
+/** The test stores of "testLocations": Montréal, Québec and Lévis. */
+export function testStoreContents(firstDay: Date, days = 3): Json[] {
+  const [, quebec] = storeDetailsContents(firstDay, days);
+  const [montreal, quebecCity, levis] = TEST_STORE_NUMBERS;
+  return [
+    storeLike(quebec, {
+      storeNumber: montreal,
+      storeName: 'Test Montréal',
+      city: 'Montréal',
+      postalCode: 'H2X 1Y4',
+      latitude: 45.5088,
+      longitude: -73.5617,
+    }),
+    storeLike(quebec, {
+      storeNumber: String(quebecCity),
+      storeName: 'Test Québec',
+      latitude: '46.8139',
+      longitude: -71.208,
+    }),
+    storeLike(quebec, {
+      storeNumber: levis,
+      storeName: 'Test Lévis',
+      city: 'Lévis',
+      postalCode: 'G6V 6N9',
+      latitude: 46.8033,
+      longitude: '-71.1779',
+    }),
+  ];
+}
+
+/** Every store the demo back end knows. */
+export function demoStoreContents(firstDay: Date, days = 3): Json[] {
+  return [
+    ...storeDetailsContents(firstDay, days),
+    ...torontoAreaStoreContents(firstDay, days),
+    ...testStoreContents(firstDay, days),
   ];
 }
 

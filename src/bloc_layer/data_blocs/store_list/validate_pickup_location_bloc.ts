@@ -1,6 +1,8 @@
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { StoreListStore } from '@/data_layer/network/models/store_list/store_list_store';
-import { Result } from '@/data_layer/network/utils/result';
+import type { Result } from '@/data_layer/network/utils/result';
+import { BoundingBox } from '@/data_layer/models/address/bounding_box';
+import { GetUnWrappedStoreListEvent } from '@/data_layer/event_layer/events/store_list/get_unwrapped_store_list_event';
 import { DeviceIdentifierUtils, type Position } from '@/data_layer/utils/device_identity';
 import { Bloc } from '@/bloc_layer/bloc';
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
@@ -14,12 +16,15 @@ export interface PickupLocationSources {
   searchStores: PickupStoreSearch;
 }
 
-/** Without a store search there is nothing to compare: the check stays silent. */
-const NO_STORE_SEARCH: PickupStoreSearch = async () => Result.unknownError();
+/** The stores of the search box around the device, from their list entries. */
+const STORE_LIST_SEARCH: PickupStoreSearch = (position) =>
+  new GetUnWrappedStoreListEvent(
+    BoundingBox.fromLatLong(position.latitude, position.longitude),
+  ).run();
 
 const DEFAULT_SOURCES: PickupLocationSources = {
   locate: () => DeviceIdentifierUtils.getDeviceLocationWithoutPermissionRequest(),
-  searchStores: NO_STORE_SEARCH,
+  searchStores: STORE_LIST_SEARCH,
 };
 
 /**

@@ -82,8 +82,9 @@ describe('the twelve operations on the wire', () => {
       'GET APIService/getStoreList',
       ['from', 'to', 'includeHours', 'count', 'lang'],
       { from: '43.76,-79.57000000000001', to: '43.54,-79.23', includeHours: 'p', count: '0' },
-      (s: { stores: { storeName: string }[] }) => s.stores.map((store) => store.storeName),
-      ['Queen West'],
+      (s: { stores: { storeNumber: number; storeName: string }[] }) =>
+        s.stores.find((store) => store.storeNumber === 1303)?.storeName,
+      'Hôtel de ville',
     ],
     [
       'getStoreDetails',
