@@ -15,6 +15,14 @@ export const isValidPhone = (text: unknown): text is string =>
 export const isValidExtension = (text: unknown): boolean =>
   text === undefined || text === null || (typeof text === 'string' && EXTENSION.test(text));
 
+/** 7 to 15 characters with a letter and a digit. */
+export const isValidPassword = (text: unknown): text is string =>
+  typeof text === 'string' &&
+  text.length >= 7 &&
+  text.length <= 15 &&
+  /[A-Za-z]/.test(text) &&
+  /[0-9]/.test(text);
+
 export const isValidEmail = (text: unknown): text is string =>
   typeof text === 'string' && text.length <= 254 && EMAIL.test(text);
 

@@ -5,6 +5,7 @@ import {
   isValidEmail,
   isValidExtension,
   isValidName,
+  isValidPassword,
   isValidPhone,
   record,
   text,
@@ -47,6 +48,8 @@ export const MISSING_INFO = 'CUSTAPI180';
 export const INVALID_PHONE = 'CUSTAPI181';
 export const ADDRESS_EXISTS = 'CUSTAPI121';
 export const NO_SUCH_ACCOUNT = 'CUSTAPI183';
+export const REGISTRATION_REFUSED = 'CUSTAPI104';
+export const EMAIL_REGISTERED = 'CUSTAPI105';
 export const LOGOUT_REFUSED = 'CUSTAPI108';
 export const ADDRESS_NOT_DELIVERABLE = 'CUSTAPI123';
 export const ADDRESS_NOT_FOUND = 'CUSTAPI164';
@@ -68,6 +71,10 @@ const PROVINCE_CODES = new Map<number, string>([
 export interface DeletionNote {
   customerID: number;
   note: string | null;
+}
+
+function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
 function sha256(text: string): Buffer {
@@ -92,6 +99,60 @@ export class CustomerBook {
 
   private byEmail(email: string): CustomerSeed | undefined {
     return this.customers.find((c) => c.email.toLowerCase() === email.toLowerCase());
+  }
+
+  private nextCustomerId = 2001;
+
+  /**
+   * A new account, checked here: a free e-mail, names, phone and, for an
+   * e-mail account, the password rule. A guest's record has no secret, so it
+   * cannot sign in; a guest who registers again takes a new token.
+   */
+  register(content: unknown): { customer: CustomerSeed; authToken: string } {
+    const request = record(content);
+    const authentication = record(request.authentication);
+    const name = record(request.name);
+    const source = text(authentication.source).toLowerCase();
+    const token = text(authentication.token);
+    const email = text(request.userID).trim().toLowerCase();
+    if (source !== 'email' && source !== 'guest') {
+      throw new OperationFailure(
+        REGISTRATION_REFUSED,
+        'This kind of account cannot register here.',
+      );
+    }
+    if (
+      !isValidEmail(email) ||
+      !isValidName(name.first) ||
+      (source === 'email' && !isValidName(name.last)) ||
+      !isValidPhone(request.phoneNumber) ||
+      !isValidExtension(request.phoneExt) ||
+      (source === 'email' && !isValidPassword(token))
+    ) {
+      throw new OperationFailure(REGISTRATION_REFUSED, 'The registration details are not valid.');
+    }
+    const holder = this.byEmail(email);
+    if (holder && (holder.source !== 'guest' || source !== 'guest')) {
+      throw new OperationFailure(EMAIL_REGISTERED, 'An account already uses this e-mail.');
+    }
+    if (holder) this.customers.splice(this.customers.indexOf(holder), 1);
+    const customer: CustomerSeed = {
+      customerID: holder?.customerID ?? this.nextCustomerId++,
+      email,
+      source,
+      secretSha256: source === 'guest' ? '' : sha256Hex(token),
+      name: { title: '', first: text(name.first), last: text(name.last) },
+      phoneNumber: text(request.phoneNumber),
+      phoneExt: text(request.phoneExt),
+      subscribe: request.subscribe === 'Y' ? 'Y' : 'N',
+      discountCardNumber: '',
+      orderHistory: [],
+      savedAddresses: [],
+    };
+    this.customers.push(customer);
+    const authToken = randomBytes(24).toString('hex');
+    this.tokens.set(authToken, customer.customerID);
+    return { customer, authToken };
   }
 
   /** Whether an account uses the e-mail (any letter case). */

@@ -9,6 +9,7 @@ import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/f
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
+import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
@@ -54,6 +55,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     AddressRepositoryInterface,
     LoginRepositoryInterface,
     CustomerRepositoryInterface,
+    SignUpRepositoryInterface,
     OrderRepositoryInterface,
     CartRepositoryInterface,
     OptimizeOrderRepository,

@@ -17,6 +17,8 @@ import { LoginRepository } from '@/data_layer/network/repositories/quellon/login
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { CouponRepository } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
+import { SignUpRepository } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository';
+import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepository } from '@/data_layer/network/repositories/quellon/user/customer_repository';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { OrderRepository } from '@/data_layer/network/repositories/quellon/order/order_repository';
@@ -60,6 +62,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(AddressRepositoryInterface, () => new AddressRepository()),
     singleton(LoginRepositoryInterface, () => new LoginRepository()),
     singleton(CustomerRepositoryInterface, () => new CustomerRepository()),
+    singleton(SignUpRepositoryInterface, () => new SignUpRepository()),
     singleton(OrderRepositoryInterface, () => new OrderRepository()),
     singleton(CartRepositoryInterface, () => new CartRepository()),
     singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),

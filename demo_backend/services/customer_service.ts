@@ -1,3 +1,4 @@
+import type { CustomerSeed } from '../customers';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
@@ -13,25 +14,32 @@ import {
   updateCustomerDetails,
   updateCustomerEmail,
 } from './customer_profile';
-import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+import { FLAT, minimalJson, SENSOR } from './minimal';
 
 /** Signs a seeded customer in: the customer record with a new token. */
+/** The signed-in customer as a sign-in or a registration answers it. */
+function signedInAnswer({ customer, authToken }: { customer: CustomerSeed; authToken: string }) {
+  return {
+    name: customer.name,
+    email: customer.email,
+    phoneNumber: customer.phoneNumber,
+    authToken,
+    customerID: customer.customerID,
+  };
+}
+
 const login: OperationDef = {
   method: 'POST',
   encoding: 'latin1',
   frame: 'framed',
   sensor: true,
   handle: ({ content, state }) => {
-    const { customer, authToken } = state.customers.login(content);
+    const signedIn = state.customers.login(content);
     return {
       content: {
-        name: customer.name,
-        email: customer.email,
-        phoneNumber: customer.phoneNumber,
-        authToken,
-        customerID: customer.customerID,
-        discountCardNumber: customer.discountCardNumber,
-        customerCreditModel: customer.customerCreditModel ?? [],
+        ...signedInAnswer(signedIn),
+        discountCardNumber: signedIn.customer.discountCardNumber,
+        customerCreditModel: signedIn.customer.customerCreditModel ?? [],
       },
     };
   },
@@ -77,7 +85,15 @@ export const customerService: ServiceModule = {
       return {};
     },
   },
-  registration: minimalLatin1(SENSOR),
+  registration: {
+    method: 'POST',
+    encoding: 'latin1',
+    frame: 'framed',
+    sensor: true,
+    handle: ({ content, state }) => ({
+      content: signedInAnswer(state.customers.register(content)),
+    }),
+  },
   resetPassword: minimalJson({ ...FLAT, ...SENSOR }),
   saveCoupon: minimalJson(FLAT),
   setDiscountCard: minimalJson(),

@@ -1,5 +1,6 @@
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { SignInMethod } from '../sign_in_method';
 import type {
   CartEventRecorder,
   CartEventType,
@@ -19,6 +20,12 @@ export abstract class BrenvoMParticleEvents implements CartEventRecorder {
   abstract identityIdentifyRequest(userInfo: UserInfo): Promise<void>;
 
   abstract orderSetupEvent(orderSetup: OrderSetup): Promise<void>;
+
+  /** "Log in" with the sign-in method, then the customer identified. */
+  abstract loginEvent(method: SignInMethod, userInfo: UserInfo): Promise<void>;
+
+  /** "Sign up", then the customer identified. */
+  abstract signUpEvent(userInfo: UserInfo): Promise<void>;
 
   /** A commerce event for a product added to or removed from the cart. */
   abstract logCartEvent(

@@ -3,6 +3,7 @@ import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/data_layer/network/models/product/product';
+import type { SignInMethod } from '../sign_in_method';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
 /** The inert implementation: every operation returns the completion it was made with. */
@@ -20,6 +21,14 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   }
 
   orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
+    return this.done;
+  }
+
+  loginEvent(_method: SignInMethod, _userInfo: UserInfo): Promise<void> {
+    return this.done;
+  }
+
+  signUpEvent(_userInfo: UserInfo): Promise<void> {
     return this.done;
   }
 

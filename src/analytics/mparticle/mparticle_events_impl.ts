@@ -7,6 +7,9 @@ import type { ProductSourceType } from '@/data_layer/models/shopping_cart/produc
 import type { Product } from '@/data_layer/network/models/product/product';
 import { getAdvertisingId } from '@/platform/advertising_id';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking_transparency';
+import { now } from '@/clock';
+import { Configs } from '@/configs/configs';
+import type { SignInMethod } from '../sign_in_method';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
 /** The identities the app hands to the platform: never more than these two. */
@@ -19,6 +22,8 @@ export interface MParticleIdentities {
 export interface MParticleClient {
   setATTStatus(status: TrackingStatus, advertisingId?: string): Promise<void>;
   identify(identities: MParticleIdentities): Promise<void>;
+  /** A custom event; its attributes never carry secrets. */
+  logEvent?(name: string, attributes: Readonly<Record<string, string>>): Promise<void>;
 }
 
 type ClientProvider = () => Promise<MParticleClient | undefined>;
@@ -64,6 +69,29 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
 
   async orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
     await this.getInstance();
+  }
+
+  private get common(): Record<string, string> {
+    return {
+      device_type: Platform.OS === 'ios' ? 'Apple' : 'Android',
+      brand_name: Configs.of().kountBrandCode,
+    };
+  }
+
+  async loginEvent(method: SignInMethod, userInfo: UserInfo): Promise<void> {
+    await this.getInstance();
+    await this.client?.logEvent?.('Log in', {
+      ...this.common,
+      login_time: now().toISOString(),
+      method,
+    });
+    await this.identityIdentifyRequest(userInfo);
+  }
+
+  async signUpEvent(userInfo: UserInfo): Promise<void> {
+    await this.getInstance();
+    await this.client?.logEvent?.('Sign up', this.common);
+    await this.identityIdentifyRequest(userInfo);
   }
 
   async logCartEvent(

@@ -12,7 +12,11 @@ import type { SceneCard } from '../payment/scene_card';
 import type { CustomerCredit } from './customer_credit';
 import type { PhoneNumber } from './phone_number';
 import type { LoginResponseContent } from '@/data_layer/network/models/login/login_response';
+import type { SignUpResponseContent } from '@/data_layer/network/models/sign_up/sign_up_response';
 import type { CustomerDetailsResponseContent } from '@/data_layer/network/models/user/customer_details_response';
+
+/** The source of an account made at guest checkout. */
+export const GUEST_SOURCE = 'guest';
 
 /** A reply content that names its customer. */
 export type WithCustomerId<T> = T & { readonly customerID: number };
@@ -156,6 +160,26 @@ export class UserInfo {
       customerCredits: present(content.customerCreditModel),
       password: secret,
       source,
+    });
+  }
+
+  /** The record a registration makes; names, e-mail and phone are the back end's. */
+  static fromSignUpReply(
+    content: WithCustomerId<SignUpResponseContent>,
+    sent: { token: string; source: string; subscribe: boolean },
+  ): UserInfo {
+    return new UserInfo({
+      customerId: content.customerID,
+      firstName: content.name?.first,
+      lastName: content.name?.last,
+      email: content.email,
+      phoneNumber: content.phoneNumber,
+      authToken: content.authToken,
+      password: sent.token,
+      source: sent.source,
+      isSubscribed: sent.subscribe,
+      isGuest: sent.source === GUEST_SOURCE,
+      justSignedUp: true,
     });
   }
 

@@ -42,18 +42,8 @@ export class LoginEvent extends Event<Result<UserInfo>> {
       (success) => this.signedIn(success.loginResponseContent),
       async () => Result.unknownError<UserInfo>(),
     );
-    if (this.results.isSuccess) this.registerWithMarketingCloud(this.results.data!);
-  }
-
-  /** In the background: its failure does not touch the sign-in. */
-  private registerWithMarketingCloud(userInfo: UserInfo): void {
-    this.salesforceRegistrationEvent.contact = {
-      email: userInfo.email,
-      firstName: userInfo.firstName,
-      lastName: userInfo.lastName,
-      phoneNumber: userInfo.phoneNumber,
-    };
-    this.salesforceRegistrationEvent.run().catch(captureException);
+    // In the background: its failure does not touch the sign-in.
+    if (this.results.isSuccess) this.salesforceRegistrationEvent.startFor(this.results.data!);
   }
 
   /**
