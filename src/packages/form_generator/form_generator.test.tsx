@@ -86,7 +86,11 @@ describe('FormGenerator', () => {
     );
     expect(screen.queryByText(/is not valid/)).toBeNull();
 
-    act(() => controller.validateToUser());
+    let passed: boolean | undefined;
+    act(() => {
+      passed = controller.validateToUser();
+    });
+    expect(passed).toBe(false);
     expect(screen.getByText('Car colour is not valid')).toBeTruthy();
     expect(screen.getByText('Phone is not valid')).toBeTruthy();
 

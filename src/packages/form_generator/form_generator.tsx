@@ -32,7 +32,14 @@ export function FormGenerator({
   // Errors show only once the owner has asked the form to validate.
   const [showErrors, setShowErrors] = useState(false);
 
-  useEffect(() => controller.formKey.attach(() => setShowErrors(true)), [controller]);
+  useEffect(
+    () =>
+      controller.formKey.attach(() => {
+        setShowErrors(true);
+        return controller.isValid;
+      }),
+    [controller],
+  );
 
   const fieldViews = controller.fields.map((model, index) => {
     const builder = model.type === FormFieldType.phone ? phoneFieldBuilder : textFieldBuilder;

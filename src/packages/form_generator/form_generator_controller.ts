@@ -1,21 +1,31 @@
 import { type BroadcastStream, BroadcastStreamController } from '@/extensions/broadcast_stream';
 import type { FormFieldModel } from './form_field_model';
 
-/** Stands for one shown form, so that its owner can ask it to show its field errors. */
-export class FormKey {
-  private validator: (() => void) | undefined;
+/** One field's validation: shows the field's error, if any, and answers whether it passed. */
+export type FieldValidation = () => boolean;
 
-  /** Called by the form view while it is shown; returns the detach function. */
-  attach(validator: () => void): () => void {
-    this.validator = validator;
+/**
+ * Stands for one shown form: the fields that are shown in it join it, so
+ * that its owner can validate them all at once.
+ */
+export class FormKey {
+  private readonly validations = new Set<FieldValidation>();
+
+  /** A field joins while it is shown; returns the function with which it leaves. */
+  attach(validation: FieldValidation): () => void {
+    // Each attachment is its own entry, so a field attached twice leaves once per attachment.
+    const entry: FieldValidation = () => validation();
+    this.validations.add(entry);
     return () => {
-      if (this.validator === validator) this.validator = undefined;
+      this.validations.delete(entry);
     };
   }
 
-  /** Asks the shown form, if any, to show the errors of its fields. */
-  validate(): void {
-    this.validator?.();
+  /** Runs the validation of every field (all of them, so that each shows its error); true when all passed. */
+  validate(): boolean {
+    let passed = true;
+    for (const validation of [...this.validations]) passed = validation() && passed;
+    return passed;
   }
 }
 
@@ -65,9 +75,9 @@ export class FormGeneratorController {
     this.onChanged();
   }
 
-  /** Makes the shown form show the error of every invalid field. */
-  validateToUser(): void {
-    this.formKey.validate();
+  /** Makes the shown form show the error of every invalid field; true when none is. */
+  validateToUser(): boolean {
+    return this.formKey.validate();
   }
 
   dispose(): void {

@@ -139,6 +139,8 @@ export function FormattedTextInput({
   useLayoutEffect(() => {
     const field = domTextField(inputRef.current);
     if (field == null || field.ownerDocument?.activeElement !== field) return;
+    // E-mail and number inputs have no caret that a page may read or set.
+    if (field.selectionStart == null) return;
     const { start, end } = held.value.selection;
     if (field.selectionStart !== start || field.selectionEnd !== end) {
       field.setSelectionRange(start, end);

@@ -76,3 +76,26 @@ describe('FormattedTextInput in the browser', () => {
     expect(shown(input)).toBe('416|-555-1234');
   });
 });
+
+describe('FormattedTextInput of an e-mail address in the browser', () => {
+  it('takes edits although the browser gives such inputs no caret', () => {
+    const changes: string[] = [];
+    page.render(
+      <FormattedTextInput
+        defaultValue=""
+        keyboardType="email-address"
+        onChangeText={(text) => changes.push(text)}
+      />,
+    );
+    const input = page.container.querySelector('input')!;
+    expect(input.type).toBe('email');
+    act(() => input.focus());
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    act(() => {
+      setValue.call(input, 'amelie@');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(changes).toEqual(['amelie@']);
+    expect(input.value).toBe('amelie@');
+  });
+});

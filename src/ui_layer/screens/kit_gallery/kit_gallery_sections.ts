@@ -8,7 +8,9 @@ import { couponTicketSection } from './sections/coupon_ticket_section';
 import { orderBlocksSection } from './sections/order_blocks_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
+import { searchFieldSection } from './sections/search_field_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
+import { textInputsSection } from './sections/text_inputs_section';
 import { crossFadeSection } from './sections/cross_fade_section';
 import { dialogsSection } from './sections/dialogs_section';
 import { loadingOverlaySection } from './sections/loading_overlay_section';
@@ -25,4 +27,6 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   loadingOverlaySection,
   crossFadeSection,
   orderBlocksSection,
+  textInputsSection,
+  searchFieldSection,
 ];

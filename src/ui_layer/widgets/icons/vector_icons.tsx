@@ -240,7 +240,44 @@ function loyaltyMark(ink: string, words: string, width: number) {
   };
 }
 
+/** An open eye: the hidden text can be shown. */
+function ObscureTextShowIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M2 12c2.4-4.2 5.7-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.7 6.5-10 6.5S4.4 16.2 2 12z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Circle cx={12} cy={12} fill="none" r={3.2} stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** A struck-out eye: the shown text can be hidden. */
+function ObscureTextHideIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M2 12c2.4-4.2 5.7-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.7 6.5-10 6.5S4.4 16.2 2 12z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Circle cx={12} cy={12} fill="none" r={3.2} stroke={color} strokeWidth={1.6} />
+      <Path d="M4 4l16 16" stroke={color} strokeLinecap="round" strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
+  [AssetUtils.getIconPath('ic_obscure_text_show.svg'), ObscureTextShowIcon],
+  [AssetUtils.getIconPath('ic_obscure_text_hide.svg'), ObscureTextHideIcon],
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
   [AssetUtils.getIconPath('ic_close.svg'), CloseIcon],
