@@ -145,6 +145,20 @@ export class JsonReader {
     return this.present(key, this.int(key));
   }
 
+  /** A whole number sent as a JSON integer or as digits ("2345"); "1e3" or "23.5" is none. */
+  digitsInt(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    const number =
+      typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value) ? Number(value) : value;
+    if (typeof number === 'number' && Number.isSafeInteger(number)) return number;
+    return this.fail(key, 'a whole number', value);
+  }
+
+  requiredDigitsInt(key: string): number {
+    return this.present(key, this.digitsInt(key));
+  }
+
   /** A dollar amount (a number or a number text) as integer cents, halves away from zero. */
   cents(key: string): number | undefined {
     return this.toCents(key, this.number(key));

@@ -7,6 +7,7 @@ import {
   type CartProduct,
 } from '@/data_layer/models/shopping_cart/cart_product';
 import { CartTotalEstimate } from '@/data_layer/models/shopping_cart/shopping_cart';
+import { extraServiceFeeTextValue } from '@/data_layer/models/order_setup/extra_service_fee_type';
 import { Tax } from '@/data_layer/network/models/common/tax';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { toTaxList } from '@/data_layer/network/models/store/store_tax_model';
@@ -115,11 +116,11 @@ export class GetCartTotalEstimateEvent extends Event<Result<CartTotalEstimate>> 
       taxes,
       total: Math.max(0, total),
       creditCoversSubtotal: creditCovers,
-      deliveryFlatAmount: store.deliveryFlatAmount,
-      minDeliveryAmount: store.minDeliveryAmount,
+      deliveryFlatAmount: store.deliveryFlatAmountCents,
+      minDeliveryAmount: store.minDeliveryAmountCents,
       serviceFee,
-      extraServiceFeeMinAmount: store.extraServiceFeeMinAmount,
-      extraServiceFeeValue: store.extraServiceFeeValue,
+      extraServiceFeeMinAmount: store.extraServiceFeeMinAmountCents,
+      extraServiceFeeValue: extraServiceFeeTextValue(store),
       extraServiceFeeType: store.extraServiceFeeType,
     });
   }

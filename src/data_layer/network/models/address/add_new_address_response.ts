@@ -20,7 +20,7 @@ export class AddNewAddressResponseContent {
     return new AddNewAddressResponseContent(
       BusinessStatusModel.readFrom(r),
       r.int('addressID'),
-      r.int('storeNumber'),
+      r.digitsInt('storeNumber'),
       r.text('validatedIND'),
       r.text('deliveryEnabledIND'),
       r.int('quoteTimeOffset'),

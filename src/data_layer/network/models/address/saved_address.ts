@@ -53,7 +53,7 @@ export class SavedAddress {
       r.text('near'),
       r.text('specialDeliveryInstructions'),
       r.int('rankID'),
-      r.int('storeNumber'),
+      r.digitsInt('storeNumber'),
       r.text('validatedIND'),
       r.text('deliveryEnabledIND'),
       r.number('minDeliveryAmount'),

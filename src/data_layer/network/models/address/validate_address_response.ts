@@ -3,6 +3,9 @@ import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import {
   ExtraServiceFeeType,
   ExtraServiceFeeTypeExtension,
+  extraServiceFeeValue,
+  readExtraServiceFee,
+  type ExtraServiceFeeAmount,
 } from '@/data_layer/models/order_setup/extra_service_fee_type';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse, ResponseFrame } from '../common/response_frame';
@@ -36,16 +39,17 @@ export class ValidateAddressResponseContent {
     readonly longitude: number,
     readonly deliveryFlatAmountCents: number,
     readonly extraServiceFeeMinAmountCents: number,
-    /** A percentage or a dollar amount, as the type says; as received. */
-    readonly extraServiceFeeValue: number | undefined,
+    /** Cents for a dollar fee, the rate in per cent for a percentage fee. */
+    readonly extraServiceFee: ExtraServiceFeeAmount,
     readonly extraServiceFeeType: ExtraServiceFeeType | undefined,
   ) {}
 
   static fromJson(json: unknown, path = '$'): ValidateAddressResponseContent {
     const r = JsonReader.of(json, path);
+    const feeType = ExtraServiceFeeTypeExtension.fromString(r.text('extraServiceFeeType') ?? '');
     return new ValidateAddressResponseContent(
       BusinessStatusModel.readFrom(r),
-      r.int('storeNumber'),
+      r.digitsInt('storeNumber'),
       r.cents('deliveryFee'),
       r.int('quoteTimeOffset'),
       r.text('validatedIND'),
@@ -58,8 +62,8 @@ export class ValidateAddressResponseContent {
       coordinateOf(r, 'longitude'),
       r.cents('deliveryFlatAmount') ?? 0,
       r.cents('extraServiceFeeMinAmount') ?? 0,
-      r.number('extraServiceFeeValue'),
-      ExtraServiceFeeTypeExtension.fromString(r.text('extraServiceFeeType') ?? ''),
+      readExtraServiceFee(r, feeType),
+      feeType,
     );
   }
 
@@ -81,7 +85,7 @@ export class ValidateAddressResponseContent {
       allowMinDeliveryAmountIND: this.allowMinDeliveryAmountIND ?? null,
       deliveryFlatAmount: centsToDollars(this.deliveryFlatAmountCents),
       extraServiceFeeMinAmount: centsToDollars(this.extraServiceFeeMinAmountCents),
-      extraServiceFeeValue: this.extraServiceFeeValue ?? null,
+      extraServiceFeeValue: extraServiceFeeValue(this.extraServiceFee) ?? null,
       extraServiceFeeType: this.extraServiceFeeType ?? null,
     };
   }

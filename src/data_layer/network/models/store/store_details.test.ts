@@ -1,4 +1,7 @@
+import { Strings } from '@/resources/strings';
+import { startAppTranslations } from '@/test_support/translations_fixture';
 import {
+  extraServiceFeeTextValue,
   ExtraServiceFeeType,
   ExtraServiceFeeTypeExtension,
 } from '@/data_layer/models/order_setup/extra_service_fee_type';
@@ -38,11 +41,11 @@ describe('StoreDetails.fromJson', () => {
       pickUpMinutes: 15,
       latitude: 43.6487,
       longitude: -79.3964,
-      minPickupAmount: 1000,
-      deliveryFlatAmount: 499,
-      minDeliveryAmount: 1500,
-      extraServiceFeeMinAmount: 250,
-      extraServiceFeeValue: 5,
+      minPickupAmountCents: 1000,
+      deliveryFlatAmountCents: 499,
+      minDeliveryAmountCents: 1500,
+      extraServiceFeeMinAmountCents: 250,
+      extraServiceFeePercent: 5,
       extraServiceFeeType: ExtraServiceFeeType.percentage,
       isThirdPartyDispatchEnabled: true,
       isThirdPartyDispatchMapEnabled: false,
@@ -60,7 +63,7 @@ describe('StoreDetails.fromJson', () => {
       city: 'Québec',
       taxDefaultPercentage: 14.975,
       deliveryFeeProductID: 9001,
-      minDeliveryAmount: 0,
+      minDeliveryAmountCents: 0,
       doordashComingSoonFR: 'Bientôt sur DoorDash à Québec',
       qrKioskPickupInstructionsFR: 'Récupérez votre commande au comptoir',
       qrKioskPickupInstructionsEN: undefined,
@@ -90,7 +93,7 @@ describe('StoreDetails.fromJson', () => {
       qrKioskPickupInstructionsEN: undefined,
       hours: undefined,
       taxModelList: [],
-      deliveryFlatAmount: 0,
+      deliveryFlatAmountCents: 0,
       extraServiceFeeType: undefined,
     });
     expect([...store.pickupTypes]).toEqual([PickupType.inRestaurant]);
@@ -173,7 +176,7 @@ describe('StoreDetails.fromJson', () => {
     [
       'an amount rounded half away from zero',
       read({ ...minimal, minPickupAmount: 10.005 }),
-      'minPickupAmount',
+      'minPickupAmountCents',
       1001,
     ],
     ['province "ON"', read({ ...minimal, province: 'ON' }), 'isStoreOutsideOntario', false],
@@ -186,6 +189,9 @@ describe('StoreDetails.fromJson', () => {
   it.each([
     ['no store number', {}],
     ['a store number that is no integer', { storeNumber: '12a' }],
+    ['a store number in exponent form', { storeNumber: '1e3' }],
+    ['a store number with a fraction', { storeNumber: '23.5' }],
+    ['a store number that is a fraction', { storeNumber: 23.5 }],
     ['a number under "street"', { ...minimal, street: 12 }],
     ['an object under "taxModelList"', { ...minimal, taxModelList: {} }],
     ['a text under an indicator that reads as a boolean', { ...minimal, isPickupEnabled: 'Y' }],
@@ -314,19 +320,20 @@ describe('the stored form', () => {
     const store = read(saved);
     expect(store).toMatchObject({
       storeNumber: 1234,
-      minPickupAmount: 1000,
+      minPickupAmountCents: 1000,
       isPickupEnabled: true,
       isThirdPartyDispatchEnabled: true,
       allowMinDeliveryAmountIND: true,
       isCurbsidePickupEnabled: true,
       isCurbsideV2Enabled: true,
       extraServiceFeeType: ExtraServiceFeeType.percentage,
-      extraServiceFeeMinAmount: 250,
+      extraServiceFeeMinAmountCents: 250,
+      extraServiceFeePercent: 5,
       posType: 'Simphony',
       storeStatus: true,
       taxModelList: [],
       isDriveThruEnabled: false,
-      deliveryFlatAmount: 0,
+      deliveryFlatAmountCents: 0,
     });
     expect(store.businessStatusModel?.isSuccess).toBe(true);
     expect(store.todaysHours?.pickup.close).toBe('02:00');
@@ -366,5 +373,56 @@ describe('ExtraServiceFeeTypeExtension.fromString', () => {
     ['', undefined],
   ])('%j', (text, expected) => {
     expect(ExtraServiceFeeTypeExtension.fromString(text)).toBe(expected);
+  });
+});
+
+describe('the store amounts in the fee texts', () => {
+  it.each([
+    [
+      'a $1.50 fee under a $100 minimum',
+      { extraServiceType: 'dollar', extraServiceFeeValue: 1.5, extraServiceFeeMinAmount: 100 },
+      'A service fee of $1.50 applies to orders under $100.00.',
+      { extraServiceFeeCents: 150, extraServiceFeeMinAmountCents: 10000 },
+    ],
+    [
+      'a 5 % fee under a minimum sent as a text',
+      {
+        extraServiceType: 'percentage',
+        extraServiceFeeValue: '5',
+        extraServiceFeeMinAmount: '2.50',
+      },
+      'A service fee of 5.0% applies to orders under $2.50.',
+      { extraServiceFeePercent: 5, extraServiceFeeMinAmountCents: 250 },
+    ],
+  ])(
+    'carries %s into the text, and back to dollars in the stored form',
+    async (_case, wire, text, fields) => {
+      await startAppTranslations('en-CA');
+      const store = read({ ...minimal, ...wire });
+      expect(store).toMatchObject(fields);
+      expect(
+        Strings.SERVICE_FEE_DESC(
+          store.extraServiceFeeMinAmountCents,
+          store.extraServiceFeeType,
+          extraServiceFeeTextValue(store),
+        ),
+      ).toBe(text);
+      expect(store.toJson()).toMatchObject({
+        extraServiceFeeValue: Number(wire.extraServiceFeeValue),
+        extraServiceFeeMinAmount: Number(wire.extraServiceFeeMinAmount),
+      });
+      expect(restore(store)).toEqual(store);
+    },
+  );
+
+  it('shows the delivery amounts in dollars', async () => {
+    await startAppTranslations('en-CA');
+    const store = read({ ...minimal, deliveryFlatAmount: 4.99, minDeliveryAmount: '15.00' });
+    expect(
+      Strings.SMALL_ORDER_FEE_DESC(store.deliveryFlatAmountCents, store.minDeliveryAmountCents),
+    ).toContain('$4.99');
+    expect(
+      Strings.SMALL_ORDER_FEE_DESC(store.deliveryFlatAmountCents, store.minDeliveryAmountCents),
+    ).toContain('$15.00');
   });
 });

@@ -1,5 +1,7 @@
 import {
   ExtraServiceFeeTypeExtension,
+  extraServiceFeeValue,
+  readExtraServiceFee,
   type ExtraServiceFeeType,
 } from '@/data_layer/models/order_setup/extra_service_fee_type';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
@@ -39,7 +41,7 @@ export interface StoreDetailsFields extends StoreAddressFields {
   readonly pickUpMinutes?: number;
   readonly latitude: number;
   readonly longitude: number;
-  readonly minPickupAmount?: number;
+  readonly minPickupAmountCents?: number;
   readonly taxDefaultPercentage?: number;
   readonly isPickupEnabled: boolean;
   /** Deliveries go to an outside courier service. */
@@ -67,12 +69,14 @@ export interface StoreDetailsFields extends StoreAddressFields {
   readonly qrKioskPickupInstructionsFR?: string;
   readonly doordashComingSoonEN: string;
   readonly doordashComingSoonFR: string;
-  readonly deliveryFlatAmount: number;
-  readonly minDeliveryAmount: number;
+  readonly deliveryFlatAmountCents: number;
+  readonly minDeliveryAmountCents: number;
   readonly extraServiceMinSurgeChargeID?: number;
-  readonly extraServiceFeeMinAmount: number;
-  /** A percentage or a dollar amount, as `extraServiceFeeType` says; kept as sent. */
-  readonly extraServiceFeeValue?: number;
+  readonly extraServiceFeeMinAmountCents: number;
+  /** Set for a dollar fee: the fee in cents. */
+  readonly extraServiceFeeCents?: number;
+  /** Set for a percentage fee (and a fee of no known type): the rate in per cent. */
+  readonly extraServiceFeePercent?: number;
   readonly extraServiceFeeType?: ExtraServiceFeeType;
   readonly storeStatus: boolean;
   /** Point-of-sale system name. */
@@ -143,10 +147,11 @@ export class StoreDetails {
     const extraServiceType = reader.has('extraServiceType')
       ? reader.text('extraServiceType')
       : reader.string('extraServiceFeeType');
+    const extraServiceFeeType = ExtraServiceFeeTypeExtension.fromString(extraServiceType ?? '');
 
     return new StoreDetails({
       businessStatusModel: BusinessStatusModel.readFrom(reader),
-      storeNumber: reader.requiredInt('storeNumber'),
+      storeNumber: reader.requiredDigitsInt('storeNumber'),
       storeName: textForm(reader, 'storeName'),
       unit: textForm(reader, 'unit'),
       ...readStoreAddress(reader),
@@ -156,7 +161,7 @@ export class StoreDetails {
       pickUpMinutes: reader.int('pickUpMinutes'),
       latitude: coordinate(reader, 'latitude'),
       longitude: coordinate(reader, 'longitude'),
-      minPickupAmount: reader.cents('minPickupAmount'),
+      minPickupAmountCents: reader.cents('minPickupAmount'),
       taxDefaultPercentage: reader.number('taxDefaultPercentage'),
       isPickupEnabled: flag('pickUpEnabledIND', 'isPickupEnabled'),
       isThirdPartyDispatchEnabled: flag('thirdPartyDispatchIND', 'isThirdPartyDispatchEnabled'),
@@ -180,12 +185,12 @@ export class StoreDetails {
       qrKioskPickupInstructionsFR: customText(CF.qrKioskFR),
       doordashComingSoonEN: customText(CF.doordashEN) ?? '',
       doordashComingSoonFR: customText(CF.doordashFR) ?? '',
-      deliveryFlatAmount: reader.cents('deliveryFlatAmount') ?? 0,
-      minDeliveryAmount: reader.cents('minDeliveryAmount') ?? 0,
+      deliveryFlatAmountCents: reader.cents('deliveryFlatAmount') ?? 0,
+      minDeliveryAmountCents: reader.cents('minDeliveryAmount') ?? 0,
       extraServiceMinSurgeChargeID: reader.int('extraServiceMinSurgeChargeID'),
-      extraServiceFeeMinAmount: reader.cents('extraServiceFeeMinAmount') ?? 0,
-      extraServiceFeeValue: reader.number('extraServiceFeeValue'),
-      extraServiceFeeType: ExtraServiceFeeTypeExtension.fromString(extraServiceType ?? ''),
+      extraServiceFeeMinAmountCents: reader.cents('extraServiceFeeMinAmount') ?? 0,
+      ...readExtraServiceFee(reader, extraServiceFeeType),
+      extraServiceFeeType,
       storeStatus: isYes(reader.raw('storeStatus')),
       posType: customText(CF.posType) ?? '',
     });
@@ -205,7 +210,7 @@ export class StoreDetails {
       pickUpMinutes: this.pickUpMinutes ?? null,
       latitude: this.latitude,
       longitude: this.longitude,
-      minPickupAmount: dollarsOrNull(this.minPickupAmount),
+      minPickupAmount: dollarsOrNull(this.minPickupAmountCents),
       taxDefaultPercentage: this.taxDefaultPercentage ?? null,
       isPickupEnabled: this.isPickupEnabled,
       isThirdPartyDispatchEnabled: this.isThirdPartyDispatchEnabled,
@@ -218,8 +223,8 @@ export class StoreDetails {
       taxModelList: [{ tax: this.taxModelList.map((tax) => tax.toJson()) }],
       distance: this.distance ?? null,
       extraServiceMinSurgeChargeID: this.extraServiceMinSurgeChargeID ?? null,
-      extraServiceFeeMinAmount: dollarsOrNull(this.extraServiceFeeMinAmount),
-      extraServiceFeeValue: this.extraServiceFeeValue ?? null,
+      extraServiceFeeMinAmount: dollarsOrNull(this.extraServiceFeeMinAmountCents),
+      extraServiceFeeValue: extraServiceFeeValue(this) ?? null,
       extraServiceFeeType: this.extraServiceFeeType ?? null,
       storeStatus: yesOrNo(this.storeStatus),
       posType: this.posType,
@@ -232,8 +237,8 @@ export class StoreDetails {
       qrKioskPickupInstructionsFR: this.qrKioskPickupInstructionsFR ?? null,
       doordashComingSoonEN: this.doordashComingSoonEN,
       doordashComingSoonFR: this.doordashComingSoonFR,
-      deliveryFlatAmount: dollarsOrNull(this.deliveryFlatAmount),
-      minDeliveryAmount: dollarsOrNull(this.minDeliveryAmount),
+      deliveryFlatAmount: dollarsOrNull(this.deliveryFlatAmountCents),
+      minDeliveryAmount: dollarsOrNull(this.minDeliveryAmountCents),
     };
   }
 

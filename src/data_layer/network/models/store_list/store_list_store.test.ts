@@ -1,3 +1,4 @@
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import {
   STORE_LIST_ENTRY_KEYS,
   storeDetailsContents,
@@ -28,14 +29,33 @@ describe('StoreListResponse', () => {
     expect(StoreListResponse.fromJson({}).response).toBeUndefined();
   });
 
-  it.each([
-    ['an entry without a store number', { storeModel: [{ storeName: 'Québec' }] }],
-    ['a business status that is not an object', { businessStatusModel: 'SUCCESS' }],
-  ])('rejects %s', (_name, responseContent) => {
-    expect(() => StoreListResponse.fromJson({ response: { responseContent } })).toThrow(
-      DecodeError,
+  it.each<[unknown, number | undefined]>([
+    ['2345', 2345],
+    [2345, 2345],
+    [' 2345 ', 2345],
+    ['1e3', undefined],
+    ['23.5', undefined],
+    [23.5, undefined],
+    [undefined, undefined],
+  ])('reads the store number %p as %p, and leaves only a wrong entry out', (storeNumber, read) => {
+    const [good, other] = entries;
+    const storeModel = [{ ...other, storeNumber }, good];
+    const stores = StoreListResponse.fromJson({ response: { responseContent: { storeModel } } })
+      .response?.responseContent?.storeModel;
+    expect(stores?.map((store) => store.storeNumber)).toEqual(
+      read === undefined ? [1234] : [read, 1234],
     );
+    expect(fakeCrashReporter.reports).toHaveLength(read === undefined ? 1 : 0);
   });
+
+  it.each([['a business status that is not an object', { businessStatusModel: 'SUCCESS' }]])(
+    'rejects %s',
+    (_name, responseContent) => {
+      expect(() => StoreListResponse.fromJson({ response: { responseContent } })).toThrow(
+        DecodeError,
+      );
+    },
+  );
 });
 
 describe('StoreListStore', () => {

@@ -1,4 +1,5 @@
-import { JsonReader } from '@/extensions/json_reader';
+import { DecodeError, JsonReader } from '@/extensions/json_reader';
+import { captureException } from '@/platform/crash_reporter';
 import { BusinessStatusModel } from '../common/business_status_model';
 import { decodeFramedResponse } from '../common/response_frame';
 import { readStoreHoursList, storeHoursListJson, type StoreHours } from '../store/store_hours';
@@ -40,7 +41,7 @@ export class StoreListStore {
   static fromJson(json: unknown, path = '$'): StoreListStore {
     const reader = JsonReader.of(json, path);
     return new StoreListStore({
-      storeNumber: reader.requiredInt('storeNumber'),
+      storeNumber: reader.requiredDigitsInt('storeNumber'),
       storeName: textForm(reader, 'storeName'),
       latitude: coordinate(reader, 'latitude'),
       longitude: coordinate(reader, 'longitude'),
@@ -67,6 +68,17 @@ export class StoreListStore {
   }
 }
 
+/** A store record that cannot be read is reported and left out; the others stand. */
+function readableStore(value: unknown, path: string): StoreListStore | undefined {
+  try {
+    return StoreListStore.fromJson(value, path);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    captureException(error);
+    return undefined;
+  }
+}
+
 /** The content of a store-list answer; its business status is checked for type and dropped. */
 export class StoreListResponseContent {
   constructor(readonly storeModel: readonly StoreListStore[]) {}
@@ -74,7 +86,8 @@ export class StoreListResponseContent {
   static fromJson(json: unknown, path = '$'): StoreListResponseContent {
     const reader = JsonReader.of(json, path);
     BusinessStatusModel.readFrom(reader);
-    return new StoreListResponseContent(reader.list('storeModel', StoreListStore.fromJson) ?? []);
+    const stores = reader.list('storeModel', readableStore) ?? [];
+    return new StoreListResponseContent(stores.filter((store) => store !== undefined));
   }
 }
 
