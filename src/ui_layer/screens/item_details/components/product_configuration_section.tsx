@@ -1,0 +1,241 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { BlocProvider, useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
+import {
+  ProductConfigurationCompletionBloc,
+  type ProductConfiguration,
+  type ProductDetails,
+} from '@/bloc_layer/data_blocs/product/product_configuration_completion_bloc';
+import { PostBloc } from '@/bloc_layer/ui_blocs/post_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import {
+  BrenvoAnimatedCrossFade,
+  CrossFadeState,
+} from '@/ui_layer/widgets/brenvo_animated_cross_fade';
+import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { useRevealTop } from './configuration_scroll';
+import {
+  ConfigurationSectionToggles,
+  configurationHintText,
+  configurationSummary,
+  dropdownAnimationMs,
+  isPizzaTopping,
+  shouldFlatten,
+  type ConfigurationSectionSettings,
+} from './configuration_section_rules';
+
+const ERROR = 0xffff6653;
+const ACCENT = 0xffe87200;
+const LIGHT = '#FCFCFC';
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <Svg height={24} viewBox="0 0 24 24" width={24}>
+      <Path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        fill="none"
+        stroke={LIGHT}
+        strokeLinecap="round"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
+export interface DropdownTitleSectionProps {
+  toggleBloc: ToggleBloc;
+  title: string;
+  /** Right-aligned; "" for none. */
+  subtitle: string;
+  /** The subtitle in the attention colour. */
+  hasError: boolean;
+  /** Rows of the content; sets the open and close time. */
+  itemCount: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A header that opens and closes its content; opened, its top comes back into sight. */
+export function DropdownTitleSection(props: DropdownTitleSectionProps) {
+  const { toggleBloc, title } = props;
+  const open = useBlocValue(toggleBloc);
+  const reveal = useRevealTop();
+  const header = useRef<View>(null);
+  const [subscribed] = useState(() => toggleBloc);
+  useEffect(() => {
+    const subscription = subscribed.stream.listen((value) => {
+      if (value) reveal(header.current);
+    });
+    return () => subscription.cancel();
+  }, [subscribed, reveal]);
+
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.getDropdownButtonString(title),
+    hint: SemanticStrings.getDropdownButtonHintString(title, open),
+    expanded: open,
+  });
+  const fontBook = Configs.of().fontBook;
+  return (
+    <View testID={props.testID}>
+      <Pressable
+        {...semantics.props}
+        onPress={() => void toggleBloc.onToggle(!open, { isDelayed: true })}
+        ref={header}
+        style={styles.header}
+        testID="dropdown-header"
+      >
+        <View style={styles.title}>
+          {fontBook.buildText(title, FontBookStyle.bodyBold, { wrapContent: true })}
+        </View>
+        {props.subtitle !== ''
+          ? fontBook.buildText(props.subtitle, FontBookStyle.captionRegular, {
+              overrideColor: props.hasError ? ERROR : ACCENT,
+              textAlign: 'end',
+              wrapContent: true,
+              testID: 'dropdown-subtitle',
+            })
+          : null}
+        <View {...decorativeProps}>
+          <Chevron up={open} />
+        </View>
+      </Pressable>
+      {semantics.hint}
+      <BrenvoAnimatedCrossFade
+        crossFadeState={open ? CrossFadeState.showFirst : CrossFadeState.showSecond}
+        duration={dropdownAnimationMs(props.itemCount)}
+        firstChild={props.children}
+        secondChild={<View />}
+        sizeCurve={Easing.inOut(Easing.quad)}
+      />
+    </View>
+  );
+}
+
+/** Whether the screen's disabled button has been pressed; false before the first press. */
+function usePosted(): boolean {
+  const post = useSafeBloc(PostBloc);
+  const [posted, setPosted] = useState(false);
+  useEffect(() => {
+    if (!post) return;
+    const subscription = post.stream.listen((value) => setPosted(value));
+    return () => subscription.cancel();
+  }, [post]);
+  return posted;
+}
+
+export interface ProductConfigurationOptionsSectionProps {
+  configuration: ProductConfiguration;
+  product: ProductDetails;
+  onCompleted: () => void;
+  isTopLevel: boolean;
+  showNestedConfigurations: boolean;
+  /** The options list of the group. */
+  children?: ReactNode;
+}
+
+/** One group's panel: its name, what was chosen or what to choose, and its options. */
+export function ProductConfigurationOptionsSection(props: ProductConfigurationOptionsSectionProps) {
+  const { configuration, product, onCompleted, showNestedConfigurations } = props;
+  const completion = useBloc(ProductConfigurationCompletionBloc);
+  useBlocValue(completion);
+  const toggle = useBloc(ToggleBloc);
+  const posted = usePosted();
+
+  const summary = configurationSummary(configuration, showNestedConfigurations);
+  const complete = configuration.isProductConfigurationComplete;
+  const fixedAndComplete = complete && configuration.minQuantity === configuration.maxQuantity;
+  // Told after each rendering while it holds, never during one.
+  useEffect(() => {
+    if (fixedAndComplete) onCompleted();
+  });
+
+  return (
+    <DropdownTitleSection
+      hasError={posted && !complete}
+      itemCount={configuration.options.length}
+      subtitle={
+        summary !== ''
+          ? summary
+          : configurationHintText(configuration, isPizzaTopping(configuration, product))
+      }
+      testID={`configuration-${configuration.id ?? configuration.name ?? ''}`}
+      title={configuration.name ?? ''}
+      toggleBloc={toggle}
+    >
+      <View style={styles.body}>{props.children}</View>
+    </DropdownTitleSection>
+  );
+}
+
+export interface ProductConfigurationSectionProps extends ConfigurationSectionSettings {
+  isTopLevel: boolean;
+  /** The options list of a group; until one is given the groups show their headers. */
+  renderOptions?: (configuration: ProductConfiguration, showNested: boolean) => ReactNode;
+}
+
+/**
+ * The product's option groups in order, the first incomplete one open; a
+ * press on the disabled add or save button opens it again.
+ */
+export function ProductConfigurationSection(props: ProductConfigurationSectionProps) {
+  const completion = useBloc(ProductConfigurationCompletionBloc);
+  useBlocValue(completion);
+  const post = useSafeBloc(PostBloc);
+  const { hideComboMainConfiguration, product, isEditing } = props;
+  const [toggles] = useState(
+    () =>
+      new ConfigurationSectionToggles(
+        { hideComboMainConfiguration, product, isEditing },
+        () => completion.productToConfigure,
+      ),
+  );
+  useEffect(() => {
+    toggles.openNextConfigurationSection();
+    const subscription = post?.stream.listen(() => toggles.openNextConfigurationSection());
+    return () => subscription?.cancel();
+  }, [toggles, post]);
+  useEffect(() => () => toggles.dispose(), [toggles]);
+
+  const settings = { hideComboMainConfiguration, product, isEditing };
+  return (
+    <View testID="product-configuration-section">
+      {toggles.configurationsToShow().map((configuration, index) => {
+        const showNested = !shouldFlatten(configuration, settings);
+        return (
+          <Fragment key={configuration.id ?? `group-${index}`}>
+            <BlocProvider type={ToggleBloc} value={toggles.toggleOf(configuration)}>
+              <ProductConfigurationOptionsSection
+                configuration={configuration}
+                isTopLevel={props.isTopLevel}
+                onCompleted={() => toggles.onConfigurationSectionCompleted(configuration)}
+                product={product}
+                showNestedConfigurations={showNested}
+              >
+                {props.renderOptions?.(configuration, showNested)}
+              </ProductConfigurationOptionsSection>
+            </BlocProvider>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  title: { flex: 1 },
+  body: { alignSelf: 'stretch' },
+});
