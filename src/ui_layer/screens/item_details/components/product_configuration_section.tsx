@@ -20,6 +20,7 @@ import {
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
+import { ProductConfigurationOptionsRadioList } from './product_configuration_options_radio_list';
 import {
   ConfigurationSectionToggles,
   configurationHintText,
@@ -136,8 +137,6 @@ export interface ProductConfigurationOptionsSectionProps {
   onCompleted: () => void;
   isTopLevel: boolean;
   showNestedConfigurations: boolean;
-  /** The options list of the group. */
-  children?: ReactNode;
 }
 
 /** One group's panel: its name, what was chosen or what to choose, and its options. */
@@ -169,15 +168,20 @@ export function ProductConfigurationOptionsSection(props: ProductConfigurationOp
       title={configuration.name ?? ''}
       toggleBloc={toggle}
     >
-      <View style={styles.body}>{props.children}</View>
+      <View style={styles.body}>
+        <ProductConfigurationOptionsRadioList
+          configuration={configuration}
+          isTopLevel={props.isTopLevel}
+          product={product}
+          showNestedConfigurations={showNestedConfigurations}
+        />
+      </View>
     </DropdownTitleSection>
   );
 }
 
 export interface ProductConfigurationSectionProps extends ConfigurationSectionSettings {
   isTopLevel: boolean;
-  /** The options list of a group; until one is given the groups show their headers. */
-  renderOptions?: (configuration: ProductConfiguration, showNested: boolean) => ReactNode;
 }
 
 /**
@@ -217,9 +221,7 @@ export function ProductConfigurationSection(props: ProductConfigurationSectionPr
                 onCompleted={() => toggles.onConfigurationSectionCompleted(configuration)}
                 product={product}
                 showNestedConfigurations={showNested}
-              >
-                {props.renderOptions?.(configuration, showNested)}
-              </ProductConfigurationOptionsSection>
+              />
             </BlocProvider>
           </Fragment>
         );
