@@ -275,9 +275,30 @@ function ObscureTextHideIcon(props: VectorIconProps) {
   );
 }
 
+/** A pizza with the covered part filled: the left half, the whole or the right half. */
+function pizzaCoverage(part: 'left' | 'whole' | 'right'): VectorIcon {
+  const filled = {
+    left: 'M12 3a9 9 0 0 0 0 18z',
+    whole: 'M12 3a9 9 0 1 0 0.01 0z',
+    right: 'M12 3a9 9 0 0 1 0 18z',
+  }[part];
+  return function PizzaCoverageIcon(props: VectorIconProps) {
+    const color = props.color ?? LIGHT;
+    return (
+      <Svg {...frame(props)}>
+        <Circle cx={12} cy={12} fill="none" r={9} stroke={color} strokeWidth={1.6} />
+        <Path d={filled} fill={color} />
+      </Svg>
+    );
+  };
+}
+
 const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_obscure_text_show.svg'), ObscureTextShowIcon],
   [AssetUtils.getIconPath('ic_obscure_text_hide.svg'), ObscureTextHideIcon],
+  [AssetUtils.getIconPath('ic_pizza_left.svg'), pizzaCoverage('left')],
+  [AssetUtils.getIconPath('ic_pizza_whole.svg'), pizzaCoverage('whole')],
+  [AssetUtils.getIconPath('ic_pizza_right.svg'), pizzaCoverage('right')],
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
   [AssetUtils.getIconPath('ic_close.svg'), CloseIcon],
