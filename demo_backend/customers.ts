@@ -49,6 +49,10 @@ export const INVALID_PHONE = 'CUSTAPI181';
 export const ADDRESS_EXISTS = 'CUSTAPI121';
 export const NO_SUCH_ACCOUNT = 'CUSTAPI183';
 export const REGISTRATION_REFUSED = 'CUSTAPI104';
+export const RESET_UNKNOWN_EMAIL = 'CUSTAPI171';
+export const RESET_REFUSED = 'CUSTAPI175';
+export const PASSWORDS_DO_NOT_MATCH = 'UpdateCustomerPassword::Username and password do not match';
+const RESET_LIFETIME_MS = 30 * 60 * 1000;
 export const EMAIL_REGISTERED = 'CUSTAPI105';
 export const LOGOUT_REFUSED = 'CUSTAPI108';
 export const ADDRESS_NOT_DELIVERABLE = 'CUSTAPI123';
@@ -66,6 +70,20 @@ const PROVINCE_CODES = new Map<number, string>([
   [10, 'QC'],
   [11, 'PE'],
 ]);
+
+/** A reset link as the demo's outbox holds it: no mail leaves the demo. */
+export interface ResetMail {
+  email: string;
+  xToken: string;
+  pid: string;
+}
+
+interface ResetRequest {
+  customerID: number;
+  xTokenSha256: string;
+  pidSha256: string;
+  expiresAt: number;
+}
 
 /** A note a customer left when deleting the account. */
 export interface DeletionNote {
@@ -102,6 +120,75 @@ export class CustomerBook {
   }
 
   private nextCustomerId = 2001;
+  /** Open reset requests by e-mail (lower case); the secrets kept hashed, single use. */
+  private readonly resets = new Map<string, ResetRequest>();
+  /** The last reset link "mailed", for the demo's control endpoint. */
+  latestResetMail: ResetMail | undefined;
+
+  /** Ends the customer's sessions other than the one given. */
+  private revokeOtherTokens(customerID: number, keep?: string): void {
+    for (const [token, id] of [...this.tokens]) {
+      if (id === customerID && token !== keep) this.tokens.delete(token);
+    }
+  }
+
+  /** A random single-use link valid 30 minutes, for an e-mail account. */
+  requestReset(content: unknown): void {
+    const email = text(record(content).email).trim().toLowerCase();
+    const customer = email === '' ? undefined : this.byEmail(email);
+    if (!customer || customer.source !== 'email') {
+      throw new OperationFailure(RESET_UNKNOWN_EMAIL, 'No account uses this e-mail.');
+    }
+    const xToken = randomBytes(18).toString('hex');
+    const pid = randomBytes(6).toString('hex');
+    this.resets.set(customer.email.toLowerCase(), {
+      customerID: customer.customerID,
+      xTokenSha256: sha256Hex(xToken),
+      pidSha256: sha256Hex(pid),
+      expiresAt: Date.now() + RESET_LIFETIME_MS,
+    });
+    this.latestResetMail = { email: customer.email, xToken, pid };
+  }
+
+  /** A reset link's new password: token, PID, e-mail, expiry and the rule all checked. */
+  completeReset(content: unknown): void {
+    const request = record(content);
+    const email = text(request.email).trim().toLowerCase();
+    const token = text(request.token);
+    const split = token.lastIndexOf('PID=');
+    const reset = this.resets.get(email);
+    const customer = reset && this.customers.find((c) => c.customerID === reset.customerID);
+    if (
+      !reset ||
+      !customer ||
+      split < 0 ||
+      reset.expiresAt < Date.now() ||
+      !sameSecret(token.slice(0, split), reset.xTokenSha256) ||
+      !sameSecret(token.slice(split + 4), reset.pidSha256)
+    ) {
+      throw new OperationFailure(RESET_REFUSED, 'This link is not valid any more.');
+    }
+    if (!isValidPassword(request.password)) {
+      throw new OperationFailure(MISSING_INFO, 'The password does not follow the rule.');
+    }
+    this.resets.delete(email);
+    customer.secretSha256 = sha256Hex(request.password);
+    this.revokeTokens(customer.customerID);
+  }
+
+  /** A signed-in customer's new password; the current one must match. */
+  changePassword(content: unknown): void {
+    const customer = this.signedIn(content);
+    const request = record(content);
+    if (!sameSecret(text(request.oldPassword), customer.secretSha256)) {
+      throw new OperationFailure(RESET_REFUSED, PASSWORDS_DO_NOT_MATCH);
+    }
+    if (!isValidPassword(request.newPassword)) {
+      throw new OperationFailure(MISSING_INFO, 'The password does not follow the rule.');
+    }
+    customer.secretSha256 = sha256Hex(request.newPassword);
+    this.revokeOtherTokens(customer.customerID, text(request.authToken));
+  }
 
   /**
    * A new account, checked here: a free e-mail, names, phone and, for an
@@ -176,7 +263,7 @@ export class CustomerBook {
 
   /** Ends every signed-in session of the customer. */
   revokeTokens(customerID: number): void {
-    for (const [token, id] of [...this.tokens]) if (id === customerID) this.tokens.delete(token);
+    this.revokeOtherTokens(customerID);
   }
 
   /** The whole profile, as getCustomerDetails answers it; the request's token stays valid. */

@@ -316,6 +316,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.failingStoreDetails = new Set(numbers as number[]);
       return sendJson(req, res, 200, { ok: true });
     }
+    // The demo's outbox: the latest password-reset link, since no mail leaves the demo.
+    if (path === '/__demo/mail/password-reset' && req.method === 'GET') {
+      const mail = state.customers.latestResetMail;
+      return mail ? sendJson(req, res, 200, mail) : sendJson(req, res, 404, { error: 'no mail' });
+    }
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();
       requests.length = 0;

@@ -14,7 +14,7 @@ import {
   updateCustomerDetails,
   updateCustomerEmail,
 } from './customer_profile';
-import { FLAT, minimalJson, SENSOR } from './minimal';
+import { FLAT, minimalJson } from './minimal';
 
 /** Signs a seeded customer in: the customer record with a new token. */
 /** The signed-in customer as a sign-in or a registration answers it. */
@@ -94,13 +94,38 @@ export const customerService: ServiceModule = {
       content: signedInAnswer(state.customers.register(content)),
     }),
   },
-  resetPassword: minimalJson({ ...FLAT, ...SENSOR }),
+  resetPassword: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'flat',
+    sensor: true,
+    handle: ({ content, state }) => {
+      state.customers.requestReset(content);
+      return {};
+    },
+  },
   saveCoupon: minimalJson(FLAT),
   setDiscountCard: minimalJson(),
   updateCustomerAddress,
   updateCustomerDetails,
   updateCustomerEmail,
-  updateCustomerPassword: minimalJson(FLAT),
+  updateCustomerPassword: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'flat',
+    handle: ({ content, state }) => {
+      state.customers.changePassword(content);
+      return {};
+    },
+  },
   validateAddress,
-  validateResetPassword: minimalJson(),
+  validateResetPassword: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'framed',
+    handle: ({ content, state }) => {
+      state.customers.completeReset(content);
+      return {};
+    },
+  },
 };

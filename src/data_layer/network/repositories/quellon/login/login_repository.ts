@@ -7,7 +7,11 @@ import type { AkamaiData } from '@/data_layer/network/utils/akamai_data';
 import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import { LoginResponse } from '@/data_layer/network/models/login/login_response';
 import { LoginRepositoryInterface, type LoginCredentials } from './login_repository_interface';
-import { decodeFlatStatusResponse } from '@/data_layer/network/models/common/response_frame';
+import {
+  decodeFlatStatusResponse,
+  decodeFramedResponse,
+  StatusContent,
+} from '@/data_layer/network/models/common/response_frame';
 import {
   CustomerExistsErrorState,
   CustomerExistsSuccessState,
@@ -15,6 +19,15 @@ import {
   LoginSuccessState,
   LogoutErrorState,
   LogoutSuccessState,
+  ResetPasswordErrorState,
+  ResetPasswordSuccessState,
+  UpdatePasswordErrorState,
+  UpdatePasswordSuccessState,
+  ValidatePasswordResetErrorState,
+  ValidatePasswordResetSuccessState,
+  type ResetPasswordState,
+  type UpdatePasswordState,
+  type ValidatePasswordResetState,
   type CustomerExistsState,
   type LoginState,
   type LogoutState,
@@ -69,6 +82,60 @@ export class LoginRepository extends LoginRepositoryInterface {
         return new LogoutSuccessState();
       },
       () => new LogoutErrorState(),
+    );
+  }
+
+  resetPassword(email: string): Promise<ResetPasswordState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseStateWithAkamai<ResetPasswordState>(
+      { '@class': 'resetPasswordEmailRqst', email: email.trim().toLowerCase() },
+      async (body, akamaiData) =>
+        new ResetPasswordSuccessState(
+          decodeFlatStatusResponse(
+            await this.quellonClient.resetPassword(body, akamaiData.sensorData),
+          ).responseContent,
+        ),
+      () => new ResetPasswordErrorState(),
+    );
+  }
+
+  validatePasswordReset(
+    email: string,
+    password: string,
+    token: string,
+  ): Promise<ValidatePasswordResetState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<ValidatePasswordResetState>(
+      { '@class': 'resetPasswordRqst', token, email: email.trim().toLowerCase(), password },
+      async (body) =>
+        new ValidatePasswordResetSuccessState(
+          decodeFramedResponse(
+            await this.quellonClient.validatePasswordReset(body),
+            StatusContent.fromJson,
+          ).responseContent,
+        ),
+      () => new ValidatePasswordResetErrorState(),
+    );
+  }
+
+  updatePassword(
+    authToken: string | undefined,
+    customerId: number,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<UpdatePasswordState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<UpdatePasswordState>(
+      {
+        '@class': 'customerPasswordUpdateRqstModel',
+        customerID: customerId,
+        oldPassword: currentPassword,
+        newPassword,
+        authToken: authToken ?? null,
+      },
+      async (body) =>
+        new UpdatePasswordSuccessState(
+          decodeFlatStatusResponse(await this.quellonClient.updateCustomerPassword(body))
+            .responseContent,
+        ),
+      () => new UpdatePasswordErrorState(),
     );
   }
 

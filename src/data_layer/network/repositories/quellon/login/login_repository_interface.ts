@@ -1,4 +1,11 @@
-import type { CustomerExistsState, LoginState, LogoutState } from './login_state';
+import type {
+  CustomerExistsState,
+  LoginState,
+  LogoutState,
+  ResetPasswordState,
+  UpdatePasswordState,
+  ValidatePasswordResetState,
+} from './login_state';
 
 /** What a sign-in sends; the token is the password or the provider's token. */
 export interface LoginCredentials {
@@ -19,4 +26,22 @@ export abstract class LoginRepositoryInterface {
 
   /** Ends the customer's session on the back end. */
   abstract logout(authToken: string, customerId: number): Promise<LogoutState>;
+
+  /** Asks for a reset e-mail. */
+  abstract resetPassword(email: string): Promise<ResetPasswordState>;
+
+  /** Sets a new password with a reset link's token. */
+  abstract validatePasswordReset(
+    email: string,
+    password: string,
+    token: string,
+  ): Promise<ValidatePasswordResetState>;
+
+  /** Changes a signed-in customer's password, the current one given. */
+  abstract updatePassword(
+    authToken: string | undefined,
+    customerId: number,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<UpdatePasswordState>;
 }

@@ -1,0 +1,74 @@
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
+import { ValidationUtils } from '@/data_layer/utils/validation_utils';
+import { Bloc } from '@/bloc_layer/bloc';
+
+/** What the change-password form holds; in reset mode also the link's e-mail and token. */
+export class ChangePasswordForm {
+  currentPassword = '';
+  newPassword = '';
+  confirmNewPassword = '';
+  isFormValid = false;
+
+  constructor(
+    readonly email: string,
+    readonly token: string,
+  ) {}
+}
+
+/**
+ * The change-password form: the current password counts only in change
+ * mode; the new password follows the password rule and its confirmation
+ * must equal it exactly.
+ */
+export class ChangePasswordFormBloc extends Bloc {
+  readonly changePasswordForm: ChangePasswordForm;
+  private readonly controller = new BroadcastStreamController<ChangePasswordForm>();
+
+  constructor(
+    email: string,
+    readonly isResetPasswordMode: boolean,
+    token: string,
+  ) {
+    super();
+    this.changePasswordForm = new ChangePasswordForm(email, token);
+  }
+
+  override get stream(): BroadcastStream<ChangePasswordForm> {
+    return this.controller.stream;
+  }
+
+  override dispose(): void {
+    this.controller.close();
+  }
+
+  isFormValidate(): boolean {
+    const f = this.changePasswordForm;
+    return (
+      (this.isResetPasswordMode || f.currentPassword !== '') &&
+      ValidationUtils.isPasswordValid(f.newPassword) &&
+      ValidationUtils.isPasswordValid(f.confirmNewPassword) &&
+      ValidationUtils.isPasswordMatching(f.newPassword, f.confirmNewPassword)
+    );
+  }
+
+  private async store(change: (form: ChangePasswordForm) => void): Promise<void> {
+    change(this.changePasswordForm);
+    this.changePasswordForm.isFormValid = this.isFormValidate();
+    this.controller.add(this.changePasswordForm);
+  }
+
+  readonly updateCurrentPassword = (text: string) =>
+    this.store((form) => {
+      form.currentPassword = text;
+    });
+
+  readonly updateNewPassword = (text: string) =>
+    this.store((form) => {
+      form.newPassword = text;
+    });
+
+  readonly updateConfirmNewPassword = (text: string) =>
+    this.store((form) => {
+      form.confirmNewPassword = text;
+    });
+}
