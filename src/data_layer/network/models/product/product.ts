@@ -315,6 +315,11 @@ export class ProductDetails extends Product {
     this.simphonyProductConfiguration = given(fields.simphonyProductConfiguration, null);
   }
 
+  /** The option stands for option categories; an empty list means it has no sub-options. */
+  get hasOptionCategories(): boolean {
+    return (this.optionsCategory?.length ?? 0) > 0;
+  }
+
   static override fromJson(json: unknown, path = '$'): ProductDetails {
     const r = JsonReader.of(json, path);
     const sequence = r.number('sequence');

@@ -142,6 +142,20 @@ describe('option categories', () => {
     combo.configurations!.forEach((c, i) => expect(c.options).toBe(before[i]));
   });
 
+  it('keeps a group whose first option has an empty category list, and lets it be chosen', () => {
+    const json = fountainDrinkJson() as { configurations: { values: Record<string, unknown>[] }[] };
+    json.configurations[0].values[0].optionsCategory = [];
+    const drink = loadProduct(json);
+    const flavours = groupById(drink, 41);
+    drink.convertOptionCategories();
+
+    expect(flavours.options.map((option) => option.productID)).toEqual([401, 402]);
+    flavours.selectedOption = flavours.options[1];
+    expect(flavours.selectedOption?.productID).toBe(402);
+    flavours.selectedOption = new ProductDetails({ productID: 999 });
+    expect(flavours.selectedOption?.productID).toBe(402);
+  });
+
   it('then lets the defaults reach the categories', () => {
     const drink = loadProduct(fountainDrinkJson());
     drink.convertOptionCategories();

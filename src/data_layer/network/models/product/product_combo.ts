@@ -99,9 +99,9 @@ export function optionFromCategory(category: ProductConfiguration): ProductDetai
  */
 export function convertOptionCategories(item: ProductDetails): void {
   for (const configuration of configurationsOf(item)) {
-    const categories = configuration.options[0]?.optionsCategory;
-    if (!categories) continue;
-    configuration.options = categories.filter(offersOptions).map(optionFromCategory);
+    const first = configuration.options[0];
+    if (!first?.hasOptionCategories) continue;
+    configuration.options = first.optionsCategory!.filter(offersOptions).map(optionFromCategory);
   }
 }
 

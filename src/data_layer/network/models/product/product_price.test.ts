@@ -18,6 +18,7 @@ import {
 } from '@/test_support/product_test_setup';
 import { ProductConfiguration } from './configuration/product_configuration';
 import { Product, ProductDetails } from './product';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 
 /** An item with one group whose options are chosen as given. */
 function itemWith(
@@ -229,6 +230,16 @@ describe('calorie text', () => {
       'Classic Burger, 670 Cals',
     );
     expect(item.getDisplayName({ includeCalories: true })).toBe('Classic Burger, 550 Cals');
+  });
+
+  it.each([true, false])('shows no calories for a cart line, the number flag %s', (flag) => {
+    registerActiveStore(toronto);
+    setCaloriesNum(flag);
+    const fields = { name: 'Classic Burger', calories: '550 Cals', caloriesNum: 550 };
+    const line = CartProduct.fromJson({ productID: 7, ...fields, quantity: 1 });
+    expect(new Product(fields).getCaloriesDisplayValue()).toBe('550 Cals');
+    expect(line.getCaloriesDisplayValue()).toBe('');
+    expect(line.getDisplayName({ includeCalories: true })).toBe('Classic Burger');
   });
 
   it('counts a plain item by its own calories', () => {

@@ -25,7 +25,7 @@ function configurationsOf(item: ProductDetails): ProductConfiguration[] {
  * its first choice too.
  */
 function choose(group: ProductConfiguration, option: ProductDetails, count: number): boolean {
-  if (option.optionsCategory !== null) return true;
+  if (option.hasOptionCategories) return true;
   if (group.selectedQuantity + count > group.maxQuantity) return false;
   option.quantity = count;
   group.selectedOptions.add(option);

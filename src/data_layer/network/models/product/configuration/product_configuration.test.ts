@@ -72,11 +72,14 @@ describe('selectedOption setter', () => {
     expect(ids(group.selectedOptions)).toEqual(expected);
   });
 
-  it('accepts any item in a group whose one option stands for option categories', () => {
-    const group = new ProductConfiguration([item(1, { optionsCategory: [] })]);
+  it.each([
+    ['stands for option categories', [new ProductConfiguration([item(5)])], true],
+    ['has an empty category list, so no sub-options', [], false],
+  ])('a group whose one option %s accepts any item: %s', (_case, optionsCategory, any) => {
+    const group = new ProductConfiguration([item(1, { optionsCategory })]);
     const other = item(77);
     group.selectedOption = other;
-    expect(group.selectedOption).toBe(other);
+    expect(group.selectedOption).toBe(any ? other : null);
   });
 });
 

@@ -131,7 +131,7 @@ export class ProductConfiguration {
       return;
     }
     const onlyOption = this.options.length === 1 ? this.options[0] : undefined;
-    const acceptsAny = onlyOption !== undefined && onlyOption.optionsCategory !== null;
+    const acceptsAny = onlyOption?.hasOptionCategories ?? false;
     if (!acceptsAny && !this.options.some((o) => o.productID === option.productID)) return;
     this.selectedOptions.clear();
     this.selectedOptions.add(option);
