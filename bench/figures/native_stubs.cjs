@@ -3,7 +3,8 @@
 const Module = require('node:module');
 
 const STUB = require.resolve('./native_stub.cjs');
-const NATIVE = /^(react-native|react-native-|@react-native|expo|expo-|@expo\/|@expo-google-fonts\/|react-i18next)/;
+const NATIVE =
+  /^(react-native|react-native-|@react-native|expo|expo-|@expo\/|@expo-google-fonts\/|react-i18next)/;
 const resolve = Module._resolveFilename;
 
 Module._resolveFilename = function resolveStubbed(request, ...rest) {

@@ -13,6 +13,7 @@ export abstract class Analytics {
 /** An analytics event: its name and the category logged with it. */
 export class AnalyticEvent {
   static readonly addMoreItem = new AnalyticEvent('add_more_item', 'cart');
+  static readonly viewCart = new AnalyticEvent('view_cart', 'cart');
 
   private constructor(
     readonly name: string,

@@ -1,60 +1,97 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Configs } from '@/configs/configs';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
+import {
+  APP_BAR_HEIGHT,
+  BarIconButton,
+  BarRow,
+  BarStatusStyle,
+  PopGuard,
+  usePopPage,
+} from './app_bar_parts';
 import { BrenvoAsset } from './brenvo_asset';
-import { FontBookStyle } from '@/resources/font_book';
+import { BrenvoCartButton } from './brenvo_cart_button';
 
-export const APP_BAR_HEIGHT = 56;
+export { APP_BAR_HEIGHT };
 
 const LOGO = new BrenvoAssetData('ic_logo.svg', AssetType.image, ResourceType.vector, false, true);
+export const BACK_ICON = BrenvoAssetData.icon('ic_arrow_back.svg');
+const LIGHT = 0xfffcfcfc;
 
 export interface BrenvoAppBarProps {
   /** None: the brand logo. */
   title?: string;
+  showBackButton?: boolean;
+  /** The cart button, in place of `actions`. */
+  showCartButton?: boolean;
   actions?: ReactNode;
 }
 
-/**
- * The standard top bar of a page, under the status bar: the title (or the
- * logo) centred on the primary bar colour.
- */
-export function BrenvoAppBar({ title, actions }: BrenvoAppBarProps) {
-  const configs = Configs.of();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return (
-    <View
-      accessibilityRole="header"
-      style={{
-        paddingTop: topInset,
-        backgroundColor: cssColor(configs.themeColors.appBarPrimary),
-      }}
-      testID="brenvo-app-bar"
-    >
-      <View style={styles.bar}>
-        {title === undefined ? (
-          <View accessibilityLabel={SemanticStrings.APP_BAR_LOGO} accessible>
-            <BrenvoAsset data={LOGO} height={32} width={130} />
-          </View>
-        ) : (
-          <View accessibilityLabel={title} accessible>
-            {configs.fontBook.buildText(title, FontBookStyle.titleBold, {
-              overrideColor: 0xfffcfcfc,
-              semanticLabel: SemanticStrings.APP_BAR_TITLE,
-            })}
-          </View>
-        )}
-        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+/** The bar's title, or the brand logo without one; one node that names the page. */
+export function AppBarTitle({ title }: { title?: string }) {
+  if (title === undefined) {
+    return (
+      <View aria-label={SemanticStrings.APP_BAR_LOGO} role="heading" testID="app-bar-logo">
+        <BrenvoAsset data={LOGO} fit="contain" height={32} width={130} />
       </View>
+    );
+  }
+  return (
+    <View aria-label={title} role="heading">
+      {Configs.of().fontBook.buildText(title, FontBookStyle.titleBold, {
+        overrideColor: LIGHT,
+        semanticLabel: SemanticStrings.APP_BAR_TITLE,
+      })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
-});
+/**
+ * The standard top bar of a page, under the status bar: the title (or the
+ * logo) centred on the primary bar colour, the back control and the cart
+ * button or the given actions. While the loading overlay is up neither the
+ * back control nor the system back leaves the page.
+ */
+export function BrenvoAppBar({
+  title,
+  showBackButton = false,
+  showCartButton = false,
+  actions,
+}: BrenvoAppBarProps) {
+  const colors = Configs.of().themeColors;
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const popPage = usePopPage();
+  return (
+    <View
+      style={{ paddingTop: topInset, backgroundColor: cssColor(colors.appBarPrimary) }}
+      testID="brenvo-app-bar"
+    >
+      <BarStatusStyle color={colors.appBarPrimary} />
+      <PopGuard />
+      <BarRow
+        actions={showCartButton ? <BrenvoCartButton /> : actions}
+        leading={
+          showBackButton ? (
+            <BarIconButton
+              color={colors.appBarText}
+              hint={SemanticStrings.APP_BAR_CLOSE_HINT}
+              icon={BACK_ICON}
+              label={SemanticStrings.APP_BAR_BACK_BUTTON}
+              onPress={popPage}
+              testID="app-bar-back"
+            />
+          ) : undefined
+        }
+        title={<AppBarTitle title={title} />}
+      />
+    </View>
+  );
+}
+
+BrenvoAppBar.preferredHeight = APP_BAR_HEIGHT;

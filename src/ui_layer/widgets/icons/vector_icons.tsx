@@ -214,6 +214,58 @@ function ChevronRightIcon(props: VectorIconProps) {
   );
 }
 
+/** A shopping bag with its handle. */
+function CartIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M5 8h14l-1.2 12H6.2z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.8}
+      />
+      <Path d="M9 10V6.5a3 3 0 016 0V10" fill="none" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** An arrow pointing back. */
+function ArrowBackIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M20 12H4.5M11 5l-7 7 7 7"
+        fill="none"
+        stroke={props.color ?? LIGHT}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
+/** A speech bubble. */
+function ChatIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M4 5h16v11H10l-4 3.5V16H4z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.8}
+      />
+      <Circle cx={8.5} cy={10.5} fill={color} r={1.1} />
+      <Circle cx={12} cy={10.5} fill={color} r={1.1} />
+      <Circle cx={15.5} cy={10.5} fill={color} r={1.1} />
+    </Svg>
+  );
+}
+
 /** A note sticker with a folded corner, where a line carries the guest's name. */
 function StickerIcon(props: VectorIconProps) {
   return (
@@ -313,6 +365,9 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],
+  [AssetUtils.getIconPath('ic_cart.svg'), CartIcon],
+  [AssetUtils.getIconPath('ic_arrow_back.svg'), ArrowBackIcon],
+  [AssetUtils.getIconPath('ic_chat.svg'), ChatIcon],
   [AssetUtils.getIconPath('ic_scene_black_en.png'), loyaltyMark('#000000', 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],

@@ -1,0 +1,167 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
+import { AppInfo } from '@/app_info';
+import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { Configs } from '@/configs/configs';
+import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
+import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
+import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { cssColor } from '@/resources/theme_colors';
+import { serviceLocator } from '@/service_locator';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoAsset } from './brenvo_asset';
+import { decorativeProps, useControlSemantics } from './semantics';
+
+const CART_ICON = BrenvoAssetData.icon('ic_cart.svg');
+const WHITE = 0xffffffff;
+const LIGHT = 0xfffcfcfc;
+
+/** The count and the subtotal (cents) that the button shows for a cart state. */
+export function cartFigures(cart: ShoppingCart | undefined): {
+  count: number;
+  subtotalCents: number;
+} {
+  if (!cart) return { count: 0, subtotalCents: 0 };
+  return {
+    count: CartProductListExtension.getItemCount(cart.productsWithoutCAA),
+    subtotalCents: cart.cartTotalEstimate.subtotal,
+  };
+}
+
+const tracker = new Trackable();
+
+function session(): Session {
+  return serviceLocator.get(Session);
+}
+
+/** Opens the cart, or the order setup page while the setup is not complete and valid. */
+async function openCart(
+  cartBloc: ShoppingCartBloc,
+  count: number,
+  overlay: LoadingOverlayBloc | undefined,
+) {
+  const orderSetup = session().orderSetup;
+  // The admin sees the other members' lines.
+  if (orderSetup.isGroupOrder && orderSetup.isGroupOrderAdmin) inBackground(cartBloc.getCart());
+  if (overlay?.isLoading) return;
+  if (orderSetup.isCompleteAndValid()) {
+    tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
+    await BrenvoRouter.pushNamed(Routes.CART);
+    return;
+  }
+  await BrenvoRouter.pushNamed(
+    Routes.ORDER_SETUP,
+    new OrderSetupScreenArguments({
+      orderType: orderSetup.defaultOrdActiveOrderType,
+      isGroupOrderFlow: orderSetup.isGroupOrder,
+    }),
+  );
+  if (session().orderSetup.isGroupOrder) await cartBloc.getCart();
+}
+
+/** A tester's reset: an empty cart and an empty order setup. */
+async function resetCartAndSetup(blocs: SessionBlocLookup): Promise<void> {
+  await session().clearCart(blocs);
+  await session().clearOrderSetup(blocs);
+}
+
+/**
+ * The cart control of the app bar: the item count and the subtotal of the
+ * app's cart; a tap opens the cart (or the order setup first). In test
+ * builds a long press empties the cart and the order setup.
+ */
+export function BrenvoCartButton() {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const state = useBlocState(cartBloc);
+  const sessionBlocs = useSessionBlocLookup();
+  const overlay = useSafeBloc(LoadingOverlayBloc);
+  const status = state.status;
+
+  useEffect(() => {
+    // The first view of a cart not read yet asks for it, once.
+    if (status === 'uninitialized') inBackground(cartBloc.getCart());
+  }, [cartBloc, status]);
+
+  const shown = status === 'loading' || status === 'success' ? state.data : undefined;
+  const { count, subtotalCents } = cartFigures(shown);
+  const fontBook = Configs.of().fontBook;
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: Strings.APP_BAR_CART,
+    hint: SemanticStrings.APP_BAR_CART_HINT,
+  });
+  const value = SemanticStrings.APP_BAR_CART_VALUE(count);
+
+  return (
+    <View style={styles.row} testID="brenvo-cart-button">
+      {count > 0 && (
+        <View {...decorativeProps} style={styles.subtotal}>
+          {fontBook.buildText(centsToPriceFormatString(subtotalCents), FontBookStyle.linkMedium, {
+            overrideColor: LIGHT,
+            textAlign: 'center',
+            testID: 'cart-button-subtotal',
+          })}
+        </View>
+      )}
+      <Pressable
+        {...semantics}
+        aria-valuetext={value}
+        accessibilityValue={{ text: value }}
+        onLongPress={() => {
+          if (AppInfo.isUat) inBackground(resetCartAndSetup(sessionBlocs));
+        }}
+        onPress={() => inBackground(openCart(cartBloc, count, overlay))}
+        style={styles.icon}
+        testID="cart-button"
+      >
+        <BrenvoAsset color={LIGHT} data={CART_ICON} height={24} width={24} />
+        {count > 0 && (
+          <View
+            {...decorativeProps}
+            pointerEvents="none"
+            style={[
+              styles.badge,
+              { backgroundColor: cssColor(Configs.of().themeColors.cartButtonItemCountBackground) },
+            ]}
+          >
+            {fontBook.buildText(String(count), FontBookStyle.subtextRegular, {
+              overrideColor: WHITE,
+              textAlign: 'center',
+              testID: 'cart-button-count',
+            })}
+          </View>
+        )}
+      </Pressable>
+      {hint}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  subtotal: { justifyContent: 'center' },
+  icon: { marginRight: 8, padding: 12 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 10,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
