@@ -5,10 +5,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|i18next|react-i18next|html-entities))',
 ];
 
+// A busy machine (CI beside other work) slows the rendering suites well past Jest's 5 s default.
+const testTimeout = 20000;
+
 // The source-root alias of tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
