@@ -8,6 +8,8 @@ export type Fault =
   | { kind: 'challenge'; contexts?: string[] }
   /** The usual answer under another media type. */
   | { kind: 'mediaType'; contentType: string }
+  /** A store-search answer of status 200 that reports one error in its metadata. */
+  | { kind: 'metaError'; message?: string }
   /** Exactly this body, as UTF-8 or Latin-1 bytes. */
   | { kind: 'raw'; body: string; encoding: 'utf8' | 'latin1'; contentType: string };
 
@@ -20,6 +22,7 @@ const KINDS = new Set([
   'business',
   'challenge',
   'mediaType',
+  'metaError',
   'raw',
 ]);
 const DEFAULT_CONTENT_TYPE = 'text/plain; charset=utf-8';
@@ -80,6 +83,10 @@ export function parseFaultSwitch(
         operation: o.operation,
         fault: { kind: 'raw', body: o.body, encoding, contentType, times },
       };
+    }
+    case 'metaError': {
+      const message = typeof o.message === 'string' ? o.message : 'Invalid filter';
+      return { operation: o.operation, fault: { kind: 'metaError', message, times } };
     }
     default:
       return { operation: o.operation, fault: { kind: o.kind as 'http500' | 'malformed', times } };

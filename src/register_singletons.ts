@@ -25,6 +25,8 @@ import { OrderRepository } from '@/data_layer/network/repositories/quellon/order
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { StoreRepository } from '@/data_layer/network/repositories/quellon/store/store_repository';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
+import { YextRepository } from '@/data_layer/network/repositories/yext/yext_repository';
+import { YextRepositoryInterface } from '@/data_layer/network/repositories/yext/yext_repository_interface';
 import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
 import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from '@/data_layer/order_data/order_data';
@@ -58,6 +60,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(StoreRepositoryInterface, () => new StoreRepository()),
     singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
     singleton(NetworkCache, () => new NetworkCache()),
+    singleton(YextRepositoryInterface, () => new YextRepository()),
     singleton(FacebookRepositoryInterface, () => new FacebookRepository()),
     singleton(AddressRepositoryInterface, () => new AddressRepository()),
     singleton(LoginRepositoryInterface, () => new LoginRepository()),

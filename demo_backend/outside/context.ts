@@ -1,4 +1,5 @@
 /** What the outside services of the demo back end share with the server. */
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
@@ -69,6 +70,15 @@ export async function answeredByFault(
     case 'malformed':
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end('{"meta":{"uuid":"0f1e2d3c"},"response":{"count":');
+      return true;
+    case 'metaError':
+      ctx.sendJson(req, res, 200, {
+        meta: {
+          uuid: randomUUID(),
+          errors: [{ code: 2, type: 'FATAL_ERROR', message: fault.message }],
+        },
+        response: { count: 0, entities: [], distances: [] },
+      });
       return true;
     case 'raw':
       res.writeHead(200, { 'Content-Type': fault.contentType });

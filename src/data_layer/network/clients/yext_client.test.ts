@@ -36,12 +36,9 @@ describe('YextClient.getYextStoreList', () => {
     ]);
     expect(answer.meta.errors).toEqual([]);
     expect(answer.response.count).toBe(2);
-    expect(answer.response.entities.map((e) => (e.address as { city: string }).city)).toEqual([
-      'Montréal',
-      'Ottawa',
-    ]);
-    expect(answer.response.distances[0]).toMatchObject({ id: '1042' });
-    expect(answer.response.distances[0].distanceKilometers).toBeLessThan(2);
+    expect(answer.response.entities.map((e) => e.address.city)).toEqual(['Montréal', 'Ottawa']);
+    expect(answer.response.entities[0].meta.id).toBe('1042');
+    expect(answer.response.entities[0].distanceKilometers).toBeLessThan(2);
   });
 
   it('leaves out an absent radius instead of sending it empty', async () => {
@@ -66,7 +63,7 @@ describe('YextClient.getYextStoreList', () => {
     fakeLocale.languageTag = tag;
     const answer = await YextClient.create().getYextStoreList(...MONTREAL, 5);
     expect(lastQuery().language).toBe(language);
-    expect(answer.response.entities[0].c_amenitiesLabelTitle).toBe(label);
+    expect(answer.response.entities[0].amenitiesLabelTitle).toBe(label);
   });
 
   it('fails on a refused key, a broken answer and an answer without its content', async () => {
