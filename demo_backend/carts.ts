@@ -11,6 +11,7 @@ import {
   MENU_PRODUCT_IDS,
   productDetailsJson,
 } from '../src/test_support/menu_fixtures';
+import { ZONES } from './delivery_zones';
 import { OperationFailure } from './operation_failure';
 import type { Content } from './request_checks';
 
@@ -40,9 +41,11 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Cents of a dollar figure of at most three decimals, halves up (4.995 is 500). */
 function cents(dollars: unknown): number {
   const value = Number(dollars ?? 0);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  if (!Number.isFinite(value)) return 0;
+  return Math.round(Number((value * 1000).toFixed(0)) / 10);
 }
 
 function childrenOf(node: Json): Json[] {
@@ -191,6 +194,46 @@ function storeTaxes(store: Json): StoreTax[] {
   return [{ taxID: 0, percent: Number(store.taxDefaultPercentage ?? 0) }];
 }
 
+function feeProductIds(store: Json): number[] {
+  return [store.deliveryFeeProductID, store.surchargeProductID, store.extraServiceMinSurgeChargeID]
+    .map((id) => wholeNumberOf(id))
+    .filter((id): id is number => id !== undefined);
+}
+
+/** Bags, donations and fees are not food. */
+function isServiceLine(line: Json): boolean {
+  const kind = typeof line.productSubType === 'string' ? line.productSubType.toLowerCase() : '';
+  return ['fee', 'bag', 'donation', 'packaging', 'note', 'optional'].includes(kind);
+}
+
+/** Cents that the stores' zones and fee figures answer for a fee product and the cart's food. */
+function feeFigures(productID: number, stores: readonly Json[], food: number): Set<number> {
+  const figures = new Set<number>();
+  for (const store of stores) {
+    const storeNumber = Number(store.storeNumber);
+    const zones = ZONES.filter((zone) => zone.storeNumber === storeNumber);
+    if (wholeNumberOf(store.deliveryFeeProductID) === productID) {
+      for (const zone of zones) figures.add(cents(zone.deliveryFee));
+    }
+    if (wholeNumberOf(store.surchargeProductID) === productID) {
+      const cap = cents(store.deliveryFlatAmount);
+      for (const zone of zones.filter((z) => z.allowMinDeliveryAmountIND === 'Y')) {
+        const owed = cents(zone.minDeliveryAmount) - food;
+        if (owed > 0) figures.add(cap > 0 ? Math.min(owed, cap) : owed);
+      }
+    }
+    if (wholeNumberOf(store.extraServiceMinSurgeChargeID) === productID) {
+      const value = Number(store.extraServiceFeeValue ?? 0);
+      const kind = String(store.extraServiceType ?? '').toLowerCase();
+      if (kind === 'dollar') figures.add(cents(value));
+      if (kind === 'percent' || kind === 'percentage') {
+        figures.add(roundedQuotient(food * Math.round(value * 1000), 100_000));
+      }
+    }
+  }
+  return figures;
+}
+
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
   private nextCartID = 5001;
@@ -238,10 +281,26 @@ export class CartBook {
     }
   }
 
-  /** The cart's lines priced again for its store and price list. */
-  setLines(cart: DemoCart, lines: Json[]): void {
+  /**
+   * The cart's lines priced again for its store and price list. A fee line
+   * keeps the app's price only when it is a figure the stores and zones
+   * answer for the cart's food; any other price is the catalogue's.
+   */
+  setLines(cart: DemoCart, lines: Json[], stores: readonly Json[] = []): void {
     const context = { storeNumber: cart.storeNumber, priceType: cart.priceType };
-    cart.items = lines.map((line) => priceLine(line, undefined, context));
+    const feeIds = new Set(stores.flatMap(feeProductIds));
+    const priced = lines.map((line) => priceLine(line, undefined, context));
+    const food = priced
+      .filter((line) => !feeIds.has(Number(line.productID)) && !isServiceLine(line))
+      .reduce((sum, line) => sum + lineTotal(line), 0);
+    cart.items = priced.map((line, index) => {
+      const id = Number(line.productID);
+      if (!feeIds.has(id)) return line;
+      const asked = cents(lines[index].productPrice);
+      const allowed = feeFigures(id, stores, food);
+      const price = allowed.has(asked) ? asked : cents(line.productPrice);
+      return { ...line, productPrice: price / 100, available: 'Y' };
+    });
   }
 
   /** The "cartModel" of the cart answers: options priced on their own lines. */

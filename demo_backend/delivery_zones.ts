@@ -5,23 +5,74 @@
  */
 import { record, text } from './account_rules';
 
-interface DeliveryZone {
+export interface DeliveryZone {
   storeNumber: number;
   postalPrefixes: readonly string[];
+  /** Dollars, as the answers carry them. */
   deliveryFee: number;
   minDeliveryAmount: number;
+  /** "Y": a smaller order is taken, with a surcharge. */
+  allowMinDeliveryAmountIND: 'Y' | 'N';
   quoteTimeOffset: number;
+  quotedGuaranteeIND: 'Y' | 'N';
   externalDeliveryProvider: string;
 }
 
-const ZONES: readonly DeliveryZone[] = [
+/**
+ * One zone per fixture store, and the partner zones: Montréal's through
+ * DoorDash and Uber Direct, and a DoorDash zone of Toronto whose store says
+ * DoorDash is coming soon. Toronto quotes 51 minutes, the instant marker.
+ */
+export const ZONES: readonly DeliveryZone[] = [
   {
     storeNumber: 2345,
     postalPrefixes: ['G1R', 'G1K', 'G1S', 'G1V'],
     deliveryFee: 4.99,
     minDeliveryAmount: 15,
+    allowMinDeliveryAmountIND: 'N',
     quoteTimeOffset: 40,
+    quotedGuaranteeIND: 'Y',
     externalDeliveryProvider: '',
+  },
+  {
+    storeNumber: 1234,
+    postalPrefixes: ['M5V', 'M5H'],
+    deliveryFee: 3.99,
+    minDeliveryAmount: 10,
+    allowMinDeliveryAmountIND: 'Y',
+    quoteTimeOffset: 51,
+    quotedGuaranteeIND: 'Y',
+    externalDeliveryProvider: '',
+  },
+  {
+    storeNumber: 1234,
+    postalPrefixes: ['M4Y'],
+    deliveryFee: 0,
+    minDeliveryAmount: 12,
+    allowMinDeliveryAmountIND: 'N',
+    quoteTimeOffset: 30,
+    quotedGuaranteeIND: 'N',
+    externalDeliveryProvider: 'DoorDash',
+  },
+  {
+    storeNumber: 3456,
+    postalPrefixes: ['H3G'],
+    deliveryFee: 0,
+    minDeliveryAmount: 12,
+    allowMinDeliveryAmountIND: 'N',
+    quoteTimeOffset: 30,
+    quotedGuaranteeIND: 'Y',
+    externalDeliveryProvider: 'DoorDash',
+  },
+  {
+    storeNumber: 3456,
+    postalPrefixes: ['H2X'],
+    deliveryFee: 0,
+    minDeliveryAmount: 12,
+    allowMinDeliveryAmountIND: 'N',
+    quoteTimeOffset: 35,
+    quotedGuaranteeIND: 'N',
+    externalDeliveryProvider: 'UberDirect',
   },
 ];
 
@@ -37,9 +88,9 @@ export interface DeliveryTerms {
   deliveryEnabledIND: 'Y' | 'N';
   deliveryFee: number;
   minDeliveryAmount: number;
-  allowMinDeliveryAmountIND: 'N';
+  allowMinDeliveryAmountIND: 'Y' | 'N';
   quoteTimeOffset: number;
-  quotedGuaranteeIND: 'N';
+  quotedGuaranteeIND: 'Y' | 'N';
   externalDeliveryProvider: string;
 }
 
@@ -70,9 +121,9 @@ export function deliveryTerms(content: unknown): DeliveryTerms {
     deliveryEnabledIND: zone ? 'Y' : 'N',
     deliveryFee: zone?.deliveryFee ?? 0,
     minDeliveryAmount: zone?.minDeliveryAmount ?? 0,
-    allowMinDeliveryAmountIND: 'N',
+    allowMinDeliveryAmountIND: zone?.allowMinDeliveryAmountIND ?? 'N',
     quoteTimeOffset: zone?.quoteTimeOffset ?? 0,
-    quotedGuaranteeIND: 'N',
+    quotedGuaranteeIND: zone?.quotedGuaranteeIND ?? 'N',
     externalDeliveryProvider: zone?.externalDeliveryProvider ?? '',
   };
 }

@@ -1,6 +1,7 @@
 import { record } from '../account_rules';
 import { deliveryTerms } from '../delivery_zones';
 import type { OperationDef } from '../operation';
+import type { DemoState } from '../state';
 
 const json = (frame: OperationDef['frame'], handle: OperationDef['handle']): OperationDef => ({
   method: 'POST',
@@ -22,10 +23,22 @@ export const deleteCustomerAddress = json('flat', ({ content, state }) => {
   return {};
 });
 
+/** The serving store's surcharge cap and service-fee figures, as its record has them. */
+function storeFeeFigures(state: DemoState, storeNumber: number): Record<string, unknown> {
+  const store = state.findStore(storeNumber);
+  return {
+    deliveryFlatAmount: store?.deliveryFlatAmount ?? 0,
+    extraServiceFeeMinAmount: store?.extraServiceFeeMinAmount ?? 0,
+    extraServiceFeeValue: store?.extraServiceFeeValue ?? 0,
+    extraServiceFeeType: store?.extraServiceType ?? '',
+  };
+}
+
 /** A guest's address is judged too: "customerID" may be null. */
-export const validateAddress = json('framed', ({ content }) => ({
-  content: { ...deliveryTerms(content), deliveryFlatAmount: 0, extraServiceFeeMinAmount: 0 },
-}));
+export const validateAddress = json('framed', ({ content, state }) => {
+  const terms = deliveryTerms(content);
+  return { content: { ...terms, ...storeFeeFigures(state, terms.storeNumber) } };
+});
 
 /** The coordinates come back as texts, as the back end geocoded them. */
 export const getDeliveryInfo = json('framed', ({ content }) => {

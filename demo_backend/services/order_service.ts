@@ -57,7 +57,7 @@ const addToCart = cartOperation((content, state) => {
   state.carts.checkCustomer(cart, customerID);
   state.carts.checkOpen(cart);
   cart.customerID ??= customerID;
-  state.carts.setLines(cart, [...cart.items, ...lines]);
+  state.carts.setLines(cart, [...cart.items, ...lines], state.stores);
   return cartAnswer(state, cart);
 });
 
@@ -66,7 +66,7 @@ const replaceCart = cartOperation((content, state) => {
   const cart = state.carts.find(content.cartToken);
   const lines = requestLines(content);
   state.carts.checkOpen(cart);
-  state.carts.setLines(cart, lines);
+  state.carts.setLines(cart, lines, state.stores);
   return cartAnswer(state, cart);
 });
 
@@ -113,7 +113,7 @@ const updateCart = cartOperation((content, state) => {
   checkOrderDate(state, Number(store.storeNumber), type, day(content, 'orderDate'));
   cart.storeNumber = Number(store.storeNumber);
   cart.priceType = type;
-  state.carts.setLines(cart, cart.items);
+  state.carts.setLines(cart, cart.items, state.stores);
   return {
     cartModel: state.carts.pricedCartModel(cart, store),
     invoiceRecommendations: invoiceRecommendationsJson(),

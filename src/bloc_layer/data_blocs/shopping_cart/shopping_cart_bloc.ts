@@ -9,9 +9,28 @@ import { GetCartEvent } from '@/data_layer/event_layer/events/cart/get_cart_even
 import { GetCartTotalEstimateEvent } from '@/data_layer/event_layer/events/cart/get_cart_total_estimate_event';
 import { ReplaceCartEvent } from '@/data_layer/event_layer/events/cart/replace_cart_event';
 import { GetGroupOrderEvent } from '@/data_layer/event_layer/events/group_order/get_group_order_event';
+import { ValidateAddressEvent } from '@/data_layer/event_layer/events/address/validate_address_event';
+import {
+  DeliverySurchargeDetailsEvent,
+  type DeliverySurchargeDetails,
+} from '@/data_layer/event_layer/events/cart/minimum_amount_events';
+import { GetProductDetailsEvent } from '@/data_layer/event_layer/events/product/get_product_details_event';
+import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
+import {
+  ExtraServiceFeeType,
+  extraServiceFeeTextValue,
+  type ExtraServiceFeeAmount,
+} from '@/data_layer/models/order_setup/extra_service_fee_type';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { percentOfCents } from '@/extensions/double_extension';
 import { CartStatus } from '@/data_layer/models/group_order/cart_status';
 import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
-import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import {
+  CartProduct,
+  CartProductListExtension as Lines,
+} from '@/data_layer/models/shopping_cart/cart_product';
 import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import {
@@ -39,6 +58,46 @@ function session(): Session {
   return serviceLocator.get(Session);
 }
 
+/** Refreshes started from inside a refresh, at most; the fee steps settle well within it. */
+const MAX_NESTED_REFRESHES = 4;
+
+const FEE_SUB_TYPE = 'fee';
+
+function feeLine(productID: number, cents: number): CartProduct {
+  return new CartProduct(productID, {
+    productPrice: cents,
+    quantity: 1,
+    productSubType: FEE_SUB_TYPE,
+  });
+}
+
+/** What a delivery below the address's minimum owes, at most the store's cap (0: none). */
+export function deliverySurchargeCents(
+  details: Pick<
+    DeliverySurchargeDetails,
+    'allowMinDeliveryAmount' | 'minDeliveryAmount' | 'deliveryFlatAmount'
+  >,
+  subtotal: number,
+): number {
+  const { allowMinDeliveryAmount, minDeliveryAmount, deliveryFlatAmount } = details;
+  if (!allowMinDeliveryAmount || subtotal >= minDeliveryAmount) return 0;
+  const surcharge = minDeliveryAmount - subtotal;
+  return deliveryFlatAmount !== 0 ? Math.min(surcharge, deliveryFlatAmount) : surcharge;
+}
+
+/** The store's extra service fee in cents: a rate of the base, or the store's fee in cents. */
+export function extraServiceFeeCents(
+  type: ExtraServiceFeeType | undefined,
+  fee: ExtraServiceFeeAmount,
+  base: number,
+): number {
+  if (type === ExtraServiceFeeType.percentage) {
+    return percentOfCents(base, fee.extraServiceFeePercent ?? 0);
+  }
+  if (type === ExtraServiceFeeType.dollar) return fee.extraServiceFeeCents ?? 0;
+  return 0;
+}
+
 /** Built only after the splash screen registered the analytics. */
 export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   /** The mirror of the back end's cart. */
@@ -49,6 +108,9 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   readonly getCartEvent = new GetCartEvent();
   readonly cartTotalEstimateEvent = new GetCartTotalEstimateEvent();
   readonly groupOrderEvent = new GetGroupOrderEvent(session().cartToken);
+  readonly storeDetailsEvent = new GetStoreDetailsEvent(0, false);
+  /** How deep the running refresh is nested in the refreshes of its own fee steps. */
+  private refreshDepth = 0;
   private readonly optimizeCartErrors = new BroadcastStreamController<Result<OrderModel>>();
   /** Failures of the back end's optimisation, for the cart screen. */
   readonly optimizeCartErrorStream = this.optimizeCartErrors.stream;
@@ -273,10 +335,127 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   /** Coupons restored from their lines; added with the coupon steps. */
   protected async restoreCartCoupons(_lines: readonly CartProduct[]): Promise<void> {}
 
-  /** Fee lines kept in step with the cart; added with the fee steps. */
-  protected async updateDeliveryCharges(): Promise<void> {}
+  private async activeStore(): Promise<StoreDetails | undefined> {
+    this.storeDetailsEvent.storeNumber = session().orderSetup.getActiveOrderStoreNumber();
+    const store = await this.storeDetailsEvent.run();
+    return store.isSuccess ? store.data : undefined;
+  }
 
-  protected async updateExtraServiceFeeCharges(): Promise<void> {}
+  /** Deletes every line of these product ids, inside the running operation. */
+  private async deleteIds(ids: readonly (number | undefined)[]): Promise<void> {
+    const lines = ids.flatMap((id) => (id === undefined ? [] : this.cart.filteredProductsWith(id)));
+    if (lines.length > 0) await this.delete(lines);
+  }
+
+  /** The delivery fee, surcharge and partner lines a delivery order owes, at their prices. */
+  protected async updateDeliveryCharges(): Promise<void> {
+    const store = await this.activeStore();
+    if (!store) return;
+    const feeId = store.deliveryFeeProductID;
+    const surchargeId = store.surchargeProductID;
+    const setup = session().orderSetup;
+    if (setup.activeOrderType !== OrderType.delivery) return this.deleteIds([feeId, surchargeId]);
+    const fee = (await this.fetchDeliveryFee()).data ?? 0;
+    const surcharge = (await this.fetchDeliverySurcharge()).data ?? 0;
+    const lines = this.cart.products;
+    // Both sides are cents, each rounded once, so a figure such as 4.995 settles.
+    const isStale = (id: number | undefined, cents: number) =>
+      id !== undefined &&
+      this.cart.hasProduct(id) &&
+      (cents === 0 || Lines.getTotalPriceByProductId(lines, id) !== cents);
+    const stale = [
+      ...(isStale(feeId, fee) ? [feeId] : []),
+      ...(isStale(surchargeId, surcharge) ? [surchargeId] : []),
+    ];
+    if (stale.length > 0) return this.deleteIds(stale);
+
+    const properties = serviceLocator.get(SystemProperties);
+    const partnerLines = [properties.feeDDDrive, properties.feeUberDirect]
+      .map((id) => lines.find((line) => line.productID === id))
+      .filter((line) => line !== undefined && line.productID !== feeId) as CartProduct[];
+    const partnerIds = partnerLines.map((line) => line.productID);
+    if (this.cart.cartTotalEstimate.creditCoversSubtotal && this.cart.couponProducts.length === 0) {
+      return this.deleteIds([...partnerIds, feeId, surchargeId]);
+    }
+    const added = [
+      ...(feeId !== undefined && fee > 0 && !this.cart.hasProduct(feeId)
+        ? [feeLine(feeId, fee)]
+        : []),
+      ...(surchargeId !== undefined && surcharge > 0 && !this.cart.hasProduct(surchargeId)
+        ? [feeLine(surchargeId, surcharge)]
+        : []),
+    ];
+    if (added.length > 0) await this.add(added);
+    if (partnerIds.length > 0) await this.deleteIds(partnerIds);
+  }
+
+  /** Cents: the zone's fee, or the partner's fee product for a partner delivery. */
+  protected async fetchDeliveryFee(): Promise<Result<number>> {
+    const setup = session().orderSetup;
+    const address = setup.deliveryAddress;
+    if (!address) return Result.error('', '');
+    const validated = await new ValidateAddressEvent(
+      address.address,
+      address.deliveryInstructions,
+      setup.getOrderDateTimeForActiveOrderType(),
+      false,
+      new GetStoreDetailsEvent(0, false),
+    ).run();
+    if (!validated.isSuccess || !validated.data) return Result.errorFromResult(validated);
+    const provider = validated.data.externalDeliveryProvider;
+    // The partner flags live with the setup in memory; the optimisation reads them.
+    setup.deliveryAddress = address.copyWith({
+      isDoorDash: provider === 'DoorDash',
+      isUberDirect: provider === 'UberDirect',
+    });
+    if (provider !== 'DoorDash' && provider !== 'UberDirect') {
+      return Result.success(validated.data.deliveryFee);
+    }
+    const properties = serviceLocator.get(SystemProperties);
+    const productID = provider === 'DoorDash' ? properties.feeDDDrive : properties.feeUberDirect;
+    const product = await new GetProductDetailsEvent(productID, setup).run();
+    if (!product.isSuccess || !product.data) return Result.errorFromResult(product);
+    return Result.success(product.data.productPrice);
+  }
+
+  /** Cents a delivery order below the address's minimum owes, at most the store's cap. */
+  protected async fetchDeliverySurcharge(): Promise<Result<number>> {
+    const details = await new DeliverySurchargeDetailsEvent().run();
+    if (!details.isSuccess || !details.data) return Result.errorFromResult(details);
+    const { allowMinDeliveryAmount, minDeliveryAmount, deliveryFlatAmount } = details.data;
+    const subtotal = this.cart.cartTotalEstimate.subtotal;
+    if (!allowMinDeliveryAmount || subtotal >= minDeliveryAmount) return Result.success(0);
+    const surcharge = minDeliveryAmount - subtotal;
+    return Result.success(
+      deliveryFlatAmount !== 0 ? Math.min(surcharge, deliveryFlatAmount) : surcharge,
+    );
+  }
+
+  /** The store's extra service fee on a delivery below its minimum. */
+  protected async updateExtraServiceFeeCharges(): Promise<void> {
+    const store = await this.activeStore();
+    if (!store) return;
+    const feeId = store.extraServiceMinSurgeChargeID;
+    if (feeId === undefined || feeId === 0) return;
+    if (session().orderSetup.activeOrderType !== OrderType.delivery) return this.deleteIds([feeId]);
+    const estimate = this.cart.cartTotalEstimate;
+    const type = store.extraServiceFeeType;
+    const value = extraServiceFeeTextValue(store);
+    const minimum = store.extraServiceFeeMinAmountCents;
+    const base =
+      estimate.subtotal -
+      estimate.caaDiscount -
+      estimate.otherDiscounts -
+      estimate.volumeAndClientDiscount;
+    if (minimum > 0 && base > minimum) return this.deleteIds([feeId]);
+    if (estimate.creditCoversSubtotal) return this.deleteIds([feeId]);
+    const fee = extraServiceFeeCents(type, store, base);
+    if (!this.cart.hasProduct(feeId)) {
+      if (type !== undefined && value > 0 && minimum > 0) await this.add([feeLine(feeId, fee)]);
+      return;
+    }
+    if (estimate.serviceFee !== fee) await this.deleteIds([feeId]);
+  }
 
   /** The refresh every change ends in: group lines, coupons, the estimate, the fee lines. */
   protected async updateCart(
@@ -317,9 +496,16 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
       errorCode,
       errorMessage,
     });
-    if (setup.isGroupOrderInvitee) return Result.success(this.cart);
-    await this.updateDeliveryCharges();
-    await this.updateExtraServiceFeeCharges();
+    if (setup.isGroupOrderInvitee || this.refreshDepth >= MAX_NESTED_REFRESHES) {
+      return Result.success(this.cart);
+    }
+    this.refreshDepth += 1;
+    try {
+      await this.updateDeliveryCharges();
+      await this.updateExtraServiceFeeCharges();
+    } finally {
+      this.refreshDepth -= 1;
+    }
     return Result.success(this.cart);
   }
 

@@ -151,7 +151,7 @@ describe('saving an address', () => {
   });
 
   it.each([
-    ['an address outside every delivery zone', { postalCode: 'M5V3L9' }, 'CUSTAPI123'],
+    ['an address outside every delivery zone', { postalCode: 'K1A0B1' }, 'CUSTAPI123'],
     [
       'the same address twice',
       { streetNumber: '1040', streetUnit: '', postalCode: 'G1R 1R5', streetName: 'Rue Saint-Jean' },
@@ -292,7 +292,7 @@ describe('validation', () => {
       storeNumber: 2345,
       deliveryFeeCents: 499,
       minDeliveryAmountCents: 1500,
-      deliveryFlatAmountCents: 0,
+      deliveryFlatAmountCents: 349,
       validatedIND: 'Y',
     });
   });
