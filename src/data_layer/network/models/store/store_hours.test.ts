@@ -45,10 +45,45 @@ describe('StoreHours opening and closing moments', () => {
       '2024-03-09 10:30',
       '2024-03-10 03:00',
     ],
+    // 02:30 on 2024-03-10 never shows on the clock: the store closes when 03:00 does.
+    [
+      'a close inside the hour skipped in spring',
+      '2024-03-09',
+      '10:30',
+      '02:30',
+      '2024-03-09 10:30',
+      '2024-03-10 03:00',
+    ],
+    [
+      'an opening inside the hour skipped in spring',
+      '2024-03-10',
+      '02:30',
+      '23:00',
+      '2024-03-10 03:00',
+      '2024-03-10 23:00',
+    ],
+    ['a close at 24:00', '2024-05-10', '10:30', '24:00', '2024-05-10 10:30', '2024-05-11 00:00'],
+    [
+      'a close at 24:00 at the end of a month',
+      '2024-04-30',
+      '10:30',
+      '24:00',
+      '2024-04-30 10:30',
+      '2024-05-01 00:00',
+    ],
   ])('%s', (_name, date, open, close, opening, closing) => {
     const hours = pickupDay(date, open, close);
     expect(local(hours.openDateTimeFor(OrderType.pickup))).toBe(opening);
     expect(local(hours.closeDateTimeFor(OrderType.pickup))).toBe(closing);
+  });
+
+  it('is closed from the first instant the clock passes a closing time it skipped', () => {
+    const hours = pickupDay('2024-03-09', '10:30', '02:30');
+    const close = hours.closeDateTimeFor(OrderType.pickup)!;
+    expect(close.toISOString()).toBe('2024-03-10T07:00:00.000Z');
+    expect(hours.isTimeWithinStoreHours(new Date(close.getTime() + 60_000), OrderType.pickup)).toBe(
+      false,
+    );
   });
 
   it('counts both ends as inside the hours', () => {
@@ -192,7 +227,7 @@ describe('StoreHours JSON', () => {
     ['a date that is no day', { date: '2024-02-30' }],
     ['a date in another pattern', { date: '10/05/2024' }],
     ['no date', {}],
-    ['an hour past 23', { date: '2024-05-10', pickup: { open: '24:00', close: '02:00' } }],
+    ['an hour past 23', { date: '2024-05-10', pickup: { open: '24:30', close: '02:00' } }],
     [
       'a time in another pattern',
       { date: '2024-05-10', pickup: { open: '10h30', close: '02:00' } },
