@@ -293,7 +293,16 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     ),
     [Routes.ITEM_SEARCH]: plain(pending(Routes.ITEM_SEARCH)),
     [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
-      page(pending(Routes.CONFIGURATION_SELECTION), () => ({ productDetails })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/configuration_selection/configuration_selection_screen').then(
+              (m) => m.ConfigurationSelectionScreen,
+            ),
+          'ConfigurationSelectionScreen',
+        ),
+        () => ({ productDetails }),
+      ),
     ),
     [Routes.GUEST_DETAILS]: plain(pending(Routes.GUEST_DETAILS)),
     [Routes.ONBOARDING]: plain(pending(Routes.ONBOARDING)),
