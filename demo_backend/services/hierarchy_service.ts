@@ -6,6 +6,7 @@ import {
   recommendedProducts,
 } from '../../src/test_support/menu_fixtures';
 import { POINT_OF_SALE_IDS } from '../../src/test_support/point_of_sale_fixtures';
+import { serviceProductDetailsJson } from '../../src/test_support/cart_fixtures';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
@@ -51,7 +52,8 @@ const getProductDetails = latin1((content, state) => {
   dateTime(content, 'orderTime');
   const productID = wholeNumber(content, 'productID');
   if (productID === POINT_OF_SALE_IDS.answeredWithoutProduct) return {};
-  const product = productDetailsJson(productID, priceType(content));
+  const product =
+    productDetailsJson(productID, priceType(content)) ?? serviceProductDetailsJson(productID);
   if (!product) throw new OperationFailure('PRODUCT100', 'Product not available.');
   return { product };
 });

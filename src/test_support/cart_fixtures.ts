@@ -132,6 +132,12 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   },
 ];
 
+/** A service product in the detail form, for the product-details answer; undefined for others. */
+export function serviceProductDetailsJson(productID: number): Json | undefined {
+  const product = SERVICE_PRODUCTS.find((entry) => entry.productID === productID);
+  return product ? { sku: `SKU${productID}`, configurations: [], ...product } : undefined;
+}
+
 /** Products a store does not sell, by store number: the Québec store has no maple poutine. */
 export const UNSOLD_PRODUCTS: Readonly<Record<number, readonly number[]>> = {
   2345: [321],

@@ -38,6 +38,7 @@ import {
   ShoppingCart,
 } from '@/data_layer/models/shopping_cart/shopping_cart';
 import type { Tax } from '@/data_layer/network/models/common/tax';
+import type { UtensilsAndCondiments } from '@/data_layer/network/models/optimize_cart/optimized_cart_model';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { BroadcastStreamController } from '@/extensions/broadcast_stream';
@@ -186,34 +187,40 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     quantity: number,
     { bypassOptimize = false }: { bypassOptimize?: boolean } = {},
   ): Promise<Result<unknown>> {
-    return this.serialized(async () => {
-      if (!this.isInCart(line)) return Result.unknownError();
-      if (quantity === 0) return this.delete([line], { bypassOptimize });
-      if (quantity === line.quantity) return Result.success();
-      const mirrored = this.cart.products.find((product) => product.equals(line))!;
-      const oldQuantity = mirrored.quantity;
-      this.replaceCartEvent.type =
-        quantity < oldQuantity ? CartEventType.ReplaceCart : CartEventType.AddToCart;
-      mirrored.quantity = quantity;
-      if (line !== mirrored) line.quantity = quantity;
-      this.replaceCartEvent.product = mirrored.copyWith();
-      this.replaceCartEvent.products = [...this.cart.products];
-      this.publishLoading();
-      const replaced = await this.replaceCartEvent.run();
-      if (!replaced.isSuccess) {
-        // Only a refused change is undone; the back end kept the old quantity.
-        mirrored.quantity = oldQuantity;
-        if (line !== mirrored) line.quantity = oldQuantity;
-        this.publishSuccess();
-        return replaced;
-      }
-      const refreshed = bypassOptimize
-        ? await this.updateCart(replaced.data ?? [])
-        : await this.tryOptimizeCart();
-      if (refreshed.isSuccess) this.setState(Result.success(refreshed.data ?? this.cart));
-      else this.publishSuccess();
+    return this.serialized(() => this.changeQuantity(line, quantity, bypassOptimize));
+  }
+
+  protected async changeQuantity(
+    line: CartProduct,
+    quantity: number,
+    bypassOptimize: boolean,
+  ): Promise<Result<unknown>> {
+    if (!this.isInCart(line)) return Result.unknownError();
+    if (quantity === 0) return this.delete([line], { bypassOptimize });
+    if (quantity === line.quantity) return Result.success();
+    const mirrored = this.cart.products.find((product) => product.equals(line))!;
+    const oldQuantity = mirrored.quantity;
+    this.replaceCartEvent.type =
+      quantity < oldQuantity ? CartEventType.ReplaceCart : CartEventType.AddToCart;
+    mirrored.quantity = quantity;
+    if (line !== mirrored) line.quantity = quantity;
+    this.replaceCartEvent.product = mirrored.copyWith();
+    this.replaceCartEvent.products = [...this.cart.products];
+    this.publishLoading();
+    const replaced = await this.replaceCartEvent.run();
+    if (!replaced.isSuccess) {
+      // Only a refused change is undone; the back end kept the old quantity.
+      mirrored.quantity = oldQuantity;
+      if (line !== mirrored) line.quantity = oldQuantity;
+      this.publishSuccess();
       return replaced;
-    });
+    }
+    const refreshed = bypassOptimize
+      ? await this.updateCart(replaced.data ?? [])
+      : await this.tryOptimizeCart();
+    if (refreshed.isSuccess) this.setState(Result.success(refreshed.data ?? this.cart));
+    else this.publishSuccess();
+    return replaced;
   }
 
   /** Replaces an edited line; on failure the cart is the back end's again. */
@@ -325,6 +332,150 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     if (!before) return Result.success(this.cart);
     this.cart = before;
     return this.updateCart(before.products);
+  }
+
+  /** The recommended bag lines on, or the no-bag marker in their place. */
+  toggleBagFee(on: boolean, options: { removeNoBagProduct?: boolean } = {}): Promise<void> {
+    return this.serialized(() => this.setBags(on, options));
+  }
+
+  isBagsEnabled(): boolean {
+    return this.cart.isBagsEnabled;
+  }
+
+  /** The recommended utensils line on or off. */
+  toggleUtensils(on: boolean): Promise<void> {
+    return this.serialized(() => this.setUtensils(on));
+  }
+
+  private noBagProductId(): number | undefined {
+    return serviceLocator.get(SystemProperties).noBagProductId;
+  }
+
+  protected async setBags(
+    on: boolean,
+    { removeNoBagProduct = false }: { removeNoBagProduct?: boolean } = {},
+  ): Promise<void> {
+    const noBagId = this.noBagProductId();
+    const recommendations = this.cart.invoiceRecommendations;
+    if (removeNoBagProduct && noBagId !== undefined) await this.deleteIds([noBagId]);
+    // Without recommendations there are no bags to turn on.
+    if (on && !recommendations) return;
+    if (on) {
+      await this.add(recommendations!.bags);
+      const marker = noBagId === undefined ? undefined : this.cart.getCartCondiment(noBagId);
+      if (marker) await this.delete([marker]);
+      return;
+    }
+    await this.deleteIds((recommendations?.bags ?? []).map((bag) => bag.productID));
+    if (noBagId !== undefined && !this.cart.hasProduct(noBagId)) {
+      await this.add([new CartProduct(noBagId, { quantity: 1 })]);
+    }
+  }
+
+  protected async setUtensils(on: boolean): Promise<void> {
+    const utensils = this.cart.invoiceRecommendations?.utensils;
+    if (!utensils) return;
+    if (on) await this.add([utensils], { bypassOptimize: false });
+    else {
+      const lines = this.cart.filteredProductsWith(utensils.productID);
+      if (lines.length > 0) await this.delete(lines, { bypassOptimize: false });
+    }
+  }
+
+  /** The recommended line of a product, or none when its details do not load. */
+  private async recommendedLine(
+    productID: number,
+    fields: { quantity?: number; maxQuantity?: number },
+  ): Promise<CartProduct | undefined> {
+    const details = await new GetProductDetailsEvent(productID).run();
+    if (!details.isSuccess || !details.data) return undefined;
+    return CartProduct.fromProductDetails(details.data, fields);
+  }
+
+  /** Sets a line of the product to `quantity` when it holds another, non-zero one. */
+  private async setQuantityOf(
+    productID: number,
+    quantity: number,
+    when: (current: number) => boolean,
+    bypassOptimize: boolean,
+  ): Promise<void> {
+    const line = this.cart.getCartCondiment(productID);
+    if (line && line.quantity !== 0 && when(line.quantity)) {
+      await this.changeQuantity(line, quantity, bypassOptimize);
+    }
+  }
+
+  /** The bags, utensils and condiments the back end recommends, kept in step with the cart. */
+  protected async updateInvoiceRecommendations(offered: UtensilsAndCondiments): Promise<void> {
+    const current = () => this.cart.invoiceRecommendations;
+    const whole = (qty: number | undefined) => Math.trunc(qty ?? 0);
+
+    const [utensilEntry] = offered.utensils;
+    let utensils: CartProduct | undefined;
+    if (!utensilEntry) {
+      if (this.cart.hasUtensils) await this.setUtensils(false);
+    } else {
+      utensils = await this.recommendedLine(utensilEntry.choiceProdID, {
+        quantity: whole(utensilEntry.qty),
+      });
+      if (utensils) {
+        const quantity = utensils.quantity;
+        await this.setQuantityOf(utensils.productID, quantity, (q) => q !== quantity, true);
+      }
+    }
+
+    const condimentIds = new Set(offered.condiments.map((entry) => entry.choiceProdID));
+    const staleCondiments = this.cart.products.filter(
+      (line) =>
+        (current()?.condiments ?? []).some((c) => c.productID === line.productID) &&
+        !condimentIds.has(line.productID),
+    );
+    if (staleCondiments.length > 0) await this.delete(staleCondiments, { bypassOptimize: true });
+    const condiments: CartProduct[] = [];
+    for (const entry of offered.condiments) {
+      const cap = whole(entry.qty);
+      const line = await this.recommendedLine(entry.choiceProdID, { maxQuantity: cap });
+      if (line) condiments.push(line);
+      await this.setQuantityOf(entry.choiceProdID, cap, (q) => q > cap, true);
+    }
+
+    if (offered.bags.length === 0 && this.cart.hasBags) {
+      // The toggle's own refresh runs this again.
+      await this.setBags(false);
+      return;
+    }
+    const hadBags = (current()?.bags.length ?? 0) > 0;
+    const bagIds = new Set(offered.bags.map((entry) => entry.choiceProdID));
+    if (hadBags) {
+      const stale = this.cart.products.filter(
+        (line) =>
+          current()!.bags.some((bag) => bag.productID === line.productID) &&
+          !bagIds.has(line.productID),
+      );
+      if (stale.length > 0) await this.delete(stale);
+    }
+    const bags: CartProduct[] = [];
+    for (const entry of offered.bags) {
+      const bag = await this.recommendedLine(entry.choiceProdID, { quantity: whole(entry.qty) });
+      if (!bag) continue;
+      bags.push(bag);
+      if (!hadBags) continue;
+      const line = this.cart.getCartCondiment(bag.productID);
+      if (line && line.quantity !== 0 && line.quantity !== bag.quantity) {
+        await this.changeQuantity(line, bag.quantity, false);
+      } else if (!line && this.cart.hasBags) {
+        await this.add([bag]);
+      }
+    }
+    const addAll = current()
+      ? !hadBags
+      : !this.cart.products.some((line) => bags.some((bag) => bag.productID === line.productID));
+    this.cart = this.cart.copyWith({
+      invoiceRecommendations: new InvoiceRecommendations(utensils, bags, condiments),
+    });
+    // Bags come with a new cart once; after the guest turned them off, the marker stays.
+    if (addAll && !this.cart.hasProduct(this.noBagProductId() ?? -1)) await this.add(bags);
   }
 
   /** The back end's optimisation; added with the optimisation steps. */
