@@ -233,3 +233,59 @@ describe('free-text boxes', () => {
     ['Ring |twice', 'ÀÉ%', 'Ring ÀÉ|twice'],
   ])('%j with %j gives %j', caretTable(InputFormatterStacks.freeText));
 });
+
+describe('a paste past the limit of a formatted field', () => {
+  it.each<[string, () => TextInputFormatter[], string, string]>([
+    [
+      'card number',
+      () => InputFormatterStacks.cardNumber(CardSubType.visa),
+      '1234  5678  9012|',
+      '34567',
+    ],
+    [
+      'card number, caret inside',
+      () => InputFormatterStacks.cardNumber(CardSubType.visa),
+      '1234  56|78  9012',
+      '34567',
+    ],
+    [
+      'full card number',
+      () => InputFormatterStacks.cardNumber(CardSubType.visa),
+      '4111  1111  1111  1111|',
+      '22',
+    ],
+    ['expiry', () => InputFormatterStacks.cardExpiry(), '12-2|', '78'],
+    ['security code', () => InputFormatterStacks.cardSecurityCode(CardSubType.visa), '12|3', '45'],
+    [
+      'loyalty card',
+      () => InputFormatterStacks.sceneCardNumber('604646'),
+      '604646 789 012 3|',
+      '4567',
+    ],
+  ])('leaves the %s field exactly as it was', (_field, stack, before, paste) => {
+    expect(formatEdit(stack(), before, paste)).toBe(before);
+  });
+
+  it.each<[string, () => TextInputFormatter[], string, string, string]>([
+    [
+      'card number',
+      () => InputFormatterStacks.cardNumber(CardSubType.visa),
+      '1234  5678  901|',
+      '2',
+      '1234  5678  9012|',
+    ],
+    ['expiry', () => InputFormatterStacks.cardExpiry(), '12-|', '27', '12-27|'],
+    [
+      'loyalty card',
+      () => InputFormatterStacks.sceneCardNumber('604646'),
+      '604646 789 012 34|',
+      '5',
+      '604646 789 012 345|',
+    ],
+  ])(
+    'still takes a paste that fills the %s field to its limit',
+    (_field, stack, before, paste, after) => {
+      expect(formatEdit(stack(), before, paste)).toBe(after);
+    },
+  );
+});

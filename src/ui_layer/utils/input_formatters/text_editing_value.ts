@@ -50,12 +50,19 @@ export function sameSelection(a: TextSelection, b: TextSelection): boolean {
 
 /**
  * Runs an edit through `formatters` in order: each gets the value before the
- * edit and the previous formatter's result.
+ * edit and the previous formatter's result. A formatter that refuses the edit
+ * (gives `oldValue` back) ends the run: the field stays exactly as it was,
+ * caret included, and no later formatter reshapes the old text again.
  */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
+  let value = newValue;
+  for (const formatter of formatters) {
+    value = formatter(oldValue, value);
+    if (value === oldValue) return oldValue;
+  }
+  return value;
 }
