@@ -5,6 +5,7 @@ import { Configs } from '@/configs/configs';
 import { AppSession } from '@/data_layer/app_session/app_session';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
+import { MapsRepositoryInterface } from '@/data_layer/network/repositories/maps/maps_repository_interface';
 import { YextRepositoryInterface } from '@/data_layer/network/repositories/yext/yext_repository_interface';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
@@ -52,6 +53,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     StoreRepositoryInterface,
     SystemPropertiesRepositoryInterface,
     NetworkCache,
+    MapsRepositoryInterface,
     YextRepositoryInterface,
     FacebookRepositoryInterface,
     AddressRepositoryInterface,

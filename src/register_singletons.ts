@@ -9,6 +9,8 @@ import {
   GroupOrderRepository,
   GroupOrderRepositoryInterface,
 } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
+import { MapsRepository } from '@/data_layer/network/repositories/maps/maps_repository';
+import { MapsRepositoryInterface } from '@/data_layer/network/repositories/maps/maps_repository_interface';
 import { FacebookRepository } from '@/data_layer/network/repositories/facebook/facebook_repository';
 import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/facebook/facebook_repository_interface';
 import { AddressRepository } from '@/data_layer/network/repositories/quellon/address/address_repository';
@@ -60,6 +62,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(StoreRepositoryInterface, () => new StoreRepository()),
     singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
     singleton(NetworkCache, () => new NetworkCache()),
+    singleton(MapsRepositoryInterface, () => new MapsRepository()),
     singleton(YextRepositoryInterface, () => new YextRepository()),
     singleton(FacebookRepositoryInterface, () => new FacebookRepository()),
     singleton(AddressRepositoryInterface, () => new AddressRepository()),

@@ -20,8 +20,14 @@ function countryOf(place: Place): string {
   return place.address_components.find((c) => c.types.includes('country'))?.short_name ?? '';
 }
 
+/** A place of a whole street or area comes without a city line. */
+function secondaryText(place: Place): string | undefined {
+  return 'secondary_text' in place ? place.secondary_text : undefined;
+}
+
 function description(place: Place): string {
-  return `${place.main_text}, ${place.secondary_text}`;
+  const secondary = secondaryText(place);
+  return secondary === undefined ? place.main_text : `${place.main_text}, ${secondary}`;
 }
 
 function denied(ctx: OutsideContext, { req, res }: OutsideCall, extra: Record<string, unknown>) {
@@ -51,7 +57,7 @@ export async function autocomplete(ctx: OutsideContext, call: OutsideCall): Prom
     .map((p) => ({
       description: description(p),
       place_id: p.place_id,
-      structured_formatting: { main_text: p.main_text, secondary_text: p.secondary_text },
+      structured_formatting: { main_text: p.main_text, secondary_text: secondaryText(p) },
       types: ['street_address', 'geocode'],
     }));
   ctx.sendJson(req, res, 200, {
@@ -71,6 +77,10 @@ export async function details(ctx: OutsideContext, call: OutsideCall): Promise<v
     return ctx.sendJson(req, res, 200, { html_attributions: [], status: 'INVALID_REQUEST' });
   const place = places.find((p) => p.place_id === placeId);
   if (!place) return ctx.sendJson(req, res, 200, { html_attributions: [], status: 'NOT_FOUND' });
+  // A place the service lists but cannot describe: its details fail on the server's side.
+  if ('details_fail' in place && place.details_fail) {
+    return ctx.sendJson(req, res, 200, { html_attributions: [], status: 'UNKNOWN_ERROR' });
+  }
   ctx.sendJson(req, res, 200, {
     html_attributions: [],
     result: {
