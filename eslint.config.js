@@ -21,6 +21,8 @@ const viewRestrictions = {
             '!**/data_layer/network/utils/api_error',
           ],
           message: 'Views reach the network through blocs only.',
+          // The types of the records that blocs publish (a store, a product) reach nothing.
+          allowTypeImports: true,
         },
         {
           group: ['**/data_layer/event_layer/**'],

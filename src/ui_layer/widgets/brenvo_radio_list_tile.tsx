@@ -45,7 +45,8 @@ function RadioMark(props: { checked: boolean; enabled: boolean; color: ArgbColor
  */
 export function BrenvoRadioListTile<T>(props: BrenvoRadioListTileProps<T>) {
   const { value, groupValue, onChanged, controlAffinity, dense = false } = props;
-  const checked = value === groupValue;
+  // A row without a value is never the chosen one, also while nothing is chosen.
+  const checked = value !== undefined && value === groupValue;
   const enabled = onChanged !== undefined;
   const semantics = useControlSemantics({
     role: 'radio',

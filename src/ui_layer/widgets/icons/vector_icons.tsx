@@ -345,6 +345,23 @@ function pizzaCoverage(part: 'left' | 'whole' | 'right'): VectorIcon {
   };
 }
 
+/** A map pin. */
+function LocationIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0113 0c0 4.8-6.5 11-6.5 11z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Circle cx={12} cy={10} fill="none" r={2.4} stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_obscure_text_show.svg'), ObscureTextShowIcon],
   [AssetUtils.getIconPath('ic_obscure_text_hide.svg'), ObscureTextHideIcon],
@@ -362,6 +379,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
+  [AssetUtils.getIconPath('ic_location.svg'), LocationIcon],
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],

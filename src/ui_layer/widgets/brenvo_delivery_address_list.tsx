@@ -1,0 +1,107 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { BrenvoRadioListTile } from './brenvo_radio_list_tile';
+import { ListDivider } from './list_divider';
+
+const ACCENT = 0xffe87200;
+
+/** The province as shown: "Quebec" written with its accent, any other as stored. */
+const shownProvince = (province: string) => (province === 'Quebec' ? 'Québec' : province);
+
+function DeliveryAddressRadioTile(props: {
+  address: DeliveryAddress | undefined;
+  groupValue: string | undefined;
+  showDivider: boolean;
+  onAddressSelected?: (address: DeliveryAddress) => void;
+}) {
+  const { address, onAddressSelected } = props;
+  const fontBook = Configs.of().fontBook;
+  const configs = Configs.of();
+  const caption = configs.when(
+    () => FontBookStyle.captionRegular,
+    () => FontBookStyle.captionRegularSecondary,
+  );
+  const place = address?.address;
+  const street = place?.getCompleteStreet() ?? '';
+  return (
+    <View>
+      <BrenvoRadioListTile
+        activeColor={ACCENT}
+        controlAffinity="platform"
+        groupValue={props.groupValue}
+        horizontalPadding={12}
+        onChanged={address && onAddressSelected && (() => onAddressSelected(address))}
+        selected
+        semanticHint={SemanticStrings.order_setup_address_options_hint(street)}
+        semanticLabel={SemanticStrings.order_setup_delivery_address_options()}
+        subtitle={
+          <View style={styles.row}>
+            {fontBook.buildText(`${place?.city ?? ''}, `, caption)}
+            {fontBook.buildText(`${shownProvince(place?.province ?? '')} `, caption)}
+            {fontBook.buildText((place?.postalCode ?? '').toUpperCase(), caption)}
+          </View>
+        }
+        testID="delivery-address-tile"
+        title={
+          <View style={styles.row}>{fontBook.buildText(street, FontBookStyle.bodyMedium)}</View>
+        }
+        value={place?.getCompleteAddress()}
+      />
+      {props.showDivider && <ListDivider />}
+    </View>
+  );
+}
+
+export interface BrenvoDeliveryAddressListProps {
+  addresses: readonly DeliveryAddress[];
+  selectedAddress?: DeliveryAddress;
+  onAddressSelected?: (address: DeliveryAddress) => void;
+}
+
+/**
+ * Delivery addresses as radio rows. A row is chosen when its complete
+ * address reads as the chosen one's, so equal addresses are all chosen.
+ */
+export function BrenvoDeliveryAddressList({
+  addresses,
+  selectedAddress,
+  onAddressSelected,
+}: BrenvoDeliveryAddressListProps) {
+  const groupValue = selectedAddress?.address?.getCompleteAddress();
+  return (
+    <View testID="delivery-address-list">
+      {addresses.map((address, index) => (
+        <Fragment key={index}>
+          {BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile(
+            address,
+            groupValue,
+            index < addresses.length - 1,
+            { onAddressSelected },
+          )}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** One address's row, also for the order setup's row of the chosen address. */
+BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile = (
+  address: DeliveryAddress | undefined,
+  groupValue: string | undefined,
+  showDivider: boolean,
+  { onAddressSelected }: { onAddressSelected?: (address: DeliveryAddress) => void } = {},
+) => (
+  <DeliveryAddressRadioTile
+    address={address}
+    groupValue={groupValue}
+    onAddressSelected={onAddressSelected}
+    showDivider={showDivider}
+  />
+);
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap' } });
