@@ -40,10 +40,12 @@ function DeliveryAddressRadioTile(props: {
         semanticHint={SemanticStrings.order_setup_address_options_hint(street)}
         semanticLabel={SemanticStrings.order_setup_delivery_address_options()}
         subtitle={
+          // One text: the browser drops the blanks at the ends of separate texts.
           <View style={styles.row}>
-            {fontBook.buildText(`${place?.city ?? ''}, `, caption)}
-            {fontBook.buildText(`${shownProvince(place?.province ?? '')} `, caption)}
-            {fontBook.buildText((place?.postalCode ?? '').toUpperCase(), caption)}
+            {fontBook.buildText(
+              `${place?.city ?? ''}, ${shownProvince(place?.province ?? '')} ${(place?.postalCode ?? '').toUpperCase()}`,
+              caption,
+            )}
           </View>
         }
         testID="delivery-address-tile"

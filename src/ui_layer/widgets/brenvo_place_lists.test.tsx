@@ -126,12 +126,11 @@ const addressIn = (province: string, number = '12') =>
 
 describe('BrenvoDeliveryAddressList tiles', () => {
   it.each([
-    ['Quebec', 'Québec '],
-    ['QC', 'QC '],
-  ])('writes the province %s as %j and the postal code in capitals', (province, shown) => {
+    ['Quebec', 'Lévis, Québec G6V1A1'],
+    ['QC', 'Lévis, QC G6V1A1'],
+  ])('writes the province %s as in %j, the postal code in capitals', (province, shown) => {
     render(<BrenvoDeliveryAddressList addresses={[addressIn(province)]} />);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByText('G6V1A1')).toBeTruthy();
   });
 
   it('shows every address that reads as the chosen one as chosen, and divides all but the last', () => {
@@ -145,7 +144,7 @@ describe('BrenvoDeliveryAddressList tiles', () => {
   it('builds a row with empty texts and no value for an address without its address', () => {
     const bare = new DeliveryAddress({ store: store(quebecJson) } as never);
     render(<>{BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile(bare, undefined, false)}</>);
-    expect(screen.getByText(', ')).toBeTruthy();
+    expect(screen.getByText(',  ')).toBeTruthy();
     expect(screen.getByRole('radio', { checked: false, disabled: true })).toBeTruthy();
   });
 });

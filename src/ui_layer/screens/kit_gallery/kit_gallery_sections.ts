@@ -6,6 +6,7 @@ import type { KitGallerySection } from './kit_gallery_section';
 import { buttonsSection } from './sections/buttons_section';
 import { couponTicketSection } from './sections/coupon_ticket_section';
 import { orderBlocksSection } from './sections/order_blocks_section';
+import { placeListsSection } from './sections/place_lists_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
 import { searchFieldSection } from './sections/search_field_section';
@@ -27,6 +28,7 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   loadingOverlaySection,
   crossFadeSection,
   orderBlocksSection,
+  placeListsSection,
   textInputsSection,
   searchFieldSection,
 ];
