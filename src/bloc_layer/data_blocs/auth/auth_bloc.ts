@@ -3,7 +3,7 @@ import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { captureException } from '@/platform/crash_reporter';
 import { KountPlugin } from '@/native_bridges/kount_plugin/kount_plugin';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
-import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
+import { EMAIL_SOURCE, LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import {
   SignUpEvent,
   type SignUpInputs,
@@ -11,6 +11,8 @@ import {
 import { Result } from '@/data_layer/network/utils/result';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { Stateable } from '@/bloc_layer/stateable';
+
+export { EMAIL_SOURCE };
 
 /** Who is signed in; every sign-in and sign-up goes through here. */
 export class AuthBloc extends Stateable<UserInfo> {

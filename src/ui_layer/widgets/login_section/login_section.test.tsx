@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { DemoServer } from '../../../../demo_backend/server';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import {
+  UAT_EMAIL_KEY,
+  UAT_PASSWORD_KEY,
+} from '@/bloc_layer/data_blocs/auth/uat_login_credentials';
+import type { AppSession } from '@/data_layer/app_session/app_session';
+import { AppInfo } from '@/app_info';
+import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakeSecureStorage } from '@/platform/secure_storage/fake';
+import { serviceLocator } from '@/service_locator';
+import { eventually } from '@/test_support/eventually';
+import { renderWithNavigation } from '@/test_support/navigation_harness';
+import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { LoginSection } from './login_section';
+
+let demo: DemoServer;
+let session: AppSession;
+let onLoginSuccess: jest.Mock;
+let logins: unknown[];
+
+const loginRequests = () => demo.requests.filter((r) => r.operation === 'login');
+
+async function renderSection() {
+  onLoginSuccess = jest.fn();
+  const Home = () => (
+    <>
+      <Text>Home page</Text>
+      <LoginSection onLoginSuccess={onLoginSuccess} />
+    </>
+  );
+  await renderWithNavigation(Home, {
+    providers: [<BlocProvider key="auth" type={AuthBloc} create={() => new AuthBloc()} />],
+  });
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const logIn = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  });
+
+async function setUp(packageName: string) {
+  fakePackageInfo.value = { ...fakePackageInfo.value, packageName };
+  ({ demo, session } = await startSplashEnvironment());
+  registerSystemProperties();
+  await startAppTranslations('en-CA');
+  // What the splash screen measures before any screen of the app shows.
+  SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
+  logins = [];
+  class Recording extends BrenvoMParticleDisableEventImpl {
+    override loginEvent(method: unknown, userInfo: unknown) {
+      logins.push([method, userInfo]);
+      return Promise.resolve();
+    }
+  }
+  serviceLocator.register(BrenvoMParticleEvents, new Recording());
+  await renderSection();
+}
+
+afterEach(async () => {
+  if (serviceLocator.isRegistered(BrenvoMParticleEvents))
+    serviceLocator.unregister(BrenvoMParticleEvents);
+  await demo.close();
+});
+
+describe('in a test build', () => {
+  beforeEach(() => setUp('ca.tolsbys.ordering.uat'));
+
+  it.each([
+    ['an e-mail without "@"', 'amelie.example.com', PASSWORD_CUSTOMER.password],
+    ['a password the rule refuses', PASSWORD_CUSTOMER.email, 'short'],
+    ['empty fields', '', ''],
+  ])('sends nothing with %s', async (_, email, password) => {
+    type(email, password);
+    await logIn();
+    expect(loginRequests()).toEqual([]);
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  it('shows the refusal of the back end and keeps the fields', async () => {
+    type(PASSWORD_CUSTOMER.email, 'Wrong-2024');
+    await logIn();
+    expect(
+      await screen.findByText(
+        'The e-mail address or password is incorrect. Please try again or reset your password.',
+      ),
+    ).toBeTruthy();
+    const behindTheDialog = { includeHiddenElements: true };
+    expect(screen.getByTestId('login-email', behindTheDialog).props.value).toBe(
+      PASSWORD_CUSTOMER.email,
+    );
+    expect(screen.getByTestId('login-password', behindTheDialog).props.value).toBe('Wrong-2024');
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(session.userInfo).toBeUndefined();
+  });
+
+  it('signs in once, reports the sign-in and remembers the credentials for testers', async () => {
+    type(` ${PASSWORD_CUSTOMER.email}`, PASSWORD_CUSTOMER.password);
+    await logIn();
+    await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+    expect(session.userInfo?.customerId).toBe(PASSWORD_CUSTOMER.customerId);
+    expect(logins).toEqual([['Other', session.userInfo]]);
+    await eventually(() => fakeSecureStorage.items.has(UAT_PASSWORD_KEY));
+    expect(fakeSecureStorage.items.get(UAT_PASSWORD_KEY)).toBe(PASSWORD_CUSTOMER.password);
+  });
+
+  it('fills the fields with the remembered credentials on a long press', async () => {
+    fakeSecureStorage.items.set(UAT_EMAIL_KEY, PASSWORD_CUSTOMER.email);
+    fakeSecureStorage.items.set(UAT_PASSWORD_KEY, PASSWORD_CUSTOMER.password);
+    await act(async () => {
+      fireEvent(screen.getByRole('button', { name: 'Log in' }), 'longPress');
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-email').props.value).toBe(PASSWORD_CUSTOMER.email),
+    );
+    await logIn();
+    await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('in a production build', () => {
+  beforeEach(() => setUp('ca.tolsbys.ordering'));
+
+  it('neither stores nor fills credentials', async () => {
+    expect(AppInfo.isUat).toBe(false);
+    fakeSecureStorage.items.set(UAT_EMAIL_KEY, PASSWORD_CUSTOMER.email);
+    fakeSecureStorage.items.set(UAT_PASSWORD_KEY, 'Stored-2024');
+    await act(async () => {
+      fireEvent(screen.getByRole('button', { name: 'Log in' }), 'longPress');
+    });
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    type(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password);
+    await logIn();
+    await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+    expect(fakeSecureStorage.items.get(UAT_PASSWORD_KEY)).toBe('Stored-2024');
+  });
+});

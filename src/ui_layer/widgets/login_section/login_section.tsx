@@ -1,0 +1,172 @@
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { serviceLocator } from '@/service_locator';
+import { Configs } from '@/configs/configs';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { SignInMethod } from '@/analytics/sign_in_method';
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { AuthBloc, EMAIL_SOURCE } from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import { UatLoginCredentials } from '@/bloc_layer/data_blocs/auth/uat_login_credentials';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { Result } from '@/data_layer/network/utils/result';
+import { ValidationUtils } from '@/data_layer/utils/validation_utils';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { Routes } from '@/ui_layer/navigation/route_names';
+import { AccountUtils } from '@/ui_layer/utils/account_utils';
+import { DeviceInfo } from '@/ui_layer/utils/device_info';
+import { reportError } from '@/ui_layer/utils/report_error';
+import { BrenvoButton } from '../brenvo_button';
+import { BrenvoForm, FormKey } from '../brenvo_form';
+import { BrenvoTextField } from '../brenvo_text_field';
+import { ErrorBuilder } from '../dialogs/error_builder';
+import { TextEditingController } from '../text_editing';
+
+export interface LoginSectionProps {
+  /** After a completed sign-in. */
+  onLoginSuccess?: () => void;
+  /** After a sign-in whose order setup the customer left unsaved. */
+  onLoginCancelled?: () => void;
+}
+
+/** Both fields filled and each by its rule. */
+export function isLoginFormValid(email: string, password: string): boolean {
+  return (
+    email !== '' &&
+    password !== '' &&
+    ValidationUtils.isEmailValid(email) &&
+    ValidationUtils.isPasswordValid(password)
+  );
+}
+
+/**
+ * The sign-in block: e-mail and password, the log-in and sign-up buttons.
+ * Every way of signing in ends in one completion step: the error dialog,
+ * or analytics and the host's callback.
+ */
+export function LoginSection(props: LoginSectionProps): ReactElement {
+  const authBloc = useBloc(AuthBloc);
+  const overlay = useBloc(LoadingOverlayBloc);
+  const emailBloc = useMemo(() => new TextFieldFormBloc(), []);
+  const passwordBloc = useMemo(() => new TextFieldFormBloc(), []);
+  const emailController = useMemo(() => new TextEditingController(), []);
+  const passwordController = useMemo(() => new TextEditingController(), []);
+  const formKey = useMemo(() => new FormKey(), []);
+
+  useEffect(
+    () => () => {
+      emailBloc.dispose();
+      passwordBloc.dispose();
+    },
+    [emailBloc, passwordBloc],
+  );
+
+  async function onLoginComplete(result: Result<UserInfo>, method?: SignInMethod): Promise<void> {
+    if (result.isError) {
+      await ErrorBuilder.showErrorDialog(result);
+      return;
+    }
+    const credentials = { email: emailBloc.text, password: passwordBloc.text };
+    if (method && result.data && serviceLocator.isRegistered(BrenvoMParticleEvents)) {
+      serviceLocator.get(BrenvoMParticleEvents).loginEvent(method, result.data).catch(reportError);
+    }
+    props.onLoginSuccess?.();
+    UatLoginCredentials.save(credentials).catch(reportError);
+  }
+
+  async function signIn(): Promise<void> {
+    formKey.validate();
+    const email = emailBloc.text;
+    const password = passwordBloc.text;
+    if (!isLoginFormValid(email, password)) return;
+    overlay.startLoading();
+    let result: Result<UserInfo>;
+    try {
+      result = await authBloc.performLogin(email, password, EMAIL_SOURCE);
+    } finally {
+      overlay.stopLoading();
+    }
+    await onLoginComplete(result, SignInMethod.Other);
+  }
+
+  async function signUp(): Promise<void> {
+    const created = await BrenvoRouter.pushNamed<boolean>(Routes.SIGN_UP);
+    if (created === true) await onLoginComplete(Result.success<UserInfo>());
+  }
+
+  /** Test builds: the last sign-in's values back in the fields. */
+  function recallCredentials(): void {
+    UatLoginCredentials.read()
+      .then((saved) => {
+        if (!saved) return;
+        emailController.text = saved.email;
+        passwordController.text = saved.password;
+        void emailBloc.update(saved.email);
+        void passwordBloc.update(saved.password);
+      })
+      .catch(reportError);
+  }
+
+  const { fontBook } = Configs.of();
+  const gap = DeviceInfo.shouldDecreaseSpacing ? 16 : 32;
+  return (
+    <View style={styles.section}>
+      <BrenvoForm formKey={formKey}>
+        <BrenvoTextField
+          autofillHints={['email']}
+          errorText={Strings.ERROR_INVALID_EMAIL}
+          keyboardType="email-address"
+          label={Strings.FORM_FIELD_EMAIL}
+          onChanged={emailBloc.update}
+          testID="login-email"
+          textEditingController={emailController}
+          validator={ValidationUtils.isEmailValid}
+        />
+        <BrenvoTextField
+          autofillHints={['password']}
+          errorText={Strings.ERROR_INVALID_PASSWORD}
+          isObscureIconVisible
+          label={Strings.FORM_FIELD_PASSWORD}
+          obscureText
+          onChanged={passwordBloc.update}
+          testID="login-password"
+          textEditingController={passwordController}
+          validator={ValidationUtils.isPasswordValid}
+        />
+      </BrenvoForm>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => AccountUtils.onForgotPasswordPressed()}
+        style={styles.forgot}
+      >
+        {fontBook.buildText(Strings.ONBOARDING_FORGOT_PASSWORD, FontBookStyle.linkBold)}
+      </Pressable>
+      <View style={{ height: gap }} />
+      {BrenvoButton.primary({
+        text: Strings.ONBOARDING_LOGIN,
+        semanticLabel: SemanticStrings.ONBOARDING_LOGIN,
+        semanticHint: SemanticStrings.ONBOARDING_LOGIN_HINT,
+        onPressed: signIn,
+        onLongPress: recallCredentials,
+      })}
+      <View style={styles.smallGap} />
+      {BrenvoButton.secondary({
+        text: Strings.ONBOARDING_SIGNUP,
+        semanticLabel: SemanticStrings.ONBOARDING_SIGN_UP,
+        semanticHint: SemanticStrings.ONBOARDING_SIGN_UP_HINT,
+        onPressed: signUp,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  smallGap: { height: 8 },
+});
