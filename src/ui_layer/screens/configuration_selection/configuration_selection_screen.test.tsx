@@ -97,7 +97,7 @@ const choose = async (product: ProductDetails, id: number) => {
 describe('the configuration selection page', () => {
   it.each([
     ['going back', () => rootNavigationRef.dispatch(StackActions.pop())],
-    ['closing', () => fireEvent.press(screen.getByTestId('configuration-selection-close'))],
+    ['closing', () => fireEvent.press(screen.getByTestId('app-bar-close'))],
   ])('puts back every choice and count when %s', async (_, leave) => {
     const product = side();
     await open(product);

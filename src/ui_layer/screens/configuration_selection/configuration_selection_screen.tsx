@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -11,22 +11,17 @@ import {
 import { PostBloc } from '@/bloc_layer/ui_blocs/post_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
-import { BrenvoAssetData } from '@/resources/asset_utils';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
-import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
-import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
+import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
-import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { BurgerBuilderSection } from '../item_details/components/burger_builder/burger_builder_section';
 import { NoToppingsDialog } from '../item_details/components/burger_builder/no_toppings_dialog';
 import { ProductConfigurationSection } from '../item_details/components/product_configuration_section';
 import { snapshotSelections } from './selection_snapshot';
-
-const CLOSE = BrenvoAssetData.icon('ic_close.svg');
 
 /** Leaves the page keeping what was chosen: the pop guard lets it through. */
 type Leave = () => void;
@@ -99,12 +94,6 @@ export function ConfigurationSelectionScreen({
     BrenvoRouter.pop();
   };
   const isBuilder = product.isBurgerBuilderProduct;
-  const close = useControlSemantics({
-    role: 'button',
-    label: SemanticStrings.APP_BAR_CLOSE,
-    hint: SemanticStrings.APP_BAR_CLOSE_HINT,
-  });
-
   return (
     <BlocProvider
       create={() => new MainProductCompletionBloc(product)}
@@ -112,21 +101,7 @@ export function ConfigurationSelectionScreen({
     >
       <BlocProvider create={() => new PostBloc()} type={PostBloc}>
         <View style={styles.page} testID="configuration-selection-screen">
-          <BrenvoAppBar
-            actions={
-              <>
-                <Pressable
-                  {...close.props}
-                  onPress={() => BrenvoRouter.pop()}
-                  testID="configuration-selection-close"
-                >
-                  <BrenvoAsset color={0xfffcfcfc} data={CLOSE} height={24} width={24} />
-                </Pressable>
-                {close.hint}
-              </>
-            }
-            title={product.name}
-          />
+          <BrenvoDialogAppBar showCloseButton title={product.name} />
           {isBuilder ? (
             <View style={styles.page}>
               <View style={styles.page}>

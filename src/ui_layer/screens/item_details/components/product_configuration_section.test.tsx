@@ -70,8 +70,8 @@ const header = (id: number) =>
   within(screen.getByTestId(`configuration-${id}`)).getByTestId('dropdown-header');
 const openIds = () =>
   [1, 2, 3, 4, 5].filter((id) => header(id).props.accessibilityState?.expanded === true);
-const subtitle = (id: number) =>
-  within(screen.getByTestId(`configuration-${id}`)).getByTestId('dropdown-subtitle');
+/** The header's second text: its subtitle. */
+const subtitle = (id: number) => within(header(id)).getAllByText(/./)[1];
 const colourOf = (id: number) => StyleSheet.flatten(subtitle(id).props.style).color;
 
 describe('the configuration section', () => {

@@ -11,13 +11,12 @@ import {
 import { PostBloc } from '@/bloc_layer/ui_blocs/post_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
-import { Configs } from '@/configs/configs';
-import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import {
   BrenvoAnimatedCrossFade,
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
+import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
 import { ProductConfigurationOptionsRadioList } from './product_configuration_options_radio_list';
@@ -82,30 +81,24 @@ export function DropdownTitleSection(props: DropdownTitleSectionProps) {
     hint: SemanticStrings.getDropdownButtonHintString(title, open),
     expanded: open,
   });
-  const fontBook = Configs.of().fontBook;
   return (
     <View testID={props.testID}>
       <Pressable
         {...semantics.props}
         onPress={() => void toggleBloc.onToggle(!open, { isDelayed: true })}
         ref={header}
-        style={styles.header}
         testID="dropdown-header"
       >
-        <View style={styles.title}>
-          {fontBook.buildText(title, FontBookStyle.bodyBold, { wrapContent: true })}
-        </View>
-        {props.subtitle !== ''
-          ? fontBook.buildText(props.subtitle, FontBookStyle.captionRegular, {
-              overrideColor: props.hasError ? ERROR : ACCENT,
-              textAlign: 'end',
-              wrapContent: true,
-              testID: 'dropdown-subtitle',
-            })
-          : null}
-        <View {...decorativeProps}>
-          <Chevron up={open} />
-        </View>
+        <BrenvoHeaderTile
+          subtitle={props.subtitle}
+          subtitleColor={props.hasError ? ERROR : ACCENT}
+          title={title}
+          trailing={
+            <View {...decorativeProps}>
+              <Chevron up={open} />
+            </View>
+          }
+        />
       </Pressable>
       {semantics.hint}
       <BrenvoAnimatedCrossFade
@@ -231,13 +224,5 @@ export function ProductConfigurationSection(props: ProductConfigurationSectionPr
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
-  },
-  title: { flex: 1 },
   body: { alignSelf: 'stretch' },
 });
