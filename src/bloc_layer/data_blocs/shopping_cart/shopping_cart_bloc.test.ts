@@ -1,18 +1,14 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import type { AppSession } from '@/data_layer/app_session/app_session';
-import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import type { Result } from '@/data_layer/network/utils/result';
-import { serviceLocator } from '@/service_locator';
+import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
-import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { ShoppingCartBloc } from './shopping_cart_bloc';
 
 let demo: DemoServer;
@@ -36,10 +32,7 @@ const mirror = () => bloc.cart.products.map((line) => [line.productID, line.quan
 
 beforeEach(async () => {
   useFakeClock();
-  ({ demo, session } = await startSplashEnvironment());
-  await new GetSystemPropertiesEvent().run();
-  serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
-  session.orderSetup = pickupSetup();
+  ({ demo, session } = await startCartEnvironment());
   bloc = new ShoppingCartBloc();
   published = [];
   bloc.stream.listen((state) => published.push(state));

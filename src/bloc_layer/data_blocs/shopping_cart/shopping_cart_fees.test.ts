@@ -1,7 +1,5 @@
 import type { DemoServer } from '../../../../demo_backend/server';
 import { ZONES } from '../../../../demo_backend/delivery_zones';
-import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { ValidateAddressEvent } from '@/data_layer/event_layer/events/address/validate_address_event';
 import {
@@ -13,7 +11,7 @@ import { Address, Street } from '@/data_layer/models/address/address';
 import { ExtraServiceFeeType } from '@/data_layer/models/order_setup/extra_service_fee_type';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
-import { serviceLocator } from '@/service_locator';
+import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
@@ -57,13 +55,10 @@ describe('the lines a delivery owes, against the demo back end', () => {
 
   beforeEach(async () => {
     useFakeClock();
-    ({ demo, session } = await startSplashEnvironment());
-    await new GetSystemPropertiesEvent().run();
-    serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
     // Delivered by the store itself, as the zone answers.
     const setup = deliverySetup();
     setup.deliveryAddress = setup.deliveryAddress!.copyWith({ isDoorDash: false });
-    session.orderSetup = setup;
+    ({ demo, session } = await startCartEnvironment(setup));
     bloc = new ShoppingCartBloc();
   });
   afterEach(async () => {

@@ -1,8 +1,4 @@
 import type { DemoServer } from '../../../../demo_backend/server';
-import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
-import type { AppSession } from '@/data_layer/app_session/app_session';
-import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import {
   BagProduct,
@@ -10,10 +6,8 @@ import {
   UtensilProduct,
   UtensilsAndCondiments,
 } from '@/data_layer/network/models/optimize_cart/optimized_cart_model';
-import { serviceLocator } from '@/service_locator';
+import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
-import { pickupSetup } from '@/test_support/order_setup_fixtures';
-import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { ShoppingCartBloc } from './shopping_cart_bloc';
 
 const NO_BAG = 90030;
@@ -36,16 +30,13 @@ const offer = (bags: number[], condimentCap = 2, utensils = true) =>
   );
 
 let demo: DemoServer;
-let session: AppSession;
+
 let bloc: RecommendingBloc;
 const lines = () => bloc.cart.products.map((line) => [line.productID, line.quantity]);
 
 beforeEach(async () => {
   useFakeClock();
-  ({ demo, session } = await startSplashEnvironment());
-  await new GetSystemPropertiesEvent().run();
-  serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
-  session.orderSetup = pickupSetup();
+  ({ demo } = await startCartEnvironment());
   bloc = new RecommendingBloc();
   await bloc.addToCart([new CartProduct(320)]);
 });
