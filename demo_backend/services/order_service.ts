@@ -102,8 +102,35 @@ function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', 
   }
 }
 
+/** Cents of the customer's credit balances. */
+function creditOf(state: DemoState, customerID: number | undefined): number {
+  const customer = state.customers.customers.find((c) => c.customerID === customerID);
+  return (customer?.customerCreditModel ?? []).reduce<number>((sum, credit) => {
+    const amount = Number((credit as { creditBalanceAmount?: unknown }).creditBalanceAmount ?? 0);
+    return sum + (Number.isFinite(amount) ? Math.round(amount * 100) : 0);
+  }, 0);
+}
+
+/**
+ * Prices the cart like updateCart and applies the signed-in customer's
+ * credit, worked out here: the request's "creditUsed" is not taken.
+ */
+const optimizeCart = cartOperation((content, state) => {
+  const answer = priceCart(content, state);
+  const customerID = requestCustomer(content, state);
+  const cartModel = answer.cartModel as Record<string, unknown>;
+  const due = (cartModel.items as Record<string, unknown>[]).reduce(
+    (sum, line) => sum + Math.round(Number(line.productPrice) * 100) * Number(line.qty),
+    Math.round(Number(cartModel.finalTaxes) * 100),
+  );
+  cartModel.creditUsed = Math.min(creditOf(state, customerID), Math.max(due, 0)) / 100;
+  return answer;
+});
+
 /** Prices the cart for a store, an order type and a date, with taxes and recommendations. */
-const updateCart = cartOperation((content, state) => {
+const updateCart = cartOperation((content, state) => priceCart(content, state));
+
+function priceCart(content: Content, state: DemoState): Record<string, unknown> {
   expectClass(content, 'optimizeCartRqstModel');
   const customerID = requestCustomer(content, state);
   const cart = state.carts.find(content.cartToken);
@@ -118,7 +145,7 @@ const updateCart = cartOperation((content, state) => {
     cartModel: state.carts.pricedCartModel(cart, store),
     invoiceRecommendations: invoiceRecommendationsJson(),
   };
-});
+}
 
 export const orderService: ServiceModule = {
   addToCart,
@@ -131,7 +158,7 @@ export const orderService: ServiceModule = {
   getOrderHistory,
   getTimeSlots,
   initiateGroupOrder: minimalJson(),
-  optimizeCart: minimalLatin1(),
+  optimizeCart,
   replaceCart,
   setOrderFeedback: minimalJson(FLAT),
   setOrderName: minimalJson(FLAT),

@@ -149,7 +149,7 @@ export function invoiceRecommendationsJson(): Json[] {
     {
       condiments: [{ choiceProdID: 801, qty: 4, description: 'Ketchup' }],
       utensils: [{ choiceProdID: 802, description: 'Ustensiles', qty: 1 }],
-      bags: [{ choiceProdID: 803, description: 'Sac réutilisable', qty: 1 }],
+      bags: [{ choiceProdID: 90031, description: 'Sac réutilisable', qty: 1 }],
     },
   ];
 }

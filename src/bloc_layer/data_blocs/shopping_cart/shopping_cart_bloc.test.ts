@@ -172,9 +172,11 @@ describe('edits and deletes that fail leave the cart as the back end holds it', 
 
   it('an edit that goes through replaces the line', async () => {
     await bloc.updateCartItem(poutine(5), bloc.cart.products[0]);
+    // The optimisation that follows adds the bag it recommends.
     expect(mirror()).toEqual([
       [321, 1],
       [320, 5],
+      [90031, 1],
     ]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { AddToCartEvent } from '@/data_layer/event_layer/events/cart/add_to_cart_event';
 import { GetCartEvent } from '@/data_layer/event_layer/events/cart/get_cart_event';
+import { OptimizeCartEvent } from '@/data_layer/event_layer/events/cart/optimize_cart_event';
 import { GetCartTotalEstimateEvent } from '@/data_layer/event_layer/events/cart/get_cart_total_estimate_event';
 import { ReplaceCartEvent } from '@/data_layer/event_layer/events/cart/replace_cart_event';
 import { GetGroupOrderEvent } from '@/data_layer/event_layer/events/group_order/get_group_order_event';
@@ -109,6 +110,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   readonly getCartEvent = new GetCartEvent();
   readonly cartTotalEstimateEvent = new GetCartTotalEstimateEvent();
   readonly groupOrderEvent = new GetGroupOrderEvent(session().cartToken);
+  readonly optimizeCartEvent = new OptimizeCartEvent();
   readonly storeDetailsEvent = new GetStoreDetailsEvent(0, false);
   /** How deep the running refresh is nested in the refreshes of its own fee steps. */
   private refreshDepth = 0;
@@ -179,7 +181,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     }
     const refreshed = await this.updateCart(added.data ?? []);
     if (bypassOptimize) return this.publish(refreshed);
-    return this.publish(await this.tryOptimizeCart());
+    return this.publish(await this.tryOptimizeCartV2());
   }
 
   updateProductQuantity(
@@ -217,7 +219,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     }
     const refreshed = bypassOptimize
       ? await this.updateCart(replaced.data ?? [])
-      : await this.tryOptimizeCart();
+      : await this.tryOptimizeCartV2();
     if (refreshed.isSuccess) this.setState(Result.success(refreshed.data ?? this.cart));
     else this.publishSuccess();
     return replaced;
@@ -237,7 +239,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
         return replaced;
       }
       await this.updateCart(replaced.data ?? []);
-      return this.publish(await this.tryOptimizeCart());
+      return this.publish(await this.tryOptimizeCartV2());
     });
   }
 
@@ -290,7 +292,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     this.cart = this.cart.copyWith({ coupons });
     if (bypassOptimize) return this.publish(await this.updateCart(replaced.data ?? []));
     await this.updateCart(replaced.data ?? []);
-    return this.publish(await this.tryOptimizeCart());
+    return this.publish(await this.tryOptimizeCartV2());
   }
 
   deleteProductsById(productIDs: readonly number[]): Promise<Result<unknown>> {
@@ -478,8 +480,79 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     if (addAll && !this.cart.hasProduct(this.noBagProductId() ?? -1)) await this.add(bags);
   }
 
-  /** The back end's optimisation; added with the optimisation steps. */
-  protected async tryOptimizeCart(): Promise<Result<ShoppingCart>> {
+  /** The back end's prices for the setup, mirrored; a failure is returned and broadcast. */
+  optimizeCart(): Promise<Result<ShoppingCart>> {
+    return this.serialized(() => this.optimize());
+  }
+
+  /** Optimises a complete setup's cart (or a group order's) between loading and success. */
+  tryOptimizeCart(): Promise<void> {
+    return this.serialized(async () => {
+      const setup = session().orderSetup;
+      if ((setup.isComplete && this.cart.products.length > 0) || setup.isGroupOrder) {
+        this.publishLoading();
+        await this.optimize();
+      }
+      this.publishSuccess();
+    });
+  }
+
+  /** After a change: optimises a complete setup's cart, publishing nothing. */
+  protected async tryOptimizeCartV2(): Promise<Result<ShoppingCart>> {
+    if (session().orderSetup.isComplete && this.cart.products.length > 0) await this.optimize();
+    return Result.success(this.cart);
+  }
+
+  /** Partner fee lines that do not fit the setup's delivery partner. */
+  private stalePartnerLines(): CartProduct[] {
+    const setup = session().orderSetup;
+    const properties = serviceLocator.get(SystemProperties);
+    const legacy = this.cart.products.find((line) =>
+      [line.sku, line.name].some((text) => text?.toLowerCase().includes('doordashdelivery')),
+    );
+    const drive = this.cart.getCartCondiment(properties.feeDDDrive);
+    const uber = this.cart.getCartCondiment(properties.feeUberDirect);
+    let stale: (CartProduct | undefined)[] = [];
+    if (setup.activeOrderType === OrderType.pickup) stale = [legacy, drive, uber];
+    const address = setup.deliveryAddress;
+    if (setup.activeOrderType === OrderType.delivery && address) {
+      if (!(address.isDoorDash && address.isUberDirect)) {
+        if (!address.isDoorDash) stale.push(legacy, drive);
+        if (!address.isUberDirect) stale.push(uber);
+      }
+    }
+    const found = stale.filter((line): line is CartProduct => line !== undefined);
+    return this.cart.products.filter((line) => found.some((other) => other.equals(line)));
+  }
+
+  protected async optimize(): Promise<Result<ShoppingCart>> {
+    if (this.cart.foodProducts.length === 0 && this.cart.couponProducts.length === 0) {
+      return Result.success(this.cart);
+    }
+    // Off the back end's cart too, or it would still price them.
+    const stale = this.stalePartnerLines();
+    if (stale.length > 0) await this.delete(stale, { bypassOptimize: true });
+    this.optimizeCartEvent.toValidate = false;
+    this.optimizeCartEvent.products = [...this.cart.products];
+    const result = await this.optimizeCartEvent.run();
+    const order = result.data;
+    const code = order?.businessStatusModel?.screenMsgCode ?? '';
+    const succeeded = order?.businessStatusModel?.isSuccess ?? false;
+    if (!succeeded && (!order || (code !== 'ORDOPT002' && code !== ''))) {
+      this.optimizeCartErrors.add(result);
+    }
+    if (!result.isSuccess || !order) return Result.error(result.errorCode ?? '', '');
+    const serverLines = serviceLocator.get(SystemProperties).shouldOptimizeCartOnCartScreen;
+    await this.updateCart(serverLines ? order.items : this.cart.products, {
+      overrideRollUp: false,
+      errorCode: order.errorCode,
+      errorMessage: order.errorMessage,
+      discountVolumeAndClientAmount: order.totalDiscountVolumeAndClient,
+      taxes: serverLines ? order.taxes : [],
+    });
+    if (!session().orderSetup.isGroupOrderInvitee) {
+      await this.updateInvoiceRecommendations(order.utensilsAndCondiments);
+    }
     return Result.success(this.cart);
   }
 
@@ -658,11 +731,6 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
       this.refreshDepth -= 1;
     }
     return Result.success(this.cart);
-  }
-
-  /** For the optimisation: a failure the cart screen shows. */
-  protected addOptimizeCartError(result: Result<OrderModel>): void {
-    this.optimizeCartErrors.add(result);
   }
 
   override dispose(): void {

@@ -11,7 +11,7 @@ import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { ShoppingCartBloc } from './shopping_cart_bloc';
 
 const NO_BAG = 90030;
-const BAG = 803;
+const BAG = 90031;
 const KETCHUP = 801;
 const UTENSILS = 802;
 

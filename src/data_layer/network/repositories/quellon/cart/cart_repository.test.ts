@@ -254,7 +254,7 @@ describe('the demo cart', () => {
     expect(priced.cartModel!.taxes.map((tax) => [tax.taxPercent, tax.taxAmount])).toEqual([
       [13, 286],
     ]);
-    expect(priced.invoiceRecommendations![0].bags[0].choiceProdID).toBe(803);
+    expect(priced.invoiceRecommendations![0].bags[0].choiceProdID).toBe(90031);
     const refused = await repository().updateCart(token, undefined, {
       ...pricing,
       orderTypeID: 'D',
