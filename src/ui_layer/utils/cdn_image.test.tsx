@@ -103,17 +103,16 @@ describe('picture addresses', () => {
   });
 
   it.each([
-    [true, true, 'HTTP 404', `${CDN}b.jpg`],
-    [true, true, 'HTTP 403 Forbidden', undefined],
-    [false, true, 'HTTP 404', undefined],
-    [true, false, 'HTTP 404', undefined],
-  ])(
-    'French device %s, pictures %s, error %j: falls back to %s',
-    (french, pictures, error, url) => {
-      device({ french, frenchPictures: pictures });
-      expect(CDNImage.fallbackUrl(`${CDN}b_fr.jpg`, error)).toBe(url);
-    },
-  );
+    [true, true, `${CDN}b_fr.jpg`, `${CDN}b.jpg`],
+    [true, true, `${CDN}403_fr.jpg`, `${CDN}403.jpg`],
+    [true, true, `${CDN}fries_fr/b_fr.jpg`, `${CDN}fries_fr/b.jpg`],
+    [true, true, `${CDN}b.jpg`, undefined],
+    [false, true, `${CDN}b_fr.jpg`, undefined],
+    [true, false, `${CDN}b_fr.jpg`, undefined],
+  ])('French device %s, pictures %s: %s falls back to %s', (french, pictures, from, url) => {
+    device({ french, frenchPictures: pictures });
+    expect(CDNImage.fallbackUrl(from)).toBe(url);
+  });
 });
 
 describe('network image', () => {
@@ -161,12 +160,32 @@ describe('network image', () => {
     expect(screen.getByTestId('placeholder_image_big.svg')).toBeTruthy();
   });
 
-  it('shows the placeholder at once when the picture was refused', () => {
-    device({ french: true, frenchPictures: true });
-    render(CDNImage.buildNetworkImage(`${CDN}b_fr.jpg`));
-    layOut(100);
-    fail('HTTP 403');
-    expect(screen.queryByTestId('network-image')).toBeNull();
-    expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
-  });
+  it.each([
+    ['a French picture refused with 403', `${CDN}b_fr.jpg`, 'HTTP 403', `${CDN}b.jpg`],
+    // On the web the error carries only the address, whatever went wrong.
+    [
+      'a French picture, web-shaped',
+      `${CDN}403_fr.jpg`,
+      `${CDN}403_fr.jpg?impolicy=imgopt`,
+      `${CDN}403.jpg`,
+    ],
+    ['an English picture, web-shaped', `${CDN}b.jpg`, `${CDN}b.jpg?impolicy=imgopt`, undefined],
+  ])(
+    'after a failed load of %s, tries the English picture if there is one',
+    (_case, url, error, english) => {
+      device({ french: true, frenchPictures: true });
+      render(CDNImage.buildNetworkImage(url));
+      layOut(100);
+      fail(error);
+      if (english === undefined) {
+        expect(screen.queryByTestId('network-image')).toBeNull();
+        expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
+        expect(
+          screen.getByTestId('placeholder-drawing', { includeHiddenElements: true }),
+        ).toBeTruthy();
+      } else {
+        expect(requested().cacheKey).toBe(english);
+      }
+    },
+  );
 });

@@ -61,11 +61,12 @@ function frenchPictures(): boolean {
 }
 
 let cachedPlatformName: string | undefined;
+const FRENCH_SUFFIX = '_fr';
 
 export class CDNImage {
   /** "_fr" for French pictures, else ""; decided at first use and kept for the process. */
   static get platformName(): string {
-    return (cachedPlatformName ??= frenchPictures() ? '_fr' : '');
+    return (cachedPlatformName ??= frenchPictures() ? FRENCH_SUFFIX : '');
   }
 
   /** Forgets `platformName`; for tests. */
@@ -110,12 +111,15 @@ export class CDNImage {
   }
 
   /**
-   * The English picture to try when a French one failed, or undefined when
-   * there is none to try (not French, or the request was refused with 403).
+   * The English picture to try once when a French one failed, whatever the
+   * failure (on the web the error holds only the address, so it says
+   * nothing); undefined when the picture is no French one.
    */
-  static fallbackUrl(imageUrl: string, errorText: string): string | undefined {
-    if (!frenchPictures() || errorText.includes('403')) return undefined;
-    return imageUrl.replace('_fr', '');
+  static fallbackUrl(imageUrl: string): string | undefined {
+    if (!frenchPictures()) return undefined;
+    const suffixAt = imageUrl.lastIndexOf(FRENCH_SUFFIX);
+    if (suffixAt < 0) return undefined;
+    return imageUrl.slice(0, suffixAt) + imageUrl.slice(suffixAt + FRENCH_SUFFIX.length);
   }
 
   static buildNetworkImage(
@@ -163,23 +167,19 @@ interface CachedImageProps {
   height?: number;
   isLarge: boolean;
   contentFit: ImageContentFit;
-  errorView: (errorText: string) => ReactElement;
+  errorView: () => ReactElement;
 }
 
 function CachedNetworkImage(props: CachedImageProps) {
   const { url, cacheKey, width, height, isLarge, contentFit, errorView } = props;
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [errorText, setErrorText] = useState('');
-  if (phase === 'failed') return errorView(errorText);
+  if (phase === 'failed') return errorView();
   return (
     <View style={styles.fill}>
       {phase === 'loading' ? <NetworkImagePlaceholder isLarge={isLarge} /> : null}
       <Image
         contentFit={contentFit}
-        onError={(event) => {
-          setErrorText(String(event?.error ?? ''));
-          setPhase('failed');
-        }}
+        onError={() => setPhase('failed')}
         onLoad={() => setPhase('loaded')}
         source={{ uri: url, cacheKey }}
         style={[styles.image, width !== undefined && { width }, height !== undefined && { height }]}
@@ -222,8 +222,8 @@ export function NetworkImage(props: NetworkImageProps) {
         width={width}
       />
     );
-    content = image(imageUrl, (errorText) => {
-      const english = CDNImage.fallbackUrl(imageUrl, errorText);
+    content = image(imageUrl, () => {
+      const english = CDNImage.fallbackUrl(imageUrl);
       return english === undefined ? placeholder() : image(english, placeholder);
     });
   }
