@@ -66,6 +66,23 @@ describe('the demo picture network', () => {
     },
   );
 
+  it.each([
+    ['/cdn/web/1024x768/BRG1001.jpg?impolicy=imgopt&imwidth=320', 200],
+    ['/cdn/web/1024x768/combo_BRG1001_fr.jpg', 200],
+    ['/cdn/web/1024x768/category/10.jpg', 200],
+    ['/cdn/web/1024x768/subcategories/201_en.jpg', 200],
+    ['/cdn/nutrition/fr/sp.png', 200],
+    ['/cdn/web/1024x768/SKU410.jpg', 404],
+    ['/cdn/web/1024x768/subcategories/102_fr.jpg', 404],
+    ['/cdn/nutrition/en/halal.png', 404],
+    ['/cdn/nutrition/en/..%2Fv.png', 404],
+  ])('draws the menu picture %s or answers %p', async (path, status) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    if (status === 200)
+      expect(readPng(Buffer.from(await response.arrayBuffer())).width).toBeGreaterThan(0);
+  });
+
   it('names itself in the system properties, on the origin asked', async () => {
     const response = await fetch(
       `${demo.url}/VelmorAPI/Service/TARNOV3/AuthenticationService/getAllSystemProperties/EN`,

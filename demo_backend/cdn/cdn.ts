@@ -1,11 +1,13 @@
 /**
  * The demo's picture network under "/cdn/": the builder layers it draws
- * ("…/burgerElements/<file>"); any other picture is not found. The system
+ * ("…/burgerElements/<file>") and the menu's pictures; any other picture is
+ * not found. Width and policy parameters are ignored. The system
  * properties name it in place of the brand's network, on the origin asked.
  */
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import { burgerElementPicture } from './burger_elements';
+import { menuPicture } from './menu_pictures';
 
 export const CDN_PREFIX = '/cdn/';
 /** The brand network's address in the seeded properties. */
@@ -28,7 +30,8 @@ export function serveCdn(path: string, req: IncomingMessage, res: ServerResponse
   } catch {
     file = undefined;
   }
-  const png = file === undefined ? undefined : burgerElementPicture(file);
+  const png =
+    file === undefined ? menuPicture(path.slice(CDN_PREFIX.length)) : burgerElementPicture(file);
   if (!png) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('no such picture');

@@ -81,12 +81,14 @@ const SIMPLE_PRODUCTS: Record<number, () => Json> = {
   [MENU_PRODUCT_IDS.classicPoutine]: () =>
     simpleProduct(320, 'Poutine classique', '6.49', {
       calories: '740 Cals',
+      nutritionalImageURL: 'v',
       caloriesNum: 740,
       productSubType: 'Side',
     }),
   [MENU_PRODUCT_IDS.maplePoutine]: () =>
     simpleProduct(321, "Poutine à l'érable", 7.29, {
       calories: '810 Cals',
+      nutritionalImageURL: 'v,sp',
       caloriesNum: '810',
       productSubType: 'Side',
     }),
@@ -135,6 +137,7 @@ export function productDetailsJson(productID: number, priceType: PriceTypeText):
 
 const SUMMARY_KEYS = [
   'productID',
+  'comboUpsellText',
   'name',
   'sku',
   'productPrice',
@@ -144,13 +147,55 @@ const SUMMARY_KEYS = [
   'nutritionalImageURL',
 ];
 
-/** A product as the menu lists it: without its option groups. */
-export function menuProductJson(productID: number, priceType: PriceTypeText): Json {
+/** What the menu says of some products beside their details. */
+const MENU_DESCRIPTIONS: Record<number, string> = {
+  [PRODUCT_IDS.combo]: 'Le burger classique, des frites et une boisson.',
+  [PRODUCT_IDS.friesMaster]: 'Golden fries, salted just right.',
+  [PRODUCT_IDS.fountainDrink]: 'Your choice of soft drink, refilled with ice.',
+  [PRODUCT_IDS.burger]: 'A beef patty on a toasted sesame bun.',
+};
+
+/**
+ * The upgrade each listed product offers: the burger its combo (a builder
+ * item, shown by its picture only), the nuggets a combo that is no builder
+ * item, the classic poutine an upgrade of id 0 (no upgrade); the others none.
+ */
+function menuUpgrades(productID: number, priceType: PriceTypeText): Json[] | undefined {
+  switch (productID) {
+    case PRODUCT_IDS.burger:
+      return [summaryOf(PRODUCT_IDS.combo, priceType)];
+    case PRODUCT_IDS.nuggets:
+      return [
+        {
+          ...summaryOf(PRODUCT_IDS.combo, priceType),
+          name: 'Nuggets Combo',
+          productSubType: 'Combo',
+          comboUpsellText: '',
+          description: 'Nuggets, fries and a drink.',
+        },
+      ];
+    case MENU_PRODUCT_IDS.classicPoutine:
+      return [{ productID: 0, name: '', productPrice: 0 }];
+    default:
+      return undefined;
+  }
+}
+
+function summaryOf(productID: number, priceType: PriceTypeText): Json {
   const details = productDetailsJson(productID, priceType);
   if (!details) throw new Error(`no fixture product ${productID}`);
-  return Object.fromEntries(
+  const summary: Json = Object.fromEntries(
     SUMMARY_KEYS.filter((key) => key in details).map((k) => [k, details[k]]),
   );
+  if (productID in MENU_DESCRIPTIONS) summary.description = MENU_DESCRIPTIONS[productID];
+  return summary;
+}
+
+/** A product as the menu lists it: without its option groups, with its upgrade. */
+export function menuProductJson(productID: number, priceType: PriceTypeText): Json {
+  const summary = summaryOf(productID, priceType);
+  const upgrades = menuUpgrades(productID, priceType);
+  return upgrades ? { ...summary, upgrades } : summary;
 }
 
 const list = (ids: number[], priceType: PriceTypeText) =>

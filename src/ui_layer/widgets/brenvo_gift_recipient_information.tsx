@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
@@ -8,30 +8,12 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoBorderContainer } from './brenvo_border_container';
-import { useControlSemantics } from './semantics';
+import { BrenvoLinkText } from './brenvo_link_text';
 
 const GIFT_ICON = BrenvoAssetData.icon('ic_giftcard.svg');
 const ACCENT = 0xffe87200;
 const LIGHT = 0xfffcfcfc;
 const GREY = 0xffacaaae;
-
-function Link(props: {
-  text: string;
-  label: string;
-  hint: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const semantics = useControlSemantics({ role: 'button', label: props.label, hint: props.hint });
-  return (
-    <View>
-      <Pressable {...semantics.props} onPress={props.onPress} testID={props.testID}>
-        {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
-      </Pressable>
-      {semantics.hint}
-    </View>
-  );
-}
 
 /**
  * A gift recipient's card: name, e-mail, phone and note, with edit and
@@ -81,7 +63,7 @@ export function BrenvoGiftRecipientInformation({
       {(onEdit || onRemove) && (
         <View style={styles.actions}>
           {onEdit && (
-            <Link
+            <BrenvoLinkText
               hint={SemanticStrings.GIFT_RECIPIENT_EDIT_BUTTON_HINT}
               label={SemanticStrings.GIFT_RECIPIENT_EDIT_BUTTON}
               onPress={onEdit}
@@ -91,7 +73,7 @@ export function BrenvoGiftRecipientInformation({
           )}
           <View style={styles.fill} />
           {onRemove && (
-            <Link
+            <BrenvoLinkText
               hint={SemanticStrings.GIFT_RECIPIENT_REMOVE_BUTTON_HINT}
               label={SemanticStrings.GIFT_RECIPIENT_REMOVE_BUTTON}
               onPress={onRemove}

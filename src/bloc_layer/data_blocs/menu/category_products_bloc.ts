@@ -3,6 +3,9 @@ import { GetSecretMenuEvent } from '@/data_layer/event_layer/events/menu/get_sec
 import type { CategoryProductListResponseContent } from '@/data_layer/network/models/menu/menu_responses';
 import { LatestFetchStateable } from '@/bloc_layer/latest_fetch_stateable';
 
+export type { CategoryProductListResponseContent } from '@/data_layer/network/models/menu/menu_responses';
+export type { ProductCategory } from '@/data_layer/network/models/menu/product_category';
+
 /** The sub-categories and products of one opened category. */
 export class CategoryProductsBloc extends LatestFetchStateable<CategoryProductListResponseContent> {
   fetchCategoryProducts(categoryID: number): Promise<void> {

@@ -1,0 +1,78 @@
+/**
+ * The menu's pictures as the demo draws them, by path under the picture
+ * network: products and their combo pictures ("web/1024x768/<sku>.jpg",
+ * "combo_" before, "_fr" after), categories ("…/category/<id>"),
+ * sub-categories ("…/subcategories/<id>_en" or "_fr") and the nutrition
+ * tag icons ("nutrition/<language>/<tag>.png"). A few are missing on
+ * purpose, so that the app's placeholders show.
+ */
+import { Canvas, type Rgba } from './png';
+
+const PRODUCT = /^web\/1024x768\/(combo_)?([A-Za-z0-9]+?)(_fr)?\.jpg$/;
+const CATEGORY = /^web\/1024x768\/category\/([0-9]+)(_fr)?\.jpg$/;
+const SUB_CATEGORY = /^web\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.jpg$/;
+const TAG = /^nutrition\/(en|fr)\/([a-z]+)\.png$/;
+
+/** Pictures left out: the bottled water, the chicken sub-category, the "halal" tag. */
+const MISSING = new Set(['product:SKU410', 'sub:102', 'tag:halal']);
+const TAGS: Record<string, Rgba> = {
+  v: [76, 175, 80, 255],
+  gf: [255, 193, 7, 255],
+  sp: [229, 57, 53, 255],
+};
+
+const BACKGROUND: Rgba = [38, 38, 38, 255];
+const PLATE: Rgba = [236, 232, 224, 255];
+const CUP: Rgba = [198, 40, 40, 255];
+const FRENCH_MARK: Rgba = [0, 85, 164, 255];
+
+/** A steady colour per name. */
+function colourOf(name: string): Rgba {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return [96 + (hash % 140), 64 + ((hash >> 8) % 120), 32 + ((hash >> 16) % 80), 255];
+}
+
+function productPicture(sku: string, combo: boolean, french: boolean): Buffer {
+  const c = new Canvas(160, 120);
+  c.fill(BACKGROUND, () => true);
+  c.ellipse(PLATE, 80, 66, 62, 40);
+  c.ellipse(colourOf(sku), 80, 60, 40, 24);
+  if (combo) c.roundedRect(CUP, 118, 22, 28, 60, 6);
+  if (french) c.roundedRect(FRENCH_MARK, 6, 6, 16, 10, 2);
+  return c.png();
+}
+
+function bannerPicture(name: string, french: boolean): Buffer {
+  const c = new Canvas(200, 100);
+  c.fill(colourOf(name), () => true);
+  c.roundedRect(BACKGROUND, 20, 60, 160, 24, 12);
+  if (french) c.roundedRect(FRENCH_MARK, 6, 6, 16, 10, 2);
+  return c.png();
+}
+
+function tagPicture(colour: Rgba): Buffer {
+  const c = new Canvas(40, 40);
+  c.ellipse(colour, 20, 20, 18, 18);
+  return c.png();
+}
+
+/** The picture at `path` (after the network's prefix); undefined when there is none. */
+export function menuPicture(path: string): Buffer | undefined {
+  let match = SUB_CATEGORY.exec(path);
+  if (match)
+    return MISSING.has(`sub:${match[1]}`)
+      ? undefined
+      : bannerPicture(`s${match[1]}`, match[2] === 'fr');
+  match = CATEGORY.exec(path);
+  if (match) return bannerPicture(`c${match[1]}`, match[2] !== undefined);
+  match = PRODUCT.exec(path);
+  if (match) {
+    if (MISSING.has(`product:${match[2]}`)) return undefined;
+    return productPicture(match[2], match[1] !== undefined, match[3] !== undefined);
+  }
+  match = TAG.exec(path);
+  if (match && !MISSING.has(`tag:${match[2]}`) && match[2] in TAGS)
+    return tagPicture(TAGS[match[2]]);
+  return undefined;
+}

@@ -1,0 +1,228 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { ProductSourceType as Source } from '@/data_layer/models/shopping_cart/product_source_type';
+import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { cssColor } from '@/resources/theme_colors';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { CategoryProductView, shownCalories, useProductTapContext } from './category_product_view';
+import { ProductImage } from './product_image';
+
+const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
+const GREY = 0xffacaaae;
+const LIGHT = 0xfffcfcfc;
+export const CARD_HEIGHT = 168;
+export const THUMBNAIL_SIZE = 155;
+
+/** How a landing-page carousel presents its products. */
+export enum CarouselDisplayType {
+  quickOrders = 'CarouselDisplayType.quickOrders',
+  /** The new items. */
+  favourites = 'CarouselDisplayType.favourites',
+}
+
+/** Runs the tap rule for one product with the calling view's context. */
+function useProductTap(product: Product) {
+  const context = useProductTapContext();
+  return {
+    onTap: (source: ProductSourceType) =>
+      inBackground(CategoryProductView.onTap(context, product, source)),
+    onQuickOrderTap: (picture: ReactNode) =>
+      inBackground(CategoryProductView.onQuickOrderTap(context, product, picture)),
+  };
+}
+
+function Divider({ color }: { color?: number }) {
+  const stroke = color ?? Configs.of().themeColors.stroke;
+  return <View style={[styles.divider, { backgroundColor: cssColor(stroke) }]} />;
+}
+
+/**
+ * A product of a flat list: the picture on the left half, name and
+ * calories on top and the price at the bottom of the right half. In a list
+ * the card is one node read by its position.
+ */
+export const CategoryProductCard = memo(function CategoryProductCard({
+  product,
+  productSourceType,
+  index,
+}: {
+  product: Product;
+  productSourceType: ProductSourceType;
+  /** Its position in the list, from 0 (read from 1). */
+  index?: number;
+}) {
+  const { onTap } = useProductTap(product);
+  const fontBook = Configs.of().fontBook;
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: index === undefined ? product.name : SemanticStrings.getCategoryProductString(index),
+    hint: SemanticStrings.getClickToViewString(product.name),
+  });
+  return (
+    <View>
+      <Pressable
+        {...semantics}
+        onPress={() => onTap(productSourceType)}
+        style={[styles.card, { borderColor: cssColor(Configs.of().themeColors.stroke) }]}
+        testID={`product-card-${product.productID}`}
+      >
+        <View {...decorativeProps} style={styles.cardPicture}>
+          <ProductImage product={product} />
+        </View>
+        <View {...decorativeProps} style={styles.cardDetails}>
+          <View>
+            {fontBook.buildText(product.name, FontBookStyle.bodyBold, {
+              maxLines: 3,
+              wrapContent: true,
+            })}
+            <Divider />
+            {fontBook.buildText(shownCalories(product), FontBookStyle.bodyBold, {
+              overrideColor: GREY,
+              testID: 'product-card-calories',
+            })}
+          </View>
+          <View style={styles.rowBetween}>
+            {fontBook.buildText(product.getProductPriceString(), FontBookStyle.bodyBold, {
+              testID: 'product-card-price',
+            })}
+            <BrenvoAsset color={LIGHT} data={CHEVRON} height={24} width={24} />
+          </View>
+        </View>
+      </Pressable>
+      {hint}
+    </View>
+  );
+});
+
+/** A compact product row of a sub-category list. */
+export const CategoryProductTile = memo(function CategoryProductTile({
+  product,
+  productSourceType,
+}: {
+  product: Product;
+  productSourceType: ProductSourceType;
+}) {
+  const { onTap } = useProductTap(product);
+  const fontBook = Configs.of().fontBook;
+  const accent = Configs.of().themeColors.accentIcon;
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: product.name,
+    hint: SemanticStrings.getClickToViewString(product.name),
+  });
+  const price = product.getProductPriceString();
+  return (
+    <View>
+      <Pressable
+        {...semantics}
+        onPress={() => onTap(productSourceType)}
+        style={styles.tile}
+        testID={`product-tile-${product.productID}`}
+      >
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            {fontBook.buildText(product.name, FontBookStyle.captionMedium, {
+              maxLines: 3,
+              wrapContent: true,
+            })}
+          </View>
+          {price !== '' &&
+            fontBook.buildText(price, FontBookStyle.captionMedium, {
+              semanticLabel: SemanticStrings.MENU_ITEMS_PRICE,
+              testID: 'product-tile-price',
+            })}
+        </View>
+        <View style={[styles.row, styles.centred]}>
+          <View style={styles.grow}>
+            {fontBook.buildText(shownCalories(product), FontBookStyle.captionMedium, {
+              testID: 'product-tile-calories',
+            })}
+          </View>
+          {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium)}
+          <BrenvoAsset color={accent} data={CHEVRON} height={24} width={24} />
+        </View>
+      </Pressable>
+      {hint}
+    </View>
+  );
+});
+
+/** A product of a landing-page carousel, 155 wide. */
+export const CategoryProductThumbnail = memo(function CategoryProductThumbnail({
+  product,
+  displayType,
+}: {
+  product: Product;
+  displayType: CarouselDisplayType;
+}) {
+  const { onTap, onQuickOrderTap } = useProductTap(product);
+  const fontBook = Configs.of().fontBook;
+  const isQuickOrder = displayType === CarouselDisplayType.quickOrders;
+  const picture = useMemo(() => <ProductImage product={product} />, [product]);
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'button',
+    label: product.name,
+    hint: SemanticStrings.getClickToViewString(product.name),
+  });
+  const name = Configs.of().shouldUppercaseMenuItemName ? product.name.toUpperCase() : product.name;
+  return (
+    <View style={styles.thumbnail}>
+      <Pressable
+        {...semantics}
+        onPress={() => (isQuickOrder ? onQuickOrderTap(picture) : onTap(Source.Feature))}
+        testID={`product-thumbnail-${product.productID}`}
+      >
+        <View {...decorativeProps} style={styles.thumbnailPicture}>
+          {picture}
+        </View>
+        <View {...decorativeProps}>
+          {fontBook.buildText(name, FontBookStyle.linkMedium, { testID: 'thumbnail-name' })}
+          {isQuickOrder &&
+            fontBook.buildText(product.description ?? '', FontBookStyle.captionRegular, {
+              maxLines: 3,
+              wrapContent: true,
+              testID: 'thumbnail-description',
+            })}
+        </View>
+      </Pressable>
+      {hint}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  cardPicture: { flex: 1, borderTopLeftRadius: 6, borderBottomLeftRadius: 6, overflow: 'hidden' },
+  cardDetails: { flex: 1, padding: 12, justifyContent: 'space-between' },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  centred: { alignItems: 'center', marginTop: 4 },
+  grow: { flex: 1 },
+  tile: { paddingVertical: 12 },
+  thumbnail: { width: THUMBNAIL_SIZE },
+  thumbnailPicture: {
+    width: THUMBNAIL_SIZE,
+    height: THUMBNAIL_SIZE,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+});
+
+export { Divider as ProductDivider };

@@ -1,0 +1,25 @@
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import { FontBookStyle } from '@/resources/font_book';
+import { useControlSemantics } from './semantics';
+
+/** A tappable text in the link style, read as a button with its own label and hint. */
+export function BrenvoLinkText(props: {
+  text: string;
+  label: string;
+  hint: string;
+  onPress: () => unknown;
+  testID?: string;
+  style?: ViewStyle;
+}) {
+  const semantics = useControlSemantics({ role: 'button', label: props.label, hint: props.hint });
+  return (
+    <View style={props.style}>
+      <Pressable {...semantics.props} onPress={() => void props.onPress()} testID={props.testID}>
+        {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
+      </Pressable>
+      {semantics.hint}
+    </View>
+  );
+}
