@@ -142,7 +142,9 @@ export class Product {
 
   static fromJson(json: unknown, path = '$'): Product {
     const r = JsonReader.of(json, path);
-    return new Product({ ...readProductFields(r), calories: r.text('calories') ?? '' });
+    const fields = readProductFields(r);
+    fields.calories = r.text('calories') ?? '';
+    return new Product(fields);
   }
 
   toJson(): JsonObject {
@@ -273,6 +275,9 @@ export interface ProductDetailsFields extends ProductFields {
   simphonyProductConfiguration?: ProductConfiguration | null;
 }
 
+/** Every field that a `ProductDetails` adds to a `Product`, none left out. */
+type ProductDetailsOwnFields = Required<Omit<ProductDetailsFields, keyof ProductFields>>;
+
 function readConfigurations(r: JsonReader, key: string): ProductConfiguration[] | undefined {
   return r.list(key, (value, path) => ProductConfiguration.fromJson(value, path));
 }
@@ -323,10 +328,10 @@ export class ProductDetails extends Product {
   static override fromJson(json: unknown, path = '$'): ProductDetails {
     const r = JsonReader.of(json, path);
     const sequence = r.number('sequence');
-    const item = new ProductDetails({
-      ...readProductFields(r),
-      calories: r.text('calories') ?? null,
-      depositFee: r.cents('depositFee') ?? 0,
+    const fields = readProductFields(r);
+    fields.calories = r.text('calories') ?? null;
+    fields.depositFee = r.cents('depositFee') ?? 0;
+    const item = ProductDetails.assemble(fields, {
       upsellItem: r.model('upsellItem', ProductDetails.fromJson) ?? null,
       configurations: readConfigurations(r, 'configurations') ?? [],
       sequence: sequence === undefined ? null : Math.trunc(sequence),
@@ -336,8 +341,19 @@ export class ProductDetails extends Product {
       selected: r.text('selected') ?? null,
       optionsCategory: readConfigurations(r, 'optionsCategory') ?? null,
       freeToppingsCount: r.int('freeToppingsCount') ?? 0,
+      simphonyProductConfiguration: null,
     });
     item.servedWithoutConfigurations = !r.has('configurations');
+    return item;
+  }
+
+  /**
+   * An item from its product fields and its own, every one given. Spreading
+   * both into one object literal would be many times slower for this many keys.
+   */
+  private static assemble(fields: ProductFields, own: ProductDetailsOwnFields): ProductDetails {
+    const item = new ProductDetails(fields);
+    Object.assign(item, own);
     return item;
   }
 
@@ -366,10 +382,10 @@ export class ProductDetails extends Product {
   copyWith(
     changes: { configurations?: ProductConfiguration[] | null; productPrice?: number } = {},
   ): ProductDetails {
-    return new ProductDetails({
-      ...this.productFields(),
-      quantity: 1,
-      productPrice: changes.productPrice ?? this.productPrice,
+    const fields = this.productFields();
+    fields.quantity = 1;
+    fields.productPrice = changes.productPrice ?? this.productPrice;
+    return ProductDetails.assemble(fields, {
       configurations: changes.configurations ?? this.configurations,
       upsellItem: this.upsellItem,
       sequence: this.sequence,
@@ -388,10 +404,10 @@ export class ProductDetails extends Product {
    * copied options), counts and flags. Changing it leaves this item alone.
    */
   deepCopy(): ProductDetails {
-    const copy = new ProductDetails({
-      ...this.productFields(),
-      upgrades: this.upgrades?.map((upgrade) => upgrade?.copyWithProduct() ?? null) ?? null,
-      nutritionTags: [...this.nutritionTags],
+    const fields = this.productFields();
+    fields.upgrades = this.upgrades?.map((upgrade) => upgrade?.copyWithProduct() ?? null) ?? null;
+    fields.nutritionTags = [...this.nutritionTags];
+    const copy = ProductDetails.assemble(fields, {
       upsellItem: this.upsellItem?.deepCopy() ?? null,
       configurations: this.configurations?.map((c) => c.deepCopy()) ?? null,
       sequence: this.sequence,
