@@ -308,7 +308,13 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     [Routes.ONBOARDING]: plain(pending(Routes.ONBOARDING)),
     [Routes.SIGN_UP]: plain(pending(Routes.SIGN_UP)),
     [Routes.REGISTER]: optional(truthValue, (value) =>
-      page(pending(Routes.REGISTER), () => ({ showContinueAsGuest: value ?? false })),
+      page(
+        lazyScreen(
+          () => import('../screens/register/register_screen').then((m) => m.RegisterScreen),
+          'RegisterScreen',
+        ),
+        () => ({ showContinueAsGuest: value ?? false }),
+      ),
     ),
     [Routes.PROFILE]: plain(pending(Routes.PROFILE)),
     [Routes.EDIT_PROFILE]: optional(instanceOf(UserInfo), (userInfo) =>
