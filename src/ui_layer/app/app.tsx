@@ -13,6 +13,7 @@ import { DateExtension } from '@/extensions/datetime_extension';
 import { currentLanguage, useTranslationsVersion } from '@/resources/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
+import { OverlayHost } from '../widgets/overlay_host';
 import { AppBlocProviders } from './app_blocs';
 
 const BACKGROUND = 0xff191919;
@@ -54,7 +55,9 @@ function InnerApp() {
       theme={navigationTheme()}
     >
       <SizeConfigUpdater>
-        <BrenvoRootNavigator />
+        <OverlayHost>
+          <BrenvoRootNavigator />
+        </OverlayHost>
       </SizeConfigUpdater>
     </NavigationContainer>
   );

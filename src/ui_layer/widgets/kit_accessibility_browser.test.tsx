@@ -3,7 +3,7 @@
  */
 // The browser build: what react-native-web hands to the page for the kit's controls and layers.
 import { act, useRef, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
@@ -12,6 +12,7 @@ import { Configs } from '@/configs/configs';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { serviceLocator } from '@/service_locator';
 import { browserPage, pressKey } from '@/test_support/browser_dom';
+import { Keyboard } from '../utils/keyboard';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoButton } from './brenvo_button';
@@ -194,5 +195,17 @@ describe('a modal layer in the browser', () => {
     act(() => byTestId('opener').click());
     pressKey('Escape');
     expect(onEscape).toHaveBeenCalledTimes(withEscape ? 1 : 0);
+  });
+});
+
+describe('hiding the keyboard in the browser', () => {
+  it('blurs the focused text field, and does nothing without one', () => {
+    page.render(<TextInput testID="field" />);
+    Keyboard.hide();
+    const field = byTestId('field') as HTMLInputElement;
+    act(() => field.focus());
+    expect(document.activeElement).toBe(field);
+    act(() => Keyboard.hide());
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -14,6 +14,7 @@ import { stickyButtonScrollSection } from './sections/sticky_button_scroll_secti
 import { textInputsSection } from './sections/text_inputs_section';
 import { crossFadeSection } from './sections/cross_fade_section';
 import { dialogsSection } from './sections/dialogs_section';
+import { dropDownsSection } from './sections/drop_downs_section';
 import { loadingOverlaySection } from './sections/loading_overlay_section';
 
 // One section a line, so that adding one touches one line.
@@ -31,4 +32,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   placeListsSection,
   textInputsSection,
   searchFieldSection,
+  dropDownsSection,
 ];

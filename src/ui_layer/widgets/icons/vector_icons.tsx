@@ -198,22 +198,6 @@ function GiftCardIcon(props: VectorIconProps) {
   );
 }
 
-/** A chevron pointing right. */
-function ChevronRightIcon(props: VectorIconProps) {
-  return (
-    <Svg {...frame(props)}>
-      <Path
-        d="M9 5l7 7-7 7"
-        fill="none"
-        stroke={props.color ?? LIGHT}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth={2}
-      />
-    </Svg>
-  );
-}
-
 /** A shopping bag with its handle. */
 function CartIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
@@ -362,7 +346,81 @@ function LocationIcon(props: VectorIconProps) {
   );
 }
 
+/** A chevron along `d`, in a light stroke unless tinted. */
+function chevron(d: string): VectorIcon {
+  return function Chevron(props: VectorIconProps) {
+    return (
+      <Svg {...frame(props)}>
+        <Path
+          d={d}
+          fill="none"
+          stroke={props.color ?? LIGHT}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          strokeWidth={2}
+        />
+      </Svg>
+    );
+  };
+}
+
+const ChevronRightIcon = chevron('M9 5l7 7-7 7');
+const ChevronDownIcon = chevron('M6 9l6 6 6-6');
+const ChevronUpIcon = chevron('M6 15l6-6 6 6');
+
+/** A check mark. */
+function CheckmarkIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={props.color ?? '#E87200'}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth={2.2}
+      />
+    </Svg>
+  );
+}
+
+/** A calendar page. */
+function DateIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Rect
+        fill="none"
+        height={15}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.6}
+        width={17}
+        x={3.5}
+        y={5}
+      />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeLinecap="round" strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** A clock face. */
+function TimeIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={12} cy={12} fill="none" r={9} stroke={color} strokeWidth={1.6} />
+      <Path d="M12 7v5l3.5 2" fill="none" stroke={color} strokeLinecap="round" strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
+  [AssetUtils.getIconPath('ic_chevron_down.svg'), ChevronDownIcon],
+  [AssetUtils.getIconPath('ic_chevron_up.svg'), ChevronUpIcon],
+  [AssetUtils.getIconPath('ic_checkmark.svg'), CheckmarkIcon],
+  [AssetUtils.getIconPath('ic_date.svg'), DateIcon],
+  [AssetUtils.getIconPath('ic_time.svg'), TimeIcon],
   [AssetUtils.getIconPath('ic_obscure_text_show.svg'), ObscureTextShowIcon],
   [AssetUtils.getIconPath('ic_obscure_text_hide.svg'), ObscureTextHideIcon],
   [AssetUtils.getIconPath('ic_pizza_left.svg'), pizzaCoverage('left')],
