@@ -91,3 +91,25 @@ test("the inspector's page shows no card number from an answer, only the last fo
   }
   assert.deepEqual(consoleErrors, []);
 });
+
+test('an error thrown late and a rejection nobody handles reach the crash reporter', async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+  consoleErrors.length = 0;
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown late');
+    }, 0);
+    void Promise.reject(new Error('rejected late'));
+  });
+  const deadline = Date.now() + 5_000;
+  const reported = (text: string) =>
+    consoleErrors.some((line) => line.includes('[crash report') && line.includes(text));
+  while (Date.now() < deadline && !(reported('thrown late') && reported('rejected late'))) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok(reported('thrown late'), consoleErrors.join('\n'));
+  assert.ok(reported('rejected late'), consoleErrors.join('\n'));
+  consoleErrors.length = 0;
+});
