@@ -18,7 +18,7 @@ export const CART_PRODUCT_IDS = {
   sauce: 3211,
   cheese: 3202,
   couponDrink: 410,
-  discountCard: 9001,
+  discountCard: 9050,
 } as const;
 
 export function poutineLineJson(): Json {
@@ -62,7 +62,7 @@ export function couponLineJson(): Json {
 export function discountCardLineJson(): Json {
   return {
     productID: CART_PRODUCT_IDS.discountCard,
-    name: 'Rabais CAA',
+    name: 'CAA10Discount',
     productPrice: 0,
     qty: 1,
     productSubType: 'CAA10Discount',
@@ -126,7 +126,7 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 90025, name: 'Voie de ramassage', productPrice: 0, productSubType: 'Note' },
   {
     productID: CART_PRODUCT_IDS.discountCard,
-    name: 'Rabais CAA',
+    name: 'CAA10Discount',
     productPrice: 0,
     productSubType: 'CAA10Discount',
   },

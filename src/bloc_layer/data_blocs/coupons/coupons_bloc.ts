@@ -1,11 +1,6 @@
 import { GetCouponDetailsEvent } from '@/data_layer/event_layer/events/coupon/get_coupon_details_event';
-import {
-  DiscountAmountCoupon,
-  DiscountPercentageCoupon,
-  ProductCoupon,
-  ProductWithoutConfigurationsCoupon,
-  type Coupon,
-} from '@/data_layer/models/coupon/coupon';
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
+import { couponCodeOfLine, couponOfLine } from '@/data_layer/models/coupon/coupon_of_line';
 import {
   CartProductListExtension,
   type CartProduct,
@@ -13,25 +8,6 @@ import {
 import { CouponModel } from '@/data_layer/network/models/coupon/coupon_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
-
-const CAA_LINE_NAME = 'caa10discount';
-
-/** The coupon of one coupon line, by what the line records. */
-function couponOfLine(line: CartProduct, code: string, model: CouponModel): Coupon {
-  const product = {
-    productName: line.name ?? undefined,
-    productDescription: line.description ?? undefined,
-    productId: line.productID,
-    productPrice: line.productPrice,
-    sku: line.sku ?? undefined,
-  };
-  const percent = line.coupon?.percent ?? 0;
-  const amount = line.coupon?.amount ?? 0;
-  if (line.items.length > 0) return ProductCoupon.fromCouponModel(model, code, product);
-  if (percent > 0) return DiscountPercentageCoupon.fromCouponModel(model, code, percent, product);
-  if (amount > 0) return DiscountAmountCoupon.fromCouponModel(model, code, amount, product);
-  return ProductWithoutConfigurationsCoupon.fromCouponModel(model, code, product);
-}
 
 /**
  * The coupons of an order's coupon lines, rebuilt from the back end's
@@ -49,8 +25,7 @@ export class CouponsBloc extends Stateable<Coupon[]> {
     this.setState(Result.loading());
     const coupons: Coupon[] = [];
     for (const line of CartProductListExtension.couponProducts(cartProducts)) {
-      const isCaaLine = line.name?.toLowerCase() === CAA_LINE_NAME;
-      const code = (isCaaLine ? line.name : line.coupon?.code) ?? '';
+      const code = couponCodeOfLine(line);
       const result = await new GetCouponDetailsEvent(code).run();
       if (!current()) return;
       if (!result.isSuccess) {
@@ -58,7 +33,9 @@ export class CouponsBloc extends Stateable<Coupon[]> {
         return;
       }
       // A refused code may come without a record: its coupon then has the line's data only.
-      coupons.push(couponOfLine(line, code, result.data ?? new CouponModel()));
+      coupons.push(
+        couponOfLine(line, code, result.data ?? new CouponModel(), { cardCoupon: false }),
+      );
     }
     if (current()) this.setState(Result.success(coupons));
   }

@@ -6,6 +6,13 @@
  */
 import { AddToCartEvent } from '@/data_layer/event_layer/events/cart/add_to_cart_event';
 import { GetCartEvent } from '@/data_layer/event_layer/events/cart/get_cart_event';
+import { GetCouponDetailsForPaymentEvent } from '@/data_layer/event_layer/events/coupon/get_coupon_details_for_payment_event';
+import { CAACoupon, type Coupon } from '@/data_layer/models/coupon/coupon';
+import {
+  couponCodeOfLine,
+  couponOfLine,
+  isCAALine,
+} from '@/data_layer/models/coupon/coupon_of_line';
 import { OptimizeCartEvent } from '@/data_layer/event_layer/events/cart/optimize_cart_event';
 import { GetCartTotalEstimateEvent } from '@/data_layer/event_layer/events/cart/get_cart_total_estimate_event';
 import { ReplaceCartEvent } from '@/data_layer/event_layer/events/cart/replace_cart_event';
@@ -111,6 +118,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   readonly cartTotalEstimateEvent = new GetCartTotalEstimateEvent();
   readonly groupOrderEvent = new GetGroupOrderEvent(session().cartToken);
   readonly optimizeCartEvent = new OptimizeCartEvent();
+  readonly couponDetailsEvent = new GetCouponDetailsForPaymentEvent();
   readonly storeDetailsEvent = new GetStoreDetailsEvent(0, false);
   /** How deep the running refresh is nested in the refreshes of its own fee steps. */
   private refreshDepth = 0;
@@ -556,8 +564,85 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     return Result.success(this.cart);
   }
 
-  /** Coupons restored from their lines; added with the coupon steps. */
-  protected async restoreCartCoupons(_lines: readonly CartProduct[]): Promise<void> {}
+  /**
+   * The coupons rebuilt from the coupon lines. A code the back end refuses
+   * (or a card line while the card is off) takes its line out and ends the
+   * rebuild; a failed call keeps the line and the coupon it had.
+   */
+  protected async restoreCartCoupons(lines: readonly CartProduct[]): Promise<boolean> {
+    const previous = this.cart.coupons;
+    const restored: Coupon[] = [];
+    this.cart = this.cart.copyWith({ coupons: restored });
+    const cardEnabled = serviceLocator.get(SystemProperties).isCaaEnabled;
+    for (const line of Lines.couponProducts(lines)) {
+      const code = line.coupon!.code;
+      const same = restored.filter((coupon) => coupon.couponCode === code);
+      if (same.length > 0 && !same.some((coupon) => coupon.canCombine)) continue;
+      if (isCAALine(line) && !cardEnabled) return this.dropCouponLine(line, lines);
+      const lookup = couponCodeOfLine(line);
+      this.couponDetailsEvent.couponSerialNumber = lookup;
+      const details = await this.couponDetailsEvent.run();
+      if (details.isSuccess && details.data) {
+        restored.push(couponOfLine(line, lookup, details.data));
+      } else if (details.errorCode === API_UNKNOWN_ERROR) {
+        const kept = previous.find((coupon) => coupon.productId === line.productID);
+        if (kept) restored.push(kept);
+      } else {
+        return this.dropCouponLine(line, lines);
+      }
+    }
+    return false;
+  }
+
+  /** The refresh's lines become the mirror's first, so that the line can be found. */
+  private async dropCouponLine(line: CartProduct, lines: readonly CartProduct[]): Promise<boolean> {
+    this.cart = this.cart.copyWith({ products: lines });
+    await this.delete([line]);
+    return true;
+  }
+
+  /** Adds a coupon's line; the coupon is kept until the next rebuild checks it. */
+  addToCartWithCoupon(
+    line: CartProduct,
+    coupon: Coupon,
+    {
+      productSourceType = ProductSourceType.NotSpecified,
+    }: { productSourceType?: ProductSourceType } = {},
+  ): Promise<Result<ShoppingCart>> {
+    return this.serialized(() => {
+      this.cart = this.cart.copyWith({ coupons: [...this.cart.coupons, coupon] });
+      return this.add([line], { productSourceType });
+    });
+  }
+
+  get caaCoupon(): CAACoupon | undefined {
+    return this.cart.coupons.find((coupon): coupon is CAACoupon => coupon instanceof CAACoupon);
+  }
+
+  /** Takes the card's line out; the result tells whether it went. */
+  deleteCAACoupon(): Promise<Result<unknown>> {
+    return this.serialized(async () => {
+      const coupon = this.caaCoupon;
+      if (!coupon) return Result.success(this.cart);
+      const line = this.cart.products.find((product) => product.productID === coupon.productId);
+      return this.delete(line ? [line] : []);
+    });
+  }
+
+  /** Takes out the coupon lines whose minimum the cart does not reach, with their coupons. */
+  deleteAllRemainingSpendCoupons(): Promise<void> {
+    return this.serialized(async () => {
+      for (const line of [...this.cart.remainingSpendCouponProducts]) {
+        const coupon = this.cart.coupons.find((c) => c.productId === line.productID);
+        await this.delete([line]);
+        if (coupon) {
+          this.cart = this.cart.copyWith({
+            coupons: this.cart.coupons.filter((c) => c !== coupon),
+          });
+        }
+      }
+    });
+  }
 
   private async activeStore(): Promise<StoreDetails | undefined> {
     this.storeDetailsEvent.storeNumber = session().orderSetup.getActiveOrderStoreNumber();
@@ -706,7 +791,8 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
         });
       }
     }
-    await this.restoreCartCoupons(current);
+    // A coupon line taken out refreshed the cart already, from the back end's lines.
+    if (await this.restoreCartCoupons(current)) return Result.success(this.cart);
     const estimateEvent = this.cartTotalEstimateEvent;
     estimateEvent.products = current;
     estimateEvent.overrideRollUp = overrideRollUp;

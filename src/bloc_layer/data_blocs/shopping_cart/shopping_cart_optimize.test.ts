@@ -121,7 +121,7 @@ describe('the back end prices the cart', () => {
     await bloc.addToCart([new CartProduct(320, { quantity: 2 })]);
     const coupon = new CartProduct(9002 + 7, {
       name: 'Rabais 10 %',
-      coupon: new CartProductCoupon('DIX', undefined, 0.1),
+      coupon: new CartProductCoupon('DIXPOURCENT', undefined, 0.1),
     });
     await bloc.addToCart([coupon]);
     const replaces = calls('replaceCart').length;
