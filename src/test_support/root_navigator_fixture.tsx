@@ -10,6 +10,8 @@ import { Text } from 'react-native';
 import { BrenvoRootNavigator, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { rootStack } from '@/ui_layer/navigation/route_stack';
+import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { startAppTranslations } from './translations_fixture';
 
 /** The name of the fixture's first page. */
@@ -37,4 +39,26 @@ export async function renderRootNavigator() {
 /** The route names of the root navigator's pages as the app knows them, bottom first. */
 export function rootPageNames(): string[] {
   return rootStack.getState().routes.map((route) => routeSettingsOf(route).name);
+}
+
+/**
+ * The root navigator under the app-wide state holders, on a screen measured
+ * as the splash screen measures it: for pages that sign in or change the
+ * account against the demo back end.
+ */
+export async function renderAppNavigator() {
+  await startAppTranslations('en-CA');
+  SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
+  const rendered = render(
+    <AppBlocProviders>
+      <NavigationContainer ref={rootNavigationRef}>
+        <BrenvoRootNavigator
+          extraScreens={[{ name: TEST_HOME_ROUTE, component: TestHome }]}
+          initialRouteName={TEST_HOME_ROUTE}
+        />
+      </NavigationContainer>
+    </AppBlocProviders>,
+  );
+  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  return rendered;
 }

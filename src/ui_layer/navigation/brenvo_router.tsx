@@ -321,11 +321,20 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       page(pending(Routes.EDIT_PROFILE), () => ({ userInfo })),
     ),
     [Routes.CHANGE_PASSWORD]: optional(instanceOf(ChangePasswordArguments), (a) =>
-      page(pending(Routes.CHANGE_PASSWORD), () => ({
-        email: a?.email ?? '',
-        isResetPasswordMode: a !== undefined,
-        token: a?.token ?? '',
-      })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/change_password/change_password_screen').then(
+              (m) => m.ChangePasswordScreen,
+            ),
+          'ChangePasswordScreen',
+        ),
+        () => ({
+          email: a?.email ?? '',
+          isResetPasswordMode: a?.isResetPasswordMode ?? false,
+          token: a?.token ?? '',
+        }),
+      ),
     ),
     [Routes.MANAGE_EMAIL_PREFERENCES]: optional(instanceOf(UserInfo), (userInfo) =>
       page(pending(Routes.MANAGE_EMAIL_PREFERENCES), () => ({ userInfo })),

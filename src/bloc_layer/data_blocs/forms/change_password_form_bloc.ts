@@ -1,5 +1,10 @@
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
+import {
+  UpdatePasswordEvent,
+  ValidatePasswordResetEvent,
+} from '@/data_layer/event_layer/events/password/password_events';
+import type { Result } from '@/data_layer/network/utils/result';
 import { Bloc } from '@/bloc_layer/bloc';
 
 /** What the change-password form holds; in reset mode also the link's e-mail and token. */
@@ -49,6 +54,14 @@ export class ChangePasswordFormBloc extends Bloc {
       ValidationUtils.isPasswordValid(f.confirmNewPassword) &&
       ValidationUtils.isPasswordMatching(f.newPassword, f.confirmNewPassword)
     );
+  }
+
+  /** Sends the form: the reset link's new password, or the change of the signed-in customer's. */
+  submit(): Promise<Result<unknown>> {
+    const f = this.changePasswordForm;
+    return this.isResetPasswordMode
+      ? new ValidatePasswordResetEvent(f.email, f.token, f.newPassword).run()
+      : new UpdatePasswordEvent(f.currentPassword, f.newPassword).run();
   }
 
   private async store(change: (form: ChangePasswordForm) => void): Promise<void> {

@@ -1,20 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { serviceLocator } from '@/service_locator';
-import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
-import { BrenvoRootNavigator, BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
-import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import { Routes } from '@/ui_layer/navigation/route_names';
-import { SizeConfig } from '@/ui_layer/utils/size_config';
-import { rootPageNames, TEST_HOME_ROUTE } from '@/test_support/root_navigator_fixture';
+import {
+  renderAppNavigator,
+  rootPageNames,
+  TEST_HOME_ROUTE,
+} from '@/test_support/root_navigator_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
-import { startAppTranslations } from '@/test_support/translations_fixture';
 
 let demo: DemoServer;
 
@@ -22,19 +20,7 @@ beforeEach(async () => {
   ({ demo } = await startSplashEnvironment());
   registerSystemProperties();
   serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
-  await startAppTranslations('en-CA');
-  SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
-  render(
-    <AppBlocProviders>
-      <NavigationContainer ref={rootNavigationRef}>
-        <BrenvoRootNavigator
-          extraScreens={[{ name: TEST_HOME_ROUTE, component: () => <Text>test home</Text> }]}
-          initialRouteName={TEST_HOME_ROUTE}
-        />
-      </NavigationContainer>
-    </AppBlocProviders>,
-  );
-  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  await renderAppNavigator();
 });
 afterEach(async () => {
   serviceLocator.unregister(BrenvoMParticleEvents);
