@@ -46,6 +46,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
 import { eager, lazyScreen, type ScreenSource } from './lazy_screen';
+import { PageGuardScope } from './page_guards';
 import { NoRouteScreen, NotAvailableScreen } from './not_available_screen';
 import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names';
 import {
@@ -585,7 +586,7 @@ function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement
     }
     return createElement(generated.screen, generated.props());
   });
-  return page;
+  return <PageGuardScope>{page}</PageGuardScope>;
 }
 
 const Stack = createNativeStackNavigator();

@@ -21,10 +21,42 @@ export const BrowseRoutes = {
   HIERARCHY_MENU_ITEMS: '/hierarchy_menu_items',
 } as const;
 
+/** The page that stands for a name outside the browse navigator's table. */
+export const BROWSE_NO_ROUTE = '/no_route_defined';
+
+const BROWSE_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(BrowseRoutes));
+
 export interface BrowseNavigatorHooks {
-  /** After each page that `popToRoot` pops (the tab keeps its path and selects itself). */
+  /** After each page that `popToRoot` or `pop` pops (the tab selects itself). */
   onPagePopped?: () => void;
 }
+
+let currentRouterPath = '/';
+
+/**
+ * The browse navigator's pages as one text: each page made appends its
+ * route name, each pop by the tab cuts the last one. It outlives the tab
+ * (a new landing page appends "/" once more); only its last page is read.
+ */
+export const BrowseRouterPath = {
+  get current(): string {
+    return currentRouterPath;
+  },
+  /** The route name of the top page: the text from the last "/". */
+  get currentPageName(): string {
+    return currentRouterPath.slice(currentRouterPath.lastIndexOf('/'));
+  },
+  append(name: string): void {
+    currentRouterPath += name;
+  },
+  trimLastPage(): void {
+    currentRouterPath = currentRouterPath.slice(0, currentRouterPath.lastIndexOf('/'));
+  },
+  /** Back to a fresh process; for tests. */
+  reset(): void {
+    currentRouterPath = '/';
+  },
+};
 
 /** The navigator helpers that a navigator hands its `layout`; they also read its state. */
 type NavigatorHelpers = NavigationHelpers<ParamListBase> & { getState(): NavigationState };
@@ -48,20 +80,20 @@ export class BrowseNavigator {
 
   /** Pops page by page back to the landing page; nothing happens on the landing page. */
   popToRoot(): void {
-    for (let above = this.stack.getState().index; above > 0; above--) {
-      popRoute(this.stack);
-      this.hooks().onPagePopped?.();
-    }
+    for (let above = this.stack.getState().index; above > 0; above--) this.pop();
   }
 
   /** Pushes the page `name`; completes when it is popped, with the value it was popped with. */
   pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return pushRoute<T>(this.stack, name, { name, arguments: argument });
+    const screen = BROWSE_ROUTE_NAMES.has(name) ? name : BROWSE_NO_ROUTE;
+    return pushRoute<T>(this.stack, screen, { name, arguments: argument });
   }
 
-  /** Pops the top page; its push completes with `result`. */
+  /** Pops the top page (the caller knows there is one); its push completes with `result`. */
   pop(result?: unknown): void {
     popRoute(this.stack, result);
+    BrowseRouterPath.trimLastPage();
+    this.hooks().onPagePopped?.();
   }
 }
 

@@ -12,6 +12,7 @@ import { useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import type { BrenvoAssetData } from '@/resources/asset_utils';
+import { usePageGuards } from '@/ui_layer/navigation/page_guards';
 import type { ArgbColor } from '@/resources/theme_colors';
 import { ThemeUtils } from '@/resources/theme_utils';
 import { BrenvoAsset } from './brenvo_asset';
@@ -42,15 +43,16 @@ export function PopGuard() {
 }
 
 /**
- * Pops the bar's page when it can be popped and the overlay is down; the
- * press is ignored otherwise.
+ * Pops the bar's page when the overlay is down, no guard of the page
+ * handles it and it can be popped; the press is ignored otherwise.
  */
 export function usePopPage(): () => void {
   const navigation = useContext(NavigationContext);
   const overlay = useSafeBloc(LoadingOverlayBloc);
+  const guards = usePageGuards();
   return () => {
-    if (overlay?.isLoading || !navigation?.canGoBack()) return;
-    navigation.goBack();
+    if (overlay?.isLoading || guards?.handleBack()) return;
+    if (navigation?.canGoBack()) navigation.goBack();
   };
 }
 

@@ -57,6 +57,11 @@ export class PaymentMethod {
     this.cardCategory = cardTypeOf(this.cardSubType);
   }
 
+  /** The three card tenders a card can be added as: Visa, Mastercard, American Express. */
+  static get CARD_PAYMENT_METHODS(): PaymentMethod[] {
+    return ['21', '22', '23'].map((tenderId) => new PaymentMethod(tenderId));
+  }
+
   /** What equality compares, as one text. */
   static keyOf(method: PaymentMethod): string {
     return compositeKey(method.cardType, method.cardNumber, method.expiryMonth, method.expiryYear);

@@ -1,19 +1,30 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type { NavigationHelpers, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/bloc_layer/bloc_provider';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { StoreMenuCategoriesBloc } from '@/bloc_layer/data_blocs/menu/store_menu_categories_bloc';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { useStreamListener } from '@/bloc_layer/stream_listener';
 import { BottomNavTab, BottomNavTabExtension } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
+import { Strings } from '@/resources/strings';
 import {
+  BROWSE_NO_ROUTE,
+  BrowseRouterPath,
   BrowseRoutes,
   browseNavigator,
   useBrowseNavigatorRegistration,
 } from '@/ui_layer/navigation/browse_navigator';
-import { NotAvailableScreen } from '@/ui_layer/navigation/not_available_screen';
+import { NoRouteScreen, NotAvailableScreen } from '@/ui_layer/navigation/not_available_screen';
+import { usePageGuard } from '@/ui_layer/navigation/page_guards';
+import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
+import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { TabPlaceholderPage } from '../root/components/tab_placeholder_page';
 import { RootScreenWidget } from '../root/root_screen_widget';
+import { showDueDialogs } from './browse_dialogs';
 
 const Browse = createNativeStackNavigator();
 
@@ -37,31 +48,84 @@ function BrowseLanding() {
   );
 }
 
-function pageOf(name: string) {
-  return function BrowsePage() {
+function pending(name: string) {
+  return function BrowsePendingPage() {
     return <NotAvailableScreen routeName={name} />;
   };
 }
 
-const PAGES = Object.values(BrowseRoutes).filter((name) => name !== BrowseRoutes.LANDING);
+/** The tab's pages by route name. */
+const PAGES: Readonly<Record<string, () => ReactElement>> = {
+  [BrowseRoutes.LANDING]: BrowseLanding,
+  [BrowseRoutes.MENU_LANDING]: pending(BrowseRoutes.MENU_LANDING),
+  [BrowseRoutes.MENU_ITEMS]: pending(BrowseRoutes.MENU_ITEMS),
+  [BrowseRoutes.HIERARCHY_MENU_ITEMS]: pending(BrowseRoutes.HIERARCHY_MENU_ITEMS),
+};
 
-/** The browse tab and the navigator of its own pages. */
+/**
+ * Every page the navigator makes selects the browse tab and joins the
+ * path, before the root screen rebuilds its bar from it.
+ */
+function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
+  const selectedTabBloc = useBloc(SelectedTabBloc);
+  const name = routeSettingsOf(route).name;
+  useLayoutEffect(() => {
+    BrowseRouterPath.append(name);
+    selectedTabBloc.selectTab(BottomNavTab.browse);
+    // Once per page made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const Page = PAGES[name];
+  return Page ? <Page /> : <NoRouteScreen routeName={name} />;
+}
+
+/** The system back and the bar's back pop the tab's own pages first. */
+function BrowseBackGuard() {
+  usePageGuard(() => {
+    const browse = browseNavigator();
+    if (!browse?.canPop()) return false;
+    BrowseScreen.pop();
+    return true;
+  });
+  return null;
+}
+
+/** The browse tab: its menu, its navigator of pages, and its dialogs after the first frame. */
 function BrowseTab() {
+  const orderSetupBloc = useBloc(OrderSetupBloc);
+  // A changed order setup brings the tab back to its landing page.
+  useStreamListener(orderSetupBloc.stream, () => BrowseScreen.popToRoot());
+  const dialogsShown = useRef(false);
+  useEffect(() => {
+    if (dialogsShown.current) return;
+    dialogsShown.current = true;
+    inBackground(showDueDialogs());
+  }, []);
   return (
-    <Browse.Navigator
-      initialRouteName={BrowseRoutes.LANDING}
-      layout={({ children, navigation }) => (
-        <BrowseRegistration navigation={navigation}>{children}</BrowseRegistration>
-      )}
-      screenOptions={{ headerShown: false }}
-    >
-      <Browse.Screen component={BrowseLanding} name={BrowseRoutes.LANDING} />
-      {PAGES.map((name) => (
-        <Browse.Screen component={pageOf(name)} key={name} name={name} />
-      ))}
-    </Browse.Navigator>
+    <BlocProvider create={() => new StoreMenuCategoriesBloc()} type={StoreMenuCategoriesBloc}>
+      <BrowseBackGuard />
+      <View style={styles.fill}>
+        <Browse.Navigator
+          initialRouteName={BrowseRoutes.LANDING}
+          layout={({ children, navigation }) => (
+            <BrowseRegistration navigation={navigation}>{children}</BrowseRegistration>
+          )}
+          screenOptions={{ headerShown: false }}
+        >
+          {[...Object.keys(PAGES), BROWSE_NO_ROUTE].map((name) => (
+            <Browse.Screen component={BrowsePage} key={name} name={name} />
+          ))}
+        </Browse.Navigator>
+      </View>
+    </BlocProvider>
   );
 }
+
+const MENU_PAGES: ReadonlySet<string> = new Set([
+  BrowseRoutes.MENU_LANDING,
+  BrowseRoutes.MENU_ITEMS,
+  BrowseRoutes.HIERARCHY_MENU_ITEMS,
+]);
 
 /** The browse tab. */
 export class BrowseScreen extends RootScreenWidget {
@@ -71,13 +135,36 @@ export class BrowseScreen extends RootScreenWidget {
     super(BottomNavTab.browse);
   }
 
-  /** Pops the tab's navigator page by page to its landing page, selecting the browse tab. */
+  /** The tab's pages as one text; its last segment names the top page. */
+  static get currentRouterPath(): string {
+    return BrowseRouterPath.current;
+  }
+
+  /**
+   * Pops the tab's navigator page by page to its landing page, selecting the
+   * browse tab after each; nothing at all on the landing page or before the
+   * tab is built.
+   */
   static popToRoot(): void {
     browseNavigator()?.popToRoot();
   }
 
-  /** The landing page's bar carries the brand logo. */
+  /** Pops the tab's top page and selects the browse tab; the caller knows there is one. */
+  static pop(): void {
+    browseNavigator()?.pop();
+  }
+
+  /** The menu pages' bar has their title and a back control; the others the logo. */
   buildAppBar(): ReactElement {
-    return <BrenvoAppBar />;
+    const onMenuPage = MENU_PAGES.has(BrowseRouterPath.currentPageName);
+    return (
+      <BrenvoAppBar
+        showBackButton={onMenuPage}
+        showCartButton
+        title={onMenuPage ? Strings.BROWSE_MENU : undefined}
+      />
+    );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,6 +19,8 @@ import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import type { SystemPropertyMap } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_harness';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { startSession } from '@/test_support/session_fixture';
@@ -49,6 +51,8 @@ const customer = () =>
 
 async function renderRoot(setup: Setup = {}) {
   registerSystemProperties(setup.properties ?? {});
+  // As the splash leaves it with the customer-data analytics off.
+  serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
   const session = serviceLocator.get(Session);
   session.orderSetup = setup.orderSetup ?? pickupSetup();
   session.userInfo = setup.userInfo;
