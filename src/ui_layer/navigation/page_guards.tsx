@@ -49,10 +49,15 @@ function SystemBack({ guards }: { guards: PageGuards }) {
   const isFocused = useIsFocused();
   useEffect(() => {
     if (!isFocused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      guards.handleBack(),
-    );
-    return () => subscription.remove();
+    let subscription: { remove(): void } | undefined;
+    // After the navigation container's own listener, which would pop first.
+    const later = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => guards.handleBack());
+    }, 0);
+    return () => {
+      clearTimeout(later);
+      subscription?.remove();
+    };
   }, [guards, isFocused]);
   return null;
 }
