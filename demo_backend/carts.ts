@@ -234,9 +234,54 @@ function feeFigures(productID: number, stores: readonly Json[], food: number): S
   return figures;
 }
 
+/** The token of the cart a returning guest left: three poutines, a coupon drink, the club's discount. */
+export const SEEDED_CART_TOKEN = '5eeded0ca27c0ffee0ddba11deadbeef5eeded0ca27c0ffe';
+
+function seededCartLines(): Json[] {
+  return [
+    {
+      productID: MENU_PRODUCT_IDS.classicPoutine,
+      name: 'Poutine',
+      productPrice: 0,
+      qty: 3,
+      items: [],
+    },
+    {
+      productID: MENU_PRODUCT_IDS.bottledWater,
+      name: 'Eau',
+      productPrice: 0,
+      qty: 1,
+      items: [],
+      coupon: { code: 'EAU120', amount: 1.2, percent: null },
+    },
+    {
+      productID: 9001,
+      name: 'Rabais CAA',
+      productPrice: 0,
+      qty: 1,
+      items: [],
+      productSubType: 'CAA10Discount',
+      coupon: { code: '6202821234567890', amount: null, percent: 0.1 },
+    },
+  ];
+}
+
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
   private nextCartID = 5001;
+
+  constructor() {
+    const seeded: DemoCart = {
+      cartID: this.nextCartID++,
+      cartToken: SEEDED_CART_TOKEN,
+      items: [],
+      status: 'New',
+      isGroupCart: false,
+      priceType: 'P',
+    };
+    this.setLines(seeded, seededCartLines());
+    this.carts.set(seeded.cartToken, seeded);
+  }
 
   /** A new cart under a fresh token. */
   open(): DemoCart {

@@ -54,6 +54,21 @@ describe('demo back end', () => {
     });
   });
 
+  it('sets system properties for a run, refusing anything but texts, until the reset', async () => {
+    const popupFlag = async () => {
+      const body = JSON.parse(await latin1(await post(SYSTEM_PROPERTIES, envelope)));
+      return body.responseContent.namePropertyModel.find(
+        (pair: { name: string }) => pair.name === 'enableMsgPopup',
+      )?.value;
+    };
+    expect(await popupFlag()).toBe('N');
+    expect((await post('/__demo/system-properties', { enableMsgPopup: true })).status).toBe(400);
+    expect((await post('/__demo/system-properties', { enableMsgPopup: 'Y' })).status).toBe(200);
+    expect(await popupFlag()).toBe('Y');
+    await post('/__demo/reset', {});
+    expect(await popupFlag()).toBe('N');
+  });
+
   it.each([
     ['a body that is not JSON', SYSTEM_PROPERTIES, '{"requestHeader":', 400, 'MALFORMED_REQUEST'],
     [

@@ -307,6 +307,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return sendJson(req, res, 404, { error: 'unknown cart' });
       }
     }
+    // Properties set for this run, until the next reset: {"enableMsgPopup": "Y"}.
+    if (path === '/__demo/system-properties' && req.method === 'POST') {
+      const body = parseJson(await readBody(req));
+      const entries = typeof body === 'object' && body !== null ? Object.entries(body) : [];
+      if (entries.length === 0 || !entries.every(([, value]) => typeof value === 'string')) {
+        return sendJson(req, res, 400, { error: 'give the properties as names with text values' });
+      }
+      for (const [name, value] of entries) state.setSystemProperty(name, value as string);
+      return sendJson(req, res, 200, { ok: true });
+    }
     if (path === '/__demo/store-details-failures' && req.method === 'POST') {
       const body = parseJson(await readBody(req)) as { storeNumbers?: unknown };
       const numbers = Array.isArray(body?.storeNumbers) ? body.storeNumbers : undefined;

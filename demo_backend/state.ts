@@ -20,6 +20,13 @@ export class DemoState {
   systemProperties: SystemPropertyPair[] = structuredClone(
     systemProperties as SystemPropertyPair[],
   );
+  /** Sets a property for this run, adding it when the table has none of that name. */
+  setSystemProperty(name: string, value: string): void {
+    const pair = this.systemProperties.find((entry) => entry.name === name);
+    if (pair) pair.value = value;
+    else this.systemProperties.push({ name, value });
+  }
+
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
   /** The carts by token. */

@@ -18,6 +18,8 @@ export interface ReturningCustomerOptions {
   store?: Record<string, unknown>;
   /** The setup belongs to a group order the customer was invited to. */
   inGroupOrder?: boolean;
+  /** The token of a cart the customer left on the back end. */
+  cartToken?: string;
 }
 
 /** A complete pickup, as soon as possible, in its stored form. */
@@ -78,6 +80,9 @@ export function storedEntries(options: ReturningCustomerOptions = {}): Record<st
   return {
     'preferences.order_setup_shared_pref_key': JSON.stringify(completePickupSetup(options)),
     'preferences.user_info_shared_pref_key': JSON.stringify(customer),
+    ...(options.cartToken === undefined
+      ? {}
+      : { 'preferences.cart_token_shared_pref_key': options.cartToken }),
   };
 }
 

@@ -1,0 +1,65 @@
+/**
+ * A returning guest with a cart left on the back end: the browse tab's bar
+ * shows the logo and the cart's count and subtotal, the back end's message
+ * shows once, and the cart button leads on (to the order setup while the
+ * stored setup is not checked valid).
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
+import { MENU_PRODUCT_IDS, productDetailsJson } from '../../src/test_support/menu_fixtures';
+import { openHarness, type Harness } from '../support/harness';
+import { seedReturningCustomer } from '../support/returning_customer';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  await seedReturningCustomer(harness.context, { cartToken: SEEDED_CART_TOKEN });
+  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enableMsgPopup: 'Y' }),
+  });
+  assert.equal(response.status, 200);
+});
+after(() => harness.close());
+
+/** Three classic poutines and the coupon's drink at the demo's prices; the club's line is free. */
+function seededSubtotal(): string {
+  const price = (id: number) => Math.round(Number(productDetailsJson(id, 'P')?.productPrice) * 100);
+  const cents = 3 * price(MENU_PRODUCT_IDS.classicPoutine) + price(MENU_PRODUCT_IDS.bottledWater);
+  return `$${(cents / 100).toFixed(2)}`;
+}
+
+test('the bar shows the logo and the seeded cart, the message once, and the cart button leads on', async () => {
+  const { page, server } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+
+  // The back end's message, once, with its title.
+  const popup = page.getByRole('dialog', { name: 'Heads up' });
+  await popup.waitFor({ timeout: 15_000 });
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await popup.waitFor({ state: 'detached' });
+
+  const bar = page.locator('[data-testid="brenvo-app-bar"]').first();
+  await bar.getByLabel("Tolsby's logo").waitFor();
+  const cart = bar.getByRole('button', { name: 'Cart' });
+  await cart.waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="cart-button-count"]')?.textContent === '3',
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.equal(await bar.getByTestId('cart-button-subtotal').textContent(), seededSubtotal());
+  assert.equal(await page.getByRole('dialog').count(), 0);
+
+  // A stored setup is complete but not checked valid until the setup is validated again:
+  // the button leads to the order setup first.
+  await cart.click();
+  await page.waitForSelector('text=This page (/order_setup) is not available yet.', {
+    timeout: 15_000,
+  });
+});
