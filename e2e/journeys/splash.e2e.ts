@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import { FIRST_SCREEN } from '../support/app_selectors';
+import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
 
 const ONBOARDING = '[data-testid="not-available-screen"]';
@@ -11,6 +12,8 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
+  // The splash may be gone before a poll comes round.
+  await watchForSight(harness.context, FIRST_SCREEN);
 });
 afterEach(async () => {
   await harness.clearFaults();
@@ -30,9 +33,8 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 test('the splash loads the system properties and a guest reaches onboarding', async () => {
   const { page, server, consoleErrors } = harness;
-  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
-  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  await page.goto(`${server.url}/`);
+  await waitForSight(page, FIRST_SCREEN);
   const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
   assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
   assert.equal(loads('getAllSystemProperties'), 1);
@@ -46,9 +48,8 @@ test('a failing system-properties load holds the start behind the error dialog u
   const { page, server } = harness;
   await harness.setFault({ operation: 'getAllSystemProperties', kind: 'business', code: 'SYS001' });
   const before = loads('getAllSystemProperties');
-  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
-  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  await page.goto(`${server.url}/`);
+  await waitForSight(page, FIRST_SCREEN);
   await page.waitForSelector(RETRY_MESSAGE, { timeout: 15_000 });
   assert.equal(loads('getAllSystemProperties'), before + 1);
   assert.equal(await page.locator(ONBOARDING).count(), 0);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
+import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
 
 const INSPECTOR = '[data-testid="http-inspector-screen"]';
@@ -12,14 +13,15 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
+  // The splash may be gone before a poll comes round.
+  await watchForSight(harness.context, FIRST_SCREEN);
 });
 after(() => harness.close());
 
 test('a cold load runs the whole start-up and reaches the first real screen', async () => {
   const { page, server, consoleErrors } = harness;
-  // The splash may be gone by the load event (the fonts hold it back): watch from the start.
-  await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_SCREEN, { timeout: 30_000 });
+  await page.goto(`${server.url}/`);
+  await waitForSight(page, FIRST_SCREEN);
   const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
   // A new guest: nobody is stored, so the splash leads to onboarding.
   assert.match((await first.textContent()) ?? '', /onboarding/i);
