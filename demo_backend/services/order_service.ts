@@ -90,6 +90,21 @@ const getGroupOrder: OperationDef = {
   },
 };
 
+/** Submits a group cart: it takes no more lines. */
+const submitCart: OperationDef = {
+  method: 'POST',
+  encoding: 'json',
+  frame: 'framed',
+  handle: ({ content, state }) => {
+    const request = asContent(content);
+    expectClass(request, 'string');
+    const cart = state.carts.find(request.$);
+    state.carts.checkOpen(cart);
+    cart.status = 'Submitted';
+    return { content: { cartModel: state.carts.cartModel(cart) } };
+  },
+};
+
 /** Only days from today on, within the store's order window, on which it serves the order type. */
 function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', date: Date): void {
   const today = new Date();
@@ -163,7 +178,7 @@ export const orderService: ServiceModule = {
   setOrderFeedback: minimalJson(FLAT),
   setOrderName: minimalJson(FLAT),
   startGroupOrderService: minimalJson(),
-  submitCart: minimalJson(),
+  submitCart,
   submitOrder: minimalLatin1(SENSOR),
   updateCart,
 };

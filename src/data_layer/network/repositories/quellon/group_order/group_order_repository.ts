@@ -30,16 +30,30 @@ export class GetGroupOrderErrorState extends GetGroupOrderState {
 /** The group carts of the back end; no call fails: failures are the error state. */
 export abstract class GroupOrderRepositoryInterface {
   abstract getGroupOrder(cartToken: string): Promise<GetGroupOrderState>;
+
+  /** Closes the group cart to changes before its order is paid. */
+  abstract lockCart(groupOrderId: string): Promise<GetGroupOrderState>;
 }
 
 export class GroupOrderRepository extends GroupOrderRepositoryInterface {
   readonly quellonClient = QuellonClient.create();
 
   getGroupOrder(cartToken: string): Promise<GetGroupOrderState> {
+    return this.groupCart('getGroupOrder', cartToken);
+  }
+
+  lockCart(groupOrderId: string): Promise<GetGroupOrderState> {
+    return this.groupCart('lockCart', groupOrderId);
+  }
+
+  private groupCart(
+    operation: 'getGroupOrder' | 'lockCart',
+    cartToken: string,
+  ): Promise<GetGroupOrderState> {
     return QuellonRequestUtils.fetchNonCacheableResponseState<GetGroupOrderState>(
       { '@class': 'string', $: cartToken },
       async (body) => {
-        const answer = GetGroupOrderResponse.fromJson(await this.quellonClient.getGroupOrder(body));
+        const answer = GetGroupOrderResponse.fromJson(await this.quellonClient[operation](body));
         if (!answer.responseContent) throw new DecodeError('the answer has no content');
         return new GetGroupOrderSuccessState(answer.responseContent);
       },
