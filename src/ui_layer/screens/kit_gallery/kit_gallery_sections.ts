@@ -10,6 +10,7 @@ import { placeListsSection } from './sections/place_lists_section';
 import { quantitySelectorsSection } from './sections/quantity_selectors_section';
 import { radioRowsSection } from './sections/radio_rows_section';
 import { searchFieldSection } from './sections/search_field_section';
+import { segmentedControlSection } from './sections/segmented_control_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
 import { textInputsSection } from './sections/text_inputs_section';
 import { crossFadeSection } from './sections/cross_fade_section';
@@ -33,4 +34,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   textInputsSection,
   searchFieldSection,
   dropDownsSection,
+  segmentedControlSection,
 ];

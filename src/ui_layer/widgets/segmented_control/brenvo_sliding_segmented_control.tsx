@@ -1,0 +1,425 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PressableProps,
+} from 'react-native';
+
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { useControlSemantics } from '../semantics';
+import {
+  childSize,
+  hasDraggedTooFar,
+  segmentIndexForX,
+  thumbTarget,
+  type Size,
+} from './segmented_control_geometry';
+import * as Gestures from './segmented_control_gestures';
+import type { GestureState, GestureStep } from './segmented_control_gestures';
+
+/** The thumb's spring: critically damped. */
+export const THUMB_SPRING = { mass: 1, stiffness: 503.551, damping: 44.8799 } as const;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const TAP_SLOP = 8;
+const LONG_PRESS_MS = 500;
+
+/** The fill of the pill: the tertiary system fill, for the brightness and the contrast. */
+export function tertiarySystemFill(dark: boolean, highContrast: boolean): ArgbColor {
+  if (highContrast) return dark ? 0x51767680 : 0x33767680;
+  return dark ? 0x3d767680 : 0x1e767680;
+}
+
+function prefersMoreContrast(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.matchMedia) return false;
+  return window.matchMedia('(prefers-contrast: more)').matches;
+}
+
+export interface SegmentPadding {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export interface BrenvoSlidingSegmentedControlProps<T> {
+  /** Key and text of each segment, left to right (right to left in a right-to-left layout). */
+  segments: ReadonlyMap<T, string>;
+  groupValue?: T;
+  onValueChanged: (key: T) => void;
+  padding?: SegmentPadding;
+  backgroundColor?: ArgbColor;
+  thumbColor?: ArgbColor;
+  selectedTextColor?: ArgbColor;
+  unselectedTextColor?: ArgbColor;
+  testID?: string;
+}
+
+const DEFAULT_PADDING: SegmentPadding = { left: 10, right: 10, top: 5, bottom: 5 };
+
+interface ResponderContext<T> {
+  gesture: { current: GestureState<T> };
+  latest: { current: BrenvoSlidingSegmentedControlProps<T> };
+  area: { current: Size };
+  rightToLeft: () => boolean;
+  thumbScale: Animated.Value;
+  commit: (gesture: GestureState<T>) => void;
+}
+
+/** The pointer gestures of the control: down, moves, a tap or the end of a drag or long press. */
+function segmentResponder<T>(context: ResponderContext<T>) {
+  const press = { x: 0, y: 0, time: 0 };
+  const apply = (step: GestureStep<T>) => {
+    context.gesture.current = step.state;
+    context.commit(step.state);
+    if (step.thumbExpands !== undefined) {
+      Animated.spring(context.thumbScale, {
+        toValue: step.thumbExpands ? 1 : 0.95,
+        ...THUMB_SPRING,
+        useNativeDriver: false,
+      }).start();
+    }
+    if (step.report !== undefined) context.latest.current.onValueChanged(step.report);
+  };
+  const keyAt = (x: number) => {
+    const keys = [...context.latest.current.segments.keys()];
+    return keys[
+      segmentIndexForX(x, context.area.current.width, keys.length, context.rightToLeft())
+    ];
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => true,
+    onMoveShouldSetPanResponderCapture: () => true,
+    onPanResponderGrant: (event: GestureResponderEvent) => {
+      const { locationX, locationY } = event.nativeEvent;
+      Object.assign(press, { x: locationX, y: locationY, time: Date.now() });
+      apply(Gestures.onDown(context.gesture.current, keyAt(locationX)));
+    },
+    onPanResponderMove: (_event, moved) => {
+      const x = press.x + moved.dx;
+      const y = press.y + moved.dy;
+      const tooFar = hasDraggedTooFar({ x, y }, context.area.current);
+      apply(Gestures.onUpdate(context.gesture.current, keyAt(x), tooFar));
+    },
+    onPanResponderRelease: (_event, moved) => {
+      const isTap =
+        Math.abs(moved.dx) < TAP_SLOP &&
+        Math.abs(moved.dy) < TAP_SLOP &&
+        Date.now() - press.time < LONG_PRESS_MS;
+      const owner = context.latest.current.groupValue;
+      if (isTap) {
+        // A quick tap wins over the drag, which is then cancelled.
+        apply(Gestures.onTapUp(context.gesture.current, keyAt(press.x + moved.dx), owner));
+        apply(Gestures.onCancel(context.gesture.current));
+        return;
+      }
+      apply(Gestures.onEnd(context.gesture.current, owner));
+    },
+    onPanResponderTerminate: () => apply(Gestures.onCancel(context.gesture.current)),
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
+/**
+ * A pill of mutually exclusive segments over which a thumb slides to the
+ * chosen one: a tap on a segment or a drag of the thumb chooses; the control
+ * shows what its owner passes back as `groupValue`.
+ */
+export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedControlProps<T>) {
+  const keys = useMemo(() => [...props.segments.keys()], [props.segments]);
+  const count = keys.length;
+  const rightToLeft = I18nManager.isRTL;
+  const padding = props.padding ?? DEFAULT_PADDING;
+  const dark = useColorScheme() === 'dark';
+
+  const [held, setHeld] = useState(() => ({
+    props,
+    gesture: { highlightedKey: props.groupValue } as GestureState<T>,
+  }));
+  let current = held;
+  if (held.props !== props) {
+    // Each new set of props from the owner shows its value, except while the thumb is dragged.
+    current = { props, gesture: Gestures.onOwnerUpdate(held.gesture, props.groupValue) };
+    setHeld(current);
+  }
+  const shownState = current.gesture;
+  const gestureRef = useRef(shownState);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+    gestureRef.current = shownState;
+  });
+
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const [contents, setContents] = useState<readonly (Size | undefined)[]>(() =>
+    keys.map(() => undefined),
+  );
+  const measured = contents.length === count && contents.every((size) => size !== undefined);
+  const child =
+    available !== undefined && measured
+      ? childSize({ minWidth: 0, maxWidth: available }, contents as Size[])
+      : undefined;
+
+  const [thumbX] = useState(() => new Animated.Value(0));
+  const [thumbWidth] = useState(() => new Animated.Value(0));
+  const [thumbScale] = useState(() => new Animated.Value(1));
+  const placed = useRef(false);
+
+  const visualIndex = (key: T | undefined) => {
+    if (key === undefined) return undefined;
+    const index = keys.findIndex((candidate) => Object.is(candidate, key));
+    if (index < 0) return undefined;
+    return rightToLeft ? count - 1 - index : index;
+  };
+  const highlightedIndex = visualIndex(shownState.highlightedKey);
+
+  const childWidth = child?.width;
+  const childHeight = child?.height;
+  useEffect(() => {
+    if (childWidth === undefined || childHeight === undefined || highlightedIndex === undefined) {
+      placed.current = false;
+      return;
+    }
+    const target = thumbTarget(highlightedIndex, { width: childWidth, height: childHeight });
+    if (!placed.current) {
+      // The first thumb (or the first after none) starts at its target.
+      thumbX.setValue(target.x);
+      thumbWidth.setValue(target.width);
+      placed.current = true;
+      return;
+    }
+    const spring = (value: Animated.Value, toValue: number) =>
+      Animated.spring(value, { toValue, ...THUMB_SPRING, useNativeDriver: false });
+    const slide = Animated.parallel([spring(thumbX, target.x), spring(thumbWidth, target.width)]);
+    slide.start();
+    return () => slide.stop();
+  }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth]);
+
+  const area = useRef<Size>({ width: 0, height: 0 });
+  // The responder reads the refs only in its gesture handlers, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    segmentResponder<T>({
+      gesture: gestureRef,
+      latest,
+      area,
+      rightToLeft: () => I18nManager.isRTL,
+      thumbScale,
+      commit: (gesture) => setHeld((was) => ({ ...was, gesture })),
+    }),
+  );
+
+  const thumbColor = props.thumbColor ?? 0xff000000;
+  const ordered = rightToLeft ? [...keys].reverse() : keys;
+  const fill = props.backgroundColor ?? tertiarySystemFill(dark, prefersMoreContrast());
+
+  return (
+    <View
+      onLayout={(event: LayoutChangeEvent) =>
+        setAvailable(event.nativeEvent.layout.width - padding.left - padding.right)
+      }
+      role="radiogroup"
+      style={[
+        styles.pill,
+        {
+          backgroundColor: cssColor(fill),
+          paddingLeft: padding.left,
+          paddingRight: padding.right,
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+        },
+      ]}
+      testID={props.testID}
+    >
+      {/* The segments' own widths, measured out of sight. */}
+      <View aria-hidden pointerEvents="none" style={styles.measuring}>
+        {keys.map((key, index) => (
+          <Text
+            key={index}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setContents((was) => {
+                const next = keys.map((_, at) => was[at]);
+                next[index] = { width, height };
+                return next;
+              });
+            }}
+            style={styles.segmentText}
+          >
+            {props.segments.get(key)}
+          </Text>
+        ))}
+      </View>
+      <View
+        {...responder.panHandlers}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          area.current = { width, height };
+        }}
+        style={[
+          styles.row,
+          child && { width: child.width * count + count - 1, height: child.height },
+        ]}
+      >
+        {child && highlightedIndex !== undefined && (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.thumb,
+              {
+                backgroundColor: cssColor(thumbColor),
+                height: child.height,
+                left: thumbX,
+                width: thumbWidth,
+                transform: [{ scale: thumbScale }],
+              },
+            ]}
+            testID="segmented-thumb"
+          />
+        )}
+        {ordered.map((key, index) => {
+          const highlighted = index === highlightedIndex;
+          const beforeHighlighted = index - 1 === highlightedIndex;
+          return (
+            <View key={index} style={styles.cell}>
+              {index > 0 && <Separator hidden={highlighted || beforeHighlighted} />}
+              <Segment
+                height={child?.height}
+                isChosen={Object.is(key, props.groupValue)}
+                isHighlighted={highlighted}
+                isPressed={Object.is(key, shownState.pressedKey)}
+                onChoose={() => {
+                  if (!Object.is(key, latest.current.groupValue))
+                    latest.current.onValueChanged(key);
+                }}
+                selectedTextColor={props.selectedTextColor ?? 0xffffffff}
+                testID={props.testID === undefined ? undefined : `${props.testID}-segment-${index}`}
+                text={props.segments.get(key) ?? ''}
+                unselectedTextColor={props.unselectedTextColor ?? 0xff000000}
+                width={child?.width}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function Separator({ hidden }: { hidden: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(hidden ? 0 : 1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: hidden ? 0 : 1,
+      duration: 412,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [hidden, opacity]);
+  return (
+    <Animated.View
+      style={[styles.separator, { opacity }]}
+      testID={hidden ? 'segmented-separator-hidden' : 'segmented-separator'}
+    />
+  );
+}
+
+/** In the browser Space checks a focused radio, as Enter does. */
+function spaceChooses(onChoose: () => void): PressableProps {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    onChoose();
+  };
+  return { onKeyDown } as PressableProps;
+}
+
+function Segment(props: {
+  text: string;
+  width?: number;
+  height?: number;
+  isHighlighted: boolean;
+  isPressed: boolean;
+  isChosen: boolean;
+  selectedTextColor: ArgbColor;
+  unselectedTextColor: ArgbColor;
+  onChoose: () => void;
+  testID?: string;
+}) {
+  const dimmed = props.isPressed && !props.isHighlighted;
+  const [opacity] = useState(() => new Animated.Value(dimmed ? 0.2 : 1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: dimmed ? 0.2 : 1,
+      duration: 470,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [dimmed, opacity]);
+  const { props: semantics } = useControlSemantics({
+    role: 'radio',
+    label: props.text,
+    checked: props.isChosen,
+  });
+  return (
+    // Pointers go to the control's own gestures; Tab, Enter and Space reach the segment.
+    <Pressable
+      {...semantics}
+      {...spaceChooses(props.onChoose)}
+      onPress={props.onChoose}
+      style={[styles.segment, { width: props.width, height: props.height }]}
+      testID={props.testID}
+    >
+      <Animated.Text
+        numberOfLines={1}
+        style={[
+          styles.segmentText,
+          {
+            opacity,
+            color: cssColor(
+              props.isHighlighted ? props.selectedTextColor : props.unselectedTextColor,
+            ),
+            fontWeight: props.isHighlighted ? '500' : '400',
+          },
+        ]}
+      >
+        {props.text}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 32, alignSelf: 'stretch', alignItems: 'center' },
+  measuring: { position: 'absolute', opacity: 0, flexDirection: 'row', left: 0, top: 0 },
+  row: { flexDirection: 'row' },
+  cell: { flexDirection: 'row' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: 20,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12), 0px 3px 1px rgba(0, 0, 0, 0.04)',
+  },
+  separator: {
+    width: 1,
+    marginVertical: 6,
+    borderRadius: 0.5,
+    backgroundColor: cssColor(0x4d8e8e93),
+  },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: 14 },
+});

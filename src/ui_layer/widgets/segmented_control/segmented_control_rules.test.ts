@@ -1,0 +1,134 @@
+import {
+  childSize,
+  hasDraggedTooFar,
+  moveThumbRectInBound,
+  overallSize,
+  segmentIndexForX,
+  thumbTarget,
+} from './segmented_control_geometry';
+import {
+  onCancel,
+  onDown,
+  onEnd,
+  onOwnerUpdate,
+  onTapUp,
+  onUpdate,
+  type GestureState,
+} from './segmented_control_gestures';
+
+describe('segmented control geometry', () => {
+  it.each([
+    ['left of the first', -20, false, 0],
+    ['in the second', 150, false, 1],
+    ['right of the last', 400, false, 2],
+    ['left of the first, right to left', -20, true, 2],
+    ['right of the last, right to left', 400, true, 0],
+  ])('the segment %s', (_name, dx, rightToLeft, index) => {
+    expect(segmentIndexForX(dx, 300, 3, rightToLeft)).toBe(index);
+  });
+
+  it.each([
+    ['50 right of a side', { x: 250, y: 19 }, false],
+    ['51 right of a side', { x: 251, y: 19 }, true],
+    ['51 below a side', { x: 100, y: 89 }, true],
+    ['36 past a corner on each axis (50.9 away)', { x: 236, y: 74 }, true],
+    ['35 past a corner on each axis (49.5 away)', { x: 235, y: 73 }, false],
+  ])('a finger %s is too far: %s', (_name, position, tooFar) => {
+    expect(hasDraggedTooFar(position, { width: 200, height: 38 })).toBe(tooFar);
+  });
+
+  it.each([
+    ['tight and narrower than the content', { minWidth: 200, maxWidth: 200 }, (200 - 2) / 3, 200],
+    ['loose', { minWidth: 0, maxWidth: 500 }, 60 + 18.5, 3 * (60 + 18.5) + 2],
+    ['loose but capped', { minWidth: 0, maxWidth: 220 }, (220 - 2) / 3, 220],
+  ])('child width under %s constraints', (_name, constraints, width, total) => {
+    const contents = [
+      { width: 40, height: 17 },
+      { width: 60, height: 17 },
+      { width: 50, height: 17 },
+    ];
+    const child = childSize(constraints, contents);
+    expect(child.width).toBeCloseTo(width);
+    expect(child.height).toBe(38);
+    expect(overallSize(child, 3, constraints).width).toBeCloseTo(total);
+  });
+
+  it('keeps an old thumb within the segments, at their height', () => {
+    const child = { width: 100, height: 40 };
+    const first = { x: 0, y: 0, ...child };
+    const last = { x: 202, y: 0, ...child };
+    expect(moveThumbRectInBound({ x: -30, y: 5, width: 80, height: 10 }, first, last)).toEqual({
+      x: -1,
+      y: 0,
+      width: 51,
+      height: 40,
+    });
+    expect(moveThumbRectInBound({ x: 250, y: 0, width: 100, height: 40 }, first, last)).toEqual({
+      x: 250,
+      y: 0,
+      width: 53,
+      height: 40,
+    });
+    expect(moveThumbRectInBound(undefined, first, last)).toBeUndefined();
+    expect(thumbTarget(1, child)).toEqual({ x: 100, y: 0, width: 102, height: 40 });
+  });
+});
+
+describe('segmented control gestures', () => {
+  const start: GestureState<string> = { highlightedKey: 'a' };
+
+  it.each([
+    ['the chosen segment reports nothing', 'a', undefined],
+    ['another reports it once', 'b', 'b'],
+  ])('a tap on %s', (_name, key, report) => {
+    const step = onTapUp(start, key, 'a');
+    expect(step.report).toBe(report);
+    // The thumb waits for the owner's new value.
+    expect(step.state.highlightedKey).toBe('a');
+  });
+
+  it('a thumb drag shrinks it, follows segment by segment, grows back and reports on release', () => {
+    let step = onDown(start, 'a');
+    expect(step.thumbExpands).toBe(false);
+    step = onUpdate(step.state, 'b', false);
+    expect(step.state.highlightedKey).toBe('b');
+    step = onUpdate(step.state, 'c', true);
+    expect(step.state.highlightedKey).toBe('c');
+    expect(onTapUp(step.state, 'c', 'a').report).toBeUndefined();
+    step = onEnd(step.state, 'a');
+    expect(step).toMatchObject({ report: 'c', thumbExpands: true });
+    expect(step.state).toEqual({ highlightedKey: 'c' });
+  });
+
+  it('a thumb dragged back home reports nothing', () => {
+    let step = onUpdate(onDown(start, 'a').state, 'b', false);
+    step = onUpdate(step.state, 'a', false);
+    expect(onEnd(step.state, 'a').report).toBeUndefined();
+  });
+
+  it('a press on another segment is dropped when the finger leaves by more than 50', () => {
+    let step = onDown(start, 'b');
+    expect(step.state.pressedKey).toBe('b');
+    step = onUpdate(step.state, 'b', true);
+    expect(step.state.pressedKey).toBeUndefined();
+    expect(onEnd(step.state, 'a').report).toBeUndefined();
+  });
+
+  it('a long press on another segment, then release, chooses it', () => {
+    const step = onEnd(onDown(start, 'b').state, 'a');
+    expect(step.report).toBe('b');
+    expect(step.state.highlightedKey).toBe('b');
+  });
+
+  it('a cancelled thumb drag grows the thumb back and chooses nothing', () => {
+    const step = onCancel(onDown(start, 'a').state);
+    expect(step).toEqual({ state: { highlightedKey: 'a' }, thumbExpands: true });
+  });
+
+  it('shows a new owner value only once the thumb is no longer dragged', () => {
+    const dragging = onDown(start, 'a').state;
+    expect(onOwnerUpdate(dragging, 'c').highlightedKey).toBe('a');
+    const after = onEnd(dragging, 'a').state;
+    expect(onOwnerUpdate(after, 'c').highlightedKey).toBe('c');
+  });
+});
