@@ -10,7 +10,14 @@ import type { OutsideCall, OutsideContext } from './context';
 import { CurbsideService } from './curbside';
 import { graphUser } from './graph';
 import { KdsSocketServer, type KdsFrame } from './kds_socket';
-import { autocomplete, AUTOCOMPLETE_PATH, details, DETAILS_PATH } from './maps';
+import {
+  autocomplete,
+  AUTOCOMPLETE_PATH,
+  details,
+  DETAILS_PATH,
+  STATIC_MAP_PATH,
+  staticMap,
+} from './maps';
 import { geosearch, GEOSEARCH_PATH } from './store_search';
 
 export type { OutsideContext, OutsideKeys } from './context';
@@ -59,6 +66,7 @@ export class OutsideServices {
     if (base === 'geocoder' && get && rest === AUTOCOMPLETE_PATH)
       return autocomplete(this.ctx, call);
     if (base === 'geocoder' && get && rest === DETAILS_PATH) return details(this.ctx, call);
+    if (base === 'geocoder' && get && rest === STATIC_MAP_PATH) return staticMap(this.ctx, call);
     if (base === 'graph' && get && rest !== '' && !rest.includes('/'))
       return graphUser(this.ctx, call);
     if (base === 'curbside') return this.curbside.handle(call);

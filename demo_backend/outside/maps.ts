@@ -8,6 +8,7 @@ import {
   type OutsideCall,
   type OutsideContext,
 } from './context';
+import { Canvas } from '../cdn/png';
 
 export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 export const DETAILS_PATH = 'maps/api/place/details/json';
@@ -91,4 +92,35 @@ export async function details(ctx: OutsideContext, call: OutsideCall): Promise<v
     },
     status: 'OK',
   });
+}
+
+export const STATIC_MAP_PATH = 'maps/api/staticmap';
+
+const MAX_STATIC_SIDE = 640;
+
+/**
+ * A placeholder picture of the asked size (at most 640 × 640): a pale
+ * ground crossed by a grid of streets; the key is checked as for the
+ * other calls.
+ */
+export async function staticMap(ctx: OutsideContext, call: OutsideCall): Promise<void> {
+  const { req, res, url } = call;
+  ctx.log(logEntry('staticMap', req, url));
+  if (await answeredByFault(ctx, 'staticMap', call)) return;
+  const q = url.searchParams;
+  if (!keyMatches(q.get('key'), ctx.keys.maps)) return denied(ctx, call, {});
+  const size = /^(\d{1,4})x(\d{1,4})$/.exec(q.get('size') ?? '');
+  const width = size ? Number(size[1]) : 0;
+  const height = size ? Number(size[2]) : 0;
+  if (width < 1 || height < 1 || width > MAX_STATIC_SIDE || height > MAX_STATIC_SIDE) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('size must be WIDTHxHEIGHT, each 1 to 640');
+    return;
+  }
+  const canvas = new Canvas(width, height);
+  canvas.fill([229, 227, 223, 255], () => true);
+  canvas.fill([255, 255, 255, 255], (x, y) => x % 64 < 6 || y % 64 < 6);
+  const png = canvas.png();
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });
+  res.end(req.method === 'HEAD' ? undefined : png);
 }

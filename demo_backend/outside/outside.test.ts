@@ -175,6 +175,21 @@ describe('store search, address search and social users', () => {
     expect(denied.body).toMatchObject({ predictions: [], status: 'REQUEST_DENIED' });
   });
 
+  it.each([
+    { size: '320x480', status: 200 },
+    { size: '641x10', status: 400 },
+    { size: 'big', status: 400 },
+  ])('draws a static map of $size as its size allows', async ({ size, status }) => {
+    const response = await fetch(
+      `${demo.url}/geocoder/maps/api/staticmap?key=maps-key&center=45.5,-73.57&zoom=12&size=${size}`,
+    );
+    expect(response.status).toBe(status);
+    if (status !== 200) return;
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 480]);
+  });
+
   it('answers "me" for the token’s user and 400 for a token it does not know', async () => {
     const me = await get('/graph/me?fields=first_name,email&access_token=EAAdemoEmilieCote0001');
     expect(me.body).toEqual({

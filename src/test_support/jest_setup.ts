@@ -18,6 +18,7 @@ import { fakePackageInfo } from '@/platform/package_info/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { remoteConfig } from '@/platform/remote_config';
 import { fakeReverseGeocoding } from '@/platform/reverse_geocoding/fake';
+import { fakeMapView } from '@/platform/map_view/fake';
 import { fakeSecureStorage } from '@/platform/secure_storage/fake';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { fakeWebSocket } from '@/platform/web_socket/fake';
@@ -62,6 +63,7 @@ jest.mock('@/platform/facebook_app_events', () =>
 );
 jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/google_sign_in/fake'));
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
+jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -94,5 +96,6 @@ beforeEach(() => {
   fakeFacebookAppEvents.reset();
   fakeGoogleSignIn.reset();
   fakeQuickActions.reset();
+  fakeMapView.reset();
   resetClock();
 });

@@ -252,6 +252,14 @@ function orderTracking(screen: ScreenSource<object>): RouteEntry {
 // at load time.
 let table: Readonly<Record<RouteName, RouteEntry>> | undefined;
 
+const locationsNearYouScreen = lazyScreen(
+  () =>
+    import('../screens/locations_near_you/locations_near_you_screen').then(
+      (m) => m.LocationsNearYouScreen,
+    ),
+  'LocationsNearYouScreen',
+);
+
 function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
   return (table ??= {
     [Routes.SPLASH]: plain(eager(SplashScreen)),
@@ -360,7 +368,7 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     ),
     [Routes.PAYMENT_DETAILS]: plain(pending(Routes.PAYMENT_DETAILS)),
     [Routes.LOCATIONS_NEAR_YOU]: required(instanceOf(LocationsNearYouArguments), (a) =>
-      page(pending(Routes.LOCATIONS_NEAR_YOU), () => ({
+      page(locationsNearYouScreen, () => ({
         address: a.address,
         longitude: a.longitude,
         latitude: a.latitude,

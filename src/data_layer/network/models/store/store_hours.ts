@@ -72,6 +72,11 @@ export class StoreHoursDetails {
     return atTimeOfDay(date, close, nextDay ? 1 : 0);
   }
 
+  /** The closing time as written, on the day of `date`, whether the service runs or not. */
+  closeTimeOn(date: Date): Date | undefined {
+    return this.close === undefined ? undefined : atTimeOfDay(date, timeOfDay(this.close));
+  }
+
   toJson(): Record<string, unknown> {
     return {
       open: this.open ?? null,

@@ -1,0 +1,3 @@
+/** No map service is reachable from the browser build: the tile-less map. */
+export { MapView } from './static_map_view';
+export type { MapCamera, MapMarker, MapViewProps } from './types';
