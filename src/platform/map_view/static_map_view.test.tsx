@@ -20,13 +20,17 @@ it.each([
   expect(point.y).toBeCloseTo(y, 1);
 });
 
-it('asks for a picture of the target at the panel size and zoom', () => {
-  const url = new URL(staticMapUri(CAMERA, 320.4, 480));
+it.each([
+  { panel: [320.4, 480], size: '320x480', zoom: '12' },
+  { panel: [390, 671], size: '195x336', zoom: '11' },
+  { panel: [1400, 900], size: '350x225', zoom: '10' },
+])('asks for a picture of the target covering a $panel panel', ({ panel, size, zoom }) => {
+  const url = new URL(staticMapUri(CAMERA, panel[0], panel[1]));
   expect(url.pathname.endsWith('/maps/api/staticmap')).toBe(true);
   expect(Object.fromEntries(url.searchParams)).toMatchObject({
     center: '45.5,-73.57',
-    zoom: '12',
-    size: '320x480',
+    zoom,
+    size,
   });
 });
 

@@ -13,13 +13,22 @@ const TILE_SIZE = 256;
 const PIN_WIDTH = 24;
 const PIN_HEIGHT = 32;
 
-/** The picture of `camera` at `width` × `height` points. */
+const MAX_PICTURE_SIDE = 640;
+
+/**
+ * The picture of `camera` at `width` × `height` points. A panel larger than
+ * the service draws is asked at half the size one zoom level out, as often
+ * as needed: the picture covers the same ground, stretched to the panel.
+ */
 export function staticMapUri(camera: MapCamera, width: number, height: number): string {
   const { mapsBaseUrl, mapsApiKey } = Configs.of().services;
+  let halvings = 0;
+  while (Math.max(width, height) / 2 ** halvings > MAX_PICTURE_SIDE) halvings += 1;
+  const side = (points: number) => Math.max(1, Math.round(points / 2 ** halvings));
   const params = new URLSearchParams({
     center: `${camera.latitude},${camera.longitude}`,
-    zoom: String(camera.zoom),
-    size: `${Math.round(width)}x${Math.round(height)}`,
+    zoom: String(camera.zoom - halvings),
+    size: `${side(width)}x${side(height)}`,
     maptype: 'roadmap',
     key: mapsApiKey,
   });
@@ -61,6 +70,7 @@ export function MapView({ initialCamera, markers, onMarkerPress, onMapReady }: M
         <>
           <Image
             accessible={false}
+            resizeMode="stretch"
             source={{ uri: staticMapUri(camera, size.width, size.height) }}
             style={StyleSheet.absoluteFill}
           />

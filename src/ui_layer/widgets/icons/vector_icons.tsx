@@ -330,6 +330,16 @@ function pizzaCoverage(part: 'left' | 'whole' | 'right'): VectorIcon {
 }
 
 /** A map pin. */
+function SearchIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Circle cx={10.5} cy={10.5} fill="none" r={6} stroke={color} strokeWidth={1.8} />
+      <Path d="M15 15l5 5" stroke={color} strokeLinecap="round" strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
 function LocationIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
   return (
@@ -438,6 +448,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_location.svg'), LocationIcon],
+  [AssetUtils.getIconPath('ic_search.svg'), SearchIcon],
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],
