@@ -289,7 +289,16 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>
         args?.productID == null
           ? routingError(name)
-          : page(pending(Routes.ITEM_DETAILS), () => ({ args })),
+          : page(
+              lazyScreen(
+                () =>
+                  import('../screens/item_details/item_details_screen').then(
+                    (m) => m.ItemDetailsScreen,
+                  ),
+                'ItemDetailsScreen',
+              ),
+              () => ({ args }),
+            ),
       ),
       // Shown at once over the page beneath, which stays painted.
       options: { animation: 'none', presentation: 'transparentModal' },

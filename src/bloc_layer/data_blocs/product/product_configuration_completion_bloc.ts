@@ -1,11 +1,26 @@
 import type { ProductConfiguration } from '@/data_layer/network/models/product/configuration/product_configuration';
 import { PizzaConstants } from '@/data_layer/network/models/product/pizza_toppings';
-import type { ProductDetails } from '@/data_layer/network/models/product/product';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductDetails, type Product } from '@/data_layer/network/models/product/product';
 import { ValueBloc } from '@/bloc_layer/ui_blocs/value_bloc';
 
 export type { ProductConfiguration } from '@/data_layer/network/models/product/configuration/product_configuration';
-export type { ProductDetails } from '@/data_layer/network/models/product/product';
+export type { Product, ProductDetails } from '@/data_layer/network/models/product/product';
 export { isActiveStoreOutsideOntario } from '@/data_layer/network/models/product/active_store';
+
+/** Whether the item is the loaded, configurable one and not what a list knew of it. */
+export function isProductDetails(product: Product | null | undefined): product is ProductDetails {
+  return product instanceof ProductDetails;
+}
+
+/** The loaded item with the edited cart line's choices selected on it; what no longer fits is left out. */
+export function reconciledWithCartLine(details: ProductDetails, line: CartProduct): ProductDetails {
+  return (
+    ProductDetails.reconcileFromConfiguredCartProduct(line, details, {
+      shouldForceReconcile: true,
+    }) ?? details
+  );
+}
 
 function completenessOf(product: ProductDetails | null): boolean {
   return product?.isProductComplete ?? false;

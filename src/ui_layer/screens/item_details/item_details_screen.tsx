@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import {
+  isProductDetails,
+  MainProductCompletionBloc,
+  reconciledWithCartLine,
+  UpsellProductCompletionBloc,
+  type Product,
+  type ProductDetails,
+} from '@/bloc_layer/data_blocs/product/product_configuration_completion_bloc';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
+import { SpecialInstructionsBloc } from '@/bloc_layer/data_blocs/product/special_instructions_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
+import { PostBloc } from '@/bloc_layer/ui_blocs/post_bloc';
+import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { Configs } from '@/configs/configs';
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { API_UNKNOWN_ERROR, type Result } from '@/data_layer/network/utils/result';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { serviceLocator } from '@/service_locator';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
+import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
+import { Keyboard } from '@/ui_layer/utils/keyboard';
+import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
+import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
+import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
+import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
+import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
+import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { ProductConfigurationSection } from './components/product_configuration_section';
+import { ProductInformationSection } from './components/product_information_section';
+import { ProductSpecialInstructionsSection } from './components/product_special_instructions_section';
+import { QuantityRow } from './components/quantity_row';
+import { UpsellItemSection } from './components/upsell_item_section';
+
+/** The bar's title for the page's mode. */
+export function itemDetailsTitle(isEditing: boolean, coupon: Coupon | undefined): string {
+  if (isEditing) return Strings.ITEM_DETAILS_EDIT_ITEM;
+  return coupon ? Strings.USE_COUPON : Strings.ITEM_DETAILS_APP_BAR;
+}
+
+function isBuilderSubType(product: Product): boolean {
+  const subType = product.productSubType;
+  return subType != null && Configs.of().burgerBuilderProductSubTypes.has(subType);
+}
+
+function specialInstructionsShown(): boolean {
+  return (
+    serviceLocator.isRegistered(SystemProperties) &&
+    serviceLocator.get(SystemProperties).isSpecialInstructionsEnabled
+  );
+}
+
+/**
+ * A failed load's dialog, then the page closes: the generic text when the
+ * back end was not reached, else the item's absence.
+ */
+async function showLoadFailure(result: Result<ProductDetails>): Promise<void> {
+  if (result.errorCode === API_UNKNOWN_ERROR) await ErrorBuilder.showErrorDialog(result);
+  else await ErrorBuilder.showErrorMessageDialog(Strings.PRODUCT_DOES_NOT_EXISTS_ERROR);
+  BrenvoRouter.pop();
+}
+
+/** The add or update button's place until the cart's button takes it: disabled, with the price. */
+function ChangeCartButtonPlaceholder({ isEditing, price }: { isEditing: boolean; price: number }) {
+  const post = useBloc(PostBloc);
+  return BrenvoButton.primaryStickyButton({
+    text: isEditing
+      ? Strings.ITEM_DETAILS_UPDATE_ITEM
+      : Strings.getItemDetailsAddQuantityToCartString(1),
+    semanticLabel: isEditing
+      ? SemanticStrings.ITEM_DETAILS_UPDATE_ITEM
+      : SemanticStrings.ITEM_DETAILS_ADD_TO_CART,
+    semanticHint: isEditing
+      ? SemanticStrings.ITEM_DETAILS_UPDATE_CART_HINT
+      : SemanticStrings.ITEM_DETAILS_ADD_TO_CART_HINT,
+    rightText: centsToPriceFormatString(price),
+    isEnabled: false,
+    onPressed: () => {},
+    onDisabledPressed: () => post.postUpdate(),
+    testID: 'change-cart-button',
+  });
+}
+
+interface ContentProps {
+  coupon?: Coupon;
+  product?: Product;
+  productToEdit?: CartProduct;
+  isEditing: boolean;
+}
+
+/** The main item to configure; in update mode with the edited line's choices selected on it. */
+function mainProductOf(details: ProductDetails, props: ContentProps): ProductDetails {
+  if (!props.isEditing || !props.productToEdit) return details;
+  return reconciledWithCartLine(details, props.productToEdit);
+}
+
+function Holders({
+  details,
+  props,
+  children,
+}: {
+  details: ProductDetails | null;
+  props: ContentProps;
+  children: ReactNode;
+}) {
+  const { productToEdit, product } = props;
+  return (
+    <BlocProvider create={() => new PostBloc()} type={PostBloc}>
+      <BlocProvider create={() => new ToggleBloc()} type={ToggleBloc}>
+        <BlocProvider
+          create={() => new SelectedIndexBloc(productToEdit?.quantity ?? product?.quantity ?? 1)}
+          type={SelectedIndexBloc}
+        >
+          <BlocProvider
+            create={() => new UpsellProductCompletionBloc(details?.upsellItem ?? null)}
+            key={details ? 'loaded' : 'placeholder'}
+            type={UpsellProductCompletionBloc}
+          >
+            <BlocProvider
+              create={() =>
+                new MainProductCompletionBloc(details ? mainProductOf(details, props) : null)
+              }
+              key={details ? 'loaded' : 'placeholder'}
+              type={MainProductCompletionBloc}
+            >
+              <BlocProvider
+                create={() => {
+                  const bloc = new SpecialInstructionsBloc();
+                  bloc.update(productToEdit?.specialInstructions ?? '');
+                  return bloc;
+                }}
+                type={SpecialInstructionsBloc}
+              >
+                {children}
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function Sections({ product, props }: { product: Product; props: ContentProps }) {
+  const main = useBloc(MainProductCompletionBloc);
+  const details = isProductDetails(product) ? main.productToConfigure : null;
+  const button = (
+    <ChangeCartButtonPlaceholder
+      isEditing={props.isEditing}
+      price={details ? details.calculateTotalPrice() : product.productPrice}
+    />
+  );
+  if (isBuilderSubType(product)) {
+    if (!details) return <BrenvoLoadingSpinner />;
+    // The builder's own view (summary, builder, combo upgrade) is still to come.
+    return (
+      <BrenvoStickyButtonScrollView button={button}>
+        <ProductInformationSection product={details} />
+      </BrenvoStickyButtonScrollView>
+    );
+  }
+  return (
+    <BrenvoStickyButtonScrollView button={button}>
+      <ProductInformationSection product={details ?? product} />
+      {details ? (
+        <>
+          <ProductConfigurationSection
+            hideComboMainConfiguration={false}
+            isEditing={props.isEditing}
+            isTopLevel
+            product={details}
+          />
+          {!props.isEditing && details.upsellItem ? (
+            <UpsellItemSection product={details.upsellItem} />
+          ) : null}
+          {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
+          <BrenvoCalorieInformation backgroundColor={0xff191919} />
+          {props.coupon ? null : <QuantityRow />}
+          <View style={styles.gap} />
+        </>
+      ) : (
+        <View testID="item-details-progress">
+          <LinearProgressBar color={Configs.of().themeColors.accentIcon} />
+        </View>
+      )}
+    </BrenvoStickyButtonScrollView>
+  );
+}
+
+function ItemDetailsScreenContent(props: ContentProps) {
+  const { product } = props;
+  if (!product) return <BrenvoLoadingSpinner />;
+  const details = isProductDetails(product) ? product : null;
+  return (
+    <Holders details={details} props={props}>
+      <Pressable accessible={false} onPress={Keyboard.hide} style={styles.fill}>
+        <Sections product={product} props={props} />
+      </Pressable>
+    </Holders>
+  );
+}
+
+function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
+  const bloc = useBloc(ProductDetailsBloc);
+  const result = useBlocState(bloc);
+  const logged = useRef<Result<ProductDetails> | null>(null);
+  useEffect(() => {
+    if (result.isUninitialized && args.productID != null) {
+      bloc.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
+    } else if (result.isSuccess && result.data && logged.current !== result) {
+      logged.current = result;
+      AnalyticsUtils.logViewItem(result.data);
+    } else if (result.isError) {
+      showLoadFailure(result).catch(() => {});
+    }
+  }, [bloc, result, args]);
+  const isEditing = args.productToEdit != null && !args.isQuickOrder;
+  return (
+    <LoadingOverlay>
+      <ItemDetailsScreenContent
+        coupon={args.coupon}
+        isEditing={isEditing}
+        product={result.isSuccess && result.data ? result.data : args.product}
+        productToEdit={args.productToEdit}
+      />
+    </LoadingOverlay>
+  );
+}
+
+/** One menu item, configured in the mode its caller asks for. */
+export function ItemDetailsScreen({ args }: { args: ItemDetailsScreenArguments }) {
+  const [create] = useState(() => () => new ProductDetailsBloc());
+  const isEditing = args.productToEdit != null && !args.isQuickOrder;
+  return (
+    <View style={styles.page} testID="item-details-screen">
+      <BrenvoAppBar
+        showBackButton
+        showCartButton={!isEditing}
+        title={itemDetailsTitle(isEditing, args.coupon)}
+      />
+      <BlocProvider create={create} type={ProductDetailsBloc}>
+        <ItemDetailsBody args={args} />
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#191919' },
+  fill: { flex: 1 },
+  gap: { height: 8 },
+});
