@@ -1,0 +1,291 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Analytics } from '@/analytics/analytics';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { Configs } from '@/configs/configs';
+import { Coupon } from '@/data_layer/models/coupon/coupon';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { Product, ProductDetails } from '@/data_layer/network/models/product/product';
+import { Result } from '@/data_layer/network/utils/result';
+import { remoteConfig } from '@/platform/remote_config';
+import { serviceLocator } from '@/service_locator';
+import { fixtureStores, registerActiveStore } from '@/test_support/active_store_fixture';
+import {
+  HOME_ROUTE,
+  installDialogTestTimers,
+  renderWithNavigation,
+  rootRouteNames,
+} from '@/test_support/navigation_harness';
+import { groupById, ids, optionById } from '@/test_support/product_test_setup';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import {
+  ItemDetailsScreenArguments,
+  type ItemDetailsScreenArgumentsFields,
+} from '@/ui_layer/navigation/item_details_screen_arguments';
+import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { ItemDetailsScreen } from './item_details_screen';
+
+const PAGE = '/item';
+const POUTINE = 900;
+
+const option = (productID: number, name: string, extra: object = {}) => ({
+  productID,
+  name,
+  sku: `SKU${productID}`,
+  productPrice: 0,
+  ...extra,
+});
+
+/** A poutine in two sizes with an iced tea offered beside it. */
+function poutineJson() {
+  return {
+    productID: POUTINE,
+    name: 'Poutine',
+    sku: 'POU900',
+    productPrice: '5.00',
+    caloriesNum: 700,
+    description: 'Fries, <b>curds</b> and gravy',
+    configurations: [
+      {
+        id: 91,
+        name: 'Size',
+        minqty: 1,
+        maxqty: 1,
+        values: [option(911, 'Regular'), option(912, 'Large', { productPrice: '2.00' })],
+      },
+    ],
+    upsellItem: {
+      productID: 950,
+      name: 'Iced Tea',
+      sku: 'TEA950',
+      productPrice: '2.00',
+      configurations: [
+        {
+          id: 95,
+          name: 'Tea size',
+          minqty: 1,
+          maxqty: 1,
+          values: [option(951, 'Small tea'), option(952, 'Large tea', { productPrice: '0.50' })],
+        },
+      ],
+    },
+  };
+}
+
+const listed = () => new Product({ productID: POUTINE, name: 'Poutine', productPrice: 500 });
+
+let events: [string, Record<string, unknown>][];
+let answer: (result: Result<ProductDetails>) => Promise<void>;
+let fetches: number;
+
+beforeEach(async () => {
+  await startAppTranslations('en-CA');
+  await remoteConfig.setDefaults(Configs.of().remoteConfigParameters.defaultMap);
+  registerSystemProperties({
+    showProductSpecialInstructions: 'Y',
+    UpsellPrefixEN: 'Add ',
+    UpsellSuffixEN: '?',
+  });
+  registerActiveStore(fixtureStores().toronto);
+  events = [];
+  serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
+  serviceLocator.register(Analytics, {
+    logEvent: (name: string, parameters: Record<string, unknown>) =>
+      events.push([name, parameters]),
+    setCurrentScreen: () => {},
+  } as Analytics);
+  fetches = 0;
+  jest.spyOn(ProductDetailsBloc.prototype, 'fetchProductDetails').mockImplementation(function (
+    this: ProductDetailsBloc,
+  ) {
+    fetches += 1;
+    this.setState(Result.loading());
+    answer = async (result) => act(async () => this.setState(result));
+    return new Promise(() => {});
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+installDialogTestTimers();
+
+async function open(fields: ItemDetailsScreenArgumentsFields) {
+  const args = new ItemDetailsScreenArguments({ productID: POUTINE, ...fields });
+  await renderWithNavigation(() => <Text>Menu</Text>, {
+    screens: [{ name: PAGE, component: () => <ItemDetailsScreen args={args} /> }],
+    providers: [
+      <BlocProvider create={() => new ShoppingCartBloc()} key="cart" type={ShoppingCartBloc} />,
+    ],
+  });
+  await act(async () => rootNavigationRef.dispatch(StackActions.push(PAGE)));
+}
+
+const loaded = () => Result.success(ProductDetails.fromJson(poutineJson()));
+const price = () => screen.getByTestId('item-details-price');
+const press = async (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+const chooseOption = async (id: number) =>
+  act(async () =>
+    fireEvent.press(within(screen.getByTestId(`option-row-${id}`)).getByRole(/radio|checkbox/)),
+  );
+
+/** A cart line of the large poutine, 3 of them, with a note. */
+function largeLine(): CartProduct {
+  const details = ProductDetails.fromJson(poutineJson());
+  groupById(details, 91).selectedOption = optionById(details, 912);
+  return CartProduct.fromProductDetails(details, { quantity: 3, specialInstructions: 'no salt' });
+}
+
+describe('the item details page', () => {
+  type Fields = () => ItemDetailsScreenArgumentsFields;
+  it.each<[string, Fields, string, boolean, string, boolean]>([
+    ['a menu tile', () => ({}), 'Item Details', true, 'Add 1 to cart', true],
+    [
+      'a quick-order template',
+      () => ({ productToEdit: largeLine(), isQuickOrder: true }),
+      'Item Details',
+      true,
+      'Add 1 to cart',
+      true,
+    ],
+    [
+      'a cart line',
+      () => ({ productToEdit: largeLine() }),
+      'Edit item',
+      false,
+      'Update item',
+      true,
+    ],
+    [
+      'a coupon line',
+      () => ({ productToEdit: largeLine(), coupon: new Coupon({}) }),
+      'Edit item',
+      false,
+      'Update item',
+      false,
+    ],
+    [
+      'a coupon to redeem',
+      () => ({ coupon: new Coupon({}) }),
+      'Use coupon',
+      true,
+      'Add 1 to cart',
+      false,
+    ],
+  ])(
+    'opened from %s has its title, cart button, action and quantity row',
+    async (_c, fields, title, cart, action, quantity) => {
+      await open({ product: listed(), ...fields() });
+      await answer(loaded());
+      expect(screen.getByLabelText(title)).toBeTruthy();
+      expect(screen.queryByTestId('brenvo-cart-button') !== null).toBe(cart);
+      expect(within(screen.getByTestId('change-cart-button')).getByText(action)).toBeTruthy();
+      expect(screen.queryByTestId('quantity-row') !== null).toBe(quantity);
+    },
+  );
+
+  it('shows a spinner for an id alone until the item arrives', async () => {
+    await open({});
+    expect(screen.getByTestId('brenvo-spinner')).toBeTruthy();
+    expect(screen.queryByText('Poutine')).toBeNull();
+    await answer(loaded());
+    expect(screen.queryByTestId('brenvo-spinner')).toBeNull();
+    expect(screen.getByText('Poutine')).toBeTruthy();
+  });
+
+  it('shows what the menu knew at once, with a progress bar until the groups arrive', async () => {
+    await open({ product: listed() });
+    expect(screen.getByText('Poutine')).toBeTruthy();
+    expect(price()).toHaveTextContent('$5.00');
+    expect(screen.getByTestId('item-details-progress')).toBeTruthy();
+    expect(screen.queryByTestId('product-configuration-section')).toBeNull();
+    await answer(loaded());
+    expect(screen.queryByTestId('item-details-progress')).toBeNull();
+    expect(screen.getByTestId('product-configuration-section')).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
+
+  it('restores an edited line: its choices, quantity and note, without the offer', async () => {
+    await open({ product: listed(), productToEdit: largeLine() });
+    await answer(loaded());
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(price()).toHaveTextContent('$21.00');
+    expect(screen.getByDisplayValue('no salt')).toBeTruthy();
+    expect(screen.queryByTestId('upsell-item-section')).toBeNull();
+  });
+
+  it('starts a quick-order template in add mode with nothing chosen', async () => {
+    await open({ product: listed(), productToEdit: largeLine(), isQuickOrder: true });
+    const details = loaded();
+    await answer(details);
+    expect(ids(groupById(details.data!, 91).selectedOptions)).toEqual([]);
+    expect(screen.getByTestId('upsell-item-section')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a back-end failure',
+      Result.error<ProductDetails>('ORD404', 'gone'),
+      'This item is no longer available.',
+    ],
+    [
+      'a transport failure',
+      Result.unknownError<ProductDetails>(),
+      'Something went wrong. Please try again.',
+    ],
+  ])('closes after %s with its text', async (_c, failure, text) => {
+    await open({ product: listed() });
+    await answer(failure);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Poutine', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rootRouteNames()).toEqual([HOME_ROUTE]);
+  });
+
+  it('records view_item once per load, whatever the page redraws', async () => {
+    await open({ product: listed() });
+    await answer(loaded());
+    await press('quantity-selector-plus');
+    await chooseOption(912);
+    expect(events.filter(([name]) => name === 'view_item')).toEqual([
+      ['view_item', expect.objectContaining({ label: 'POU900 - Poutine' })],
+    ]);
+  });
+
+  it('prices the item times the quantity, never with the offer', async () => {
+    await open({ product: listed() });
+    await answer(loaded());
+    await chooseOption(912);
+    await press('quantity-selector-plus');
+    expect(price()).toHaveTextContent('$14.00');
+    await act(async () => fireEvent(screen.getByTestId('upsell-switch'), 'valueChange', true));
+    await chooseOption(952);
+    expect(price()).toHaveTextContent('$14.00');
+  });
+
+  it('configures the offer under its own holder and keeps its choices when switched off', async () => {
+    await open({ product: listed() });
+    const details = loaded();
+    await answer(details);
+    const item = details.data!;
+    expect(screen.getByTestId('upsell-label')).toHaveTextContent('Add Iced Tea (+$2.00)?');
+    expect(screen.queryByTestId('option-row-952')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('upsell-switch'), 'valueChange', true));
+    await chooseOption(952);
+    expect(ids(groupById(item.upsellItem!, 95).selectedOptions)).toEqual([952]);
+    expect(ids(groupById(item, 91).selectedOptions)).toEqual([]);
+    await chooseOption(912);
+    expect(ids(groupById(item, 91).selectedOptions)).toEqual([912]);
+    await act(async () => fireEvent(screen.getByTestId('upsell-switch'), 'valueChange', false));
+    expect(screen.queryByTestId('option-row-952')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('upsell-switch'), 'valueChange', true));
+    expect(ids(groupById(item.upsellItem!, 95).selectedOptions)).toEqual([952]);
+  });
+});
