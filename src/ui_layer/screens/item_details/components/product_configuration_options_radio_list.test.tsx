@@ -180,3 +180,17 @@ describe('the options list', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the option thumbnails', () => {
+  it.each([
+    ['no thumbnail flag', {}, undefined],
+    ['the thumbnail flag', { show_side_choice_thumbnails: true }, 60],
+    ['the large thumbnail flag', { show_large_side_choice_thumbnails: true }, 90],
+  ])('with %s', (_case, flags, width) => {
+    remoteConfig.activate(flags);
+    renderList(new ProductConfiguration([option(11, 'Frites', { sku: 'FRI11' })]));
+    const thumbnail = within(row(11)).queryByTestId('option-thumbnail');
+    expect(thumbnail?.props.style).toEqual(width ? expect.objectContaining({ width }) : undefined);
+    if (width) expect(within(thumbnail!).getByTestId('product-image')).toBeTruthy();
+  });
+});

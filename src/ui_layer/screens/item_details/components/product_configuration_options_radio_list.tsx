@@ -22,6 +22,7 @@ import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { PizzaSizeImage } from '@/ui_layer/widgets/pizza_size_image';
+import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { BrenvoConfigurationOptionListTile } from './brenvo_configuration_option_list_tile';
 import { isPizzaTopping } from './configuration_section_rules';
@@ -381,12 +382,21 @@ export function ProductConfigurationOptionsRadioList(
   }
   configuration.options.forEach((option, index) => {
     const chosen = configuration.selectedOptions.has(option) || isLoadedSelected;
-    const sizeImage =
+    const leadingImage =
       configuration.type === SIZE_TYPE && isPizzaBuilder(product) ? (
         <View style={styles.sizeImage}>
           <PizzaSizeImage sliceCount={2 * (option.size ?? 0) + ((option.size ?? 0) > 3 ? 2 : 0)} />
         </View>
-      ) : undefined;
+      ) : (
+        <View
+          style={
+            configs.shouldShowLargeSideChoiceThumbnails ? styles.largeThumbnail : styles.thumbnail
+          }
+          testID="option-thumbnail"
+        >
+          <ProductImage product={option} />
+        </View>
+      );
     rows.push(
       <View
         key={`${option.productID}-${index}`}
@@ -402,7 +412,7 @@ export function ProductConfigurationOptionsRadioList(
           customControl={pizzaTopping ? <ToppingMark on={chosen} /> : undefined}
           isCheckboxMode={mode === 'check'}
           isQuantityMode={mode === 'quantity'}
-          leadingExtra={showImage ? sizeImage : undefined}
+          leadingExtra={showImage ? leadingImage : undefined}
           maxCount={configuration.maxQuantity + option.quantity - configuration.selectedQuantity}
           onChanged={(value) => onOptionChanged(option, chosen, value)}
           semanticHint={SemanticStrings.getClickToSelectString(option.name)}
@@ -453,4 +463,6 @@ const styles = StyleSheet.create({
   coverage: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
   textCheck: { borderWidth: 1.5, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   sizeImage: { width: 42, height: 42 },
+  thumbnail: { width: 60, alignSelf: 'stretch' },
+  largeThumbnail: { width: 90, alignSelf: 'stretch' },
 });
