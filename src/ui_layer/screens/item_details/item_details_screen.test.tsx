@@ -163,7 +163,7 @@ describe('the item details page', () => {
     ],
     [
       'a coupon line',
-      () => ({ productToEdit: largeLine(), coupon: new Coupon({}) }),
+      () => ({ productToEdit: largeLine(), coupon: new Coupon('FREEFRIES') }),
       'Edit item',
       false,
       'Update item',
@@ -171,7 +171,7 @@ describe('the item details page', () => {
     ],
     [
       'a coupon to redeem',
-      () => ({ coupon: new Coupon({}) }),
+      () => ({ coupon: new Coupon('FREEFRIES') }),
       'Use coupon',
       true,
       'Add 1 to cart',
