@@ -349,6 +349,7 @@ export const PLAIN_TEXT_KEYS = {
   LOCATIONS_NEAR_YOU: 'locationsNearYou',
   LOCATION_SELECTION_REQUIRED: 'locationSelectionRequired',
   LOCATION_SERVICES: 'locationServices',
+  LOCATION_SERVICES_BROWSER_SETTINGS: 'locationServicesBrowserSettings',
   LOCATION_SERVICES_CTA_TEXT: 'locationServicesCtaText',
   LOCATION_SERVICES_DESCRIPTION_1: 'locationServicesDescription1',
   LOCATION_SERVICES_DESCRIPTION_2: 'locationServicesDescription2',

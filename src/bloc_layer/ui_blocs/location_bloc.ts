@@ -10,6 +10,8 @@ export interface DeviceLocationSource {
   isLocationServiceEnabled(): Promise<boolean>;
   /** Asks for the permission; the position, or none when refused, off or failed. */
   getDeviceLocation(): Promise<Position | undefined>;
+  /** Prompts while it still may, then opens the app's settings; false where there are none. */
+  openLocationSettings(): Promise<boolean>;
 }
 
 /** The device's position and whether the location service can be used. */
@@ -47,6 +49,11 @@ export class LocationBloc extends Bloc {
     } else if (__DEV__) {
       console.debug('LocationBloc: Unable to get current position');
     }
+  }
+
+  /** Sends the guest to where the location permission is granted; false where the page must say it. */
+  openLocationSettings(): Promise<boolean> {
+    return this.device.openLocationSettings();
   }
 
   override dispose(): void {

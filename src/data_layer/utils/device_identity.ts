@@ -5,9 +5,11 @@
  */
 import { PlatformChannelError, readDeviceIdentifier } from '@/platform/device_id';
 import {
+  canAskLocationPermissionAgain,
   getCurrentPosition,
   getLocationPermissionStatus,
   isLocationServiceEnabled,
+  openAppSettings,
   requestLocationPermission,
   type Position,
 } from '@/platform/geolocation';
@@ -102,6 +104,26 @@ export class DeviceIdentifierUtils {
       return await currentPosition();
     } catch {
       return undefined;
+    }
+  }
+
+  /**
+   * Asks for the permission only while the system may still prompt, then
+   * opens the app's settings page whatever the answer; false where there
+   * is no such page (a browser) or it could not be opened.
+   */
+  static async openLocationSettings(): Promise<boolean> {
+    try {
+      const status = await getLocationPermissionStatus();
+      if (status !== 'granted' && (await canAskLocationPermissionAgain()))
+        await requestLocationPermission();
+    } catch {
+      // The settings page is opened all the same.
+    }
+    try {
+      return await openAppSettings();
+    } catch {
+      return false;
     }
   }
 

@@ -18,6 +18,11 @@ export const fakeGeolocation = {
   permission: 'granted' as LocationPermissionStatus,
   /** The guest's answer to the prompt, shown when the permission is undetermined. */
   promptAnswer: 'granted' as LocationPermissionStatus,
+  /** Whether a refusal may still be asked again; none: only while undetermined. */
+  canAskAgain: undefined as boolean | undefined,
+  /** What opening the app's settings gives: true on a device, false in a browser. */
+  settingsOpen: true,
+  settingsOpened: 0,
   serviceEnabled: true,
   position: { ...FAKE_POSITION } as Position | Error | 'never',
   prompts: 0,
@@ -25,6 +30,9 @@ export const fakeGeolocation = {
   reset(): void {
     this.permission = 'granted';
     this.promptAnswer = 'granted';
+    this.canAskAgain = undefined;
+    this.settingsOpen = true;
+    this.settingsOpened = 0;
     this.serviceEnabled = true;
     this.position = { ...FAKE_POSITION };
     this.prompts = 0;
@@ -37,11 +45,23 @@ export async function getLocationPermissionStatus(): Promise<LocationPermissionS
 }
 
 export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
-  if (fakeGeolocation.permission === 'undetermined') {
+  if (
+    fakeGeolocation.permission === 'undetermined' ||
+    (fakeGeolocation.permission === 'denied' && fakeGeolocation.canAskAgain === true)
+  ) {
     fakeGeolocation.prompts += 1;
     fakeGeolocation.permission = fakeGeolocation.promptAnswer;
   }
   return fakeGeolocation.permission;
+}
+
+export async function canAskLocationPermissionAgain(): Promise<boolean> {
+  return fakeGeolocation.canAskAgain ?? fakeGeolocation.permission === 'undetermined';
+}
+
+export async function openAppSettings(): Promise<boolean> {
+  fakeGeolocation.settingsOpened += 1;
+  return fakeGeolocation.settingsOpen;
 }
 
 export async function isLocationServiceEnabled(): Promise<boolean> {

@@ -6,6 +6,7 @@ import {
   hasServicesEnabledAsync,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
+import { Linking } from 'react-native';
 
 import type { LocationPermissionStatus, Position, PositionRequest } from './types';
 
@@ -18,6 +19,17 @@ export async function getLocationPermissionStatus(): Promise<LocationPermissionS
 /** Shows the system's prompt when the guest has not decided yet. */
 export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
   return (await requestForegroundPermissionsAsync()).status as LocationPermissionStatus;
+}
+
+/** Whether the system would still show its prompt (not refused for good). */
+export async function canAskLocationPermissionAgain(): Promise<boolean> {
+  return (await getForegroundPermissionsAsync()).canAskAgain;
+}
+
+/** Opens the app's own page of the system settings; true once it is open. */
+export async function openAppSettings(): Promise<boolean> {
+  await Linking.openSettings();
+  return true;
 }
 
 export function isLocationServiceEnabled(): Promise<boolean> {

@@ -49,6 +49,16 @@ export async function requestLocationPermission(): Promise<LocationPermissionSta
   }
 }
 
+/** A site the guest has blocked cannot prompt again; the browser's own settings can lift it. */
+export async function canAskLocationPermissionAgain(): Promise<boolean> {
+  return (await getLocationPermissionStatus()) !== 'denied';
+}
+
+/** A page cannot open the browser's site settings: false, for the caller to say where they are. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}
+
 export async function isLocationServiceEnabled(): Promise<boolean> {
   return geolocation() !== undefined;
 }

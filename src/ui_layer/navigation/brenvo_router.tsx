@@ -371,7 +371,15 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     [Routes.ADD_PHONE_NUMBER]: optional(instanceOf(PhoneNumber), (phoneNumber) =>
       page(pending(Routes.ADD_PHONE_NUMBER), () => ({ phoneNumber })),
     ),
-    [Routes.LOCATION_SERVICES]: plain(pending(Routes.LOCATION_SERVICES)),
+    [Routes.LOCATION_SERVICES]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/location_services/location_services_screen').then(
+            (m) => m.LocationServicesScreen,
+          ),
+        'LocationServicesScreen',
+      ),
+    ),
     [Routes.DELIVERY_ADDRESSES]: optional(instanceOf(DeliveryAddress), (selectedDeliveryAddress) =>
       page(pending(Routes.DELIVERY_ADDRESSES), () => ({ selectedDeliveryAddress })),
     ),

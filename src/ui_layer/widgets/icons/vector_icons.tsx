@@ -330,6 +330,23 @@ function pizzaCoverage(part: 'left' | 'whole' | 'right'): VectorIcon {
 }
 
 /** A map pin. */
+/** A folded map with a location pin over it, in its own colours. */
+function MapLocationIllustration(props: VectorIconProps) {
+  return (
+    <Svg {...svgFrame(props, 160, 120)}>
+      <Path d="M10 30l45-15 50 15 45-15v75l-45 15-50-15-45 15z" fill="#2D2D2D" />
+      <Path d="M55 15v75M105 30v75" stroke="#5A5A5A" strokeWidth={2} />
+      <Path
+        d="M80 92s-22-21-22-38a22 22 0 0144 0c0 17-22 38-22 38z"
+        fill="#E87200"
+        stroke="#FCFCFC"
+        strokeWidth={2}
+      />
+      <Circle cx={80} cy={54} fill="#FCFCFC" r={8} />
+    </Svg>
+  );
+}
+
 function SearchIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
   return (
@@ -449,6 +466,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_location.svg'), LocationIcon],
   [AssetUtils.getIconPath('ic_search.svg'), SearchIcon],
+  [AssetUtils.getImagePath('map_location.svg'), MapLocationIllustration],
   [AssetUtils.getIconPath('ic_chevron_right.svg'), ChevronRightIcon],
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { Address, Street } from '@/data_layer/models/address/address';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { LocationsNearYouArguments } from '@/ui_layer/screens/locations_near_you/locations_near_you_arguments';
@@ -34,17 +36,30 @@ function LocationsNearYou({ report }: KitSectionProps) {
     );
     report(shown(result));
   };
-  return BrenvoButton.primary({
-    text: 'Open at a Montréal point',
-    semanticLabel: 'Open locations near you at a Montréal point',
-    semanticHint: 'Reports the store chosen',
-    onPressed: () => inBackground(open()),
-    testID: 'kit-open-locations-near-you',
-  });
+  return (
+    <View style={styles.column}>
+      {BrenvoButton.primary({
+        text: 'Open at a Montréal point',
+        semanticLabel: 'Open locations near you at a Montréal point',
+        semanticHint: 'Reports the store chosen',
+        onPressed: () => inBackground(open()),
+        testID: 'kit-open-locations-near-you',
+      })}
+      {BrenvoButton.secondary({
+        text: 'Open location services',
+        semanticLabel: 'Open location services',
+        semanticHint: 'Opens the location permission page',
+        onPressed: () => inBackground(BrenvoRouter.pushNamed(Routes.LOCATION_SERVICES)),
+        testID: 'kit-open-location-services',
+      })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ column: { gap: 16 } });
 
 export const locationsNearYouSection: KitGallerySection = {
   id: 'locations-near-you',
-  title: 'Locations near you',
+  title: 'Locations near you and location services',
   Body: LocationsNearYou,
 };
