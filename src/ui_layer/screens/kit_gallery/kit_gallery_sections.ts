@@ -13,6 +13,7 @@ import { searchFieldSection } from './sections/search_field_section';
 import { segmentedControlSection } from './sections/segmented_control_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
 import { textInputsSection } from './sections/text_inputs_section';
+import { togglesSection } from './sections/toggles_section';
 import { crossFadeSection } from './sections/cross_fade_section';
 import { dialogsSection } from './sections/dialogs_section';
 import { dropDownsSection } from './sections/drop_downs_section';
@@ -37,4 +38,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   dropDownsSection,
   segmentedControlSection,
   locationsNearYouSection,
+  togglesSection,
 ];

@@ -32,6 +32,7 @@ export const THUMB_SPRING = { mass: 1, stiffness: 503.551, damping: 44.8799 } as
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const TAP_SLOP = 8;
 const LONG_PRESS_MS = 500;
+const POINTER_CLICK_MS = 400;
 
 /** The fill of the pill: the tertiary system fill, for the brightness and the contrast. */
 export function tertiarySystemFill(dark: boolean, highContrast: boolean): ArgbColor {
@@ -73,6 +74,8 @@ interface ResponderContext<T> {
   rightToLeft: () => boolean;
   thumbScale: Animated.Value;
   commit: (gesture: GestureState<T>) => void;
+  /** When the last pointer gesture ended (ms). */
+  pointerEnded: { current: number };
 }
 
 /** The pointer gestures of the control: down, moves, a tap or the end of a drag or long press. */
@@ -111,6 +114,7 @@ function segmentResponder<T>(context: ResponderContext<T>) {
       apply(Gestures.onUpdate(context.gesture.current, keyAt(x), tooFar));
     },
     onPanResponderRelease: (_event, moved) => {
+      context.pointerEnded.current = Date.now();
       const isTap =
         Math.abs(moved.dx) < TAP_SLOP &&
         Math.abs(moved.dy) < TAP_SLOP &&
@@ -124,7 +128,10 @@ function segmentResponder<T>(context: ResponderContext<T>) {
       }
       apply(Gestures.onEnd(context.gesture.current, owner));
     },
-    onPanResponderTerminate: () => apply(Gestures.onCancel(context.gesture.current)),
+    onPanResponderTerminate: () => {
+      context.pointerEnded.current = Date.now();
+      apply(Gestures.onCancel(context.gesture.current));
+    },
     onPanResponderTerminationRequest: () => false,
   });
 }
@@ -205,6 +212,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth]);
 
   const area = useRef<Size>({ width: 0, height: 0 });
+  const pointerEnded = useRef(0);
   // The responder reads the refs only in its gesture handlers, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
@@ -214,6 +222,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       area,
       rightToLeft: () => I18nManager.isRTL,
       thumbScale,
+      pointerEnded,
       commit: (gesture) => setHeld((was) => ({ ...was, gesture })),
     }),
   );
@@ -298,9 +307,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
                 isHighlighted={highlighted}
                 isPressed={Object.is(key, shownState.pressedKey)}
                 onChoose={() => {
-                  if (!Object.is(key, latest.current.groupValue))
+                  if (!Object.is(key, latest.current.groupValue)) {
                     latest.current.onValueChanged(key);
+                  }
                 }}
+                pointerEnded={pointerEnded}
                 selectedTextColor={props.selectedTextColor ?? 0xffffffff}
                 testID={props.testID === undefined ? undefined : `${props.testID}-segment-${index}`}
                 text={props.segments.get(key) ?? ''}
@@ -356,6 +367,8 @@ function Segment(props: {
   selectedTextColor: ArgbColor;
   unselectedTextColor: ArgbColor;
   onChoose: () => void;
+  /** When the control's own pointer gesture last ended. */
+  pointerEnded: { current: number };
   testID?: string;
 }) {
   const dimmed = props.isPressed && !props.isHighlighted;
@@ -380,7 +393,11 @@ function Segment(props: {
     <Pressable
       {...semantics}
       {...spaceChooses(props.onChoose)}
-      onPress={props.onChoose}
+      onPress={() => {
+        // The browser also clicks a segment that the pointer gesture has just handled.
+        if (Date.now() - props.pointerEnded.current < POINTER_CLICK_MS) return;
+        props.onChoose();
+      }}
       style={[styles.segment, { width: props.width, height: props.height }]}
       testID={props.testID}
     >

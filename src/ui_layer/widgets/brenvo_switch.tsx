@@ -1,0 +1,66 @@
+import { Switch } from 'react-native';
+
+import type { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
+import { inBackground } from '../utils/report_error';
+import { useControlSemantics } from './semantics';
+
+const OFF_TRACK = 0xffacaaae;
+const THUMB = 0xffffffff;
+
+export interface BrenvoStaticSwitchProps {
+  value: boolean;
+  /** Without one a tap changes nothing: the value is the owner's. */
+  onChanged?: (value: boolean) => void;
+  semanticLabel?: string;
+  semanticHint?: string;
+  testID?: string;
+}
+
+/** A switch that shows its owner's value and reports changes. */
+export function BrenvoStaticSwitch(props: BrenvoStaticSwitchProps) {
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'switch',
+    label: props.semanticLabel,
+    hint: props.semanticHint,
+    checked: props.value,
+  });
+  const active = Configs.of().themeColors.switchActiveColor;
+  return (
+    <>
+      <Switch
+        {...semantics}
+        accessibilityValue={{ text: String(props.value) }}
+        // The browser's switch colours its thumb apart when on.
+        {...({ activeThumbColor: cssColor(THUMB) } as object)}
+        onValueChange={(value) => props.onChanged?.(value)}
+        testID={props.testID}
+        thumbColor={cssColor(THUMB)}
+        trackColor={{ false: cssColor(OFF_TRACK), true: cssColor(active) }}
+        value={props.value}
+      />
+      {hint}
+    </>
+  );
+}
+
+/** A switch bound to a `ToggleBloc`: it shows the holder's value and writes changes back. */
+export function BrenvoSwitch(props: {
+  toggleBloc: ToggleBloc;
+  semanticLabel?: string;
+  semanticHint?: string;
+  testID?: string;
+}) {
+  const value = useBlocValue(props.toggleBloc);
+  return (
+    <BrenvoStaticSwitch
+      onChanged={(changed) => inBackground(props.toggleBloc.onToggle(changed))}
+      semanticHint={props.semanticHint}
+      semanticLabel={props.semanticLabel}
+      testID={props.testID}
+      value={value}
+    />
+  );
+}
