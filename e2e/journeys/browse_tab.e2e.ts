@@ -49,7 +49,8 @@ test('the bar shows the logo and the seeded cart, the message once, and the cart
   const cart = bar.getByRole('button', { name: 'Cart' });
   await cart.waitFor();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="cart-button-count"]')?.textContent === '3',
+    // Three poutines and the coupon's water; the club's line is not counted.
+    () => document.querySelector('[data-testid="cart-button-count"]')?.textContent === '4',
     undefined,
     { timeout: 15_000 },
   );
