@@ -27,6 +27,7 @@ import type { HttpClient } from '@/data_layer/network/utils/http_client_utils';
 import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { SecureStorage } from '@/platform/secure_storage';
+import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator, type ServiceKey } from './service_locator';
 import { startDemoBackend } from '@/test_support/demo_backend_fixture';
@@ -66,6 +67,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     CouponRepositoryInterface,
     GroupOrderRepositoryInterface,
     SecureStorage,
+    DeepLinkHandlers,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);
   expect(serviceLocator.get(Session)).toBeInstanceOf(AppSession);

@@ -37,6 +37,7 @@ import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
 import { createSecureStorage, SecureStorage } from '@/platform/secure_storage';
 import { serviceLocator, type ServiceKey } from './service_locator';
 
+import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 /** A registry key and how its one instance is built. */
 interface Singleton {
   readonly key: ServiceKey<unknown>;
@@ -75,6 +76,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(CouponRepositoryInterface, () => new CouponRepository()),
     singleton(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
+    singleton(DeepLinkHandlers, () => new DeepLinkHandlers()),
   ];
 }
 

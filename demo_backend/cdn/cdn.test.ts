@@ -72,6 +72,8 @@ describe('the demo picture network', () => {
     ['/cdn/web/1024x768/category/10.jpg', 200],
     ['/cdn/web/1024x768/subcategories/201_en.jpg', 200],
     ['/cdn/nutrition/fr/sp.png', 200],
+    ['/cdn/banners/fr/promo/summer.png', 200],
+    ['/cdn/banners/en/promo/gift-lower.png', 404],
     ['/cdn/web/1024x768/SKU410.jpg', 404],
     ['/cdn/web/1024x768/subcategories/102_fr.jpg', 404],
     ['/cdn/nutrition/en/halal.png', 404],

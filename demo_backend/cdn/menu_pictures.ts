@@ -3,7 +3,8 @@
  * network: products and their combo pictures ("web/1024x768/<sku>.jpg",
  * "combo_" before, "_fr" after), categories ("…/category/<id>"),
  * sub-categories ("…/subcategories/<id>_en" or "_fr") and the nutrition
- * tag icons ("nutrition/<language>/<tag>.png"). A few are missing on
+ * tag icons ("nutrition/<language>/<tag>.png") and the banners
+ * ("banners/<language>/<group>/<name>.png"). A few are missing on
  * purpose, so that the app's placeholders show.
  */
 import { Canvas, type Rgba } from './png';
@@ -12,9 +13,10 @@ const PRODUCT = /^web\/1024x768\/(combo_)?([A-Za-z0-9]+?)(_fr)?\.jpg$/;
 const CATEGORY = /^web\/1024x768\/category\/([0-9]+)(_fr)?\.jpg$/;
 const SUB_CATEGORY = /^web\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.jpg$/;
 const TAG = /^nutrition\/(en|fr)\/([a-z]+)\.png$/;
+const BANNER = /^banners\/(en|fr)\/([a-z]+\/[a-z-]+)\.png$/;
 
-/** Pictures left out: the bottled water, the chicken sub-category, the "halal" tag. */
-const MISSING = new Set(['product:SKU410', 'sub:102', 'tag:halal']);
+/** Pictures left out: the bottled water, the chicken sub-category, the "halal" tag, a banner. */
+const MISSING = new Set(['product:SKU410', 'sub:102', 'tag:halal', 'banner:promo/gift-lower']);
 const TAGS: Record<string, Rgba> = {
   v: [76, 175, 80, 255],
   gf: [255, 193, 7, 255],
@@ -71,6 +73,11 @@ export function menuPicture(path: string): Buffer | undefined {
     if (MISSING.has(`product:${match[2]}`)) return undefined;
     return productPicture(match[2], match[1] !== undefined, match[3] !== undefined);
   }
+  match = BANNER.exec(path);
+  if (match)
+    return MISSING.has(`banner:${match[2]}`)
+      ? undefined
+      : bannerPicture(match[2], match[1] === 'fr');
   match = TAG.exec(path);
   if (match && !MISSING.has(`tag:${match[2]}`) && match[2] in TAGS)
     return tagPicture(TAGS[match[2]]);

@@ -19,7 +19,7 @@ import {
   type Content,
 } from '../request_checks';
 import type { DemoState } from '../state';
-import { knownStore } from './store_service';
+import { knownStore, menuStore } from './store_service';
 
 /** The app's sales channel. */
 const APP_CHANNEL_ID = 2;
@@ -37,7 +37,7 @@ function latin1(handle: (content: Content, state: DemoState) => Record<string, u
 /** The sub-categories of a merchandising hierarchy; every request names one. */
 const getCategoryProducts = latin1((content, state) => {
   expectClass(content, 'productListRqstModel');
-  knownStore(state, content);
+  menuStore(state, content);
   dateTime(content, 'orderTime');
   const hierarchyID = optionalWholeNumber(content, 'hierarchyID');
   const subCategoryList =
@@ -48,7 +48,7 @@ const getCategoryProducts = latin1((content, state) => {
 
 const getProductDetails = latin1((content, state) => {
   expectClass(content, 'productDetailsRqstModel');
-  knownStore(state, content);
+  menuStore(state, content);
   dateTime(content, 'orderTime');
   const productID = wholeNumber(content, 'productID');
   if (productID === POINT_OF_SALE_IDS.answeredWithoutProduct) return {};
@@ -67,7 +67,7 @@ const getRecommendedProducts = latin1((content, state) => {
 
 const getStoreAllProducts = latin1((content, state) => {
   expectClass(content, 'storeProductListRqstModel');
-  knownStore(state, content);
+  menuStore(state, content);
   dateTime(content, 'orderTime');
   return { categories: allProductCategories(priceType(content)) };
 });

@@ -32,6 +32,15 @@ export function knownStore(state: DemoState, content: Content, key = 'storeNumbe
   return store;
 }
 
+/** The store number the app browses the menu with before a store is chosen ("defaultStore"). */
+export const DEFAULT_MENU_STORE = 9999;
+
+/** A known store, or the default menu store, which has a menu but no details. */
+export function menuStore(state: DemoState, content: Content): void {
+  if (wholeNumber(content, 'storeNumber') === DEFAULT_MENU_STORE) return;
+  knownStore(state, content);
+}
+
 /** A store's details by "storeNumber", with "numberOfStoreHours" days of hours (1 when absent). */
 const getStoreDetails: OperationDef = {
   method: 'GET',
@@ -89,7 +98,7 @@ const getStoreFullMenu: OperationDef = {
   frame: 'framed',
   handle: ({ content, state }) => {
     const query = asContent(content);
-    knownStore(state, query);
+    menuStore(state, query);
     if (wholeNumber(query, 'hierarchyID') !== FULL_MENU_HIERARCHY_ID) {
       throw new OperationFailure('MENU100', 'No menu for this hierarchy.');
     }

@@ -345,6 +345,7 @@ export const PLAIN_TEXT_KEYS = {
   KIOSK_ORDER_PLACED_AT: 'kioskOrderPlacedAt',
   KIOSK_START_ORDERING: 'kioskStartOrdering',
   LEARN_MORE: 'learnMore',
+  LINK_OPEN_FAILED: 'linkOpenFailed',
   LIST: 'list',
   LOCATIONS_NEAR_YOU: 'locationsNearYou',
   LOCATION_SELECTION_REQUIRED: 'locationSelectionRequired',

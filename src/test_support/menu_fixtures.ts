@@ -48,6 +48,7 @@ export const MENU_PRODUCT_IDS = {
   sundae: 2302,
   doubleStack: 9101,
   secretSauce: 9102,
+  ketchup: 2303,
   schoolBreakfastDonation: 7101,
 } as const;
 
@@ -106,6 +107,8 @@ const SIMPLE_PRODUCTS: Record<number, () => Json> = {
     }),
   [MENU_PRODUCT_IDS.secretSauce]: () =>
     simpleProduct(9102, 'Sauce secrète', 0.99, { calories: '90 Cals', caloriesNum: 90 }),
+  [MENU_PRODUCT_IDS.ketchup]: () =>
+    simpleProduct(2303, 'Sachet de ketchup', '0.00', { calories: '10 Cals', caloriesNum: 10 }),
   [MENU_PRODUCT_IDS.schoolBreakfastDonation]: () =>
     simpleProduct(7101, 'Don pour les déjeuners scolaires', '2.00', {
       productSubType: 'Donation',
@@ -269,8 +272,38 @@ export function fullMenuCategories(priceType: PriceTypeText): Json[] {
         },
       ],
     },
+    ...MORE_CATEGORIES.map(([categoryID, categoryName, products]) => ({
+      categoryID,
+      categoryName,
+      subCategories: [
+        { categoryID: categoryID * 10 + 1, categoryName, products: list(products, priceType) },
+      ],
+    })),
   ];
 }
+
+/** The full menu's category names, in order. */
+export function fullMenuCategoryNames(): string[] {
+  return [
+    'Burgers',
+    'Poutines',
+    'Sides',
+    'Drinks',
+    'Desserts',
+    ...MORE_CATEGORIES.map(([, name]) => name),
+  ];
+}
+
+/** Further categories, so that the landing page has more than it shows. */
+const MORE_CATEGORIES: readonly [number, string, number[]][] = [
+  [60, 'Déjeuners', [MENU_PRODUCT_IDS.cookie]],
+  [70, 'Salades', [MENU_PRODUCT_IDS.friesMaster]],
+  [80, 'Wraps', [MENU_PRODUCT_IDS.nuggets]],
+  [90, 'Menu enfant', [MENU_PRODUCT_IDS.nuggets, MENU_PRODUCT_IDS.bottledWater]],
+  [95, 'Crème glacée', [MENU_PRODUCT_IDS.sundae]],
+  [96, 'Boissons chaudes', [MENU_PRODUCT_IDS.fountainDrink]],
+  [97, 'Extras', [MENU_PRODUCT_IDS.ketchup]],
+];
 
 /** The sub-categories of a merchandising hierarchy; undefined for an unknown one. */
 export function hierarchySubCategories(
@@ -294,7 +327,27 @@ export function hierarchySubCategories(
         {
           categoryID: 5131,
           categoryName: 'Quick order',
-          products: list([ids.combo, ids.friesMaster, ids.fountainDrink], priceType),
+          // Fifteen: the landing page shows ten, its see-more all of them.
+          products: list(
+            [
+              ids.combo,
+              ids.friesMaster,
+              ids.fountainDrink,
+              ids.burger,
+              ids.nuggets,
+              ids.classicPoutine,
+              ids.maplePoutine,
+              ids.bottledWater,
+              ids.cookie,
+              ids.sundae,
+              BUILDER_IDS.burger,
+              BUILDER_IDS.hotDog,
+              ids.doubleStack,
+              ids.secretSauce,
+              ids.ketchup,
+            ],
+            priceType,
+          ),
         },
       ];
     case SECRET_MENU_HIERARCHY_ID:
@@ -399,6 +452,21 @@ export function bannerGroups(): Json[] {
           title: 'Bienvenue chez Tolsby’s',
           subTitle: 'Fresh every day',
         }),
+        bannerAd(102, 2, {
+          bannerID: 1,
+          url: 'home/app.png',
+          linkURLType: 'internal',
+          linkTitle: 'Nos engagements',
+          linkURL: 'https://www.tolsbys.example/fr/engagements',
+        }),
+        bannerAd(103, 3, {
+          bannerID: 1,
+          url: 'home/poutines.png',
+          title: 'Les poutines',
+          linkURLType: 'internalDeeplink',
+          linkTitle: 'Voir les poutines',
+          linkURL: 'https://www.tolsbys.example/app?link=tolsbys%3A%2F%2Fcategory%2F20',
+        }),
       ],
     },
     {
@@ -406,18 +474,18 @@ export function bannerGroups(): Json[] {
       description: 'Promotions',
       bannerType: '',
       bannerAdList: [
-        bannerAd(201, 1, {
+        bannerAd(201, 3, {
           url: 'promo/summer.png https://www.tolsbys.example/en/summer https://www.tolsbys.example/fr/ete',
           mdseHierarchyLevelID: 20,
           title: 'Summer menu',
           linkURLType: 'external',
           linkTitle: 'See more',
         }),
-        bannerAd(202, 2, {
+        bannerAd(202, 0, {
           url: 'promo/poutines.png https://www.tolsbys.example/poutines',
           title: 'Poutines',
         }),
-        bannerAd(203, 3, {
+        bannerAd(203, 1, {
           url: 'promo/burgers.png',
           mdseHierarchyLevelID: 10,
           productID: 1001,
@@ -446,6 +514,8 @@ export function bannerGroups(): Json[] {
           linkTitle: 'Coupons',
           title: 'Coupons in the app',
         }),
+        // One word: an image without a link, so no call to action.
+        bannerAd(212, 12, { url: 'promo/learn.png', title: 'Learn about us' }),
       ],
     },
   ];

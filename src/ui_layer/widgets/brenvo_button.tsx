@@ -204,7 +204,12 @@ function variant(look: Look, props: Common & Partial<BrenvoButtonProps>): ReactE
 
 /** The most used button: accent background; follows the loading overlay. */
 BrenvoButton.primary = (
-  props: Common & { isEnabled?: boolean; margin?: EdgeInsets; onLongPress?: () => void },
+  props: Common & {
+    isEnabled?: boolean;
+    margin?: EdgeInsets;
+    onLongPress?: () => void;
+    height?: number;
+  },
 ): ReactElement => variant({ ...FILLED, backgroundColor: ACCENT, isSticky: false }, props);
 
 /** A framed button on the dark background; ignores the loading overlay. */

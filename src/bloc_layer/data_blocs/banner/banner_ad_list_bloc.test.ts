@@ -45,6 +45,8 @@ describe('the seeded banners', () => {
     expect(statuses(states)).toEqual(['loading', 'success']);
     expect(bloc.state.data!.map((ad) => ad.bannerType)).toEqual([
       BannerType.homePage,
+      BannerType.homePage,
+      BannerType.homePage,
       BannerType.link,
       BannerType.link,
       BannerType.category,
@@ -54,6 +56,7 @@ describe('the seeded banners', () => {
       BannerType.groupOrder,
       BannerType.none,
       BannerType.product,
+      BannerType.none,
       BannerType.none,
       BannerType.none,
     ]);

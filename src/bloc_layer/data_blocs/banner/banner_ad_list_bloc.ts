@@ -3,6 +3,13 @@ import type { BannerAdModel } from '@/data_layer/network/models/banner/banner_ad
 import { Result } from '@/data_layer/network/utils/result';
 import { LatestFetchStateable } from '@/bloc_layer/latest_fetch_stateable';
 
+export type { BannerAdModel } from '@/data_layer/network/models/banner/banner_ad_model';
+export {
+  BannerLinkUrlType,
+  BannerType,
+  BannerTypeExtension,
+} from '@/data_layer/network/models/banner/banner_list_response';
+
 /** The banners of the browse tab, for the order type and store last asked for. */
 export class BannerAdListBloc extends LatestFetchStateable<BannerAdModel[]> {
   /** `orderTypeID`: 1 pickup, 2 delivery. */

@@ -1,7 +1,7 @@
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { eventually } from '@/test_support/eventually';
 import { startMenuBackend, type MenuBackend } from '@/test_support/menu_backend_fixture';
-import { MENU_CATEGORY_IDS } from '@/test_support/menu_fixtures';
+import { fullMenuCategoryNames, MENU_CATEGORY_IDS } from '@/test_support/menu_fixtures';
 import { recordStream, statuses } from '@/test_support/stream_recorder';
 import { sentContent } from '@/test_support/store_backend_fixture';
 import { QUEBEC_STORE_NUMBER } from '@/test_support/store_fixtures';
@@ -16,7 +16,7 @@ import { GetAllProductsEvent } from '@/data_layer/event_layer/events/menu/get_al
 
 const T0 = new Date(2025, 4, 14, 8, 30, 0);
 const SECRET = ['Secret burgers', 'Secret sauces'];
-const MENU = ['Burgers', 'Poutines', 'Sides', 'Drinks', 'Desserts'];
+const MENU = fullMenuCategoryNames();
 
 let backend: MenuBackend;
 
@@ -96,13 +96,8 @@ describe('StoreMenuCategoriesBloc', () => {
     expect(statuses(states)).toEqual(['success', 'success']);
     expect(names(bloc.state.data)).toEqual([...SECRET, ...MENU]);
     expect(bloc.state.data!.map((c) => c.isSecretMenuCategory)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
+      ...SECRET.map(() => true),
+      ...MENU.map(() => false),
     ]);
     // A new menu drops the secret categories until the next pull.
     await bloc.fetchStoreMenuCategories();
@@ -249,7 +244,9 @@ describe('hierarchy lists, recommendations and all products', () => {
     await start();
     const bloc = new QuickOrderItemsBloc();
     await bloc.fetchQuickOrderProducts();
-    expect(names(bloc.state.data)).toEqual(['Classic Burger Combo', 'Frites', 'Fountain Drink']);
+    const listed = names(bloc.state.data);
+    expect(listed.slice(0, 3)).toEqual(['Classic Burger Combo', 'Frites', 'Fountain Drink']);
+    expect(listed).toHaveLength(15);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
 import { StoreMenuCategoriesBloc } from '@/bloc_layer/data_blocs/menu/store_menu_categories_bloc';
 import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
 import { useStreamListener } from '@/bloc_layer/stream_listener';
-import { BottomNavTab, BottomNavTabExtension } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import { Strings } from '@/resources/strings';
 import {
@@ -22,9 +22,9 @@ import { usePageGuard } from '@/ui_layer/navigation/page_guards';
 import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
-import { TabPlaceholderPage } from '../root/components/tab_placeholder_page';
 import { RootScreenWidget } from '../root/root_screen_widget';
 import { showDueDialogs } from './browse_dialogs';
+import { BrowseLandingScreen } from './components/browse_landing/browse_landing_screen';
 
 const Browse = createNativeStackNavigator();
 
@@ -41,10 +41,9 @@ function BrowseRegistration(props: {
 
 function BrowseLanding() {
   return (
-    <TabPlaceholderPage
-      testID="browse-screen"
-      title={BottomNavTabExtension.title(BottomNavTab.browse)}
-    />
+    <View style={styles.fill} testID="browse-screen">
+      <BrowseLandingScreen />
+    </View>
   );
 }
 

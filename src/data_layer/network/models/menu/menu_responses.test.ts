@@ -104,7 +104,21 @@ describe('the full menu and donation answers', () => {
       response: { responseContent: { categories: [...fullMenuCategories('P'), null] } },
     });
     const categories = response.response!.responseContent!.categories;
-    expect(categories.map((c) => c?.categoryID ?? null)).toEqual([10, 20, 30, 40, 50, null]);
+    expect(categories.map((c) => c?.categoryID ?? null)).toEqual([
+      10,
+      20,
+      30,
+      40,
+      50,
+      60,
+      70,
+      80,
+      90,
+      95,
+      96,
+      97,
+      null,
+    ]);
   });
 
   it('reads a menu without categories as an empty list', () => {

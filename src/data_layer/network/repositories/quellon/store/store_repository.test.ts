@@ -5,6 +5,7 @@ import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import {
   DONATIONS_CATEGORY_ID,
   fullMenuCategories,
+  fullMenuCategoryNames,
   MENU_CATEGORY_IDS,
   MENU_PRODUCT_IDS,
   NEW_ITEMS_HIERARCHY_ID,
@@ -149,7 +150,7 @@ describe('the twelve operations on the wire', () => {
       { orderTime: NOW_TEXT, hierarchyID: '641' },
       (s: { responseContent: { categories: { categoryName: string }[] } }) =>
         s.responseContent.categories.map((category) => category.categoryName),
-      ['Burgers', 'Poutines', 'Sides', 'Drinks', 'Desserts'],
+      fullMenuCategoryNames(),
     ],
     [
       'getCategoryProducts, from the menu',

@@ -1,0 +1,84 @@
+/**
+ * The browse landing page of a returning guest: the
+ * banner pager and its dots, the quick-order and category carousels; with
+ * a setup that is not complete, a category card leads to the order setup.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { openHarness, type Harness } from '../support/harness';
+import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
+
+const ARTIFACTS = join(__dirname, '..', '.out');
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  // The Québec store is open at any hour of the demo's clock, so the setup is valid.
+  await seedReturningCustomer(harness.context);
+});
+after(() => harness.close());
+
+/** The position of the active dot among the pager's dots. */
+async function activeDot(): Promise<number> {
+  return harness.page.$$eval('[data-testid^="page-dot"]', (dots) =>
+    dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'),
+  );
+}
+
+test('the landing page shows its banners and carousels, and a swipe moves the dot', async () => {
+  const { page, server } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 60_000 });
+  await page.waitForSelector('[data-testid="banner-pager"]', { state: 'visible' });
+  await page.waitForSelector('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
+  await page.waitForSelector('[data-testid="carousel-categories"]');
+  assert.equal(await page.locator('[data-testid^="category-card-"]').count(), 10);
+  await page.getByRole('heading', { name: 'Quick order carousel' }).waitFor();
+  await page.getByRole('link', { name: /See more Quick order/ }).waitFor();
+
+  // A swipe moves the dot.
+  assert.equal(await activeDot(), 0);
+  await page.$eval('[data-testid="banner-pages-pages"]', (pager) => {
+    pager.scrollBy({ left: pager.clientWidth, behavior: 'instant' as ScrollBehavior });
+  });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="page-dot"]')).findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'page-dot-active',
+      ) === 1,
+  );
+
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, 'browse_landing.png'), fullPage: true });
+});
+
+test('with an incomplete setup a card opens the order setup', async () => {
+  const guest = await openHarness();
+  try {
+    // A stored setup without its store: incomplete.
+    const entries = storedEntries();
+    const setup = JSON.parse(entries['preferences.order_setup_shared_pref_key']);
+    entries['preferences.order_setup_shared_pref_key'] = JSON.stringify({
+      ...setup,
+      pickupStore: null,
+    });
+    await guest.context.addInitScript((stored: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, entries);
+    const { page, server } = guest;
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 60_000 });
+    const header = page.locator('[data-testid="order-setup-header"]');
+    await page.locator('[data-testid^="category-card-"]').first().click();
+    await page.getByText('/order_setup').waitFor();
+    assert.ok(await header.count());
+  } finally {
+    await guest.close();
+  }
+});

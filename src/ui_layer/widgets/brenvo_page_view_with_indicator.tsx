@@ -1,0 +1,139 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { decorativeProps } from './semantics';
+
+const ACCENT = '#E87200';
+const GREY = '#9C9B9D';
+const INACTIVE_DIAMETER = 8;
+const DOT_ANIMATION_MS = 150;
+
+/** The page shown for a scroll offset: the nearest page start. */
+export function pageAtOffset(offset: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount === 0) return 0;
+  return Math.min(Math.max(Math.round(offset / pageWidth), 0), pageCount - 1);
+}
+
+function Dot({
+  active,
+  activeDiameter,
+  margin,
+}: {
+  active: boolean;
+  activeDiameter: number;
+  margin: number;
+}) {
+  const [size] = useState(() => new Animated.Value(active ? activeDiameter : INACTIVE_DIAMETER));
+  useEffect(() => {
+    Animated.timing(size, {
+      toValue: active ? activeDiameter : INACTIVE_DIAMETER,
+      duration: DOT_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [active, activeDiameter, size]);
+  return (
+    <Animated.View
+      style={{
+        width: size,
+        height: size,
+        marginHorizontal: margin,
+        borderRadius: activeDiameter,
+        backgroundColor: active ? ACCENT : GREY,
+      }}
+      testID={active ? 'page-dot-active' : 'page-dot'}
+    />
+  );
+}
+
+/**
+ * Pages swiped sideways with a row of dots below them; the current page's
+ * dot is larger and accent-coloured. The index is the view's own state, so
+ * the dots follow the page whatever the parent rebuilds.
+ */
+export function BrenvoPageViewWithIndicator({
+  pages,
+  activeDiameter = 12,
+  contentPadding = 8,
+  indicatorProportion = 10,
+  viewportFraction = 1,
+  testID,
+}: {
+  pages: readonly ReactNode[];
+  activeDiameter?: number;
+  /** Space left and right of each dot. */
+  contentPadding?: number;
+  indicatorProportion?: number;
+  /** The share of the pager's width that one page takes. */
+  viewportFraction?: number;
+  testID?: string;
+}) {
+  const [holder] = useState(() => new SelectedIndexBloc(0));
+  const index = useBlocValue(holder);
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * viewportFraction;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
+    if (page !== holder.selectedIndex) holder.selectIndex(page);
+  };
+  useEffect(() => () => holder.dispose(), [holder]);
+  return (
+    <View onLayout={onLayout} style={styles.column} testID={testID}>
+      <View style={{ flex: 100 - indicatorProportion }}>
+        <ScrollView
+          bounces={false}
+          decelerationRate="fast"
+          horizontal
+          onScroll={onScroll}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          showsHorizontalScrollIndicator={false}
+          snapToAlignment="start"
+          snapToInterval={pageWidth > 0 ? pageWidth : undefined}
+          style={Platform.OS === 'web' ? webSnap : undefined}
+          testID={testID && `${testID}-pages`}
+        >
+          {pages.map((page, at) => (
+            <View
+              key={at}
+              style={[{ width: pageWidth }, Platform.OS === 'web' && webSnapItem]}
+              testID={testID && `${testID}-page-${at}`}
+            >
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View {...decorativeProps} style={[styles.dots, { flex: indicatorProportion }]}>
+        {pages.map((_page, at) => (
+          <Dot
+            active={at === index}
+            activeDiameter={activeDiameter}
+            key={at}
+            margin={contentPadding}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// Scroll snapping in the browser, where the snap interval is not read.
+const webSnap = { scrollSnapType: 'x mandatory' } as object;
+const webSnapItem = { scrollSnapAlign: 'start' } as object;
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
