@@ -1,6 +1,6 @@
 /**
  * The menu's pictures as the demo draws them, by path under the picture
- * network: products and their combo pictures ("web/1024x768/<sku>.jpg",
+ * network: products and their combo pictures ("app/1024x768/<sku>.jpg",
  * "combo_" before, "_fr" after), categories ("…/category/<id>"),
  * sub-categories ("…/subcategories/<id>_en" or "_fr") and the nutrition
  * tag icons ("nutrition/<language>/<tag>.png") and the banners
@@ -9,18 +9,24 @@
  */
 import { Canvas, type Rgba } from './png';
 
-const PRODUCT = /^web\/1024x768\/(combo_)?([A-Za-z0-9]+?)(_fr)?\.jpg$/;
-const CATEGORY = /^web\/1024x768\/category\/([0-9]+)(_fr)?\.jpg$/;
-const SUB_CATEGORY = /^web\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.jpg$/;
+const PRODUCT = /^(?:web|app)\/1024x768\/(combo_)?([A-Za-z0-9]+?)(_fr)?\.jpg$/;
+const CATEGORY = /^(?:web|app)\/1024x768\/category\/([0-9]+)(_fr)?\.jpg$/;
+const SUB_CATEGORY = /^(?:web|app)\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.jpg$/;
 const TAG = /^nutrition\/(en|fr)\/([a-z]+)\.png$/;
-const BANNER = /^banners\/(en|fr)\/([a-z]+\/[a-z-]+)\.png$/;
+// A banner names its picture by a path under the base, or (the scan-package one) a whole address.
+const BANNER = /^banners\/(en|fr)\/([A-Za-z0-9./:_-]+)\.png$/;
 
-/** Pictures left out: the bottled water, the chicken sub-category, the "halal" tag, a banner. */
-const MISSING = new Set(['product:SKU410', 'sub:102', 'tag:halal', 'banner:promo/gift-lower']);
+/**
+ * Pictures left out, none of them on the landing page: the secret sauce, the
+ * chicken sub-category and the "halal" tag.
+ */
+const MISSING = new Set(['product:SKU9102', 'sub:102', 'tag:halal']);
 const TAGS: Record<string, Rgba> = {
   v: [76, 175, 80, 255],
   gf: [255, 193, 7, 255],
   sp: [229, 57, 53, 255],
+  spicy: [229, 57, 53, 255],
+  new: [33, 150, 243, 255],
 };
 
 const BACKGROUND: Rgba = [38, 38, 38, 255];

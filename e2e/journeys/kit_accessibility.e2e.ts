@@ -37,8 +37,13 @@ test('the root screen: Tab never enters the collapsed panel, and every control h
   const { page, server } = harness;
   await page.goto(`${server.url}/`);
   await page.waitForSelector('[data-testid="order-setup-summary"]', { timeout: 60_000 });
+  // Tab on until the tab bar, past the landing page's controls.
   const stops = [];
-  for (let press = 0; press < 12; press += 1) stops.push(await tab(page));
+  for (let press = 0; press < 200; press += 1) {
+    const stop = await tab(page);
+    stops.push(stop);
+    if (stop.testId === 'tab-browse') break;
+  }
   const reached = stops.filter((stop) => stop.testId !== null);
   assert.ok(
     reached.some((stop) => stop.testId === 'tab-browse'),

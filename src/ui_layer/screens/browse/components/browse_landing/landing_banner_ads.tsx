@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useSafeBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -29,7 +36,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoPageViewWithIndicator } from '@/ui_layer/widgets/brenvo_page_view_with_indicator';
 import { SharedDialogs } from '@/ui_layer/widgets/dialogs/shared_dialogs';
-import { useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { MenuItemsScreenArguments } from '../menu_items/menu_items_screen_arguments';
 
 /** Width over height of a strip banner. */
@@ -128,6 +135,23 @@ export async function performBannerAction(
   }
 }
 
+/** A banner's picture, read by its title; without one it is left to the texts around it. */
+function BannerPicture({ banner, style }: { banner: BannerAdModel; style: StyleProp<ViewStyle> }) {
+  const named = banner.title !== '';
+  return (
+    <View
+      aria-hidden={named ? undefined : true}
+      aria-label={named ? banner.title : undefined}
+      role={named ? 'img' : undefined}
+      style={style}
+    >
+      <View {...decorativeProps} style={styles.fill}>
+        {CDNImage.buildNetworkImage(banner.getImageUrl, { contentFit: 'cover', isLarge: true })}
+      </View>
+    </View>
+  );
+}
+
 function BannerCTAButton({ banner }: { banner: BannerAdModel }) {
   const categories = useSafeBloc(StoreMenuCategoriesBloc);
   const text = BannerTypeExtension.buttonText(banner.bannerType);
@@ -150,9 +174,7 @@ function SingleBannerAd({ banner, width }: { banner: BannerAdModel; width: numbe
   const external = banner.linkURLType === BannerLinkUrlType.External && banner.linkURL !== '';
   const content = (
     <View style={[styles.bannerBox, { height: boxHeight }]}>
-      <View style={[styles.bannerImage, { bottom: CTA_BAND }]}>
-        {CDNImage.buildNetworkImage(banner.getImageUrl, { contentFit: 'cover', isLarge: true })}
-      </View>
+      <BannerPicture banner={banner} style={[styles.bannerImage, { bottom: CTA_BAND }]} />
       {hasCallToAction(banner) && (
         <View style={styles.cta}>
           <BannerCTAButton banner={banner} />
@@ -260,9 +282,10 @@ export function HomePageBannerAds({ banners }: { banners: readonly BannerAdModel
     <View style={styles.homeColumn} testID="home-page-banners">
       {shown.map((banner, at) => (
         <View key={at} style={styles.homeCard} testID="home-page-banner">
-          <View style={[styles.homeImage, { height: (width - 20) / BANNER_ASPECT_RATIO }]}>
-            {CDNImage.buildNetworkImage(banner.getImageUrl, { contentFit: 'cover', isLarge: true })}
-          </View>
+          <BannerPicture
+            banner={banner}
+            style={[styles.homeImage, { height: (width - 20) / BANNER_ASPECT_RATIO }]}
+          />
           {banner.title !== '' && (
             <View style={styles.homeTitle}>
               {fontBook.buildText(banner.title, FontBookStyle.bodyBold, { wrapContent: true })}
@@ -295,4 +318,5 @@ const styles = StyleSheet.create({
   homeImage: { alignSelf: 'stretch', borderRadius: 6, overflow: 'hidden' },
   homeTitle: { marginVertical: 10 },
   linkGap: { marginTop: 10 },
+  fill: { flex: 1 },
 });
