@@ -12,6 +12,9 @@ import {
 } from './account_rules';
 import { deliveryTerms } from './delivery_zones';
 import { OperationFailure } from './operation_failure';
+import { ProviderTokens } from './provider_tokens';
+
+const PROVIDER_SOURCES: ReadonlySet<string> = new Set(['google', 'apple', 'facebook']);
 
 export interface PhoneSeed {
   phone: string;
@@ -113,7 +116,10 @@ export class CustomerBook {
   /** What deleted accounts left behind. */
   readonly deletionNotes: DeletionNote[] = [];
 
-  constructor(readonly customers: CustomerSeed[]) {}
+  constructor(
+    readonly customers: CustomerSeed[],
+    readonly providerTokens = new ProviderTokens(),
+  ) {}
 
   private byEmail(email: string): CustomerSeed | undefined {
     return this.customers.find((c) => c.email.toLowerCase() === email.toLowerCase());
@@ -201,8 +207,12 @@ export class CustomerBook {
     const name = record(request.name);
     const source = text(authentication.source).toLowerCase();
     const token = text(authentication.token);
-    const email = text(request.userID).trim().toLowerCase();
-    if (source !== 'email' && source !== 'guest') {
+    const provider = PROVIDER_SOURCES.has(source);
+    // A provider's account is the one its token was issued for.
+    const email = provider
+      ? this.providerTokens.emailOf(source, token)
+      : text(request.userID).trim().toLowerCase();
+    if (email === undefined || (source !== 'email' && source !== 'guest' && !provider)) {
       throw new OperationFailure(
         REGISTRATION_REFUSED,
         'This kind of account cannot register here.',
@@ -210,7 +220,7 @@ export class CustomerBook {
     }
     if (
       !isValidEmail(email) ||
-      !isValidName(name.first) ||
+      (!provider && !isValidName(name.first)) ||
       (source === 'email' && !isValidName(name.last)) ||
       !isValidPhone(request.phoneNumber) ||
       !isValidExtension(request.phoneExt) ||
@@ -227,7 +237,7 @@ export class CustomerBook {
       customerID: holder?.customerID ?? this.nextCustomerId++,
       email,
       source,
-      secretSha256: source === 'guest' ? '' : sha256Hex(token),
+      secretSha256: source === 'email' ? sha256Hex(token) : '',
       name: { title: '', first: text(name.first), last: text(name.last) },
       phoneNumber: text(request.phoneNumber),
       phoneExt: text(request.phoneExt),
@@ -447,14 +457,21 @@ export class CustomerBook {
     const username = typeof request.username === 'string' ? request.username : '';
     const source = typeof authentication.source === 'string' ? authentication.source : '';
     const token = typeof authentication.token === 'string' ? authentication.token : '';
-    const customer = this.byEmail(username);
+    const kind = source.toLowerCase();
+    const provider = PROVIDER_SOURCES.has(kind);
+    const providerEmail = provider ? this.providerTokens.emailOf(kind, token) : undefined;
+    const customer = provider
+      ? providerEmail === undefined
+        ? undefined
+        : this.byEmail(providerEmail)
+      : this.byEmail(username);
     // A registered guest has no secret to sign in with.
     if (
-      source.toLowerCase() === 'guest' ||
+      kind === 'guest' ||
       token === '' ||
       !customer ||
-      customer.source !== source.toLowerCase() ||
-      !sameSecret(token, customer.secretSha256)
+      customer.source !== kind ||
+      (!provider && !sameSecret(token, customer.secretSha256))
     ) {
       throw new OperationFailure(WRONG_CREDENTIALS, 'The e-mail or password is incorrect.');
     }

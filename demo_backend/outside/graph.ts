@@ -8,12 +8,19 @@ function oauthError(ctx: OutsideContext, { req, res }: OutsideCall, code: number
   });
 }
 
-/** GET "{user id}" (or "me") with "fields" and "access_token". */
+/** The bearer token of the "Authorization" header; a token in the query is not read. */
+function bearerToken(call: OutsideCall): string | undefined {
+  const header = call.req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer ([^\s]+)$/.exec(header) : null;
+  return match?.[1];
+}
+
+/** GET "{user id}" (or "me") with "fields", the access token in the "Authorization" header. */
 export async function graphUser(ctx: OutsideContext, call: OutsideCall): Promise<void> {
   const { req, res, url, path } = call;
   ctx.log(logEntry('graphUser', req, url));
   if (await answeredByFault(ctx, 'graphUser', call)) return;
-  const token = url.searchParams.get('access_token');
+  const token = bearerToken(call);
   if (!token) {
     return oauthError(ctx, call, 2500, 'An active access token must be used to query information.');
   }

@@ -190,14 +190,18 @@ describe('store search, address search and social users', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 480]);
   });
 
-  it('answers "me" for the token’s user and 400 for a token it does not know', async () => {
-    const me = await get('/graph/me?fields=first_name,email&access_token=EAAdemoEmilieCote0001');
+  it('answers "me" for the header token’s user and 400 for a token it does not know', async () => {
+    const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+    const me = await get('/graph/me?fields=first_name,email', bearer('EAAdemoEmilieCote0001'));
     expect(me.body).toEqual({
       id: '10158000000000001',
       first_name: 'Émilie',
       email: 'emilie.cote@example.com',
     });
-    const bad = await get('/graph/10158000000000001?fields=email&access_token=nope');
+    const bad = await get('/graph/10158000000000001?fields=email', bearer('nope'));
     expect(bad).toMatchObject({ status: 400, body: { error: { code: 190 } } });
+    // A token in the query is not read.
+    const inQuery = await get('/graph/me?fields=email&access_token=EAAdemoEmilieCote0001');
+    expect(inQuery).toMatchObject({ status: 400, body: { error: { code: 2500 } } });
   });
 });

@@ -27,6 +27,8 @@ import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake'
 import { fakeAdvertisingId } from '@/platform/advertising_id/fake';
 import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakeAppleSignIn } from '@/platform/apple_sign_in/fake';
+import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { serviceLocator } from '@/service_locator';
@@ -62,6 +64,10 @@ jest.mock('@/platform/facebook_app_events', () =>
   jest.requireActual('@/platform/facebook_app_events/fake'),
 );
 jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/google_sign_in/fake'));
+jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in/fake'));
+jest.mock('@/platform/facebook_login', () =>
+  jest.requireActual('@/platform/facebook_login/fake'),
+);
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
@@ -95,6 +101,8 @@ beforeEach(() => {
   fakeAdvertisingId.reset();
   fakeFacebookAppEvents.reset();
   fakeGoogleSignIn.reset();
+  fakeAppleSignIn.reset();
+  fakeFacebookLogin.reset();
   fakeQuickActions.reset();
   fakeMapView.reset();
   resetClock();

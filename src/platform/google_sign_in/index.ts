@@ -11,3 +11,12 @@ export async function signInSilently(
 ): Promise<GoogleAccount | undefined> {
   return registeredGoogleSignInHandler()?.signInSilently(scopes);
 }
+
+/** The interactive sign-in; none without a handler or when cancelled. */
+export async function signIn(scopes: readonly string[]): Promise<GoogleAccount | undefined> {
+  return registeredGoogleSignInHandler()?.signIn(scopes);
+}
+
+export async function signOut(): Promise<void> {
+  await registeredGoogleSignInHandler()?.signOut();
+}

@@ -23,10 +23,8 @@ describe('FacebookClient.getUser', () => {
 
     const [call] = callsOf(demo, 'graphUser');
     expect(call.path).toBe(`/graph/${EMILIE.id}`);
-    expect(Object.entries(call.query)).toEqual([
-      ['fields', 'first_name,last_name,email'],
-      ['access_token', '***'],
-    ]);
+    expect(call.query).toEqual({ fields: 'first_name,last_name,email' });
+    expect(call.headers.authorization).toBe('***');
     expect(call.headers.accept).toBe('application/json');
     expect(user).toEqual({
       firstName: 'Émilie',

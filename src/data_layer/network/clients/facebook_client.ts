@@ -15,13 +15,14 @@ export class FacebookClient {
     return new FacebookClient(HttpClientUtils.createHttpClient(services.facebookGraphBaseUrl));
   }
 
-  /** The user's name and e-mail, as far as the token lets the app see them. */
+  /**
+   * The user's name and e-mail, as far as the token lets the app see them.
+   * The token travels in the header, out of URLs and their logs.
+   */
   async getUser(accessToken: string, userId: string): Promise<FacebookUser> {
-    const query = queryOf([
-      ['fields', FACEBOOK_USER_FIELDS],
-      ['access_token', accessToken],
-    ]);
+    const query = queryOf([['fields', FACEBOOK_USER_FIELDS]]);
     const path = `/${pathSegment(userId, 'userId')}`;
-    return FacebookUser.fromJson(await getJsonObject(this.httpClient, path, query, JSON_HEADERS));
+    const headers = { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` };
+    return FacebookUser.fromJson(await getJsonObject(this.httpClient, path, query, headers));
   }
 }

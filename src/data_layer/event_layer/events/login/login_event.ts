@@ -11,6 +11,9 @@ import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
 import { SalesforceRegistrationEvent } from '../salesforce_notification_event';
 
 export const EMAIL_SOURCE = 'email';
+export const GOOGLE_SOURCE = 'google';
+export const APPLE_SOURCE = 'apple';
+export const FACEBOOK_SOURCE = 'facebook';
 
 /**
  * Signs a known account in with its e-mail and the password or a sign-in
