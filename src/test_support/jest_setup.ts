@@ -65,9 +65,7 @@ jest.mock('@/platform/facebook_app_events', () =>
 );
 jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/google_sign_in/fake'));
 jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in/fake'));
-jest.mock('@/platform/facebook_login', () =>
-  jest.requireActual('@/platform/facebook_login/fake'),
-);
+jest.mock('@/platform/facebook_login', () => jest.requireActual('@/platform/facebook_login/fake'));
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.

@@ -4,13 +4,16 @@ import type { Result } from '@/data_layer/network/utils/result';
 import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
-import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
+import {
+  GOOGLE_CUSTOMER,
+  PASSWORD_CUSTOMER,
+  startSplashEnvironment,
+} from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { fakeAppleSignIn } from '@/platform/apple_sign_in/fake';
 import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakeSecureStorage } from '@/platform/secure_storage/fake';
-import { GOOGLE_CUSTOMER } from '@/test_support/splash_fixture';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { AuthBloc } from './auth_bloc';
 

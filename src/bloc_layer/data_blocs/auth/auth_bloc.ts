@@ -16,6 +16,7 @@ import {
 } from '@/data_layer/event_layer/events/sign_up/sign_up_event';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { isAppleSignInAvailable } from '@/platform/apple_sign_in';
 import { signIn as googleSignIn, signOut as googleSignOut } from '@/platform/google_sign_in';
 import { AppleSignInEvent } from '@/data_layer/event_layer/events/apple_sign_in/apple_sign_in_event';
 import { GetCustomerExistsEvent } from '@/data_layer/event_layer/events/login/customer_exists_event';
@@ -94,6 +95,11 @@ export class AuthBloc extends Stateable<UserInfo> {
       source: account.source,
       token: account.token,
     });
+  }
+
+  /** Whether the device offers Sign in with Apple. */
+  isAppleSignInAvailable(): Promise<boolean> {
+    return isAppleSignInAvailable();
   }
 
   /** Google's chooser every time; a cancel publishes nothing. */

@@ -5,10 +5,7 @@ import { isToday } from '@/extensions/datetime_extension';
 import { GetOrderHistoryEvent } from '@/data_layer/event_layer/events/order/get_order_history_event';
 import { RefreshOrderSetupEvent } from '@/data_layer/event_layer/events/order_setup/refresh_order_setup_event';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
-import {
-  EMAIL_SOURCE,
-  GOOGLE_SOURCE,
-} from '@/data_layer/event_layer/events/login/login_event';
+import { EMAIL_SOURCE, GOOGLE_SOURCE } from '@/data_layer/event_layer/events/login/login_event';
 import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';

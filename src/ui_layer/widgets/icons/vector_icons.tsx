@@ -276,6 +276,20 @@ function loyaltyMark(ink: string, words: string, width: number) {
   };
 }
 
+/** A round badge with the sign-in provider's initial, in its colours. */
+function providerBadge(letter: string, ink: string, fill: string, ring?: string): VectorIcon {
+  return function ProviderBadge(props: VectorIconProps) {
+    return (
+      <Svg {...svgFrame(props, 40, 40)}>
+        <Circle cx={20} cy={20} fill={fill} r={19} stroke={ring} strokeWidth={ring ? 1 : 0} />
+        <Text fill={ink} fontSize={22} fontWeight="700" textAnchor="middle" x={20} y={28}>
+          {letter}
+        </Text>
+      </Svg>
+    );
+  };
+}
+
 /** An open eye: the hidden text can be shown. */
 function ObscureTextShowIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
@@ -456,6 +470,9 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
   [AssetUtils.getIconPath('ic_close.svg'), CloseIcon],
+  [AssetUtils.getIconPath('ic_google.svg'), providerBadge('G', '#4285F4', '#FFFFFF', '#DADCE0')],
+  [AssetUtils.getIconPath('ic_facebook.svg'), providerBadge('f', '#FFFFFF', '#1877F2')],
+  [AssetUtils.getIconPath('ic_apple.svg'), providerBadge('A', '#FFFFFF', '#000000')],
   [AssetUtils.getIconPath('ic_browse.svg'), BrowseIcon],
   [AssetUtils.getIconPath('ic_coupon.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_favourites.svg'), FavouritesIcon],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
@@ -13,11 +13,19 @@ import {
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { AppInfo } from '@/app_info';
 import { fakePackageInfo } from '@/platform/package_info/fake';
+import { fakeAppleSignIn } from '@/platform/apple_sign_in/fake';
+import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
+import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { fakeSecureStorage } from '@/platform/secure_storage/fake';
 import { serviceLocator } from '@/service_locator';
 import { eventually } from '@/test_support/eventually';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
-import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
+import {
+  GOOGLE_CUSTOMER,
+  PASSWORD_CUSTOMER,
+  startSplashEnvironment,
+} from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
@@ -147,5 +155,62 @@ describe('in a production build', () => {
     await logIn();
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(fakeSecureStorage.items.get(UAT_PASSWORD_KEY)).toBe('Stored-2024');
+  });
+});
+
+describe('the social sign-in icons', () => {
+  const providers = ['Sign in with Apple', 'Sign in with Google', 'Sign in with Facebook'];
+  const shown = () => providers.filter((name) => screen.queryByRole('button', { name }));
+
+  it.each([
+    ['android', true, providers.slice(1)],
+    ['web', true, providers.slice(1)],
+    ['ios', false, providers.slice(1)],
+    ['ios', true, providers],
+  ] as const)('on %s with Apple available %p show %p', async (os, available, icons) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fakeAppleSignIn.available = available;
+    await setUp('ca.tolsbys.ordering');
+    await waitFor(() => expect(shown()).toEqual(icons));
+  });
+
+  describe('tapped', () => {
+    beforeEach(() => setUp('ca.tolsbys.ordering'));
+    const tap = (name: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+      });
+
+    it('signs in with Google and reports the method', async () => {
+      fakeGoogleSignIn.chosen = { ...GOOGLE_CUSTOMER };
+      await tap('Sign in with Google');
+      await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+      expect(logins).toEqual([['Google', session.userInfo]]);
+      expect(session.userInfo?.customerId).toBe(GOOGLE_CUSTOMER.customerId);
+    });
+
+    it('explains the Facebook e-mail permission, its link the help page with the app id', async () => {
+      fakeFacebookLogin.result = {
+        status: 'success',
+        accessToken: { userId: '1', token: 'EAAx', grantedPermissions: ['public_profile'] },
+      };
+      await tap('Sign in with Facebook');
+      expect(await screen.findByText('E-mail address needed')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('link', { name: 'here' }));
+      });
+      expect(fakeUrlLauncher.opened).toEqual([
+        'https://www.facebook.com/settings?tab=applications&app_id=402815736190245',
+      ]);
+      expect(onLoginSuccess).not.toHaveBeenCalled();
+    });
+
+    it('shows the error of a cancelled Google chooser', async () => {
+      await tap('Sign in with Google');
+      expect(
+        await screen.findByText("We couldn't log you in with Google. Please try again."),
+      ).toBeTruthy();
+      expect(onLoginSuccess).not.toHaveBeenCalled();
+    });
   });
 });

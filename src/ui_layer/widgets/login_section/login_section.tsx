@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
 import { Configs } from '@/configs/configs';
@@ -9,7 +9,16 @@ import { Strings } from '@/resources/strings';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { SignInMethod } from '@/analytics/sign_in_method';
 import { useBloc } from '@/bloc_layer/bloc_provider';
-import { AuthBloc, EMAIL_SOURCE } from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import {
+  AuthBloc,
+  EMAIL_SOURCE,
+  LOGIN_FACEBOOK_EMAIL_PERMISSION_ERROR,
+} from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { cssColor } from '@/resources/theme_colors';
+import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
+import { BrenvoAsset } from '../brenvo_asset';
+import { BrenvoDialog } from '../dialogs/brenvo_dialog';
 import { UatLoginCredentials } from '@/bloc_layer/data_blocs/auth/uat_login_credentials';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
@@ -57,6 +66,7 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
   const emailController = useMemo(() => new TextEditingController(), []);
   const passwordController = useMemo(() => new TextEditingController(), []);
   const formKey = useMemo(() => new FormKey(), []);
+  const isAppleAvailable = useAppleSignInAvailability(authBloc);
 
   useEffect(
     () => () => {
@@ -67,6 +77,10 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
   );
 
   async function onLoginComplete(result: Result<UserInfo>, method?: SignInMethod): Promise<void> {
+    if (result.isError && result.errorCode === LOGIN_FACEBOOK_EMAIL_PERMISSION_ERROR) {
+      await showFacebookEmailDialog();
+      return;
+    }
     if (result.isError) {
       await ErrorBuilder.showErrorDialog(result);
       return;
@@ -94,6 +108,17 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
     await onLoginComplete(result, SignInMethod.Other);
   }
 
+  /** The provider shows and hides the overlay itself. */
+  async function socialSignIn(method: SignInMethod): Promise<void> {
+    const signIns = {
+      [SignInMethod.Apple]: authBloc.performAppleSignIn,
+      [SignInMethod.Google]: authBloc.performGoogleSignIn,
+      [SignInMethod.Facebook]: authBloc.performFacebookSignIn,
+    } as Partial<Record<SignInMethod, typeof authBloc.performGoogleSignIn>>;
+    const result = await signIns[method]!.call(authBloc, overlay);
+    await onLoginComplete(result, method);
+  }
+
   async function signUp(): Promise<void> {
     const created = await BrenvoRouter.pushNamed<boolean>(Routes.SIGN_UP);
     if (created === true) await onLoginComplete(Result.success<UserInfo>());
@@ -114,6 +139,21 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
 
   const { fontBook } = Configs.of();
   const gap = DeviceInfo.shouldDecreaseSpacing ? 16 : 32;
+  const dividerGap = DeviceInfo.shouldDecreaseSpacing ? 16 : 24;
+  const icon = (method: SignInMethod, label: string, hint: string, data: BrenvoAssetData) => (
+    <Pressable
+      accessibilityHint={hint}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      aria-description={hint}
+      aria-label={label}
+      onPress={() => void socialSignIn(method).catch(reportError)}
+      role="button"
+      style={method === SignInMethod.Apple ? styles.appleRing : undefined}
+    >
+      <BrenvoAsset data={data} height={40} width={40} />
+    </Pressable>
+  );
   return (
     <View style={styles.section}>
       <BrenvoForm formKey={formKey}>
@@ -161,12 +201,118 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
         semanticHint: SemanticStrings.ONBOARDING_SIGN_UP_HINT,
         onPressed: signUp,
       })}
+      <View style={[styles.dividerRow, { marginVertical: dividerGap }]}>
+        <View style={[styles.greyLine, styles.lineBeforeText]} />
+        {fontBook.buildText(Strings.ONBOARDING_SIGN_IN_WITH, FontBookStyle.bodyRegular, {
+          overrideColor: Configs.of().themeColors.textColorSecondary,
+        })}
+        <View style={[styles.greyLine, styles.lineAfterText]} />
+      </View>
+      <View style={styles.iconRow}>
+        {isAppleAvailable &&
+          icon(
+            SignInMethod.Apple,
+            SemanticStrings.ONBOARDING_LOGIN_APPLE,
+            SemanticStrings.ONBOARDING_LOGIN_APPLE_HINT,
+            APPLE_ICON,
+          )}
+        <View style={styles.iconGap} />
+        {icon(
+          SignInMethod.Google,
+          SemanticStrings.ONBOARDING_LOGIN_GOOGLE,
+          SemanticStrings.ONBOARDING_LOGIN_GOOGLE_HINT,
+          GOOGLE_ICON,
+        )}
+        <View style={styles.iconGap} />
+        {icon(
+          SignInMethod.Facebook,
+          SemanticStrings.ONBOARDING_LOGIN_FACEBOOK,
+          SemanticStrings.ONBOARDING_LOGIN_FACEBOOK_HINT,
+          FACEBOOK_ICON,
+        )}
+      </View>
     </View>
   );
+}
+
+const APPLE_ICON = BrenvoAssetData.icon('ic_apple.svg');
+const GOOGLE_ICON = BrenvoAssetData.icon('ic_google.svg');
+const FACEBOOK_ICON = BrenvoAssetData.icon('ic_facebook.svg');
+
+/** Asked once after the first frame, on iOS only. */
+function useAppleSignInAvailability(authBloc: AuthBloc): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    let mounted = true;
+    authBloc
+      .isAppleSignInAvailable()
+      .then((answer) => mounted && setAvailable(answer))
+      .catch(reportError);
+    return () => {
+      mounted = false;
+    };
+  }, [authBloc]);
+  return available;
+}
+
+/** How to grant the e-mail permission that the Facebook sign-in needs. */
+function showFacebookEmailDialog(): Promise<unknown> {
+  const { fontBook, themeColors } = Configs.of();
+  const paragraph = (text: string) => (
+    <View style={styles.paragraph}>
+      {fontBook.buildText(text, FontBookStyle.bodyRegular, {
+        textAlign: 'start',
+        wrapContent: true,
+      })}
+    </View>
+  );
+  const openHelp = () => void LaunchWebsite.withUrl(Strings.FACEBOOK_ERROR_LINK).catch(reportError);
+  return new BrenvoDialog({
+    title: Strings.FACEBOOK_ERROR_NO_EMAIL_TITLE,
+    titleStyle: FontBookStyle.titleBold,
+    titleAlign: 'start',
+    includeCloseButton: true,
+    barrierDismissible: true,
+    content: (
+      <View>
+        {paragraph(Strings.FACEBOOK_ERROR_NO_EMAIL_MSG1)}
+        <View style={styles.paragraph}>
+          <Text>
+            {fontBook.buildText(
+              `${Strings.FACEBOOK_ERROR_NO_EMAIL_STEP_1} `,
+              FontBookStyle.bodyRegular,
+            )}
+            <Text accessibilityRole="link" onPress={openHelp} role="link">
+              {fontBook.buildText(
+                Strings.FACEBOOK_ERROR_NO_EMAIL_STEP_1_CLICK,
+                FontBookStyle.captionBold,
+                {
+                  overrideColor: themeColors.brandPrimary,
+                },
+              )}
+            </Text>
+            {fontBook.buildText(Strings.PERIOD, FontBookStyle.bodyRegular)}
+          </Text>
+        </View>
+        {paragraph(Strings.FACEBOOK_ERROR_NO_EMAIL_STEP_2)}
+        {paragraph(Strings.FACEBOOK_ERROR_NO_EMAIL_STEP_3)}
+        {paragraph(Strings.FACEBOOK_ERROR_NO_EMAIL_MSG2)}
+      </View>
+    ),
+  }).buildAlert();
 }
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   smallGap: { height: 8 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center' },
+  greyLine: { flex: 1, height: 1, backgroundColor: cssColor(0xffbdbdbd) },
+  lineBeforeText: { marginRight: 20 },
+  lineAfterText: { marginLeft: 20 },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  iconGap: { width: 24 },
+  appleRing: { borderRadius: 21, borderWidth: 1 },
+  paragraph: { marginBottom: 8 },
 });
