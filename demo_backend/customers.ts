@@ -27,8 +27,10 @@ export interface CustomerSeed {
   email: string;
   /** "email" checks a password; a provider source checks the provider's token. */
   source: string;
-  /** SHA-256 of the password or provider token, hex. */
+  /** SHA-256 of the password, hex; empty for other sources. */
   secretSha256: string;
+  /** The provider account's e-mail it was made with; a later e-mail change keeps it. */
+  providerEmail?: string;
   name: { title: string; first: string; last: string };
   phoneNumber: string;
   phoneExt?: string;
@@ -119,7 +121,16 @@ export class CustomerBook {
   constructor(
     readonly customers: CustomerSeed[],
     readonly providerTokens = new ProviderTokens(),
-  ) {}
+  ) {
+    for (const c of customers) {
+      if (PROVIDER_SOURCES.has(c.source)) c.providerEmail ??= c.email.toLowerCase();
+    }
+  }
+
+  /** The account linked to the provider's account. */
+  private byProviderAccount(source: string, email: string): CustomerSeed | undefined {
+    return this.customers.find((c) => c.source === source && c.providerEmail === email);
+  }
 
   private byEmail(email: string): CustomerSeed | undefined {
     return this.customers.find((c) => c.email.toLowerCase() === email.toLowerCase());
@@ -238,6 +249,7 @@ export class CustomerBook {
       email,
       source,
       secretSha256: source === 'email' ? sha256Hex(token) : '',
+      providerEmail: provider ? email : undefined,
       name: { title: '', first: text(name.first), last: text(name.last) },
       phoneNumber: text(request.phoneNumber),
       phoneExt: text(request.phoneExt),
@@ -463,7 +475,7 @@ export class CustomerBook {
     const customer = provider
       ? providerEmail === undefined
         ? undefined
-        : this.byEmail(providerEmail)
+        : this.byProviderAccount(kind, providerEmail)
       : this.byEmail(username);
     // A registered guest has no secret to sign in with.
     if (
