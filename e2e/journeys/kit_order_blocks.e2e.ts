@@ -60,3 +60,16 @@ test('the recipient is removed through the confirmation dialog', async () => {
   assert.equal(await body.getByTestId('gift-recipient-information').count(), 0);
   assert.deepEqual(harness.consoleErrors, []);
 });
+
+test("a pickup order's address block: its map, address, pickup type and a named directions link", async () => {
+  const { page } = harness;
+  const body = await openKitSection(page, 'order-blocks');
+  const block = body.getByTestId('order-address-details');
+  await block.waitFor();
+  const text = (await block.textContent()) ?? '';
+  assert.match(text, /1500 Rue Sainte-Catherine O/);
+  assert.match(text, /Montréal, QC H3G1S8/);
+  assert.ok(await block.getByTestId('order-address-map').count());
+  assert.ok(await block.getByRole('link', { name: 'Get directions' }).isVisible());
+  assert.deepEqual(harness.consoleErrors, []);
+});

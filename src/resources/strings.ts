@@ -583,6 +583,7 @@ export const PLAIN_TEXT_KEYS = {
   STORE_LOCATOR: 'storeLocator',
   STORE_LOCATOR_DETAILS_PAGE_TITLE: 'storeLocatorDetailsPageTitle',
   STORE_LOCATOR_GET_DIRECTIONS: 'storeLocatorGetDirections',
+  GET_DIRECTIONS: 'getDirections',
   STORE_LOCATOR_OPEN_NOW: 'storeLocatorOpenNow',
   STORE_LOCATOR_ORDER_NOW: 'storeLocatorOrderNow',
   STORE_LOCATOR_SEARCH: 'storeLocatorSearch',

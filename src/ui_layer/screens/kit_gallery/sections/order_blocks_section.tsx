@@ -5,7 +5,11 @@ import { useBloc } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
 import { GiftNotificationMethod } from '@/data_layer/models/gifting/gift_notification_method';
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import { Address, Street } from '@/data_layer/models/address/address';
+import { OrderDetails } from '@/data_layer/models/order/order_details';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { CartProduct, CartProductCoupon } from '@/data_layer/models/shopping_cart/cart_product';
+import { BrenvoOrderAddressDetails } from '@/ui_layer/widgets/brenvo_order_address_details';
 import { BrenvoGiftRecipient } from '@/ui_layer/widgets/brenvo_gift_recipient';
 import { BrenvoItemsSection } from '@/ui_layer/widgets/brenvo_items_section';
 import type { KitGallerySection, KitSectionProps } from '../kit_gallery_section';
@@ -66,6 +70,19 @@ function Button({ text, onPress, testID }: { text: string; onPress: () => void; 
   );
 }
 
+/** A drive-thru pickup at the demo's Sainte-Catherine store. */
+const PICKUP_ORDER = new OrderDetails({
+  orderId: 1001,
+  orderType: 'P',
+  address: new Address({
+    street: new Street('', '1500', '', 'Rue Sainte-Catherine O'),
+    city: 'Montréal',
+    province: 'Quebec',
+    postalCode: 'H3G 1S8',
+  }),
+  pickupType: PickupType.driveThru,
+});
+
 function OrderBlocks({ report }: KitSectionProps) {
   const [renders, setRenders] = useState(1);
   const giftRecipientBloc = useBloc(GiftRecipientBloc);
@@ -86,13 +103,14 @@ function OrderBlocks({ report }: KitSectionProps) {
         text="Gift to Élise"
       />
       <BrenvoGiftRecipient />
+      <BrenvoOrderAddressDetails orderDetails={PICKUP_ORDER} />
     </View>
   );
 }
 
 export const orderBlocksSection: KitGallerySection = {
   id: 'order-blocks',
-  title: 'Order items and gift recipient',
+  title: 'Order items, gift recipient and order address',
   Body: OrderBlocks,
 };
 
