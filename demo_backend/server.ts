@@ -326,6 +326,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.failingStoreDetails = new Set(numbers as number[]);
       return sendJson(req, res, 200, { ok: true });
     }
+    // {"storeNumber": 1234, "storeStatus": false, "pickUp": false}: either flag may be left out.
+    if (path === '/__demo/store-flags' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as Record<string, unknown> | undefined;
+      const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+      const storeNumber = body?.storeNumber;
+      const known =
+        Number.isInteger(storeNumber) &&
+        state.setStoreFlags(storeNumber as number, {
+          storeStatus: flag(body?.storeStatus),
+          pickUp: flag(body?.pickUp),
+        });
+      if (!known) return sendJson(req, res, 404, { error: 'unknown store' });
+      return sendJson(req, res, 200, { ok: true });
+    }
     // The demo's outbox: the latest password-reset link, since no mail leaves the demo.
     if (path === '/__demo/mail/password-reset' && req.method === 'GET') {
       const mail = state.customers.latestResetMail;

@@ -51,6 +51,17 @@ export class DemoState {
     return known ?? [Number(store.latitude), Number(store.longitude)];
   }
 
+  /** Closes or opens a store ("storeStatus") or stops or starts its pickup ("pickUpEnabledIND"). */
+  setStoreFlags(storeNumber: number, flags: { storeStatus?: boolean; pickUp?: boolean }): boolean {
+    const index = this.stores.findIndex((store) => Number(store.storeNumber) === storeNumber);
+    if (index < 0) return false;
+    const store = { ...this.stores[index] };
+    if (flags.storeStatus !== undefined) store.storeStatus = flags.storeStatus ? 'Y' : 'N';
+    if (flags.pickUp !== undefined) store.pickUpEnabledIND = flags.pickUp ? 'Y' : 'N';
+    this.stores = this.stores.map((each, at) => (at === index ? store : each));
+    return true;
+  }
+
   findStore(storeNumber: number): Record<string, unknown> | undefined {
     return this.stores.find((store) => Number(store.storeNumber) === storeNumber);
   }

@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   demoStoreContents,
+  montrealHours,
   TORONTO_AREA_STORES,
   TORONTO_STORE_NUMBER,
   TORONTO_TEST_POINT,
@@ -23,6 +24,10 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
+  // Open around the clock, so that the start finds the pickup valid at any hour of the run.
+  for (const storeNumber of [TORONTO_STORE_NUMBER, ...Object.values(TORONTO_AREA_STORES)]) {
+    harness.server.state.storeHours.set(storeNumber, montrealHours);
+  }
 });
 after(() => harness.close());
 
@@ -32,9 +37,7 @@ function storeRecord(storeNumber: number): Record<string, unknown> {
 
 /**
  * A fresh browser at the Toronto test point, its location permission as
- * given, with a returning customer at the pickup store. Until the start can
- * tell a pickup setup valid, the customer's setup belongs to a group order,
- * which the check takes as settled.
+ * given, with a returning customer at the pickup store.
  */
 async function openAt(
   storeNumber: number,
@@ -47,7 +50,7 @@ async function openAt(
   });
   const origin = harness.server.url;
   if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin });
-  await seedReturningCustomer(context, { store: storeRecord(storeNumber), inGroupOrder: true });
+  await seedReturningCustomer(context, { store: storeRecord(storeNumber) });
   const page = await context.newPage();
   if (permission === 'denied') {
     const cdp = await context.newCDPSession(page);

@@ -17,7 +17,8 @@ import type { AppSession } from '@/data_layer/app_session/app_session';
 import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
 import type { Result } from '@/data_layer/network/utils/result';
 import { registerSingletons } from '@/register_singletons';
-import { startDemoBackend } from './demo_backend_fixture';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
+import { startDemoBackend, useFakeClock } from './demo_backend_fixture';
 import { recordingBlocs, startSession } from './session_fixture';
 
 /** The seeded customer who signs in with a password. */
@@ -80,4 +81,30 @@ export function splashBlocs(): SplashBlocs & { calls: string[]; authBloc: AuthBl
   const { blocs, calls } = recordingBlocs();
   const authBloc = new AuthBloc();
   return { session: () => blocs, auth: () => authBloc, calls, authBloc };
+}
+
+/**
+ * For a suite: before each test, the demo back end and a fresh session at
+ * `at` on fake timers, with the system properties loaded (the given ones set
+ * on the back end first); after it, the back end closed.
+ */
+export function splashEnvironmentPerTest(
+  at: Date,
+  properties: Record<string, string> = {},
+): { demo: DemoServer; session: AppSession } {
+  const environment = {} as { demo: DemoServer; session: AppSession };
+  beforeEach(async () => {
+    useFakeClock();
+    jest.setSystemTime(at);
+    Object.assign(environment, await startSplashEnvironment());
+    for (const [name, value] of Object.entries(properties)) {
+      environment.demo.state.setSystemProperty(name, value);
+    }
+    await new GetSystemPropertiesEvent().run();
+  });
+  afterEach(async () => {
+    await environment.demo.close();
+    jest.useRealTimers();
+  });
+  return environment;
 }

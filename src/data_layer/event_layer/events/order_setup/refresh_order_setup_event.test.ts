@@ -1,5 +1,3 @@
-import type { DemoServer } from '../../../../../demo_backend/server';
-import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import {
@@ -7,7 +5,6 @@ import {
   FutureOrder,
   ScheduledOrderTime,
 } from '@/data_layer/models/order_setup/order_time';
-import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import {
   apartmentAddress,
   deliverySetup,
@@ -18,31 +15,25 @@ import { recordingBlocs } from '@/test_support/session_fixture';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
-  startSplashEnvironment,
+  splashEnvironmentPerTest,
 } from '@/test_support/splash_fixture';
-import { GetSystemPropertiesEvent } from '../system_properties/get_system_properties_event';
 import { LoginEvent } from '../login/login_event';
 import { savedAddressToAddress } from '../address/get_saved_addresses_event';
 import { SavedAddress } from '@/data_layer/network/models/address/saved_address';
 import { AddressType } from '@/data_layer/models/address/address';
+import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderSetupValidState } from '@/data_layer/models/order_setup/order_setup_valid_state';
+import { PreferenceKeys } from '@/data_layer/session/preference_keys';
+import { SharedPreferences } from '@/platform/preferences/shared_preferences';
+import { serviceLocator } from '@/service_locator';
 import { RefreshOrderSetupEvent } from './refresh_order_setup_event';
+
+const preferences = () => serviceLocator.get(SharedPreferences);
 
 const NOW = new Date(2025, 4, 14, 12, 0, 0);
 const SAVED_ID = 52001;
 
-let demo: DemoServer;
-let session: AppSession;
-
-beforeEach(async () => {
-  useFakeClock();
-  jest.setSystemTime(NOW);
-  ({ demo, session } = await startSplashEnvironment());
-  await new GetSystemPropertiesEvent().run();
-});
-afterEach(async () => {
-  await demo.close();
-  jest.useRealTimers();
-});
+const env = splashEnvironmentPerTest(NOW);
 
 const signIn = () => new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run();
 const later = new FutureOrder(
@@ -71,21 +62,21 @@ async function refresh() {
 
 it('takes the saved address and its store, and puts a complete setup back to as soon as possible', async () => {
   await signIn();
-  session.orderSetup = savedDeliverySetup();
+  env.session.orderSetup = savedDeliverySetup();
   const calls = await refresh();
 
   expect(calls).toEqual([]);
-  const setup = session.orderSetup;
+  const setup = env.session.orderSetup;
   expect(setup.deliveryAddress?.addressId).toBe(SAVED_ID);
   expect(setup.deliveryAddress?.store.storeName).toBe('Québec Saint-Jean');
   expect(setup.deliveryAddress?.deliveryInstructions).toBe('Sonnez deux fois');
   expect(setup.deliveryOrderTime).toBeInstanceOf(ASAPOrder);
-  const request = demo.received.find((r) => r.operation === 'getCustomerAddressList')!;
+  const request = env.demo.received.find((r) => r.operation === 'getCustomerAddressList')!;
   expect(request.body).toMatchObject({
     requestContent: {
       '@class': 'customerRequestModel',
       customerID: PASSWORD_CUSTOMER.customerId,
-      authToken: session.userInfo!.authToken,
+      authToken: env.session.userInfo!.authToken,
     },
   });
   expect(request.headers['x-acf-sensor-data']).toBeDefined();
@@ -93,14 +84,16 @@ it('takes the saved address and its store, and puts a complete setup back to as 
 
 it('keeps the times of a group order', async () => {
   await signIn();
-  session.orderSetup = savedDeliverySetup(1, { groupOrder: new GroupOrder('cart-1', true, 2500) });
+  env.session.orderSetup = savedDeliverySetup(1, {
+    groupOrder: new GroupOrder('cart-1', true, 2500),
+  });
   await refresh();
-  expect(session.orderSetup.deliveryOrderTime).toBe(later);
+  expect(env.session.orderSetup.deliveryOrderTime).toBe(later);
 });
 
 it.each([
   ['the address is served by another store now', () => signIn(), () => savedDeliverySetup(0)],
-  ['the address is not saved (a guest)', async () => {}, () => deliverySetup()],
+  ['a signed-out guest keeps a saved address', async () => {}, () => deliverySetup()],
   [
     'the customer has no saved address at all',
     () => new LoginEvent(GOOGLE_CUSTOMER.email, GOOGLE_CUSTOMER.accessToken, 'google').run(),
@@ -108,30 +101,60 @@ it.each([
   ],
 ])('clears the cart and the order setup when %s', async (_, arrange, setup) => {
   await arrange();
-  session.orderSetup = setup();
+  env.session.orderSetup = setup();
   const calls = await refresh();
   expect(calls).toEqual(['clearCart', 'saveOrderSetup']);
-  expect(session.orderSetup.deliveryAddress).toBeUndefined();
+  expect(env.session.orderSetup.deliveryAddress).toBeUndefined();
 });
 
-it('drops the delivery address of the live setup when the saved addresses cannot be loaded', async () => {
+it('keeps the delivery address when the saved addresses cannot be loaded', async () => {
   await signIn();
-  demo.faults.set('getCustomerAddressList', { kind: 'http500' });
-  session.orderSetup = savedDeliverySetup();
-  const live = session.orderSetup;
+  env.demo.faults.set('getCustomerAddressList', { kind: 'http500' });
+  env.session.orderSetup = savedDeliverySetup();
   const calls = await refresh();
   expect(calls).toEqual([]);
-  expect(live.deliveryAddress).toBeUndefined();
-  expect(live.deliveryOrderTime).toBe(later);
+  expect(env.session.orderSetup.deliveryAddress?.addressId).toBe(SAVED_ID);
+  // Checked again: the Québec store takes no delivery today.
+  expect(env.session.orderSetup.deliveryValidityState).toBe(OrderSetupValidState.invalidOrderTime);
+});
+
+it("keeps a guest's unsaved delivery address across a restart", async () => {
+  const unsaved = deliverySetup();
+  unsaved.deliveryAddress = new DeliveryAddress({
+    ...unsaved.deliveryAddress!,
+    addressId: undefined,
+  });
+  env.session.orderSetup = unsaved;
+  const calls = await refresh();
+  expect(calls).toEqual([]);
+  expect(env.demo.requests.map((r) => r.operation)).not.toContain('getCustomerAddressList');
+  const restarted = OrderSetup.fromJson(
+    JSON.parse(preferences().getString(PreferenceKeys.orderSetup)!),
+  );
+  expect(restarted.deliveryAddress?.address.street.name).toMatch(/Auteuil/);
+  expect(env.session.orderSetup.deliveryValidityState).toBe(OrderSetupValidState.invalidOrderTime);
+});
+
+it('does not save an incomplete setup again', async () => {
+  await signIn();
+  env.session.orderSetup = savedDeliverySetup(1, {
+    deliveryOrderTime: new FutureOrder(new ScheduledOrderTime(new Date(2025, 4, 15), undefined)),
+  });
+  await preferences().flush();
+  const stored = preferences().getString(PreferenceKeys.orderSetup);
+  await refresh();
+  expect(preferences().getString(PreferenceKeys.orderSetup)).toBe(stored);
+  expect(env.session.orderSetup.deliveryValidityState).toBeUndefined();
 });
 
 it('leaves a pickup setup alone apart from its times', async () => {
-  session.orderSetup = pickupSetup({ pickupOrderTime: later });
+  env.session.orderSetup = pickupSetup({ pickupOrderTime: later });
   const calls = await refresh();
   expect(calls).toEqual([]);
-  expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);
-  expect(session.orderSetup.pickupOrderTime).toBeInstanceOf(ASAPOrder);
-  expect(demo.requests.map((r) => r.operation)).not.toContain('getCustomerAddressList');
+  expect(env.session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);
+  expect(env.session.orderSetup.pickupOrderTime).toBeInstanceOf(ASAPOrder);
+  expect(env.session.orderSetup.pickupValidityState).toBe(OrderSetupValidState.valid);
+  expect(env.demo.requests.map((r) => r.operation)).not.toContain('getCustomerAddressList');
 });
 
 describe('a saved address record', () => {

@@ -6,11 +6,16 @@ import { Result } from '@/data_layer/network/utils/result';
 import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import { Event } from '@/data_layer/event_layer/event';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
+import { GetStoreDetailsEvent } from '../store/get_store_details_event';
+import { ValidateContactlessSettingEvent } from './contactless_setting_events';
+import { RefreshOrderSetupStoreEvent } from './refresh_order_setup_store_event';
+import { UpdateOrderSetupValidityEvent } from './update_order_setup_validity_event';
 
 /**
- * Brings the stored order setup in line with the back end at start: the
- * delivery address against the customer's saved addresses, and the order
- * times of a complete setup back to as soon as possible.
+ * Brings the stored order setup in line with the back end at start: a saved
+ * delivery address against the customer's saved addresses, the order times
+ * of a complete setup back to as soon as possible, the stores, the
+ * contactless choice and the validity of both sides. Always a success.
  */
 export class RefreshOrderSetupEvent extends Event<Result<void>> {
   constructor(private readonly blocs: SessionBlocLookup) {
@@ -18,32 +23,36 @@ export class RefreshOrderSetupEvent extends Event<Result<void>> {
   }
 
   protected async process(): Promise<void> {
+    this.results = Result.success();
     const session = serviceLocator.get(Session);
     // The live setup: the changes below are seen by whoever holds it.
     const setup = session.orderSetup;
-    const savedAddresses = new GetSavedAddressesEvent();
-    savedAddresses.forceFetch = true;
-    const saved = await savedAddresses.run();
-
-    if (!saved.isSuccess) {
-      setup.deliveryAddress = undefined;
-    } else if (setup.activeOrderType === OrderType.delivery) {
-      const current = setup.deliveryAddress;
-      const match = current
-        ? saved.data?.find((address) => address.addressId === current.addressId)
-        : undefined;
-      if (match?.store?.storeNumber !== current?.store?.storeNumber) {
-        // The address is no longer saved, or another store serves it now.
-        this.blocs().shoppingCart.clearCart();
-        await session.clearOrderSetup(this.blocs);
-        this.results = Result.success();
-        return;
+    const current = setup.deliveryAddress;
+    // Only a saved address can be checked against the saved list, and only a list that loaded.
+    if (setup.activeOrderType === OrderType.delivery && current?.addressId !== undefined) {
+      const savedAddresses = new GetSavedAddressesEvent();
+      savedAddresses.forceFetch = true;
+      const saved = await savedAddresses.run();
+      if (saved.isSuccess) {
+        const match = saved.data?.find((address) => address.addressId === current.addressId);
+        if (!match || match.store?.storeNumber !== current.store?.storeNumber) {
+          // The address is no longer saved, or another store serves it now.
+          this.blocs().shoppingCart.clearCart();
+          await session.clearOrderSetup(this.blocs);
+          return;
+        }
+        setup.deliveryAddress = match;
       }
-      setup.deliveryAddress = match;
     }
+    if (!setup.isComplete) return;
 
-    if (setup.isComplete) session.orderSetup = withAsapTimes(setup);
-    this.results = Result.success();
+    const refreshed = await new RefreshOrderSetupStoreEvent(withAsapTimes(setup)).run();
+    const fresh = refreshed.data!;
+    await new ValidateContactlessSettingEvent(fresh, new GetStoreDetailsEvent(0, false)).run();
+    const validity = await new UpdateOrderSetupValidityEvent(fresh).run();
+    fresh.deliveryValidityState = validity.deliveryValidityState;
+    fresh.pickupValidityState = validity.pickupValidityState;
+    session.orderSetup = fresh;
   }
 }
 
