@@ -1,14 +1,15 @@
 /**
  * A returning guest with a cart left on the back end: the browse tab's bar
  * shows the logo and the cart's count and subtotal, the back end's message
- * shows once, and the cart button leads on (to the order setup while the
- * stored setup is not checked valid).
+ * shows once, and the cart button leads on (to the order setup once the
+ * start finds the stored setup no longer valid).
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
 import { MENU_PRODUCT_IDS, productDetailsJson } from '../../src/test_support/menu_fixtures';
+import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer } from '../support/returning_customer';
 
@@ -23,6 +24,13 @@ before(async () => {
     body: JSON.stringify({ enableMsgPopup: 'Y' }),
   });
   assert.equal(response.status, 200);
+  // The guest's store has stopped taking pickup orders since the last visit.
+  const closed = await fetch(`${harness.server.url}/__demo/store-flags`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ storeNumber: QUEBEC_STORE_NUMBER, pickUp: false }),
+  });
+  assert.equal(closed.status, 200);
 });
 after(() => harness.close());
 
@@ -57,8 +65,7 @@ test('the bar shows the logo and the seeded cart, the message once, and the cart
   assert.equal(await bar.getByTestId('cart-button-subtotal').textContent(), seededSubtotal());
   assert.equal(await page.getByRole('dialog').count(), 0);
 
-  // A stored setup is complete but not checked valid until the setup is validated again:
-  // the button leads to the order setup first.
+  // The start found the stored pickup no longer valid: the button leads to the order setup.
   await cart.click();
   await page.waitForSelector('text=This page (/order_setup) is not available yet.', {
     timeout: 15_000,
