@@ -7,6 +7,7 @@ import '@/brand/artwork/brand_artwork';
 import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeDeviceId } from '@/platform/device_id/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
@@ -68,6 +69,7 @@ jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple
 jest.mock('@/platform/facebook_login', () => jest.requireActual('@/platform/facebook_login/fake'));
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -82,6 +84,7 @@ beforeEach(() => {
   fakePackageInfo.reset();
   fakeFonts.reset();
   fakeCrashReporter.reset();
+  fakeClipboard.reset();
   fakeUncaughtErrors.reset();
   fakeLocale.reset();
   fakeBotManager.reset();

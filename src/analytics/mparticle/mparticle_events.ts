@@ -34,4 +34,7 @@ export abstract class BrenvoMParticleEvents implements CartEventRecorder {
     orderSetup: OrderSetup,
     source: ProductSourceType,
   ): Promise<void>;
+
+  /** The transaction event "Scans a Package". */
+  abstract logScanPackageEvent(): Promise<void>;
 }

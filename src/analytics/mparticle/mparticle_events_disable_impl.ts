@@ -40,4 +40,8 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   ): Promise<void> {
     return this.done;
   }
+
+  logScanPackageEvent(): Promise<void> {
+    return this.done;
+  }
 }

@@ -102,4 +102,11 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
   ): Promise<void> {
     await this.getInstance();
   }
+
+  async logScanPackageEvent(): Promise<void> {
+    await this.getInstance();
+    await this.client?.logEvent?.('Scans a Package', {
+      brand_name: Configs.of().kountBrandCode,
+    });
+  }
 }

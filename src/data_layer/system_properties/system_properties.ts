@@ -593,10 +593,15 @@ export class SystemProperties {
   get deliveryTipLabel(): string {
     return this.pair('deliveryTipLabel');
   }
+  /** The page addresses fall back to English where no French address is given. */
+  private linkPair(name: TextPairName): string {
+    const [english, french] = this.texts[name];
+    return englishOrFrench(english, french === '' ? undefined : french);
+  }
   get nutritionalLink(): string {
-    return this.pair('nutritionalLink');
+    return this.linkPair('nutritionalLink');
   }
   get careerLink(): string {
-    return this.pair('careerLink');
+    return this.linkPair('careerLink');
   }
 }

@@ -14,6 +14,7 @@ export interface SfmcInboxSource {
   getCurrentContactKey(): Promise<string | undefined>;
   getAllInboxMessages(): Promise<readonly SfmcInboxMessage[]>;
   getUnreadMessageCount(): Promise<number>;
+  markAllMessagesRead(): Promise<void>;
 }
 
 /** Without the marketing cloud on the device there is no contact. */
@@ -21,6 +22,7 @@ const NO_MARKETING_CLOUD: SfmcInboxSource = {
   getCurrentContactKey: async () => undefined,
   getAllInboxMessages: async () => [],
   getUnreadMessageCount: async () => 0,
+  markAllMessagesRead: async () => {},
 };
 
 function sendTime(message: SfmcInboxMessage): number | undefined {
@@ -58,5 +60,11 @@ export class SfmcBloc extends Stateable<SfmcSdkData> {
     const messages = [...(await this.source.getAllInboxMessages())].sort(newestFirst);
     const unReadMessageCount = await this.source.getUnreadMessageCount();
     this.setState(Result.success({ contactKey, inboxMessages: messages, unReadMessageCount }));
+  }
+
+  /** Marks every message read, then reloads the inbox. */
+  async markAllMessagesAsRead(): Promise<void> {
+    await this.source.markAllMessagesRead();
+    await this.getInboxData();
   }
 }

@@ -60,6 +60,7 @@ async function renderRoot(setup: Setup = {}) {
     getCurrentContactKey: async () => 'LEA@example.com',
     getAllInboxMessages: async () => [],
     getUnreadMessageCount: async () => setup.unread ?? 0,
+    markAllMessagesRead: async () => {},
   };
   const blocs = {
     selectedTab: new SelectedTabBloc(),

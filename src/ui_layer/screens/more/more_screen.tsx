@@ -1,0 +1,173 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
+import { HttpInspectorBloc } from '@/bloc_layer/data_blocs/inspector/http_inspector_bloc';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { useBlocState, useStreamListener } from '@/bloc_layer/stream_listener';
+import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { Configs } from '@/configs/configs';
+import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { FontBookStyle } from '@/resources/font_book';
+import { Strings } from '@/resources/strings';
+import { t } from '@/resources/translation_manager';
+import { serviceLocator } from '@/service_locator';
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
+import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
+import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
+import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { RootScreenWidget } from '../root/root_screen_widget';
+import { MoreRowButton } from './more_row_button';
+import { inboxBadgeText, inboxData, isGuestCustomer, moreRows, type MoreRow } from './more_rows';
+import { TestBuildTools } from './test_build_tools';
+
+/** Opens an outside address; one the platform cannot open is let go without a message. */
+function launch(url: string): void {
+  LaunchWebsite.withUrl(url).catch(() => {});
+}
+
+function onRowPressed(row: MoreRow, sfmcBloc: SfmcBloc): void {
+  const action = row.action;
+  switch (action.kind) {
+    case 'route':
+      inBackground(BrenvoRouter.pushNamed(action.route));
+      return;
+    case 'webPage':
+      inBackground(BrenvoRouter.pushNamed(Routes.WEB_VIEW, action.url));
+      return;
+    case 'scanPackage':
+      inBackground(serviceLocator.get(BrenvoMParticleEvents).logScanPackageEvent());
+      inBackground(BrenvoRouter.pushNamed(Routes.SCAN_PACKAGE));
+      return;
+    case 'contact':
+      launch(action.url);
+      return;
+    case 'groupOrder':
+      inBackground(BrenvoRouter.pushNamed(Routes.ADMIN_GROUP_ORDER_LANDING));
+      return;
+    case 'inbox':
+      inBackground(
+        BrenvoRouter.pushNamed(Routes.INBOX_MESSAGES).then(() => sfmcBloc.markAllMessagesAsRead()),
+      );
+      return;
+  }
+}
+
+/** The footer's links: the first two only where the language gives them an address. */
+function footerLinks(): { text: string; url: string }[] {
+  const link = (textKey: string, urlKey: string) => ({ text: t(textKey), url: t(urlKey) });
+  return [
+    link(Strings.BRAND_WEBSITE_TEXT, Strings.BRAND_WEBSITE),
+    link(Strings.FAQ_WEBSITE_TEXT, Strings.FAQ_WEBSITE),
+    link(Strings.TOS_WEBSITE_TEXT, Strings.TOS_WEBSITE),
+    link(Strings.PRIVACY_POLICY_WEBSITE_TEXT, Strings.PRIVACY_POLICY_WEBSITE),
+  ].filter((entry, index) => index >= 2 || entry.url !== '');
+}
+
+function Footer() {
+  const fontBook = Configs.of().fontBook;
+  return (
+    <BrenvoBorderContainer padding={12} margin={{ top: 8 }} testID="more-footer">
+      <View style={styles.grow} />
+      {footerLinks().map((link) => (
+        <BrenvoLinkText
+          hint={link.url}
+          key={link.text}
+          label={link.text}
+          onPress={() => launch(link.url)}
+          style={styles.link}
+          text={link.text}
+        />
+      ))}
+      <View style={styles.address}>
+        {fontBook.buildText(t(Strings.FOOTER_CONTACT_DETAILS), FontBookStyle.captionMedium, {
+          textAlign: 'center',
+          wrapContent: true,
+          overrideStrutStyle: FontBookStyle.linkBold,
+        })}
+      </View>
+    </BrenvoBorderContainer>
+  );
+}
+
+/** The tab's body: greeting, the rows the session and properties allow, the footer. */
+export function MorePage() {
+  const authBloc = useBloc(AuthBloc);
+  const orderSetupBloc = useBloc(OrderSetupBloc);
+  const sfmcBloc = useBloc(SfmcBloc);
+  const [, setBuild] = useState(0);
+  const reload = () => {
+    setBuild((n) => n + 1);
+    inBackground(sfmcBloc.getInboxData());
+  };
+  useStreamListener(authBloc.stream, reload);
+  useStreamListener(orderSetupBloc.stream, reload);
+  useEffect(() => {
+    inBackground(sfmcBloc.getInboxData());
+  }, [sfmcBloc]);
+  const inbox = useBlocState(sfmcBloc);
+  const session = serviceLocator.get(Session);
+  const userInfo = session.userInfo;
+  const properties = serviceLocator.get(SystemProperties);
+  const rows = moreRows({ userInfo, orderSetup: session.orderSetup, properties, inbox });
+  const badge = inboxBadgeText(inboxData(inbox)?.unReadMessageCount ?? 0);
+  const fontBook = Configs.of().fontBook;
+  return (
+    <LoadingOverlay>
+      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="more-screen">
+        {!isGuestCustomer(userInfo) && (
+          <View style={styles.greeting}>
+            {fontBook.buildText(
+              Strings.GREET_USER(userInfo?.firstName ?? ''),
+              FontBookStyle.titleBold,
+            )}
+          </View>
+        )}
+        <BrenvoBorderContainer>
+          {rows.map((row, index) => (
+            <MoreRowButton
+              badge={row.action.kind === 'inbox' ? badge : undefined}
+              divided={index > 0}
+              hint={row.hint}
+              icon={row.icon}
+              key={row.id}
+              onPress={() => onRowPressed(row, sfmcBloc)}
+              plain={row.plain}
+              title={row.title}
+            />
+          ))}
+          {HttpInspectorBloc.isAvailable && <TestBuildTools />}
+        </BrenvoBorderContainer>
+        <Footer />
+      </ScrollView>
+    </LoadingOverlay>
+  );
+}
+
+/** The more tab. */
+export class MoreScreen extends RootScreenWidget {
+  readonly Page = MorePage;
+
+  constructor() {
+    super(BottomNavTab.more);
+  }
+
+  buildAppBar(): ReactElement {
+    return <BrenvoAppBar showCartButton title={t(Strings.BOTTOM_NAV_MORE)} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  greeting: { height: 66, justifyContent: 'center', paddingLeft: 16 },
+  grow: { flexGrow: 1 },
+  link: { marginTop: 12, alignItems: 'center' },
+  address: { marginTop: 12 },
+});
