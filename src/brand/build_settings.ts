@@ -16,6 +16,7 @@ const env = {
   storeSearchApiKey: process.env.EXPO_PUBLIC_STORE_SEARCH_API_KEY,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsWebsiteUrl: process.env.EXPO_PUBLIC_MAPS_WEBSITE_URL,
+  webPageHosts: process.env.EXPO_PUBLIC_WEB_PAGE_HOSTS,
 };
 
 export const webBuildSettings = {
@@ -42,6 +43,13 @@ export const publicSites = {
   loyaltyEnrollmentUrl: 'https://www.sceneplus.ca/en-ca/join',
   loyaltyTermsUrl: 'https://www.sceneplus.ca/en-ca/terms-and-conditions',
   loyaltyTermsUrlFr: 'https://www.sceneplus.ca/fr-ca/modalites',
+  /** The brand's own pages, shown inside the app; a comma-separated list overrides them. */
+  webPageHosts: new Set(
+    (env.webPageHosts || 'www.tolsbys.ca,tolsbys.ca')
+      .split(',')
+      .map((host: string) => host.trim().toLowerCase())
+      .filter((host: string) => host !== ''),
+  ) as ReadonlySet<string>,
 };
 
 export interface Endpoints {

@@ -57,6 +57,7 @@ export class DizovivConfigs extends Configs {
       mapsBaseUrl: e.mapsBaseUrl,
       mapsApiKey: brandKeys.mapsApiKey,
       mapsWebsiteUrl: publicSites.mapsWebsiteUrl,
+      webPageHosts: publicSites.webPageHosts,
       loyaltyEnrollmentUrl: publicSites.loyaltyEnrollmentUrl,
       loyaltyTermsUrl: publicSites.loyaltyTermsUrl,
       loyaltyTermsUrlFr: publicSites.loyaltyTermsUrlFr,

@@ -25,6 +25,8 @@ export interface ServiceSettings {
   /** The social network's application id of the brand (15 digits). */
   facebookAppId: string;
   appStoreNumericId: string;
+  /** Hosts of the brand's pages, the only ones shown inside the app (lower-case). */
+  webPageHosts: ReadonlySet<string>;
 }
 
 /** The brand configuration: everything that differs between brands or environments. */

@@ -8,6 +8,7 @@ import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeWebView } from '@/platform/web_view/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeDeviceId } from '@/platform/device_id/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
@@ -70,6 +71,7 @@ jest.mock('@/platform/facebook_login', () => jest.requireActual('@/platform/face
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -85,6 +87,7 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeCrashReporter.reset();
   fakeClipboard.reset();
+  fakeWebView.reset();
   fakeUncaughtErrors.reset();
   fakeLocale.reset();
   fakeBotManager.reset();

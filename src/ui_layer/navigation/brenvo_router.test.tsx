@@ -228,7 +228,13 @@ const ROWS: readonly [RouteName, unknown, Outcome, Outcome, boolean][] = [
     { orderId: undefined, textFieldFormBloc: expect.any(TextFieldFormBloc) },
     true,
   ],
-  [Routes.WEB_VIEW, 'https://example.com/faq', { url: 'https://example.com/faq' }, 'error', true],
+  [
+    Routes.WEB_VIEW,
+    'https://www.tolsbys.ca/faq',
+    { url: 'https://www.tolsbys.ca/faq' },
+    'error',
+    true,
+  ],
   [
     Routes.RECIPIENT_DETAILS_FORM,
     recipient,
@@ -396,6 +402,7 @@ describe('the route table', () => {
     ['http://example.com/faq'],
     ['javascript:alert(1)'],
     ['https://user:secret@example.com/'],
+    ['https://elsewhere.example/faq'],
     ['not a url'],
   ])('opens no web view for %s', (url) => {
     expect(outcome(Routes.WEB_VIEW, url)).toBe('error');

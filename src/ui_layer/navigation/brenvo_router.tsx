@@ -61,7 +61,8 @@ import {
 } from './route_stack';
 import { RoutingErrorScreen } from './routing_error_screen';
 import { StoreLocatorDetailsScreenArguments } from './store_locator_details_screen_arguments';
-import { webViewUrl } from './web_view_url';
+import { Configs } from '@/configs/configs';
+import { webPageTarget, webViewUrl } from './web_view_url';
 
 export { ROUTE_NAMES, Routes, isRouteName, routeSettingsOf, type RouteName, type RouteSettings };
 export { eager, lazyScreen, type ScreenSource } from './lazy_screen';
@@ -443,10 +444,17 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       })),
     ),
     [Routes.WEB_VIEW]: optional(text, (value, name) => {
+      // Only the brand's own pages are shown inside the app.
       const url = webViewUrl(value);
-      return url === undefined
+      return url === undefined || webPageTarget(url, Configs.of().services.webPageHosts) !== 'inApp'
         ? routingError(name)
-        : page(pending(Routes.WEB_VIEW), () => ({ url }));
+        : page(
+            lazyScreen(
+              () => import('../screens/web_view/web_view_screen').then((m) => m.WebViewScreen),
+              'WebViewScreen',
+            ),
+            () => ({ url }),
+          );
     }),
     [Routes.RECIPIENT_DETAILS_FORM]: optional(instanceOf(GiftRecipient), (giftRecipient) =>
       page(pending(Routes.RECIPIENT_DETAILS_FORM), () => ({ giftRecipient })),

@@ -1,4 +1,4 @@
-import { isAllowedWebViewUrl, webViewUrl } from './web_view_url';
+import { isAllowedWebViewUrl, webPageTarget, webViewUrl } from './web_view_url';
 
 describe('the web view address check', () => {
   it.each([
@@ -35,4 +35,23 @@ describe('the web view address check', () => {
       expect(isAllowedWebViewUrl(value)).toBe(false);
     },
   );
+});
+
+describe('where a page address goes', () => {
+  const hosts = new Set(['www.brand.example']);
+  it.each([
+    ['https://www.brand.example/nutrition', 'inApp'],
+    ['https://WWW.Brand.example/careers', 'inApp'],
+    ['https://other.example/page', 'outside'],
+    ['tel:18005550100', 'outside'],
+    ['mailto:help@brand.example', 'outside'],
+    ['sms:18005550100', 'outside'],
+    ['http://www.brand.example/nutrition', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['data:text/html,<p>hi</p>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['https://user@www.brand.example/', 'outside'],
+  ])('%s → %s', (url, target) => {
+    expect(webPageTarget(url, hosts)).toBe(target);
+  });
 });

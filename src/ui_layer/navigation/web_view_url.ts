@@ -26,3 +26,18 @@ export function webViewUrl(url: unknown): string | undefined {
 export function isAllowedWebViewUrl(url: unknown): url is string {
   return webViewUrl(url) !== undefined;
 }
+
+/** Where a page address goes: into the in-app web view, to the platform, or nowhere. */
+export type WebPageTarget = 'inApp' | 'outside' | 'refused';
+
+const OUTSIDE_SCHEMES = /^(https|tel|mailto|sms):/i;
+
+/**
+ * Only the brand's own pages (`hosts`, lower-case) open inside the app;
+ * other https pages and tel, mailto and sms links go to the platform.
+ */
+export function webPageTarget(url: unknown, hosts: ReadonlySet<string>): WebPageTarget {
+  const loaded = webViewUrl(url);
+  if (loaded !== undefined && hosts.has(new URL(loaded).hostname.toLowerCase())) return 'inApp';
+  return typeof url === 'string' && OUTSIDE_SCHEMES.test(url) ? 'outside' : 'refused';
+}

@@ -267,6 +267,13 @@ describe('the tab', () => {
     expect(fakeUrlLauncher.opened).toEqual(opened);
   });
 
+  it("opens a page off the brand's hosts in the system browser", async () => {
+    await renderMore({ properties: { nutritionalLinkEN: 'https://elsewhere.example/n' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Nutrition and allergens' }));
+    await act(async () => {});
+    expect(fakeUrlLauncher.opened).toEqual(['https://elsewhere.example/n']);
+  });
+
   it('shows the tools only in builds that record their traffic', async () => {
     await renderMore({});
     expect(screen.queryByRole('button', { name: 'Network Inspector' })).toBeNull();

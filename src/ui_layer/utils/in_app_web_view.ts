@@ -1,0 +1,1 @@
+export { InAppWebView } from '@/platform/web_view';
