@@ -101,6 +101,14 @@ function Footer() {
   );
 }
 
+/** Reloads the inbox where its row may show: for a customer, with the inbox on. */
+function reloadInbox(sfmcBloc: SfmcBloc): void {
+  const inboxOn = serviceLocator.get(SystemProperties).appPushInboxEnabled;
+  if (inboxOn && !isGuestCustomer(serviceLocator.get(Session).userInfo)) {
+    inBackground(sfmcBloc.getInboxData());
+  }
+}
+
 /** The tab's body: greeting, the rows the session and properties allow, the footer. */
 export function MorePage() {
   const authBloc = useBloc(AuthBloc);
@@ -109,13 +117,11 @@ export function MorePage() {
   const [, setBuild] = useState(0);
   const reload = () => {
     setBuild((n) => n + 1);
-    inBackground(sfmcBloc.getInboxData());
+    reloadInbox(sfmcBloc);
   };
   useStreamListener(authBloc.stream, reload);
   useStreamListener(orderSetupBloc.stream, reload);
-  useEffect(() => {
-    inBackground(sfmcBloc.getInboxData());
-  }, [sfmcBloc]);
+  useEffect(() => reloadInbox(sfmcBloc), [sfmcBloc]);
   const inbox = useBlocState(sfmcBloc);
   const session = serviceLocator.get(Session);
   const userInfo = session.userInfo;

@@ -250,6 +250,46 @@ function ChatIcon(props: VectorIconProps) {
   );
 }
 
+/** A line drawing of the given paths, in the tint or dark grey. */
+function lineIcon(...paths: string[]): VectorIcon {
+  return function LineIcon(props: VectorIconProps) {
+    return (
+      <Svg {...frame(props)}>
+        {paths.map((d) => (
+          <Path
+            d={d}
+            fill="none"
+            key={d}
+            stroke={props.color ?? '#2D2D2D'}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            strokeWidth={1.8}
+          />
+        ))}
+      </Svg>
+    );
+  };
+}
+
+const ProfileIcon = lineIcon(
+  'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+  'M4.5 20c.8-3.6 3.8-5.5 7.5-5.5s6.7 1.9 7.5 5.5',
+);
+const ClipboardIcon = lineIcon('M8 4.5H6v16h12v-16h-2', 'M9 3h6v3H9z', 'M9 11h6M9 15h6');
+const EmailIcon = lineIcon('M3.5 6h17v12h-17z', 'M3.5 6.5l8.5 6.5 8.5-6.5');
+const GroupAddIcon = lineIcon(
+  'M9 11a3.2 3.2 0 1 0 0-6.4A3.2 3.2 0 0 0 9 11z',
+  'M3 19c.6-3 3-4.6 6-4.6s5.4 1.6 6 4.6',
+  'M18 8v6M15 11h6',
+);
+const ScanIcon = lineIcon('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4', 'M4 12h16');
+const AlertIcon = lineIcon('M12 3.5l9 16H3z', 'M12 10v4.5M12 17.2v.1');
+const NetworkInspectorIcon = lineIcon(
+  'M4 6h16v10H4z',
+  'M9 20h6M12 16v4',
+  'M7 12l2.5-3 2.5 2 3-3.5 2 2',
+);
+
 /** A note sticker with a folded corner, where a line carries the guest's name. */
 function StickerIcon(props: VectorIconProps) {
   return (
@@ -491,6 +531,13 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_cart.svg'), CartIcon],
   [AssetUtils.getIconPath('ic_arrow_back.svg'), ArrowBackIcon],
   [AssetUtils.getIconPath('ic_chat.svg'), ChatIcon],
+  [AssetUtils.getIconPath('ic_profile.svg'), ProfileIcon],
+  [AssetUtils.getIconPath('ic_clipboard.svg'), ClipboardIcon],
+  [AssetUtils.getIconPath('ic_email.svg'), EmailIcon],
+  [AssetUtils.getIconPath('ic_group_add.svg'), GroupAddIcon],
+  [AssetUtils.getIconPath('ic_scan.svg'), ScanIcon],
+  [AssetUtils.getIconPath('ic_alert.svg'), AlertIcon],
+  [AssetUtils.getIconPath('ic_network_inspector.svg'), NetworkInspectorIcon],
   [AssetUtils.getIconPath('ic_scene_black_en.png'), loyaltyMark('#000000', 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],
