@@ -1,18 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
+import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
-import { BrenvoAssetData } from '@/resources/asset_utils';
-import { useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { SettingsButton, SettingsButtonStyle } from '@/ui_layer/widgets/settings_button';
 
-const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
-
-/**
- * One row of the tab: accent icon, title, optional right-side label and,
- * unless plain, a chevron; read as a button named by its title.
- */
+/** A settings row of the tab, with the unread badge over its icon when given one. */
 export function MoreRowButton(props: {
   icon: string;
   title: string;
@@ -20,27 +14,19 @@ export function MoreRowButton(props: {
   label?: string;
   plain?: boolean;
   badge?: string;
-  /** A divider above the row, below its neighbour. */
-  divided?: boolean;
   onPress: () => void;
 }) {
   const { themeColors, fontBook } = Configs.of();
-  const semantics = useControlSemantics({ role: 'button', label: props.title, hint: props.hint });
   return (
-    <View style={props.divided && styles.divider}>
-      <Pressable {...semantics.props} onPress={props.onPress} style={styles.row}>
-        <BrenvoAsset
-          color={themeColors.accentIcon}
-          data={BrenvoAssetData.icon(props.icon)}
-          height={24}
-          width={24}
-        />
-        <View style={styles.title}>
-          {fontBook.buildText(props.title, FontBookStyle.bodyMedium)}
-        </View>
-        {props.label !== undefined && fontBook.buildText(props.label, FontBookStyle.bodyRegular)}
-        {!props.plain && <BrenvoAsset data={CHEVRON} height={24} width={24} />}
-      </Pressable>
+    <View>
+      <SettingsButton
+        icon={BrenvoAssetData.icon(props.icon)}
+        onPressed={props.onPress}
+        rightSideLabel={props.label}
+        semanticHint={props.hint}
+        style={props.plain ? SettingsButtonStyle.plain : SettingsButtonStyle.normal}
+        title={props.title}
+      />
       {props.badge !== undefined && (
         <View
           pointerEvents="none"
@@ -53,21 +39,11 @@ export function MoreRowButton(props: {
           })}
         </View>
       )}
-      {semantics.hint}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  title: { flex: 1 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d0d0d0' },
   badge: {
     position: 'absolute',
     left: 38,

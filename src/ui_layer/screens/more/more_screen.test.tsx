@@ -274,6 +274,13 @@ describe('the tab', () => {
     expect(fakeUrlLauncher.opened).toEqual(['https://elsewhere.example/n']);
   });
 
+  it('the group-order row shows the group-order dialog', async () => {
+    await renderMore({ userInfo: customer() });
+    fireEvent.press(screen.getByRole('button', { name: 'Group order' }));
+    await act(async () => {});
+    expect(await screen.findByText('Start a group order')).toBeTruthy();
+  });
+
   it('shows the tools only in builds that record their traffic', async () => {
     await renderMore({});
     expect(screen.queryByRole('button', { name: 'Network Inspector' })).toBeNull();

@@ -24,10 +24,12 @@ import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { BrenvoSettingsSection } from '@/ui_layer/widgets/settings_button';
 import { RootScreenWidget } from '../root/root_screen_widget';
+import { GroupOrderDialog } from '../group_order/group_order_dialog';
 import { MoreRowButton } from './more_row_button';
 import { inboxBadgeText, inboxData, isGuestCustomer, moreRows, type MoreRow } from './more_rows';
-import { TestBuildTools } from './test_build_tools';
+import { testBuildTools } from './test_build_tools';
 
 /** Opens an outside address; one the platform cannot open is let go without a message. */
 function launch(url: string): void {
@@ -54,7 +56,7 @@ function onRowPressed(row: MoreRow, sfmcBloc: SfmcBloc): void {
       launch(action.url);
       return;
     case 'groupOrder':
-      inBackground(BrenvoRouter.pushNamed(Routes.ADMIN_GROUP_ORDER_LANDING));
+      inBackground(GroupOrderDialog.show());
       return;
     case 'inbox':
       inBackground(
@@ -140,21 +142,22 @@ export function MorePage() {
             )}
           </View>
         )}
-        <BrenvoBorderContainer>
-          {rows.map((row, index) => (
-            <MoreRowButton
-              badge={row.action.kind === 'inbox' ? badge : undefined}
-              divided={index > 0}
-              hint={row.hint}
-              icon={row.icon}
-              key={row.id}
-              onPress={() => onRowPressed(row, sfmcBloc)}
-              plain={row.plain}
-              title={row.title}
-            />
-          ))}
-          {HttpInspectorBloc.isAvailable && <TestBuildTools />}
-        </BrenvoBorderContainer>
+        <BrenvoSettingsSection>
+          {[
+            ...rows.map((row) => (
+              <MoreRowButton
+                badge={row.action.kind === 'inbox' ? badge : undefined}
+                hint={row.hint}
+                icon={row.icon}
+                key={row.id}
+                onPress={() => onRowPressed(row, sfmcBloc)}
+                plain={row.plain}
+                title={row.title}
+              />
+            )),
+            ...(HttpInspectorBloc.isAvailable ? testBuildTools() : []),
+          ]}
+        </BrenvoSettingsSection>
         <Footer />
       </ScrollView>
     </LoadingOverlay>

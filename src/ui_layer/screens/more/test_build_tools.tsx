@@ -9,25 +9,23 @@ export function formattedVersion(): string {
   return `${AppInfo.version} (${AppInfo.buildNumber})`;
 }
 
-/** Tools of the builds that record their HTTP traffic; their texts are fixed English. */
-export function TestBuildTools() {
-  return (
-    <>
-      <MoreRowButton
-        divided
-        icon="ic_network_inspector.svg"
-        onPress={openHttpInspector}
-        plain
-        title="Network Inspector"
-      />
-      <MoreRowButton
-        divided
-        icon="ic_alert.svg"
-        label={formattedVersion()}
-        onPress={() => inBackground(copyText(formattedVersion()))}
-        plain
-        title="App Version"
-      />
-    </>
-  );
+/** Rows of the builds that record their HTTP traffic; their texts are fixed English. */
+export function testBuildTools() {
+  return [
+    <MoreRowButton
+      icon="ic_network_inspector.svg"
+      key="networkInspector"
+      onPress={openHttpInspector}
+      plain
+      title="Network Inspector"
+    />,
+    <MoreRowButton
+      icon="ic_alert.svg"
+      key="appVersion"
+      label={formattedVersion()}
+      onPress={() => inBackground(copyText(formattedVersion()))}
+      plain
+      title="App Version"
+    />,
+  ];
 }
