@@ -31,7 +31,7 @@ export function BrenvoStickyButtonScrollView({
         keyboardDismissMode="none"
         overScrollMode="never"
         ref={scrollRef}
-        style={[styles.clip, !shirnkWrap && styles.fill]}
+        style={[styles.clip, shirnkWrap ? styles.shrink : styles.fill]}
         testID={`${testID}-scroll`}
       >
         {children}
@@ -48,7 +48,9 @@ export function BrenvoStickyButtonScrollView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden', flexGrow: 0 },
+  clip: { overflow: 'hidden' },
+  // In the browser a flexGrow beside `flex: 1` wins over it: given only when shrink-wrapped.
+  shrink: { flexGrow: 0 },
   invisible: { opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
 });

@@ -18,6 +18,7 @@ import { crossFadeSection } from './sections/cross_fade_section';
 import { dialogsSection } from './sections/dialogs_section';
 import { dropDownsSection } from './sections/drop_downs_section';
 import { loadingOverlaySection } from './sections/loading_overlay_section';
+import { itemPagesSection } from './sections/item_pages_section';
 import { locationsNearYouSection } from './sections/locations_near_you_section';
 
 // One section a line, so that adding one touches one line.
@@ -39,4 +40,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   segmentedControlSection,
   locationsNearYouSection,
   togglesSection,
+  itemPagesSection,
 ];

@@ -1,0 +1,97 @@
+/**
+ * A guest at a Toronto pickup store opens items of the demo menu: the item
+ * page loads its groups, a choice moves the price and calories as the demo
+ * prices them, and an item the store does not sell closes with its message.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { storeDetailsContents, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
+import { openHarness, type Harness } from '../support/harness';
+import { openKitGallery, openKitSection } from '../support/kit_gallery';
+import { seedReturningCustomer } from '../support/returning_customer';
+
+const OUT = join(__dirname, '..', '.out');
+const ITEM_PAGE = '[data-testid="item-details-screen"]';
+
+let harness: Harness;
+
+function torontoStore(): Record<string, unknown> {
+  return storeDetailsContents(new Date()).find(
+    (store) => Number(store.storeNumber) === TORONTO_STORE_NUMBER,
+  )!;
+}
+
+before(async () => {
+  harness = await openHarness();
+  await seedReturningCustomer(harness.context, { store: torontoStore() });
+  await openKitGallery(harness.page, harness.server.url);
+});
+after(() => harness.close());
+
+const item = () => harness.page.locator(ITEM_PAGE).last();
+const text = async (locator: Locator) => ((await locator.textContent()) ?? '').trim();
+
+async function openItem(id: number) {
+  const body = await openKitSection(harness.page, 'item-pages');
+  await body.getByTestId(`kit-item-${id}`).click();
+  await item().waitFor({ timeout: 15_000 });
+}
+
+async function back() {
+  await item().getByTestId('app-bar-back').first().click();
+  await harness.page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+test('the fries: the size group, the price and calories of each size', async () => {
+  await openItem(300);
+  const page = item();
+  await page.getByTestId('item-details-name').waitFor({ timeout: 15_000 });
+  assert.equal(await text(page.getByTestId('item-details-name')), 'Frites');
+  await page.getByTestId('product-configuration-section').waitFor();
+  // The demo's default is the medium size, +0.80.
+  assert.equal(await text(page.getByTestId('item-details-price')), '$0.80');
+  assert.match(await text(page.getByTestId('item-details-calories')), /320/);
+  assert.equal(await page.getByTestId('product-image').first().isVisible(), true);
+
+  const header = page.getByTestId('configuration-31').getByTestId('dropdown-header');
+  await header.click();
+  await page.getByTestId('option-row-303').waitFor({ state: 'visible' });
+  await page.getByTestId('option-row-303').getByRole('radio').click();
+  await harness.page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="item-details-price"]')).some(
+        (node) => node.textContent === '$1.60',
+      ),
+    undefined,
+    { timeout: 5_000 },
+  );
+  assert.match(await text(page.getByTestId('item-details-calories')), /430/);
+
+  await page.getByTestId('quantity-selector-plus').click();
+  assert.equal(await text(page.getByTestId('item-details-price')), '$3.20');
+
+  const snapshot = await page.ariaSnapshot();
+  const order = ['Frites', '$3.20', '430', 'Size', 'Large Frites', 'Special', '2'];
+  let from = 0;
+  for (const part of order) {
+    const at = snapshot.indexOf(part, from);
+    assert.ok(at >= 0, `${part} after position ${from} in\n${snapshot}`);
+    from = at;
+  }
+  mkdirSync(OUT, { recursive: true });
+  await harness.page.screenshot({ path: join(OUT, 'item_details_fries.png') });
+  await back();
+});
+
+test('an item the store does not sell closes after its message', async () => {
+  await openItem(999999);
+  const message = harness.page.getByText('This item is no longer available.');
+  await message.waitFor({ timeout: 15_000 });
+  await harness.page.getByRole('button', { name: /OK/i }).last().click();
+  await harness.page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+});
