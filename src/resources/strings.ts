@@ -529,6 +529,7 @@ export const PLAIN_TEXT_KEYS = {
   PRICE_SUMMARY_DONATION: 'priceSummaryDonation',
   PRICE_SUMMARY_GIFT_CARDS_APPLIED: 'priceSummaryGiftCardsApplied',
   PRICE_SUMMARY_SCENE_CARD: 'priceSummarySceneCard',
+  PRICE_SUMMARY_SERVICE_FEE: 'priceSummaryServiceFee',
   PRICE_SUMMARY_SUBTOTAL: 'priceSummarySubtotal',
   PRICE_SUMMARY_SURCHARGE: 'priceSummarySurcharge',
   PRICE_SUMMARY_TAXES: 'priceSummaryTaxes',
