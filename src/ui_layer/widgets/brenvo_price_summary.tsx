@@ -24,6 +24,9 @@ export const MONEY_OFF_COLOR: ArgbColor = 0xff5ac257;
 const TEXT_COLOR: ArgbColor = 0xfffcfcfc;
 const DIVIDER_COLOR = '#9C9B9D';
 
+/** What a tax line shows of a `Tax`: its name and amount in cents. */
+export type TaxLine = Pick<Tax, 'taxAmount' | 'taxName'>;
+
 const DELIVERY_PAY_LATER = new Set(['1', '90']);
 const PICKUP_PAY_LATER = new Set(['1', '91']);
 
@@ -86,7 +89,7 @@ export function BrenvoItemPriceSummary({
 }
 
 /** The tax part: one line per tax by name, or one "taxes" line for a single tax. */
-export function BrenvoTaxes({ taxes }: { taxes: readonly Tax[] }) {
+export function BrenvoTaxes({ taxes }: { taxes: readonly TaxLine[] }) {
   if (taxes.length === 1)
     return (
       <BrenvoItemPriceSummary title={Strings.PRICE_SUMMARY_TAXES} price={taxes[0].taxAmount ?? 0} />
@@ -103,7 +106,7 @@ export function BrenvoTaxes({ taxes }: { taxes: readonly Tax[] }) {
 export interface TaxesAndFeesTooltipProps {
   serviceFee: number;
   smallOrderFee: number;
-  taxes: readonly Tax[];
+  taxes: readonly TaxLine[];
   deliveryFlatAmount: number;
   minDeliveryAmount: number;
   extraServiceFeeMinAmount: number;
@@ -247,7 +250,7 @@ export interface BrenvoOrderPriceSummaryProps {
   giftCardsAmount?: number;
   sceneCardAmount?: number;
   creditAmount?: number;
-  taxes?: readonly Tax[];
+  taxes?: readonly TaxLine[];
   total: number;
   serviceFee?: number;
   selectedPaymentMethod?: PaymentMethod;

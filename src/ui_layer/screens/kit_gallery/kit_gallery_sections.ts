@@ -14,6 +14,7 @@ import { segmentedControlSection } from './sections/segmented_control_section';
 import { stickyButtonScrollSection } from './sections/sticky_button_scroll_section';
 import { textInputsSection } from './sections/text_inputs_section';
 import { togglesSection } from './sections/toggles_section';
+import { orderViewsSection } from './sections/order_views_section';
 import { crossFadeSection } from './sections/cross_fade_section';
 import { dialogsSection } from './sections/dialogs_section';
 import { dropDownsSection } from './sections/drop_downs_section';
@@ -41,4 +42,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   locationsNearYouSection,
   togglesSection,
   itemPagesSection,
+  orderViewsSection,
 ];
