@@ -74,18 +74,6 @@ function CloseIcon(props: VectorIconProps) {
   );
 }
 
-/** Two people and a plus: a group order. */
-function GroupAddIcon(props: VectorIconProps) {
-  const color = props.color ?? LIGHT;
-  return (
-    <Svg {...frame(props)}>
-      <Circle cx={9} cy={8} fill="none" r={3} stroke={color} strokeWidth={1.8} />
-      <Path d="M3 19c0-3.3 2.7-5 6-5s6 1.7 6 5" fill="none" stroke={color} strokeWidth={1.8} />
-      <Path d="M19 8v6M16 11h6" stroke={color} strokeLinecap="round" strokeWidth={1.8} />
-    </Svg>
-  );
-}
-
 /** A right arrow between the time and the address of an order setup. */
 function OrderSetupArrowIcon(props: VectorIconProps) {
   return (
@@ -541,7 +529,6 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_google.svg'), providerBadge('G', '#4285F4', '#FFFFFF', '#DADCE0')],
   [AssetUtils.getIconPath('ic_facebook.svg'), providerBadge('f', '#FFFFFF', '#1877F2')],
   [AssetUtils.getIconPath('ic_apple.svg'), providerBadge('A', '#FFFFFF', '#000000')],
-  [AssetUtils.getIconPath('ic_group_add.svg'), GroupAddIcon],
   [AssetUtils.getIconPath('ic_order_setup_arrow.svg'), OrderSetupArrowIcon],
   [AssetUtils.getIconPath('ic_browse.svg'), BrowseIcon],
   [AssetUtils.getIconPath('ic_coupon.svg'), CouponIcon],
