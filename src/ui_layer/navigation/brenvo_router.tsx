@@ -325,7 +325,12 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     ),
     [Routes.GUEST_DETAILS]: plain(pending(Routes.GUEST_DETAILS)),
     [Routes.ONBOARDING]: plain(pending(Routes.ONBOARDING)),
-    [Routes.SIGN_UP]: plain(pending(Routes.SIGN_UP)),
+    [Routes.SIGN_UP]: plain(
+      lazyScreen(
+        () => import('../screens/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
+        'SignUpScreen',
+      ),
+    ),
     [Routes.REGISTER]: optional(truthValue, (value) =>
       page(
         lazyScreen(
