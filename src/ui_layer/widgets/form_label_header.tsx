@@ -13,5 +13,5 @@ export function FormLabelHeader({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 8, paddingBottom: 12 },
+  header: { paddingTop: 24, paddingBottom: 12 },
 });

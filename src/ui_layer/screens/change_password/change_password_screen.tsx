@@ -1,8 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Configs } from '@/configs/configs';
-import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -18,20 +16,14 @@ import { BrenvoForm, FormKey } from '@/ui_layer/widgets/brenvo_form';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
 import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { FormLabelHeader } from '@/ui_layer/widgets/form_label_header';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { PasswordRuleText } from '@/ui_layer/widgets/password_rule_text';
 
 export interface ChangePasswordScreenProps {
   email: string;
   isResetPasswordMode: boolean;
   token: string;
-}
-
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={styles.heading}>
-      {Configs.of().fontBook.buildText(text, FontBookStyle.titleBold)}
-    </View>
-  );
 }
 
 function ChangePasswordFields() {
@@ -41,7 +33,7 @@ function ChangePasswordFields() {
     <View style={styles.fields}>
       {bloc.isResetPasswordMode ? null : (
         <>
-          <Heading text={Strings.CURRENT_PASSWORD} />
+          <FormLabelHeader text={Strings.CURRENT_PASSWORD} />
           <BrenvoBorderContainer>
             <BrenvoTextField
               isObscureIconVisible
@@ -54,7 +46,7 @@ function ChangePasswordFields() {
           </BrenvoBorderContainer>
         </>
       )}
-      <Heading text={Strings.NEW_PASSWORD} />
+      <FormLabelHeader text={Strings.NEW_PASSWORD} />
       <BrenvoBorderContainer>
         <BrenvoTextField
           errorText={Strings.ERROR_INVALID_PASSWORD}
@@ -74,13 +66,7 @@ function ChangePasswordFields() {
           testID="confirm-new-password"
           validator={(text) => ValidationUtils.isPasswordMatching(text, form.newPassword)}
         />
-        <View style={styles.description}>
-          {Configs.of().fontBook.buildText(
-            Strings.SIGN_UP_CREATE_PASSWORD_DESC,
-            FontBookStyle.captionRegular,
-            { wrapContent: true },
-          )}
-        </View>
+        <PasswordRuleText />
       </BrenvoBorderContainer>
     </View>
   );
@@ -144,6 +130,4 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps): ReactEle
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fields: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { paddingTop: 24, paddingBottom: 12 },
-  description: { paddingTop: 12 },
 });

@@ -25,6 +25,7 @@ import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { FormLabelHeader } from '@/ui_layer/widgets/form_label_header';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { PasswordRuleText } from '@/ui_layer/widgets/password_rule_text';
 import { TextEditingController } from '@/ui_layer/widgets/text_editing';
 
 /** A name field that drops its outer blanks when the customer leaves it. */
@@ -122,13 +123,7 @@ function SignUpPasswordSection() {
           testID="sign-up-password"
           validator={ValidationUtils.isPasswordValid}
         />
-        <View style={styles.description}>
-          {Configs.of().fontBook.buildText(
-            Strings.SIGN_UP_CREATE_PASSWORD_DESC,
-            FontBookStyle.captionRegular,
-            { wrapContent: true },
-          )}
-        </View>
+        <PasswordRuleText />
       </BrenvoBorderContainer>
     </View>
   );
@@ -218,7 +213,9 @@ export function SignUpScreen(): ReactElement {
               <View style={styles.body}>
                 <SignUpInfoSection />
                 <SignUpPasswordSection />
-                <SignUpEmailNotificationToggle toggleBloc={toggleBloc} />
+                <View style={styles.toggle}>
+                  <SignUpEmailNotificationToggle toggleBloc={toggleBloc} />
+                </View>
               </View>
             </BrenvoStickyButtonScrollView>
           </BrenvoForm>
@@ -230,8 +227,8 @@ export function SignUpScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
-  description: { paddingTop: 12 },
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  toggle: { paddingTop: 24 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   toggleText: { flex: 1 },
 });
