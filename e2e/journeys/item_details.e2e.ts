@@ -88,6 +88,38 @@ test('the fries: the size group, the price and calories of each size', async () 
   await back();
 });
 
+test('the drink: a flavour changed on its own page is put back on close', async () => {
+  await openItem(400);
+  const page = item();
+  // The demo serves the flavours' groups as the options: Pop holds its own choices.
+  await page.getByTestId('configuration-41').waitFor({ timeout: 15_000 });
+  const pop = page.getByRole('radio', { name: 'Pop' });
+  await pop.waitFor({ state: 'visible' });
+  await pop.click();
+
+  const selection = harness.page.locator('[data-testid="configuration-selection-screen"]').last();
+  await selection.waitFor({ timeout: 10_000 });
+  await selection.getByRole('heading', { name: 'Pop' }).waitFor();
+  const cola = selection.getByTestId('option-row-421').getByRole('radio');
+  const gingerAle = selection.getByTestId('option-row-422').getByRole('radio');
+  // A folded group keeps its rows laid out but inert.
+  if (await cola.evaluate((node) => node.closest('[inert]') !== null)) {
+    await selection.getByTestId('configuration-42').getByTestId('dropdown-header').click();
+  }
+  assert.equal(await gingerAle.getAttribute('aria-checked'), 'true');
+  await cola.click();
+  assert.equal(await cola.getAttribute('aria-checked'), 'true');
+  assert.equal(await gingerAle.getAttribute('aria-checked'), 'false');
+
+  await selection.getByTestId('app-bar-close').first().click();
+  await selection.waitFor({ state: 'detached', timeout: 10_000 });
+  const summary = page.getByTestId('option-selection-summary');
+  await summary.waitFor({ timeout: 5_000 });
+  assert.match(await text(summary), /Ginger Ale/);
+  assert.doesNotMatch(await text(summary), /Cola/);
+  await back();
+});
+
 test('an item the store does not sell closes after its message', async () => {
   await openItem(999999);
   const message = harness.page.getByText('This item is no longer available.');

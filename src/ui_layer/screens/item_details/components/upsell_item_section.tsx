@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -11,12 +11,11 @@ import { Configs } from '@/configs/configs';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
-import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
+import { BrenvoSwitch } from '@/ui_layer/widgets/brenvo_switch';
 import { HtmlText } from '@/ui_layer/widgets/html_text';
-import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { ProductConfigurationSection } from './product_configuration_section';
 
 /** The offer's line: the back end's prefix and suffix around the name and price, as given. */
@@ -27,29 +26,6 @@ export function upsellLabel(product: ProductDetails): string {
   return `${properties?.upsellPrefix ?? ''}${product.getDisplayName({ includePrice: true })}${
     properties?.upsellSuffix ?? ''
   }`;
-}
-
-function UpsellSwitch({ toggle }: { toggle: ToggleBloc }) {
-  const on = useBlocValue(toggle);
-  const semantics = useControlSemantics({
-    role: 'switch',
-    label: SemanticStrings.ITEM_DETAILS_UPSELL_SWITCH,
-    hint: SemanticStrings.ITEM_DETAILS_UPSELL_SWITCH_HINT,
-    checked: on,
-  });
-  return (
-    <>
-      <Switch
-        {...semantics.props}
-        onValueChange={(value) => void toggle.onToggle(value)}
-        testID="upsell-switch"
-        thumbColor={cssColor(0xfffcfcfc)}
-        trackColor={{ false: cssColor(0xff5c5c5c), true: cssColor(0xffe87200) }}
-        value={on}
-      />
-      {semantics.hint}
-    </>
-  );
 }
 
 /**
@@ -70,7 +46,12 @@ export function UpsellItemSection({ product }: { product: ProductDetails }) {
               testID: 'upsell-label',
             })}
           </View>
-          <UpsellSwitch toggle={toggle} />
+          <BrenvoSwitch
+            semanticHint={SemanticStrings.ITEM_DETAILS_UPSELL_SWITCH_HINT}
+            semanticLabel={SemanticStrings.ITEM_DETAILS_UPSELL_SWITCH}
+            testID="upsell-switch"
+            toggleBloc={toggle}
+          />
         </View>
       </BrenvoBorderContainer>
       <View style={styles.picture}>
