@@ -629,18 +629,23 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     });
   }
 
-  /** Takes out the coupon lines whose minimum the cart does not reach, with their coupons. */
-  deleteAllRemainingSpendCoupons(): Promise<void> {
+  /**
+   * Takes out the coupon lines whose minimum the cart does not reach, with
+   * their coupons. Stops at the first failed delete, keeping that coupon.
+   */
+  deleteAllRemainingSpendCoupons(): Promise<Result<unknown>> {
     return this.serialized(async () => {
       for (const line of [...this.cart.remainingSpendCouponProducts]) {
         const coupon = this.cart.coupons.find((c) => c.productId === line.productID);
-        await this.delete([line]);
+        const deleted = await this.delete([line]);
+        if (!deleted.isSuccess) return deleted;
         if (coupon) {
           this.cart = this.cart.copyWith({
             coupons: this.cart.coupons.filter((c) => c !== coupon),
           });
         }
       }
+      return Result.success(this.cart);
     });
   }
 

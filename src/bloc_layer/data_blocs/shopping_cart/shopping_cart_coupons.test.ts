@@ -79,8 +79,21 @@ describe('coupon operations', () => {
       minimumSpend: 99_00,
     });
     bloc.cart = bloc.cart.copyWith({ coupons: [short] });
-    await bloc.deleteAllRemainingSpendCoupons();
+    expect((await bloc.deleteAllRemainingSpendCoupons()).isSuccess).toBe(true);
     expect(lineIds()).not.toContain(410);
+  });
+
+  it('answers a failed delete of the coupons short of their minimum and keeps them', async () => {
+    const coupon = new DiscountAmountCoupon('CINQPIASTRES', 500, { productId: 410 });
+    await bloc.addToCartWithCoupon(couponLine(410, 'CINQPIASTRES', 500), coupon);
+    bloc.cart = bloc.cart.copyWith({
+      coupons: [
+        new DiscountAmountCoupon('CINQPIASTRES', 500, { productId: 410, minimumSpend: 99_00 }),
+      ],
+    });
+    demo.faults.set('replaceCart', { kind: 'http500' });
+    expect((await bloc.deleteAllRemainingSpendCoupons()).isError).toBe(true);
+    expect([lineIds(), codes()]).toEqual([expect.arrayContaining([320, 410]), ['CINQPIASTRES']]);
   });
 
   it('answers the delete of the card coupon', async () => {

@@ -44,6 +44,7 @@ import { OrdersScreen } from '../orders/orders_screen';
 import { DistanceBubble } from './components/distance_bubble';
 import { InvalidOrderSetupBubble } from './components/invalid_order_setup_bubble';
 import { KioskHeader } from './components/kiosk_header';
+import { MinimumSpendCouponBanner } from './components/minimum_spend_coupon_banner';
 import { HEADER_COLLAPSED_HEIGHT, OrderSetupHeader } from './components/order_setup_header';
 import { RootTabBar } from './components/root_tab_bar';
 import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
@@ -272,6 +273,9 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
                   <InvalidOrderSetupBubble />
                 </View>
               )}
+              <View pointerEvents="box-none" style={styles.bottom}>
+                <MinimumSpendCouponBanner />
+              </View>
               {showDistanceBubble && !session.hasSeenPickupDistanceBubble && (
                 <View pointerEvents="box-none" style={styles.underHeader}>
                   <DistanceBubble onClose={closeDistanceBubble} />
@@ -293,6 +297,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tabs: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   underHeader: {
     position: 'absolute',
     top: HEADER_COLLAPSED_HEIGHT,

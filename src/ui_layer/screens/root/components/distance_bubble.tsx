@@ -1,15 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
-import { BrenvoAssetData } from '@/resources/asset_utils';
-import { t } from '@/resources/translation_manager';
 import { Strings } from '@/resources/strings';
 import { ArrowShapeBox } from '@/ui_layer/widgets/arrow_shape_border';
-import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { FontBookStyle } from '@/resources/font_book';
-import { ROOT_ACCENT, ROOT_LIGHT } from './root_colors';
-
-const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');
+import { BannerCloseButton } from './banner_row';
+import { ROOT_ACCENT } from './root_colors';
 
 /** Under the header: the device seems nearer another pickup restaurant. Opens nothing. */
 export function DistanceBubble({ onClose }: { onClose: () => void }) {
@@ -23,15 +19,7 @@ export function DistanceBubble({ onClose }: { onClose: () => void }) {
           {line(Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_1)}
           {line(Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_3)}
         </View>
-        <Pressable
-          accessibilityLabel={t('semanticDialogCloseButton')}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.close}
-          testID="pickup-distance-bubble-close"
-        >
-          <BrenvoAsset color={ROOT_LIGHT} data={CLOSE_ICON} height={20} width={20} />
-        </Pressable>
+        <BannerCloseButton onClose={onClose} testID="pickup-distance-bubble-close" />
       </View>
     </ArrowShapeBox>
   );
@@ -41,5 +29,4 @@ const styles = StyleSheet.create({
   bubble: { height: 62, marginHorizontal: 16 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   texts: { flex: 1 },
-  close: { padding: 8 },
 });
