@@ -104,14 +104,16 @@ export class DiscountAmountCoupon extends Coupon {
     amount: number,
     product: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
   ): DiscountAmountCoupon {
-    const { productName, productId, sku } = product;
-    return new DiscountAmountCoupon(code, amount, {
-      ...fromRecord(model),
-      productName,
-      productId,
-      sku,
-    });
+    return new DiscountAmountCoupon(code, amount, productFields(model, product));
   }
+}
+
+/** The record's fields with the product's name, id and sku. */
+function productFields(
+  model: CouponModel,
+  { productName, productId, sku }: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
+): CouponFields {
+  return { ...fromRecord(model), productName, productId, sku };
 }
 
 /** A share off the order. */
@@ -132,13 +134,7 @@ export class DiscountPercentageCoupon extends Coupon {
     percent: number,
     product: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
   ): DiscountPercentageCoupon {
-    const { productName, productId, sku } = product;
-    return new DiscountPercentageCoupon(code, percent, {
-      ...fromRecord(model),
-      productName,
-      productId,
-      sku,
-    });
+    return new DiscountPercentageCoupon(code, percent, productFields(model, product));
   }
 }
 

@@ -346,11 +346,10 @@ function providerBadge(letter: string, ink: string, fill: string, ring?: string)
   };
 }
 
-/** An open eye: the hidden text can be shown. */
-function ObscureTextShowIcon(props: VectorIconProps) {
-  const color = props.color ?? LIGHT;
+/** The open eye both visibility icons draw. */
+function EyeOutline({ color }: { color: string }) {
   return (
-    <Svg {...frame(props)}>
+    <>
       <Path
         d="M2 12c2.4-4.2 5.7-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.7 6.5-10 6.5S4.4 16.2 2 12z"
         fill="none"
@@ -359,6 +358,16 @@ function ObscureTextShowIcon(props: VectorIconProps) {
         strokeWidth={1.6}
       />
       <Circle cx={12} cy={12} fill="none" r={3.2} stroke={color} strokeWidth={1.6} />
+    </>
+  );
+}
+
+/** An open eye: the hidden text can be shown. */
+function ObscureTextShowIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <EyeOutline color={color} />
     </Svg>
   );
 }
@@ -368,14 +377,7 @@ function ObscureTextHideIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
   return (
     <Svg {...frame(props)}>
-      <Path
-        d="M2 12c2.4-4.2 5.7-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.7 6.5-10 6.5S4.4 16.2 2 12z"
-        fill="none"
-        stroke={color}
-        strokeLinejoin="round"
-        strokeWidth={1.6}
-      />
-      <Circle cx={12} cy={12} fill="none" r={3.2} stroke={color} strokeWidth={1.6} />
+      <EyeOutline color={color} />
       <Path d="M4 4l16 16" stroke={color} strokeLinecap="round" strokeWidth={1.8} />
     </Svg>
   );
@@ -399,7 +401,6 @@ function pizzaCoverage(part: 'left' | 'whole' | 'right'): VectorIcon {
   };
 }
 
-/** A map pin. */
 /** A folded map with a location pin over it, in its own colours. */
 function MapLocationIllustration(props: VectorIconProps) {
   return (
