@@ -11,6 +11,7 @@ import {
   CouponDetailsSuccessState,
   type CouponDetailsState,
 } from '@/data_layer/network/repositories/quellon/coupon/coupon_details_state';
+import { ValidateCouponErrorState } from '@/data_layer/network/repositories/quellon/coupon/validate_coupon_state';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
 import { serviceLocator } from '@/service_locator';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
@@ -30,6 +31,10 @@ class FakeCouponRepository extends CouponRepositoryInterface {
         CouponModel.fromJson({ couponCode: code }),
       ),
     );
+  }
+
+  async validateCoupon() {
+    return new ValidateCouponErrorState();
   }
 }
 

@@ -1,7 +1,27 @@
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { CouponDetailsState } from './coupon_details_state';
+import type { ValidateCouponState } from './validate_coupon_state';
+
+/** What the back end checks a coupon code (or a CAA membership number) against. */
+export interface ValidateCouponRequest {
+  cartProducts: readonly CartProduct[];
+  /** Absent sends the lines' total. */
+  subtotalCents?: number;
+  cartToken?: string;
+  couponSerialNumber: string;
+  storeNumber?: number;
+  customerId?: number;
+  /** Local "yyyy-MM-ddTHH:mm:ss". */
+  orderDateTime?: string;
+  orderType?: OrderType;
+}
 
 /** The coupon questions put to the back end; no operation fails. */
 export abstract class CouponRepositoryInterface {
   /** The record of one code; answered from the response cache while a stored answer lives. */
   abstract getCouponDetails(couponCode: string): Promise<CouponDetailsState>;
+
+  /** Never cached; a refusal is a success state whose business status tells. */
+  abstract validateCoupon(request: ValidateCouponRequest): Promise<ValidateCouponState>;
 }
