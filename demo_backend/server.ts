@@ -340,6 +340,35 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!known) return sendJson(req, res, 404, { error: 'unknown store' });
       return sendJson(req, res, 200, { ok: true });
     }
+    // {"now": 1767049800000} or {"now": "2026-12-29T23:50:00"} (local): the demo's clock from
+    // then on runs from that moment; {"now": null} goes back to the machine's clock.
+    if (path === '/__demo/clock' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as { now?: unknown } | undefined;
+      const wanted = body?.now;
+      const at =
+        wanted === null
+          ? Date.now()
+          : typeof wanted === 'number' || typeof wanted === 'string'
+            ? new Date(wanted).getTime()
+            : NaN;
+      if (!Number.isFinite(at)) {
+        return sendJson(req, res, 400, {
+          error: '"now" must be epoch milliseconds, a date text or null',
+        });
+      }
+      state.clockOffsetMs = at - Date.now();
+      return sendJson(req, res, 200, { ok: true, now: state.now().toISOString() });
+    }
+    // {"stepMinutes": 0}: the minutes between future-order times (0 answers a faulty step).
+    if (path === '/__demo/time-slots' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as { stepMinutes?: unknown } | undefined;
+      const step = body?.stepMinutes;
+      if (!Number.isInteger(step) || (step as number) < 0 || (step as number) > 240) {
+        return sendJson(req, res, 400, { error: '"stepMinutes" must be 0 to 240' });
+      }
+      state.timeSlotStepMinutes = step as number;
+      return sendJson(req, res, 200, { ok: true });
+    }
     // The demo's outbox: the latest password-reset link, since no mail leaves the demo.
     if (path === '/__demo/mail/password-reset' && req.method === 'GET') {
       const mail = state.customers.latestResetMail;

@@ -29,6 +29,15 @@ export class DemoState {
 
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
+  /** How far the demo's clock runs ahead of the machine's (the control endpoint sets it). */
+  clockOffsetMs = 0;
+  /** The demo's current time: the stores' days and the future-order times follow it. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+  /** Minutes between two future-order times; the control endpoint sets 0 for a faulty answer. */
+  timeSlotStepMinutes = 15;
+
   /** The carts by token. */
   carts = new CartBook();
   /** Store details contents; their hours are laid out from `storeHours` when asked. */

@@ -14,15 +14,15 @@ import type { DemoState } from '../state';
 
 const COORDINATES = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 
-function startOfToday(): Date {
-  const today = new Date();
+function startOfToday(state: DemoState): Date {
+  const today = state.now();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate());
 }
 
 /** The store with its hours for `days` days from today. */
 export function storeWithHours(state: DemoState, store: Json, days: number): Json {
   const plan = state.storeHours.get(Number(store.storeNumber));
-  return plan ? { ...store, hours: hoursJson(startOfToday(), days, plan) } : store;
+  return plan ? { ...store, hours: hoursJson(startOfToday(state), days, plan) } : store;
 }
 
 /** A store the request names; an unknown one is the back end's "STOREAPI100". */

@@ -58,3 +58,19 @@ export function* mapIndexed<E, R>(
 export function mapIndexedList<E, R>(items: readonly E[], f: (index: number, item: E) => R): R[] {
   return items.map((item, index) => f(index, item));
 }
+
+/** Lazy, endless sequences. */
+export const IterableUtils = {
+  /** generator(0), generator(1), … without end: read it with a bound. */
+  *generateInfinite<E>(generator: (index: number) => E): Generator<E> {
+    for (let index = 0; ; index++) yield generator(index);
+  },
+
+  /** The leading elements that pass `test`; stops reading at the first that fails. */
+  *takeWhile<E>(items: Iterable<E>, test: (item: E) => boolean): Generator<E> {
+    for (const item of items) {
+      if (!test(item)) return;
+      yield item;
+    }
+  },
+};

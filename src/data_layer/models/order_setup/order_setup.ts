@@ -209,7 +209,8 @@ export class OrderSetup {
     return store.isTimeWithinStoreHours(now(), type, { pickupTypes: new Set([this.pickupType]) });
   }
 
-  private leadMinutesFor(type: OrderType): number {
+  /** Minutes between ordering and the order being ready or delivered, for the side of `type`. */
+  leadMinutesFor(type: OrderType): number {
     if (type === OrderType.delivery) return this.deliveryAddress?.quoteTimeOffset ?? 0;
     return this.pickupStore?.store.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES;
   }
