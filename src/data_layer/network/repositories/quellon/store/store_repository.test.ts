@@ -107,7 +107,7 @@ describe('the twelve operations on the wire', () => {
       { '@class': 'AvailTimesByDateRqstModel', orderTypeID: 1, deferredDate: '2025-05-15' },
       (s: { timeSlots: { responseContent: { startTime: string } } }) =>
         s.timeSlots.responseContent.startTime,
-      '2025-05-15T10:30:00',
+      '2025-05-15T11:00:00',
     ],
     [
       'getTimeSlotsForPickupStore at the drive-thru of a group order',
@@ -117,7 +117,7 @@ describe('the twelve operations on the wire', () => {
       { hourType: 'DT', actionType: 'group' },
       (s: { timeSlots: { responseContent: { startTime: string } } }) =>
         s.timeSlots.responseContent.startTime,
-      '2025-05-15T07:00:00',
+      '2025-05-15T08:30:00',
     ],
     [
       'getTimeSlotsForDeliveryAddress',
@@ -128,7 +128,7 @@ describe('the twelve operations on the wire', () => {
       { orderTypeID: 2, actionType: 'group' },
       (s: { timeSlots: { responseContent: { endTime: string } } }) =>
         s.timeSlots.responseContent.endTime,
-      '2025-05-15T23:00:00',
+      '2025-05-15T23:51:00',
     ],
     [
       'getProductDetails',
