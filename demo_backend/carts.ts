@@ -12,6 +12,7 @@ import {
   productDetailsJson,
 } from '../src/test_support/menu_fixtures';
 import { ZONES } from './delivery_zones';
+import { cartDiscounts } from './discounts';
 import { OperationFailure } from './operation_failure';
 import type { Content } from './request_checks';
 
@@ -206,6 +207,27 @@ function isServiceLine(line: Json): boolean {
   return ['fee', 'bag', 'donation', 'packaging', 'note', 'optional'].includes(kind);
 }
 
+/** What a priced answer's discounts depend on beside the cart. */
+export interface PricingTerms {
+  stores: readonly Json[];
+  customerID?: number;
+  clientTypeID: number;
+  volumeTypeID: number;
+}
+
+/** Cents of the food lines (not fees, bags or other service lines) and their item count. */
+function foodOf(
+  lines: readonly Json[],
+  stores: readonly Json[],
+): { food: number; foodItems: number } {
+  const feeIds = new Set(stores.flatMap(feeProductIds));
+  const food = lines.filter((line) => !feeIds.has(Number(line.productID)) && !isServiceLine(line));
+  return {
+    food: food.reduce((sum, line) => sum + lineTotal(line), 0),
+    foodItems: food.filter((line) => !line.coupon).reduce((sum, line) => sum + Number(line.qty), 0),
+  };
+}
+
 /** Cents that the stores' zones and fee figures answer for a fee product and the cart's food. */
 function feeFigures(productID: number, stores: readonly Json[], food: number): Set<number> {
   const figures = new Set<number>();
@@ -335,9 +357,7 @@ export class CartBook {
     const context = { storeNumber: cart.storeNumber, priceType: cart.priceType };
     const feeIds = new Set(stores.flatMap(feeProductIds));
     const priced = lines.map((line) => priceLine(line, undefined, context));
-    const food = priced
-      .filter((line) => !feeIds.has(Number(line.productID)) && !isServiceLine(line))
-      .reduce((sum, line) => sum + lineTotal(line), 0);
+    const { food } = foodOf(priced, stores);
     cart.items = priced.map((line, index) => {
       const id = Number(line.productID);
       if (!feeIds.has(id)) return line;
@@ -360,10 +380,13 @@ export class CartBook {
     };
   }
 
-  /** The "cartModel" of the priced answers: options rolled up, taxes added. */
-  pricedCartModel(cart: DemoCart, store: Json): Json {
+  /** The "cartModel" of the priced answers: options rolled up, discounts given, taxes added. */
+  pricedCartModel(cart: DemoCart, store: Json, pricing: PricingTerms): Json {
     const items = cart.items.map(foldLine);
-    const subtotal = cart.items.reduce((sum, line) => sum + lineTotal(line), 0);
+    const { food, foodItems } = foodOf(cart.items, pricing.stores);
+    const discounts = cartDiscounts({ ...pricing, lines: cart.items, food, foodItems });
+    const discounted = discounts.reduce((sum, entry) => sum + cents(entry.discountAmount), 0);
+    const subtotal = cart.items.reduce((sum, line) => sum + lineTotal(line), 0) - discounted;
     const taxes = storeTaxes(store).map((tax, index) => {
       const thousandths = Math.round(tax.percent * 1000);
       const amount = roundedQuotient(subtotal * thousandths, 100_000);
@@ -383,7 +406,7 @@ export class CartBook {
       items,
       taxes,
       cartToken: cart.cartToken,
-      discounts: [],
+      discounts,
     };
   }
 }

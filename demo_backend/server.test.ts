@@ -54,6 +54,14 @@ describe('demo back end', () => {
     });
   });
 
+  it('switches the point of sale’s answer, refusing unknown outcomes, until the reset', async () => {
+    expect((await post('/__demo/point-of-sale', { outcome: 'later' })).status).toBe(400);
+    expect((await post('/__demo/point-of-sale', { outcome: 'MICROS_ERROR' })).status).toBe(200);
+    expect(demo.state.pointOfSale).toBe('MICROS_ERROR');
+    await post('/__demo/reset', {});
+    expect(demo.state.pointOfSale).toBe('success');
+  });
+
   it('sets system properties for a run, refusing anything but texts, until the reset', async () => {
     const popupFlag = async () => {
       const body = JSON.parse(await latin1(await post(SYSTEM_PROPERTIES, envelope)));

@@ -20,7 +20,7 @@ import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_ma
 import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
-import { DemoState } from './state';
+import { DemoState, POINT_OF_SALE_OUTCOMES } from './state';
 import { serveCdn } from './cdn/cdn';
 import { serveStatic } from './static_files';
 
@@ -306,6 +306,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       } catch {
         return sendJson(req, res, 404, { error: 'unknown cart' });
       }
+    }
+    // {"outcome": "MICROS_ERROR"}: how the point of sale answers order checks until the next reset.
+    if (path === '/__demo/point-of-sale' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as { outcome?: unknown } | undefined;
+      const outcome = POINT_OF_SALE_OUTCOMES.find((known) => known === body?.outcome);
+      if (!outcome) {
+        return sendJson(req, res, 400, {
+          error: `"outcome" must be one of ${POINT_OF_SALE_OUTCOMES.join(', ')}`,
+        });
+      }
+      state.pointOfSale = outcome;
+      return sendJson(req, res, 200, { ok: true });
     }
     // Properties set for this run, until the next reset: {"enableMsgPopup": "Y"}.
     if (path === '/__demo/system-properties' && req.method === 'POST') {

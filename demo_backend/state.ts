@@ -10,6 +10,18 @@ import { CustomerBook, type CustomerSeed } from './customers';
 import customers from './fixtures/customers.json';
 import systemProperties from './fixtures/system_properties.json';
 
+/** How the point of sale answers an order check (optimizeCart with "toValidate"). */
+export type PointOfSaleOutcome =
+  'success' | 'MICROS_ERROR' | 'Simphony_ERROR' | 'ORDOPT002' | 'emptyToken';
+
+export const POINT_OF_SALE_OUTCOMES: readonly PointOfSaleOutcome[] = [
+  'success',
+  'MICROS_ERROR',
+  'Simphony_ERROR',
+  'ORDOPT002',
+  'emptyToken',
+];
+
 export interface SystemPropertyPair {
   name: string;
   value: unknown;
@@ -38,6 +50,8 @@ export class DemoState {
   /** Minutes between two future-order times; the control endpoint sets 0 for a faulty answer. */
   timeSlotStepMinutes = 15;
 
+  /** What the point of sale answers the next order checks with. */
+  pointOfSale: PointOfSaleOutcome = 'success';
   /** The carts by token. */
   carts = new CartBook();
   /** Store details contents; their hours are laid out from `storeHours` when asked. */

@@ -3,7 +3,8 @@ import { requestLines, type DemoCart } from '../carts';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import { asContent, day, expectClass, priceType, type Content } from '../request_checks';
-import type { DemoState } from '../state';
+import { failureStatus } from '../framing';
+import type { DemoState, PointOfSaleOutcome } from '../state';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
 import { knownStore } from './store_service';
 import { getTimeSlots } from './time_slots';
@@ -128,19 +129,51 @@ function creditOf(state: DemoState, customerID: number | undefined): number {
 
 /**
  * Prices the cart like updateCart and applies the signed-in customer's
- * credit, worked out here: the request's "creditUsed" is not taken.
+ * credit, worked out here: the request's "creditUsed" is not taken. With
+ * "toValidate" the point of sale checks the order, as the control switch
+ * says it answers.
  */
-const optimizeCart = cartOperation((content, state) => {
-  const answer = priceCart(content, state);
-  const customerID = requestCustomer(content, state);
-  const cartModel = answer.cartModel as Record<string, unknown>;
-  const due = (cartModel.items as Record<string, unknown>[]).reduce(
-    (sum, line) => sum + Math.round(Number(line.productPrice) * 100) * Number(line.qty),
-    Math.round(Number(cartModel.finalTaxes) * 100),
-  );
-  cartModel.creditUsed = Math.min(creditOf(state, customerID), Math.max(due, 0)) / 100;
-  return answer;
-});
+const optimizeCart: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  handle: ({ content: raw, state }) => {
+    const content = asContent(raw);
+    const answer = priceCart(content, state);
+    const customerID = requestCustomer(content, state);
+    const cartModel = answer.cartModel as Record<string, unknown>;
+    const discounts = (cartModel.discounts as Record<string, unknown>[]).reduce(
+      (sum, discount) => sum + Math.round(Number(discount.discountAmount) * 100),
+      0,
+    );
+    const due = (cartModel.items as Record<string, unknown>[]).reduce(
+      (sum, line) => sum + Math.round(Number(line.productPrice) * 100) * Number(line.qty),
+      Math.round(Number(cartModel.finalTaxes) * 100) - discounts,
+    );
+    cartModel.creditUsed = Math.min(creditOf(state, customerID), Math.max(due, 0)) / 100;
+    if (content.toValidate !== true) return { content: answer };
+    const outcome = POINT_OF_SALE_ANSWERS[state.pointOfSale];
+    if (!outcome) return { content: answer };
+    if (outcome.emptiesToken) cartModel.cartToken = '';
+    return { content: answer, status: failureStatus(outcome.code, outcome.message) };
+  },
+};
+
+/** What the point of sale answers a check with, by the control switch's outcome. */
+const POINT_OF_SALE_ANSWERS: Record<
+  PointOfSaleOutcome,
+  { code: string; message: string; emptiesToken?: boolean } | undefined
+> = {
+  success: undefined,
+  MICROS_ERROR: { code: 'MICROS_ERROR', message: 'The restaurant could not check the order.' },
+  Simphony_ERROR: { code: 'Simphony_ERROR', message: 'The restaurant could not check the order.' },
+  ORDOPT002: { code: 'ORDOPT002', message: 'Some prices changed at the restaurant.' },
+  emptyToken: {
+    code: 'ORDOPT001',
+    message: 'The order could not be checked.',
+    emptiesToken: true,
+  },
+};
 
 /** Prices the cart for a store, an order type and a date, with taxes and recommendations. */
 const updateCart = cartOperation((content, state) => priceCart(content, state));
@@ -156,8 +189,15 @@ function priceCart(content: Content, state: DemoState): Record<string, unknown> 
   cart.storeNumber = Number(store.storeNumber);
   cart.priceType = type;
   state.carts.setLines(cart, cart.items, state.stores);
+  const property = (name: string) =>
+    Number(state.systemProperties.find((entry) => entry.name === name)?.value);
   return {
-    cartModel: state.carts.pricedCartModel(cart, store),
+    cartModel: state.carts.pricedCartModel(cart, store, {
+      stores: state.stores,
+      customerID,
+      clientTypeID: property('clientDiscountTypeID'),
+      volumeTypeID: property('volumeDiscountTypeID'),
+    }),
     invoiceRecommendations: invoiceRecommendationsJson(),
   };
 }

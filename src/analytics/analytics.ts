@@ -1,6 +1,11 @@
 import { serviceLocator } from '@/service_locator';
 
-export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
+/** One product in an event's "items". */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+
+export type AnalyticsValue = string | number | boolean | readonly AnalyticsItem[];
+
+export type AnalyticsParameters = Readonly<Record<string, AnalyticsValue>>;
 
 /** The app's analytics service, as the splash screen registers it. */
 export abstract class Analytics {
@@ -14,6 +19,7 @@ export abstract class Analytics {
 export class AnalyticEvent {
   static readonly addMoreItem = new AnalyticEvent('add_more_item', 'cart');
   static readonly viewCart = new AnalyticEvent('view_cart', 'cart');
+  static readonly beginCheckout = new AnalyticEvent('begin_checkout', 'cart');
 
   private constructor(
     readonly name: string,

@@ -1,5 +1,6 @@
 import { serviceLocator } from '@/service_locator';
-import { Analytics } from './analytics';
+import { centsToDollars } from '@/extensions/double_extension';
+import { AnalyticEvent, Analytics, Trackable } from './analytics';
 
 function log(name: string, parameters: Readonly<Record<string, string>>): void {
   if (serviceLocator.isRegistered(Analytics))
@@ -13,6 +14,17 @@ interface ViewedItem {
   readonly name: string;
 }
 
+/** What an event needs of a cart line. */
+interface CheckedOutLine {
+  readonly sku?: string | null;
+  readonly name: string;
+  /** Cents, of one unit. */
+  readonly productPrice: number;
+  readonly quantity: number;
+}
+
+const CURRENCY = 'CAD';
+
 /** Events of the event analytics service that the screens report. */
 export const AnalyticsUtils = {
   /** An item page showing a loaded item. */
@@ -21,6 +33,21 @@ export const AnalyticsUtils = {
       label: `${item.sku ?? ''} - ${item.name}`,
       item_id: String(item.productID),
       item_name: item.name,
+    });
+  },
+
+  /** The back end priced the cart for checkout. */
+  logBeginCheckout(lines: readonly CheckedOutLine[]): void {
+    new Trackable().logEvent(AnalyticEvent.beginCheckout, {
+      label: 'order_verified',
+      items: lines.map((line) => ({
+        item_id: line.sku ?? '',
+        item_name: line.name,
+        price: centsToDollars(line.productPrice),
+        quantity: line.quantity,
+        currency: CURRENCY,
+      })),
+      currency: CURRENCY,
     });
   },
 

@@ -109,7 +109,8 @@ export function optimizeAnswerJson(): Json {
 /**
  * The demo cart's catalogue beside the menu: the lines the app manages
  * itself (fees, bags, utensils, condiments, pickup markers, the no-bag
- * marker), priced in dollars as the wire carries them.
+ * marker, the discount coupons' own lines), priced in dollars as the wire
+ * carries them.
  */
 export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 9001, name: 'Frais de livraison', productPrice: '4.99', productSubType: 'Fee' },
@@ -124,6 +125,10 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 90021, name: 'Au bord du trottoir', productPrice: 0, productSubType: 'Note' },
   { productID: 90022, name: 'Service au volant', productPrice: 0, productSubType: 'Note' },
   { productID: 90025, name: 'Voie de ramassage', productPrice: 0, productSubType: 'Note' },
+  { productID: 9201, name: 'Rabais de 5 $', productPrice: 0, productSubType: 'Coupon' },
+  { productID: 9202, name: 'Rabais de 10 %', productPrice: 0, productSubType: 'Coupon' },
+  { productID: 9203, name: 'Rabais de 3 $', productPrice: 0, productSubType: 'Coupon' },
+  { productID: 9204, name: 'Rabais de 2 $', productPrice: 0, productSubType: 'Coupon' },
   {
     productID: CART_PRODUCT_IDS.discountCard,
     name: 'CAA10Discount',

@@ -1,7 +1,10 @@
 import type { DemoServer } from '../../../../demo_backend/server';
+import type { PointOfSaleOutcome } from '../../../../demo_backend/state';
+import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { serviceLocator } from '@/service_locator';
 import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
@@ -55,4 +58,52 @@ it('publishes a refused lock and prices nothing', async () => {
   await bloc.optimizeCart([...cart.cart.products], true);
   expect([bloc.state.isError, bloc.state.errorCode]).toEqual([true, 'ORDAPI199']);
   expect(operations()).not.toContain('optimizeCart');
+});
+
+describe('the point of sale’s answer', () => {
+  class Recording extends Analytics {
+    logged: [string, AnalyticsParameters][] = [];
+    logEvent(name: string, parameters: AnalyticsParameters): void {
+      this.logged.push([name, parameters]);
+    }
+  }
+
+  it.each<[PointOfSaleOutcome, string, string]>([
+    ['success', 'success', 'SUCCESS'],
+    ['MICROS_ERROR', 'success', 'MICROS_ERROR'],
+    ['Simphony_ERROR', 'success', 'Simphony_ERROR'],
+    ['ORDOPT002', 'success', 'ORDOPT002'],
+    ['emptyToken', 'error', 'ORDOPT001'],
+  ])('%s gives %s with %s', async (outcome, status, code) => {
+    const analytics = new Recording();
+    serviceLocator.register(Analytics, analytics);
+    demo.state.pointOfSale = outcome;
+    const bloc = new OptimizeCartBloc();
+    await bloc.optimizeCart([...cart.cart.products], false);
+    const { state } = bloc;
+    expect(state.status).toBe(status);
+    expect(state.isSuccess ? state.data!.errorCode || 'SUCCESS' : state.errorCode).toBe(code);
+    const checkouts = analytics.logged.filter(([name]) => name === 'begin_checkout');
+    expect(checkouts).toEqual(
+      state.isSuccess
+        ? [
+            [
+              'begin_checkout',
+              {
+                label: 'order_verified',
+                items: [
+                  expect.objectContaining({
+                    item_name: 'Poutine classique',
+                    price: 6.49,
+                    quantity: 1,
+                  }),
+                ],
+                currency: 'CAD',
+                category: 'cart',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
 });

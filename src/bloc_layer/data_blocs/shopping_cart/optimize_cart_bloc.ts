@@ -1,3 +1,4 @@
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { OptimizeCartEvent } from '@/data_layer/event_layer/events/cart/optimize_cart_event';
 import { LockCartEvent } from '@/data_layer/event_layer/events/group_order/lock_cart_event';
 import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
@@ -19,6 +20,8 @@ export class OptimizeCartBloc extends Stateable<OrderModel> {
         return;
       }
     }
-    this.setState(await new OptimizeCartEvent(products, true).run());
+    const result = await new OptimizeCartEvent(products, true).run();
+    if (result.isSuccess && result.data) AnalyticsUtils.logBeginCheckout(result.data.items);
+    this.setState(result);
   }
 }

@@ -6,7 +6,10 @@
  */
 import { AddToCartEvent } from '@/data_layer/event_layer/events/cart/add_to_cart_event';
 import { GetCartEvent } from '@/data_layer/event_layer/events/cart/get_cart_event';
+import { ApplyCAACouponEvent } from '@/data_layer/event_layer/events/coupon/apply_caa_coupon_event';
 import { GetCouponDetailsForPaymentEvent } from '@/data_layer/event_layer/events/coupon/get_coupon_details_for_payment_event';
+import { ValidateCouponEvent } from '@/data_layer/event_layer/events/coupon/validate_coupon_event';
+import type { ValidateCouponResponseContent } from '@/data_layer/network/models/coupon/validate_coupon_response';
 import { CAACoupon, type Coupon } from '@/data_layer/models/coupon/coupon';
 import {
   couponCodeOfLine,
@@ -37,6 +40,7 @@ import { CartStatus } from '@/data_layer/models/group_order/cart_status';
 import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import {
   CartProduct,
+  CartProductCoupon,
   CartProductListExtension as Lines,
 } from '@/data_layer/models/shopping_cart/cart_product';
 import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
@@ -52,6 +56,7 @@ import { Session } from '@/data_layer/session/session';
 import { BroadcastStreamController } from '@/extensions/broadcast_stream';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { Stateable } from '@/bloc_layer/stateable';
 
 export interface UpdateCartOptions {
@@ -119,6 +124,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   readonly groupOrderEvent = new GetGroupOrderEvent(session().cartToken);
   readonly optimizeCartEvent = new OptimizeCartEvent();
   readonly couponDetailsEvent = new GetCouponDetailsForPaymentEvent();
+  readonly applyCAACouponEvent = new ApplyCAACouponEvent();
   readonly storeDetailsEvent = new GetStoreDetailsEvent(0, false);
   /** How deep the running refresh is nested in the refreshes of its own fee steps. */
   private refreshDepth = 0;
@@ -550,6 +556,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
       this.optimizeCartErrors.add(result);
     }
     if (!result.isSuccess || !order) return Result.error(result.errorCode ?? '', '');
+    AnalyticsUtils.logBeginCheckout(order.items);
     const serverLines = serviceLocator.get(SystemProperties).shouldOptimizeCartOnCartScreen;
     await this.updateCart(serverLines ? order.items : this.cart.products, {
       overrideRollUp: false,
@@ -612,6 +619,52 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     return this.serialized(() => {
       this.cart = this.cart.copyWith({ coupons: [...this.cart.coupons, coupon] });
       return this.add([line], { productSourceType });
+    });
+  }
+
+  /**
+   * Adds the membership card's discount for a card number. A refused card
+   * leaves the cart as it was and answers the refusal.
+   */
+  addCAACoupon(cardNumber: string): Promise<Result<Coupon>> {
+    return this.serialized(async () => {
+      this.publishLoading();
+      const event = this.applyCAACouponEvent;
+      event.cardNumber = cardNumber;
+      event.cartCoupons = [...this.cart.coupons];
+      event.cartProducts = [...this.cart.products];
+      event.orderSetup = undefined;
+      const applied = await event.run();
+      if (!applied.isSuccess || !applied.data) {
+        this.publishSuccess();
+        return applied;
+      }
+      const coupon = applied.data;
+      const line = new CartProduct(coupon.productId ?? 0, {
+        name: coupon.productName ?? '',
+        quantity: 1,
+        coupon: CartProductCoupon.fromCoupon(coupon),
+      });
+      this.cart = this.cart.copyWith({ coupons: [...this.cart.coupons, coupon] });
+      const added = await this.add([line]);
+      return added.isError ? Result.errorFromResult<Coupon>(added) : applied;
+    });
+  }
+
+  /**
+   * Checks every coupon of the cart again against the other lines; the first
+   * refusal, or none when all hold. Publishes nothing.
+   */
+  validateExistingCartCoupons(): Promise<Result<ValidateCouponResponseContent> | undefined> {
+    return this.serialized(async () => {
+      const products = [...this.cart.products];
+      // A copy: the cart may change while the calls are out.
+      for (const coupon of [...this.cart.coupons]) {
+        const others = products.filter((line) => line.productID !== coupon.productId);
+        const validated = await new ValidateCouponEvent(coupon.couponCode, others).run();
+        if (validated.isError) return validated;
+      }
+      return undefined;
     });
   }
 

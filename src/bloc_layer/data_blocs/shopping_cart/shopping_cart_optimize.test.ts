@@ -4,6 +4,8 @@ import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { CartProduct, CartProductCoupon } from '@/data_layer/models/shopping_cart/cart_product';
 import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import type { Result } from '@/data_layer/network/utils/result';
+import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
+import { serviceLocator } from '@/service_locator';
 import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
@@ -68,6 +70,68 @@ describe('the back end prices the cart', () => {
     const order = (await event.run()).data!;
     // The seeded customer holds 5.00 and 2.50.
     expect(order.creditUsed).toBe(750);
+  });
+
+  it('takes no credit the request claims: a forged 999.00 gives a guest nothing', async () => {
+    await bloc.addToCart([new CartProduct(320)]);
+    const state = await serviceLocator
+      .get(CartRepositoryInterface)
+      .optimizeCart(session.cartToken, 99_900, undefined, false, {
+        orderDate: new Date(),
+        orderTypeID: 'P',
+        storeNumber: 1234,
+      });
+    const credit = state.use(
+      (success) => success.responseContent.cartModel?.creditUsed,
+      () => undefined,
+    );
+    expect(credit).toBe(0);
+  });
+
+  it('gives a share-off coupon its amount of the subtotal in cents: 10 % of 10.35 is 1.04', async () => {
+    await bloc.addToCart([new CartProduct(320)]);
+    const event = bloc.optimizeCartEvent;
+    event.products = [
+      new CartProduct(320, { productPrice: 1035 }),
+      new CartProduct(9202, {
+        name: 'Rabais de 10 %',
+        coupon: new CartProductCoupon('DIXPOURCENT', undefined, 0.1),
+      }),
+    ];
+    await event.run();
+    expect(event.products[1].coupon?.amount).toBe(104);
+  });
+
+  it.each<[string, () => Promise<unknown>, number, [number, number][]]>([
+    [
+      'a share-off coupon, priced by the back end',
+      async () => {
+        await bloc.addToCart([
+          new CartProduct(9202, {
+            name: 'Rabais de 10 %',
+            coupon: new CartProductCoupon('DIXPOURCENT', undefined, 0.5),
+          }),
+        ]);
+      },
+      2,
+      [[5, 130]],
+    ],
+    [
+      'a business client',
+      () => new LoginEvent('louis.gagnon@example.com', 'Tourtiere-2025').run(),
+      2,
+      [[3, 130]],
+    ],
+    ['a large order', async () => undefined, 10, [[4, 325]]],
+  ])('discounts %s', async (_, arrange, poutines, discounts) => {
+    await arrange();
+    await bloc.addToCart([new CartProduct(320, { quantity: poutines })]);
+    const event = bloc.optimizeCartEvent;
+    event.products = [...bloc.cart.products];
+    const order = (await event.run()).data!;
+    expect(order.discounts.map((d) => [d.discountTypeID, d.discountAmount])).toEqual(discounts);
+    const volumeOrClient = discounts.filter(([type]) => type !== 5).reduce((t, [, c]) => t + c, 0);
+    expect(order.totalDiscountVolumeAndClient).toBe(volumeOrClient);
   });
 
   it.each([

@@ -60,6 +60,23 @@ export interface CouponProductData {
   sku?: string;
 }
 
+/** The coupon's product data of a cart line or a product's details. */
+export function couponProductData(source: {
+  name: string;
+  description?: string | null;
+  productID: number;
+  productPrice: number;
+  sku?: string | null;
+}): CouponProductData {
+  return {
+    productName: source.name,
+    productDescription: source.description ?? undefined,
+    productId: source.productID,
+    productPrice: source.productPrice,
+    sku: source.sku ?? undefined,
+  };
+}
+
 function withoutAbsent(fields: CouponFields): CouponFields {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
@@ -138,5 +155,14 @@ export class DiscountPercentageCoupon extends Coupon {
   }
 }
 
-/** The membership card's discount; the code is the card number. */
-export class CAACoupon extends DiscountPercentageCoupon {}
+/** The membership card's discount; the code is the card number, the sku empty. */
+export class CAACoupon extends DiscountPercentageCoupon {
+  static override fromCouponModel(
+    model: CouponModel,
+    cardNumber: string,
+    percent: number,
+    product: Pick<CouponProductData, 'productName' | 'productId' | 'sku'>,
+  ): CAACoupon {
+    return new CAACoupon(cardNumber, percent, productFields(model, { ...product, sku: '' }));
+  }
+}

@@ -2,6 +2,7 @@ import type { CouponModel } from '@/data_layer/network/models/coupon/coupon_mode
 import type { CartProduct } from '../shopping_cart/cart_product';
 import {
   CAACoupon,
+  couponProductData,
   DiscountAmountCoupon,
   DiscountPercentageCoupon,
   ProductCoupon,
@@ -31,13 +32,7 @@ export function couponOfLine(
   model: CouponModel,
   { cardCoupon = true }: { cardCoupon?: boolean } = {},
 ): Coupon {
-  const product = {
-    productName: line.name,
-    productDescription: line.description ?? undefined,
-    productId: line.productID,
-    productPrice: line.productPrice,
-    sku: line.sku ?? undefined,
-  };
+  const product = couponProductData(line);
   const percent = line.coupon?.percent ?? 0;
   const amount = line.coupon?.amount ?? 0;
   if (line.items.length > 0) return ProductCoupon.fromCouponModel(model, code, product);

@@ -86,6 +86,11 @@ export class ValidateCouponResponseContent {
     );
   }
 
+  /** The first result of the first promotion, when the answer has one. */
+  get firstPromotionResult(): CouponPromotionResult | undefined {
+    return this.promotionList?.[0]?.promotionResultList?.[0];
+  }
+
   toJson(): JsonObject {
     return {
       businessStatusModel: this.businessStatusModel?.toJson(),

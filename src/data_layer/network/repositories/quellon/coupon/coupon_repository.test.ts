@@ -94,7 +94,7 @@ describe('validateCoupon against the back end', () => {
   });
 
   it('sends the sensor header and reads the verdict', async () => {
-    expect(await outcome()).toBe('valid');
+    expect(await outcome({ couponSerialNumber: 'EAU120' })).toBe('valid');
     const received = demo.received.filter((r) => r.operation === 'validateCoupon').at(-1)!;
     expect(received.headers['x-acf-sensor-data']).toBeTruthy();
   });
@@ -107,7 +107,7 @@ describe('validateCoupon against the back end', () => {
       (success) => success.responseContent?.promotionList?.[0].promotionResultList?.[0],
       () => undefined,
     );
-    expect(promotion?.discountPercentage).toBe(10);
+    expect(promotion?.discountPercentage).toBe(0.1);
   });
 
   it('a refusal is a success state with the back end code', async () => {
