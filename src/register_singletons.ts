@@ -1,4 +1,9 @@
+import { Platform } from 'react-native';
+
 import { Configs } from '@/configs/configs';
+import { webMarketingCloudHandler } from '@/data_layer/marketing_cloud/web_marketing_cloud';
+import { getInspector } from '@/data_layer/network/utils/http_interceptor';
+import { registerSalesforceHandler } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
 import { AppSession } from '@/data_layer/app_session/app_session';
 import { signOutAtBackEnd } from '@/data_layer/event_layer/events/login/logout_event';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
@@ -88,4 +93,12 @@ export async function registerSingletons(configs: Configs): Promise<void> {
   for (const { key, create } of singletons(configs, akamaiPlugin)) {
     serviceLocator.register(key, create());
   }
+  registerWebMarketingCloud(configs);
+}
+
+/** Test builds in a browser read the marketing inbox from the stand-in service, if any. */
+function registerWebMarketingCloud(configs: Configs): void {
+  const baseUrl = configs.services.marketingCloudBaseUrl;
+  if (Platform.OS !== 'web' || getInspector() === undefined || baseUrl === undefined) return;
+  registerSalesforceHandler(webMarketingCloudHandler(baseUrl));
 }

@@ -2,11 +2,13 @@
  * The outside services, each under its own base path of the demo back end:
  * store search "/storesearch/", address search "/geocoder/", the social
  * network's users "/graph/", curbside "/curbside/", and the tracking web
- * socket "/kds" with its control calls under "/__demo/kds".
+ * socket "/kds" with its control calls under "/__demo/kds", the marketing
+ * cloud's inbox "/marketingcloud/" and the brand's web pages "/brandpages/".
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import type { OutsideCall, OutsideContext } from './context';
+import { BrandPages } from './brand_pages';
 import { CurbsideService } from './curbside';
 import { graphUser } from './graph';
 import { KdsSocketServer, type KdsFrame } from './kds_socket';
@@ -18,12 +20,20 @@ import {
   STATIC_MAP_PATH,
   staticMap,
 } from './maps';
+import { MarketingCloudService } from './marketing_cloud';
 import { geosearch, GEOSEARCH_PATH } from './store_search';
 
 export type { OutsideContext, OutsideKeys } from './context';
 export type { KdsConnection, KdsFrame } from './kds_socket';
 
-const BASE_PATHS = ['storesearch', 'geocoder', 'graph', 'curbside'] as const;
+const BASE_PATHS = [
+  'storesearch',
+  'geocoder',
+  'graph',
+  'curbside',
+  'marketingcloud',
+  'brandpages',
+] as const;
 type BasePath = (typeof BASE_PATHS)[number];
 
 function basePathOf(path: string): { base: BasePath; rest: string } | undefined {
@@ -48,9 +58,12 @@ function orderOf(body: unknown): string | undefined {
 export class OutsideServices {
   readonly kds = new KdsSocketServer();
   readonly curbside: CurbsideService;
+  readonly marketingCloud: MarketingCloudService;
+  readonly brandPages = new BrandPages();
 
   constructor(private readonly ctx: OutsideContext) {
     this.curbside = new CurbsideService(ctx);
+    this.marketingCloud = new MarketingCloudService(ctx);
   }
 
   /** True for the paths of the outside services. */
@@ -70,6 +83,8 @@ export class OutsideServices {
     if (base === 'graph' && get && rest !== '' && !rest.includes('/'))
       return graphUser(this.ctx, call);
     if (base === 'curbside') return this.curbside.handle(call);
+    if (base === 'marketingcloud') return this.marketingCloud.handle(call);
+    if (base === 'brandpages') return this.brandPages.handle(call);
     this.ctx.sendJson(req, res, 404, { message: 'Not found' });
   }
 
@@ -120,10 +135,13 @@ export class OutsideServices {
 
   reset(): void {
     this.curbside.reset();
+    this.marketingCloud.reset();
+    this.brandPages.reset();
     this.kds.reset();
   }
 
   shutDown(): void {
+    this.brandPages.reset();
     this.kds.shutDown();
   }
 }

@@ -205,3 +205,38 @@ describe('store search, address search and social users', () => {
     expect(inQuery).toMatchObject({ status: 400, body: { error: { code: 2500 } } });
   });
 });
+
+describe('the marketing inbox and the brand pages', () => {
+  const AMELIE = 'Amelie.Tremblay@example.com';
+
+  it('lists the seeded contact messages until they are marked read', async () => {
+    const inbox = await get(`/marketingcloud/inbox?contactKey=${encodeURIComponent(AMELIE)}`);
+    expect(inbox.status).toBe(200);
+    expect(inbox.body.unreadCount).toBe(3);
+    const [first, second, third] = inbox.body.messages;
+    expect(first.customKeys.deeplinkUrl).toContain('type=internal');
+    expect(second.customKeys).toEqual([
+      { key: 'deeplinkUrl', value: 'https://www.tolsbys.ca/?type=external&url=' },
+    ]);
+    expect(third.customKeys).toBeUndefined();
+
+    expect((await post('/marketingcloud/inbox/read', { contactKey: AMELIE })).status).toBe(200);
+    const after = await get(`/marketingcloud/inbox?contactKey=${encodeURIComponent(AMELIE)}`);
+    expect(after.body.unreadCount).toBe(0);
+    expect((await get('/marketingcloud/inbox?contactKey=other@example.com')).body).toEqual({
+      messages: [],
+      unreadCount: 0,
+    });
+    expect((await get('/marketingcloud/inbox')).status).toBe(400);
+  });
+
+  it('serves the nutrition page and holds the careers page', async () => {
+    const page = await fetch(`${demo.url}/brandpages/en/nutrition`);
+    expect(await page.text()).toContain('Nutrition and allergens');
+    const held = await Promise.race([
+      fetch(`${demo.url}/brandpages/en/careers`).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('held'), 300)),
+    ]);
+    expect(held).toBe('held');
+  });
+});

@@ -61,6 +61,8 @@ export interface Endpoints {
   curbsideBaseUrl: string;
   kdsProductionUrl: string;
   kdsTestUrl: string;
+  /** Served only beside the demo back end; devices use the marketing cloud's SDK. */
+  marketingCloudBaseUrl?: string;
 }
 
 const productionEndpoints: Endpoints = {
@@ -92,6 +94,7 @@ export function endpointsAt(origin: string): Endpoints {
     curbsideBaseUrl: `${base}/curbside/`,
     kdsProductionUrl: `${ws}/kds`,
     kdsTestUrl: `${ws}/kds/dev`,
+    marketingCloudBaseUrl: `${base}/marketingcloud/`,
   };
 }
 

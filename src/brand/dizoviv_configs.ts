@@ -66,6 +66,7 @@ export class DizovivConfigs extends Configs {
       curbsideApiKey: brandKeys.curbsideApiKey,
       kdsProductionUrl: e.kdsProductionUrl,
       kdsTestUrl: e.kdsTestUrl,
+      marketingCloudBaseUrl: e.marketingCloudBaseUrl,
       snapAppId: brandKeys.snapAppId,
       facebookAppId: brandKeys.facebookAppId,
       appStoreNumericId: brandKeys.appStoreNumericId,

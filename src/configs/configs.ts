@@ -25,6 +25,8 @@ export interface ServiceSettings {
   /** The social network's application id of the brand (15 digits). */
   facebookAppId: string;
   appStoreNumericId: string;
+  /** The marketing cloud's web stand-in where one is served (the demo back end); none elsewhere. */
+  marketingCloudBaseUrl?: string;
   /** Hosts of the brand's pages, the only ones shown inside the app (lower-case). */
   webPageHosts: ReadonlySet<string>;
 }

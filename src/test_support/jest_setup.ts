@@ -8,6 +8,7 @@ import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeInstallationId } from '@/platform/installation_id/fake';
 import { fakeWebView } from '@/platform/web_view/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeDeviceId } from '@/platform/device_id/fake';
@@ -71,6 +72,9 @@ jest.mock('@/platform/facebook_login', () => jest.requireActual('@/platform/face
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/installation_id', () =>
+  jest.requireActual('@/platform/installation_id/fake'),
+);
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -87,6 +91,7 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeCrashReporter.reset();
   fakeClipboard.reset();
+  fakeInstallationId.reset();
   fakeWebView.reset();
   fakeUncaughtErrors.reset();
   fakeLocale.reset();

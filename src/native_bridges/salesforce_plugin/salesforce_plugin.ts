@@ -28,4 +28,28 @@ export class SalesforcePlugin {
       email: contact.email ?? null,
     });
   }
+
+  static async setPushEnabled(isEnabled: boolean): Promise<void> {
+    await invoke('setPushEnabled', { isEnabled });
+  }
+
+  /** The contact the marketing cloud knows on this device; none before a registration. */
+  static async getContactKey(): Promise<string | undefined> {
+    const key = await invoke('getContactKey', {});
+    return typeof key === 'string' ? key : undefined;
+  }
+
+  /** The inbox's messages as the SDK hands them over (read by the data layer). */
+  static async getInboxMessages(): Promise<unknown> {
+    return (await invoke('getInboxMessages', {})) ?? [];
+  }
+
+  static async getUnreadMessageCount(): Promise<number> {
+    const count = await invoke('getUnreadMessageCount', {});
+    return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  }
+
+  static async markAllMessagesRead(): Promise<void> {
+    await invoke('markAllMessagesRead', {});
+  }
 }

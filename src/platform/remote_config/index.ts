@@ -4,7 +4,12 @@
  * No remote-configuration service is reachable from this build, so the store
  * keeps defaults and whatever values have been activated into it.
  */
+import { now } from '@/clock';
+
 export type RemoteConfigValue = boolean | number | string;
+
+/** How the last fetch of values went. */
+export type RemoteConfigFetchStatus = 'noFetchYet' | 'success' | 'failure' | 'throttle';
 
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;
@@ -14,6 +19,9 @@ export interface RemoteConfigSettings {
 class RemoteConfigStore {
   private defaults = new Map<string, RemoteConfigValue>();
   private active = new Map<string, RemoteConfigValue>();
+  /** When values were last fetched; none before the first fetch. */
+  lastFetchTime: Date | undefined;
+  lastFetchStatus: RemoteConfigFetchStatus = 'noFetchYet';
   settings: RemoteConfigSettings = {
     fetchTimeoutMillis: 60_000,
     minimumFetchIntervalMillis: 43_200_000,
@@ -30,8 +38,10 @@ class RemoteConfigStore {
   }
 
   /** Makes fetched values live; the getters read them from then on. */
-  activate(values: Record<string, RemoteConfigValue>): void {
+  activate(values: Record<string, RemoteConfigValue>, fetchedAt: Date = now()): void {
     this.active = new Map(Object.entries(values));
+    this.lastFetchTime = fetchedAt;
+    this.lastFetchStatus = 'success';
   }
 
   private value(key: string): RemoteConfigValue | undefined {
@@ -56,6 +66,8 @@ class RemoteConfigStore {
   reset(): void {
     this.defaults.clear();
     this.active.clear();
+    this.lastFetchTime = undefined;
+    this.lastFetchStatus = 'noFetchYet';
   }
 }
 

@@ -14,6 +14,7 @@ import { currentLanguage, useTranslationsVersion } from '@/resources/localizatio
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
 import { OverlayHost } from '../widgets/overlay_host';
+import { SnackBarHost } from '../widgets/snack_bar';
 import { AppBlocProviders } from './app_blocs';
 
 const BACKGROUND = 0xff191919;
@@ -57,6 +58,7 @@ function InnerApp() {
       <SizeConfigUpdater>
         <OverlayHost>
           <BrenvoRootNavigator />
+          <SnackBarHost />
         </OverlayHost>
       </SizeConfigUpdater>
     </NavigationContainer>

@@ -1,12 +1,17 @@
 /**
- * Follows the app's own links. For now a link to a menu category or to a
- * product ("tolsbys://category/10", "tolsbys://product/1001"); any other
- * link is left alone.
+ * Follows the app's own links: a link to a menu category or to a product
+ * ("tolsbys://category/10", "tolsbys://product/1001") and the links of
+ * inbox messages; any other link is left alone.
  */
+import { Configs } from '@/configs/configs';
+import { DeepLinkInbox, DeepLinkMainModel } from '@/data_layer/models/deeplink/deeplink_model';
+import { Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { BrowseRoutes, browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
+import { webPageTarget } from '@/ui_layer/navigation/web_view_url';
+import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { MenuItemsScreenArguments } from '@/ui_layer/screens/browse/components/menu_items/menu_items_screen_arguments';
 
@@ -32,9 +37,21 @@ export function parseAppLink(text: string): AppLink {
   return { kind: 'other' };
 }
 
+/** Opens an outside address; one the platform cannot open is let go. */
+function openOutside(url: string): void {
+  LaunchWebsite.withUrl(url).catch(() => {});
+}
+
+export interface DeepLinkOptions {
+  /** Inbox messages keep the pages below them. */
+  shouldPopToRoot?: boolean;
+}
+
 export class DeepLinkHandlers {
   /** Routes a link of the app; completes once it has navigated (at once for other links). */
-  async processDeeplinkUri(link: string): Promise<void> {
+  async processDeeplinkUri(link: string, options: DeepLinkOptions = {}): Promise<void> {
+    const model = DeepLinkMainModel.parseString(link);
+    if (model instanceof DeepLinkInbox) return this.openInboxLink(model, options);
     const parsed = parseAppLink(link);
     switch (parsed.kind) {
       case 'category': {
@@ -59,6 +76,30 @@ export class DeepLinkHandlers {
         return;
       default:
         return;
+    }
+  }
+
+  /** The inbox first when the link asks for it, then the page or the app link it names. */
+  private async openInboxLink(link: DeepLinkInbox, options: DeepLinkOptions): Promise<void> {
+    if (link.openInbox && BrenvoRouter.currentRouteName() !== Routes.INBOX_MESSAGES) {
+      inBackground(BrenvoRouter.pushNamed(Routes.INBOX_MESSAGES));
+    }
+    const url = link.url ?? '';
+    if (url === '') return;
+    switch (link.type) {
+      case Type.internalLink:
+        // Only the brand's own pages open inside the app; others go to the platform.
+        if (webPageTarget(url, Configs.of().services.webPageHosts) === 'inApp') {
+          inBackground(BrenvoRouter.pushNamed(Routes.WEB_VIEW, url));
+        } else {
+          openOutside(url);
+        }
+        return;
+      case Type.externalLink:
+        openOutside(url);
+        return;
+      default:
+        await this.processDeeplinkUri(url, options);
     }
   }
 }

@@ -464,7 +464,13 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     [Routes.RECIPIENT_DETAILS_FORM]: optional(instanceOf(GiftRecipient), (giftRecipient) =>
       page(pending(Routes.RECIPIENT_DETAILS_FORM), () => ({ giftRecipient })),
     ),
-    [Routes.SCAN_PACKAGE]: plain(pending(Routes.SCAN_PACKAGE)),
+    [Routes.SCAN_PACKAGE]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/scan_package/scan_package_screen').then((m) => m.ScanPackageScreen),
+        'ScanPackageScreen',
+      ),
+    ),
     [Routes.CURBSIDE_FORM]: required(instanceOf(CurbsideFormScreenArguments), (a) =>
       page(pending(Routes.CURBSIDE_FORM), () => ({
         order: a.order,
@@ -493,7 +499,15 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     [Routes.STORE_LOCATOR_DETAILS]: required(instanceOf(StoreLocatorDetailsScreenArguments), (a) =>
       page(pending(Routes.STORE_LOCATOR_DETAILS), () => ({ store: a.store })),
     ),
-    [Routes.INBOX_MESSAGES]: plain(pending(Routes.INBOX_MESSAGES)),
+    [Routes.INBOX_MESSAGES]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/inbox_messages/inbox_messages_screen').then(
+            (m) => m.InboxMessagesScreen,
+          ),
+        'InboxMessagesScreen',
+      ),
+    ),
   });
 }
 
@@ -602,6 +616,16 @@ export class BrenvoRouter {
   /** Pops the top page of the root navigator; its push completes with `result`. */
   static pop(result?: unknown): void {
     popRoute(rootStack, result);
+  }
+
+  /** The route name of the root navigator's top page; none while it is not mounted. */
+  static currentRouteName(): string | undefined {
+    try {
+      const state = rootStack.getState();
+      return routeSettingsOf(state.routes[state.index]).name;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Whether the root navigator holds a page below the top one. */

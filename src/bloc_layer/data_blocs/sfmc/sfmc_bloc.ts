@@ -1,29 +1,20 @@
 import { Platform } from 'react-native';
 
 import type { SfmcInboxMessage, SfmcSdkData } from '@/data_layer/models/sfmc/sfmc_sdk_data';
-import { Result } from '@/data_layer/network/utils/result';
+import {
+  marketingCloudInbox,
+  type SfmcInboxSource,
+} from '@/data_layer/marketing_cloud/marketing_cloud_inbox';
+import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
+import { captureException } from '@/platform/crash_reporter';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
 import { Stateable } from '@/bloc_layer/stateable';
 
+export type { SfmcInboxSource };
+
 export const CONTACT_KEY_MISMATCH = 'Contact key does not match current user';
-
-/** What the bloc asks of the marketing cloud. */
-export interface SfmcInboxSource {
-  getCurrentContactKey(): Promise<string | undefined>;
-  getAllInboxMessages(): Promise<readonly SfmcInboxMessage[]>;
-  getUnreadMessageCount(): Promise<number>;
-  markAllMessagesRead(): Promise<void>;
-}
-
-/** Without the marketing cloud on the device there is no contact. */
-const NO_MARKETING_CLOUD: SfmcInboxSource = {
-  getCurrentContactKey: async () => undefined,
-  getAllInboxMessages: async () => [],
-  getUnreadMessageCount: async () => 0,
-  markAllMessagesRead: async () => {},
-};
 
 function sendTime(message: SfmcInboxMessage): number | undefined {
   if (message.sendDateUtc === '') return undefined;
@@ -43,7 +34,7 @@ export class SfmcBloc extends Stateable<SfmcSdkData> {
   /** Whether the inbox follows the push notifications (iOS with the inbox on). */
   readonly followsPushes: boolean;
 
-  constructor(private readonly source: SfmcInboxSource = NO_MARKETING_CLOUD) {
+  constructor(private readonly source: SfmcInboxSource = marketingCloudInbox) {
     super();
     this.followsPushes =
       Platform.OS === 'ios' && serviceLocator.get(SystemProperties).appPushInboxEnabled;
@@ -51,20 +42,33 @@ export class SfmcBloc extends Stateable<SfmcSdkData> {
 
   async getInboxData(): Promise<void> {
     this.setState(Result.loading());
+    try {
+      this.setState(await this.readInbox());
+    } catch (error) {
+      // A bridge that fails leaves the inbox hidden, never loading for good.
+      captureException(error);
+      this.setState(Result.error(API_UNKNOWN_ERROR));
+    }
+  }
+
+  private async readInbox(): Promise<Result<SfmcSdkData>> {
     const email = serviceLocator.get(Session).userInfo?.email;
     const contactKey = await this.source.getCurrentContactKey();
     if (!contactKey || !email || contactKey.toLowerCase() !== email.toLowerCase()) {
-      this.setState(Result.error(CONTACT_KEY_MISMATCH));
-      return;
+      return Result.error(CONTACT_KEY_MISMATCH);
     }
     const messages = [...(await this.source.getAllInboxMessages())].sort(newestFirst);
     const unReadMessageCount = await this.source.getUnreadMessageCount();
-    this.setState(Result.success({ contactKey, inboxMessages: messages, unReadMessageCount }));
+    return Result.success({ contactKey, inboxMessages: messages, unReadMessageCount });
   }
 
   /** Marks every message read, then reloads the inbox. */
   async markAllMessagesAsRead(): Promise<void> {
-    await this.source.markAllMessagesRead();
+    try {
+      await this.source.markAllMessagesRead();
+    } catch (error) {
+      captureException(error);
+    }
     await this.getInboxData();
   }
 }

@@ -28,7 +28,16 @@ import {
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { PlatformChannelError } from '@/platform/bot_manager/types';
+import { fakeInstallationId } from '@/platform/installation_id/fake';
+import { remoteConfig } from '@/platform/remote_config';
+import { SnackBar, SnackBarHost } from '@/ui_layer/widgets/snack_bar';
 import { MoreScreen } from './more_screen';
+import {
+  INSTALLATION_ID_COPIED,
+  INSTALLATION_ID_NOT_COPIED,
+  remoteConfigStatusLines,
+} from './test_build_tools';
 import { contactTarget, inboxBadgeText, moreRows } from './more_rows';
 
 const customer = () =>
@@ -204,6 +213,7 @@ describe('the tab', () => {
       <>
         {more.buildAppBar()}
         <more.Page />
+        <SnackBarHost />
       </>
     );
     const Inbox = () => <Text>inbox page</Text>;
@@ -292,5 +302,61 @@ describe('the tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'App Version' }));
     await act(async () => {});
     expect(fakeClipboard.copied).toEqual(['4.1.0 (1)']);
+  });
+
+  describe('test-build tools', () => {
+    beforeEach(async () => {
+      setInspector(new HttpInspector(new HttpInspectorCore()));
+      await AppInfo.initialize();
+    });
+    afterEach(() => SnackBar.hide());
+
+    it.each([
+      ['an id', () => {}, ['fake-installation-id'], INSTALLATION_ID_COPIED],
+      [
+        'no id',
+        () => (fakeInstallationId.token = undefined),
+        ['Unknown installation id'],
+        INSTALLATION_ID_COPIED,
+      ],
+      [
+        'a platform error',
+        () => (fakeInstallationId.failure = new PlatformChannelError('NO_SDK', 'none')),
+        ['Failed to get installation id.'],
+        INSTALLATION_ID_COPIED,
+      ],
+      [
+        'a failed copy',
+        () => (fakeClipboard.failure = new Error('denied')),
+        [],
+        INSTALLATION_ID_NOT_COPIED,
+      ],
+    ])('installation id with %s', async (_name, steer, copied, message) => {
+      steer();
+      await renderMore({});
+      fireEvent.press(screen.getByRole('button', { name: 'Firebase Instance Id' }));
+      await act(async () => {});
+      expect(screen.getByText('This will reset and copy the Firebase Instance Id')).toBeTruthy();
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+      await act(async () => {});
+      expect(fakeClipboard.copied).toEqual(copied);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
+      expect(screen.queryByText('Reset and copy?')).toBeNull();
+    });
+
+    it('shows the remote configuration status', async () => {
+      await renderMore({});
+      fireEvent.press(screen.getByRole('button', { name: 'Firebase Remote Config' }));
+      await act(async () => {});
+      expect(
+        screen.getByText(/Last successful fetch: Never\sCurrent status: No fetch yet/),
+      ).toBeTruthy();
+      remoteConfig.activate({}, new Date(2026, 11, 28, 9, 5, 7));
+      expect(remoteConfigStatusLines()).toEqual([
+        'Last successful fetch: 2026-12-28 09:05:07',
+        'Current status: Success',
+      ]);
+    });
   });
 });

@@ -1,0 +1,123 @@
+/**
+ * The marketing cloud's inbox, as the web stand-in of its SDK reads it in
+ * test builds: GET "inbox?contactKey=…" gives the contact's messages and
+ * unread count, POST "inbox/read" marks them all read. Messages are seeded
+ * for the first seeded customer.
+ */
+import customers from '../fixtures/customers.json';
+import { answeredByFault, logEntry, type OutsideCall, type OutsideContext } from './context';
+
+interface SeedMessage {
+  id: string;
+  subject: string;
+  title: string;
+  alert: string;
+  sendDateUtc: string;
+  link?: { type: string; url: string; image?: string; openInbox?: boolean };
+  /** How the SDK hands the custom keys over: a map or a list of entries. */
+  keysAsList?: boolean;
+}
+
+const SEED: readonly SeedMessage[] = [
+  {
+    id: 'm1',
+    subject: 'See the nutrition guide',
+    title: 'Summer is here',
+    alert: 'Fresh lemonade and crème brûlée are back at every Québec restaurant.',
+    sendDateUtc: '2026-12-20T15:00:00Z',
+    link: {
+      type: 'internal',
+      url: 'https://www.tolsbys.ca/en/nutrition',
+      image: 'banners/en/inbox_summer.png',
+    },
+  },
+  {
+    id: 'm2',
+    subject: 'Your points',
+    title: 'Points are waiting',
+    alert: 'Collect them on your next order.',
+    sendDateUtc: '2026-12-24T12:30:00Z',
+    link: { type: 'external', url: '' },
+    keysAsList: true,
+  },
+  {
+    id: 'm3',
+    subject: '',
+    title: '',
+    alert: 'Thank you for ordering with us.',
+    sendDateUtc: '',
+  },
+];
+
+function deeplinkUrl(link: NonNullable<SeedMessage['link']>, host: string | undefined): string {
+  const query = new URLSearchParams({ type: link.type, url: link.url });
+  if (link.image && host) query.set('imageUrl', `http://${host}/cdn/${link.image}`);
+  if (link.openInbox) query.set('openInbox', 'Y');
+  return `https://www.tolsbys.ca/?${query.toString()}`;
+}
+
+function messageJson(message: SeedMessage, host: string | undefined): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    id: message.id,
+    subject: message.subject,
+    title: message.title,
+    alert: message.alert,
+    sendDateUtc: message.sendDateUtc,
+  };
+  if (message.link) {
+    const url = deeplinkUrl(message.link, host);
+    json.customKeys = message.keysAsList
+      ? [{ key: 'deeplinkUrl', value: url }]
+      : { deeplinkUrl: url };
+  }
+  return json;
+}
+
+export class MarketingCloudService {
+  /** Read message ids by lower-cased contact key. */
+  private read = new Map<string, Set<string>>();
+
+  constructor(private readonly ctx: OutsideContext) {}
+
+  private messagesOf(contactKey: string): readonly SeedMessage[] {
+    return contactKey.toLowerCase() === customers[0].email.toLowerCase() ? SEED : [];
+  }
+
+  async handle(call: OutsideCall): Promise<void> {
+    const { req, res, url, path } = call;
+    const send = (status: number, value: unknown) => this.ctx.sendJson(req, res, status, value);
+    if (path === 'inbox' && req.method === 'GET') {
+      this.ctx.log(logEntry('marketingInbox', req, url));
+      if (await answeredByFault(this.ctx, 'marketingInbox', call)) return;
+      const contactKey = url.searchParams.get('contactKey') ?? '';
+      if (contactKey === '') return send(400, { message: 'contactKey is required' });
+      const read = this.read.get(contactKey.toLowerCase()) ?? new Set();
+      const messages = this.messagesOf(contactKey);
+      return send(200, {
+        messages: messages.map((message) => messageJson(message, req.headers.host)),
+        unreadCount: messages.filter((message) => !read.has(message.id)).length,
+      });
+    }
+    if (path === 'inbox/read' && req.method === 'POST') {
+      let contactKey: unknown;
+      try {
+        contactKey = JSON.parse((await this.ctx.readBody(req)).toString('utf8')).contactKey;
+      } catch {
+        return send(400, { message: 'the body must be JSON' });
+      }
+      this.ctx.log(logEntry('marketingInboxRead', req, url, { contactKey }));
+      if (await answeredByFault(this.ctx, 'marketingInboxRead', call)) return;
+      if (typeof contactKey !== 'string' || contactKey === '') {
+        return send(400, { message: 'contactKey is required' });
+      }
+      const ids = this.messagesOf(contactKey).map((message) => message.id);
+      this.read.set(contactKey.toLowerCase(), new Set(ids));
+      return send(200, { ok: true });
+    }
+    return send(404, { message: 'Not found' });
+  }
+
+  reset(): void {
+    this.read.clear();
+  }
+}

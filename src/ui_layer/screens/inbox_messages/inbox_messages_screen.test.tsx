@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { SfmcBloc, type SfmcInboxSource } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { sfmcInboxMessagesFromJson } from '@/data_layer/models/sfmc/sfmc_sdk_data';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { Session } from '@/data_layer/session/session';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { serviceLocator } from '@/service_locator';
+import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_harness';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import { InboxMessagesScreen } from './inbox_messages_screen';
+
+const inboxLink = (query: string) => `https://www.tolsbys.ca/?${query}`;
+
+// As the marketing cloud hands them over: custom keys as a map or as entries.
+const MESSAGES = sfmcInboxMessagesFromJson([
+  {
+    title: 'Summer is here',
+    alert: 'Lemonade is back.',
+    subject: 'See the guide',
+    sendDateUtc: '2026-12-20T15:00:00Z',
+    customKeys: {
+      deeplinkUrl: inboxLink(
+        'type=internal&url=https%3A%2F%2Fwww.tolsbys.ca%2Fen%2Fnutrition&imageUrl=https%3A%2F%2Fcdn.example%2Fi.png',
+      ),
+    },
+  },
+  {
+    title: 'Points',
+    alert: '',
+    subject: 'Your points',
+    customKeys: [{ key: 'deeplinkUrl', value: inboxLink('type=external&url=') }],
+  },
+  { alert: 'Thank you for ordering.', subject: 'Not shown', customKeys: {} },
+]);
+
+function inboxSource(contactKey: string | undefined) {
+  const calls = { markedRead: 0 };
+  const source: SfmcInboxSource = {
+    getCurrentContactKey: async () => contactKey,
+    getAllInboxMessages: async () => MESSAGES,
+    getUnreadMessageCount: async () => 0,
+    markAllMessagesRead: async () => {
+      calls.markedRead += 1;
+    },
+  };
+  return { source, calls };
+}
+
+async function renderInbox(contactKey: string | undefined, signedIn = true) {
+  serviceLocator.get(Session).userInfo = signedIn
+    ? new UserInfo({ customerId: 7, email: 'amelie@example.com', isGuest: false })
+    : undefined;
+  const { source, calls } = inboxSource(contactKey);
+  const WebPage = () => <Text>web page</Text>;
+  await renderWithNavigation(InboxMessagesScreen, {
+    providers: [<BlocProvider key="sfmc" type={SfmcBloc} value={new SfmcBloc(source)} />],
+    screens: [{ name: '/web_view', component: WebPage }],
+  });
+  await act(async () => {});
+  return calls;
+}
+
+beforeEach(async () => {
+  await startSession();
+  await startAppTranslations();
+  registerSystemProperties({ AppPushInbox: 'Y' });
+});
+
+describe('the inbox page', () => {
+  it.each([
+    ['no customer', 'amelie@example.com', false],
+    ['a contact of another customer', 'someone@example.com', true],
+  ])('shows the empty view for %s, after marking the messages read', async (_n, key, signedIn) => {
+    const calls = await renderInbox(key, signedIn);
+    expect(calls.markedRead).toBe(1);
+    expect(screen.getByText('You have no messages.')).toBeTruthy();
+    expect(screen.getByText('Messages')).toBeTruthy();
+  });
+
+  it('shows each message as its link allows', async () => {
+    await renderInbox('AMELIE@example.com');
+    const [withPage, withoutPage, plain] = screen.getAllByTestId('inbox-message');
+    expect(within(withPage).getByTestId('inbox-message-picture')).toBeTruthy();
+    expect(within(withPage).getByText('See the guide')).toBeTruthy();
+    expect(within(withoutPage).getByText('Your points')).toBeTruthy();
+    expect(within(plain).queryByTestId('inbox-message-picture')).toBeNull();
+    expect(within(plain).getByText('Thank you for ordering.')).toBeTruthy();
+    expect(within(plain).queryByText('Not shown')).toBeNull();
+  });
+
+  it('hands a tapped message link on; an empty page address opens nothing', async () => {
+    await renderInbox('amelie@example.com');
+    const [withPage, withoutPage] = screen.getAllByTestId('inbox-message');
+    fireEvent.press(withoutPage);
+    await act(async () => {});
+    expect([rootRouteNames().at(-1), fakeUrlLauncher.opened]).toEqual(['/home', []]);
+    fireEvent.press(withPage);
+    await act(async () => {});
+    expect(screen.getByText('web page')).toBeTruthy();
+  });
+});
