@@ -1,7 +1,8 @@
 /**
  * The more tab of a returning customer in a test build: the greeting, the
- * rows the back end switches on, by role and label, the footer links and the
- * network inspector.
+ * rows the back end switches on, by role and label, the brand's page inside
+ * the app, the marketing inbox with its badge, the footer links and the
+ * network inspector with the sign-in's secrets masked.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -14,31 +15,37 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness();
   await seedReturningCustomer(harness.context);
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      enableLocator: 'Y',
-      nutritionalLinkEN: 'https://www.tolsbys.ca/en/nutrition',
-      careerLinkEN: 'https://careers.tolsbys.ca/',
-      enableScanPackage: 'Y',
-      contactUsEmail: 'help@tolsbys.ca',
-      enableGroupOrder: 'Y',
-      AppPushInbox: 'Y',
-    }),
+  // The brand's site is served by the demo back end in place of its real host.
+  await harness.context.route('https://www.tolsbys.ca/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const answer = await fetch(`${harness.server.url}/brandpages${path}`);
+    await route.fulfill({
+      status: answer.status,
+      contentType: 'text/html; charset=utf-8',
+      body: await answer.text(),
+    });
   });
-  assert.equal(response.status, 200);
 });
 after(() => harness.close());
 
-test('a customer sees the greeting, the switched-on rows, the footer and the tools', async () => {
+let opened = false;
+
+/** The app opens once: the browser keeps the customer record only in memory. */
+async function openMore() {
   const { page, server } = harness;
-  await page.goto(`${server.url}/`);
+  if (!opened) {
+    opened = true;
+    await page.goto(`${server.url}/`);
+  }
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
   await page.click('[data-testid="tab-more"]');
   const more = page.locator('[data-testid="more-screen"]');
   await more.waitFor({ state: 'visible' });
+  return more;
+}
 
+test('a customer sees the greeting, the switched-on rows, the footer and the tools', async () => {
+  const more = await openMore();
   for (const name of [
     'My account',
     'Restaurant locator',
@@ -47,18 +54,68 @@ test('a customer sees the greeting, the switched-on rows, the footer and the too
     'Scan package',
     'Contact us',
     'Group order',
+    'Messages',
     'Network Inspector',
+    'Firebase Instance Id',
+    'Firebase Remote Config',
     'App Version',
   ]) {
     await more.getByRole('button', { name, exact: true }).waitFor();
   }
   await more.getByText('Hi, Amélie!').waitFor();
-  // The browser build has no marketing cloud, so no inbox.
-  assert.equal(await more.getByRole('button', { name: 'Messages', exact: true }).count(), 0);
   for (const name of ['Terms of use', 'Privacy policy']) {
     await more.getByRole('button', { name, exact: true }).waitFor();
   }
+});
 
+test("the nutrition row shows the brand's page inside the app", async () => {
+  const { page } = harness;
+  const more = await openMore();
+  await more.getByRole('button', { name: 'Nutrition and allergens', exact: true }).click();
+  await page.waitForSelector('[data-testid="web-view-screen"]', { timeout: 15_000 });
+  await page
+    .frameLocator('[data-testid="web-view-screen"] iframe')
+    .getByRole('heading', { name: 'Nutrition and allergens' })
+    .waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await more.waitFor({ state: 'visible' });
+});
+
+test('the inbox shows its badge, lists the messages and clears the badge on return', async () => {
+  const { page } = harness;
+  const more = await openMore();
+  const badge = more.getByTestId('inbox-badge');
+  await badge.waitFor({ timeout: 15_000 });
+  assert.equal(await badge.textContent(), '3');
+
+  await more.getByRole('button', { name: 'Messages', exact: true }).click();
+  const inbox = page.locator('[data-testid="inbox-messages-screen"]');
+  await inbox.waitFor({ timeout: 15_000 });
+  await inbox.getByRole('heading', { name: 'Messages' }).waitFor();
+  const cards = inbox.getByTestId('inbox-message');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 3);
+  // Newest first; only the link with a page shows a picture.
+  await cards.nth(0).getByText('Points are waiting').waitFor();
+  await cards.nth(1).getByText('See the nutrition guide').waitFor();
+  assert.equal(await inbox.getByTestId('inbox-message-picture').count(), 2);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await more.waitFor({ state: 'visible' });
+  await badge.waitFor({ state: 'detached', timeout: 15_000 });
+});
+
+test('the network inspector lists the sign-in with its secrets masked', async () => {
+  const { page } = harness;
+  const more = await openMore();
   await more.getByRole('button', { name: 'Network Inspector' }).click();
-  await page.waitForSelector('[data-testid="http-inspector-screen"]', { timeout: 15_000 });
+  const inspector = page.locator('[data-testid="http-inspector-screen"]');
+  await inspector.waitFor({ timeout: 15_000 });
+  await inspector.getByTestId('http-call-row').filter({ hasText: /login/i }).first().click();
+  const body = page.getByTestId('http-call-request-body');
+  await body.waitFor({ timeout: 15_000 });
+  const text = (await body.textContent()) ?? '';
+  assert.match(text, /amelie\.tremblay@example\.com/);
+  assert.doesNotMatch(text, /Poutine-2024/);
+  assert.match(text, /\*\*\*/);
 });
