@@ -15,6 +15,13 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness();
   await seedReturningCustomer(harness.context);
+  // The seeded properties switch on every row but the package scan.
+  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enableScanPackage: 'Y' }),
+  });
+  assert.equal(response.status, 200);
   // The brand's site is served by the demo back end in place of its real host.
   await harness.context.route('https://www.tolsbys.ca/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
