@@ -88,6 +88,16 @@ test("the nutrition row shows the brand's page inside the app", async () => {
   await more.waitFor({ state: 'visible' });
 });
 
+test('the package scan opens its titled, empty page', async () => {
+  const { page } = harness;
+  const more = await openMore();
+  await more.getByRole('button', { name: 'Scan package', exact: true }).click();
+  const scan = page.locator('[data-testid="scan-package-screen"]');
+  await scan.getByRole('heading', { name: 'Scan package' }).waitFor({ timeout: 15_000 });
+  await scan.getByRole('button', { name: 'Close' }).click();
+  await more.waitFor({ state: 'visible' });
+});
+
 test('the inbox shows its badge, lists the messages and clears the badge on return', async () => {
   const { page } = harness;
   const more = await openMore();
