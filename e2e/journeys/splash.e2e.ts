@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
-import { FIRST_SCREEN } from '../support/app_selectors';
+import { FIRST_SCREEN, ONBOARDING_SCREEN } from '../support/app_selectors';
 import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
 
-const ONBOARDING = '[data-testid="not-available-screen"]';
+const ONBOARDING = ONBOARDING_SCREEN;
 const RETRY_MESSAGE = 'text=Something went wrong. Please try again.';
 
 let harness: Harness;
@@ -35,8 +35,8 @@ test('the splash loads the system properties and a guest reaches onboarding', as
   const { page, server, consoleErrors } = harness;
   await page.goto(`${server.url}/`);
   await waitForSight(page, FIRST_SCREEN);
-  const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
-  assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
+  await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
+  await page.getByRole('link', { name: 'Continue as guest' }).waitFor();
   assert.equal(loads('getAllSystemProperties'), 1);
   // Nobody is stored: no sign-in is tried.
   assert.equal(loads('login'), 0);
@@ -63,7 +63,6 @@ test('a failing system-properties load holds the start behind the error dialog u
 
   await harness.clearFaults();
   await page.getByRole('button', { name: /OK/ }).click();
-  const onboarding = await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
-  assert.match((await onboarding.textContent()) ?? '', /\/onboarding/);
+  await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
   assert.equal(await page.locator(RETRY_MESSAGE).count(), 0);
 });

@@ -24,7 +24,7 @@ test('a cold load runs the whole start-up and reaches the first real screen', as
   await waitForSight(page, FIRST_SCREEN);
   const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
   // A new guest: nobody is stored, so the splash leads to onboarding.
-  assert.match((await first.textContent()) ?? '', /onboarding/i);
+  assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
   assert.equal(await page.locator('[data-testid="startup-failure"]').count(), 0);
   assert.ok(server.requests.some((request) => request.operation === 'getAllSystemProperties'));
   assert.deepEqual(consoleErrors, []);

@@ -1,7 +1,7 @@
 /**
  * The brand's own drawings: the splash and app-bar logos, the picture
- * placeholders, the tracking explainer's illustration and the group-order
- * word mark. They are registered with the asset view under their asset
+ * placeholders, the tracking explainer's illustration, the onboarding
+ * pages' pictures and the group-order word mark. They are registered with the asset view under their asset
  * paths when the brand shell loads.
  */
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
@@ -136,6 +136,65 @@ function PersonalizationIllustration(props: VectorIconProps) {
   );
 }
 
+/** The onboarding pages' pictures: the emblem, a burger built up, a coupon. */
+function OnboardingWelcome(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props, 200, 200)}>
+      <Circle cx={100} cy={100} fill="none" r={96} stroke={STROKE} strokeWidth={2} />
+      <G transform="translate(30 30) scale(1.4)">
+        <Emblem />
+      </G>
+    </Svg>
+  );
+}
+
+function OnboardingBuilder(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props, 200, 200)}>
+      <Path d="M40 88a60 48 0 01120 0z" fill={ORANGE} />
+      <Path
+        d="M36 104q8-9 16 0t16 0 16 0 16 0 16 0 16 0 16 0 16 0"
+        fill="none"
+        stroke="#5FA84A"
+        strokeLinecap="round"
+        strokeWidth={7}
+      />
+      <Rect fill="#7A3E1D" height={18} rx={9} width={128} x={36} y={114} />
+      <Rect fill="#F4C430" height={8} rx={3} width={120} x={40} y={136} />
+      <Path d="M40 148h120a10 10 0 01-10 14H50a10 10 0 01-10-14z" fill={ORANGE} />
+      <Circle cx={80} cy={64} fill={LIGHT} r={3} />
+      <Circle cx={104} cy={56} fill={LIGHT} r={3} />
+      <Circle cx={124} cy={70} fill={LIGHT} r={3} />
+    </Svg>
+  );
+}
+
+function OnboardingDeals(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props, 200, 200)}>
+      <Path
+        d="M30 60h140v26a14 14 0 000 28v26H30v-26a14 14 0 000-28z"
+        fill="none"
+        stroke={ORANGE}
+        strokeWidth={5}
+      />
+      <Path d="M118 66v68" stroke={STROKE} strokeDasharray="6 6" strokeWidth={3} />
+      <Text
+        fill={LIGHT}
+        fontFamily={WORD_FONT}
+        fontSize={34}
+        fontWeight="700"
+        textAnchor="middle"
+        x={74}
+        y={112}
+      >
+        %
+      </Text>
+      <Circle cx={144} cy={100} fill={ORANGE} r={10} />
+    </Svg>
+  );
+}
+
 /** Three guests beside the words of a group order. */
 function groupOrderWordMark(words: string, width: number) {
   return function GroupOrderWordMark(props: VectorIconProps) {
@@ -162,6 +221,9 @@ VectorIcons.register(brandImage('ic_logo.svg'), AppBarLogo);
 VectorIcons.register(brandImage('placeholder_image_big.svg'), placeholder(160, 120));
 VectorIcons.register(brandImage('placeholder_image_sm.svg'), placeholder(48, 48));
 VectorIcons.register(brandImage('brenvo-personalization-wide-01.svg'), PersonalizationIllustration);
+VectorIcons.register(brandImage('onboarding_page1.svg'), OnboardingWelcome);
+VectorIcons.register(brandImage('onboarding_page2.svg'), OnboardingBuilder);
+VectorIcons.register(brandImage('onboarding_page3.svg'), OnboardingDeals);
 VectorIcons.register(
   AssetUtils.getIconPath('ic_group_order_with_text_en.svg', { isCore: false }),
   groupOrderWordMark('GROUP ORDER', 120),

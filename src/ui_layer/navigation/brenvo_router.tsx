@@ -14,7 +14,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
@@ -53,6 +53,7 @@ import {
   popRoute,
   popToFirstRoute,
   pushRoute,
+  replaceAllRoutes,
   replaceRoutesOfName,
   replaceTopRoute,
   rootStack,
@@ -324,7 +325,12 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.GUEST_DETAILS]: plain(pending(Routes.GUEST_DETAILS)),
-    [Routes.ONBOARDING]: plain(pending(Routes.ONBOARDING)),
+    [Routes.ONBOARDING]: plain(
+      lazyScreen(
+        () => import('../screens/onboarding/onboarding_screen').then((m) => m.OnboardingScreen),
+        'OnboardingScreen',
+      ),
+    ),
     [Routes.SIGN_UP]: plain(
       lazyScreen(
         () => import('../screens/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
@@ -608,6 +614,19 @@ export class BrenvoRouter {
     return replaceTopRoute<T>(rootStack, screenNameOf(name), settings);
   }
 
+  /**
+   * Replaces every page of the root navigator by `name` with `argument`;
+   * completes when the new page is gone.
+   */
+  static pushNamedAndRemoveAll<T = unknown, N extends string = string>(
+    name: N,
+    argument?: RouteArgument<N>,
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: argument };
+    BrenvoRouter.generateRoute(settings);
+    return replaceAllRoutes<T>(rootStack, screenNameOf(name), settings);
+  }
+
   /** Pops the root navigator back to its first page, which stays; that page's settings. */
   static popToRoot(): RouteSettings {
     return popToFirstRoute(rootStack);
@@ -632,6 +651,24 @@ export class BrenvoRouter {
   static canPop(): boolean {
     return rootStack.getState().index > 0;
   }
+}
+
+/**
+ * The view of route `name` with `argument`, shown inside another page (a
+ * screen that gives way to another one's content).
+ */
+export function RoutePageView<N extends string>({
+  name,
+  argument,
+}: {
+  name: N;
+  argument: RouteArgument<N>;
+}): ReactElement {
+  const page = useMemo(() => {
+    const generated = BrenvoRouter.generateRoute({ name, arguments: argument });
+    return createElement(generated.screen, generated.props());
+  }, [name, argument]);
+  return page;
 }
 
 /** The page of one route: built once, from the arguments it was pushed with. */

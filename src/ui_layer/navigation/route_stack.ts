@@ -144,6 +144,15 @@ export function replaceTopRoute<T>(
   return pushOnto<T>(stack, stack.getState().index, screenName, settings);
 }
 
+/** Replaces every route of `stack` by the screen for `settings`; completes when that is gone. */
+export function replaceAllRoutes<T>(
+  stack: StackNavigator,
+  screenName: string,
+  settings: RouteSettings,
+): Promise<T | undefined> {
+  return pushOnto<T>(stack, 0, screenName, settings);
+}
+
 /** Keeps the first `kept` routes of `stack` and pushes the screen for `settings` on them, in one step. */
 function pushOnto<T>(
   stack: StackNavigator,

@@ -64,3 +64,14 @@ it('shows no dots without pages', () => {
   render(<BrenvoPageViewWithIndicator pages={[]} />);
   expect(screen.queryAllByTestId(/^page-dot/, hidden)).toHaveLength(0);
 });
+
+it('ignores a scroll that arrives after the pager is gone', () => {
+  render(<Parent />);
+  fireEvent(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 200 } },
+  });
+  const pages = screen.getByTestId('pager-pages');
+  const onScroll = pages.props.onScroll as (event: unknown) => void;
+  screen.unmount();
+  expect(() => onScroll({ nativeEvent: { contentOffset: { x: 600, y: 0 } } })).not.toThrow();
+});

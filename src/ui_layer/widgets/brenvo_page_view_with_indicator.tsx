@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -83,11 +83,20 @@ export function BrenvoPageViewWithIndicator({
   const [width, setWidth] = useState(0);
   const pageWidth = width * viewportFraction;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const disposed = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The browser may deliver a last scroll after the view is gone.
+    if (disposed.current) return;
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
     if (page !== holder.selectedIndex) holder.selectIndex(page);
   };
-  useEffect(() => () => holder.dispose(), [holder]);
+  useEffect(
+    () => () => {
+      disposed.current = true;
+      holder.dispose();
+    },
+    [holder],
+  );
   return (
     <View onLayout={onLayout} style={styles.column} testID={testID}>
       <View style={{ flex: 100 - indicatorProportion }}>

@@ -126,11 +126,30 @@ describe('DraggableNotch', () => {
     render(<DraggableNotch delegate={delegate} />);
     const notch = screen.getByLabelText('semanticOnboardingNotch');
     expect(notch.props.accessibilityHint).toBe('semanticOnboardingNotchHint');
-    const at = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+    const at = (pageY: number, timestamp: number) => ({
+      nativeEvent: { pageY, timestamp, locationY: 10 },
+    });
     fireEvent(notch, 'responderGrant', at(300, 1000));
     fireEvent(notch, 'responderMove', at(280, 1100));
     fireEvent(notch, 'responderRelease', at(280, 1100));
-    expect(delegate.onVerticalDragUpdate).toHaveBeenCalledWith({ deltaY: -20, globalY: 280 });
+    expect(delegate.onVerticalDragUpdate).toHaveBeenCalledWith({
+      deltaY: -20,
+      globalY: 280,
+      handleTop: 290,
+      handleHeight: 30,
+    });
     expect(delegate.onVerticalDragEnd).toHaveBeenCalledWith({ velocityY: -200 });
+  });
+
+  it.each(['Enter', ' '])('is a button that %j activates, when its delegate takes it', (key) => {
+    const onActivate = jest.fn();
+    const delegate = { onVerticalDragUpdate: jest.fn(), onVerticalDragEnd: jest.fn() };
+    render(<DraggableNotch delegate={{ ...delegate, onActivate }} />);
+    const notch = screen.getByRole('button', { name: 'semanticOnboardingNotch' });
+    fireEvent(notch, 'keyDown', { key: 'Tab' });
+    expect(onActivate).not.toHaveBeenCalled();
+    fireEvent(notch, 'keyDown', { key });
+    fireEvent(notch, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onActivate).toHaveBeenCalledTimes(2);
   });
 });

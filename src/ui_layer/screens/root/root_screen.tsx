@@ -8,7 +8,6 @@ import {
   useReducer,
   useState,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,14 +16,10 @@ import { KioskModeBloc } from '@/bloc_layer/data_blocs/order/kiosk_mode_bloc';
 import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
 import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
 import { ValidatePickupLocationBloc } from '@/bloc_layer/data_blocs/store_list/validate_pickup_location_bloc';
-import {
-  StreamStore,
-  useBlocState,
-  useStream,
-  useStreamListener,
-} from '@/bloc_layer/stream_listener';
+import { useBlocState, useStream, useStreamListener } from '@/bloc_layer/stream_listener';
 import { BOTTOM_TABS, BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { useKioskMode } from '@/bloc_layer/data_blocs/order/use_kiosk_mode';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import type { OrderType } from '@/data_layer/models/order_setup/order_type';
@@ -106,15 +101,6 @@ function createHeaderBloc(screenHeight: number): ExpandableBloc<OrderType> {
     !orderSetup.isComplete,
     { onFullyExpanded: openOrderSetup },
   );
-}
-
-/** The kiosk-mode flag: the holder's current one, then each one it publishes. */
-function useKioskMode(bloc: KioskModeBloc): boolean {
-  const store = useMemo(
-    () => new StreamStore(bloc.stream, bloc.isKioskModeEnabled, () => bloc.isKioskModeEnabled),
-    [bloc],
-  );
-  return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
 }
 
 const Tabs = createBottomTabNavigator();

@@ -18,6 +18,8 @@ import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { fakeSecureStorage } from '@/platform/secure_storage/fake';
+import { fakeQuickActions } from '@/platform/quick_actions/fake';
+import { ShortcutType } from '@/quick_actions/quick_action';
 import { serviceLocator } from '@/service_locator';
 import { eventually } from '@/test_support/eventually';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
@@ -122,6 +124,10 @@ describe('in a test build', () => {
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(session.userInfo?.customerId).toBe(PASSWORD_CUSTOMER.customerId);
     expect(logins).toEqual([['Other', session.userInfo]]);
+    // The home-screen shortcuts now offer the customer's order history.
+    await eventually(() =>
+      fakeQuickActions.itemLists.some((items) => items.includes(ShortcutType.ORDER_HISTORY)),
+    );
     await eventually(() => fakeSecureStorage.items.has(UAT_PASSWORD_KEY));
     expect(fakeSecureStorage.items.get(UAT_PASSWORD_KEY)).toBe(PASSWORD_CUSTOMER.password);
   });

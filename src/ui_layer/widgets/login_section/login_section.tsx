@@ -8,6 +8,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { SignInMethod } from '@/analytics/sign_in_method';
+import { QuickAction } from '@/quick_actions/quick_action';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import {
   AuthBloc,
@@ -89,6 +90,7 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
     if (method && result.data && serviceLocator.isRegistered(BrenvoMParticleEvents)) {
       serviceLocator.get(BrenvoMParticleEvents).loginEvent(method, result.data).catch(reportError);
     }
+    QuickAction.refreshQuickActions().catch(reportError);
     props.onLoginSuccess?.();
     UatLoginCredentials.save(credentials).catch(reportError);
   }
@@ -187,20 +189,7 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
         {fontBook.buildText(Strings.ONBOARDING_FORGOT_PASSWORD, FontBookStyle.linkBold)}
       </Pressable>
       <View style={{ height: gap }} />
-      {BrenvoButton.primary({
-        text: Strings.ONBOARDING_LOGIN,
-        semanticLabel: SemanticStrings.ONBOARDING_LOGIN,
-        semanticHint: SemanticStrings.ONBOARDING_LOGIN_HINT,
-        onPressed: signIn,
-        onLongPress: recallCredentials,
-      })}
-      <View style={styles.smallGap} />
-      {BrenvoButton.secondary({
-        text: Strings.ONBOARDING_SIGNUP,
-        semanticLabel: SemanticStrings.ONBOARDING_SIGN_UP,
-        semanticHint: SemanticStrings.ONBOARDING_SIGN_UP_HINT,
-        onPressed: signUp,
-      })}
+      <LogInSignUpButtons onLogIn={signIn} onLongPressLogIn={recallCredentials} onSignUp={signUp} />
       <View style={[styles.dividerRow, { marginVertical: dividerGap }]}>
         <View style={[styles.greyLine, styles.lineBeforeText]} />
         {fontBook.buildText(Strings.ONBOARDING_SIGN_IN_WITH, FontBookStyle.bodyRegular, {
@@ -232,6 +221,32 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
         )}
       </View>
     </View>
+  );
+}
+
+/** The log-in button above the sign-up button. */
+export function LogInSignUpButtons(props: {
+  onLogIn: () => unknown;
+  onLongPressLogIn?: () => void;
+  onSignUp: () => unknown;
+}): ReactElement {
+  return (
+    <>
+      {BrenvoButton.primary({
+        text: Strings.ONBOARDING_LOGIN,
+        semanticLabel: SemanticStrings.ONBOARDING_LOGIN,
+        semanticHint: SemanticStrings.ONBOARDING_LOGIN_HINT,
+        onPressed: props.onLogIn,
+        onLongPress: props.onLongPressLogIn,
+      })}
+      <View style={styles.smallGap} />
+      {BrenvoButton.secondary({
+        text: Strings.ONBOARDING_SIGNUP,
+        semanticLabel: SemanticStrings.ONBOARDING_SIGN_UP,
+        semanticHint: SemanticStrings.ONBOARDING_SIGN_UP_HINT,
+        onPressed: props.onSignUp,
+      })}
+    </>
   );
 }
 
