@@ -71,7 +71,7 @@ it('opens the splash in portrait and routes a guest to onboarding', async () => 
   expect(screen.getByTestId('first-screen')).toBeTruthy();
   expect(fakeOrientation.portraitLocks).toBeGreaterThan(0);
   await until(() => rootRouteNames().join() === '/onboarding');
-  expect(screen.getByTestId('not-available-screen')).toBeTruthy();
+  await until(() => screen.queryByTestId('onboarding-screen') !== null);
 });
 
 it('runs one new attempt for each closing of the error dialog', async () => {
