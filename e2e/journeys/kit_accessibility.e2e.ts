@@ -73,7 +73,11 @@ test('the gallery: states in the tree, the overlay and the cross-fade hold the k
   await page.getByTestId('kit-overlay-behind').focus();
   await page.keyboard.press('Enter');
   await reportOf('loading_overlay', 'behind.onPressed() ×1');
-  await page.getByTestId('loading-overlay').waitFor();
+  // The gallery lies over the first page, which has an overlay of its own.
+  await page
+    .getByTestId('kit-gallery-body-loading_overlay')
+    .getByTestId('loading-overlay')
+    .waitFor();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
   await page.waitForTimeout(200);

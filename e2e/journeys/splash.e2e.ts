@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import { FIRST_SCREEN, ONBOARDING_SCREEN } from '../support/app_selectors';
 import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
+import { collapsedPanel } from '../support/onboarding';
 
 const ONBOARDING = ONBOARDING_SCREEN;
 const RETRY_MESSAGE = 'text=Something went wrong. Please try again.';
@@ -36,7 +37,7 @@ test('the splash loads the system properties and a guest reaches onboarding', as
   await page.goto(`${server.url}/`);
   await waitForSight(page, FIRST_SCREEN);
   await page.waitForSelector(ONBOARDING, { timeout: 15_000 });
-  await page.getByRole('link', { name: 'Continue as guest' }).waitFor();
+  await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).waitFor();
   assert.equal(loads('getAllSystemProperties'), 1);
   // Nobody is stored: no sign-in is tried.
   assert.equal(loads('login'), 0);
