@@ -85,7 +85,7 @@ function SubCategoryBlock({
       </View>
       <ProductDivider color={accent} />
       {category.products.map((product, index) => (
-        <View key={`${index}-${product.productID}`}>
+        <View key={`${index}-${product.productID}`} style={styles.stretch}>
           <CategoryProductTile product={product} productSourceType={productSourceType} />
           <ProductDivider />
         </View>
@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 16 },
   subCategoryPicture: { alignSelf: 'stretch', height: SUB_CATEGORY_PICTURE_HEIGHT },
   subCategoryName: { marginTop: 12 },
+  stretch: { alignSelf: 'stretch' },
   cardSlot: { marginBottom: CARD_GAP },
   flatContent: { padding: 16 },
 });
