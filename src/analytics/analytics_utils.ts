@@ -51,6 +51,11 @@ export const AnalyticsUtils = {
     });
   },
 
+  /** A menu category shown to the guest. */
+  logBrowseMenu(label: string): void {
+    log('browse_menu', { label, category: 'menu' });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

@@ -3,6 +3,7 @@
  * state between tests. Tests steer a fake by importing it from its `fake`
  * module, which is the very module the app code receives.
  */
+import 'react-native-gesture-handler/jestSetup';
 import '@/brand/artwork/brand_artwork';
 import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';

@@ -9,6 +9,8 @@ import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_
 import { useStreamListener } from '@/bloc_layer/stream_listener';
 import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
+import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { Strings } from '@/resources/strings';
 import {
   BROWSE_NO_ROUTE,
@@ -25,6 +27,13 @@ import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { RootScreenWidget } from '../root/root_screen_widget';
 import { showDueDialogs } from './browse_dialogs';
 import { BrowseLandingScreen } from './components/browse_landing/browse_landing_screen';
+import { MenuItemsScreen } from './components/menu_items/menu_items_screen';
+import { MenuItemsScreenArguments } from './components/menu_items/menu_items_screen_arguments';
+import {
+  MenuLandingScreen,
+  menuLandingSourceOf,
+} from './components/menu_landing/menu_landing_screen';
+import { FlatProductsListView } from './components/product_lists';
 
 const Browse = createNativeStackNavigator();
 
@@ -47,18 +56,42 @@ function BrowseLanding() {
   );
 }
 
-function pending(name: string) {
-  return function BrowsePendingPage() {
-    return <NotAvailableScreen routeName={name} />;
-  };
+function MenuLanding({ argument }: PageProps) {
+  return <MenuLandingScreen productSourceType={menuLandingSourceOf(argument)} />;
+}
+
+function MenuItems({ argument }: PageProps) {
+  if (!(argument instanceof MenuItemsScreenArguments)) {
+    return <NotAvailableScreen routeName={BrowseRoutes.MENU_ITEMS} />;
+  }
+  return (
+    <MenuItemsScreen
+      category={argument.category}
+      productSourceType={argument.productSourceType ?? ProductSourceType.NotSpecified}
+    />
+  );
+}
+
+function HierarchyMenuItems({ argument }: PageProps) {
+  const products = Array.isArray(argument) ? (argument as Product[]) : [];
+  return (
+    <View style={styles.darkPage} testID="hierarchy-menu-items">
+      <FlatProductsListView products={products} productSourceType={ProductSourceType.Feature} />
+    </View>
+  );
+}
+
+interface PageProps {
+  /** The route's argument, as pushed. */
+  argument: unknown;
 }
 
 /** The tab's pages by route name. */
-const PAGES: Readonly<Record<string, () => ReactElement>> = {
+const PAGES: Readonly<Record<string, (props: PageProps) => ReactElement>> = {
   [BrowseRoutes.LANDING]: BrowseLanding,
-  [BrowseRoutes.MENU_LANDING]: pending(BrowseRoutes.MENU_LANDING),
-  [BrowseRoutes.MENU_ITEMS]: pending(BrowseRoutes.MENU_ITEMS),
-  [BrowseRoutes.HIERARCHY_MENU_ITEMS]: pending(BrowseRoutes.HIERARCHY_MENU_ITEMS),
+  [BrowseRoutes.MENU_LANDING]: MenuLanding,
+  [BrowseRoutes.MENU_ITEMS]: MenuItems,
+  [BrowseRoutes.HIERARCHY_MENU_ITEMS]: HierarchyMenuItems,
 };
 
 /**
@@ -67,7 +100,7 @@ const PAGES: Readonly<Record<string, () => ReactElement>> = {
  */
 function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
   const selectedTabBloc = useBloc(SelectedTabBloc);
-  const name = routeSettingsOf(route).name;
+  const { name, arguments: argument } = routeSettingsOf(route);
   useLayoutEffect(() => {
     BrowseRouterPath.append(name);
     selectedTabBloc.selectTab(BottomNavTab.browse);
@@ -75,7 +108,7 @@ function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const Page = PAGES[name];
-  return Page ? <Page /> : <NoRouteScreen routeName={name} />;
+  return Page ? <Page argument={argument} /> : <NoRouteScreen routeName={name} />;
 }
 
 /** The system back and the bar's back pop the tab's own pages first. */
@@ -166,4 +199,7 @@ export class BrowseScreen extends RootScreenWidget {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  darkPage: { flex: 1, backgroundColor: '#191919' },
+});

@@ -513,7 +513,22 @@ function TimeIcon(props: VectorIconProps) {
   );
 }
 
+/** The secret menu's mask, in its own colours (not tinted). */
+function SecretMenuIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M2 8c3-2 6-2 10 0c4-2 7-2 10 0c0 5-3 9-6 9c-2 0-3-2-4-3c-1 1-2 3-4 3c-3 0-6-4-6-9z"
+        fill="#E87200"
+      />
+      <Circle cx={7.5} cy={11} fill="#191919" r={1.8} />
+      <Circle cx={16.5} cy={11} fill="#191919" r={1.8} />
+    </Svg>
+  );
+}
+
 const icons = new Map<string, VectorIcon>([
+  [AssetUtils.getIconPath('secret_menu.svg'), SecretMenuIcon],
   [AssetUtils.getIconPath('ic_chevron_down.svg'), ChevronDownIcon],
   [AssetUtils.getIconPath('ic_chevron_up.svg'), ChevronUpIcon],
   [AssetUtils.getIconPath('ic_checkmark.svg'), CheckmarkIcon],

@@ -1,0 +1,202 @@
+/**
+ * The strip of category tabs over the menu items. Each tab's width is
+ * worked out from its text, so the strip opens at its selected tab
+ * without laying out the tabs before it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_products_bloc';
+import { Configs } from '@/configs/configs';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { cssColor } from '@/resources/theme_colors';
+import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { useControlSemantics } from '@/ui_layer/widgets/semantics';
+
+export const TAB_STRIP_HEIGHT = 48;
+const END_MARGIN = 8;
+const TAB_GAP = 10;
+const TAB_PADDING = 8;
+const UNSELECTED_TEXT = 0xffacaaae;
+/** Where the selected tab's start edge lies when the strip opens, as a share of its width. */
+const OPENING_ALIGNMENT = 0.2;
+export const TAB_SCROLL_MS = 400;
+/** The tab text's size (link style) and its letter spacing. */
+const FONT_SIZE = 12;
+const LETTER_SPACING = 0.4;
+
+/** A generous width of one character of the tab text, in em. */
+function characterWidth(char: string): number {
+  if (char === ' ') return 0.3;
+  if (/[A-Z0-9ÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŒÆ]/.test(char)) return 0.7;
+  if (/[il.,'’!|:;]/.test(char)) return 0.3;
+  if (/[mwMW]/.test(char)) return 0.9;
+  return 0.58;
+}
+
+/** The width of a tab showing `text`, its inner space included. */
+export function tabWidth(text: string): number {
+  let width = 2 * TAB_PADDING;
+  for (const char of text) width += characterWidth(char) * FONT_SIZE + LETTER_SPACING;
+  return Math.ceil(width);
+}
+
+/** Each tab's offset from the strip's start and its width. */
+export function tabLayouts(texts: readonly string[]): { offset: number; length: number }[] {
+  let offset = END_MARGIN;
+  return texts.map((text) => {
+    const layout = { offset, length: tabWidth(text) };
+    offset += layout.length + TAB_GAP;
+    return layout;
+  });
+}
+
+function shownName(category: ProductCategory): string {
+  const name = category.categoryName ?? '';
+  return Configs.of().shouldUppercaseCategoryName ? name.toUpperCase() : name;
+}
+
+function CategoryTab({
+  category,
+  selected,
+  width,
+  onPress,
+}: {
+  category: ProductCategory;
+  selected: boolean;
+  width: number;
+  onPress: () => void;
+}) {
+  const colors = Configs.of().themeColors;
+  const name = category.categoryName ?? '';
+  const { props: semantics, hint } = useControlSemantics({
+    role: 'tab',
+    label: name,
+    hint: SemanticStrings.getToggleSelectorButtonHintString(name),
+    selected,
+  });
+  return (
+    <View>
+      <Pressable
+        {...semantics}
+        onPress={onPress}
+        style={[
+          styles.tab,
+          { width },
+          selected && { backgroundColor: cssColor(colors.menuHeaderCategoriesSelectedBg) },
+        ]}
+        testID={`category-tab-${category.categoryID}`}
+      >
+        {Configs.of().fontBook.buildText(shownName(category), FontBookStyle.linkMedium, {
+          overrideColor: selected ? colors.menuHeaderCategoriesSelectedText : UNSELECTED_TEXT,
+          textAlign: 'center',
+        })}
+      </Pressable>
+      {hint}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function CategoryTabStrip({
+  categories,
+  selectedIndex,
+  onSelect,
+}: {
+  categories: readonly ProductCategory[];
+  selectedIndex: number;
+  /** A tap on another tab than the selected one. */
+  onSelect: (index: number) => void;
+}) {
+  const list = useRef<FlatList<ProductCategory>>(null);
+  const layouts = tabLayouts(categories.map(shownName));
+  const visibleWidth = useRef(SizeConfig.screenWidth);
+  const [offset] = useState(() => new Animated.Value(0));
+  const opened = useRef(false);
+  const scrolledTo = useRef(0);
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    return () => {
+      offset.stopAnimation();
+      offset.removeListener(id);
+    };
+  }, [offset]);
+
+  /** Once the strip has its content, the selected tab goes to a fifth of its width. */
+  const openAtSelected = () => {
+    if (opened.current) return;
+    opened.current = true;
+    const start = layouts[selectedIndex]?.offset ?? 0;
+    const at = Math.max(0, start - OPENING_ALIGNMENT * visibleWidth.current);
+    offset.setValue(at);
+  };
+
+  const tap = (index: number) => {
+    if (index === selectedIndex) return;
+    onSelect(index);
+    offset.stopAnimation();
+    offset.setValue(scrolledTo.current);
+    Animated.timing(offset, {
+      toValue: layouts[index]?.offset ?? 0,
+      duration: TAB_SCROLL_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return (
+    <FlatList
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.strip}
+      data={categories}
+      extraData={selectedIndex}
+      getItemLayout={(_, index) => ({
+        index,
+        offset: layouts[index].offset,
+        length: layouts[index].length + TAB_GAP,
+      })}
+      horizontal
+      initialScrollIndex={selectedIndex > 0 ? selectedIndex : undefined}
+      keyExtractor={(category, index) => `${index}-${category.categoryID}`}
+      onContentSizeChange={openAtSelected}
+      onLayout={(event) => {
+        visibleWidth.current = event.nativeEvent.layout.width;
+      }}
+      onScroll={(event) => {
+        scrolledTo.current = event.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
+      ref={list}
+      renderItem={({ item, index }) => (
+        <CategoryTab
+          category={item}
+          onPress={() => tap(index)}
+          selected={index === selectedIndex}
+          width={layouts[index].length}
+        />
+      )}
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      testID="category-tab-strip"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: TAB_STRIP_HEIGHT, flexGrow: 0 },
+  strip: { paddingHorizontal: END_MARGIN, alignItems: 'center' },
+  gap: { width: TAB_GAP },
+  tab: {
+    height: 32,
+    borderRadius: 10,
+    paddingHorizontal: TAB_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

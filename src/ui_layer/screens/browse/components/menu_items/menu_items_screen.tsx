@@ -1,0 +1,176 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import {
+  CategoryProductsBloc,
+  type ProductCategory,
+} from '@/bloc_layer/data_blocs/menu/category_products_bloc';
+import { useBlocState } from '@/bloc_layer/stream_listener';
+import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { Result } from '@/data_layer/network/utils/result';
+import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { CategoryProductsListView, FlatProductsListView } from '../product_lists';
+import { MenuSpinner, StoreMenuCategoriesView } from '../store_menu_categories_view';
+import { CategoryTabStrip } from './category_tab_strip';
+import type { MenuCategoryRef } from './menu_items_screen_arguments';
+
+/** The error code of a category that the store's menu does not hold. */
+export const MENU_CATEGORY_NOT_EXIST = 'MenuCategoryNotExist';
+
+/** Loads a category's products: the secret menu as a whole, others by id. */
+function fetchProductsOf(bloc: CategoryProductsBloc, category: ProductCategory): Promise<void> {
+  return category.isSecretMenuCategory
+    ? bloc.fetchSecretCategoryProducts()
+    : bloc.fetchCategoryProducts(category.categoryID);
+}
+
+/** The products of the selected category; a new one for each selection. */
+function ProductArea({
+  category,
+  productSourceType,
+}: {
+  category: ProductCategory;
+  productSourceType: ProductSourceType;
+}) {
+  const bloc = useBloc(CategoryProductsBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (state.isUninitialized) inBackground(fetchProductsOf(bloc, category));
+  }, [bloc, state, category]);
+
+  if (state.isUninitialized || state.isLoading) return <MenuSpinner testID="menu-items-loading" />;
+  if (state.isError || !state.data) {
+    return ErrorBuilder.buildErrorScreen(() => inBackground(fetchProductsOf(bloc, category)));
+  }
+  const content = state.data;
+  if (Configs.of().shouldDisplaySubcategories) {
+    return (
+      <CategoryProductsListView
+        categories={(content.subCategoryList ?? []).filter((each) => each !== null)}
+        productSourceType={productSourceType}
+      />
+    );
+  }
+  return (
+    <FlatProductsListView
+      categoryMessages={content.fetchCategoryMessages()}
+      productSourceType={productSourceType}
+      products={content.fetchProducts()}
+    />
+  );
+}
+
+/** The position of the page's category in the store's list; -1 when it is not there. */
+export function indexOfCategory(
+  categories: readonly ProductCategory[],
+  category: MenuCategoryRef,
+): number {
+  return categories.findIndex((each) => each.categoryID === category.categoryID);
+}
+
+/** Leaves a page whose category is not on the store's menu, and says so. */
+async function leaveMissingCategory(): Promise<void> {
+  browseNavigator()?.pop();
+  await ErrorBuilder.showErrorDialog(Result.error(MENU_CATEGORY_NOT_EXIST, ''));
+}
+
+function SelectedCategory({
+  categories,
+  category,
+  productSourceType,
+}: {
+  categories: readonly ProductCategory[];
+  category: MenuCategoryRef;
+  productSourceType: ProductSourceType;
+}) {
+  const selection = useBloc(SelectedIndexBloc);
+  const products = useBloc(CategoryProductsBloc);
+  const index = useBlocValue(selection);
+  const logged = useRef(-1);
+
+  useEffect(() => {
+    if (index !== -1) return;
+    const found = indexOfCategory(categories, category);
+    if (found >= 0) {
+      selection.selectIndex(found);
+      return;
+    }
+    // After this frame: the page must be shown before it can be left.
+    const frame = requestAnimationFrame(() => inBackground(leaveMissingCategory()));
+    return () => cancelAnimationFrame(frame);
+  }, [index, categories, category, selection]);
+
+  // Once on entry and once per switch, whatever else makes the page build again.
+  useEffect(() => {
+    if (index < 0 || index === logged.current || !categories[index]) return;
+    logged.current = index;
+    AnalyticsUtils.logBrowseMenu(categories[index].categoryName ?? '');
+  }, [index, categories]);
+
+  const selected = index >= 0 ? categories[index] : undefined;
+  if (!selected) return <MenuSpinner testID="menu-items-loading" />;
+  return (
+    <View style={styles.fill}>
+      <CategoryTabStrip
+        categories={categories}
+        onSelect={(next) => {
+          inBackground(fetchProductsOf(products, categories[next]));
+          selection.selectIndex(next);
+        }}
+        selectedIndex={index}
+      />
+      <ProductArea category={selected} key={index} productSourceType={productSourceType} />
+    </View>
+  );
+}
+
+function MenuItemsContent({
+  category,
+  productSourceType,
+}: {
+  category: MenuCategoryRef;
+  productSourceType: ProductSourceType;
+}) {
+  return (
+    <StoreMenuCategoriesView loadingTestID="menu-items-loading">
+      {(categories) => (
+        <SelectedCategory
+          categories={categories}
+          category={category}
+          productSourceType={productSourceType}
+        />
+      )}
+    </StoreMenuCategoriesView>
+  );
+}
+
+/** One category's products under the strip of the store's categories. */
+export function MenuItemsScreen({
+  category,
+  productSourceType,
+}: {
+  category: MenuCategoryRef;
+  productSourceType: ProductSourceType;
+}) {
+  return (
+    <BlocProvider create={() => new CategoryProductsBloc()} type={CategoryProductsBloc}>
+      <BlocProvider create={() => new SelectedIndexBloc(-1)} type={SelectedIndexBloc}>
+        <View style={styles.page} testID="menu-items">
+          <MenuItemsContent category={category} productSourceType={productSourceType} />
+        </View>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#191919' },
+  fill: { flex: 1 },
+});
