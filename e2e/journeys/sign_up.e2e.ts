@@ -1,0 +1,103 @@
+/**
+ * A new user creates an account from the onboarding panel and reaches the
+ * root screen; after a reload (the web build keeps the record in memory
+ * only) the onboarding page is back and the new credentials sign in; the
+ * same e-mail again gets the e-mail-taken dialog with the values kept. No
+ * password or token is left in the page's storage, the console or the
+ * inspector.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { ONBOARDING_SCREEN } from '../support/app_selectors';
+import { openHarness, type Harness } from '../support/harness';
+import {
+  collapsedPanel,
+  freshPage,
+  inspectedCall,
+  openOnboarding,
+  ROOT_SCREEN,
+  signInFromPanel,
+  storedTexts,
+} from '../support/onboarding';
+
+const EMAIL = 'Lea.Gagnon@Example.com';
+const PASSWORD = 'Tarte-2025';
+const TAKEN = 'An account already exists with this e-mail address. Please log in instead.';
+
+let harness: Harness;
+const printed: string[] = [];
+
+before(async () => {
+  harness = await openHarness();
+  harness.page.on('console', (message) => printed.push(message.text()));
+});
+after(() => harness.close());
+
+/** From the collapsed panel to the sign-up page, filled in and sent. */
+async function signUp(page: Page): Promise<void> {
+  await collapsedPanel(page).getByRole('button', { name: 'Sign up' }).click();
+  const form = page.getByTestId('sign-up-screen');
+  await form.waitFor({ timeout: 15_000 });
+  await form.getByTestId('sign-up-email').fill(EMAIL);
+  await form.getByTestId('sign-up-first-name').fill('Léa');
+  await form.getByTestId('sign-up-last-name').fill('Gagnon');
+  await form.getByTestId('sign-up-phone').pressSequentially('4185550123');
+  assert.equal(await form.getByTestId('sign-up-phone').inputValue(), '418-555-0123');
+  await form.getByTestId('sign-up-password').fill(PASSWORD);
+  await form.getByRole('button', { name: 'Sign up' }).last().click();
+}
+
+const unexpected = (errors: string[]) =>
+  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
+
+test('a new user signs up from the panel, and signs in again after a reload', async () => {
+  const { page, server, consoleErrors } = harness;
+  await openOnboarding(page, server.url);
+  const registered = page.waitForResponse((response) => response.url().includes('/registration/'));
+  await signUp(page);
+  const answer = JSON.parse(Buffer.from(await (await registered).body()).toString('latin1')) as {
+    responseContent?: { authToken?: string };
+  };
+  const token = answer.responseContent?.authToken ?? '';
+  assert.ok(token.length > 8, 'the registration gives a token');
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  const registrations = server.requests.filter((r) => r.operation === 'registration');
+  assert.equal(registrations.length, 1);
+
+  const inspected = await inspectedCall(page, 'registration');
+  assert.match(inspected, /registrationRqstModel/);
+  assert.ok(!inspected.includes(PASSWORD), 'the inspector shows the password');
+  assert.ok(!inspected.includes(token), 'the inspector shows the token');
+  const stored = await storedTexts(page);
+  assert.ok(!stored.includes(PASSWORD) && !stored.includes(token), 'a secret is in the storage');
+
+  // The record lived in memory only: the reload starts as a new guest.
+  await page.reload();
+  await page.waitForSelector(ONBOARDING_SCREEN, { timeout: 30_000 });
+  await signInFromPanel(page, EMAIL, PASSWORD);
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  const logins = server.requests.filter((r) => r.operation === 'login');
+  assert.equal(logins.length, 1);
+
+  assert.ok(!printed.some((text) => text.includes(PASSWORD) || text.includes(token)));
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
+test('the same e-mail again gets the e-mail-taken dialog and keeps the values', async () => {
+  const page = await freshPage(harness.context);
+  try {
+    await openOnboarding(page, harness.server.url);
+    await signUp(page);
+    await page.getByText(TAKEN).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText(TAKEN).waitFor({ state: 'detached' });
+    const form = page.getByTestId('sign-up-screen');
+    assert.equal(await form.getByTestId('sign-up-email').inputValue(), EMAIL);
+    assert.equal(await form.getByTestId('sign-up-first-name').inputValue(), 'Léa');
+    assert.equal(await page.locator(ROOT_SCREEN).count(), 0);
+  } finally {
+    await page.context().close();
+  }
+});
