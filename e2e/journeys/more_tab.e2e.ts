@@ -1,5 +1,6 @@
 /**
- * The more tab of a returning customer in a test build: the greeting, the
+ * The more tab of a guest, who signs in from it, and of a returning
+ * customer in a test build: the greeting, the
  * rows the back end switches on, by role and label, the brand's page inside
  * the app, the marketing inbox with its badge, the footer links and the
  * network inspector with the sign-in's secrets masked.
@@ -8,6 +9,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openHarness, type Harness } from '../support/harness';
+import {
+  collapsedPanel,
+  freshPage,
+  openOnboarding,
+  ROOT_SCREEN,
+  SEEDED_CUSTOMER,
+} from '../support/onboarding';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -50,6 +58,31 @@ async function openMore() {
   await more.waitFor({ state: 'visible' });
   return more;
 }
+
+test('a guest signs in from the tab and comes back to the greeting and the account', async () => {
+  const page = await freshPage(harness.context);
+  try {
+    await openOnboarding(page, harness.server.url);
+    await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).click();
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await page.click('[data-testid="tab-more"]');
+    const more = page.locator('[data-testid="more-screen"]');
+    assert.equal(await more.getByText(/^Hi,/).count(), 0);
+    await more.getByRole('button', { name: 'Log in / Sign up', exact: true }).click();
+
+    const login = page.getByTestId('login-email');
+    await login.waitFor({ timeout: 15_000 });
+    await login.fill(SEEDED_CUSTOMER.email);
+    await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+
+    await more.getByText('Hi, Amélie!').waitFor({ timeout: 30_000 });
+    await more.getByRole('button', { name: 'My account', exact: true }).waitFor();
+    assert.equal(await more.getByRole('button', { name: 'Log in / Sign up' }).count(), 0);
+  } finally {
+    await page.context().close();
+  }
+});
 
 test('a customer sees the greeting, the switched-on rows, the footer and the tools', async () => {
   const more = await openMore();
