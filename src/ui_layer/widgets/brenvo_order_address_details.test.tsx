@@ -125,5 +125,5 @@ it('opens the directions, and says so when they cannot be opened', async () => {
   fakeUrlLauncher.openFailure = new Error('no browser');
   fireEvent.press(screen.getByRole('link', { name: 'Get directions' }));
   await act(() => settle());
-  expect(screen.getAllByText('Error').length).toBeGreaterThan(0);
+  expect(screen.getByText('This link could not be opened.')).toBeTruthy();
 });

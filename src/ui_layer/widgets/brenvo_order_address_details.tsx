@@ -9,9 +9,8 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { LaunchWebsite } from '../utils/launch_website';
 import { MapUtils } from '../utils/map_utils';
-import { ErrorBuilder } from './dialogs/error_builder';
+import { launchOrSay } from './dialogs/launch_or_say';
 
 const MUTED = 0xffacaaae;
 const LIGHT = 0xfffcfcfc;
@@ -31,15 +30,6 @@ function showsStoreNames(): boolean {
     serviceLocator.isRegistered(SystemProperties) &&
     serviceLocator.get(SystemProperties).displayStoreName
   );
-}
-
-/** Opens the map website at the address; a failure says so instead of going unseen. */
-async function openDirections(address: string): Promise<void> {
-  try {
-    await LaunchWebsite.withUrl(MapUtils.getMapWebsiteUrl(address));
-  } catch {
-    await ErrorBuilder.showErrorMessageDialog(Strings.ERROR);
-  }
 }
 
 /**
@@ -107,7 +97,7 @@ export function BrenvoOrderAddressDetails({ orderDetails }: { orderDetails: Orde
             <Pressable
               aria-label={Strings.GET_DIRECTIONS}
               onPress={() => {
-                openDirections(complete).catch(() => {});
+                launchOrSay(MapUtils.getMapWebsiteUrl(complete)).catch(() => {});
               }}
               role="link"
               style={styles.link}

@@ -20,7 +20,6 @@ import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_sou
 import { Session } from '@/data_layer/session/session';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
-import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { browseNavigator, BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
@@ -31,11 +30,10 @@ import { GiveGiftOrderDialog } from '@/ui_layer/screens/gifting/give_gift_order_
 import { GroupOrderDialog } from '@/ui_layer/screens/group_order/group_order_dialog';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
-import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoPageViewWithIndicator } from '@/ui_layer/widgets/brenvo_page_view_with_indicator';
-import { SharedDialogs } from '@/ui_layer/widgets/dialogs/shared_dialogs';
+import { launchOrSay } from '@/ui_layer/widgets/dialogs/launch_or_say';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { MenuItemsScreenArguments } from '../menu_items/menu_items_screen_arguments';
 
@@ -54,15 +52,6 @@ const WITHOUT_SETUP: ReadonlySet<BannerType> = new Set([
 
 function session(): Session {
   return serviceLocator.get(Session);
-}
-
-/** Opens an address in the device browser; a refused or failed launch says so. */
-export async function launchOrSay(url: string): Promise<void> {
-  try {
-    await LaunchWebsite.withUrl(url);
-  } catch {
-    await SharedDialogs.buildWithTitleAndMessage(Strings.LINK_OPEN_FAILED, Strings.UH_OH);
-  }
 }
 
 /** The side margins of a call-to-action button: narrower for a long text. */
