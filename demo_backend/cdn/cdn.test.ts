@@ -78,6 +78,11 @@ describe('the demo picture network', () => {
     ['/cdn/web/1024x768/subcategories/102_fr.jpg', 404],
     ['/cdn/nutrition/en/halal.png', 404],
     ['/cdn/nutrition/en/..%2Fv.png', 404],
+    ['/cdn/amenities/free%20wi-fi.png', 200],
+    ['/cdn/amenities/drive-thru.png?w=52', 200],
+    ['/cdn/amenities/free wi-fi/x.png', 404],
+    ['/cdn/amenities/%E0%A4%A.png', 404],
+    ['/cdn/amenities/valet.png', 404],
   ])('draws the menu picture %s or answers %p', async (path, status) => {
     const response = await get(path);
     expect(response.status).toBe(status);

@@ -7,12 +7,13 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import { burgerElementPicture } from './burger_elements';
-import { menuPicture } from './menu_pictures';
+import { amenityIcon, menuPicture } from './menu_pictures';
 
 export const CDN_PREFIX = '/cdn/';
 /** The brand network's address in the seeded properties. */
 const BRAND_CDN = 'https://cdn.dizoviv.example/';
 const BURGER_ELEMENT = /^\/cdn\/[a-z]+\/burgerElements\/([^/]+)$/;
+const AMENITY = /^\/cdn\/amenities\/([^/]+)\.png$/;
 
 /** The seeded property value with the brand network moved to the demo's own. */
 export function demoCdnValue(value: string, headers: IncomingHttpHeaders): string {
@@ -20,18 +21,26 @@ export function demoCdnValue(value: string, headers: IncomingHttpHeaders): strin
   return `http://${headers.host}${CDN_PREFIX}${value.slice(BRAND_CDN.length)}`;
 }
 
+/** A decoded path segment; undefined when it does not decode. */
+function segment(encoded: string): string | undefined {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Answers a picture path; false when the path is not the network's. */
 export function serveCdn(path: string, req: IncomingMessage, res: ServerResponse): boolean {
   if (!path.startsWith(CDN_PREFIX)) return false;
   const match = BURGER_ELEMENT.exec(path);
-  let file: string | undefined;
-  try {
-    file = match ? decodeURIComponent(match[1]) : undefined;
-  } catch {
-    file = undefined;
-  }
-  const png =
-    file === undefined ? menuPicture(path.slice(CDN_PREFIX.length)) : burgerElementPicture(file);
+  const amenity = AMENITY.exec(path);
+  const file = match ? segment(match[1]) : undefined;
+  const png = amenity
+    ? amenityIcon(segment(amenity[1]))
+    : file === undefined
+      ? menuPicture(path.slice(CDN_PREFIX.length))
+      : burgerElementPicture(file);
   if (!png) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('no such picture');

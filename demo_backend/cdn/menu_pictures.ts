@@ -89,3 +89,17 @@ export function menuPicture(path: string): Buffer | undefined {
     return tagPicture(TAGS[match[2]]);
   return undefined;
 }
+
+/** The store-search amenities that have an icon, by their lower-case English name. */
+const AMENITIES: ReadonlyMap<string, Rgba> = new Map<string, Rgba>([
+  ['drive-thru', [232, 114, 0, 255]],
+  ['curbside pickup', [33, 150, 243, 255]],
+  ['free wi-fi', [76, 175, 80, 255]],
+  ['dine-in', [156, 39, 176, 255]],
+]);
+
+/** An amenity's icon ("amenities/<name>.png", the name one encoded segment); none for others. */
+export function amenityIcon(name: string | undefined): Buffer | undefined {
+  const colour = name === undefined ? undefined : AMENITIES.get(name);
+  return colour && tagPicture(colour);
+}

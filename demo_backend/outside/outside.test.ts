@@ -166,6 +166,25 @@ describe('store search, address search and social users', () => {
     expect((await get(`/storesearch/v2/accounts/me/entities/geosearch?${query}`)).status).toBe(400);
   });
 
+  it('lists a restaurant without a geocoded point by its display point, and Montréal’s nearest first', async () => {
+    const query = new URLSearchParams({
+      api_key: 'k',
+      v: '20220406',
+      limit: '25',
+      radius: '31.068559611866696',
+      location: '45.5019,-73.5674',
+    });
+    const { body } = await get(`/storesearch/v2/accounts/me/entities/geosearch?${query}`);
+    const entities = body.response.entities as {
+      meta: { id: string };
+      geocodedCoordinate: { latitude: number };
+      c_storePhoneInformation: { locationPhoneNumber: string }[];
+    }[];
+    expect(entities.map((e) => e.meta.id)).toEqual(['1044', '1042', '1043']);
+    expect(entities[0].geocodedCoordinate.latitude).toBe(0);
+    expect(entities[0].c_storePhoneInformation[0].locationPhoneNumber).toBe('555-0199');
+  });
+
   it('completes addresses without regard to accents and refuses a wrong key', async () => {
     const found = await get('/geocoder/maps/api/place/autocomplete/json?key=maps-key&input=quebec');
     expect(found.body.predictions.map((p: { place_id: string }) => p.place_id)).toEqual([

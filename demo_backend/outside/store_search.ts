@@ -28,6 +28,16 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
+/**
+ * Where a restaurant is searched from: its display point when it has one
+ * (a restaurant whose geocoding failed keeps 0,0 as its coordinate).
+ */
+function searchPoint(entity: Entity): { latitude: number; longitude: number } {
+  return (
+    ('yextDisplayCoordinate' in entity && entity.yextDisplayCoordinate) || entity.geocodedCoordinate
+  );
+}
+
 function errorAnswer(code: number, message: string) {
   return {
     meta: { uuid: randomUUID(), errors: [{ code, type: 'FATAL_ERROR', message }] },
@@ -78,10 +88,10 @@ export async function geosearch(ctx: OutsideContext, call: OutsideCall): Promise
   const found = entities
     .filter((e) => types.includes(e.meta.entityType))
     .filter((e) => folder === undefined || e.meta.folderId === folder)
-    .map((e) => ({
-      entity: e,
-      km: distanceKm(lat, lng, e.geocodedCoordinate.latitude, e.geocodedCoordinate.longitude),
-    }))
+    .map((e) => {
+      const at = searchPoint(e);
+      return { entity: e, km: distanceKm(lat, lng, at.latitude, at.longitude) };
+    })
     .filter(({ km }) => km <= radius * KM_PER_MILE)
     .sort((a, b) => a.km - b.km);
   const shown = found.slice(0, limit);

@@ -270,9 +270,13 @@ export const PLAIN_SEMANTIC_KEYS = {
   SIGN_UP_BUTTON_HINT: 'semanticSignUpButtonHint',
   SIGN_UP_EMAIL_TOGGLE: 'semanticSignUpEmailToggle',
   SIGN_UP_EMAIL_TOGGLE_HINT: 'semanticSignUpEmailToggleHint',
+  STORE_LOCATOR_CALL_HINT: 'semanticStoreLocatorCallHint',
+  STORE_LOCATOR_GET_DIRECTIONS_HINT: 'semanticStoreLocatorGetDirectionsHint',
   STORE_LOCATOR_HINT: 'semanticStoreLocatorHint',
+  STORE_LOCATOR_HOURS_PANEL_HINT: 'semanticStoreLocatorHoursPanelHint',
   STORE_LOCATOR_ORDER_NOW: 'semanticStoreLocatorOrderNow',
   STORE_LOCATOR_ORDER_NOW_HINT: 'semanticStoreLocatorOrderNowHint',
+  STORE_LOCATOR_SEE_MORE_DETAILS_HINT: 'semanticStoreLocatorSeeMoreDetailsHint',
   SUBMIT_BUTTON: 'semanticSubmitButton',
   SUBMIT_BUTTON_HINT: 'semanticSubmitButtonHint',
   TRACK_ONGOING_ORDER: 'semanticTrackOngoingOrder',
@@ -397,6 +401,14 @@ class SemanticTexts {
   }
 
   // Values formatted before they are filled in.
+
+  static STORE_LOCATOR_CARD(number: number, address: string): string {
+    return fill('semanticStoreLocatorCard', { number: String(number), address });
+  }
+
+  static STORE_LOCATOR_CALL(phoneNumber: string): string {
+    return fill('semanticStoreLocatorCall', { phoneNumber });
+  }
 
   static getAddressOptionString(index: number): string {
     return fill('semanticGetAddressOptionString', { index: String(index) });

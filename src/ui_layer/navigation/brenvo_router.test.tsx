@@ -52,6 +52,7 @@ import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
 import { NoRouteScreen } from './not_available_screen';
 import { RoutingErrorScreen } from './routing_error_screen';
 import { StoreLocatorDetailsScreenArguments } from './store_locator_details_screen_arguments';
+import { yextEntity } from '@/test_support/yext_fixture';
 
 class FakeCurbsideRequestBloc extends Bloc {
   get stream(): never {
@@ -77,7 +78,7 @@ const newAddressArgs = new NewAddressScreenArguments({ address, isEdit: true, ad
 const deliveryAddress = new DeliveryAddress({ address } as DeliveryAddressFields);
 const phone = new PhoneNumber({ phone: '4165550100' });
 const recipient = new GiftRecipient({ firstName: 'Léa' });
-const store = { id: 'store-1' };
+const store = yextEntity();
 
 /** Something of the wrong type for every route that casts its argument. */
 const WRONG = { not: 'an argument' };

@@ -501,9 +501,26 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
           storeNumber: a.storeNumber,
         })),
     ),
-    [Routes.STORE_LOCATOR]: plain(pending(Routes.STORE_LOCATOR)),
+    [Routes.STORE_LOCATOR]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/more/store_locator/store_locator_screen').then(
+            (m) => m.StoreLocatorScreen,
+          ),
+        'StoreLocatorScreen',
+      ),
+    ),
     [Routes.STORE_LOCATOR_DETAILS]: required(instanceOf(StoreLocatorDetailsScreenArguments), (a) =>
-      page(pending(Routes.STORE_LOCATOR_DETAILS), () => ({ store: a.store })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/more/store_locator/store_locator_details_screen').then(
+              (m) => m.StoreLocatorDetailsScreen,
+            ),
+          'StoreLocatorDetailsScreen',
+        ),
+        () => ({ store: a.store }),
+      ),
     ),
     [Routes.INBOX_MESSAGES]: plain(
       lazyScreen(

@@ -1,8 +1,9 @@
+import type { YextEntity } from '@/data_layer/network/models/yext/yext_response';
 import { RouteArguments } from './route_arguments';
 
 /** Arguments of "/store_locator_details": the store-search entity to show. */
 export class StoreLocatorDetailsScreenArguments extends RouteArguments {
-  constructor(readonly store: object) {
+  constructor(readonly store: YextEntity) {
     super();
   }
 

@@ -44,4 +44,10 @@ describe('map website search', () => {
     );
     expect(query(MapUtils.getMapWebsiteUrl('A & B=C'))).toEqual({ api: '1', query: 'A & B=C' });
   });
+
+  it('searches a point in the shortest decimal texts', () => {
+    expect(MapUtils.getMapWebsiteUrlForPoint(45.5152, -73.57)).toBe(
+      'https://www.google.com/maps/search/?api=1&query=45.5152,-73.57',
+    );
+  });
 });

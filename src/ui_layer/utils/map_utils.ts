@@ -30,6 +30,12 @@ export class MapUtils {
     ])}`;
   }
 
+  /** The map website's search page for a point, each coordinate in its shortest decimal text. */
+  static getMapWebsiteUrlForPoint(latitude: number, longitude: number): string {
+    const base = joinUrl(Configs.of().services.mapsWebsiteUrl, 'maps/search/');
+    return `${base}?api=1&query=${String(latitude)},${String(longitude)}`;
+  }
+
   /** The map website's search page for the address. */
   static getMapWebsiteUrl(address: string): string {
     const base = joinUrl(Configs.of().services.mapsWebsiteUrl, 'maps/search/');

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -25,6 +25,16 @@ const LOCATION_ICON = BrenvoAssetData.icon('ic_location.svg');
 const LIGHT = 0xfffcfcfc;
 const ROW = 0xff2d2d2d;
 
+/**
+ * In the browser a press starts by moving the focus: the search field's
+ * owner would drop the list, press and all, before the click. A row takes
+ * no focus from the pointer.
+ */
+const keepsSearchFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
 function SuggestionRow(props: {
   suggestions: readonly SuggestedAddress[];
   index: number;
@@ -42,6 +52,7 @@ function SuggestionRow(props: {
   return (
     <Pressable
       {...semantics.props}
+      {...keepsSearchFocus}
       onPress={props.onPress}
       style={[styles.row, { backgroundColor: cssColor(ROW) }]}
       testID={`address-suggestion-${index}`}
@@ -120,6 +131,30 @@ export function GoogleAddressSearchResults({
         </View>
       ))}
     </View>
+  );
+}
+
+/**
+ * The area under an address field: the suggestions, scrolling, while the
+ * field has focus; the page's own content otherwise. A chosen address
+ * reaches `onAddressSelected`; a failed lookup gives none.
+ */
+export function AddressSearchOrContent(props: {
+  isSearching: boolean;
+  detailsBloc: GoogleAddressDetailsBloc;
+  onAddressSelected: (address: Address) => void;
+  children: ReactNode;
+}) {
+  if (!props.isSearching) return <>{props.children}</>;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <GoogleAddressSearchResults
+        detailsBloc={props.detailsBloc}
+        onAddressSelected={(address) => {
+          if (address) props.onAddressSelected(address);
+        }}
+      />
+    </ScrollView>
   );
 }
 

@@ -58,6 +58,8 @@ describe('YextStoreListBloc', () => {
     ['"yextRadius"', '25', 25],
     ['50 km without "yextRadius"', null, DEFAULT_YEXT_RADIUS_MILES],
     ['50 km for a "yextRadius" of 0', '0', DEFAULT_YEXT_RADIUS_MILES],
+    ['50 km for a "yextRadius" that is no number', 'far', DEFAULT_YEXT_RADIUS_MILES],
+    ['50 km for a negative "yextRadius"', '-5', DEFAULT_YEXT_RADIUS_MILES],
   ])('searches within %s', async (_name, yextRadius, radius) => {
     registerSystemProperties({ yextBrandFolder: '812345', yextRadius });
     await new YextStoreListBloc().fetchYextStoreList(...MONTREAL);

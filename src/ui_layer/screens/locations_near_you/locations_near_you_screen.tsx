@@ -25,7 +25,8 @@ import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { BrenvoStoreList } from '@/ui_layer/widgets/brenvo_store_list';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import { GoogleAddressSearchResults } from '@/ui_layer/widgets/google_address_search_results';
+import { EmptyResults } from '@/ui_layer/widgets/empty_results';
+import { AddressSearchOrContent } from '@/ui_layer/widgets/google_address_search_results';
 import { TextEditingController } from '@/ui_layer/widgets/text_editing';
 import { AddressTextField } from '../order_setup/address_text_field';
 import { GoogleMapsViewWithTestLocations } from './google_maps_view';
@@ -66,20 +67,6 @@ export function PickupStoreList(props: {
         />
       </BrenvoBorderContainer>
     </ScrollView>
-  );
-}
-
-function EmptyResults() {
-  return (
-    <View style={styles.empty} testID="no-stores">
-      {Configs.of().fontBook.buildText(
-        Strings.ORDER_SETUP_NO_STORES,
-        FontBookStyle.placeholderItalic,
-        {
-          textAlign: 'center',
-        },
-      )}
-    </View>
   );
 }
 
@@ -162,18 +149,14 @@ export function LocationsNearYouScreen(props: LocationsNearYouScreenProps) {
           />
         </View>
         <View style={styles.fill}>
-          {isSearching ? (
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <GoogleAddressSearchResults
-                detailsBloc={details}
-                onAddressSelected={(address) => {
-                  if (!address) return;
-                  onAddressSearched(address);
-                  selection.clear();
-                }}
-              />
-            </ScrollView>
-          ) : (
+          <AddressSearchOrContent
+            detailsBloc={details}
+            isSearching={isSearching}
+            onAddressSelected={(address) => {
+              onAddressSearched(address);
+              selection.clear();
+            }}
+          >
             <StoreBody
               bloc={storeList}
               onRetry={() => fetchAround(current.current)}
@@ -181,7 +164,7 @@ export function LocationsNearYouScreen(props: LocationsNearYouScreenProps) {
               selectedStoreNumber={props.selectedStoreNumber}
               toggle={toggle}
             />
-          )}
+          </AddressSearchOrContent>
         </View>
       </View>
     </MultiBlocProvider>
@@ -200,7 +183,8 @@ function StoreBody(props: {
   if (state.isUninitialized || state.isLoading) return <BrenvoLoadingSpinner />;
   if (state.isError) return ErrorBuilder.buildErrorScreen(props.onRetry);
   const stores = state.data ?? [];
-  if (stores.length === 0) return <EmptyResults />;
+  if (stores.length === 0)
+    return <EmptyResults testID="no-stores" text={Strings.ORDER_SETUP_NO_STORES} />;
   const { address, cameraLatitude, cameraLongitude } = props.place;
   return isMap ? (
     <GoogleMapsViewWithTestLocations
@@ -223,5 +207,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   controls: { padding: 16, gap: 16 },
   list: { padding: 16, gap: 8 },
-  empty: { padding: 32, alignItems: 'center' },
 });
