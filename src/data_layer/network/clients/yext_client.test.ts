@@ -35,9 +35,14 @@ describe('YextClient.getYextStoreList', () => {
       ['language', 'en'],
     ]);
     expect(answer.meta.errors).toEqual([]);
-    expect(answer.response.count).toBe(2);
-    expect(answer.response.entities.map((e) => e.address.city)).toEqual(['Montréal', 'Ottawa']);
-    expect(answer.response.entities[0].meta.id).toBe('1042');
+    expect(answer.response.count).toBe(4);
+    expect(answer.response.entities.map((e) => e.meta.id)).toEqual([
+      '1044',
+      '1042',
+      '1043',
+      '3051',
+    ]);
+    expect(answer.response.entities[1].address.city).toBe('Montréal');
     expect(answer.response.entities[0].distanceKilometers).toBeLessThan(2);
   });
 
