@@ -20,6 +20,11 @@ export class AnalyticEvent {
   static readonly addMoreItem = new AnalyticEvent('add_more_item', 'cart');
   static readonly viewCart = new AnalyticEvent('view_cart', 'cart');
   static readonly beginCheckout = new AnalyticEvent('begin_checkout', 'cart');
+  static readonly increaseQuantity = new AnalyticEvent('increase_quantity', 'cart');
+  static readonly decreaseQuantity = new AnalyticEvent('decrease_quantity', 'cart');
+  static readonly scrollToBottomCart = new AnalyticEvent('scroll_to_bottom_cart', 'cart');
+  static readonly addDonation = new AnalyticEvent('add_donation', 'Donation');
+  static readonly inviteeSubmitGroup = new AnalyticEvent('invitee_submit_group', 'group_order');
 
   private constructor(
     readonly name: string,
@@ -30,6 +35,8 @@ export class AnalyticEvent {
 export const AnalyticEventParams = {
   category: 'category',
   cartItemsCount: 'cart_items_count',
+  itemName: 'item_name',
+  quantity: 'quantity',
 } as const;
 
 /**

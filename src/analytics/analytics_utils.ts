@@ -56,6 +56,17 @@ export const AnalyticsUtils = {
     log('browse_menu', { label, category: 'menu' });
   },
 
+  /** A line taken out of the cart; `cartItemCount`: the items the cart showed with it. */
+  logRemoveFromCart(item: ViewedItem & { readonly quantity: number }, cartItemCount: number): void {
+    log('remove_from_cart', {
+      label: `${item.sku ?? ''} - ${item.name}`,
+      item_id: String(item.productID),
+      item_name: item.name,
+      quantity: String(item.quantity),
+      cart_items_count: String(cartItemCount),
+    });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

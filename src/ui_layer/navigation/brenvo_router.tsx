@@ -271,7 +271,12 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
         'RootScreen',
       ),
     ),
-    [Routes.CART]: plain(pending(Routes.CART)),
+    [Routes.CART]: plain(
+      lazyScreen(
+        () => import('../screens/cart/cart_screen').then((m) => m.CartScreen),
+        'CartScreen',
+      ),
+    ),
     [Routes.ORDER_SETUP]: optional(instanceOf(OrderSetupScreenArguments), (a) =>
       page(pending(Routes.ORDER_SETUP), () => ({
         orderType: a?.orderType,

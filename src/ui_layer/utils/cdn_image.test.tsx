@@ -71,6 +71,15 @@ describe('picture addresses', () => {
     expect(CDNImage.getSubCategoryImageUrlLarge('7')).toBe(`${CDN}1024x768/subcategories/7_en.jpg`);
   });
 
+  it.each([
+    ['../../admin', '1024x768/..%2F..%2Fadmin.jpg'],
+    ['a?b=c#d', '1024x768/a%3Fb%3Dc%23d.jpg'],
+    ['tarte à l’érable', '1024x768/tarte%20%C3%A0%20l%E2%80%99%C3%A9rable.jpg'],
+  ])('names the sku %j as one path segment', (sku, path) => {
+    device({ french: false, frenchPictures: false });
+    expect(CDNImage.getProductImageUrlLarge(sku)).toBe(`${CDN}${path}`);
+  });
+
   it('keeps the first suffix of product pictures for the process, not that of subcategories', () => {
     device({ french: true, frenchPictures: true });
     expect(CDNImage.platformName).toBe('_fr');

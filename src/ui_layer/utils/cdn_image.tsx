@@ -78,12 +78,14 @@ export class CDNImage {
     return systemProperties().cdnUrl ?? '';
   }
 
+  /** A product's picture; the sku goes in as one path segment. */
   static getProductImageUrlLarge(name: string, { isCombo = false } = {}): string {
-    return `${CDNImage.base}1024x768/${isCombo ? 'combo_' : ''}${name}${CDNImage.platformName}.jpg`;
+    const file = `${isCombo ? 'combo_' : ''}${name}${CDNImage.platformName}.jpg`;
+    return `${CDNImage.base}1024x768/${encodeURIComponent(file)}`;
   }
 
   static getCategoryImageUrlStandard(name: string): string {
-    return `${CDNImage.base}1024x768/category/${name}${CDNImage.platformName}.jpg`;
+    return `${CDNImage.base}1024x768/category/${encodeURIComponent(`${name}${CDNImage.platformName}.jpg`)}`;
   }
 
   static getCategoryImageUrlLarge(name: string): string {
@@ -92,7 +94,8 @@ export class CDNImage {
 
   /** Always with a language suffix, read at each call. */
   static getSubCategoryImageUrlLarge(name: string): string {
-    return `${CDNImage.base}1024x768/subcategories/${name}${frenchPictures() ? '_fr' : '_en'}.jpg`;
+    const file = `${name}${frenchPictures() ? '_fr' : '_en'}.jpg`;
+    return `${CDNImage.base}1024x768/subcategories/${encodeURIComponent(file)}`;
   }
 
   /** A builder layer; the code goes in as one path segment. */

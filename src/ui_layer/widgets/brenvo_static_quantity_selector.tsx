@@ -33,6 +33,8 @@ export interface BrenvoStaticQuantitySelectorProps {
   /** Runs 30 ms after the last of a burst of taps. */
   onPressed?: () => void;
   quantityCanBeZero?: boolean;
+  /** False: the controls take no taps (they stay shown). */
+  isEnabled?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
     iconDimens = 24,
     maxQuantity = 99,
     quantityCanBeZero = false,
+    isEnabled = true,
     testID = 'quantity-selector',
   } = props;
   const [displayed, setDisplayed] = useState(quantity);
@@ -85,8 +88,8 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   };
 
   const fontBook = Configs.of().fontBook;
-  const canAdd = displayed < maxQuantity;
-  const canRemove = displayed >= (quantityCanBeZero ? 1 : 2);
+  const canAdd = isEnabled && displayed < maxQuantity;
+  const canRemove = isEnabled && displayed >= (quantityCanBeZero ? 1 : 2);
   const count = canChangeQuantity ? String(displayed) : `QTY: ${displayed}`;
   const minus = useControlSemantics({
     role: 'button',

@@ -16,6 +16,8 @@ export interface BrenvoStaticSwitchProps {
   onChanged?: (value: boolean) => void;
   semanticLabel?: string;
   semanticHint?: string;
+  /** False: the switch takes no taps. */
+  isEnabled?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function BrenvoStaticSwitch(props: BrenvoStaticSwitchProps) {
     label: props.semanticLabel,
     hint: props.semanticHint,
     checked: props.value,
+    disabled: props.isEnabled === false,
   });
   const active = Configs.of().themeColors.switchActiveColor;
   return (
@@ -33,6 +36,7 @@ export function BrenvoStaticSwitch(props: BrenvoStaticSwitchProps) {
       <Switch
         {...semantics}
         accessibilityValue={{ text: String(props.value) }}
+        disabled={props.isEnabled === false}
         // The browser's switch colours its thumb apart when on.
         {...({ activeThumbColor: cssColor(THUMB) } as object)}
         onValueChange={(value) => props.onChanged?.(value)}

@@ -231,6 +231,54 @@ function CartIcon(props: VectorIconProps) {
   );
 }
 
+/** A shop front with its awning. */
+function ShopIcon(props: VectorIconProps) {
+  const color = props.color ?? LIGHT;
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M4 9l1.5-5h13L20 9c0 1.4-1.1 2.5-2.5 2.5S15 10.4 15 9c0 1.4-1.1 2.5-2.5 2.5h-1C10.1 11.5 9 10.4 9 9c0 1.4-1.1 2.5-2.5 2.5S4 10.4 4 9z"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+      <Path d="M5.5 11.5V20h13v-8.5M10 20v-5h4v5" fill="none" stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** A fork, a knife and a sauce cup. */
+function UtensilsCondimentsIllustration(props: VectorIconProps) {
+  const color = props.color ?? '#E87200';
+  return (
+    <Svg {...svgFrame(props, 119, 119)}>
+      <Circle cx={59.5} cy={59.5} fill="#2D2D2D" r={58} />
+      <Path
+        d="M36 26v22a6 6 0 006 6v40M30 26v20M42 26v20M48 26v22a6 6 0 01-6 6"
+        fill="none"
+        stroke={color}
+        strokeLinecap="round"
+        strokeWidth={3}
+      />
+      <Path
+        d="M66 94V26c8 4 12 16 12 30H66"
+        fill="none"
+        stroke={color}
+        strokeLinejoin="round"
+        strokeWidth={3}
+      />
+      <Path
+        d="M82 78h18l-3 14H85z"
+        fill="none"
+        stroke={LIGHT}
+        strokeLinejoin="round"
+        strokeWidth={3}
+      />
+    </Svg>
+  );
+}
+
 /** An arrow pointing back. */
 function ArrowBackIcon(props: VectorIconProps) {
   return (
@@ -562,6 +610,9 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_coupon_small.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_sticker.png'), StickerIcon],
   [AssetUtils.getIconPath('ic_cart.svg'), CartIcon],
+  [AssetUtils.getIconPath('ic_bag.svg'), CartIcon],
+  [AssetUtils.getIconPath('ic_shop.svg'), ShopIcon],
+  [AssetUtils.getImagePath('utensils_condiments.svg'), UtensilsCondimentsIllustration],
   [AssetUtils.getIconPath('ic_arrow_back.svg'), ArrowBackIcon],
   [AssetUtils.getIconPath('ic_chat.svg'), ChatIcon],
   [AssetUtils.getIconPath('ic_profile.svg'), ProfileIcon],

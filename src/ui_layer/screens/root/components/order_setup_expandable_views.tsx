@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
-import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
-import { useBlocState } from '@/bloc_layer/stream_listener';
 import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
 import { Configs } from '@/configs/configs';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
@@ -14,7 +12,6 @@ import {
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupTypeExtension } from '@/data_layer/models/order_setup/pickup_type';
 import { BrenvoAssetData } from '@/resources/asset_utils';
-import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -28,18 +25,13 @@ import { StaticToggleSelector } from '@/ui_layer/widgets/toggle_selector';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { useSessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 
 const GROUP_ICON = BrenvoAssetData.icon('ic_group_add.svg');
 const ARROW_ICON = BrenvoAssetData.icon('ic_order_setup_arrow.svg');
 const CHEVRON_DOWN = BrenvoAssetData.icon('ic_chevron_down.svg');
 const LIGHT = 0xfffcfcfc;
 const DARK = 0xff191919;
-
-/** The session's order setup, read anew whenever the order-setup holder publishes. */
-function useSessionOrderSetup(): OrderSetup {
-  useBlocState(useBloc(OrderSetupBloc));
-  return serviceLocator.get(Session).orderSetup;
-}
 
 function orderTypeLine(orderSetup: OrderSetup): string {
   if (orderSetup.defaultOrdActiveOrderType === OrderType.delivery)

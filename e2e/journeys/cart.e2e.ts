@@ -1,0 +1,130 @@
+/**
+ * A customer signed in again with a complete pickup setup and the cart left
+ * on the back end opens the cart from the cart button: a burst of taps makes
+ * one change, a refused change keeps the back end's quantity and total, a
+ * line goes through its dialog, and a reload shows the same cart.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
+import { openHarness, type Harness } from '../support/harness';
+import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
+
+const OUT = join(__dirname, '..', '.out');
+const POUTINE = 320;
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  await seedReturningCustomer(harness.context, { cartToken: SEEDED_CART_TOKEN });
+  // The browser keeps the customer record in memory only: each load signs in again.
+  const customerKey = 'preferences.user_info_shared_pref_key';
+  await harness.context.addInitScript(
+    ([key, value]: string[]) => localStorage.setItem(key, value),
+    [customerKey, storedEntries()[customerKey]],
+  );
+});
+after(() => harness.close());
+
+const text = async (page: Page, testID: string) =>
+  ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+const total = async (page: Page) => {
+  const summary = (await page.getByRole('region').first().textContent()) ?? '';
+  return summary.match(/Total\s*(\$[\d.,]+)/)?.[1];
+};
+const replaceCalls = () =>
+  harness.server.requests.filter((request) => request.operation === 'replaceCart').length;
+
+async function openCart(page: Page) {
+  await page.getByRole('button', { name: /cart/i }).first().click();
+  await page.getByTestId('cart-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId(`cart-line-${POUTINE}`).waitFor({ timeout: 20_000 });
+  // The donation is offered once per cart.
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  await noThanks.waitFor({ timeout: 5_000 }).then(
+    () => noThanks.click(),
+    () => undefined,
+  );
+  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function settled(page: Page) {
+  await page.waitForTimeout(300);
+  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+test('the cart: quantities, a refused change, a delete and a reload', async () => {
+  const { page, server, consoleErrors } = harness;
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+  await openCart(page);
+
+  const line = page.getByTestId(`cart-line-${POUTINE}`);
+  const plus = line.getByRole('button', { name: 'Increase quantity' });
+  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '3');
+  const totalBefore = await total(page);
+
+  // Two quick taps: one change, one second after the last.
+  const before = replaceCalls();
+  await plus.click();
+  await plus.click();
+  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
+  await page.waitForTimeout(1_500);
+  await settled(page);
+  assert.equal(replaceCalls(), before + 1);
+  const totalAfter = await total(page);
+  assert.notEqual(totalAfter, totalBefore);
+  assert.equal(await text(page, `cart-line-price-${POUTINE}`), '$32.45');
+
+  // Refused: the error, then the back end's quantity and total again.
+  await harness.setFault({ operation: 'replaceCart', kind: 'http500' });
+  await plus.click();
+  await page.getByRole('dialog').getByText('Error').waitFor({ timeout: 10_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await settled(page);
+  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
+  assert.equal(await total(page), totalAfter);
+
+  // Cleared: the same tap goes through.
+  await harness.clearFaults();
+  await line.getByRole('button', { name: 'Decrease quantity' }).click();
+  await page.waitForTimeout(1_500);
+  await settled(page);
+  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '4');
+  const kept = await total(page);
+
+  // A switch shows its state.
+  const bagSwitch = page.getByRole('switch', { name: 'Add a bag' }).first();
+  assert.match((await bagSwitch.getAttribute('aria-checked')) ?? '', /true|false/);
+
+  mkdirSync(OUT, { recursive: true });
+  await page.screenshot({ path: join(OUT, 'cart_lines.png') });
+
+  // Reload: the same lines and total.
+  await page.reload();
+  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+  await openCart(page);
+  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '4');
+  assert.equal(await total(page), kept);
+
+  // Delete through the dialog.
+  await line.getByRole('button', { name: 'Delete item' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Delete item' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await line.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The sign-in's empty sensor value and the switched-on 500 are the browser's own reports.
+  const unexpected = consoleErrors.filter(
+    (entry) =>
+      !entry.includes('Invalid Akamai sensor data') &&
+      !entry.includes('status of 500 (Internal Server Error)'),
+  );
+  assert.deepEqual(unexpected, []);
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { DemoServer } from '../../../../../demo_backend/server';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { GroupOrder } from '@/data_layer/models/group_order/group_order';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { CartTotalEstimate } from '@/data_layer/models/shopping_cart/shopping_cart';
+import {
+  renderWithCart,
+  settleTimers,
+  startCartScreenEnvironment,
+  StaticCartBloc,
+} from '@/test_support/cart_screen_harness';
+import { pickupSetup } from '@/test_support/order_setup_fixtures';
+import { CartScreen } from '../cart_screen';
+
+let demo: DemoServer;
+let cartBloc: ShoppingCartBloc;
+
+const calls = (operation: string) => demo.requests.filter((r) => r.operation === operation);
+const count = (id: number) =>
+  screen
+    .getByTestId(`cart-line-quantity-${id}-count`, { includeHiddenElements: true })
+    .findByType(Text).props.children;
+const plus = (id: number) => screen.getByTestId(`cart-line-quantity-${id}-plus`);
+const minus = (id: number) => screen.getByTestId(`cart-line-quantity-${id}-minus`);
+const serverQuantity = (id: number) => {
+  const carts = (
+    demo.state.carts as unknown as {
+      carts: Map<string, { items: { productID: number; qty: number }[] }>;
+    }
+  ).carts;
+  return [...carts.values()].at(-1)!.items.find((line) => Number(line.productID) === id)?.qty;
+};
+
+async function startWith(lines: CartProduct[], setup = pickupSetup()) {
+  ({ demo } = await startCartScreenEnvironment(setup, { callDonations: 'N' }));
+  cartBloc = new ShoppingCartBloc();
+  await act(async () => {
+    const added = cartBloc.addToCart(lines);
+    await jest.advanceTimersByTimeAsync(0);
+    await added;
+  });
+  await renderWithCart(CartScreen, cartBloc);
+  await settleTimers(100);
+}
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  cartBloc.dispose();
+  await demo.close();
+  jest.useRealTimers();
+});
+
+describe('quantities', () => {
+  it('sends one change for a burst of taps, one second after the last', async () => {
+    await startWith([new CartProduct(320, { quantity: 1 })]);
+    const before = calls('replaceCart').length;
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(plus(320));
+      await act(async () => jest.advanceTimersByTimeAsync(300));
+    }
+    expect(count(320)).toBe('4');
+    expect(calls('replaceCart')).toHaveLength(before);
+    await settleTimers(1000);
+    expect(calls('replaceCart')).toHaveLength(before + 1);
+    expect(serverQuantity(320)).toBe(4);
+  });
+
+  it.each([
+    [99, 'plus'],
+    [1, 'minus'],
+  ])('a line of %i offers no step past the limit', async (quantity, control) => {
+    await startWith([new CartProduct(320, { quantity })]);
+    const button = control === 'plus' ? plus(320) : minus(320);
+    expect(button.props['aria-disabled'] ?? button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    expect(count(320)).toBe(String(quantity));
+  });
+
+  it('shows the error of a refused change and the quantity the back end kept', async () => {
+    await startWith([new CartProduct(320, { quantity: 2 })]);
+    demo.faults.set('replaceCart', { kind: 'http500' });
+    fireEvent.press(plus(320));
+    await settleTimers(1000);
+    await settleTimers(500);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(serverQuantity(320)).toBe(2);
+    expect(count(320)).toBe('2');
+    expect(cartBloc.cart.products[0].quantity).toBe(2);
+  });
+});
+
+describe('deleting', () => {
+  it('keeps the delete dialog under the error when the back end refuses', async () => {
+    await startWith([new CartProduct(320, { quantity: 1 }), new CartProduct(321, { quantity: 1 })]);
+    demo.faults.set('replaceCart', { kind: 'http500' });
+    fireEvent.press(screen.getByTestId('cart-line-delete-320'));
+    await settleTimers(300);
+    const dialogs = () =>
+      screen.queryAllByTestId('brenvo-dialog-route', { includeHiddenElements: true });
+    expect(dialogs()).toHaveLength(1);
+    fireEvent.press(within(dialogs()[0]).getByText('Delete'));
+    await settleTimers(500);
+    expect(dialogs()).toHaveLength(2);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(serverQuantity(320)).toBe(1);
+    expect(cartBloc.cart.products.map((line) => line.productID)).toEqual(
+      expect.arrayContaining([320, 321]),
+    );
+    expect(screen.getByTestId('cart-line-320', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('removes the line once the back end took the change', async () => {
+    await startWith([new CartProduct(320, { quantity: 1 }), new CartProduct(321, { quantity: 1 })]);
+    fireEvent.press(screen.getByTestId('cart-line-delete-320'));
+    await settleTimers(300);
+    fireEvent.press(within(screen.getByTestId('brenvo-dialog-route')).getByText('Delete'));
+    await settleTimers(500);
+    expect(screen.queryAllByTestId('brenvo-dialog-route')).toHaveLength(0);
+    expect(screen.queryByTestId('cart-line-320')).toBeNull();
+    expect(serverQuantity(320)).toBeUndefined();
+  });
+});
+
+describe('who may change what', () => {
+  it('in a group order only the own group has controls; a donation has no EDIT and no count', async () => {
+    ({ demo } = await startCartScreenEnvironment(
+      pickupSetup({ groupOrder: new GroupOrder('group-cart', true, 2500) }),
+      { callDonations: 'N' },
+    ));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    bloc.show({
+      cartName: ' Léa ',
+      products: [
+        new CartProduct(320, { name: 'Poutine', quantity: 2, invoice: 'Léa' }),
+        new CartProduct(7100, {
+          name: 'Don',
+          quantity: 1,
+          invoice: 'Léa',
+          productSubType: 'donation',
+        }),
+        new CartProduct(321, { name: 'Frites', quantity: 3, invoice: 'Marc' }),
+      ],
+      cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+    });
+    await renderWithCart(CartScreen, bloc);
+    const own = screen.getByTestId('cart-group-Léa');
+    const other = screen.getByTestId('cart-group-Marc');
+    expect(within(own).getByText(/2 items/)).toBeTruthy();
+    expect(within(own).getByTestId('cart-add-more')).toBeTruthy();
+    expect(within(own).getByTestId('cart-line-edit-320')).toBeTruthy();
+    expect(within(own).queryByTestId('cart-line-edit-7100')).toBeNull();
+    expect(within(own).getByTestId('cart-line-delete-7100')).toBeTruthy();
+    expect(within(other).queryByTestId('cart-add-more')).toBeNull();
+    expect(within(other).queryByTestId('cart-line-delete-321')).toBeNull();
+    expect(within(other).queryByTestId('cart-line-quantity-321-plus')).toBeNull();
+    expect(within(other).getByText('QTY: 3')).toBeTruthy();
+  });
+});

@@ -1,0 +1,284 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { LoadingStatusBloc } from '@/bloc_layer/ui_blocs/loading_status_bloc';
+import { Configs } from '@/configs/configs';
+import {
+  CartProductListExtension as Lines,
+  type CartProduct,
+} from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
+import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
+import { Routes } from '@/ui_layer/navigation/route_names';
+import { MenuItemNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { sessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
+import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
+import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
+import { BrenvoStaticQuantitySelector } from '@/ui_layer/widgets/brenvo_static_quantity_selector';
+import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
+import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
+import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { ItemConfigurationSummary } from '@/ui_layer/widgets/item_configuration_summary';
+
+const DIVIDER = '#4E4E4E';
+const trackable = new Trackable();
+
+/** Lines grouped by invoice name, groups in the order first met. */
+export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
+  const groups = new Map<string, CartProduct[]>();
+  for (const line of lines) {
+    const group = groups.get(line.invoice);
+    if (group) group.push(line);
+    else groups.set(line.invoice, [line]);
+  }
+  return [...groups];
+}
+
+/** Records the change and asks the cart for it; a refusal is shown, the cart stays the bloc's. */
+async function changeQuantity(
+  cartBloc: ShoppingCartBloc,
+  line: CartProduct,
+  quantity: number,
+): Promise<void> {
+  const event =
+    quantity < line.quantity ? AnalyticEvent.decreaseQuantity : AnalyticEvent.increaseQuantity;
+  trackable.logEvent(event, {
+    [AnalyticEventParams.itemName]: line.name,
+    [AnalyticEventParams.quantity]: quantity,
+  });
+  const result = await cartBloc.updateProductQuantity(line, quantity);
+  if (result.isError) await ErrorBuilder.showErrorDialog(result);
+}
+
+/** Asks before a line goes; a refused delete keeps the dialog under the error. */
+export function showDeleteDialog(
+  cartBloc: ShoppingCartBloc,
+  overlay: LoadingOverlayBloc,
+  line: CartProduct,
+  shownLines: readonly CartProduct[],
+): Promise<unknown> {
+  const fontBook = Configs.of().fontBook;
+  const onDelete = async (dialog: DialogHandle) => {
+    AnalyticsUtils.logRemoveFromCart(line, Lines.getItemCount(shownLines));
+    overlay.startLoading();
+    const result = await cartBloc.deleteFromCart([line], { bypassOptimize: true });
+    overlay.stopLoading();
+    if (result.isSuccess) {
+      dialog.close();
+      inBackground(cartBloc.tryOptimizeCart());
+    } else {
+      await ErrorBuilder.showErrorDialog(result);
+    }
+  };
+  return new BrenvoDialog({
+    title: Strings.DELETE_ITEM,
+    titleStyle: FontBookStyle.titleBold,
+    titleAlign: 'start',
+    titleSemanticLabel: SemanticStrings.CART_CHANGE_ADDRESS_TYPE_ALERT_TITLE,
+    includeCloseButton: true,
+    barrierDismissible: false,
+    content: (
+      <View style={styles.dialogBody}>
+        <Text>
+          {fontBook.buildText(Strings.CART_DELETE_ITEM_TEXT_1, FontBookStyle.captionRegular, {
+            wrapContent: true,
+          })}
+          {fontBook.buildText(` ${line.name} `, FontBookStyle.captionBold, { wrapContent: true })}
+          {fontBook.buildText(Strings.CART_DELETE_ITEM_TEXT_2, FontBookStyle.captionRegular, {
+            wrapContent: true,
+          })}
+        </Text>
+      </View>
+    ),
+    actionsBuilder: (dialog) =>
+      BrenvoButton.primary({
+        text: Strings.DELETE,
+        semanticLabel: SemanticStrings.CART_DELETE_BUTTON,
+        semanticHint: SemanticStrings.CART_DELETE_BUTTON,
+        onPressed: () => onDelete(dialog),
+      }),
+    secondaryActionsBuilder: (dialog) =>
+      BrenvoButton.secondary({
+        text: Strings.CANCEL,
+        semanticLabel: SemanticStrings.CANCEL_BUTTON,
+        semanticHint: SemanticStrings.CANCEL_BUTTON,
+        onPressed: () => dialog.close(),
+      }),
+  }).buildAlert();
+}
+
+/** Opens the line on the item page in its edit mode. */
+function editLine(line: CartProduct): void {
+  const event = new MenuItemNavigationEvent(line, () =>
+    BrenvoRouter.pushNamed(
+      Routes.ITEM_DETAILS,
+      new ItemDetailsScreenArguments({
+        productID: line.masterProductID ?? line.productID,
+        productToEdit: line,
+        product: line,
+        shouldOptimizeCart: false,
+        shouldReturnCartProduct: false,
+        productSourceType: ProductSourceType.NotSpecified,
+        isQuickOrder: false,
+      }),
+    ),
+  );
+  inBackground(event.run());
+}
+
+/** The heading of a group: its item count and, for the guest's own group, the add-more link. */
+export function ItemCount({ lines, canEdit }: { lines: readonly CartProduct[]; canEdit: boolean }) {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const count = Lines.getItemCount(Lines.foodProducts(lines));
+  return (
+    <View style={styles.countRow}>
+      <View style={styles.fill}>
+        {Configs.of().fontBook.buildText(Strings.CART_ITEMS_TITLE(count), FontBookStyle.bodyBold, {
+          semanticLabel: SemanticStrings.CART_ITEMS_TITLE,
+        })}
+      </View>
+      {canEdit && (
+        <BrenvoLinkText
+          hint={SemanticStrings.CART_ADD_MORE_ITEMS_HINT}
+          label={SemanticStrings.CART_ADD_MORE_ITEMS}
+          onPress={() =>
+            inBackground(
+              new NavigationUtils().navigateToMenuLanding({
+                isTrackable: true,
+                cart: () => cartBloc.cart,
+              }),
+            )
+          }
+          testID="cart-add-more"
+          text={Strings.CART_ITEMS_ADD_MORE}
+        />
+      )}
+    </View>
+  );
+}
+
+function CartLine({
+  line,
+  canEdit,
+  isLoading,
+  shownLines,
+}: {
+  line: CartProduct;
+  canEdit: boolean;
+  isLoading: boolean;
+  shownLines: readonly CartProduct[];
+}) {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const overlay = useBloc(LoadingOverlayBloc);
+  const loadingStatus = useSafeBloc(LoadingStatusBloc);
+  const fontBook = Configs.of().fontBook;
+  const instructions = line.specialInstructions;
+  return (
+    <View style={styles.line} testID={`cart-line-${line.productID}`}>
+      <View style={styles.nameRow}>
+        <View style={styles.fill}>
+          {fontBook.buildText(line.name, FontBookStyle.bodyMedium, { wrapContent: true })}
+        </View>
+        {fontBook.buildText(
+          centsToPriceFormatString(line.getTotalPrice({ overrideRollUp: false })),
+          FontBookStyle.bodyMedium,
+          { testID: `cart-line-price-${line.productID}` },
+        )}
+      </View>
+      <ItemConfigurationSummary isNested product={line} />
+      {instructions !== '' &&
+        fontBook.buildText(instructions, FontBookStyle.captionRegular, { wrapContent: true })}
+      <View style={styles.controls}>
+        <BrenvoStaticQuantitySelector
+          canChangeQuantity={canEdit}
+          hasDebouncer
+          isEnabled={!isLoading}
+          onChangeComplete={loadingStatus?.stopLoading}
+          onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
+          onPressed={loadingStatus?.startLoading}
+          quantity={line.quantity}
+          testID={`cart-line-quantity-${line.productID}`}
+        />
+        <View style={styles.fill} />
+        {canEdit && line.isReorderable && (
+          <BrenvoLinkText
+            hint={SemanticStrings.CART_EDIT_BUTTON}
+            label={SemanticStrings.CART_EDIT_BUTTON}
+            onPress={() => editLine(line)}
+            style={styles.link}
+            testID={`cart-line-edit-${line.productID}`}
+            text={Strings.EDIT}
+          />
+        )}
+        {canEdit && (
+          <BrenvoLinkText
+            hint={SemanticStrings.CART_DELETE_BUTTON}
+            label={SemanticStrings.CART_DELETE_BUTTON}
+            onPress={() => inBackground(showDeleteDialog(cartBloc, overlay, line, shownLines))}
+            style={styles.link}
+            testID={`cart-line-delete-${line.productID}`}
+            text={Strings.CART_ITEMS_DELETE}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The cart's lines by invoice; in a group order only the guest's own group can change. */
+export function CartItems({
+  lines,
+  isLoading,
+  cartName,
+}: {
+  lines: readonly CartProduct[];
+  isLoading: boolean;
+  cartName?: string;
+}) {
+  const isGroupOrder = sessionOrderSetup().isGroupOrder;
+  const fontBook = Configs.of().fontBook;
+  const lastIndex = lines.length - 1;
+  return (
+    <View style={styles.section} testID="cart-items">
+      {groupByInvoice(lines).map(([key, group]) => {
+        const canEdit = !isGroupOrder || key === cartName;
+        return (
+          <View key={key} testID={`cart-group-${key}`}>
+            {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
+            <ItemCount canEdit={canEdit} lines={group} />
+            {group.map((line, index) => (
+              <Fragment key={`${line.productID}-${index}`}>
+                <CartLine canEdit={canEdit} isLoading={isLoading} line={line} shownLines={lines} />
+                {index !== lastIndex && <View style={styles.divider} />}
+              </Fragment>
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  fill: { flex: 1 },
+  line: { paddingVertical: 12, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  link: { marginLeft: 16 },
+  divider: { height: 1, backgroundColor: DIVIDER },
+  dialogBody: { paddingBottom: 16 },
+});
