@@ -5,12 +5,17 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { SERVICE_PRODUCTS, UNSOLD_PRODUCTS } from '../src/test_support/cart_fixtures';
+import {
+  SERVICE_PRODUCTS,
+  UNSOLD_OPTIONS,
+  UNSOLD_PRODUCTS,
+} from '../src/test_support/cart_fixtures';
 import {
   DELIVERY_SURCHARGE_CENTS,
   MENU_PRODUCT_IDS,
   productDetailsJson,
 } from '../src/test_support/menu_fixtures';
+import { BUILDER_IDS } from '../src/test_support/builder_fixtures';
 import { ZONES } from './delivery_zones';
 import { cartDiscounts } from './discounts';
 import { OperationFailure } from './operation_failure';
@@ -79,10 +84,12 @@ interface CatalogueEntry {
 function buildCatalogue(): Map<number, CatalogueEntry> {
   const catalogue = new Map<number, CatalogueEntry>();
   const tops: CatalogueEntry[] = [
-    ...[...new Set(Object.values(MENU_PRODUCT_IDS))].flatMap((id) => {
-      const product = productDetailsJson(id, 'P');
-      return product ? [{ node: product, isMenuItem: true }] : [];
-    }),
+    ...[...new Set([...Object.values(MENU_PRODUCT_IDS), ...Object.values(BUILDER_IDS)])].flatMap(
+      (id) => {
+        const product = productDetailsJson(id, 'P');
+        return product ? [{ node: product, isMenuItem: true }] : [];
+      },
+    ),
     ...SERVICE_PRODUCTS.map((node) => ({ node, isMenuItem: false })),
   ];
   for (const entry of tops) catalogue.set(Number(entry.node.productID), entry);
@@ -137,7 +144,7 @@ function priceLine(line: Json, parent: Json | undefined, context: PricingContext
   const top = parent === undefined;
   const entry = CATALOGUE.get(id);
   const node = (parent && findInTree(parent, id)) ?? entry?.node;
-  const unsold = top && (UNSOLD_PRODUCTS[context.storeNumber ?? -1] ?? []).includes(id);
+  const unsold = (top ? UNSOLD_PRODUCTS : UNSOLD_OPTIONS)[context.storeNumber ?? -1]?.includes(id);
   let price = node ? cents(node.productPrice) : 0;
   if (top && node && entry?.isMenuItem && context.priceType === 'D') {
     price += DELIVERY_SURCHARGE_CENTS;

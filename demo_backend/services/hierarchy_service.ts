@@ -6,7 +6,7 @@ import {
   recommendedProducts,
 } from '../../src/test_support/menu_fixtures';
 import { POINT_OF_SALE_IDS } from '../../src/test_support/point_of_sale_fixtures';
-import { serviceProductDetailsJson } from '../../src/test_support/cart_fixtures';
+import { serviceProductDetailsJson, UNSOLD_OPTIONS } from '../../src/test_support/cart_fixtures';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
@@ -46,6 +46,30 @@ const getCategoryProducts = latin1((content, state) => {
   return { subCategoryList };
 });
 
+/** The product's tree without the options the store does not have. */
+function withoutUnsoldOptions(
+  node: Record<string, unknown>,
+  unsold: readonly number[] | undefined,
+): Record<string, unknown> {
+  if (!unsold) return node;
+  const groups = (key: string) =>
+    Array.isArray(node[key])
+      ? (node[key] as Record<string, unknown>[]).map((group) => ({
+          ...group,
+          values: Array.isArray(group.values)
+            ? (group.values as Record<string, unknown>[])
+                .filter((option) => !unsold.includes(Number(option.productID)))
+                .map((option) => withoutUnsoldOptions(option, unsold))
+            : group.values,
+        }))
+      : node[key];
+  return {
+    ...node,
+    configurations: groups('configurations'),
+    optionsCategory: groups('optionsCategory'),
+  };
+}
+
 const getProductDetails = latin1((content, state) => {
   expectClass(content, 'productDetailsRqstModel');
   menuStore(state, content);
@@ -55,7 +79,9 @@ const getProductDetails = latin1((content, state) => {
   const product =
     productDetailsJson(productID, priceType(content)) ?? serviceProductDetailsJson(productID);
   if (!product) throw new OperationFailure('PRODUCT100', 'Product not available.');
-  return { product };
+  return {
+    product: withoutUnsoldOptions(product, UNSOLD_OPTIONS[wholeNumber(content, 'storeNumber')]),
+  };
 });
 
 const getRecommendedProducts = latin1((content, state) => {

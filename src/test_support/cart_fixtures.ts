@@ -148,6 +148,11 @@ export const UNSOLD_PRODUCTS: Readonly<Record<number, readonly number[]>> = {
   2345: [321],
 };
 
+/** Options a store does not have, by store number: the Québec store has no pickles. */
+export const UNSOLD_OPTIONS: Readonly<Record<number, readonly number[]>> = {
+  2345: [1203],
+};
+
 /** What the demo back end recommends with every priced cart. */
 export function invoiceRecommendationsJson(): Json[] {
   return [

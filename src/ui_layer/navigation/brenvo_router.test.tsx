@@ -37,6 +37,7 @@ import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_a
 import { CurbsideFormScreenArguments } from '../screens/curbside_form/curbside_form_screen_arguments';
 import { AdminGroupOrderLandingScreenArguments } from '../screens/group_order/admin_group_order_landing_screen_arguments';
 import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
+import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ItemConflictsScreenArguments } from '../screens/item_conflicts/item_conflicts_screen_arguments';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { LocationsNearYouArguments } from '../screens/locations_near_you/locations_near_you_arguments';
@@ -218,7 +219,7 @@ const ROWS: readonly [RouteName, unknown, Outcome, Outcome, boolean][] = [
   [
     Routes.ITEM_CONFLICTS,
     new ItemConflictsScreenArguments(orderSetup, [conflict], []),
-    { orderSetup, conflictingProducts: [conflict], conflictingSubProducts: [] },
+    { orderSetup, itemConflictsBloc: expect.any(ItemConflictsBloc) },
     'error',
     true,
   ],

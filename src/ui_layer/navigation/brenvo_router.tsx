@@ -16,6 +16,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createElement, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
+import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
@@ -446,13 +447,28 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       page(pending(Routes.ADD_CAA), () => ({ isFromProfile: a?.isFromProfile ?? true })),
     ),
     [Routes.MY_PAYMENT_METHODS]: plain(pending(Routes.MY_PAYMENT_METHODS)),
-    [Routes.ITEM_CONFLICTS]: required(instanceOf(ItemConflictsScreenArguments), (a) =>
-      page(pending(Routes.ITEM_CONFLICTS), () => ({
-        orderSetup: a.orderSetup,
-        conflictingProducts: a.conflictingProducts,
-        conflictingSubProducts: a.conflictingSubProducts,
-      })),
-    ),
+    [Routes.ITEM_CONFLICTS]: {
+      ...required(instanceOf(ItemConflictsScreenArguments), (a) =>
+        page(
+          lazyScreen(
+            () =>
+              import('../screens/item_conflicts/item_conflicts_screen').then(
+                (m) => m.ItemConflictsScreen,
+              ),
+            'ItemConflictsScreen',
+          ),
+          () => ({
+            orderSetup: a.orderSetup,
+            itemConflictsBloc: new ItemConflictsBloc(
+              a.conflictingProducts,
+              a.conflictingSubProducts,
+            ),
+          }),
+        ),
+      ),
+      // Only its own buttons leave it.
+      options: { gestureEnabled: false },
+    },
     [Routes.FEEDBACK]: optional(integer, (orderId) =>
       page(pending(Routes.FEEDBACK), () => ({
         textFieldFormBloc: new TextFieldFormBloc(),
