@@ -17,6 +17,8 @@ import {
   AUTOCOMPLETE_PATH,
   details,
   DETAILS_PATH,
+  GEOCODE_PATH,
+  geocodeAddress,
   STATIC_MAP_PATH,
   staticMap,
 } from './maps';
@@ -79,6 +81,7 @@ export class OutsideServices {
     if (base === 'geocoder' && get && rest === AUTOCOMPLETE_PATH)
       return autocomplete(this.ctx, call);
     if (base === 'geocoder' && get && rest === DETAILS_PATH) return details(this.ctx, call);
+    if (base === 'geocoder' && get && rest === GEOCODE_PATH) return geocodeAddress(this.ctx, call);
     if (base === 'geocoder' && get && rest === STATIC_MAP_PATH) return staticMap(this.ctx, call);
     if (base === 'graph' && get && rest !== '' && !rest.includes('/'))
       return graphUser(this.ctx, call);

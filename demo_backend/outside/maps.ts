@@ -9,6 +9,7 @@ import {
   type OutsideContext,
 } from './context';
 import { Canvas } from '../cdn/png';
+import { geocode } from '../geocoding';
 
 export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 export const DETAILS_PATH = 'maps/api/place/details/json';
@@ -90,6 +91,38 @@ export async function details(ctx: OutsideContext, call: OutsideCall): Promise<v
       address_components: place.address_components,
       geometry: { location: place.location },
     },
+    status: 'OK',
+  });
+}
+
+export const GEOCODE_PATH = 'maps/api/geocode/json';
+
+/**
+ * Geocoding of a one-line address in Canada ("components" "country:ca"):
+ * the fixture addresses, each with its precision; anything else is not
+ * found. The key is checked as for the other calls.
+ */
+export async function geocodeAddress(ctx: OutsideContext, call: OutsideCall): Promise<void> {
+  const { req, res, url } = call;
+  ctx.log(logEntry('geocode', req, url));
+  if (await answeredByFault(ctx, 'geocode', call)) return;
+  const q = url.searchParams;
+  if (!keyMatches(q.get('key'), ctx.keys.maps)) return denied(ctx, call, { results: [] });
+  const text = (q.get('address') ?? '').trim();
+  if (text === '') return ctx.sendJson(req, res, 200, { results: [], status: 'INVALID_REQUEST' });
+  const components = q.get('components');
+  const country = components === null ? 'CA' : /^country:([a-z]{2})$/i.exec(components)?.[1];
+  const found = country?.toUpperCase() === 'CA' ? geocode(text) : undefined;
+  if (!found) return ctx.sendJson(req, res, 200, { results: [], status: 'ZERO_RESULTS' });
+  ctx.sendJson(req, res, 200, {
+    results: [
+      {
+        formatted_address: `${found.street}, ${found.city}, ${found.province} ${found.postalCode}, Canada`,
+        geometry: { location: found.location, location_type: found.locationType },
+        place_id: `demo-geocode-${found.postalCode.replace(/\s/g, '')}`,
+        types: found.locationType === 'ROOFTOP' ? ['street_address'] : ['route'],
+      },
+    ],
     status: 'OK',
   });
 }

@@ -185,6 +185,32 @@ describe('store search, address search and social users', () => {
     expect(entities[0].c_storePhoneInformation[0].locationPhoneNumber).toBe('555-0199');
   });
 
+  it.each([
+    ['1010 Rue Saint-Jean Québec, QC G1R1R7', 'OK', 'ROOFTOP', 46.8118],
+    ['12-1010 rue saint jean quebec g1r 1r7', 'OK', 'ROOFTOP', 46.8118],
+    ['8 Eglise Lane, Toronto', 'OK', 'ROOFTOP', 43.6657],
+    ['401 Rue Saint-Paul E Montréal, QC H2X3Y3', 'OK', 'APPROXIMATE', 45.5094],
+    ['1010 Rue Saint-Jean Montréal, QC H2X3Y3', 'ZERO_RESULTS', undefined, undefined],
+    ['', 'INVALID_REQUEST', undefined, undefined],
+  ])('geocodes %p: %p %p', async (address, status, precision, latitude) => {
+    const query = new URLSearchParams({ key: 'maps-key', components: 'country:ca', address });
+    const { body } = await get(`/geocoder/maps/api/geocode/json?${query}`);
+    expect(body.status).toBe(status);
+    expect(body.results[0]?.geometry.location_type).toBe(precision);
+    expect(body.results[0]?.geometry.location.lat).toBe(latitude);
+  });
+
+  it('geocodes only in Canada and only with the key', async () => {
+    const address = '1010 Rue Saint-Jean, Québec';
+    const us = new URLSearchParams({ key: 'maps-key', components: 'country:us', address });
+    expect((await get(`/geocoder/maps/api/geocode/json?${us}`)).body.status).toBe('ZERO_RESULTS');
+    const keyless = new URLSearchParams({ key: 'x', address });
+    expect((await get(`/geocoder/maps/api/geocode/json?${keyless}`)).body.status).toBe(
+      'REQUEST_DENIED',
+    );
+    expect(demo.requests.at(-1)!.query.key).toBe(MASK);
+  });
+
   it('completes addresses without regard to accents and refuses a wrong key', async () => {
     const found = await get('/geocoder/maps/api/place/autocomplete/json?key=maps-key&input=quebec');
     expect(found.body.predictions.map((p: { place_id: string }) => p.place_id)).toEqual([

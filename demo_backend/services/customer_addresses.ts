@@ -1,5 +1,6 @@
 import { record } from '../account_rules';
 import { deliveryTerms } from '../delivery_zones';
+import { geocode, requestLine } from '../geocoding';
 import type { OperationDef } from '../operation';
 import type { DemoState } from '../state';
 
@@ -34,20 +35,40 @@ function storeFeeFigures(state: DemoState, storeNumber: number): Record<string, 
   };
 }
 
+/**
+ * The point of the address a request names: its own coordinates when it
+ * sends them, else where the back end's geocoding puts it (0,0 unknown).
+ */
+function pointOf(content: unknown): { latitude: number; longitude: number } {
+  const request = record(content);
+  const latitude = Number(request.latitude ?? 0);
+  const longitude = Number(request.longitude ?? 0);
+  if (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    (latitude !== 0 || longitude !== 0)
+  )
+    return { latitude, longitude };
+  const found = geocode(requestLine(request));
+  return { latitude: found?.location.lat ?? 0, longitude: found?.location.lng ?? 0 };
+}
+
 /** A guest's address is judged too: "customerID" may be null. */
 export const validateAddress = json('framed', ({ content, state }) => {
   const terms = deliveryTerms(content);
-  return { content: { ...terms, ...storeFeeFigures(state, terms.storeNumber) } };
+  return {
+    content: { ...terms, ...storeFeeFigures(state, terms.storeNumber), ...pointOf(content) },
+  };
 });
 
 /** The coordinates come back as texts, as the back end geocoded them. */
 export const getDeliveryInfo = json('framed', ({ content }) => {
-  const request = record(content);
+  const { latitude, longitude } = pointOf(content);
   return {
     content: {
       ...deliveryTerms(content),
-      latitude: String(request.latitude ?? 0),
-      longitude: String(request.longitude ?? 0),
+      latitude: String(latitude),
+      longitude: String(longitude),
     },
   };
 });

@@ -298,6 +298,38 @@ describe('validation', () => {
   });
 });
 
+describe('the back end’s own geocoding', () => {
+  const content = async (address: Address) =>
+    (
+      await repository().validateAddress(ValidateAddressRequest.fromAddress(address, null), true)
+    ).use(
+      (s) => s.response.responseContent,
+      () => undefined,
+    );
+
+  it.each([
+    ['an address sent without its point', 0, 0, [46.8118, -71.2151]],
+    ['an address sent with its point', 46.81, -71.22, [46.81, -71.22]],
+  ])('places %s', async (_name, latitude, longitude, point) => {
+    const address = new Address({
+      street: new Street('', '1010', '', 'Rue Saint-Jean'),
+      province: 'Québec',
+      city: 'Québec',
+      postalCode: 'G1R 1R7',
+      latitude,
+      longitude,
+    });
+    const reply = await content(address);
+    expect([reply?.latitude, reply?.longitude]).toEqual(point);
+    expect(reply?.storeNumber).toBe(2345);
+  });
+
+  it('leaves an address it does not know at 0,0', async () => {
+    const reply = await content(place());
+    expect([reply?.latitude, reply?.longitude]).toEqual([0, 0]);
+  });
+});
+
 describe('the response cache', () => {
   const request = () => ValidateAddressRequest.fromAddress(place(), 1001);
 
