@@ -1,13 +1,15 @@
 /**
  * The browse landing page of a returning guest: the
  * banner pager and its dots, the quick-order and category carousels; with
- * a setup that is not complete, a category card leads to the order setup.
+ * a category card opens its items; with a setup that is not complete, it
+ * leads to the order setup, and the header opens up once that closes.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { MENU_CATEGORY_IDS } from '../../src/test_support/menu_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
 
@@ -54,6 +56,19 @@ test('the landing page shows its banners and carousels, and a swipe moves the do
 
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, 'browse_landing.png'), fullPage: true });
+
+  // A category card opens its items, its tab selected.
+  await page.locator(`[data-testid="category-card-${MENU_CATEGORY_IDS.desserts}"]`).click();
+  await page.waitForSelector('[data-testid="menu-items"]');
+  await page.waitForSelector('[data-testid="sub-category-501"]');
+  assert.equal(
+    await page
+      .locator('[data-testid^="category-tab-"][aria-selected="true"]')
+      .getAttribute('data-testid'),
+    `category-tab-${MENU_CATEGORY_IDS.desserts}`,
+  );
+  await page.getByTestId('app-bar-back').first().click();
+  await page.waitForSelector('[data-testid="menu-items"]', { state: 'detached' });
 });
 
 test('with an incomplete setup a card opens the order setup', async () => {
@@ -75,9 +90,23 @@ test('with an incomplete setup a card opens the order setup', async () => {
     await page.goto(`${server.url}/`);
     await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 60_000 });
     const header = page.locator('[data-testid="order-setup-header"]');
+    // An incomplete setup opens the header at start; the guest folds it away first.
+    const openHeight = (await header.boundingBox())!.height;
+    await header.getByTestId('expandable-toggle').first().click();
+    const headerHeight = () =>
+      document.querySelector('[data-testid="order-setup-header"]')!.getBoundingClientRect().height;
+    await page.waitForFunction(`(${headerHeight})() < 100`);
     await page.locator('[data-testid^="category-card-"]').first().click();
     await page.getByText('/order_setup').waitFor();
-    assert.ok(await header.count());
+    // The items page was not opened.
+    assert.equal(await page.locator('[data-testid="menu-items"]').count(), 0);
+    await page.getByTestId('not-available-screen').getByTestId('app-bar-back').click();
+    await page.getByText('/order_setup').waitFor({ state: 'detached' });
+    // Still incomplete: the header opens up to show what the setup lacks.
+    await page.waitForFunction(`(${headerHeight})() >= ${openHeight - 1}`, undefined, {
+      timeout: 5_000,
+    });
+    assert.equal(await page.locator('[data-testid="menu-items"]').count(), 0);
   } finally {
     await guest.close();
   }

@@ -197,7 +197,7 @@ function pending(name: RouteName): ScreenSource<object> {
   if (!source) {
     const routeName = name;
     const screen = function PendingScreen() {
-      return <NotAvailableScreen routeName={routeName} />;
+      return <NotAvailableScreen routeName={routeName} showBackButton />;
     };
     screen.displayName = `NotAvailable(${name})`;
     source = eager(screen);
