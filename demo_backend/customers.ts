@@ -40,6 +40,10 @@ export interface CustomerSeed {
   /** Saved cards as the profile lists them. */
   paymentToken?: Record<string, unknown>[];
   discountCardNumber: string;
+  /** Linked gift cards, balances in dollars. */
+  giftCards?: { cardNumber: string; balance: number }[];
+  /** The linked SCENE card and its points. */
+  sceneCard?: { cardNumber: string; balance: number };
   customerCreditModel?: unknown[];
   orderHistory: Record<string, unknown>[];
   savedAddresses: Record<string, unknown>[];

@@ -11,6 +11,8 @@ import { FacebookRepositoryInterface } from '@/data_layer/network/repositories/f
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
+import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
+import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
 import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
@@ -65,6 +67,8 @@ it('registers the singletons in their fixed order, the configuration first', asy
     CartRepositoryInterface,
     OptimizeOrderRepository,
     CouponRepositoryInterface,
+    GiftCardRepositoryInterface,
+    PaymentRepositoryInterface,
     GroupOrderRepositoryInterface,
     SecureStorage,
     DeepLinkHandlers,

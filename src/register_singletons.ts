@@ -24,6 +24,10 @@ import { LoginRepository } from '@/data_layer/network/repositories/quellon/login
 import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quellon/login/login_repository_interface';
 import { CouponRepository } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
+import { GiftCardRepository } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository';
+import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
+import { PaymentRepository } from '@/data_layer/network/repositories/quellon/payment/payment_repository';
+import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
 import { SignUpRepository } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository';
 import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepository } from '@/data_layer/network/repositories/quellon/user/customer_repository';
@@ -79,6 +83,8 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(CartRepositoryInterface, () => new CartRepository()),
     singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
     singleton(CouponRepositoryInterface, () => new CouponRepository()),
+    singleton(GiftCardRepositoryInterface, () => new GiftCardRepository()),
+    singleton(PaymentRepositoryInterface, () => new PaymentRepository()),
     singleton(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
     singleton(DeepLinkHandlers, () => new DeepLinkHandlers()),

@@ -14,7 +14,10 @@ import {
   updateCustomerDetails,
   updateCustomerEmail,
 } from './customer_profile';
+import { asContent, expectClass } from '../request_checks';
 import { FLAT, minimalJson } from './minimal';
+
+export const NO_DISCOUNT_CARD = 'CUSTAPI150';
 
 /** Signs a seeded customer in: the customer record with a new token. */
 /** The signed-in customer as a sign-in or a registration answers it. */
@@ -70,7 +73,21 @@ export const customerService: ServiceModule = {
     },
   },
   deleteCustomerAddress,
-  deleteDiscountCard: minimalJson(FLAT),
+  deleteDiscountCard: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'flat',
+    handle: ({ content, state }) => {
+      const request = asContent(content);
+      expectClass(request, 'customerRequestModel');
+      const customer = state.customers.signedIn(request);
+      if (customer.discountCardNumber === '') {
+        throw new OperationFailure(NO_DISCOUNT_CARD, 'No CAA card is linked.');
+      }
+      customer.discountCardNumber = '';
+      return {};
+    },
+  },
   deleteUserAccount,
   getCustomerAddressList,
   getCustomerDetails,

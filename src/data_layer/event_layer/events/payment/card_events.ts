@@ -1,0 +1,191 @@
+import { serviceLocator } from '@/service_locator';
+import { GiftCard } from '@/data_layer/models/payment/gift_card';
+import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
+import { SceneCard } from '@/data_layer/models/payment/scene_card';
+import { giftCardSet, type UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { KeyedSet } from '@/extensions/keyed_set';
+import type { RemovalStatusContent } from '@/data_layer/network/models/payment/payment_responses';
+import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
+import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
+import type { CardRemovalState } from '@/data_layer/network/repositories/quellon/payment/payment_states';
+import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
+import { captureException } from '@/platform/crash_reporter';
+import { Event } from '@/data_layer/event_layer/event';
+
+/** The back end's answer of a card with no SCENE card linked. */
+export const NO_SCENE_CARD = 'FINAPI142';
+
+function session(): Session {
+  return serviceLocator.get(Session);
+}
+
+/** The session's customer; the card events run only while there is one. */
+function customer(): UserInfo {
+  const record = session().userInfo;
+  if (!record) throw new Error('No customer in the session');
+  return record;
+}
+
+/** A removal's outcome: on "SUCCESS" the change is made and the content is the data. */
+async function removalResult(
+  pending: Promise<CardRemovalState>,
+  onSuccess: () => void,
+): Promise<Result<RemovalStatusContent>> {
+  return (await pending).use(
+    ({ responseContent: content }) => {
+      if (!content) return Result.unknownError<RemovalStatusContent>();
+      if (!content.isSuccess) return Result.errorFromStatusModel<RemovalStatusContent>(content);
+      onSuccess();
+      return Result.success(content);
+    },
+    () => Result.unknownError<RemovalStatusContent>(),
+  );
+}
+
+/** The customer's gift cards: the account's for a registered customer, else the session's own. */
+export class GetGiftCardsEvent extends Event<Result<KeyedSet<GiftCard>>> {
+  protected async process(): Promise<void> {
+    const record = customer();
+    if (!session().isRegisteredUser) {
+      this.results = Result.success(record.giftCards);
+      return;
+    }
+    const loaded = await this.getGiftCardsFromAPI(record);
+    if (loaded.isSuccess && loaded.data) {
+      for (const card of record.giftCards) loaded.data.add(card);
+    }
+    this.results = loaded;
+  }
+
+  /** Spent cards are unlinked in the background and left out. */
+  async getGiftCardsFromAPI(record: UserInfo): Promise<Result<KeyedSet<GiftCard>>> {
+    const state = await serviceLocator
+      .get(GiftCardRepositoryInterface)
+      .getGiftCards(record.authToken, record.customerId);
+    return state.use(
+      ({ getGiftCardsResponseContent: content }) => {
+        const status = content?.businessStatusModel;
+        if (!status) return Result.unknownError<KeyedSet<GiftCard>>();
+        if (!status.isSuccess) return Result.errorFromStatusModel<KeyedSet<GiftCard>>(status);
+        const cards = giftCardSet();
+        for (const card of content.giftCard ?? []) {
+          const balance = card?.balanceCents;
+          if (card === undefined || balance === undefined) continue;
+          if (balance > 0) cards.add(card);
+          else if (card.cardNumber) {
+            new DeleteGiftCardEvent(card.cardNumber).run().catch(captureException);
+          }
+        }
+        return Result.success(cards);
+      },
+      () => Result.unknownError<KeyedSet<GiftCard>>(),
+    );
+  }
+}
+
+export class DeleteGiftCardEvent extends Event<Result<RemovalStatusContent>> {
+  constructor(readonly giftCardNumber: string) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const record = customer();
+    this.results = await removalResult(
+      serviceLocator
+        .get(GiftCardRepositoryInterface)
+        .deleteGiftCard(record.authToken, record.customerId, this.giftCardNumber),
+      () => {
+        const current = session().userInfo ?? record;
+        current.giftCards.removeWhere((card) => card.cardNumber === this.giftCardNumber);
+      },
+    );
+  }
+}
+
+/** The SCENE card: the account's, or the session's for a guest; success without one when none. */
+export class GetSceneCardEvent extends Event<Result<SceneCard>> {
+  protected async process(): Promise<void> {
+    const record = customer();
+    this.results = session().isRegisteredUser
+      ? await this.getSceneCard(record)
+      : Result.success(record.sceneCard);
+  }
+
+  async getSceneCard(record: UserInfo): Promise<Result<SceneCard>> {
+    const state = await serviceLocator
+      .get(PaymentRepositoryInterface)
+      .getSceneCard(record.authToken, record.customerId);
+    return state.use(
+      ({ businessStatusModel: status, cardNumber, balance }) => {
+        if (!status) return Result.unknownError<SceneCard>();
+        if (status.isSuccess) return Result.success(new SceneCard(cardNumber ?? '', balance ?? 0));
+        if (status.screenMsgCode === NO_SCENE_CARD) return Result.success<SceneCard>();
+        return Result.errorFromStatusModel<SceneCard>(status);
+      },
+      () => Result.unknownError<SceneCard>(),
+    );
+  }
+}
+
+export class DeleteSceneCardEvent extends Event<Result<void>> {
+  protected async process(): Promise<void> {
+    const record = customer();
+    const state = await serviceLocator
+      .get(PaymentRepositoryInterface)
+      .deleteSceneCard(record.authToken, record.customerId);
+    this.results = state.use(
+      ({ deleteSceneCardResponseContent: status }) => {
+        if (!status) return Result.unknownError<void>();
+        if (!status.isSuccess) return Result.errorFromStatusModel<void>(status);
+        (session().userInfo ?? record).sceneCard = undefined;
+        return Result.success<void>();
+      },
+      () => Result.unknownError<void>(),
+    );
+  }
+}
+
+/** Removes a saved payment card, named by its masked number. */
+export class DeleteCardEvent extends Event<Result<RemovalStatusContent>> {
+  constructor(readonly paymentMethod: PaymentMethod) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const record = customer();
+    const card = this.paymentMethod;
+    this.results = await removalResult(
+      serviceLocator
+        .get(PaymentRepositoryInterface)
+        .deleteCard(record.authToken, record.customerId, {
+          cardType: card.cardType,
+          maskedCardNumber: card.getMaskedNumber(),
+          expiryMonth: card.expiryMonth,
+          expiryYear: card.expiryYear,
+        }),
+      () => {
+        const current = session().userInfo ?? record;
+        current.paymentMethods.delete(card);
+        session().userInfo = current;
+      },
+    );
+  }
+}
+
+/** Unlinks the CAA membership card from the account. */
+export class DeleteCAACardEvent extends Event<Result<RemovalStatusContent>> {
+  protected async process(): Promise<void> {
+    const record = customer();
+    this.results = await removalResult(
+      serviceLocator
+        .get(PaymentRepositoryInterface)
+        .deleteCAACard(record.authToken, record.customerId),
+      () => {
+        const current = session().userInfo ?? record;
+        current.discountCardNumber = undefined;
+        session().userInfo = current;
+      },
+    );
+  }
+}

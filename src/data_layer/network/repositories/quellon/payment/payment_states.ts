@@ -1,0 +1,81 @@
+import type { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
+import type {
+  GetGiftCardsResponseContent,
+  RemovalStatusContent,
+} from '@/data_layer/network/models/payment/payment_responses';
+import { CallOutcome, CallState } from '@/data_layer/network/utils/quellon_request_utils';
+
+// A success state means only that the exchange and the decoding succeeded.
+
+export abstract class GetSceneCardState extends CallState<
+  GetSceneCardSuccessState,
+  GetSceneCardErrorState
+> {}
+
+export class GetSceneCardSuccessState extends GetSceneCardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(
+    readonly businessStatusModel?: BusinessStatusModel,
+    readonly cardNumber?: string,
+    readonly balance?: number,
+  ) {
+    super();
+  }
+}
+
+export class GetSceneCardErrorState extends GetSceneCardState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+export abstract class DeleteSceneCardState extends CallState<
+  DeleteSceneCardSuccessState,
+  DeleteSceneCardErrorState
+> {}
+
+export class DeleteSceneCardSuccessState extends DeleteSceneCardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly deleteSceneCardResponseContent?: BusinessStatusModel) {
+    super();
+  }
+}
+
+export class DeleteSceneCardErrorState extends DeleteSceneCardState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+/** deleteCreditCard, deleteDiscountCard and deleteGiftCard: a flat status each. */
+export abstract class CardRemovalState extends CallState<
+  CardRemovalSuccessState,
+  CardRemovalErrorState
+> {}
+
+export class CardRemovalSuccessState extends CardRemovalState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly responseContent?: RemovalStatusContent) {
+    super();
+  }
+}
+
+export class CardRemovalErrorState extends CardRemovalState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+export abstract class GetGiftCardsState extends CallState<
+  GetGiftCardsSuccessState,
+  GetGiftCardsErrorState
+> {}
+
+export class GetGiftCardsSuccessState extends GetGiftCardsState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly getGiftCardsResponseContent?: GetGiftCardsResponseContent) {
+    super();
+  }
+}
+
+export class GetGiftCardsErrorState extends GetGiftCardsState {
+  protected readonly outcome = CallOutcome.error;
+}
