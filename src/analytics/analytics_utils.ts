@@ -67,6 +67,11 @@ export const AnalyticsUtils = {
     });
   },
 
+  /** The outcome of an account deletion: "success" or "failure". */
+  logDeleteAccount(label: 'success' | 'failure'): void {
+    log('account_deletion', { label });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

@@ -415,6 +415,7 @@ export const PLAIN_TEXT_KEYS = {
   NEW_PASSWORD: 'newPassword',
   NO: 'no',
   NOTIFICATIONS: 'notifications',
+  NOTIFICATIONS_BROWSER_SETTINGS: 'notificationsBrowserSettings',
   NOTIFICATIONS_SUBTITLE: 'notificationsSubtitle',
   NOT_NOW: 'notNow',
   NO_THANKS: 'noThanks',

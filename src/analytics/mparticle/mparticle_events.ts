@@ -35,6 +35,9 @@ export abstract class BrenvoMParticleEvents implements CartEventRecorder {
     source: ProductSourceType,
   ): Promise<void>;
 
+  /** "Marketing Opt-In": the customer agreed to the marketing e-mails. */
+  abstract logMarketingOptInEvent(): Promise<void>;
+
   /** The transaction event "Scans a Package". */
   abstract logScanPackageEvent(): Promise<void>;
 }

@@ -41,6 +41,10 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
     return this.done;
   }
 
+  logMarketingOptInEvent(): Promise<void> {
+    return this.done;
+  }
+
   logScanPackageEvent(): Promise<void> {
     return this.done;
   }

@@ -103,6 +103,18 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     await this.getInstance();
   }
 
+  async logMarketingOptInEvent(): Promise<void> {
+    await this.getInstance();
+    await this.client?.logEvent?.('Marketing Opt-In', {
+      // ISO-8601 in UTC to the second.
+      Marketing_OptIn_Date: now()
+        .toISOString()
+        .replace(/\.\d{3}Z$/, 'Z'),
+      FeedIn_Source: 'Ecommerce',
+      Marketing_OptIn: 'TRUE',
+    });
+  }
+
   async logScanPackageEvent(): Promise<void> {
     await this.getInstance();
     await this.client?.logEvent?.('Scans a Package', {

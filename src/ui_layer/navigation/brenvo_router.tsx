@@ -352,7 +352,12 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
         () => ({ showContinueAsGuest: value ?? false }),
       ),
     ),
-    [Routes.PROFILE]: plain(pending(Routes.PROFILE)),
+    [Routes.PROFILE]: plain(
+      lazyScreen(
+        () => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen),
+        'ProfileScreen',
+      ),
+    ),
     [Routes.EDIT_PROFILE]: optional(instanceOf(UserInfo), (userInfo) =>
       page(pending(Routes.EDIT_PROFILE), () => ({ userInfo })),
     ),
@@ -373,14 +378,29 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.MANAGE_EMAIL_PREFERENCES]: optional(instanceOf(UserInfo), (userInfo) =>
-      page(pending(Routes.MANAGE_EMAIL_PREFERENCES), () => ({ userInfo })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/profile/manage_email_preferences').then(
+              (m) => m.ManageEmailPreferences,
+            ),
+          'ManageEmailPreferences',
+        ),
+        () => ({ userInfo }),
+      ),
     ),
     [Routes.CHANGE_MY_EMAIL]: optional(instanceOf(UserInfo), (userInfo) =>
       page(pending(Routes.CHANGE_MY_EMAIL), () => ({ userInfo })),
     ),
     // These two only test the argument's type.
     [Routes.DELETE_MY_ACCOUNT]: optional(instanceOf(UserInfo), () =>
-      page(pending(Routes.DELETE_MY_ACCOUNT), () => ({})),
+      page(
+        lazyScreen(
+          () => import('../screens/profile/delete_my_account').then((m) => m.DeleteMyAccount),
+          'DeleteMyAccount',
+        ),
+        () => ({}),
+      ),
     ),
     [Routes.SAVED_ADDRESSES]: plain(pending(Routes.SAVED_ADDRESSES)),
     [Routes.SAVED_PHONES]: optional(instanceOf(UserInfo), () =>

@@ -175,12 +175,20 @@ describe('saving the profile', () => {
 
 it('subscribes and reloads, publishing the reload', async () => {
   await signIn();
-  await bloc.subscribeToEmails();
+  expect((await bloc.subscribeToEmails()).isSuccess).toBe(true);
   expect(shapes()).toEqual([
     ['loading', false, undefined],
     ['success', true, undefined],
   ]);
   expect(session.userInfo!.isSubscribed).toBe(true);
+});
+
+it('a refused subscription is returned, with no reload', async () => {
+  await signIn();
+  demo.faults.set('updateCustomerDetails', { kind: 'business', code: 'CUSTAPI181' });
+  const result = await bloc.subscribeToEmails();
+  expect(result.errorCode).toBe('CUSTAPI181');
+  expect(shapes()).toEqual([]);
 });
 
 it.each([

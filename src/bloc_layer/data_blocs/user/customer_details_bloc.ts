@@ -91,10 +91,15 @@ export class CustomerDetailsBloc extends Stateable<UserInfo> {
     return result;
   }
 
-  /** The subscription only switches on; the reload shows what the back end holds. */
-  async subscribeToEmails(): Promise<void> {
-    await new UpdateCustomerDetailsEvent({ subscribe: true }).run();
+  /**
+   * The subscription only switches on; after a save the reload shows what
+   * the back end holds. A refused save is returned and nothing is reloaded.
+   */
+  async subscribeToEmails(): Promise<Result<void>> {
+    const saved = await new UpdateCustomerDetailsEvent({ subscribe: true }).run();
+    if (!saved.isSuccess) return Result.errorFromResult(saved);
     await this.getCustomerDetails(false);
+    return Result.success();
   }
 
   /** Leaves the session as it is: the screen signs out. */

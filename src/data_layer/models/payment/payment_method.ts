@@ -1,4 +1,5 @@
 import { compositeKey } from '@/extensions/keyed_set';
+import { Strings } from '@/resources/strings';
 import type { CardSubType } from './card_sub_type';
 import { cardTypeOf, getCardSubType, type CardType } from './card_type';
 
@@ -57,9 +58,13 @@ export class PaymentMethod {
     this.cardCategory = cardTypeOf(this.cardSubType);
   }
 
-  /** The three card tenders a card can be added as: Visa, Mastercard, American Express. */
+  /** The card tenders a card can be added as, in the order offered, each with its name. */
   static get CARD_PAYMENT_METHODS(): PaymentMethod[] {
-    return ['21', '22', '23'].map((tenderId) => new PaymentMethod(tenderId));
+    return [
+      new PaymentMethod('23', { cardName: Strings.PAYMENT_METHOD_AMEX }),
+      new PaymentMethod('22', { cardName: Strings.PAYMENT_METHOD_MASTERCARD }),
+      new PaymentMethod('21', { cardName: Strings.PAYMENT_METHOD_VISA }),
+    ];
   }
 
   /** What equality compares, as one text. */

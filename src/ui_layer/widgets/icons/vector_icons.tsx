@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
 import { AssetUtils } from '@/resources/asset_utils';
+import { ACCOUNT_ICONS } from './account_icons';
 
 /** What the asset view hands a vector icon. */
 /** A size in units, or a share of the box ("100%"). */
@@ -601,7 +602,6 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
-  [AssetUtils.getIconPath('ic_add.svg'), PlusIcon],
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_location.svg'), LocationIcon],
   [AssetUtils.getIconPath('ic_search.svg'), SearchIcon],
@@ -626,6 +626,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],
   [AssetUtils.getIconPath('ic_scene_white_fr.png'), loyaltyMark(LIGHT, 'RÉCOMPENSES', 150)],
+  ...ACCOUNT_ICONS.map(([name, icon]) => [AssetUtils.getIconPath(name), icon] as const),
 ]);
 
 /**
