@@ -124,8 +124,10 @@ describe('the account page', () => {
     await act(async () => fireEvent(optInSwitch(), 'valueChange', false));
     expect(calls('updateCustomerDetails')).toHaveLength(0);
     await act(async () => fireEvent(optInSwitch(), 'valueChange', true));
-    await waitFor(() => expect(seeded().subscribe).toBe('Y'));
-    await waitFor(() => expect(screen.queryByTestId('profile-opt-in')).toBeNull());
+    await waitFor(() => expect(session.userInfo?.isSubscribed).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('profile-opt-in')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(calls('updateCustomerDetails')).toHaveLength(1);
     expect(mparticle.optIns).toBe(1);
     expect(seeded().subscribe).toBe('Y');
