@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import type { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
@@ -31,10 +31,15 @@ export function BrenvoStaticSwitch(props: BrenvoStaticSwitchProps) {
     disabled: props.isEnabled === false,
   });
   const active = Configs.of().themeColors.switchActiveColor;
+  // In the browser the switch's own checkbox carries the role and the state;
+  // on its wrapper they would make a second switch.
+  const { role, 'aria-checked': checked, ...labelled } = semantics;
+  const controlProps =
+    Platform.OS === 'web' ? labelled : { ...labelled, role, 'aria-checked': checked };
   return (
     <>
       <Switch
-        {...semantics}
+        {...controlProps}
         accessibilityValue={{ text: String(props.value) }}
         disabled={props.isEnabled === false}
         // The browser's switch colours its thumb apart when on.

@@ -1,0 +1,127 @@
+/**
+ * The account page of a new customer: signed up from the onboarding panel,
+ * the page shows the demo's name and phone; the e-mail opt-in saves and its
+ * row goes after the reload; logging out leads to the onboarding page and
+ * the customer signs in again; then the account is deleted from the e-mail
+ * preferences, the app goes on as a guest on the browse tab, and signing in
+ * with that account is refused.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { ONBOARDING_SCREEN } from '../support/app_selectors';
+import { openHarness, type Harness } from '../support/harness';
+import {
+  collapsedPanel,
+  openOnboarding,
+  ROOT_SCREEN,
+  signInFromPanel,
+} from '../support/onboarding';
+
+const NEW_CUSTOMER = {
+  email: 'zoe.gagnon@example.com',
+  password: 'Erable-2026',
+  firstName: 'Zoé',
+  lastName: 'Gagnon',
+  phone: '5145550177',
+};
+const REFUSAL = 'The e-mail address or password is incorrect';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enableDeleteAccount: 'Y' }),
+  });
+  assert.equal(response.status, 200);
+});
+after(() => harness.close());
+
+/** The console's unexpected errors: the browser has no bot-manager SDK for the sensor. */
+const unexpected = (errors: string[]) =>
+  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
+
+/** The button a sticky view keeps at the bottom (the scrolling copy under it is inert). */
+const stickyButton = (scope: Page | Locator, name: string) =>
+  scope.getByTestId('sticky-button-scroll-view-button').getByRole('button', { name });
+
+const calls = (operation: string) =>
+  harness.server.requests.filter((request) => request.operation === operation);
+
+async function openAccount() {
+  const { page } = harness;
+  await page.click('[data-testid="tab-more"]');
+  const more = page.locator('[data-testid="more-screen"]');
+  await more.getByRole('button', { name: 'My account', exact: true }).click();
+  await stickyButton(page, 'Log out').waitFor();
+}
+
+test('a new customer signs up, opts in, logs out and signs in again', async () => {
+  const { page, server, consoleErrors } = harness;
+  await openOnboarding(page, server.url);
+  await collapsedPanel(page).getByRole('button', { name: 'Sign up' }).click();
+  const form = page.locator('[data-testid="sign-up-screen"]');
+  await form.getByTestId('sign-up-email').fill(NEW_CUSTOMER.email);
+  await form.getByTestId('sign-up-first-name').fill(NEW_CUSTOMER.firstName);
+  await form.getByTestId('sign-up-last-name').fill(NEW_CUSTOMER.lastName);
+  await form.getByTestId('sign-up-phone').fill(NEW_CUSTOMER.phone);
+  await form.getByTestId('sign-up-password').fill(NEW_CUSTOMER.password);
+  await stickyButton(form, 'Sign up').click();
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  // A new account is offered to save a card first.
+  await page.getByText('Not now', { exact: true }).click();
+
+  await openAccount();
+  const account = page.locator('[data-testid="profile-user-info"]');
+  await account.getByLabel('Account name').getByText('Zoé Gagnon').waitFor();
+  await account.getByLabel('Account phone number').waitFor();
+  await account.getByRole('button', { name: 'Edit profile' }).waitFor();
+  for (const name of ['Manage e-mail preferences', 'Change my password', 'Location services']) {
+    await page.getByRole('button', { name, exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Add payment method' }).waitFor();
+  await page.getByRole('button', { name: 'Add gift card' }).waitFor();
+
+  const optIn = page.getByRole('switch', {
+    name: 'Yes, send me news, offers and coupons by e-mail.',
+  });
+  await optIn.click();
+  await page.locator('[data-testid="profile-opt-in"]').waitFor({ state: 'detached' });
+  assert.equal(calls('updateCustomerDetails').length, 1);
+  const stored = server.state.customers.customers.find((c) => c.email === NEW_CUSTOMER.email);
+  assert.equal(stored?.subscribe, 'Y');
+
+  await stickyButton(page, 'Log out').click();
+  await page.waitForSelector(ONBOARDING_SCREEN, { timeout: 30_000 });
+  await signInFromPanel(page, NEW_CUSTOMER.email, NEW_CUSTOMER.password);
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
+test('the customer deletes the account and goes on as a guest; its sign-in is refused', async () => {
+  const { page, consoleErrors } = harness;
+  await openAccount();
+  await page.getByRole('button', { name: 'Manage e-mail preferences', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const note = page.getByRole('textbox', { name: 'Delete my account' });
+  await note.fill('Je déménage.');
+  await page.getByText('12/250').waitFor();
+  await stickyButton(page, 'Submit').click();
+
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  await page.locator('[data-testid="tab-browse"][aria-selected="true"]').waitFor();
+  assert.deepEqual(harness.server.state.customers.deletionNotes.at(-1)?.note, 'Je déménage.');
+
+  await page.click('[data-testid="tab-more"]');
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByTestId('login-email').fill(NEW_CUSTOMER.email);
+  await page.getByTestId('login-password').fill(NEW_CUSTOMER.password);
+  await page.getByRole('button', { name: 'Log in' }).last().click();
+  await page.getByText(REFUSAL).waitFor({ timeout: 15_000 });
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
