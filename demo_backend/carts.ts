@@ -295,6 +295,29 @@ function seededCartLines(): Json[] {
   ];
 }
 
+/** The token of a cart short of its coupon's minimum: one poutine and the 5 $ coupon (20 $ minimum). */
+export const MINIMUM_SPEND_CART_TOKEN = '5eeded0c0a5fe11e5eeded0c0a5fe11e5eeded0c0a5fe11e';
+
+function minimumSpendCartLines(): Json[] {
+  return [
+    {
+      productID: MENU_PRODUCT_IDS.classicPoutine,
+      name: 'Poutine',
+      productPrice: 0,
+      qty: 1,
+      items: [],
+    },
+    {
+      productID: 9201,
+      name: 'Rabais de 5 $',
+      productPrice: 0,
+      qty: 1,
+      items: [],
+      coupon: { code: 'CINQPIASTRES', amount: 5, percent: null },
+    },
+  ];
+}
+
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
   private nextCartID = 5001;
@@ -310,6 +333,13 @@ export class CartBook {
     };
     this.setLines(seeded, seededCartLines());
     this.carts.set(seeded.cartToken, seeded);
+    const short: DemoCart = {
+      ...seeded,
+      cartID: this.nextCartID++,
+      cartToken: MINIMUM_SPEND_CART_TOKEN,
+    };
+    this.setLines(short, minimumSpendCartLines());
+    this.carts.set(short.cartToken, short);
   }
 
   /** A new cart under a fresh token. */
