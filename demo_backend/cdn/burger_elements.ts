@@ -95,6 +95,7 @@ const PICTURES: ReadonlyMap<string, () => Buffer> = new Map([
   ['BRIOCHE_BUN_crown.png', crown(BRIOCHE, false)],
   ['BRIOCHE_BUN_heel.png', heel(BRIOCHE)],
   ['BLD3001.png', band([110, 60, 30, 255], 56)],
+  ['BLD3401.png', band([110, 60, 30, 255], 56)],
   ['CHEDDAR.png', cheddar()],
   ['LETTUCE.png', lettuce()],
   ['TOMATO.png', tomato()],

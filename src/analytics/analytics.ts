@@ -18,6 +18,7 @@ export abstract class Analytics {
 /** An analytics event: its name and the category logged with it. */
 export class AnalyticEvent {
   static readonly addMoreItem = new AnalyticEvent('add_more_item', 'cart');
+  static readonly addToCart = new AnalyticEvent('add_to_cart', 'cart');
   static readonly viewCart = new AnalyticEvent('view_cart', 'cart');
   static readonly beginCheckout = new AnalyticEvent('begin_checkout', 'cart');
   static readonly increaseQuantity = new AnalyticEvent('increase_quantity', 'cart');

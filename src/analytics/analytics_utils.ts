@@ -1,5 +1,6 @@
-import { serviceLocator } from '@/service_locator';
+import { Session } from '@/data_layer/session/session';
 import { centsToDollars } from '@/extensions/double_extension';
+import { serviceLocator } from '@/service_locator';
 import { AnalyticEvent, Analytics, Trackable } from './analytics';
 
 function log(name: string, parameters: Readonly<Record<string, string>>): void {
@@ -24,6 +25,13 @@ interface CheckedOutLine {
 }
 
 const CURRENCY = 'CAD';
+
+/** The store of the session's active order, as text. */
+function storeNumberText(): string {
+  return serviceLocator.isRegistered(Session)
+    ? String(serviceLocator.get(Session).orderSetup.getActiveOrderStoreNumber())
+    : '';
+}
 
 /** Events of the event analytics service that the screens report. */
 export const AnalyticsUtils = {
@@ -70,6 +78,22 @@ export const AnalyticsUtils = {
   /** The outcome of an account deletion: "success" or "failure". */
   logDeleteAccount(label: 'success' | 'failure'): void {
     log('account_deletion', { label });
+  },
+
+  /** A line the cart took. */
+  logAddToCart(line: CheckedOutLine): void {
+    new Trackable().logEvent(AnalyticEvent.addToCart, {
+      items: [
+        {
+          item_id: line.sku ?? '',
+          item_name: line.name,
+          price: centsToDollars(line.productPrice),
+          quantity: line.quantity,
+          item_brand: storeNumberText(),
+        },
+      ],
+      currency: CURRENCY,
+    });
   },
 
   /** A reset e-mail the back end accepted to send. */

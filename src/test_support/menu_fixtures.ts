@@ -14,7 +14,8 @@ import {
   nuggetsJson,
   PRODUCT_IDS,
 } from './product_fixtures';
-import { BUILDER_IDS, builderBurgerJson, hotDogJson } from './builder_fixtures';
+import { BUILDER_IDS, builderBurgerJson, builderComboJson, hotDogJson } from './builder_fixtures';
+import { PIZZA_MENU_IDS, pizzaItemJson, upsellDrinkJson } from './pizza_menu_fixtures';
 import {
   flatPointOfSaleMealJson,
   plainPointOfSaleItemJson,
@@ -50,6 +51,11 @@ export const MENU_PRODUCT_IDS = {
   secretSauce: 9102,
   ketchup: 2303,
   schoolBreakfastDonation: 7101,
+  pizza: PIZZA_MENU_IDS.pizza,
+  upsellDrink: PIZZA_MENU_IDS.drink,
+  builderBurger: BUILDER_IDS.burger,
+  builderCombo: BUILDER_IDS.combo,
+  hotDog: BUILDER_IDS.hotDog,
 } as const;
 
 /** What a delivery order pays on top of each item's pickup price, in cents. */
@@ -129,6 +135,9 @@ const DETAILED_PRODUCTS: Record<number, () => Json> = {
   [POINT_OF_SALE_IDS.answeredWithOtherProduct]: pointOfSaleMealJson,
   [BUILDER_IDS.burger]: builderBurgerJson,
   [BUILDER_IDS.hotDog]: hotDogJson,
+  [BUILDER_IDS.combo]: builderComboJson,
+  [PIZZA_MENU_IDS.pizza]: pizzaItemJson,
+  [PIZZA_MENU_IDS.drink]: upsellDrinkJson,
   ...SIMPLE_PRODUCTS,
 };
 
@@ -221,7 +230,7 @@ export function fullMenuCategories(priceType: PriceTypeText): Json[] {
           categoryID: 101,
           categoryName: 'Beef',
           categoryMessage: 'Fresh, never frozen',
-          products: list([ids.burger, ids.combo], priceType),
+          products: list([ids.burger, ids.combo, ids.builderBurger], priceType),
         },
         { categoryID: '102', categoryName: 'Chicken', products: list([ids.nuggets], priceType) },
       ],
@@ -296,6 +305,7 @@ export function fullMenuCategoryNames(): string[] {
 
 /** Further categories, so that the landing page has more than it shows. */
 const MORE_CATEGORIES: readonly [number, string, number[]][] = [
+  [55, 'Pizzas', [MENU_PRODUCT_IDS.pizza]],
   [60, 'Déjeuners', [MENU_PRODUCT_IDS.cookie]],
   [70, 'Salades', [MENU_PRODUCT_IDS.friesMaster]],
   [80, 'Wraps', [MENU_PRODUCT_IDS.nuggets]],

@@ -20,7 +20,7 @@ export const HOME_ROUTE = '/home';
 
 export interface HarnessScreen {
   name: string;
-  component: ComponentType;
+  component: ComponentType<any>;
 }
 
 export interface HarnessOptions {

@@ -7,7 +7,15 @@ import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { CustomerDetailsBloc } from '@/bloc_layer/data_blocs/user/customer_details_bloc';
 import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
-import type { SessionBlocLookup, SessionBlocs } from '@/data_layer/session/session';
+import { Session, type SessionBlocLookup, type SessionBlocs } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
+
+/** An empty cart and an empty order setup, in that order. */
+export async function resetCartAndOrderSetup(blocs: SessionBlocLookup): Promise<void> {
+  const session = serviceLocator.get(Session);
+  await session.clearCart(blocs);
+  await session.clearOrderSetup(blocs);
+}
 
 /**
  * The app-wide holders that the session's clear operations reset, for a

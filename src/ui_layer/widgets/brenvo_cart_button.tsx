@@ -10,7 +10,7 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { Configs } from '@/configs/configs';
 import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
-import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
+import { Session } from '@/data_layer/session/session';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
@@ -18,7 +18,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
-import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -72,12 +72,6 @@ async function openCart(
   if (session().orderSetup.isGroupOrder) await cartBloc.getCart();
 }
 
-/** A tester's reset: an empty cart and an empty order setup. */
-async function resetCartAndSetup(blocs: SessionBlocLookup): Promise<void> {
-  await session().clearCart(blocs);
-  await session().clearOrderSetup(blocs);
-}
-
 /**
  * The cart control of the app bar: the item count and the subtotal of the
  * app's cart; a tap opens the cart (or the order setup first). In test
@@ -121,7 +115,7 @@ export function BrenvoCartButton() {
         aria-valuetext={value}
         accessibilityValue={{ text: value }}
         onLongPress={() => {
-          if (AppInfo.isUat) inBackground(resetCartAndSetup(sessionBlocs));
+          if (AppInfo.isUat) inBackground(resetCartAndOrderSetup(sessionBlocs));
         }}
         onPress={() => inBackground(openCart(cartBloc, count, overlay))}
         style={styles.icon}

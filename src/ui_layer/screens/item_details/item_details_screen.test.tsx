@@ -1,138 +1,36 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { Analytics } from '@/analytics/analytics';
-import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
-import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
-import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { Configs } from '@/configs/configs';
 import { Coupon } from '@/data_layer/models/coupon/coupon';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { Product, ProductDetails } from '@/data_layer/network/models/product/product';
 import { Result } from '@/data_layer/network/utils/result';
-import { remoteConfig } from '@/platform/remote_config';
-import { serviceLocator } from '@/service_locator';
-import { fixtureStores, registerActiveStore } from '@/test_support/active_store_fixture';
 import {
-  HOME_ROUTE,
-  installDialogTestTimers,
-  renderWithNavigation,
-  rootRouteNames,
-} from '@/test_support/navigation_harness';
+  chooseOption,
+  installItemPageServices,
+  loadedPoutine,
+  openItemPage,
+  POUTINE,
+  press,
+  poutineJson,
+} from '@/test_support/item_page_harness';
+import { HOME_ROUTE, rootRouteNames } from '@/test_support/navigation_harness';
 import { groupById, ids, optionById } from '@/test_support/product_test_setup';
-import { registerSystemProperties } from '@/test_support/system_properties_fixture';
-import { startAppTranslations } from '@/test_support/translations_fixture';
-import {
-  ItemDetailsScreenArguments,
-  type ItemDetailsScreenArgumentsFields,
-} from '@/ui_layer/navigation/item_details_screen_arguments';
-import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
-import { ItemDetailsScreen } from './item_details_screen';
-
-const PAGE = '/item';
-const POUTINE = 900;
-
-const option = (productID: number, name: string, extra: object = {}) => ({
-  productID,
-  name,
-  sku: `SKU${productID}`,
-  productPrice: 0,
-  ...extra,
-});
-
-/** A poutine in two sizes with an iced tea offered beside it. */
-function poutineJson() {
-  return {
-    productID: POUTINE,
-    name: 'Poutine',
-    sku: 'POU900',
-    productPrice: '5.00',
-    caloriesNum: 700,
-    description: 'Fries, <b>curds</b> and gravy',
-    configurations: [
-      {
-        id: 91,
-        name: 'Size',
-        minqty: 1,
-        maxqty: 1,
-        values: [option(911, 'Regular'), option(912, 'Large', { productPrice: '2.00' })],
-      },
-    ],
-    upsellItem: {
-      productID: 950,
-      name: 'Iced Tea',
-      sku: 'TEA950',
-      productPrice: '2.00',
-      configurations: [
-        {
-          id: 95,
-          name: 'Tea size',
-          minqty: 1,
-          maxqty: 1,
-          values: [option(951, 'Small tea'), option(952, 'Large tea', { productPrice: '0.50' })],
-        },
-      ],
-    },
-  };
-}
+import type { ItemDetailsScreenArgumentsFields } from '@/ui_layer/navigation/item_details_screen_arguments';
 
 const listed = () => new Product({ productID: POUTINE, name: 'Poutine', productPrice: 500 });
 
-let events: [string, Record<string, unknown>][];
-let answer: (result: Result<ProductDetails>) => Promise<void>;
-let fetches: number;
+const services = installItemPageServices();
+const answer = (result: Result<ProductDetails>) => services.loads.answer(result);
 
-beforeEach(async () => {
-  await startAppTranslations('en-CA');
-  await remoteConfig.setDefaults(Configs.of().remoteConfigParameters.defaultMap);
-  registerSystemProperties({
-    showProductSpecialInstructions: 'Y',
-    UpsellPrefixEN: 'Add ',
-    UpsellSuffixEN: '?',
-  });
-  registerActiveStore(fixtureStores().toronto);
-  events = [];
-  serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
-  serviceLocator.register(Analytics, {
-    logEvent: (name: string, parameters: Record<string, unknown>) =>
-      events.push([name, parameters]),
-    setCurrentScreen: () => {},
-  } as Analytics);
-  fetches = 0;
-  jest.spyOn(ProductDetailsBloc.prototype, 'fetchProductDetails').mockImplementation(function (
-    this: ProductDetailsBloc,
-  ) {
-    fetches += 1;
-    this.setState(Result.loading());
-    answer = async (result) => act(async () => this.setState(result));
-    return new Promise(() => {});
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-installDialogTestTimers();
+const open = (fields: ItemDetailsScreenArgumentsFields) =>
+  openItemPage(fields, [
+    <BlocProvider create={() => new ShoppingCartBloc()} key="cart" type={ShoppingCartBloc} />,
+  ]);
 
-async function open(fields: ItemDetailsScreenArgumentsFields) {
-  const args = new ItemDetailsScreenArguments({ productID: POUTINE, ...fields });
-  await renderWithNavigation(() => <Text>Menu</Text>, {
-    screens: [{ name: PAGE, component: () => <ItemDetailsScreen args={args} /> }],
-    providers: [
-      <BlocProvider create={() => new ShoppingCartBloc()} key="cart" type={ShoppingCartBloc} />,
-    ],
-  });
-  await act(async () => rootNavigationRef.dispatch(StackActions.push(PAGE)));
-}
-
-const loaded = () => Result.success(ProductDetails.fromJson(poutineJson()));
+const loaded = loadedPoutine;
 const price = () => screen.getByTestId('item-details-price');
-const press = async (testID: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-const chooseOption = async (id: number) =>
-  act(async () =>
-    fireEvent.press(within(screen.getByTestId(`option-row-${id}`)).getByRole(/radio|checkbox/)),
-  );
 
 /** A cart line of the large poutine, 3 of them, with a note. */
 function largeLine(): CartProduct {
@@ -150,7 +48,7 @@ describe('the item details page', () => {
       () => ({ productToEdit: largeLine(), isQuickOrder: true }),
       'Item Details',
       true,
-      'Add 1 to cart',
+      'Add 3 to cart',
       true,
     ],
     [
@@ -207,7 +105,7 @@ describe('the item details page', () => {
     await answer(loaded());
     expect(screen.queryByTestId('item-details-progress')).toBeNull();
     expect(screen.getByTestId('product-configuration-section')).toBeTruthy();
-    expect(fetches).toBe(1);
+    expect(services.loads.count).toBe(1);
   });
 
   it('restores an edited line: its choices, quantity and note, without the offer', async () => {
@@ -254,7 +152,7 @@ describe('the item details page', () => {
     await answer(loaded());
     await press('quantity-selector-plus');
     await chooseOption(912);
-    expect(events.filter(([name]) => name === 'view_item')).toEqual([
+    expect(services.events.filter(([name]) => name === 'view_item')).toEqual([
       ['view_item', expect.objectContaining({ label: 'POU900 - Poutine' })],
     ]);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
@@ -19,24 +19,25 @@ import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { Configs } from '@/configs/configs';
 import type { Coupon } from '@/data_layer/models/coupon/coupon';
-import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { API_UNKNOWN_ERROR, type Result } from '@/data_layer/network/utils/result';
-import { SystemProperties } from '@/data_layer/system_properties/system_properties';
-import { centsToPriceFormatString } from '@/extensions/double_extension';
-import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
 import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
-import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import {
+  ChangeCartButton,
+  ConfiguredChangeCartButton,
+  type ScreenButtonArguments,
+} from './components/change_cart_button';
+import { ComboDetailsView } from './components/combo_details_view';
+import { isBuilderSubType, specialInstructionsShown } from './components/item_details_rules';
 import { ProductConfigurationSection } from './components/product_configuration_section';
 import { ProductInformationSection } from './components/product_information_section';
 import { ProductSpecialInstructionsSection } from './components/product_special_instructions_section';
@@ -49,18 +50,6 @@ export function itemDetailsTitle(isEditing: boolean, coupon: Coupon | undefined)
   return coupon ? Strings.USE_COUPON : Strings.ITEM_DETAILS_APP_BAR;
 }
 
-function isBuilderSubType(product: Product): boolean {
-  const subType = product.productSubType;
-  return subType != null && Configs.of().burgerBuilderProductSubTypes.has(subType);
-}
-
-function specialInstructionsShown(): boolean {
-  return (
-    serviceLocator.isRegistered(SystemProperties) &&
-    serviceLocator.get(SystemProperties).isSpecialInstructionsEnabled
-  );
-}
-
 /**
  * A failed load's dialog, then the page closes: the generic text when the
  * back end was not reached, else the item's absence.
@@ -71,38 +60,17 @@ async function showLoadFailure(result: Result<ProductDetails>): Promise<void> {
   BrenvoRouter.pop();
 }
 
-/** The add or update button's place until the cart's button takes it: disabled, with the price. */
-function ChangeCartButtonPlaceholder({ isEditing, price }: { isEditing: boolean; price: number }) {
-  const post = useBloc(PostBloc);
-  return BrenvoButton.primaryStickyButton({
-    text: isEditing
-      ? Strings.ITEM_DETAILS_UPDATE_ITEM
-      : Strings.getItemDetailsAddQuantityToCartString(1),
-    semanticLabel: isEditing
-      ? SemanticStrings.ITEM_DETAILS_UPDATE_ITEM
-      : SemanticStrings.ITEM_DETAILS_ADD_TO_CART,
-    semanticHint: isEditing
-      ? SemanticStrings.ITEM_DETAILS_UPDATE_CART_HINT
-      : SemanticStrings.ITEM_DETAILS_ADD_TO_CART_HINT,
-    rightText: centsToPriceFormatString(price),
-    isEnabled: false,
-    onPressed: () => {},
-    onDisabledPressed: () => post.postUpdate(),
-    testID: 'change-cart-button',
-  });
-}
-
 interface ContentProps {
-  coupon?: Coupon;
   product?: Product;
-  productToEdit?: CartProduct;
-  isEditing: boolean;
+  /** The screen's arguments that the add or update button follows. */
+  button: ScreenButtonArguments;
 }
 
 /** The main item to configure; in update mode with the edited line's choices selected on it. */
 function mainProductOf(details: ProductDetails, props: ContentProps): ProductDetails {
-  if (!props.isEditing || !props.productToEdit) return details;
-  return reconciledWithCartLine(details, props.productToEdit);
+  const { isEditing, productToEdit } = props.button;
+  if (!isEditing || !productToEdit) return details;
+  return reconciledWithCartLine(details, productToEdit);
 }
 
 function Holders({
@@ -114,7 +82,8 @@ function Holders({
   props: ContentProps;
   children: ReactNode;
 }) {
-  const { productToEdit, product } = props;
+  const { product } = props;
+  const { productToEdit } = props.button;
   return (
     <BlocProvider create={() => new PostBloc()} type={PostBloc}>
       <BlocProvider create={() => new ToggleBloc()} type={ToggleBloc}>
@@ -155,19 +124,23 @@ function Holders({
 function Sections({ product, props }: { product: Product; props: ContentProps }) {
   const main = useBloc(MainProductCompletionBloc);
   const details = isProductDetails(product) ? main.productToConfigure : null;
-  const button = (
-    <ChangeCartButtonPlaceholder
-      isEditing={props.isEditing}
-      price={details ? details.calculateTotalPrice() : product.productPrice}
+  const args = props.button;
+  const button = details ? (
+    <ConfiguredChangeCartButton args={args} />
+  ) : (
+    <ChangeCartButton
+      {...args}
+      isEnabled={false}
+      price={product.productPrice}
+      productDetails={null}
+      quantity={1}
+      upsellProductDetails={null}
     />
   );
   if (isBuilderSubType(product)) {
     if (!details) return <BrenvoLoadingSpinner />;
-    // The builder's own view (summary, builder, combo upgrade) is still to come.
     return (
-      <BrenvoStickyButtonScrollView button={button}>
-        <ProductInformationSection product={details} />
-      </BrenvoStickyButtonScrollView>
+      <ComboDetailsView changeCartButton={button} coupon={args.coupon} isEditing={args.isEditing} />
     );
   }
   return (
@@ -177,16 +150,16 @@ function Sections({ product, props }: { product: Product; props: ContentProps })
         <>
           <ProductConfigurationSection
             hideComboMainConfiguration={false}
-            isEditing={props.isEditing}
+            isEditing={args.isEditing}
             isTopLevel
             product={details}
           />
-          {!props.isEditing && details.upsellItem ? (
+          {!args.isEditing && details.upsellItem ? (
             <UpsellItemSection product={details.upsellItem} />
           ) : null}
           {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
           <BrenvoCalorieInformation backgroundColor={0xff191919} />
-          {props.coupon ? null : <QuantityRow />}
+          {args.coupon ? null : <QuantityRow />}
           <View style={styles.gap} />
         </>
       ) : (
@@ -211,6 +184,18 @@ function ItemDetailsScreenContent(props: ContentProps) {
   );
 }
 
+function buttonArguments(args: ItemDetailsScreenArguments): ScreenButtonArguments {
+  return {
+    coupon: args.coupon,
+    productToEdit: args.productToEdit,
+    isEditing: args.productToEdit != null && !args.isQuickOrder,
+    shouldOptimizeCart: args.shouldOptimizeCart,
+    shouldReturnCartProduct: args.shouldReturnCartProduct,
+    productSourceType: args.productSourceType,
+    orderSetup: args.orderSetup,
+  };
+}
+
 function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
   const bloc = useBloc(ProductDetailsBloc);
   const result = useBlocState(bloc);
@@ -225,14 +210,12 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
       showLoadFailure(result).catch(() => {});
     }
   }, [bloc, result, args]);
-  const isEditing = args.productToEdit != null && !args.isQuickOrder;
+  const button = useMemo(() => buttonArguments(args), [args]);
   return (
     <LoadingOverlay>
       <ItemDetailsScreenContent
-        coupon={args.coupon}
-        isEditing={isEditing}
+        button={button}
         product={result.isSuccess && result.data ? result.data : args.product}
-        productToEdit={args.productToEdit}
       />
     </LoadingOverlay>
   );

@@ -110,6 +110,7 @@ describe('the full menu and donation answers', () => {
       30,
       40,
       50,
+      55,
       60,
       70,
       80,

@@ -6,10 +6,15 @@ import { Routes } from '@/ui_layer/navigation/route_names';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import type { KitGallerySection } from '../kit_gallery_section';
 
-/** Items of the demo menu: one with sizes, one whose flavours open a page of their own. */
+/**
+ * Items of the demo menu: one with sizes, one whose flavours open a page of
+ * their own, a pizza with its groups and an offered drink, a builder burger.
+ */
 const ITEMS: readonly { id: number; label: string }[] = [
   { id: 300, label: 'Frites' },
   { id: 400, label: 'Fountain Drink' },
+  { id: 800, label: 'Pizza toute garnie' },
+  { id: 3001, label: 'Le Classique à bâtir' },
   { id: 999999, label: 'Unknown item' },
 ];
 
