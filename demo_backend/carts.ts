@@ -159,6 +159,11 @@ function priceLine(line: Json, parent: Json | undefined, context: PricingContext
   };
 }
 
+/** Cents of a cart's lines with their options. */
+export function cartSubtotalCents(cart: DemoCart): number {
+  return cart.items.reduce((sum, line) => sum + lineTotal(line), 0);
+}
+
 /** Cents of a priced line with its options, per unit of each parent. */
 function lineTotal(line: Json): number {
   const options = (line.items as Json[]).reduce((sum, item) => sum + lineTotal(item), 0);
@@ -356,6 +361,11 @@ export class CartBook {
     return cart;
   }
 
+  /** The latest cart a first add opened, for tests that follow a guest's cart in process. */
+  latestOpened(): DemoCart | undefined {
+    return [...this.carts.values()].filter((cart) => cart.cartToken !== SEEDED_CART_TOKEN).at(-1);
+  }
+
   find(token: unknown): DemoCart {
     const cart = typeof token === 'string' ? this.carts.get(token) : undefined;
     if (!cart) throw new OperationFailure(UNKNOWN_CART, 'Cart not found.');
@@ -423,7 +433,7 @@ export class CartBook {
     const { food, foodItems } = foodOf(cart.items, pricing.stores);
     const discounts = cartDiscounts({ ...pricing, lines: cart.items, food, foodItems });
     const discounted = discounts.reduce((sum, entry) => sum + cents(entry.discountAmount), 0);
-    const subtotal = cart.items.reduce((sum, line) => sum + lineTotal(line), 0) - discounted;
+    const subtotal = cartSubtotalCents(cart) - discounted;
     const taxes = storeTaxes(store).map((tax, index) => {
       const thousandths = Math.round(tax.percent * 1000);
       const amount = roundedQuotient(subtotal * thousandths, 100_000);

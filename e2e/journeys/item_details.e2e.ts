@@ -8,37 +8,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
-import { storeDetailsContents, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
-import { openHarness, type Harness } from '../support/harness';
-import { openKitGallery, openKitSection } from '../support/kit_gallery';
-import { seedReturningCustomer } from '../support/returning_customer';
+import type { Harness } from '../support/harness';
+import { ITEM_PAGE, itemPage, openKitItem, openTorontoHarness, text } from '../support/item_pages';
 
 const OUT = join(__dirname, '..', '.out');
-const ITEM_PAGE = '[data-testid="item-details-screen"]';
 
 let harness: Harness;
 
-function torontoStore(): Record<string, unknown> {
-  return storeDetailsContents(new Date()).find(
-    (store) => Number(store.storeNumber) === TORONTO_STORE_NUMBER,
-  )!;
-}
-
 before(async () => {
-  harness = await openHarness();
-  await seedReturningCustomer(harness.context, { store: torontoStore() });
-  await openKitGallery(harness.page, harness.server.url);
+  harness = await openTorontoHarness();
 });
 after(() => harness.close());
 
-const item = () => harness.page.locator(ITEM_PAGE).last();
-const text = async (locator: Locator) => ((await locator.textContent()) ?? '').trim();
+const item = () => itemPage(harness.page);
 
 async function openItem(id: number) {
-  const body = await openKitSection(harness.page, 'item-pages');
-  await body.getByTestId(`kit-item-${id}`).click();
+  await openKitItem(harness.page, id);
   await item().waitFor({ timeout: 15_000 });
 }
 

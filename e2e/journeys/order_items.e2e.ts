@@ -1,0 +1,151 @@
+/**
+ * A guest at a Toronto pickup store orders: the pizza configured and added,
+ * the cart button following the demo's cart; then the builder burger, whose
+ * builder opens at once, saved with its defaults, upgraded to its combo with
+ * the same ingredients and added as one combo line.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { cartSubtotalCents } from '../../demo_backend/carts';
+import type { Harness } from '../support/harness';
+import {
+  addButton as pageAddButton,
+  chooseOption as tick,
+  ITEM_PAGE,
+  itemPage,
+  openKitItem,
+  openTorontoHarness,
+  text,
+} from '../support/item_pages';
+
+const OUT = join(__dirname, '..', '.out');
+const SELECTION_PAGE = '[data-testid="configuration-selection-screen"]';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openTorontoHarness();
+});
+after(() => harness.close());
+
+const item = () => itemPage(harness.page);
+const addButton = () => pageAddButton(harness.page);
+const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+const openItem = (id: number) => openKitItem(harness.page, id);
+
+async function waitForText(locator: Locator, pattern: RegExp) {
+  for (let i = 0; i < 50; i++) {
+    if (pattern.test(await text(locator))) return;
+    await harness.page.waitForTimeout(100);
+  }
+  assert.match(await text(locator), pattern);
+}
+
+/** Presses the add button, waits for the confirmation and for the page to close. */
+async function addAndWaitForClose() {
+  await addButton().click();
+  const popup = harness.page.getByTestId('change-cart-popup-text');
+  await popup.waitFor({ timeout: 10_000 });
+  assert.equal(await text(popup), 'Added to cart');
+  await harness.page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function cartButtonShowsDemoCart() {
+  const cart = harness.server.state.carts.latestOpened()!;
+  const count = cart.items.reduce((sum, line) => sum + Number(line.qty), 0);
+  const button = harness.page.getByTestId('cart-button').first();
+  await waitForText(
+    harness.page.getByTestId('cart-button-subtotal').first(),
+    new RegExp(`^\\${money(cartSubtotalCents(cart))}$`),
+  );
+  assert.match((await button.getAttribute('aria-valuetext')) ?? '', new RegExp(`${count}`));
+}
+
+test('the pizza, configured and added, shows in the cart button as the demo prices it', async () => {
+  await openItem(800);
+  const page = item();
+  await page.getByTestId('product-configuration-section').waitFor({ timeout: 15_000 });
+  await tick(page, 812);
+  for (const id of [821, 822, 823, 831, 832]) await tick(page, id);
+  // 9.99 + 2.00 + 1.25 + 1.00 + 1.00 + 0.75 + 0.75
+  await waitForText(addButton(), /\$16\.74/);
+  await addAndWaitForClose();
+  const cart = harness.server.state.carts.latestOpened()!;
+  assert.equal(cart.items.length, 1);
+  assert.equal(Number(cart.items[0].productID), 800);
+  await cartButtonShowsDemoCart();
+});
+
+test('the builder burger: its builder at once, the combo upgrade with the same choices, one combo line', async () => {
+  await openItem(3001);
+  const selection = harness.page.locator(SELECTION_PAGE).last();
+  await selection.waitFor({ timeout: 15_000 });
+
+  // The picture stacks the crown over the patty over the heel.
+  const layer = (file: string) => selection.locator(`img[src*="${file}"]`).first();
+  for (const file of ['SESAME_BUN_crown', 'BLD3001', 'SESAME_BUN_heel']) {
+    await layer(file).waitFor({ state: 'visible', timeout: 10_000 });
+  }
+  await harness.page.waitForTimeout(300);
+  const [crown, patty, heel] = await Promise.all(
+    ['SESAME_BUN_crown', 'BLD3001', 'SESAME_BUN_heel'].map(async (file) => {
+      const box = await layer(file).boundingBox();
+      assert.ok(box, `${file} is laid out`);
+      return box;
+    }),
+  );
+  assert.ok(crown.y < patty.y, 'the crown sits above the patty');
+  assert.ok(patty.y < heel.y, 'the patty sits above the heel');
+  mkdirSync(OUT, { recursive: true });
+  await harness.page.screenshot({ path: join(OUT, 'order_items_builder.png') });
+
+  const snapshot = await selection.ariaSnapshot();
+  let from = 0;
+  for (const part of [
+    'button "Pain" [expanded]',
+    'checkbox "Pain au sésame" [checked]',
+    'checkbox "Pain brioché":',
+    'button "Garnitures"',
+    'Laitue',
+    'button "Sauces"',
+    'button "Save"',
+  ]) {
+    const at = snapshot.indexOf(part, from);
+    assert.ok(at >= 0, `${part} after position ${from} in\n${snapshot}`);
+    from = at;
+  }
+
+  // Saved with its defaults: the no-toppings question, then proceed.
+  await selection.getByTestId('configuration-save').click();
+  await harness.page
+    .getByRole('button', { name: /Proceed/i })
+    .last()
+    .click();
+  await selection.waitFor({ state: 'detached', timeout: 10_000 });
+  const page = item();
+  const summary = page.getByTestId('builder-summary');
+  await summary.waitFor({ timeout: 10_000 });
+  assert.match(await text(summary), /Pain au sésame/);
+  assert.match(await text(summary), /Laitue/);
+
+  await page.getByTestId('upgrade-switch').click();
+  await page.getByTestId('configuration-341').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('upgrade-switch').getAttribute('aria-checked'), 'true');
+  assert.match(await text(summary), /Pain au sésame/);
+  assert.match(await text(summary), /Laitue/);
+
+  const before = harness.server.state.carts.latestOpened()!.items.length;
+  await waitForText(addButton(), /\$12\.49/);
+  await addAndWaitForClose();
+  const cart = harness.server.state.carts.latestOpened()!;
+  assert.equal(cart.items.length, before + 1);
+  const combo = cart.items.at(-1)!;
+  assert.equal(Number(combo.productID), 3401);
+  assert.equal(Number(combo.productPrice), 12.49);
+  await cartButtonShowsDemoCart();
+});
