@@ -46,7 +46,10 @@ async function signUp(page: Page): Promise<void> {
   await form.getByTestId('sign-up-phone').pressSequentially('4185550123');
   assert.equal(await form.getByTestId('sign-up-phone').inputValue(), '418-555-0123');
   await form.getByTestId('sign-up-password').fill(PASSWORD);
-  await form.getByRole('button', { name: 'Sign up' }).last().click();
+  await form
+    .getByTestId('sticky-button-scroll-view-button')
+    .getByRole('button', { name: 'Sign up' })
+    .click();
 }
 
 const unexpected = (errors: string[]) =>

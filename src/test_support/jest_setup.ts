@@ -35,6 +35,7 @@ import { fakeAppleSignIn } from '@/platform/apple_sign_in/fake';
 import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
+import { fakeDeepLinks } from '@/platform/deep_links/fake';
 import { serviceLocator } from '@/service_locator';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 
@@ -71,6 +72,7 @@ jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/goog
 jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in/fake'));
 jest.mock('@/platform/facebook_login', () => jest.requireActual('@/platform/facebook_login/fake'));
 jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick_actions/fake'));
+jest.mock('@/platform/deep_links', () => jest.requireActual('@/platform/deep_links/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/installation_id', () =>
@@ -114,6 +116,7 @@ beforeEach(() => {
   fakeAppleSignIn.reset();
   fakeFacebookLogin.reset();
   fakeQuickActions.reset();
+  fakeDeepLinks.reset();
   fakeMapView.reset();
   resetClock();
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_harness';
 import { startSession } from '@/test_support/session_fixture';
+import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
+import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
 import { DeepLinkHandlers } from './deeplink_handlers';
 
 const page = (name: string) => ({ name, component: () => <Text>{name}</Text> });
@@ -14,7 +16,12 @@ const inbox = (query: Record<string, string>) =>
 beforeEach(async () => {
   await startSession();
   await renderWithNavigation(() => <Text>home</Text>, {
-    screens: [page('/web_view'), page('/inboxMessagesScreen'), page('/item_details')],
+    screens: [
+      page('/web_view'),
+      page('/inboxMessagesScreen'),
+      page('/item_details'),
+      page('/change_password'),
+    ],
   });
 });
 
@@ -59,5 +66,37 @@ describe('inbox links', () => {
     await act(async () => {});
     expect(rootRouteNames()).toEqual(routes);
     expect(fakeUrlLauncher.opened).toEqual(opened);
+  });
+});
+
+describe('password-reset links', () => {
+  const reset = (query: Record<string, string>) =>
+    `https://www.tolsbys.ca/reset?${new URLSearchParams(query).toString()}`;
+  const topArguments = () => {
+    const state = rootStack.getState();
+    return routeSettingsOf(state.routes[state.index]).arguments;
+  };
+
+  it('opens the reset page with the token and its PID; a second link replaces it', async () => {
+    const handlers = new DeepLinkHandlers();
+    await act(() =>
+      handlers.processDeeplinkUri(reset({ email: 'lea@example.com', xToken: 'abc', PID: '42' })),
+    );
+    expect(rootRouteNames()).toEqual(['/home', '/change_password']);
+    expect(topArguments()).toEqual(new ChangePasswordArguments('lea@example.com', 'abcPID=42'));
+
+    await act(() =>
+      handlers.processDeeplinkUri(reset({ email: 'lea@example.com', xToken: 'def', PID: '7' })),
+    );
+    expect(rootRouteNames()).toEqual(['/home', '/change_password']);
+    expect(topArguments()).toEqual(new ChangePasswordArguments('lea@example.com', 'defPID=7'));
+  });
+
+  it.each([
+    ['no token', { email: 'lea@example.com', xToken: '', PID: '42' }],
+    ['no e-mail', { xToken: 'abc', PID: '42' }],
+  ])('leaves a link with %s alone', async (_name, query) => {
+    await act(() => new DeepLinkHandlers().processDeeplinkUri(reset(query)));
+    expect(rootRouteNames()).toEqual(['/home']);
   });
 });

@@ -1,10 +1,14 @@
 /**
  * Follows the app's own links: a link to a menu category or to a product
- * ("tolsbys://category/10", "tolsbys://product/1001") and the links of
- * inbox messages; any other link is left alone.
+ * ("tolsbys://category/10", "tolsbys://product/1001"), password-reset
+ * links and the links of inbox messages; any other link is left alone.
  */
 import { Configs } from '@/configs/configs';
-import { DeepLinkInbox, DeepLinkMainModel } from '@/data_layer/models/deeplink/deeplink_model';
+import {
+  DeepLink,
+  DeepLinkInbox,
+  DeepLinkMainModel,
+} from '@/data_layer/models/deeplink/deeplink_model';
 import { Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { BrowseRoutes, browseNavigator } from '@/ui_layer/navigation/browse_navigator';
@@ -14,6 +18,7 @@ import { webPageTarget } from '@/ui_layer/navigation/web_view_url';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { MenuItemsScreenArguments } from '@/ui_layer/screens/browse/components/menu_items/menu_items_screen_arguments';
+import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
 
 const APP_SCHEME = 'tolsbys:';
 
@@ -52,6 +57,9 @@ export class DeepLinkHandlers {
   async processDeeplinkUri(link: string, options: DeepLinkOptions = {}): Promise<void> {
     const model = DeepLinkMainModel.parseString(link);
     if (model instanceof DeepLinkInbox) return this.openInboxLink(model, options);
+    if (model instanceof DeepLink && model.isPasswordResetLink()) {
+      return this.openPasswordReset(model);
+    }
     const parsed = parseAppLink(link);
     switch (parsed.kind) {
       case 'category': {
@@ -77,6 +85,17 @@ export class DeepLinkHandlers {
       default:
         return;
     }
+  }
+
+  /** The reset page for the link's e-mail and token; a second link replaces the first page. */
+  private openPasswordReset(link: DeepLink): void {
+    const token = `${link.xToken ?? ''}PID=${link.pid ?? ''}`;
+    inBackground(
+      BrenvoRouter.pushNamedAndRemoveUntilDifferentRoute(
+        Routes.CHANGE_PASSWORD,
+        new ChangePasswordArguments(link.email ?? '', token, true),
+      ),
+    );
   }
 
   /** The inbox first when the link asks for it, then the page or the app link it names. */

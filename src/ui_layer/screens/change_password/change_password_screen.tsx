@@ -111,7 +111,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps): ReactEle
       create={() => new ChangePasswordFormBloc(props.email, props.isResetPasswordMode, props.token)}
       type={ChangePasswordFormBloc}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="change-password-screen">
         <BrenvoDialogAppBar
           title={props.isResetPasswordMode ? Strings.RESET_PASSWORD : Strings.CHANGE_MY_PASSWORD}
         />

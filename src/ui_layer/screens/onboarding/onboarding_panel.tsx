@@ -93,14 +93,20 @@ function expandedDelegate(bloc: ExpandableBloc): DraggableNotchDelegate {
   };
 }
 
-/** The continue-as-guest link: the guest goes on with the session as it is. */
-export function ContinueAsGuest(): ReactElement {
+/** The continue-as-guest link; by default the guest goes on to the root screen as things are. */
+export function ContinueAsGuest({
+  onPressed = goToRoot,
+  hitSlop = 12,
+}: {
+  onPressed?: () => void;
+  hitSlop?: number;
+}): ReactElement {
   const { fontBook, themeColors } = Configs.of();
   return (
     <Pressable
       accessibilityRole="link"
-      hitSlop={12}
-      onPress={goToRoot}
+      hitSlop={hitSlop}
+      onPress={onPressed}
       role="link"
       style={styles.guest}
       testID="continue-as-guest"

@@ -8,6 +8,7 @@ import { KioskModeBloc } from '@/bloc_layer/data_blocs/order/kiosk_mode_bloc';
 import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
+import { fakeDeepLinks } from '@/platform/deep_links/fake';
 import { serviceLocator } from '@/service_locator';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
@@ -136,6 +137,24 @@ describe('the onboarding screen', () => {
     await waitFor(() => expect(rootPageNames()).toEqual([Routes.ROOT]));
     expect(session.orderSetup).toBe(before);
     expect(session.userInfo).toBeUndefined();
+  });
+});
+
+describe('links', () => {
+  const reset = (xToken: string) =>
+    `https://www.tolsbys.ca/?email=lea%40example.com&xToken=${xToken}&PID=9`;
+
+  it('follows the link the app started from, then later ones, each replacing the reset page', async () => {
+    fakeDeepLinks.initialLink = reset('first');
+    await openOnboarding();
+    await waitFor(() =>
+      expect(rootPageNames()).toEqual([Routes.ONBOARDING, Routes.CHANGE_PASSWORD]),
+    );
+    await act(async () => fakeDeepLinks.open(reset('second')));
+    await waitFor(() =>
+      expect(rootPageNames()).toEqual([Routes.ONBOARDING, Routes.CHANGE_PASSWORD]),
+    );
+    expect(fakeDeepLinks.listeners.size).toBe(1);
   });
 });
 

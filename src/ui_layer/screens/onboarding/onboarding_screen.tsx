@@ -16,6 +16,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
 import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
@@ -181,6 +182,7 @@ export function OnboardingScreen(): ReactElement {
     if (!isOn) inBackground(session.clearOrderSetup(sessionBlocs));
   });
 
+  useDeepLinkListener();
   useEffect(() => {
     QuickAction.refreshQuickActions().catch(reportError);
   }, []);

@@ -13,6 +13,21 @@ import {
 } from '@/test_support/root_navigator_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import type { LoginSectionProps } from '@/ui_layer/widgets/login_section/login_section';
+
+/** The sign-in block's callbacks as the register screen last gave them. */
+const sectionCallbacks: { current?: LoginSectionProps } = {};
+jest.mock('@/ui_layer/widgets/login_section/login_section', () => {
+  const actual = jest.requireActual('@/ui_layer/widgets/login_section/login_section');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    LoginSection: (props: LoginSectionProps) => {
+      sectionCallbacks.current = props;
+      return createElement(actual.LoginSection, props);
+    },
+  };
+});
 
 let demo: DemoServer;
 
@@ -58,4 +73,10 @@ it('gives its place to the guest details when the guest goes on as a guest', asy
   await openRegister(true);
   await act(async () => fireEvent.press(screen.getByText('Continue as guest')));
   await waitFor(() => expect(rootPageNames()).toEqual([TEST_HOME_ROUTE, Routes.GUEST_DETAILS]));
+});
+
+it('closes with false when the sign-in ended in an order setup left unsaved', async () => {
+  const closed = await openRegister(true);
+  await act(async () => sectionCallbacks.current?.onLoginCancelled?.());
+  await waitFor(() => expect(closed()).toEqual({ value: false }));
 });

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Configs } from '@/configs/configs';
-import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import { Routes } from '@/ui_layer/navigation/route_names';
@@ -10,6 +8,7 @@ import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { LoginSection } from '@/ui_layer/widgets/login_section/login_section';
+import { ContinueAsGuest } from '../onboarding/onboarding_panel';
 
 export interface RegisterScreenProps {
   showContinueAsGuest: boolean;
@@ -21,7 +20,6 @@ export interface RegisterScreenProps {
  * and with nothing when closed or when the guest goes on as a guest.
  */
 export function RegisterScreen({ showContinueAsGuest }: RegisterScreenProps): ReactElement {
-  const { fontBook, themeColors } = Configs.of();
   return (
     <View style={styles.page}>
       <BrenvoDialogAppBar showCloseButton title={Strings.REGISTER} />
@@ -32,17 +30,14 @@ export function RegisterScreen({ showContinueAsGuest }: RegisterScreenProps): Re
             onLoginSuccess={() => BrenvoRouter.pop(true)}
           />
           {showContinueAsGuest ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => {
-                BrenvoRouter.pushReplacementNamed(Routes.GUEST_DETAILS).catch(reportError);
-              }}
-              style={styles.guest}
-            >
-              {fontBook.buildText(Strings.ONBOARDING_CONTINUE_AS_GUEST, FontBookStyle.linkBold, {
-                overrideColor: themeColors.actionIconAccent,
-              })}
-            </Pressable>
+            <View style={styles.guest}>
+              <ContinueAsGuest
+                hitSlop={24}
+                onPressed={() => {
+                  BrenvoRouter.pushReplacementNamed(Routes.GUEST_DETAILS).catch(reportError);
+                }}
+              />
+            </View>
           ) : null}
         </ScrollView>
       </LoadingOverlay>
@@ -53,5 +48,5 @@ export function RegisterScreen({ showContinueAsGuest }: RegisterScreenProps): Re
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingTop: 12, paddingBottom: 24 },
-  guest: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 16, marginTop: 8 },
+  guest: { marginTop: 8, paddingVertical: 12 },
 });

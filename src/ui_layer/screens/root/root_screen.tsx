@@ -12,6 +12,7 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
 import { KioskModeBloc } from '@/bloc_layer/data_blocs/order/kiosk_mode_bloc';
 import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
 import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
@@ -205,6 +206,7 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
     pendingResizes.add(resize);
   });
 
+  useDeepLinkListener();
   useRootLifecycle({
     refreshInbox: () => void sfmcBloc.getInboxData(),
     restart: async () => {
