@@ -54,5 +54,36 @@ test("a settings row's switch and its body report apart", async () => {
   );
   await page.getByTestId('kit-row-orders').click();
   assert.equal(await report(), 'orders.onPressed()');
+  // A row is one control: its switch is drawn and tapped, never announced.
+  assert.equal(await page.getByTestId('kit-row-offers').getByRole('switch').count(), 0);
+  assert.equal(await page.getByRole('switch', { name: 'Offers', exact: true }).count(), 1);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a switch row and a switch are each one switch, flipped from the keyboard', async () => {
+  const { page, server, consoleErrors } = harness;
+  await openKitGallery(page, server.url);
+  await openKitSection(page, 'toggles');
+  const row = page.getByRole('switch', { name: 'News', exact: true });
+  assert.equal(await row.getAttribute('aria-checked'), 'false');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="kit-gallery-report-toggles"]')?.textContent ===
+      'news.onToggleSwitched(true)',
+  );
+  assert.equal(await row.getAttribute('aria-checked'), 'true');
+
+  const single = page.getByRole('switch', { name: 'News by e-mail' });
+  assert.equal(await single.count(), 1);
+  assert.equal(await single.isChecked(), true);
+  await single.focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="kit-gallery-report-toggles"]')?.textContent ===
+      'news.onChanged(false)',
+  );
   assert.deepEqual(consoleErrors, []);
 });

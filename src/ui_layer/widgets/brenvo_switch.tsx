@@ -1,11 +1,11 @@
-import { Platform, Switch } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
 import { inBackground } from '../utils/report_error';
-import { useControlSemantics } from './semantics';
+import { decorativeProps, useControlSemantics } from './semantics';
 
 const OFF_TRACK = 0xffacaaae;
 const THUMB = 0xffffffff;
@@ -19,6 +19,49 @@ export interface BrenvoStaticSwitchProps {
   /** False: the switch takes no taps. */
   isEnabled?: boolean;
   testID?: string;
+}
+
+function trackColor(value: boolean): string {
+  return cssColor(value ? Configs.of().themeColors.switchActiveColor : OFF_TRACK);
+}
+
+/**
+ * A switch that only draws and takes pointer taps, for a row that is itself
+ * the one control screen readers and the keyboard reach.
+ */
+export function BrenvoDecorativeSwitch(props: {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  testID?: string;
+}) {
+  if (Platform.OS !== 'web') {
+    return (
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...decorativeProps}
+      >
+        <Switch
+          onValueChange={(value) => props.onChanged?.(value)}
+          testID={props.testID}
+          thumbColor={cssColor(THUMB)}
+          trackColor={{ false: trackColor(false), true: trackColor(true) }}
+          value={props.value}
+        />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      {...decorativeProps}
+      focusable={false}
+      onPress={() => props.onChanged?.(!props.value)}
+      style={[styles.track, { backgroundColor: trackColor(props.value) }]}
+      testID={props.testID}
+    >
+      <View style={[styles.thumb, props.value && styles.thumbOn]} />
+    </Pressable>
+  );
 }
 
 /** A switch that shows its owner's value and reports changes. */
@@ -73,3 +116,9 @@ export function BrenvoSwitch(props: {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  track: { width: 40, height: 20, borderRadius: 10, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: cssColor(THUMB) },
+  thumbOn: { alignSelf: 'flex-end' },
+});

@@ -7,7 +7,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoBorderContainer } from './brenvo_border_container';
-import { BrenvoStaticSwitch } from './brenvo_switch';
+import { BrenvoDecorativeSwitch } from './brenvo_switch';
 import { useControlSemantics } from './semantics';
 import { inputTextStyle } from './text_input_parts';
 
@@ -47,7 +47,7 @@ function TrailingAction(props: SettingsButtonProps & { style: SettingsButtonStyl
   switch (props.style) {
     case SettingsButtonStyle.toggle:
       return (
-        <BrenvoStaticSwitch
+        <BrenvoDecorativeSwitch
           onChanged={props.onToggleSwitched}
           testID={props.testID === undefined ? undefined : `${props.testID}-switch`}
           value={props.isToggleOn ?? false}
@@ -75,17 +75,24 @@ function TrailingAction(props: SettingsButtonProps & { style: SettingsButtonStyl
 export function SettingsButton(props: SettingsButtonProps) {
   const style = props.style ?? SettingsButtonStyle.normal;
   const isToggle = style === SettingsButtonStyle.toggle;
+  // The row is the one control announced; a switch row says its state, and
+  // without an action of its own the keyboard and screen readers flip it.
   const { props: semantics, hint } = useControlSemantics({
-    role: 'button',
+    role: isToggle ? 'switch' : 'button',
     label: props.title,
     hint: props.semanticHint,
+    checked: isToggle ? (props.isToggleOn ?? false) : undefined,
   });
+  const onPress =
+    isToggle && props.onPressed === undefined
+      ? () => props.onToggleSwitched?.(!(props.isToggleOn ?? false))
+      : props.onPressed;
   return (
     <>
       <Pressable
         {...semantics}
-        disabled={props.onPressed === undefined}
-        onPress={() => props.onPressed?.()}
+        disabled={onPress === undefined}
+        onPress={() => onPress?.()}
         style={[styles.row, { paddingVertical: isToggle ? 8 : 20 }]}
         testID={props.testID}
       >

@@ -74,6 +74,25 @@ describe('switches', () => {
 describe('settings rows', () => {
   const ICON = BrenvoAssetData.icon('ic_orders.svg');
 
+  it('a switch row without an action of its own is one switch that flips', () => {
+    const onToggleSwitched = jest.fn();
+    render(
+      <SettingsButton
+        icon={ICON}
+        isToggleOn
+        onToggleSwitched={onToggleSwitched}
+        style={SettingsButtonStyle.toggle}
+        testID="row"
+        title="Offers"
+      />,
+    );
+    const row = screen.getByRole('switch', { name: 'Offers' });
+    expect(row).toBeChecked();
+    expect(screen.queryAllByRole('switch')).toHaveLength(1);
+    fireEvent.press(row);
+    expect(onToggleSwitched).toHaveBeenCalledWith(false);
+  });
+
   it('a toggle row’s switch and the rest of the row report apart, 8 above and below', () => {
     const onPressed = jest.fn();
     const onToggleSwitched = jest.fn();
@@ -89,12 +108,18 @@ describe('settings rows', () => {
         title="Offers"
       />,
     );
-    fireEvent(screen.getByTestId('row-switch'), 'valueChange', true);
+    // The switch is drawn and tapped, but only the row is announced.
+    expect(screen.queryByTestId('row-switch')).toBeNull();
+    fireEvent(
+      screen.getByTestId('row-switch', { includeHiddenElements: true }),
+      'valueChange',
+      true,
+    );
     expect(onToggleSwitched).toHaveBeenCalledWith(true);
     expect(onPressed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('row'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Offers' }).props.accessibilityHint).toBe(
+    expect(screen.getByRole('switch', { name: 'Offers' }).props.accessibilityHint).toBe(
       'Turns the offers on',
     );
     expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({

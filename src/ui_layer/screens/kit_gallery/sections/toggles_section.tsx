@@ -9,6 +9,7 @@ import {
   SettingsButton,
   SettingsButtonStyle,
 } from '@/ui_layer/widgets/settings_button';
+import { BrenvoStaticSwitch } from '@/ui_layer/widgets/brenvo_switch';
 import { StaticToggleSelector } from '@/ui_layer/widgets/toggle_selector';
 import { reporting, type KitGallerySection, type KitSectionProps } from '../kit_gallery_section';
 
@@ -28,6 +29,7 @@ async function askToSwitch(): Promise<boolean> {
 function Toggles({ report }: KitSectionProps) {
   const [delivery, setDelivery] = useState(false);
   const [offers, setOffers] = useState(false);
+  const [news, setNews] = useState(false);
   return (
     <View style={styles.column}>
       <StaticToggleSelector
@@ -59,6 +61,18 @@ function Toggles({ report }: KitSectionProps) {
             title="Offers"
           />,
           <SettingsButton
+            icon={BrenvoAssetData.icon('ic_email.svg')}
+            isToggleOn={news}
+            key="news"
+            onToggleSwitched={(value) => {
+              setNews(value);
+              report(`news.onToggleSwitched(${value})`);
+            }}
+            style={SettingsButtonStyle.toggle}
+            testID="kit-row-news"
+            title="News"
+          />,
+          <SettingsButton
             icon={BrenvoAssetData.icon('ic_orders.svg')}
             key="orders"
             onPressed={reporting(report, 'orders.onPressed')}
@@ -69,6 +83,17 @@ function Toggles({ report }: KitSectionProps) {
           />,
         ]}
       </BrenvoSettingsSection>
+      <View style={styles.switchLine}>
+        <BrenvoStaticSwitch
+          onChanged={(value) => {
+            setNews(value);
+            report(`news.onChanged(${value})`);
+          }}
+          semanticLabel="News by e-mail"
+          testID="kit-switch-news"
+          value={news}
+        />
+      </View>
     </View>
   );
 }
@@ -79,4 +104,4 @@ export const togglesSection: KitGallerySection = {
   Body: Toggles,
 };
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({ column: { gap: 16 }, switchLine: { flexDirection: 'row' } });
