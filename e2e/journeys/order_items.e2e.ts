@@ -133,9 +133,11 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   assert.match(await text(summary), /Pain au sésame/);
   assert.match(await text(summary), /Laitue/);
 
-  await page.getByTestId('upgrade-switch').click();
+  const upgrade = page.getByRole('switch', { name: /a meal\?/ });
+  assert.equal(await upgrade.isChecked(), false);
+  await upgrade.click();
   await page.getByTestId('configuration-341').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('upgrade-switch').getAttribute('aria-checked'), 'true');
+  assert.equal(await upgrade.isChecked(), true);
   assert.match(await text(summary), /Pain au sésame/);
   assert.match(await text(summary), /Laitue/);
 
