@@ -24,6 +24,7 @@ import {
   openHttpInspectorAtFragment,
 } from '@/ui_layer/screens/http_inspector/http_inspector_routes';
 import { openKitGalleryAtFragment } from '@/ui_layer/screens/kit_gallery/kit_gallery_routes';
+import { openTestLinksAtFragment } from '@/ui_layer/navigation/test_links';
 import { loadBrandFonts } from '@/resources/brand_fonts';
 import { initTranslations } from '@/resources/localization';
 import { TranslationManager } from '@/resources/translation_manager';
@@ -57,6 +58,7 @@ export function initInspector(): void {
   setInspector(new HttpInspector(new HttpInspectorCore(inspectorNavigator)));
   openHttpInspectorAtFragment(() => currentHttpInspector()?.showInspector());
   openKitGalleryAtFragment();
+  openTestLinksAtFragment();
 }
 
 /** Starts the ads SDK; its answer does not matter to the start-up. */

@@ -525,7 +525,16 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       })),
     ),
     [Routes.KIOSK_LANDING]: required(instanceOf(KioskLandingScreenArguments), (a) =>
-      page(pending(Routes.KIOSK_LANDING), () => ({ storeNumber: a.storeNumber })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/kiosk_landing_screen/kiosk_landing_screen').then(
+              (m) => m.KioskLandingScreen,
+            ),
+          'KioskLandingScreen',
+        ),
+        () => ({ storeNumber: a.storeNumber }),
+      ),
     ),
     [Routes.ADMIN_GROUP_ORDER_LANDING]: optional(
       instanceOf(AdminGroupOrderLandingScreenArguments),

@@ -1,0 +1,36 @@
+import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+import { BrenvoRouter } from './brenvo_router';
+import { openTestLink } from './test_links';
+
+describe('test links', () => {
+  let pushed: [string, unknown][];
+  beforeEach(() => {
+    pushed = [];
+    jest.spyOn(BrenvoRouter, 'pushNamed').mockImplementation(async (name, argument) => {
+      pushed.push([name, argument]);
+      return undefined;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the kiosk landing page of the store it names', () => {
+    expect(openTestLink('/kiosk_landing', new URLSearchParams('storeNumber=2345'))).toBe(true);
+    expect(pushed).toEqual([['/kiosk_landing', new KioskLandingScreenArguments(2345)]]);
+  });
+
+  it.each([
+    '',
+    'storeNumber=',
+    'storeNumber=12a',
+    'storeNumber=-1',
+    'storeNumber=1e3',
+    'storeNumber=1234567890',
+  ])('opens nothing for "%s"', (query) => {
+    expect(openTestLink('/kiosk_landing', new URLSearchParams(query))).toBe(false);
+    expect(pushed).toEqual([]);
+  });
+
+  it('opens nothing for a page without a test link', () => {
+    expect(openTestLink('/payment_details', new URLSearchParams('storeNumber=1'))).toBe(false);
+  });
+});

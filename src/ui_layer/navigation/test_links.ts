@@ -1,0 +1,46 @@
+/**
+ * Test builds open pages whose links come later from the address fragment
+ * "#/open/<page>?<arguments>" ("#/open/kiosk_landing?storeNumber=2345").
+ * Each page says how its arguments are read; an address it cannot read
+ * opens nothing.
+ */
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoRouter, Routes } from './brenvo_router';
+import { openAtFragmentPath } from './fragment_pages';
+import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+
+export const TEST_LINK_PREFIX = '#/open';
+
+/** A whole number of up to nine digits; anything else is no number. */
+function wholeNumber(text: string | null): number | undefined {
+  return text !== null && /^[0-9]{1,9}$/.test(text) ? Number(text) : undefined;
+}
+
+/** Each page's reader of its arguments: undefined when the query names none. */
+function readers(): { route: string; read: (query: URLSearchParams) => unknown }[] {
+  return [
+    {
+      route: Routes.KIOSK_LANDING,
+      read: (query) => {
+        const storeNumber = wholeNumber(query.get('storeNumber'));
+        return storeNumber === undefined ? undefined : new KioskLandingScreenArguments(storeNumber);
+      },
+    },
+  ];
+}
+
+/** Pushes the page of `route` for `query` on the root navigator; nothing when unreadable. */
+export function openTestLink(route: string, query: URLSearchParams): boolean {
+  const reader = readers().find((each) => each.route === route);
+  const argument = reader?.read(query);
+  if (argument === undefined) return false;
+  inBackground(BrenvoRouter.pushNamed(route, argument));
+  return true;
+}
+
+/** Listens for the test links in a browser (test builds call it). */
+export function openTestLinksAtFragment(): void {
+  for (const { route } of readers()) {
+    openAtFragmentPath(`${TEST_LINK_PREFIX}${route}`, (query) => openTestLink(route, query));
+  }
+}
