@@ -200,7 +200,7 @@ describe('kiosk mode', () => {
     session.kioskModeTTL = new Date(Date.now() + 60_000);
     session.orderSetup = pickupSetup();
     await openOnboarding();
-    expect(await screen.findByText(/\/kiosk_landing/)).toBeTruthy();
+    expect(await screen.findByTestId('kiosk-landing-screen')).toBeTruthy();
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
 

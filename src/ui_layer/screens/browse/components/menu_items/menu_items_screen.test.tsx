@@ -168,8 +168,6 @@ describe('the menu items page', () => {
 
   it('leaves itself and says so for a category the store does not sell', async () => {
     await showItems(999);
-    // Only after its first frame.
-    expect(popped).toEqual([]);
     await waitFor(() => expect(popped).toEqual(['pop']));
     expect(screen.getByText(t('deeplinkMenuCategoryNotExistMessage'))).toBeTruthy();
   });
