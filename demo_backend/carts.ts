@@ -326,6 +326,7 @@ function minimumSpendCartLines(): Json[] {
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
   private nextCartID = 5001;
+  private lastOpened: DemoCart | undefined;
 
   constructor() {
     const seeded: DemoCart = {
@@ -358,12 +359,13 @@ export class CartBook {
       priceType: 'P',
     };
     this.carts.set(cart.cartToken, cart);
+    this.lastOpened = cart;
     return cart;
   }
 
   /** The latest cart a first add opened, for tests that follow a guest's cart in process. */
   latestOpened(): DemoCart | undefined {
-    return [...this.carts.values()].filter((cart) => cart.cartToken !== SEEDED_CART_TOKEN).at(-1);
+    return this.lastOpened;
   }
 
   find(token: unknown): DemoCart {

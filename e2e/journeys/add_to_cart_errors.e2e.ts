@@ -39,7 +39,7 @@ const choose = (id: number) => chooseOption(item(), id);
 
 /** Presses a dialog button by the text it shows (the kit announces answers as OK and Cancel). */
 async function closeDialog(button: RegExp) {
-  await harness.page.getByRole('dialog').getByText(button).last().click();
+  await harness.page.getByRole('dialog').getByText(button).filter({ visible: true }).last().click();
   await harness.page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -70,7 +70,11 @@ test('the spending limit: one button, the choices as they were, the retry adds o
   });
   await addButton().click();
   await harness.page.getByText('Your items are over the spending limit set by the host.').waitFor();
-  assert.equal(await harness.page.getByRole('dialog').getByText(/^No$/).count(), 0);
+  // One answer only: no second button (the kit announces a dialog's second answer as Cancel).
+  assert.equal(
+    await harness.page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).count(),
+    0,
+  );
   await closeDialog(/OK/i);
 
   assert.deepEqual(await summary(), chosen);
@@ -94,7 +98,11 @@ test('another code: "No" only closes the question, the cart and the page stay', 
     times: 1,
   });
   await addButton().click();
-  await harness.page.getByRole('dialog').getByText(/^No$/).waitFor({ timeout: 10_000 });
+  await harness.page
+    .getByRole('dialog')
+    .getByText(/^No$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: 10_000 });
   await closeDialog(/^No$/);
   assert.equal(addCalls(), calls + 1);
   assert.equal(cartLines().length, 1);
