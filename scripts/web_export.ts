@@ -20,6 +20,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'assets',
 ];
 
