@@ -574,6 +574,7 @@ export const PLAIN_TEXT_KEYS = {
   SC_QUEENS: 'scQueens',
   SC_WESTERN: 'scWestern',
   SEARCH_APP_BAR: 'searchAppBar',
+  SEARCH_LOAD_FAILED: 'searchLoadFailed',
   SEARCH_NO_RESULTS: 'searchNoResults',
   SEARCH_START_TYPING_HINT: 'searchStartTypingHint',
   SEARCH_TEXT_FIELD_HINT: 'searchTextFieldHint',

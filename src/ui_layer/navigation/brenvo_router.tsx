@@ -317,7 +317,12 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
         showUseLaterOption: a.showUseLaterOption,
       })),
     ),
-    [Routes.ITEM_SEARCH]: plain(pending(Routes.ITEM_SEARCH)),
+    [Routes.ITEM_SEARCH]: plain(
+      lazyScreen(
+        () => import('../screens/search/search_screen').then((m) => m.SearchScreen),
+        'SearchScreen',
+      ),
+    ),
     [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
       page(
         lazyScreen(
