@@ -42,6 +42,14 @@ export class ProviderTokens {
     return token;
   }
 
+  /** Lets every issued token run out (the seeded ones never do). */
+  expireIssued(): void {
+    const past = this.now() - 1;
+    for (const grant of this.grants.values()) {
+      if (grant.expiresAt !== undefined) grant.expiresAt = past;
+    }
+  }
+
   /** The e-mail the token was issued for, when it is the provider's and still valid. */
   emailOf(provider: string, token: string): string | undefined {
     const grant = this.grants.get(token);

@@ -195,6 +195,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const outside = new OutsideServices({
     faults,
+    providerTokens: () => state.customers.providerTokens,
     keys: options.outsideKeys ?? {},
     log: logRequest,
     pause,
@@ -379,6 +380,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return sendJson(req, res, 400, { error: '"stepMinutes" must be 0 to 240' });
       }
       state.timeSlotStepMinutes = step as number;
+      return sendJson(req, res, 200, { ok: true });
+    }
+    // Lets the stand-in providers' tokens run out, as they do after a few minutes.
+    if (path === '/__demo/provider-tokens/expire' && req.method === 'POST') {
+      state.customers.providerTokens.expireIssued();
       return sendJson(req, res, 200, { ok: true });
     }
     // The demo's outbox: the latest password-reset link, since no mail leaves the demo.

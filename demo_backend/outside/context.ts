@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultBoard } from '../faults';
+import type { ProviderTokens } from '../provider_tokens';
 import type { DemoRequest } from '../request_log';
 import { maskEntries } from '../../src/data_layer/network/utils/secret_masking';
 
@@ -15,6 +16,8 @@ export interface OutsideKeys {
 
 export interface OutsideContext {
   faults: FaultBoard;
+  /** The tokens the stand-in sign-in providers issued, as the back end checks them. */
+  providerTokens(): ProviderTokens;
   keys: OutsideKeys;
   log(request: DemoRequest): void;
   pause(ms: number): Promise<void>;

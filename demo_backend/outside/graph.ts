@@ -24,7 +24,13 @@ export async function graphUser(ctx: OutsideContext, call: OutsideCall): Promise
   if (!token) {
     return oauthError(ctx, call, 2500, 'An active access token must be used to query information.');
   }
-  const user = users.find((u) => u.access_token === token);
+  // A seeded user's own token, or one the stand-in login issued for the user's e-mail.
+  const issuedFor = ctx.providerTokens().emailOf('facebook', token);
+  const user = users.find(
+    (u) =>
+      u.access_token === token ||
+      ('email' in u && issuedFor !== undefined && u.email === issuedFor),
+  );
   if (!user)
     return oauthError(ctx, call, 190, 'Invalid OAuth access token - Cannot parse access token');
   let id: string;

@@ -3,7 +3,8 @@
  * store search "/storesearch/", address search "/geocoder/", the social
  * network's users "/graph/", curbside "/curbside/", and the tracking web
  * socket "/kds" with its control calls under "/__demo/kds", the marketing
- * cloud's inbox "/marketingcloud/" and the brand's web pages "/brandpages/".
+ * cloud's inbox "/marketingcloud/", the brand's web pages "/brandpages/" and
+ * the sign-in providers' pages "/googleaccounts/" and "/facebooklogin/".
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
@@ -23,6 +24,7 @@ import {
   staticMap,
 } from './maps';
 import { MarketingCloudService } from './marketing_cloud';
+import { SignInPages } from './sign_in_pages';
 import { geosearch, GEOSEARCH_PATH } from './store_search';
 
 export type { OutsideContext, OutsideKeys } from './context';
@@ -35,6 +37,8 @@ const BASE_PATHS = [
   'curbside',
   'marketingcloud',
   'brandpages',
+  'googleaccounts',
+  'facebooklogin',
 ] as const;
 type BasePath = (typeof BASE_PATHS)[number];
 
@@ -62,8 +66,10 @@ export class OutsideServices {
   readonly curbside: CurbsideService;
   readonly marketingCloud: MarketingCloudService;
   readonly brandPages = new BrandPages();
+  private readonly signInPages: SignInPages;
 
   constructor(private readonly ctx: OutsideContext) {
+    this.signInPages = new SignInPages(ctx, () => ctx.providerTokens());
     this.curbside = new CurbsideService(ctx);
     this.marketingCloud = new MarketingCloudService(ctx);
   }
@@ -88,6 +94,9 @@ export class OutsideServices {
     if (base === 'curbside') return this.curbside.handle(call);
     if (base === 'marketingcloud') return this.marketingCloud.handle(call);
     if (base === 'brandpages') return this.brandPages.handle(call);
+    if (base === 'googleaccounts' || base === 'facebooklogin') {
+      return this.signInPages.handle(base, call);
+    }
     this.ctx.sendJson(req, res, 404, { message: 'Not found' });
   }
 

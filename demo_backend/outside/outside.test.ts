@@ -285,3 +285,60 @@ describe('the marketing inbox and the brand pages', () => {
     expect(held).toBe('held');
   });
 });
+
+describe('the sign-in providers’ pages', () => {
+  const STATE = 'a'.repeat(32);
+  const query = (extra: Record<string, string> = {}) =>
+    new URLSearchParams({ state: STATE, origin: 'http://app.example', ...extra }).toString();
+  const page = async (path: string) => {
+    const response = await fetch(`${demo.url}${path}`);
+    return { status: response.status, text: await response.text() };
+  };
+  /** The message a choice posts to the app, and where to. */
+  const posted = (text: string) => {
+    const match = /postMessage\((.*),("[^"]*")\);window\.close/.exec(text);
+    return match && { message: JSON.parse(match[1]), origin: JSON.parse(match[2]) };
+  };
+
+  it.each([
+    ['no state', new URLSearchParams({ origin: 'http://app.example' }).toString()],
+    ['an origin with a path', query({ origin: 'http://app.example/x' })],
+    ['a state with markup', query({ state: '<script>alert(1)</script>aaaaaaaa' })],
+  ])('refuses a page asked with %s', async (_name, asked) => {
+    expect((await page(`/googleaccounts/signin?${asked}`)).status).toBe(400);
+  });
+
+  it('issues a Google token bound to the chosen account and posts it to the app only', async () => {
+    expect((await page(`/googleaccounts/signin?${query()}`)).text).toContain('Chloé Bouchard');
+    const chosen = posted((await page(`/googleaccounts/choose?${query({ choice: 'new' })}`)).text);
+    expect(chosen?.origin).toBe('http://app.example');
+    expect(chosen?.message).toMatchObject({
+      type: 'brenvo-sign-in',
+      provider: 'google',
+      state: STATE,
+      email: 'chloe.bouchard@example.com',
+    });
+    const tokens = demo.state.customers.providerTokens;
+    expect(tokens.emailOf('google', chosen?.message.accessToken)).toBe(
+      'chloe.bouchard@example.com',
+    );
+    expect(tokens.emailOf('facebook', chosen?.message.accessToken)).toBeUndefined();
+    tokens.expireIssued();
+    expect(tokens.emailOf('google', chosen?.message.accessToken)).toBeUndefined();
+  });
+
+  it("grants Facebook's e-mail or not, and the user API takes the issued token", async () => {
+    const refused = posted(
+      (await page(`/facebooklogin/choose?${query({ choice: 'noemail' })}`)).text,
+    );
+    expect(refused?.message.grantedPermissions).toEqual(['public_profile']);
+    const granted = posted(
+      (await page(`/facebooklogin/choose?${query({ choice: 'email' })}`)).text,
+    );
+    expect(granted?.message.grantedPermissions).toEqual(['email', 'public_profile']);
+    const me = await get('/graph/me?fields=email', {
+      Authorization: `Bearer ${granted?.message.token}`,
+    });
+    expect(me.body).toEqual({ id: '10158000000000001', email: 'emilie.cote@example.com' });
+  });
+});

@@ -63,6 +63,10 @@ export interface Endpoints {
   kdsTestUrl: string;
   /** Served only beside the demo back end; devices use the marketing cloud's SDK. */
   marketingCloudBaseUrl?: string;
+  /** The browser build's sign-in pages, opened in a pop-up, and the origin their answers come from. */
+  googleSignInPageUrl: string;
+  facebookLoginPageUrl: string;
+  socialSignInOrigin: string;
 }
 
 const productionEndpoints: Endpoints = {
@@ -74,6 +78,9 @@ const productionEndpoints: Endpoints = {
   curbsideBaseUrl: 'https://curbside.arrivals.example/',
   kdsProductionUrl: 'wss://tracking.tolsbys.ca',
   kdsTestUrl: 'wss://tracking-test.tolsbys.ca/dev',
+  googleSignInPageUrl: 'https://signin.tolsbys.ca/googleaccounts/signin',
+  facebookLoginPageUrl: 'https://signin.tolsbys.ca/facebooklogin/dialog',
+  socialSignInOrigin: 'https://signin.tolsbys.ca',
 };
 
 const testOverrides: Pick<Endpoints, 'baseUrl' | 'orderSiteUrl'> = {
@@ -95,6 +102,9 @@ export function endpointsAt(origin: string): Endpoints {
     kdsProductionUrl: `${ws}/kds`,
     kdsTestUrl: `${ws}/kds/dev`,
     marketingCloudBaseUrl: `${base}/marketingcloud/`,
+    googleSignInPageUrl: `${base}/googleaccounts/signin`,
+    facebookLoginPageUrl: `${base}/facebooklogin/dialog`,
+    socialSignInOrigin: new URL(base).origin,
   };
 }
 

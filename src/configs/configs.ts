@@ -27,6 +27,11 @@ export interface ServiceSettings {
   appStoreNumericId: string;
   /** The marketing cloud's web stand-in where one is served (the demo back end); none elsewhere. */
   marketingCloudBaseUrl?: string;
+  /** The browser build's Google and Facebook sign-in pages, opened in a pop-up. */
+  googleSignInPageUrl: string;
+  facebookLoginPageUrl: string;
+  /** The only origin whose pop-up answers count. */
+  socialSignInOrigin: string;
   /** Hosts of the brand's pages, the only ones shown inside the app (lower-case). */
   webPageHosts: ReadonlySet<string>;
 }
