@@ -51,8 +51,15 @@ function businessStatusOf(state: CacheableResponseState): { applies: boolean; st
  * deep-equal parameters. Only answers whose business status succeeds are
  * kept; any failed answer drops every entry of its key.
  */
+interface _InFlight {
+  readonly parameters: CacheParameters;
+  readonly locale: DeviceLocaleName;
+  readonly answer: Promise<CacheableResponseState>;
+}
+
 export class NetworkCache {
   private readonly entries = new Map<CacheKey, _CacheData[]>();
+  private readonly inFlight = new Map<CacheKey, _InFlight[]>();
 
   constructor(readonly defaultTimeToLiveMs: number = DEFAULT_CACHE_TIME_TO_LIVE_MS) {}
 
@@ -70,6 +77,35 @@ export class NetworkCache {
     this.entries.set(key, live);
     const hit = live.findLast((entry) => entry.matches(parameters));
     return hit?.response as T | undefined;
+  }
+
+  /** The answer of the same call still on its way, if one is. */
+  pendingData<T extends CacheableResponseState>(
+    key: CacheKey,
+    parameters: CacheParameters,
+  ): Promise<T> | undefined {
+    const locale = PlatformUtils.getDeviceLocaleName();
+    const same = this.inFlight
+      .get(key)
+      ?.find((call) => call.locale === locale && nestedMapEquals(call.parameters, parameters));
+    return same?.answer as Promise<T> | undefined;
+  }
+
+  /** Lets calls for the same key and parameters share `answer` until it settles. */
+  trackPending<T extends CacheableResponseState>(
+    key: CacheKey,
+    parameters: CacheParameters,
+    answer: Promise<T>,
+  ): Promise<T> {
+    const call: _InFlight = { parameters, locale: PlatformUtils.getDeviceLocaleName(), answer };
+    this.inFlight.set(key, [...(this.inFlight.get(key) ?? []), call]);
+    const forget = () => {
+      const left = (this.inFlight.get(key) ?? []).filter((other) => other !== call);
+      if (left.length > 0) this.inFlight.set(key, left);
+      else this.inFlight.delete(key);
+    };
+    answer.then(forget, forget);
+    return answer;
   }
 
   /** Stores a valid, successful answer; anything else drops the key's entries. */

@@ -254,6 +254,28 @@ describe('cacheable calls', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  it('lets concurrent calls of the same operation and parameters share one request', async () => {
+    const [failed, recovered] = [new ProbeErrorState(), succeeded()];
+    const { call } = backEnd(failed, recovered, succeeded(), succeeded());
+    const other = { ...CONTENT, customerID: 8 };
+    const fetchFor = (parameters: RequestMap, forceFetch = false) =>
+      QuellonRequestUtils.fetchCacheableResponseState(
+        CacheKey.getBannerListKey,
+        parameters,
+        call,
+        toErrorState,
+        { forceFetch },
+      );
+
+    // A failure reaches every caller that waited for it, and is not kept.
+    expect(await Promise.all([fetchFor(CONTENT), fetchFor(CONTENT)])).toEqual([failed, failed]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(await fetchFor(CONTENT)).toBe(recovered);
+    // Other parameters and a forced call go out on their own.
+    await Promise.all([fetchFor(other), fetchFor(other, true)]);
+    expect(call).toHaveBeenCalledTimes(4);
+  });
+
   it('with forceFetch, calls despite a fresh entry and replaces it', async () => {
     const first = succeeded();
     const second = succeeded();

@@ -264,14 +264,18 @@ export class QuellonRequestUtils {
       const stored = cache.getData<S | E>(key, parameters);
       // A hit is handed back at once, without a further round of promises.
       if (stored && !forceFetch) return Promise.resolve(stored);
+      // The same call on its way answers this one too.
+      const pending = forceFetch ? undefined : cache.pendingData<S | E>(key, parameters);
+      if (pending) return pending;
     } catch (error) {
       return Promise.resolve(onFailure(failureText(error), error));
     }
     const guardedFetch = guardCall(fetch, onFailure);
-    return guardCall(async (): Promise<S | E> => {
+    const answer = guardCall(async (): Promise<S | E> => {
       const state = await guardedFetch();
       cache.setData(key, parameters, state, timeToLiveMs);
       return state;
     }, onFailure)();
+    return cache.trackPending(key, parameters, answer);
   }
 }
