@@ -20,6 +20,8 @@ export interface ReturningCustomerOptions {
   inGroupOrder?: boolean;
   /** The token of a cart the customer left on the back end. */
   cartToken?: string;
+  /** Another seeded customer's record fields in place of Amélie's. */
+  customer?: Record<string, unknown>;
 }
 
 /** A complete pickup, as soon as possible, in its stored form. */
@@ -76,6 +78,7 @@ export function storedEntries(options: ReturningCustomerOptions = {}): Record<st
     customerId: 1001,
     discountCardNumber: '',
     isSubscribed: false,
+    ...options.customer,
   };
   return {
     'preferences.order_setup_shared_pref_key': JSON.stringify(completePickupSetup(options)),
