@@ -30,6 +30,7 @@ import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { SecureStorage } from '@/platform/secure_storage';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
+import { DeliveryPartnerErrors } from '@/data_layer/event_layer/events/address/delivery_partner_errors';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator, type ServiceKey } from './service_locator';
 import { startDemoBackend } from '@/test_support/demo_backend_fixture';
@@ -72,6 +73,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     GroupOrderRepositoryInterface,
     SecureStorage,
     DeepLinkHandlers,
+    DeliveryPartnerErrors,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);
   expect(serviceLocator.get(Session)).toBeInstanceOf(AppSession);

@@ -42,6 +42,8 @@ import { SystemPropertiesRepository } from '@/data_layer/network/repositories/qu
 import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from '@/data_layer/order_data/order_data';
 import { Session } from '@/data_layer/session/session';
+import { DeliveryPartnerErrors } from '@/data_layer/event_layer/events/address/delivery_partner_errors';
+import { AnalyticsDeliveryPartnerErrors } from '@/analytics/analytics_utils';
 import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
 import { createSecureStorage, SecureStorage } from '@/platform/secure_storage';
 import { serviceLocator, type ServiceKey } from './service_locator';
@@ -88,6 +90,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
     singleton(DeepLinkHandlers, () => new DeepLinkHandlers()),
+    singleton(DeliveryPartnerErrors, () => new AnalyticsDeliveryPartnerErrors()),
   ];
 }
 

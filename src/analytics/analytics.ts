@@ -26,6 +26,9 @@ export class AnalyticEvent {
   static readonly scrollToBottomCart = new AnalyticEvent('scroll_to_bottom_cart', 'cart');
   static readonly addDonation = new AnalyticEvent('add_donation', 'Donation');
   static readonly inviteeSubmitGroup = new AnalyticEvent('invitee_submit_group', 'group_order');
+  static readonly doorDashClosed = new AnalyticEvent('doordash_closed', 'door_dash');
+  static readonly doorDashInvalidNumber = new AnalyticEvent('doordash_invalid_number', 'door_dash');
+  static readonly doorDashError = new AnalyticEvent('doordash_error', 'door_dash');
 
   private constructor(
     readonly name: string,

@@ -1,6 +1,7 @@
 import { Session } from '@/data_layer/session/session';
 import { centsToDollars } from '@/extensions/double_extension';
 import { serviceLocator } from '@/service_locator';
+import { DeliveryPartnerErrors } from '@/data_layer/event_layer/events/address/delivery_partner_errors';
 import { AnalyticEvent, Analytics, Trackable } from './analytics';
 
 function log(name: string, parameters: Readonly<Record<string, string>>): void {
@@ -32,6 +33,12 @@ function storeNumberText(): string {
     ? String(serviceLocator.get(Session).orderSetup.getActiveOrderStoreNumber())
     : '';
 }
+
+const DOOR_DASH_ERRORS: ReadonlyMap<string, AnalyticEvent> = new Map([
+  ['ORD2107', AnalyticEvent.doorDashClosed],
+  ['ORD2108', AnalyticEvent.doorDashInvalidNumber],
+  ['ORD2109', AnalyticEvent.doorDashError],
+]);
 
 /** Events of the event analytics service that the screens report. */
 export const AnalyticsUtils = {
@@ -96,8 +103,21 @@ export const AnalyticsUtils = {
     });
   },
 
+  /** A delivery partner's refusal: "ORD2107" closed, "ORD2108" invalid number, "ORD2109" error. */
+  logDoorDashError(screenMsgCode: string): void {
+    const event = DOOR_DASH_ERRORS.get(screenMsgCode);
+    if (event) new Trackable().logEvent(event, { label: event.category });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });
   },
 };
+
+/** The address checks' refusal codes, as analytics records them. */
+export class AnalyticsDeliveryPartnerErrors extends DeliveryPartnerErrors {
+  record(screenMsgCode: string): void {
+    AnalyticsUtils.logDoorDashError(screenMsgCode);
+  }
+}

@@ -4,6 +4,8 @@ import { callsOf, startOutsideServices } from '@/test_support/outside_services_f
 import { HttpClientUtils } from '../utils/http_client_utils';
 import { MAPS_API_PATH, MapsClient } from './maps_client';
 import { withPath } from './outside_request';
+import { MapsRepository } from '../repositories/maps/maps_repository';
+import type { GeocodeAddressState } from '../repositories/maps/maps_states';
 
 let demo: DemoServer;
 
@@ -37,6 +39,42 @@ describe('MapsClient', () => {
       components: 'country:ca',
       input: 'Yonge & key=x&components=country:us',
     });
+  });
+
+  it('geocodes an address sent as one value; the repository keeps only a rooftop point', async () => {
+    const typed = '1010 Rue Saint-Jean & key=x&components=country:us Québec, QC G1R1R7';
+    await MapsClient.create().geocodeAddress(typed);
+    expect(Object.entries(callsOf(demo, 'geocode')[0].query)).toEqual([
+      ['key', '***'],
+      ['components', 'country:ca'],
+      ['address', typed],
+    ]);
+    const repository = new MapsRepository();
+    const point = (state: GeocodeAddressState) =>
+      state.use(
+        (success) => success.point,
+        (error) => error.message,
+      );
+    expect(point(await repository.geocodeAddress('1010 Rue Saint-Jean Québec G1R1R7'))).toEqual({
+      latitude: 46.8118,
+      longitude: -71.2151,
+    });
+    expect(point(await repository.geocodeAddress('401 Rue Saint-Paul E Montréal H2X3Y3'))).toBe(
+      undefined,
+    );
+    expect(point(await repository.geocodeAddress('nowhere at all'))).toBe(undefined);
+  });
+
+  it('fails a refused geocoding with a text that names no key', async () => {
+    const key = Configs.of().services.mapsApiKey;
+    const refused = new MapsRepository(new MapsClient(MapsClient.create().httpClient, 'wrong-key'));
+    const message = (await refused.geocodeAddress('1010 Rue Saint-Jean')).use(
+      () => 'success',
+      (error) => error.message,
+    );
+    expect(message).toMatch(/REQUEST_DENIED/);
+    expect(message).not.toContain('wrong-key');
+    expect(message).not.toContain(key);
   });
 
   it('reads the details of a place, and no result for an unknown one', async () => {

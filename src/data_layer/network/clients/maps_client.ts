@@ -1,6 +1,7 @@
 /** The client of the address-search service. It catches nothing: every failure fails the call. */
 import { Configs, type ServiceSettings } from '@/configs/configs';
 import { AddressDetails } from '../models/maps/address_details';
+import { GeocodeResponse } from '../models/maps/geocode_response';
 import { SuggestedAddresses } from '../models/maps/suggested_addresses';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';
 import { getJsonObject, queryOf, withPath } from './outside_request';
@@ -31,6 +32,16 @@ export class MapsClient {
     return SuggestedAddresses.fromJson(
       await getJsonObject(this.httpClient, 'place/autocomplete/json', query),
     );
+  }
+
+  /** Where a one-line address in Canada lies; the address goes as one query value. */
+  async geocodeAddress(address: string): Promise<GeocodeResponse> {
+    const query = queryOf([
+      ['key', this.apiKey],
+      ['components', 'country:ca'],
+      ['address', address],
+    ]);
+    return GeocodeResponse.fromJson(await getJsonObject(this.httpClient, 'geocode/json', query));
   }
 
   async getAddressDetails(placeId: string): Promise<AddressDetails> {

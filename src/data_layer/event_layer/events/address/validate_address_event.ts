@@ -2,6 +2,7 @@ import { serviceLocator } from '@/service_locator';
 import { Event } from '@/data_layer/event_layer/event';
 import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
 import type { Address } from '@/data_layer/models/address/address';
+import { recordDeliveryPartnerError } from './delivery_partner_errors';
 import { AddressValidationDetails } from '@/data_layer/models/address/address_validation_details';
 import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import {
@@ -15,6 +16,7 @@ import type {
   ValidateAddressState,
 } from '@/data_layer/network/repositories/quellon/address/address_states';
 import { Result } from '@/data_layer/network/utils/result';
+import { MapsRepositoryInterface } from '@/data_layer/network/repositories/maps/maps_repository_interface';
 import { Session } from '@/data_layer/session/session';
 import {
   englishOrFrench,
@@ -37,7 +39,11 @@ function toTheMinute(date: Date): Date {
   );
 }
 
-/** The reply of a successful check, or the failure it ends in. */
+/**
+ * The reply of a successful check, or the failure it ends in: an answer
+ * without its content or its business status is an unknown error; a
+ * business failure carries its code.
+ */
 function contentOf(
   state: ValidateAddressState | GetDeliveryInfoState,
 ): ValidateAddressResponseContent | Result<AddressValidationDetails> {
@@ -45,11 +51,29 @@ function contentOf(
     (success) => success.response.responseContent,
     () => undefined,
   );
-  if (!reply) return Result.unknownError();
-  if (!reply.businessStatusModel?.isSuccess) {
-    return Result.errorFromStatusModel(reply.businessStatusModel ?? {});
-  }
+  const status = reply?.businessStatusModel;
+  if (!reply || !status) return Result.unknownError();
+  if (!status.isSuccess) return Result.errorFromStatusModel(status);
   return reply;
+}
+
+/** Where the geocoding service puts the address when it has no point: only a rooftop counts. */
+async function geocodeInto(address: Address): Promise<void> {
+  if (address.latitude !== 0 || address.longitude !== 0) return;
+  const state = await serviceLocator
+    .get(MapsRepositoryInterface)
+    .geocodeAddress(address.getCompleteAddress());
+  state.use(
+    ({ point }) => {
+      if (!point) return;
+      address.latitude = point.latitude;
+      address.longitude = point.longitude;
+    },
+    ({ message }) => {
+      // The failure's text only: the request's address holds the service key.
+      if (__DEV__) console.debug(`ValidateAddressEvent: no geocoding (${message})`);
+    },
+  );
 }
 
 /**
@@ -69,6 +93,7 @@ export class ValidateAddressEvent extends Event<Result<AddressValidationDetails>
   }
 
   protected async process(): Promise<void> {
+    await geocodeInto(this.address);
     const repository = serviceLocator.get(AddressRepositoryInterface);
     const user = serviceLocator.get(Session).userInfo;
     const customerID = user && !user.isGuest ? user.customerId : null;
@@ -79,6 +104,7 @@ export class ValidateAddressEvent extends Event<Result<AddressValidationDetails>
     );
     let reply = contentOf(await repository.validateAddress(request, this.forceFetch));
     if (reply instanceof Result) {
+      if (reply.errorCode) recordDeliveryPartnerError(reply.errorCode);
       this.results = reply;
       return;
     }
@@ -92,6 +118,7 @@ export class ValidateAddressEvent extends Event<Result<AddressValidationDetails>
       );
       reply = contentOf(await repository.getDeliveryInfo(info, this.forceFetch));
       if (reply instanceof Result) {
+        if (partner === 'DoorDash' && reply.errorCode) recordDeliveryPartnerError(reply.errorCode);
         this.results = reply;
         return;
       }
@@ -115,7 +142,8 @@ export class ValidateAddressEvent extends Event<Result<AddressValidationDetails>
     this.storeDetailsEvent.storeNumber = reply.storeNumber;
     this.storeDetailsEvent.forceFetch = this.forceFetch;
     const store = await this.storeDetailsEvent.run();
-    if (!store.isSuccess || !store.data) return Result.errorFromResult(store);
+    if (!store.isSuccess) return Result.errorFromResult(store);
+    if (!store.data) return Result.unknownError();
     const comingSoon = englishOrFrench(
       store.data.doordashComingSoonEN || store.data.doordashComingSoonFR,
       store.data.doordashComingSoonFR || store.data.doordashComingSoonEN,

@@ -4,12 +4,16 @@ import { MapsClient } from '@/data_layer/network/clients/maps_client';
 import type { AddressComponent } from '@/data_layer/network/models/maps/address_details';
 import { guardCall } from '@/data_layer/network/utils/quellon_request_utils';
 import { DecodeError } from '@/extensions/json_reader';
+import { ROOFTOP } from '@/data_layer/network/models/maps/geocode_response';
 import { MapsRepositoryInterface } from './maps_repository_interface';
 import {
+  GeocodeAddressErrorState,
+  GeocodeAddressSuccessState,
   GetAddressDetailsErrorState,
   GetAddressDetailsSuccessState,
   GetSuggestedAddressesErrorState,
   GetSuggestedAddressesSuccessState,
+  type GeocodeAddressState,
   type GetAddressDetailsState,
   type GetSuggestedAddressesState,
 } from './maps_states';
@@ -99,6 +103,24 @@ export class MapsRepository extends MapsRepositoryInterface {
         );
       },
       (message) => new GetAddressDetailsErrorState(message),
+    )();
+  }
+
+  /** An error status of the service is an error; a first result that is not a rooftop gives none. */
+  override geocodeAddress(address: string): Promise<GeocodeAddressState> {
+    return guardCall(
+      async (): Promise<GeocodeAddressState> => {
+        const reply = await this.mapsClient.geocodeAddress(address);
+        if (reply.status !== 'OK' && reply.status !== 'ZERO_RESULTS') {
+          return new GeocodeAddressErrorState(`geocoding answered ${reply.status}`);
+        }
+        const geometry = reply.results[0]?.geometry;
+        const location = geometry?.locationType === ROOFTOP ? geometry.location : undefined;
+        return new GeocodeAddressSuccessState(
+          location && { latitude: location.lat, longitude: location.lng },
+        );
+      },
+      (message) => new GeocodeAddressErrorState(message),
     )();
   }
 }

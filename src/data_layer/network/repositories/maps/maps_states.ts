@@ -45,3 +45,26 @@ export class GetAddressDetailsErrorState extends GetAddressDetailsState {
     super();
   }
 }
+
+/** The point of a rooftop result; none for any other precision or no result. */
+export abstract class GeocodeAddressState extends CallState<
+  GeocodeAddressSuccessState,
+  GeocodeAddressErrorState
+> {}
+
+export class GeocodeAddressSuccessState extends GeocodeAddressState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly point: { latitude: number; longitude: number } | undefined) {
+    super();
+  }
+}
+
+export class GeocodeAddressErrorState extends GeocodeAddressState {
+  protected readonly outcome = CallOutcome.error;
+
+  /** The failure's text. */
+  constructor(readonly message: string) {
+    super();
+  }
+}
