@@ -20,8 +20,9 @@ export interface DeliveryZone {
 
 /**
  * One zone per fixture store, and the partner zones: Montréal's through
- * DoorDash and Uber Direct, and a DoorDash zone of Toronto whose store says
- * DoorDash is coming soon. Toronto quotes 51 minutes, the instant marker.
+ * DoorDash and Uber Direct, and DoorDash zones of Toronto and Québec whose
+ * stores say DoorDash is coming soon (Québec's in French only). Toronto
+ * quotes 51 minutes, the instant marker.
  */
 export const ZONES: readonly DeliveryZone[] = [
   {
@@ -51,6 +52,16 @@ export const ZONES: readonly DeliveryZone[] = [
     minDeliveryAmount: 12,
     allowMinDeliveryAmountIND: 'N',
     quoteTimeOffset: 30,
+    quotedGuaranteeIND: 'N',
+    externalDeliveryProvider: 'DoorDash',
+  },
+  {
+    storeNumber: 2345,
+    postalPrefixes: ['G2B'],
+    deliveryFee: 0,
+    minDeliveryAmount: 12,
+    allowMinDeliveryAmountIND: 'N',
+    quoteTimeOffset: 35,
     quotedGuaranteeIND: 'N',
     externalDeliveryProvider: 'DoorDash',
   },

@@ -2,6 +2,7 @@ import { record } from '../account_rules';
 import { deliveryTerms } from '../delivery_zones';
 import { geocode, requestLine } from '../geocoding';
 import type { OperationDef } from '../operation';
+import { OperationFailure } from '../operation_failure';
 import type { DemoState } from '../state';
 
 const json = (frame: OperationDef['frame'], handle: OperationDef['handle']): OperationDef => ({
@@ -61,8 +62,42 @@ export const validateAddress = json('framed', ({ content, state }) => {
   };
 });
 
-/** The coordinates come back as texts, as the back end geocoded them. */
-export const getDeliveryInfo = json('framed', ({ content }) => {
+const ORDER_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+/**
+ * Whether the serving store delivers at the order date: not in the past,
+ * within the day's delivery hours (a closing before the opening runs past
+ * midnight). The partner closed is the back end's "ORD2107".
+ */
+function checkDeliveredAt(state: DemoState, storeNumber: number, orderDate: unknown): void {
+  const match = typeof orderDate === 'string' ? ORDER_DATE.exec(orderDate) : null;
+  if (!match) throw new OperationFailure('ORD2109', 'The order date is not valid.');
+  const [, year, month, day, hour, minute] = match.map(Number);
+  const at = new Date(year, month - 1, day, hour, minute);
+  const delivery = state.storeHours.get(storeNumber)?.delivery;
+  const open = delivery?.open ? minutesOf(delivery.open) : undefined;
+  const close = delivery?.close ? minutesOf(delivery.close) : undefined;
+  const time = hour * 60 + minute;
+  const within =
+    open !== undefined &&
+    close !== undefined &&
+    (close > open ? time >= open && time < close : time >= open || time < close);
+  if (at.getTime() < state.now().getTime() - 60_000 || !delivery?.available || !within) {
+    throw new OperationFailure('ORD2107', 'Delivery is not available at this time.');
+  }
+}
+
+/**
+ * The terms at the order date; the coordinates come back as texts, as the
+ * back end geocoded them. A date the serving store does not deliver at is
+ * refused.
+ */
+export const getDeliveryInfo = json('framed', ({ content, state }) => {
+  const terms = deliveryTerms(content);
+  if (terms.validatedIND === 'Y') {
+    checkDeliveredAt(state, terms.storeNumber, record(content).orderDate);
+  }
   const { latitude, longitude } = pointOf(content);
   return {
     content: {

@@ -51,7 +51,7 @@ describe('MapsClient', () => {
     ]);
     const repository = new MapsRepository();
     const point = (state: GeocodeAddressState) =>
-      state.use(
+      state.use<{ latitude: number; longitude: number } | string | undefined>(
         (success) => success.point,
         (error) => error.message,
       );

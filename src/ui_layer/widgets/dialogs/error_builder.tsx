@@ -50,12 +50,12 @@ export class ErrorBuilder {
     return ErrorBuilder.showErrorMessageDialog(ApiError.errorMessageFor(result), options);
   }
 
-  /** The error dialog of a given text; completes when it closes. */
-  static async showErrorMessageDialog(
+  /** The error dialog of a given text, to show now or to hand to a page that shows it. */
+  static errorMessageDialog(
     message: string,
     { includeCloseButton = true, onOk, title }: ErrorMessageDialogOptions = {},
-  ): Promise<void> {
-    await new BrenvoDialog({
+  ): BrenvoDialog {
+    return new BrenvoDialog({
       title: title ?? Strings.ERROR,
       titleStyle: FontBookStyle.titleBold,
       titleAlign: 'start',
@@ -63,7 +63,15 @@ export class ErrorBuilder {
       content: <MessageBody message={message} />,
       actionsBuilder: (dialog) => okButton(() => (onOk ? onOk(dialog) : dialog.close())),
       barrierDismissible: true,
-    }).buildAlert();
+    });
+  }
+
+  /** The error dialog of a given text; completes when it closes. */
+  static async showErrorMessageDialog(
+    message: string,
+    options: ErrorMessageDialogOptions = {},
+  ): Promise<void> {
+    await ErrorBuilder.errorMessageDialog(message, options).buildAlert();
   }
 
   /** The error dialog of a failed result with a question: a positive and a negative answer. */

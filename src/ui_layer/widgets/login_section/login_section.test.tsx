@@ -32,6 +32,16 @@ import { registerSystemProperties } from '@/test_support/system_properties_fixtu
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { LoginSection } from './login_section';
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { Address, Street } from '@/data_layer/models/address/address';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { deliverySetup, fixtureStores } from '@/test_support/order_setup_fixtures';
+import { BrenvoRouter, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
+import { Routes } from '@/ui_layer/navigation/route_names';
+import type { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 
 let demo: DemoServer;
 let session: AppSession;
@@ -40,16 +50,34 @@ let logins: unknown[];
 
 const loginRequests = () => demo.requests.filter((r) => r.operation === 'login');
 
+let onLoginCancelled: jest.Mock;
+
+/** The order setup page: its arguments, and a close with or without a saved setup. */
+const orderSetupArgs: unknown[] = [];
+function OrderSetupPage() {
+  const route = useRoute();
+  useEffect(() => {
+    orderSetupArgs.push(routeSettingsOf(route).arguments);
+  }, [route]);
+  return <Text>Order setup page</Text>;
+}
+
 async function renderSection() {
   onLoginSuccess = jest.fn();
+  onLoginCancelled = jest.fn();
   const Home = () => (
     <>
       <Text>Home page</Text>
-      <LoginSection onLoginSuccess={onLoginSuccess} />
+      <LoginSection onLoginCancelled={onLoginCancelled} onLoginSuccess={onLoginSuccess} />
     </>
   );
   await renderWithNavigation(Home, {
-    providers: [<BlocProvider key="auth" type={AuthBloc} create={() => new AuthBloc()} />],
+    providers: [
+      <BlocProvider key="auth" type={AuthBloc} create={() => new AuthBloc()} />,
+      <BlocProvider key="setup" type={OrderSetupBloc} create={() => new OrderSetupBloc()} />,
+      <BlocProvider key="cart" type={ShoppingCartBloc} create={() => new ShoppingCartBloc()} />,
+    ],
+    screens: [{ name: Routes.ORDER_SETUP, component: OrderSetupPage }],
   });
 }
 
@@ -143,6 +171,52 @@ describe('in a test build', () => {
     );
     await logIn();
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a delivery address typed as a guest', () => {
+  beforeEach(() => setUp('ca.tolsbys.ordering.uat'));
+
+  /** A guest's delivery to an address outside every zone, which the account refuses. */
+  function refusedAddress() {
+    session.orderSetup = deliverySetup({
+      deliveryAddress: new DeliveryAddress({
+        address: new Address({
+          street: new Street('', '25', '', 'Rue des Érables'),
+          province: 'Québec',
+          city: 'Gatineau',
+          postalCode: 'J8Y 3Y7',
+        }),
+        store: fixtureStores()[1],
+      }),
+    });
+    session.cartToken = 'guest-cart';
+  }
+
+  async function signInToTheConflict() {
+    refusedAddress();
+    type(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password);
+    await logIn();
+    await screen.findByText('Order setup page');
+    const args = orderSetupArgs.at(-1) as OrderSetupScreenArguments;
+    expect(args.dialog?.title).toBe('Error');
+    expect(session.orderSetup.deliveryAddress).toBeUndefined();
+  }
+
+  it('sets the order up again after a refusal; leaving it cancels and empties the cart', async () => {
+    await signInToTheConflict();
+    await act(async () => BrenvoRouter.pop());
+    await waitFor(() => expect(onLoginCancelled).toHaveBeenCalledTimes(1));
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    await waitFor(() => expect(session.cartToken).toBe(''));
+    expect(session.userInfo?.customerId).toBe(PASSWORD_CUSTOMER.customerId);
+  });
+
+  it('completes the sign-in when the new setup is saved', async () => {
+    await signInToTheConflict();
+    await act(async () => BrenvoRouter.pop(true));
+    await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
+    expect(onLoginCancelled).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,12 @@ import { Strings } from '@/resources/strings';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { SignInMethod } from '@/analytics/sign_in_method';
 import { QuickAction } from '@/quick_actions/quick_action';
-import { useBloc } from '@/bloc_layer/bloc_provider';
+import { useBloc, useBlocLookup } from '@/bloc_layer/bloc_provider';
+import { transferGuestDeliveryAddress } from '@/bloc_layer/data_blocs/auth/guest_address_transfer';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { Session } from '@/data_layer/session/session';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import {
   AuthBloc,
   EMAIL_SOURCE,
@@ -68,6 +73,8 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
   const passwordController = useMemo(() => new TextEditingController(), []);
   const formKey = useMemo(() => new FormKey(), []);
   const isAppleAvailable = useAppleSignInAvailability(authBloc);
+  const sessionBlocs = useSessionBlocLookup();
+  const orderSetupBloc = useBlocLookup(OrderSetupBloc);
 
   useEffect(
     () => () => {
@@ -91,8 +98,32 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
       serviceLocator.get(BrenvoMParticleEvents).loginEvent(method, result.data).catch(reportError);
     }
     QuickAction.refreshQuickActions().catch(reportError);
+    if ((await keepGuestDeliveryAddress()) === 'cancelled') {
+      props.onLoginCancelled?.();
+      await serviceLocator.get(Session).clearCart(sessionBlocs);
+      return;
+    }
     props.onLoginSuccess?.();
     UatLoginCredentials.save(credentials).catch(reportError);
+  }
+
+  /**
+   * The delivery address typed as a guest goes into the account; when the
+   * back end refuses it, the customer sets the order up again.
+   */
+  async function keepGuestDeliveryAddress(): Promise<'kept' | 'cancelled'> {
+    const transfer = await transferGuestDeliveryAddress(sessionBlocs, orderSetupBloc);
+    if (transfer !== 'refused') return 'kept';
+    const saved = await BrenvoRouter.pushNamed<boolean>(
+      Routes.ORDER_SETUP,
+      new OrderSetupScreenArguments({
+        orderType: serviceLocator.get(Session).orderSetup.defaultOrdActiveOrderType,
+        dialog: ErrorBuilder.errorMessageDialog(Strings.CANNOT_SAVE_ADDRESS),
+        isGroupOrderFlow: false,
+        isOrderTimeInvalid: false,
+      }),
+    );
+    return saved === true ? 'kept' : 'cancelled';
   }
 
   async function signIn(): Promise<void> {

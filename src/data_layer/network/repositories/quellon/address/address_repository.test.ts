@@ -324,6 +324,28 @@ describe('the back end’s own geocoding', () => {
     expect(reply?.storeNumber).toBe(2345);
   });
 
+  it.each([
+    ['at noon tomorrow', 12, 'success'],
+    ['at 3 in the night', 3, 'ORD2107'],
+  ])('prices a Toronto partner delivery %s: %p', async (_name, hour, outcome) => {
+    const toronto = new Address({
+      street: new Street('', '8', '', 'Église Lane'),
+      province: 'Ontario',
+      city: 'Toronto',
+      postalCode: 'M4Y 1G4',
+    });
+    const today = new Date();
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, hour);
+    const reply = (
+      await repository().getDeliveryInfo(GetDeliveryInfoRequest.fromAddressAt(toronto, at), true)
+    ).use(
+      (s) => s.response.responseContent,
+      () => undefined,
+    );
+    const status = reply?.businessStatusModel;
+    expect(status?.isSuccess ? 'success' : status?.screenMsgCode).toBe(outcome);
+  });
+
   it('leaves an address it does not know at 0,0', async () => {
     const reply = await content(place());
     expect([reply?.latitude, reply?.longitude]).toEqual([0, 0]);

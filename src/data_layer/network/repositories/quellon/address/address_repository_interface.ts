@@ -1,3 +1,4 @@
+import type { Address } from '@/data_layer/models/address/address';
 import type {
   GetDeliveryInfoRequest,
   ValidateAddressRequest,
@@ -33,6 +34,37 @@ export interface SavedAddressInputs {
   latitude?: number;
   longitude?: number;
   intersection?: string;
+}
+
+/** The inputs of an address of the account, from the address and what goes with it. */
+export function savedAddressInputs(
+  address: Address,
+  extra: Pick<
+    SavedAddressInputs,
+    | 'customerId'
+    | 'authToken'
+    | 'specialDeliveryInstructions'
+    | 'storeNumber'
+    | 'latitude'
+    | 'longitude'
+    | 'intersection'
+  >,
+): SavedAddressInputs {
+  const details = address.addressTypeDetails;
+  return {
+    buildingName: details.nameInput,
+    addressName: details.name,
+    addressTypeId: details.getAddressTypeId(),
+    buzzerNumber: details.buzzerCode,
+    streetNumber: address.getStreetNumber(),
+    streetNumberSuffix: address.street.suffix,
+    streetName: address.street.name,
+    streetUnit: address.getStreetUnit(),
+    cityName: address.city,
+    provinceId: address.getProvinceId(),
+    postalCode: address.postalCode,
+    ...extra,
+  };
 }
 
 /** The customer's addresses on the back end. Never fails: failures are error states. */
