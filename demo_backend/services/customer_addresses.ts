@@ -63,12 +63,10 @@ export const validateAddress = json('framed', ({ content, state }) => {
 });
 
 const ORDER_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
-const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
-
 /**
- * Whether the serving store delivers at the order date: not in the past,
- * within the day's delivery hours (a closing before the opening runs past
- * midnight). The partner closed is the back end's "ORD2107".
+ * Whether the serving store delivers at the order date: a date not in the
+ * past, at a store whose delivery service is on. The partner closed is the
+ * back end's "ORD2107".
  */
 function checkDeliveredAt(state: DemoState, storeNumber: number, orderDate: unknown): void {
   const match = typeof orderDate === 'string' ? ORDER_DATE.exec(orderDate) : null;
@@ -76,14 +74,7 @@ function checkDeliveredAt(state: DemoState, storeNumber: number, orderDate: unkn
   const [, year, month, day, hour, minute] = match.map(Number);
   const at = new Date(year, month - 1, day, hour, minute);
   const delivery = state.storeHours.get(storeNumber)?.delivery;
-  const open = delivery?.open ? minutesOf(delivery.open) : undefined;
-  const close = delivery?.close ? minutesOf(delivery.close) : undefined;
-  const time = hour * 60 + minute;
-  const within =
-    open !== undefined &&
-    close !== undefined &&
-    (close > open ? time >= open && time < close : time >= open || time < close);
-  if (at.getTime() < state.now().getTime() - 60_000 || !delivery?.available || !within) {
+  if (at.getTime() < state.now().getTime() - 60_000 || !delivery?.available) {
     throw new OperationFailure('ORD2107', 'Delivery is not available at this time.');
   }
 }

@@ -325,26 +325,39 @@ describe('the back end’s own geocoding', () => {
   });
 
   it.each([
-    ['at noon tomorrow', 12, 'success'],
-    ['at 3 in the night', 3, 'ORD2107'],
-  ])('prices a Toronto partner delivery %s: %p', async (_name, hour, outcome) => {
-    const toronto = new Address({
-      street: new Street('', '8', '', 'Église Lane'),
-      province: 'Ontario',
-      city: 'Toronto',
-      postalCode: 'M4Y 1G4',
-    });
-    const today = new Date();
-    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, hour);
-    const reply = (
-      await repository().getDeliveryInfo(GetDeliveryInfoRequest.fromAddressAt(toronto, at), true)
-    ).use(
-      (s) => s.response.responseContent,
-      () => undefined,
-    );
-    const status = reply?.businessStatusModel;
-    expect(status?.isSuccess ? 'success' : status?.screenMsgCode).toBe(outcome);
-  });
+    ['Toronto, tomorrow', 'Église Lane', '8', 'Toronto', 'Ontario', 'M4Y 1G4', 1, 'success'],
+    ['Toronto, yesterday', 'Église Lane', '8', 'Toronto', 'Ontario', 'M4Y 1G4', -1, 'ORD2107'],
+    [
+      'Québec, whose store delivers no more',
+      'Boulevard Père-Lelièvre',
+      '2600',
+      'Québec',
+      'Québec',
+      'G2B 1A1',
+      1,
+      'ORD2107',
+    ],
+  ])(
+    'prices a partner delivery in %s',
+    async (_name, street, number, city, province, postalCode, days, outcome) => {
+      const address = new Address({
+        street: new Street('', number, '', street),
+        province,
+        city,
+        postalCode,
+      });
+      const today = new Date();
+      const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, 12);
+      const reply = (
+        await repository().getDeliveryInfo(GetDeliveryInfoRequest.fromAddressAt(address, at), true)
+      ).use(
+        (s) => s.response.responseContent,
+        () => undefined,
+      );
+      const status = reply?.businessStatusModel;
+      expect(status?.isSuccess ? 'success' : status?.screenMsgCode).toBe(outcome);
+    },
+  );
 
   it('leaves an address it does not know at 0,0', async () => {
     const reply = await content(place());
