@@ -55,6 +55,8 @@ export const EMAIL_TAKEN = 'CUSTAPI191';
 export const WRONG_PASSWORD = 'CUSTAPI172';
 export const MISSING_INFO = 'CUSTAPI180';
 export const INVALID_PHONE = 'CUSTAPI181';
+export const TOO_MANY_PHONES = 'CUSTAPI182';
+const MAX_PHONE_NUMBERS = 3;
 export const ADDRESS_EXISTS = 'CUSTAPI121';
 export const NO_SUCH_ACCOUNT = 'CUSTAPI183';
 export const REGISTRATION_REFUSED = 'CUSTAPI104';
@@ -324,6 +326,9 @@ export class CustomerBook {
       throw new OperationFailure(MISSING_INFO, 'The phone list is required.');
     }
     const phones = request.phoneNumberList.map(record);
+    if (phones.length > MAX_PHONE_NUMBERS) {
+      throw new OperationFailure(TOO_MANY_PHONES, 'An account keeps at most three phone numbers.');
+    }
     const numbers = [request.phone, ...phones.map((phone) => phone.phone)];
     const extensions = [request.phoneExt, ...phones.map((phone) => phone.phoneExt)];
     if (!numbers.every(isValidPhone) || !extensions.every(isValidExtension)) {

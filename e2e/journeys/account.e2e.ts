@@ -8,16 +8,11 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
 import { ONBOARDING_SCREEN } from '../support/app_selectors';
 import { openHarness, type Harness } from '../support/harness';
-import {
-  collapsedPanel,
-  openOnboarding,
-  ROOT_SCREEN,
-  signInFromPanel,
-} from '../support/onboarding';
+import { openAccount, signUpFromOnboarding, stickyButton } from '../support/new_customer';
+import { ROOT_SCREEN, signInFromPanel } from '../support/onboarding';
 
 const NEW_CUSTOMER = {
   email: 'zoe.gagnon@example.com',
@@ -45,37 +40,14 @@ after(() => harness.close());
 const unexpected = (errors: string[]) =>
   errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
 
-/** The button a sticky view keeps at the bottom (the scrolling copy under it is inert). */
-const stickyButton = (scope: Page | Locator, name: string) =>
-  scope.getByTestId('sticky-button-scroll-view-button').getByRole('button', { name });
-
 const calls = (operation: string) =>
   harness.server.requests.filter((request) => request.operation === operation);
 
-async function openAccount() {
-  const { page } = harness;
-  await page.click('[data-testid="tab-more"]');
-  const more = page.locator('[data-testid="more-screen"]');
-  await more.getByRole('button', { name: 'My account', exact: true }).click();
-  await stickyButton(page, 'Log out').waitFor();
-}
-
 test('a new customer signs up, opts in, logs out and signs in again', async () => {
   const { page, server, consoleErrors } = harness;
-  await openOnboarding(page, server.url);
-  await collapsedPanel(page).getByRole('button', { name: 'Sign up' }).click();
-  const form = page.locator('[data-testid="sign-up-screen"]');
-  await form.getByTestId('sign-up-email').fill(NEW_CUSTOMER.email);
-  await form.getByTestId('sign-up-first-name').fill(NEW_CUSTOMER.firstName);
-  await form.getByTestId('sign-up-last-name').fill(NEW_CUSTOMER.lastName);
-  await form.getByTestId('sign-up-phone').fill(NEW_CUSTOMER.phone);
-  await form.getByTestId('sign-up-password').fill(NEW_CUSTOMER.password);
-  await stickyButton(form, 'Sign up').click();
-  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
-  // A new account is offered to save a card first.
-  await page.getByText('Not now', { exact: true }).click();
+  await signUpFromOnboarding(page, server.url, NEW_CUSTOMER);
 
-  await openAccount();
+  await openAccount(page);
   const account = page.locator('[data-testid="profile-user-info"]');
   await account.getByLabel('Account name').getByText('Zoé Gagnon').waitFor();
   await account.getByLabel('Account phone number').waitFor();
@@ -104,7 +76,7 @@ test('a new customer signs up, opts in, logs out and signs in again', async () =
 
 test('the customer deletes the account and goes on as a guest; its sign-in is refused', async () => {
   const { page, consoleErrors } = harness;
-  await openAccount();
+  await openAccount(page);
   await page.getByRole('button', { name: 'Manage e-mail preferences', exact: true }).click();
   await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -70,3 +70,34 @@ export function useBlocState<T>(bloc: Stateable<T>) {
   const store = useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
 }
+
+/**
+ * A mutable record that a form holder publishes again after every change:
+ * re-renders on each publication, and once after subscribing, so that
+ * changes made before (a field's starting text, reported in its first
+ * effect) are not missed.
+ */
+export function useRecordStream<T>(stream: BroadcastStream<T>, record: T): T {
+  const store = useMemo(() => new RecordVersions(stream), [stream]);
+  useSyncExternalStore(store.subscribe, store.getSnapshot);
+  return record;
+}
+
+/** Counts a stream's publications, one more once subscribed. */
+class RecordVersions<T> {
+  private version = 0;
+
+  constructor(private readonly stream: BroadcastStream<T>) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const subscription = this.stream.listen(() => {
+      this.version += 1;
+      onChange();
+    });
+    this.version += 1;
+    onChange();
+    return () => subscription.cancel();
+  };
+
+  readonly getSnapshot = (): number => this.version;
+}

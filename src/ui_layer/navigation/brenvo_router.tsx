@@ -364,7 +364,14 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.EDIT_PROFILE]: optional(instanceOf(UserInfo), (userInfo) =>
-      page(pending(Routes.EDIT_PROFILE), () => ({ userInfo })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+          'EditProfileScreen',
+        ),
+        () => ({ userInfo }),
+      ),
     ),
     [Routes.CHANGE_PASSWORD]: optional(instanceOf(ChangePasswordArguments), (a) =>
       page(
@@ -395,7 +402,16 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.CHANGE_MY_EMAIL]: optional(instanceOf(UserInfo), (userInfo) =>
-      page(pending(Routes.CHANGE_MY_EMAIL), () => ({ userInfo })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/edit_profile/edit_profile_screen').then(
+              (m) => m.ChangeMyEmailScreen,
+            ),
+          'ChangeMyEmailScreen',
+        ),
+        () => ({ userInfo }),
+      ),
     ),
     // These two only test the argument's type.
     [Routes.DELETE_MY_ACCOUNT]: optional(instanceOf(UserInfo), () =>
@@ -409,10 +425,26 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     ),
     [Routes.SAVED_ADDRESSES]: plain(pending(Routes.SAVED_ADDRESSES)),
     [Routes.SAVED_PHONES]: optional(instanceOf(UserInfo), () =>
-      page(pending(Routes.SAVED_PHONES), () => ({})),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/saved_phones/saved_phones_screen').then((m) => m.SavedPhonesScreen),
+          'SavedPhonesScreen',
+        ),
+        () => ({}),
+      ),
     ),
     [Routes.ADD_PHONE_NUMBER]: optional(instanceOf(PhoneNumber), (phoneNumber) =>
-      page(pending(Routes.ADD_PHONE_NUMBER), () => ({ phoneNumber })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/add_phone_number/add_phone_number_screen').then(
+              (m) => m.AddPhoneNumberScreen,
+            ),
+          'AddPhoneNumberScreen',
+        ),
+        () => ({ phoneNumber }),
+      ),
     ),
     [Routes.LOCATION_SERVICES]: plain(
       lazyScreen(

@@ -4,6 +4,13 @@ import { DeleteAccountEvent } from '@/data_layer/event_layer/events/user_info/de
 import { GetCustomerDetailsEvent } from '@/data_layer/event_layer/events/user_info/get_customer_details_event';
 import { UpdateCustomerDetailsEvent } from '@/data_layer/event_layer/events/user_info/update_customer_details_event';
 import { UpdateCustomerEmailEvent } from '@/data_layer/event_layer/events/user_info/update_customer_email_event';
+import {
+  AddPhoneNumberEvent,
+  DeletePhoneNumberEvent,
+  EditPhoneNumberEvent,
+  type PhoneNumberInput,
+} from '@/data_layer/event_layer/events/user_info/phone_number_events';
+import type { PhoneNumber } from '@/data_layer/models/user_info/phone_number';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
@@ -100,6 +107,27 @@ export class CustomerDetailsBloc extends Stateable<UserInfo> {
     if (!saved.isSuccess) return Result.errorFromResult(saved);
     await this.getCustomerDetails(false);
     return Result.success();
+  }
+
+  /** Adds a number, or replaces `existing` (at `index` in the list); then reloads. */
+  async savePhoneNumber(
+    input: PhoneNumberInput,
+    existing?: PhoneNumber,
+    index?: number,
+  ): Promise<Result<void>> {
+    const event = existing
+      ? new EditPhoneNumberEvent(input, existing, index)
+      : new AddPhoneNumberEvent(input);
+    const result = await event.run();
+    if (!result.isSuccess) return result;
+    return this.reloadAndSucceed();
+  }
+
+  /** Removes the number at `index`; then reloads. */
+  async deletePhoneNumber(phone: PhoneNumber, index?: number): Promise<Result<void>> {
+    const result = await new DeletePhoneNumberEvent(phone, index).run();
+    if (!result.isSuccess) return result;
+    return this.reloadAndSucceed();
   }
 
   /** Leaves the session as it is: the screen signs out. */

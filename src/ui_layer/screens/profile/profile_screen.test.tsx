@@ -95,7 +95,7 @@ describe('the account page', () => {
 
   it.each([
     ['supportsDelivery', 'N', 'My saved addresses'],
-    ['enableMultiplePhoneNumbers', 'N', 'My saved phones'],
+    ['enableMultiplePhoneNumbers', 'N', 'My saved phone numbers'],
     ['enableCredits', 'N', 'My credit balance'],
     ['enableSceneInProfile', 'N', 'My Scene+ card'],
     ['EnableCAA', 'N', 'My CAA card'],

@@ -106,6 +106,8 @@ export const ACCOUNT_ICONS: readonly (readonly [string, VectorIcon])[] = [
     'ic_phone.svg',
     stroked('M7 3.5l3 3.5-2 2.5a11 11 0 006.5 6.5L17 14l3.5 3-1.5 3C11 20 4 13 4 5z'),
   ],
+  // A pencil.
+  ['ic_edit.svg', stroked('M4 20l1-4L16 5l3 3L8 19zM14 7l3 3')],
   // A person struck out.
   [
     'ic_delete_account.svg',
