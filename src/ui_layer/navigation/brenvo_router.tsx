@@ -47,6 +47,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
 import { eager, lazyScreen, type ScreenSource } from './lazy_screen';
+import { SharedDialogs } from '../widgets/dialogs/shared_dialogs';
 import { PageGuardScope } from './page_guards';
 import { NoRouteScreen, NotAvailableScreen } from './not_available_screen';
 import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names';
@@ -263,6 +264,26 @@ const locationsNearYouScreen = lazyScreen(
   'LocationsNearYouScreen',
 );
 
+/** Also shown in a dialog (`SharedDialogs.orderSetup`). */
+export const orderSetupScreen = lazyScreen(
+  () => import('../screens/order_setup/order_setup_screen').then((m) => m.OrderSetupScreen),
+  'OrderSetupScreen',
+);
+
+SharedDialogs.orderSetupDialogView = function OrderSetupDialogView({ orderType, desc, dialog }) {
+  const Screen = orderSetupScreen.component;
+  return (
+    <Screen
+      description={desc}
+      dialogHandle={dialog}
+      isGroupOrderFlow={false}
+      isOrderTimeInvalid={false}
+      isShownInDialog
+      orderType={orderType}
+    />
+  );
+};
+
 function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
   return (table ??= {
     [Routes.SPLASH]: plain(eager(SplashScreen)),
@@ -279,7 +300,7 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.ORDER_SETUP]: optional(instanceOf(OrderSetupScreenArguments), (a) =>
-      page(pending(Routes.ORDER_SETUP), () => ({
+      page(orderSetupScreen, () => ({
         orderType: a?.orderType,
         dialog: a?.dialog,
         isGroupOrderFlow: a?.isGroupOrderFlow ?? false,
@@ -291,7 +312,13 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       })),
     ),
     [Routes.NEW_ADDRESS]: optional(instanceOf(NewAddressScreenArguments), (args) =>
-      page(pending(Routes.NEW_ADDRESS), () => ({ args })),
+      page(
+        lazyScreen(
+          () => import('../screens/new_address/new_address_screen').then((m) => m.NewAddressScreen),
+          'NewAddressScreen',
+        ),
+        () => ({ args }),
+      ),
     ),
     [Routes.ITEM_DETAILS]: {
       ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>

@@ -7,7 +7,17 @@ import {
   Street,
 } from '@/data_layer/models/address/address';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
+import { ValidateAddressEvent } from '@/data_layer/event_layer/events/address/validate_address_event';
+import { ValidateAndAddNewAddressEvent } from '@/data_layer/event_layer/events/address/validate_and_add_new_address_event';
+import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { Result } from '@/data_layer/network/utils/result';
 import { Bloc } from '@/bloc_layer/bloc';
+
+export {
+  DOORDASH_COMING_SOON,
+  VALIDATE_ADDRESS_INVALID,
+} from '@/data_layer/event_layer/events/address/validate_address_event';
 
 export const MAX_INTERSECTION_LENGTH = 20;
 
@@ -133,6 +143,73 @@ export class NewAddressFormBloc extends Bloc {
     this.inputs.deliveryInstructions = text;
     return this.publish();
   };
+
+  /** A save is under way: a second one is refused until it ends. */
+  isSaving = false;
+
+  /**
+   * Validates the address (keeping it in the saved addresses of a signed-in
+   * customer), then validates it again to learn its delivery partner; the
+   * address to deliver to, or the failure. One save at a time: a save asked
+   * for while one runs is refused with no data.
+   */
+  async validateAndSave(
+    isEdit: boolean,
+    addressId: number | undefined,
+  ): Promise<Result<DeliveryAddress>> {
+    if (this.isSaving) return Result.uninitialized();
+    this.isSaving = true;
+    try {
+      return await this.save(isEdit, addressId);
+    } finally {
+      this.isSaving = false;
+    }
+  }
+
+  private async save(
+    isEdit: boolean,
+    addressId: number | undefined,
+  ): Promise<Result<DeliveryAddress>> {
+    const { address, deliveryInstructions } = this.inputs;
+    const saved = await new ValidateAndAddNewAddressEvent(
+      address,
+      deliveryInstructions,
+      isEdit,
+      addressId,
+      new ValidateAddressEvent(
+        address,
+        undefined,
+        undefined,
+        false,
+        new GetStoreDetailsEvent(0, false),
+      ),
+    ).run();
+    if (!saved.isSuccess || !saved.data) return Result.errorFromResult(saved);
+    const details = saved.data;
+    address.latitude = details.latitude;
+    address.longitude = details.longitude;
+    const deliveryAddress = new DeliveryAddress({
+      address,
+      addressId: details.addressId,
+      store: details.store,
+      quoteTimeOffset: details.quoteTimeOffset,
+      deliveryInstructions,
+      isQuoteTimeGuaranteed: details.isQuoteTimeGuaranteed,
+      isDoorDash: false,
+      isUberDirect: false,
+    });
+    const partner = await new ValidateAddressEvent(
+      address,
+      deliveryInstructions,
+      undefined,
+      false,
+      new GetStoreDetailsEvent(0, false),
+    ).run();
+    if (partner.isError) return Result.errorFromResult(partner);
+    deliveryAddress.isDoorDash = partner.data?.externalDeliveryProvider === 'DoorDash';
+    deliveryAddress.isUberDirect = partner.data?.externalDeliveryProvider === 'UberDirect';
+    return Result.success(deliveryAddress);
+  }
 
   get isFormValid(): boolean {
     const { street, city, province, postalCode, intersection, addressTypeDetails } = this.address;

@@ -22,6 +22,10 @@ import { timeSlotsEvent } from './order_times_bloc';
 export class OrderDatesBloc extends Bloc {
   /** The last value published; undefined before the first. */
   dates: Date[] | null | undefined;
+  /** The last fetch failed: the days are not asked again until told (a retry or a change). */
+  hasFailed = false;
+  /** A fetch is under way. */
+  isFetching = false;
   private readonly fetches = new LatestCall();
 
   constructor(private readonly controller = new BroadcastStreamController<Date[] | null>()) {
@@ -34,6 +38,7 @@ export class OrderDatesBloc extends Bloc {
 
   async fetchAvailableOrderDates(orderSetup: OrderSetup, actionType?: ActionType): Promise<void> {
     const isNewest = this.fetches.start();
+    this.isFetching = true;
     let dates: Date[] | null;
     try {
       dates = await availableOrderDates(orderSetup, actionType);
@@ -41,11 +46,16 @@ export class OrderDatesBloc extends Bloc {
       captureException(error);
       dates = null;
     }
-    if (isNewest()) this.publish(dates);
+    if (!isNewest()) return;
+    this.isFetching = false;
+    this.hasFailed = dates === null;
+    this.publish(dates);
   }
 
   clearAvailableOrderDates(): void {
     this.fetches.start();
+    this.isFetching = false;
+    this.hasFailed = false;
     this.publish(null);
   }
 

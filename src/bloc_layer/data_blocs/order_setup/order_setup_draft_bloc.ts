@@ -16,6 +16,11 @@ import type { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
+import {
+  ValidateAddressEvent,
+  VALIDATE_ADDRESS_INVALID,
+} from '@/data_layer/event_layer/events/address/validate_address_event';
+import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
 import { UpdateOrderSetupValidityEvent } from '@/data_layer/event_layer/events/order_setup/update_order_setup_validity_event';
 import { captureException } from '@/platform/crash_reporter';
 import { serviceLocator } from '@/service_locator';
@@ -228,6 +233,31 @@ export class OrderSetupDraftBloc extends Bloc {
         pickupValidityState: OrderSetupValidState.valid,
       }),
     );
+  }
+
+  /**
+   * Checks the proposed delivery address again for its order time and takes
+   * the answer's store, quote and partner into it; the check's result.
+   */
+  async revalidateDeliveryAddress(proposed: OrderSetup): Promise<Result<unknown>> {
+    const address = proposed.deliveryAddress;
+    if (!address) return Result.error(VALIDATE_ADDRESS_INVALID);
+    const result = await new ValidateAddressEvent(
+      address.address,
+      address.deliveryInstructions,
+      proposed.getOrderDateTimeForActiveOrderType(),
+      false,
+      new GetStoreDetailsEvent(0, false),
+    ).run();
+    if (!result.isSuccess || !result.data) return result;
+    const details = result.data;
+    address.store = details.store;
+    address.quoteTimeOffset = details.quoteTimeOffset ?? address.quoteTimeOffset;
+    address.isQuoteTimeGuaranteed = details.isQuoteTimeGuaranteed;
+    address.addressId = details.addressId ?? address.addressId;
+    address.isDoorDash = details.externalDeliveryProvider === 'DoorDash';
+    address.isUberDirect = details.externalDeliveryProvider === 'UberDirect';
+    return result;
   }
 
   override dispose(): void {

@@ -16,4 +16,19 @@ export class AddressValidationDetails {
     /** Filled once the address is saved. */
     readonly addressId?: number,
   ) {}
+
+  withAddressId(addressId: number | undefined): AddressValidationDetails {
+    return new AddressValidationDetails(
+      this.store,
+      this.quoteTimeOffset,
+      this.deliveryFee,
+      this.isQuoteTimeGuaranteed,
+      this.minDeliveryAmount,
+      this.allowMinDeliveryAmount,
+      this.latitude,
+      this.longitude,
+      this.externalDeliveryProvider,
+      addressId,
+    );
+  }
 }

@@ -616,6 +616,8 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_arrow_back.svg'), ArrowBackIcon],
   [AssetUtils.getIconPath('ic_chat.svg'), ChatIcon],
   [AssetUtils.getIconPath('ic_profile.svg'), ProfileIcon],
+  // The prompt's tinted profile mark is the same drawing.
+  [AssetUtils.getIconPath('ic_profile_inverted.svg'), ProfileIcon],
   [AssetUtils.getIconPath('ic_clipboard.svg'), ClipboardIcon],
   [AssetUtils.getIconPath('ic_email.svg'), EmailIcon],
   [AssetUtils.getIconPath('ic_group_add.svg'), GroupAddIcon],
