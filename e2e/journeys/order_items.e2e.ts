@@ -1,5 +1,5 @@
 /**
- * A guest at a Toronto pickup store orders: the pizza configured and added,
+ * A guest at a Toronto pickup store orders from the menu: the pizza configured and added,
  * the cart button following the demo's cart; then the builder burger, whose
  * builder opens at once, saved with its defaults, upgraded to its combo with
  * the same ingredients and added as one combo line.
@@ -15,10 +15,11 @@ import { cartSubtotalCents } from '../../demo_backend/carts';
 import type { Harness } from '../support/harness';
 import {
   addButton as pageAddButton,
+  assertInOrder,
   chooseOption as tick,
   ITEM_PAGE,
   itemPage,
-  openKitItem,
+  openMenuItem,
   openTorontoHarness,
   text,
 } from '../support/item_pages';
@@ -29,14 +30,15 @@ const SELECTION_PAGE = '[data-testid="configuration-selection-screen"]';
 let harness: Harness;
 
 before(async () => {
-  harness = await openTorontoHarness();
+  harness = await openTorontoHarness({ gallery: false });
 });
 after(() => harness.close());
 
 const item = () => itemPage(harness.page);
 const addButton = () => pageAddButton(harness.page);
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
-const openItem = (id: number) => openKitItem(harness.page, id);
+/** Through the menu: the pizzas' or the burgers' tile, then the item's. */
+const openItem = (id: number) => openMenuItem(harness.page, id === 800 ? 55 : 10, id);
 
 async function waitForText(locator: Locator, pattern: RegExp) {
   for (let i = 0; i < 50; i++) {
@@ -105,8 +107,7 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   await harness.page.screenshot({ path: join(OUT, 'order_items_builder.png') });
 
   const snapshot = await selection.ariaSnapshot();
-  let from = 0;
-  for (const part of [
+  assertInOrder(snapshot, [
     'button "Pain" [expanded]',
     'checkbox "Pain au sésame" [checked]',
     'checkbox "Pain brioché":',
@@ -114,11 +115,7 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
     'Laitue',
     'button "Sauces"',
     'button "Save"',
-  ]) {
-    const at = snapshot.indexOf(part, from);
-    assert.ok(at >= 0, `${part} after position ${from} in\n${snapshot}`);
-    from = at;
-  }
+  ]);
 
   // Saved with its defaults: the no-toppings question, then proceed.
   await selection.getByTestId('configuration-save').click();

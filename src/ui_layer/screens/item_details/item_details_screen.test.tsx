@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
@@ -16,7 +17,9 @@ import {
   poutineJson,
 } from '@/test_support/item_page_harness';
 import { HOME_ROUTE, rootRouteNames } from '@/test_support/navigation_harness';
+import { PIZZA_MENU_IDS, pizzaItemJson } from '@/test_support/pizza_menu_fixtures';
 import { groupById, ids, optionById } from '@/test_support/product_test_setup';
+import { fixtureStores, registerActiveStore } from '@/test_support/active_store_fixture';
 import type { ItemDetailsScreenArgumentsFields } from '@/ui_layer/navigation/item_details_screen_arguments';
 
 const listed = () => new Product({ productID: POUTINE, name: 'Poutine', productPrice: 500 });
@@ -185,5 +188,28 @@ describe('the item details page', () => {
     expect(screen.queryByTestId('option-row-952')).toBeNull();
     await act(async () => fireEvent(screen.getByTestId('upsell-switch'), 'valueChange', true));
     expect(ids(groupById(item.upsellItem!, 95).selectedOptions)).toEqual([952]);
+  });
+
+  it("shows a description's markup as text: the bold part, no picture, no script", async () => {
+    await open({ productID: PIZZA_MENU_IDS.pizza });
+    await answer(Result.success(ProductDetails.fromJson(pizzaItemJson())));
+    const description = screen.getByTestId('item-details-description');
+    expect(description).toHaveTextContent('Pâte étirée à la main, mozzarella et sauce tomate.');
+    expect(within(description).queryByText(/alert/)).toBeNull();
+    expect(within(description).queryByRole('image')).toBeNull();
+    const bold = within(description).getByText('mozzarella');
+    expect(StyleSheet.flatten(bold.props.style).fontWeight).toMatch(/bold|[6-9]00/);
+  });
+
+  it.each([
+    ['Toronto', true, () => fixtureStores().toronto],
+    ['Québec', false, () => fixtureStores().quebec],
+  ])('at the %s store, calories shown: %s', async (_store, shown, store) => {
+    registerActiveStore(store());
+    await open({ productID: PIZZA_MENU_IDS.pizza });
+    await answer(Result.success(ProductDetails.fromJson(pizzaItemJson())));
+    await chooseOption(812);
+    expect(screen.queryByTestId('item-details-calories') !== null).toBe(shown);
+    expect(screen.queryAllByText(/Cals/).length > 0).toBe(shown);
   });
 });
