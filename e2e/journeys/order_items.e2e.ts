@@ -1,8 +1,8 @@
 /**
- * A guest at a Toronto pickup store orders from the menu: the pizza configured and added,
- * the cart button following the demo's cart; then the builder burger, whose
- * builder opens at once, saved with its defaults, upgraded to its combo with
- * the same ingredients and added as one combo line.
+ * A guest at a Toronto pickup store orders from the menu: the pizza
+ * configured and added, the cart button following the demo's cart; then the
+ * builder burger, whose builder opens at once, saved with its defaults,
+ * upgraded to its combo with the same ingredients and added as one line.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
