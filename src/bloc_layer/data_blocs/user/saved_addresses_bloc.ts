@@ -1,18 +1,46 @@
+import { DeleteSavedAddressEvent } from '@/data_layer/event_layer/events/address/delete_saved_address_event';
 import { GetSavedAddressesEvent } from '@/data_layer/event_layer/events/address/get_saved_addresses_event';
 import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
 
-/** The customer's saved delivery addresses. Loads share the one event, so overlapping ones send one request. */
+/**
+ * The customer's saved delivery addresses. Loads share one event, so
+ * overlapping ones send one request; a forced load never joins a load
+ * started before it, and only the latest load publishes.
+ */
 export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
-  readonly getSavedAddressesEvent = new GetSavedAddressesEvent();
+  private loadEvent = new GetSavedAddressesEvent();
+  private readonly deleteEvent = new DeleteSavedAddressEvent();
+
+  /** The event that loads share now. */
+  get getSavedAddressesEvent(): GetSavedAddressesEvent {
+    return this.loadEvent;
+  }
 
   async getSavedAddresses(forceFetch = false): Promise<Result<readonly DeliveryAddress[]>> {
     this.setState(Result.loading());
-    this.getSavedAddressesEvent.forceFetch = forceFetch;
-    const result = await this.getSavedAddressesEvent.run();
-    this.setState(result);
+    // A forced load after a save or a deletion must not get the list from before it.
+    if (forceFetch && this.loadEvent.isRunning) this.loadEvent = new GetSavedAddressesEvent();
+    const event = this.loadEvent;
+    event.forceFetch = forceFetch;
+    const result = await event.run();
+    if (event === this.loadEvent) this.setState(result);
     return result;
+  }
+
+  /**
+   * Deletes a saved address: the reload's result after a success; after a
+   * failure, the deletion's result, with the state from before it published again.
+   */
+  async deletedSavedAddress(addressId: number): Promise<Result<unknown>> {
+    const before = this.state;
+    this.setState(Result.loading());
+    this.deleteEvent.addressId = addressId;
+    const deleted = await this.deleteEvent.run();
+    if (deleted.isSuccess) return this.getSavedAddresses(true);
+    this.setState(before);
+    return deleted;
   }
 
   clearSavedAddresses(): void {

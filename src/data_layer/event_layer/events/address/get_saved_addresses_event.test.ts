@@ -42,3 +42,36 @@ it('loads the store of many saved addresses once per store', async () => {
     [String(QUEBEC_STORE_NUMBER), String(MONTREAL_STORE_NUMBER)].sort(),
   );
 });
+
+describe('the six-address customer', () => {
+  beforeEach(async () => {
+    await new LoginEvent('chloe.bouchard@example.com', 'Erable-2025').run();
+  });
+
+  it('checks each address for delivery and leaves out the one whose store does not load', async () => {
+    const result = await new GetSavedAddressesEvent().run();
+    const addresses = result.data!;
+    expect(addresses.map((a) => a.addressId)).toEqual([53001, 53002, 53003, 53004, 53005]);
+    const row = (id: number) => addresses.find((a) => a.addressId === id)!;
+    // Type ids 9 (unknown) and 1 are houses; only a house keeps the unit in its street.
+    expect(row(53005).address.addressTypeDetails.type).toBe('house');
+    expect([row(53001).address.street.unit, row(53002).address.street.unit]).toEqual(['B', '']);
+    expect(row(53002).address.addressTypeDetails.numberInput).toBe('1200');
+    // A latitude that is no number is 0.
+    expect(row(53003).address.latitude).toBe(0);
+    expect([row(53003).isDoorDash, row(53003).isUberDirect]).toEqual([true, false]);
+    expect([row(53004).isDoorDash, row(53004).isUberDirect]).toEqual([false, true]);
+    // DoorDash is not open yet at the Québec store: kept, with delivery off and its own quote.
+    expect(row(53005)).toMatchObject({ isDeliveryEnabled: false, quoteTimeOffset: 40 });
+    expect(row(53001)).toMatchObject({ isDeliveryEnabled: true, isQuoteTimeGuaranteed: true });
+    expect(row(53003).isQuoteTimeGuaranteed).toBe(false);
+  });
+});
+
+it('gives an empty list for a customer without addresses ("CUSTAPI135")', async () => {
+  demo.state.customers.customers.find(
+    (c) => c.customerID === PASSWORD_CUSTOMER.customerId,
+  )!.savedAddresses = [];
+  const result = await new GetSavedAddressesEvent().run();
+  expect([result.isSuccess, result.data]).toEqual([true, []]);
+});

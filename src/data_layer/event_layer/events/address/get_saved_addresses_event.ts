@@ -16,6 +16,7 @@ import { IdempotentEvent } from '@/data_layer/event_layer/idempotent_event';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { mapWithLimit } from '@/extensions/bounded_map';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
+import { ValidateAddressEvent } from './validate_address_event';
 
 /** The back end's answer for a customer without saved addresses. */
 export const NO_SAVED_ADDRESSES = 'CUSTAPI135';
@@ -82,7 +83,9 @@ export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly Deli
         }
         const records = content.addressModel ?? [];
         const stores = await this.loadStores(records);
-        const converted = records.map((record) => toDeliveryAddress(record, stores));
+        const converted = await mapWithLimit(records, STORE_LOADS_AT_ONCE, (record) =>
+          toDeliveryAddress(record, stores),
+        );
         return Result.success(converted.filter((address) => address !== undefined));
       },
       async () => Result.unknownError(),
@@ -105,20 +108,36 @@ export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly Deli
   }
 }
 
-/** None when the serving store could not be loaded: such a record is left out. */
-function toDeliveryAddress(
+/**
+ * The record as order setup uses it, checked for delivery as it stands
+ * today (a refusal keeps it, delivery off); none when its serving store
+ * could not be loaded: such a record is left out.
+ */
+async function toDeliveryAddress(
   record: SavedAddress,
   stores: ReadonlyMap<number, StoreDetails>,
-): DeliveryAddress | undefined {
+): Promise<DeliveryAddress | undefined> {
   const store = record.storeNumber === undefined ? undefined : stores.get(record.storeNumber);
   if (!store) return undefined;
+  const address = savedAddressToAddress(record);
+  const validation = await new ValidateAddressEvent(
+    address,
+    record.specialDeliveryInstructions,
+    undefined,
+    false,
+    new GetStoreDetailsEvent(0, false),
+  ).run();
+  const details = validation.isSuccess ? validation.data : undefined;
+  const partner = details?.externalDeliveryProvider;
   return new DeliveryAddress({
-    address: savedAddressToAddress(record),
+    address,
     addressId: record.addressID,
     store,
     deliveryInstructions: record.specialDeliveryInstructions,
     isQuoteTimeGuaranteed: record.guaranteeIND === 'Y',
-    quoteTimeOffset: record.quoteTimeOffset,
-    isDeliveryEnabled: record.deliveryEnabledIND === 'Y',
+    quoteTimeOffset: details?.quoteTimeOffset ?? record.quoteTimeOffset,
+    isDeliveryEnabled: details !== undefined,
+    isDoorDash: partner === 'DoorDash',
+    isUberDirect: partner === 'UberDirect',
   });
 }
