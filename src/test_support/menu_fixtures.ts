@@ -305,7 +305,6 @@ export function fullMenuCategoryNames(): string[] {
 
 /** Further categories, so that the landing page has more than it shows. */
 const MORE_CATEGORIES: readonly [number, string, number[]][] = [
-  [55, 'Pizzas', [MENU_PRODUCT_IDS.pizza]],
   [60, 'Déjeuners', [MENU_PRODUCT_IDS.cookie]],
   [70, 'Salades', [MENU_PRODUCT_IDS.friesMaster]],
   [80, 'Wraps', [MENU_PRODUCT_IDS.nuggets]],
@@ -313,6 +312,7 @@ const MORE_CATEGORIES: readonly [number, string, number[]][] = [
   [95, 'Crème glacée', [MENU_PRODUCT_IDS.sundae]],
   [96, 'Boissons chaudes', [MENU_PRODUCT_IDS.fountainDrink]],
   [97, 'Extras', [MENU_PRODUCT_IDS.ketchup]],
+  [55, 'Pizzas', [MENU_PRODUCT_IDS.pizza]],
 ];
 
 /** The sub-categories of a merchandising hierarchy; undefined for an unknown one. */

@@ -110,7 +110,6 @@ describe('the full menu and donation answers', () => {
       30,
       40,
       50,
-      55,
       60,
       70,
       80,
@@ -118,6 +117,7 @@ describe('the full menu and donation answers', () => {
       95,
       96,
       97,
+      55,
       null,
     ]);
   });

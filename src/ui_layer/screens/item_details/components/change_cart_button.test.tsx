@@ -216,6 +216,15 @@ describe('a failed add', () => {
     expect(rootRouteNames()).toEqual([HOME_ROUTE]);
   });
 
+  it('that throws leaves the page usable, not behind the overlay', async () => {
+    await open({});
+    await chooseOption(911);
+    (cart.addToCart as jest.Mock).mockRejectedValueOnce(new Error('broken'));
+    await press('change-cart-button');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(rootRouteNames()).toEqual([HOME_ROUTE, '/item']);
+  });
+
   it('of the upsell shows its error and closes, the item added once and the cart kept', async () => {
     await open({});
     await chooseOption(911);

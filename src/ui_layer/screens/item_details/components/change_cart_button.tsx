@@ -174,16 +174,23 @@ export async function performChangeCartAction(
   specialInstructions: string,
   context: ChangeCartContext,
 ): Promise<void> {
-  const { cart, overlay } = context;
-  LoadingOverlay.start(overlay);
-  let built: ReturnType<typeof buildCartLines>;
+  LoadingOverlay.start(context.overlay);
   try {
-    built = buildCartLines(props, specialInstructions);
+    await changeCart(props, specialInstructions, context);
   } catch (error) {
-    LoadingOverlay.stop(overlay);
+    // Whatever went wrong, the page is not left blocked.
+    LoadingOverlay.stop(context.overlay);
     throw error;
   }
-  const { line, choiceUpsells } = built;
+}
+
+async function changeCart(
+  props: ChangeCartButtonProps,
+  specialInstructions: string,
+  context: ChangeCartContext,
+): Promise<void> {
+  const { cart, overlay } = context;
+  const { line, choiceUpsells } = buildCartLines(props, specialInstructions);
 
   if (props.shouldReturnCartProduct) {
     LoadingOverlay.stop(overlay);
