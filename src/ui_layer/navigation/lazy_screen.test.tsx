@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, createElement, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { startAppTranslations } from '@/test_support/translations_fixture';
@@ -36,6 +36,21 @@ describe('a screen loaded on demand', () => {
     render(createElement(source.component, { name: 'Marc' }));
     expect(screen.getByText('hello Marc')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the loaded screen once, also when its page renders again', async () => {
+    const mounts = jest.fn();
+    function Counted({ name }: { name: string }) {
+      useState(mounts);
+      return <Text>hello {name}</Text>;
+    }
+    const { load, attempts } = steeredLoader();
+    const source = lazyScreen(load);
+    const page = render(createElement(source.component, { name: 'Léa' }));
+    await act(async () => attempts[0].resolve(Counted));
+    page.rerender(createElement(source.component, { name: 'Marc' }));
+    expect(screen.getByText('hello Marc')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error screen when its file fails, and loads it again on retry', async () => {

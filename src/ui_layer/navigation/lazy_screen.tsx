@@ -3,16 +3,7 @@
  * file per screen, fetched when the screen is first shown; native builds
  * have it in the bundle and load it at once.
  */
-import {
-  Component,
-  createElement,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -54,44 +45,25 @@ export function ScreenLoadingView() {
   );
 }
 
-class LoadFailureBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failure?: unknown }
-> {
-  override state: { failure?: unknown } = {};
-
-  static getDerivedStateFromError(failure: unknown): { failure: unknown } {
-    return { failure };
-  }
-
-  override render() {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    // Only a file that failed to load is this boundary's; the rest goes on up.
-    if (!(failure instanceof ScreenLoadError)) throw failure;
-    return (
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: cssColor(Configs.of().themeColors.splashscreenBg) },
-        ]}
-        testID="screen-load-failed"
-      >
-        <ErrorScreen
-          onPressed={() => {
-            this.setState({ failure: undefined });
-            this.props.onRetry();
-          }}
-        />
-      </View>
-    );
-  }
+function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(Configs.of().themeColors.splashscreenBg) }]}
+      testID="screen-load-failed"
+    >
+      <ErrorScreen onPressed={onRetry} />
+    </View>
+  );
 }
 
 /**
  * A view loaded on first use by `load` (a dynamic `import()` of its file):
  * the loading view meanwhile, and the error screen with a retry when the file
  * fails to load. Once in, the view renders at once on every later page.
+ *
+ * The loaded view is mounted by an ordinary state update, never by a
+ * suspended render that React may throw away and start again: a screen that
+ * starts work as it mounts starts it once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -99,7 +71,6 @@ export function lazyScreen<P extends object>(
 ): ScreenSource<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  let view: LazyExoticComponent<ComponentType<P>>;
 
   const fetchView = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
@@ -110,23 +81,40 @@ export function lazyScreen<P extends object>(
         throw new ScreenLoadError(error);
       },
     ));
-  const newLazyView = () => lazy(() => fetchView().then((component) => ({ default: component })));
-  view = newLazyView();
 
   function Screen(props: P) {
-    const [, setAttempt] = useState(0);
-    if (loaded) return createElement(loaded, props);
-    return (
-      <LoadFailureBoundary
-        onRetry={() => {
-          // A lazy view keeps its failure: the retry takes a new one.
-          view = newLazyView();
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={<ScreenLoadingView />}>{createElement(view, props)}</Suspense>
-      </LoadFailureBoundary>
-    );
+    const [view, setView] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
+      component: loaded,
+    }));
+    const [attempt, setAttempt] = useState(0);
+    const waiting = view.component === undefined && !view.failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let shown = true;
+      fetchView().then(
+        (component) => {
+          if (shown) setView({ component });
+        },
+        () => {
+          if (shown) setView({ failed: true });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [waiting, attempt]);
+    if (view.component) return createElement(view.component, props);
+    if (view.failed) {
+      return (
+        <LoadFailedView
+          onRetry={() => {
+            setView({});
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <ScreenLoadingView />;
   }
   Screen.displayName = name;
 
