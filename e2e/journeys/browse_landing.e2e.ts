@@ -97,11 +97,12 @@ test('with an incomplete setup a card opens the order setup', async () => {
       document.querySelector('[data-testid="order-setup-header"]')!.getBoundingClientRect().height;
     await page.waitForFunction(`(${headerHeight})() < 100`);
     await page.locator('[data-testid^="category-card-"]').first().click();
-    await page.getByText('/order_setup').waitFor();
+    const setupScreen = page.getByTestId('order-setup-screen');
+    await setupScreen.waitFor();
     // The items page was not opened.
     assert.equal(await page.locator('[data-testid="menu-items"]').count(), 0);
-    await page.getByTestId('not-available-screen').getByTestId('app-bar-back').click();
-    await page.getByText('/order_setup').waitFor({ state: 'detached' });
+    await setupScreen.getByTestId('app-bar-back').click();
+    await setupScreen.waitFor({ state: 'detached' });
     // Still incomplete: the header opens up to show what the setup lacks.
     await page.waitForFunction(`(${headerHeight})() >= ${openHeight - 1}`, undefined, {
       timeout: 5_000,

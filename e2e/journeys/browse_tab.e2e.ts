@@ -67,7 +67,5 @@ test('the bar shows the logo and the seeded cart, the message once, and the cart
 
   // The start found the stored pickup no longer valid: the button leads to the order setup.
   await cart.click();
-  await page.waitForSelector('text=This page (/order_setup) is not available yet.', {
-    timeout: 15_000,
-  });
+  await page.waitForSelector('[data-testid="order-setup-screen"]', { timeout: 15_000 });
 });

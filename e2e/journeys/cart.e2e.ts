@@ -101,7 +101,7 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
 
   // A switch shows its state.
   const bagSwitch = page.getByRole('switch', { name: 'Add a bag' }).first();
-  assert.match((await bagSwitch.getAttribute('aria-checked')) ?? '', /true|false/);
+  assert.equal(typeof (await bagSwitch.isChecked()), 'boolean');
 
   mkdirSync(OUT, { recursive: true });
   await page.screenshot({ path: join(OUT, 'cart_lines.png') });

@@ -99,9 +99,7 @@ test('the cards near the device, a restaurant’s details and hours, order-now',
     { timeout: 10_000 },
   );
   await page.getByRole('button', { name: 'Order now' }).last().click();
-  const setup = page.getByTestId('not-available-screen');
-  await setup.waitFor({ timeout: 15_000 });
-  assert.match((await setup.textContent()) ?? '', /\/order_setup/);
+  await page.getByTestId('order-setup-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(unexpectedErrors(), []);
 });
 
