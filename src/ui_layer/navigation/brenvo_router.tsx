@@ -519,18 +519,43 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
     }),
     [Routes.ORDER_TRACKING]: orderTracking(pending(Routes.ORDER_TRACKING)),
     [Routes.ADD_GIFT_CARD]: plain(pending(Routes.ADD_GIFT_CARD)),
-    [Routes.MY_GIFT_CARDS]: plain(pending(Routes.MY_GIFT_CARDS)),
-    [Routes.MY_CAA_CARD]: plain(pending(Routes.MY_CAA_CARD)),
+    [Routes.MY_GIFT_CARDS]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/my_gift_cards/my_gift_cards_screen').then((m) => m.MyGiftCardsScreen),
+        'MyGiftCardsScreen',
+      ),
+    ),
+    [Routes.MY_CAA_CARD]: plain(
+      lazyScreen(
+        () => import('../screens/my_caa_card/my_caa_card_screen').then((m) => m.MyCAACardScreen),
+        'MyCAACardScreen',
+      ),
+    ),
     [Routes.ADD_SCENE_CARD]: optional(instanceOf(AddSceneCardScreenArguments), (a) =>
       page(pending(Routes.ADD_SCENE_CARD), () => ({
         showSaveCardToggle: a?.showSaveCardToggle ?? true,
       })),
     ),
-    [Routes.MY_SCENE_CARD]: plain(pending(Routes.MY_SCENE_CARD)),
+    [Routes.MY_SCENE_CARD]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/my_scene_card/my_scene_card_screen').then((m) => m.MySceneCardScreen),
+        'MySceneCardScreen',
+      ),
+    ),
     [Routes.ADD_CAA]: optional(instanceOf(CAACardScreenArguments), (a) =>
       page(pending(Routes.ADD_CAA), () => ({ isFromProfile: a?.isFromProfile ?? true })),
     ),
-    [Routes.MY_PAYMENT_METHODS]: plain(pending(Routes.MY_PAYMENT_METHODS)),
+    [Routes.MY_PAYMENT_METHODS]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/my_payment_methods/my_payment_methods_screen').then(
+            (m) => m.MyPaymentMethodsScreen,
+          ),
+        'MyPaymentMethodsScreen',
+      ),
+    ),
     [Routes.ITEM_CONFLICTS]: {
       ...required(instanceOf(ItemConflictsScreenArguments), (a) =>
         page(

@@ -96,6 +96,7 @@ export const ACCOUNT_ICONS: readonly (readonly [string, VectorIcon])[] = [
   ['ic_add.svg', AddIcon],
   ['ic_credit_card.svg', CreditCardIcon],
   ['ic_caa.svg', CaaIcon],
+  ['ic_caa_big.svg', CaaIcon],
   ['ic_explore.svg', ExploreIcon],
   // A bell.
   ['ic_notifications.svg', stroked('M6 16V11a6 6 0 0112 0v5l1.5 2h-15zM10 20.5a2 2 0 004 0')],
