@@ -91,10 +91,28 @@ function AddIcon(props: VectorIconProps) {
   );
 }
 
+/** A card network's mark in its own colours: a filled badge with its name. */
+function networkMark(text: string, fill: string, ink: string, fontSize = 7) {
+  return function NetworkMark(props: VectorIconProps) {
+    return (
+      <Svg {...svgFrame(props, 36, 24)}>
+        <Rect fill={fill} height={22} rx={3} width={34} x={1} y={1} />
+        <Text fill={ink} fontSize={fontSize} fontWeight="bold" textAnchor="middle" x={18} y={15}>
+          {text}
+        </Text>
+      </Svg>
+    );
+  };
+}
+
 /** The account page's drawings, by file name. */
 export const ACCOUNT_ICONS: readonly (readonly [string, VectorIcon])[] = [
   ['ic_add.svg', AddIcon],
   ['ic_credit_card.svg', CreditCardIcon],
+  ['ic_visa.svg', networkMark('VISA', '#1A1F71', '#FFFFFF', 9)],
+  ['ic_mastercard.svg', networkMark('MC', '#EB001B', '#FFFFFF', 9)],
+  ['ic_amex.svg', networkMark('AMEX', '#2E77BC', '#FFFFFF', 8)],
+  ['ic_apple_pay.svg', networkMark('Pay', '#000000', '#FFFFFF', 9)],
   ['ic_caa.svg', CaaIcon],
   ['ic_caa_big.svg', CaaIcon],
   ['ic_explore.svg', ExploreIcon],
