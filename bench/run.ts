@@ -8,7 +8,8 @@
  * and, for the app, the time to the first real screen after the whole
  * start-up against the demo back end, for a new guest and for a returning
  * customer, beside the blank app's first screen (which loads all of its
- * JavaScript before it shows); and reading the full menu into models and
+ * JavaScript before it shows); a scripted scroll through the menu's flat list
+ * of 1,000 products beside a bare list of 1,000 rows; and reading the full menu into models and
  * cutting a category from the cached menu, beside `JSON.parse` of the menu's
  * text; and, for the seeded combo, completeness and price, preparing a load
  * and reconciling a cart line, beside `JSON.parse` of its answer.
@@ -25,6 +26,7 @@ import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../e2e/support/app_selectors';
 import { findChromium, launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
+import { flatListScrollFigures } from './flat_list_scroll';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
@@ -176,6 +178,7 @@ function productFigures(): Figure[] {
 function format(value: number, unit: string): string {
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'µs') return `${value.toFixed(1)} µs`;
+  if (unit === '×') return `${value.toFixed(2)}×`;
   return `${value.toFixed(0)} ${unit}`;
 }
 
@@ -206,6 +209,7 @@ async function run(): Promise<void> {
       seedReturningCustomer,
     );
     const [blankFirst] = await timesToScreens(chromiumPath, blankDist, [FIRST_SCREEN]);
+    const scroll = await flatListScrollFigures(chromiumPath, appDist);
     const beforeFirst = bundleSizes(appDist, new Set(guestFirst.scripts));
     figures.push(
       {
@@ -238,6 +242,12 @@ async function run(): Promise<void> {
         app: returningFirstReal.time,
         blank: blankFirst.time,
       },
+      {
+        name: 'flat list of 1,000 products, scroll to the end (blank: 1,000 bare rows)',
+        unit: 'ms',
+        app: scroll.appMs,
+        blank: scroll.bareMs,
+      },
     );
   } else {
     console.log(
@@ -248,6 +258,7 @@ async function run(): Promise<void> {
   figures.push(
     ...inProcessFigures('bench/menu_models.bench.ts'),
     ...inProcessFigures('bench/cart_estimate.bench.ts'),
+    ...inProcessFigures('bench/product_lists.bench.ts'),
     ...productFigures(),
   );
 

@@ -372,6 +372,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.clockOffsetMs = at - Date.now();
       return sendJson(req, res, 200, { ok: true, now: state.now().toISOString() });
     }
+    // {"products": 1000}: the search's menu becomes that many products, for the benchmarks; 0 restores it.
+    if (path === '/__demo/bench-menu' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as { products?: unknown } | undefined;
+      const count = body?.products;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 5000) {
+        return sendJson(req, res, 400, { error: '"products" must be 0 to 5000' });
+      }
+      state.benchMenuProducts = count as number;
+      return sendJson(req, res, 200, { ok: true });
+    }
     // {"stepMinutes": 0}: the minutes between future-order times (0 answers a faulty step).
     if (path === '/__demo/time-slots' && req.method === 'POST') {
       const body = parseJson(await readBody(req)) as { stepMinutes?: unknown } | undefined;

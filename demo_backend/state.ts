@@ -43,6 +43,8 @@ export class DemoState {
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
   /** How far the demo's clock runs ahead of the machine's (the control endpoint sets it). */
   clockOffsetMs = 0;
+  /** Products of the large menu the search answers with instead of the seeded one; 0: none. */
+  benchMenuProducts = 0;
   /** The demo's current time: the stores' days and the future-order times follow it. */
   now(): Date {
     return new Date(Date.now() + this.clockOffsetMs);

@@ -1,5 +1,6 @@
 import {
   allProductCategories,
+  benchMenuCategories,
   donationProducts,
   hierarchySubCategories,
   productDetailsJson,
@@ -95,7 +96,11 @@ const getStoreAllProducts = latin1((content, state) => {
   expectClass(content, 'storeProductListRqstModel');
   menuStore(state, content);
   dateTime(content, 'orderTime');
-  return { categories: allProductCategories(priceType(content)) };
+  const prices = priceType(content);
+  if (state.benchMenuProducts > 0) {
+    return { categories: benchMenuCategories(state.benchMenuProducts, prices) };
+  }
+  return { categories: allProductCategories(prices) };
 });
 
 /** Donations are offered in the app's channel only. */

@@ -422,6 +422,28 @@ export function allProductCategories(priceType: PriceTypeText): Json[] {
   ];
 }
 
+/** The first product id of the bench menu. */
+export const BENCH_PRODUCT_ID_BASE = 800000;
+
+/**
+ * A large menu for the benchmarks: `count` products in one category, each
+ * a copy of a seeded product's summary under an id and a name of its own.
+ */
+export function benchMenuCategories(count: number, priceType: PriceTypeText): Json[] {
+  const seeded = [
+    MENU_PRODUCT_IDS.classicPoutine,
+    MENU_PRODUCT_IDS.cookie,
+    MENU_PRODUCT_IDS.sundae,
+  ];
+  const products = Array.from({ length: count }, (_, at) => ({
+    ...menuProductJson(seeded[at % seeded.length], priceType),
+    productID: BENCH_PRODUCT_ID_BASE + at,
+    name: `Bench item ${at + 1}`,
+    sku: `SKU${seeded[at % seeded.length]}`,
+  }));
+  return [{ categoryID: 990, categoryName: 'Bench', products }];
+}
+
 /** The donation products of a category, in the detail form; undefined for an unknown one. */
 export function donationProducts(categoryID: number, priceType: PriceTypeText): Json[] | undefined {
   if (categoryID !== DONATIONS_CATEGORY_ID) return undefined;
