@@ -57,11 +57,11 @@ test('a category card opens its items; another tab loads its own; back and the f
   await page.waitForSelector(MENU_ITEMS, { state: 'detached' });
 
   // A category far along the strip: the strip opens with its tab a fifth of the way in.
-  await page.locator('[data-testid="category-card-95"]').click();
-  await page.waitForSelector('[data-testid="sub-category-951"]');
-  assert.equal(await selectedTab(), 'category-tab-95');
+  await page.locator('[data-testid="category-card-90"]').click();
+  await page.waitForSelector('[data-testid="sub-category-901"]');
+  assert.equal(await selectedTab(), 'category-tab-90');
   const strip = (await page.getByTestId('category-tab-strip').boundingBox())!;
-  const selected = (await tab(95).boundingBox())!;
+  const selected = (await tab(90).boundingBox())!;
   const at = (selected.x - strip.x) / strip.width;
   assert.ok(at > 0.15 && at < 0.25, `the selected tab starts at ${at} of the strip`);
   mkdirSync(ARTIFACTS, { recursive: true });
