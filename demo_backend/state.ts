@@ -49,6 +49,18 @@ export class DemoState {
   now(): Date {
     return new Date(Date.now() + this.clockOffsetMs);
   }
+  /**
+   * Local midnight of the business day under way: the stores' nights run
+   * past midnight, so until 04:00 it is still the day before.
+   */
+  businessDay(): Date {
+    const now = this.now();
+    return new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() - (now.getHours() < 4 ? 1 : 0),
+    );
+  }
   /** Minutes between two future-order times; the control endpoint sets 0 for a faulty answer. */
   timeSlotStepMinutes = 15;
 

@@ -108,8 +108,7 @@ const submitCart: OperationDef = {
 
 /** Only days from today on, within the store's order window, on which it serves the order type. */
 function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', date: Date): void {
-  const today = state.now();
-  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const first = state.businessDay();
   const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + ORDER_DAYS_AHEAD);
   const plan = state.storeHours.get(storeNumber);
   const service = type === 'D' ? plan?.delivery : (plan?.pickup ?? plan?.store);

@@ -14,15 +14,10 @@ import type { DemoState } from '../state';
 
 const COORDINATES = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 
-function startOfToday(state: DemoState): Date {
-  const today = state.now();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate());
-}
-
-/** The store with its hours for `days` days from today. */
+/** The store with its hours for `days` days from the business day under way. */
 export function storeWithHours(state: DemoState, store: Json, days: number): Json {
   const plan = state.storeHours.get(Number(store.storeNumber));
-  return plan ? { ...store, hours: hoursJson(startOfToday(state), days, plan) } : store;
+  return plan ? { ...store, hours: hoursJson(state.businessDay(), days, plan) } : store;
 }
 
 /** A store the request names; an unknown one is the back end's "STOREAPI100". */

@@ -32,7 +32,7 @@ function windowTime(date: Date, hours: string, minutes: number): string {
  * pickup, drive-thru ("hourType" "DT") or delivery: from 30 minutes after
  * opening to the closing, a delivery window later by the zone's quote, a
  * group order's start an hour later. An end before the start runs past
- * midnight. Days before the demo's today have no window.
+ * midnight. Days before the business day under way have no window.
  */
 export const getTimeSlots: OperationDef = {
   method: 'POST',
@@ -70,8 +70,7 @@ export const getTimeSlots: OperationDef = {
         throw new OperationFailure('INVALID_REQUEST', 'Unknown "orderTypeID".');
     }
     const date = day(request, 'deferredDate');
-    const today = state.now();
-    if (date < new Date(today.getFullYear(), today.getMonth(), today.getDate())) {
+    if (date < state.businessDay()) {
       throw new OperationFailure('TIMESLOT101', 'The day has passed.');
     }
     const hours = state.storeHours.get(storeNumber)?.[service];

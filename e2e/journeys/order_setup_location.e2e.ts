@@ -14,6 +14,7 @@ import {
   TORONTO_TEST_POINT,
 } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
+import { openOrderSetupFromHeader } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -46,11 +47,7 @@ after(async () => {
 
 async function openOrderSetup(): Promise<void> {
   await page.goto(`${harness.server.url}/`);
-  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  const edit = page.getByTestId('expandable-edit');
-  if (!(await edit.isVisible())) await page.getByTestId('expandable-toggle').click();
-  await edit.click();
-  await page.getByTestId('order-setup-screen').waitFor({ timeout: 30_000 });
+  await openOrderSetupFromHeader(page);
 }
 
 /** Presses the new-address form's save once the prefilled form enables it. */

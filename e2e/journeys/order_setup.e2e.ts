@@ -1,0 +1,125 @@
+/**
+ * The order time on the order setup screen, with the demo's clock and the
+ * page's clock set together: a returning customer at the Toronto store
+ * (open until 02:00) picks a later slot after midnight at 23:50, finds now
+ * still offered at 00:30, and saves an as-soon-as-possible pickup at noon.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoStoreContents, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
+import { openHarness, type Harness } from '../support/harness';
+import { openOrderSetupFromHeader } from '../support/order_setup';
+import { seedReturningCustomer } from '../support/returning_customer';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+});
+after(() => harness.close());
+
+/** Today's local date at `hours`:`minutes` in this machine's time zone, which the browser shares. */
+function todayAt(hours: number, minutes: number, days = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
+}
+
+async function setDemoClock(at: Date): Promise<void> {
+  const response = await fetch(`${harness.server.url}/__demo/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: at.getTime() }),
+  });
+  assert.ok(response.ok);
+}
+
+/** A fresh page at `at`, the customer's setup a pickup at the Toronto store, on the order setup. */
+async function openAt(
+  at: Date,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  await setDemoClock(at);
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-CA',
+  });
+  await context.clock.setFixedTime(at);
+  const store = demoStoreContents(at).find(
+    (each) => Number(each.storeNumber) === TORONTO_STORE_NUMBER,
+  )!;
+  await seedReturningCustomer(context, { store });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${harness.server.url}/`);
+  await openOrderSetupFromHeader(page);
+  await page.getByTestId('order-time-section').waitFor({ timeout: 30_000 });
+  return { context, page, errors };
+}
+
+const unexpected = (errors: string[]) =>
+  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
+
+const timeChoice = (page: Page, name: string) =>
+  page.getByTestId('order-time-selector').getByRole('radio', { name });
+
+test('at 23:50 the 01:00 slot of a store closing at 02:00 is under the next day', async () => {
+  const { context, page, errors } = await openAt(todayAt(23, 50));
+  try {
+    await timeChoice(page, 'Later').click();
+    await page.getByTestId('future-order-time-picker').waitFor({ timeout: 20_000 });
+    await page.getByTestId('time-picker-day-field').click();
+    const tomorrow = todayAt(0, 0, 1).toLocaleDateString('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+    });
+    await page
+      .getByTestId('time-picker-day-list')
+      .getByRole('radio', { name: tomorrow, exact: true })
+      .click();
+    await page.getByTestId('future-order-time-picker').waitFor({ timeout: 20_000 });
+    await page.getByTestId('time-picker-time-field').click();
+    const times = page.getByTestId('time-picker-time-list');
+    await times.waitFor();
+    const listed = (await times.textContent()) ?? '';
+    // The night's slots of the day before, up to the 02:00 closing, then the day's own from 11:00.
+    assert.match(listed, /^Time.*?12:00 am.*1:00 am.*[^1]2:00 am.*11:00 am/);
+    assert.doesNotMatch(listed, /[^1]2:15 am/);
+    await times.getByRole('radio', { name: '1:00 am', exact: true }).click();
+    assert.match((await page.getByTestId('time-picker-time-field').textContent()) ?? '', /1:00 am/);
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('at 00:30, within the night of a store open until 02:00, now is still offered', async () => {
+  const { context, page, errors } = await openAt(todayAt(0, 30, 1));
+  try {
+    await timeChoice(page, 'Start order').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('order-setup-not-open').count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('at noon a pickup as soon as possible is saved and the screen closes', async () => {
+  const { context, page, errors } = await openAt(todayAt(12, 0, 1));
+  try {
+    await timeChoice(page, 'Start order').click();
+    await page.getByTestId('order-setup-asap').waitFor();
+    assert.match((await page.getByTestId('order-setup-asap').textContent()) ?? '', /15 minutes/);
+    await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('root-screen').waitFor();
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

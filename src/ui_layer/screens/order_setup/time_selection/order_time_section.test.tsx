@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetClock, setClock } from '@/clock';
+import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
+import { OrderDatesBloc } from '@/bloc_layer/data_blocs/order_setup/order_dates_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import { DizovivConfigs } from '@/brand/dizoviv_configs';
+import { Configs } from '@/configs/configs';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import { remoteConfig } from '@/platform/remote_config';
+import { serviceLocator } from '@/service_locator';
+import { deliverySetup, fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { startAppTranslations } from '@/test_support/translations_fixture';
+import { isOpenNow, NowOrderTime, OrderTimeSection } from './order_time_section';
+
+beforeEach(async () => {
+  serviceLocator.register(Configs, new DizovivConfigs());
+  registerSystemProperties();
+  remoteConfig.activate({ shouldUseLeadTime: false });
+  await startAppTranslations('en-CA');
+});
+afterEach(() => resetClock());
+
+function delivery(quoteTimeOffset: number | undefined, fields: Partial<DeliveryAddress> = {}) {
+  const setup = deliverySetup();
+  return deliverySetup({
+    deliveryAddress: new DeliveryAddress({
+      ...setup.deliveryAddress!,
+      quoteTimeOffset,
+      isDoorDash: false,
+      ...fields,
+    }),
+  });
+}
+
+describe('the as-soon-as-possible text', () => {
+  it.each([
+    ['delivery quoted 30', () => delivery(30), false, 'about 30 minutes'],
+    ['delivery quoted 51', () => delivery(51), false, 'As soon as possible'],
+    ['delivery quoted 51, lead time on', () => delivery(51), true, 'about 51 minutes'],
+    [
+      'an unguaranteed quote',
+      () => delivery(30, { isQuoteTimeGuaranteed: false }),
+      false,
+      'As soon as possible',
+    ],
+    ['a DoorDash delivery', () => delivery(30, { isDoorDash: true }), false, 'as soon as possible'],
+    ['delivery quoted 50', () => delivery(50), false, 'about 50 minutes'],
+    ['delivery quoted 52', () => delivery(52), false, 'about 52 minutes'],
+    ['pickup in 51', () => pickupSetup(), false, 'just a few minutes', 51],
+    ['pickup in 51, lead time on', () => pickupSetup(), true, 'about 51 minutes', 51],
+    ['pickup in 50', () => pickupSetup(), false, 'about 50 minutes', 50],
+  ])('%s', (_, setup, leadTime, wait, pickupMinutes = 15) => {
+    remoteConfig.activate({ shouldUseLeadTime: leadTime });
+    const orderSetup = setup();
+    render(
+      <NowOrderTime
+        orderSetup={orderSetup}
+        pickupMinutes={pickupMinutes}
+        quoteOffset={orderSetup.deliveryAddress?.quoteTimeOffset ?? 0}
+      />,
+    );
+    expect(screen.getByTestId('order-setup-asap')).toHaveTextContent(wait, { exact: false });
+  });
+});
+
+it.each([
+  ['00:30, within the night of a store open until 02:00', '2026-06-11T00:30:00', true],
+  ['02:30, after that night', '2026-06-11T02:30:00', false],
+  ['10:00, before it opens', '2026-06-11T10:00:00', false],
+])('the Toronto store is open now at %s: %s', (_, time, open) => {
+  // The store's hours start with the business day before, as its details give them after midnight.
+  setClock(() => new Date('2026-06-10T12:00:00').getTime());
+  const setup = pickupSetup({ pickupStore: pickupSetup().pickupStore });
+  setClock(() => new Date(time).getTime());
+  expect(isOpenNow(setup)).toBe(open);
+});
+
+it('asks the days once per change when they fail, and again on retry', async () => {
+  setClock(() => new Date('2026-06-10T12:00:00').getTime());
+  const dates = new OrderDatesBloc();
+  const fetch = jest.spyOn(dates, 'fetchAvailableOrderDates');
+  // A store without hours: the days cannot be found.
+  const store = fixtureStores()[0].copyWith({ hours: [] });
+  const orderSetup = pickupSetup({ pickupStore: PickupStore.fromStore(store) });
+  render(
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="dates" type={OrderDatesBloc} value={dates} />,
+        <BlocProvider key="later" type={ToggleBloc} value={new ToggleBloc(false)} />,
+      ]}
+    >
+      <OrderTimeSection groupOrderToggle={new ToggleBloc(false)} orderSetup={orderSetup} />
+    </MultiBlocProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {});
+  expect(fetch).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /try again/i })));
+  expect(fetch).toHaveBeenCalledTimes(2);
+  await act(async () => dates.clearAvailableOrderDates());
+  await act(async () => {});
+  expect(fetch).toHaveBeenCalledTimes(3);
+});
