@@ -309,18 +309,18 @@ describe('the sign-in providers’ pages', () => {
   });
 
   it('issues a Google token bound to the chosen account and posts it to the app only', async () => {
-    expect((await page(`/googleaccounts/signin?${query()}`)).text).toContain('Chloé Bouchard');
+    expect((await page(`/googleaccounts/signin?${query()}`)).text).toContain('Noémie Pelletier');
     const chosen = posted((await page(`/googleaccounts/choose?${query({ choice: 'new' })}`)).text);
     expect(chosen?.origin).toBe('http://app.example');
     expect(chosen?.message).toMatchObject({
       type: 'brenvo-sign-in',
       provider: 'google',
       state: STATE,
-      email: 'chloe.bouchard@example.com',
+      email: 'noemie.pelletier@example.com',
     });
     const tokens = demo.state.customers.providerTokens;
     expect(tokens.emailOf('google', chosen?.message.accessToken)).toBe(
-      'chloe.bouchard@example.com',
+      'noemie.pelletier@example.com',
     );
     expect(tokens.emailOf('facebook', chosen?.message.accessToken)).toBeUndefined();
     tokens.expireIssued();

@@ -17,7 +17,7 @@ interface GoogleAccount {
 
 const GOOGLE_ACCOUNTS: ReadonlyMap<string, GoogleAccount> = new Map([
   ['known', { email: 'gabriel.roy@example.com', displayName: 'Gabriel Roy' }],
-  ['new', { email: 'chloe.bouchard@example.com', displayName: 'Chloé Bouchard' }],
+  ['new', { email: 'noemie.pelletier@example.com', displayName: 'Noémie Pelletier' }],
 ]);
 
 /** The Facebook user who logs in: the fixture user with an e-mail. */

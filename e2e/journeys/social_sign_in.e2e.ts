@@ -21,7 +21,7 @@ import {
   storedTexts,
 } from '../support/onboarding';
 
-const NEW_ACCOUNT = /Chloé Bouchard/;
+const NEW_ACCOUNT = /Noémie Pelletier/;
 const GOOGLE_REFUSAL = "We couldn't log you in with Google. Please try again.";
 
 let harness: Harness;
