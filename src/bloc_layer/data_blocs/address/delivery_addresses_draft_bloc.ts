@@ -9,13 +9,16 @@ import { LatestFetchStateable } from '@/bloc_layer/latest_fetch_stateable';
  * addresses (a guest, or a failed load) that address alone is offered.
  */
 export class DeliveryAddressesDraftBloc extends LatestFetchStateable<DeliveryAddress[]> {
-  private readonly savedAddressesEvent = new GetSavedAddressesEvent();
-
+  /** Loads afresh each time, never sharing a load of the app-wide list. */
   getDeliveryAddressesToDisplay(address?: DeliveryAddress): Promise<void> {
     return this.fetchLatest(async () => {
-      const saved = await this.savedAddressesEvent.run();
+      const load = new GetSavedAddressesEvent();
+      load.forceFetch = true;
+      const saved = await load.run();
       const list = saved.isSuccess ? [...(saved.data ?? [])] : [];
-      const known = list.some((entry) => entry.address.street.equals(address?.address.street));
+      // The same place, not only the same street line: one in another city is another address.
+      const known =
+        address !== undefined && list.some((entry) => entry.address.equals(address.address));
       if (address && !known) list.push(address);
       return Result.success(list);
     });

@@ -5,41 +5,11 @@ import { AddressValidationDetails } from '@/data_layer/models/address/address_va
 import type { AddNewAddressResponseContent } from '@/data_layer/network/models/address/add_new_address_response';
 import {
   AddressRepositoryInterface,
-  type SavedAddressInputs,
+  savedAddressInputs,
 } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { ValidateAddressEvent } from './validate_address_event';
-
-/** The fields of a saved address for the customer's account. */
-function savedAddressInputs(
-  address: Address,
-  deliveryInstructions: string,
-  customerId: number,
-  authToken: string | undefined,
-  storeNumber: number,
-): SavedAddressInputs {
-  return {
-    customerId,
-    authToken,
-    buildingName: address.addressTypeDetails.nameInput,
-    addressName: address.addressTypeDetails.name,
-    addressTypeId: address.addressTypeDetails.getAddressTypeId(),
-    buzzerNumber: address.addressTypeDetails.buzzerCode,
-    streetNumber: address.getStreetNumber(),
-    streetNumberSuffix: address.street.suffix,
-    streetName: address.street.name,
-    streetUnit: address.getStreetUnit(),
-    cityName: address.city,
-    provinceId: address.getProvinceId(),
-    postalCode: address.postalCode,
-    specialDeliveryInstructions: deliveryInstructions,
-    storeNumber,
-    latitude: address.latitude,
-    longitude: address.longitude,
-    intersection: address.intersection,
-  };
-}
 
 /**
  * Validates a delivery address and, for a signed-in customer, keeps it in
@@ -68,13 +38,16 @@ export class ValidateAndAddNewAddressEvent extends Event<Result<AddressValidatio
       return;
     }
     const details = validation.data;
-    const inputs = savedAddressInputs(
-      this.address,
-      this.deliveryInstructions,
-      user.customerId,
-      user.authToken,
-      details.store.storeNumber,
-    );
+    // Stored at the point the back end's check answered, not the typed or geocoded one.
+    const inputs = savedAddressInputs(this.address, {
+      customerId: user.customerId,
+      authToken: user.authToken,
+      specialDeliveryInstructions: this.deliveryInstructions,
+      storeNumber: details.store.storeNumber,
+      latitude: details.latitude,
+      longitude: details.longitude,
+      intersection: this.address.intersection,
+    });
     const repository = serviceLocator.get(AddressRepositoryInterface);
     const editing = this.isEdit && this.addressId !== undefined;
     const content = editing
@@ -99,5 +72,20 @@ function savedResult(
   if (!content.businessStatusModel.isSuccess) {
     return Result.errorFromStatusModel(content.businessStatusModel);
   }
-  return Result.success(details.withAddressId(content.addressID ?? editedId));
+  // The save's own answer says whether the quote is guaranteed.
+  const saved = details.withAddressId(content.addressID ?? editedId);
+  return Result.success(
+    new AddressValidationDetails(
+      saved.store,
+      saved.quoteTimeOffset,
+      saved.deliveryFee,
+      content.quotedGuaranteeIND === 'Y',
+      saved.minDeliveryAmount,
+      saved.allowMinDeliveryAmount,
+      saved.latitude,
+      saved.longitude,
+      saved.externalDeliveryProvider,
+      saved.addressId,
+    ),
+  );
 }
