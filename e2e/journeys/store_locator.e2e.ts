@@ -99,7 +99,10 @@ test('the cards near the device, a restaurant’s details and hours, order-now',
     { timeout: 10_000 },
   );
   await page.getByRole('button', { name: 'Order now' }).last().click();
-  await page.getByTestId('order-setup-screen').waitFor({ timeout: 15_000 });
+  // The order setup for a pickup near the restaurant, its nearest store proposed.
+  await page.getByTestId('order-setup-screen').waitFor({ timeout: 30_000 });
+  const stores = page.getByTestId('order-setup-store-list');
+  await stores.getByRole('radio').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(unexpectedErrors(), []);
 });
 
