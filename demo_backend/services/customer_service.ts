@@ -122,7 +122,21 @@ export const customerService: ServiceModule = {
     },
   },
   saveCoupon: minimalJson(FLAT),
-  setDiscountCard: minimalJson(),
+  setDiscountCard: {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'framed',
+    handle: ({ content, state }) => {
+      const request = asContent(content);
+      expectClass(request, 'discountCardRqstModel');
+      const customer = state.customers.signedIn(request);
+      const number =
+        typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
+      if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');
+      customer.discountCardNumber = number;
+      return {};
+    },
+  },
   updateCustomerAddress,
   updateCustomerDetails,
   updateCustomerEmail,

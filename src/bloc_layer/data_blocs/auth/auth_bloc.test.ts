@@ -1,4 +1,5 @@
 import type { DemoServer } from '../../../../demo_backend/server';
+import type { CAACoupon } from '@/data_layer/models/coupon/coupon';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { Result } from '@/data_layer/network/utils/result';
 import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
@@ -15,7 +16,7 @@ import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakeSecureStorage } from '@/platform/secure_storage/fake';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
-import { AuthBloc } from './auth_bloc';
+import { AuthBloc, type ShoppingCartLookup } from './auth_bloc';
 
 let demo: DemoServer;
 let bloc: AuthBloc;
@@ -41,17 +42,20 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const signUp = () =>
-  bloc.performSignUp({
-    email: 'zoe@example.com',
-    firstName: 'Zoé',
-    lastName: 'Gagnon',
-    phoneNumber: '5145550170',
-    extension: '',
-    token: 'Erable-77',
-    source: 'email',
-    subscribe: false,
-  });
+const signUp = (email = 'zoe@example.com', shoppingCart?: ShoppingCartLookup) =>
+  bloc.performSignUp(
+    {
+      email,
+      firstName: 'Zoé',
+      lastName: 'Gagnon',
+      phoneNumber: '5145550170',
+      extension: '',
+      token: 'Erable-77',
+      source: 'email',
+      subscribe: false,
+    },
+    shoppingCart,
+  );
 const signIn = () =>
   bloc.performLogin(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password, 'email');
 
@@ -261,5 +265,37 @@ describe('provider sign-ins', () => {
     arrange();
     const result = await bloc.performFacebookSignIn(overlay);
     expect([result.errorCode, published, overlayStates]).toEqual([code, [], overlays]);
+  });
+});
+
+describe("the cart's CAA card at sign-up", () => {
+  const cart = () => ({ caaCoupon: { couponCode: '6202821234567890' } as CAACoupon });
+  const signUpWith = (email: string) => signUp(email, cart);
+  /** The card calls the demo had received when each state was published. */
+  const cardCallsAtPublish: string[][] = [];
+  const cardCalls = () =>
+    demo.requests
+      .map((request) => request.operation)
+      .filter((operation) => operation === 'validateCoupon' || operation === 'setDiscountCard');
+  beforeEach(() => {
+    registerSystemProperties();
+    cardCallsAtPublish.length = 0;
+    bloc.stream.listen(() => cardCallsAtPublish.push(cardCalls()));
+  });
+
+  it('links the card to the new account before the result is published', async () => {
+    const result = await signUpWith('zoe.caa@example.com');
+    expect(result.isSuccess).toBe(true);
+    expect(cardCallsAtPublish.at(-1)).toEqual(['validateCoupon', 'setDiscountCard']);
+    const customer = demo.state.customers.customers.find(
+      (c) => c.customerID === result.data!.customerId,
+    );
+    expect(customer?.discountCardNumber).toBe('6202821234567890');
+  });
+
+  it('only checks the card after a failed sign-up', async () => {
+    const result = await signUpWith(PASSWORD_CUSTOMER.email);
+    expect(result.isError).toBe(true);
+    expect(cardCallsAtPublish.at(-1)).toEqual(['validateCoupon']);
   });
 });

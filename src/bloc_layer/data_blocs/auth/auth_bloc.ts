@@ -25,6 +25,8 @@ import { GetFacebookUserEvent } from '@/data_layer/event_layer/events/facebook/g
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { Stateable } from '@/bloc_layer/stateable';
 import type { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import type { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { AddCAACardEvent } from '@/data_layer/event_layer/events/caa/add_caa_card_event';
 
 export { EMAIL_SOURCE };
 
@@ -44,6 +46,9 @@ export function namesOfDisplayName(displayName: string | undefined): {
   const parts = displayName?.trim().split(/\s+/) ?? [];
   return parts.length === 2 ? { firstName: parts[0], lastName: parts[1] } : {};
 }
+
+/** The cart holder above the view that signs up, when there is one. */
+export type ShoppingCartLookup = () => Pick<ShoppingCartBloc, 'caaCoupon'> | undefined;
 
 interface ProviderAccount {
   source: string;
@@ -71,10 +76,18 @@ export class AuthBloc extends Stateable<UserInfo> {
     return result;
   }
 
-  /** Creates the account; on success the session holds the new customer record. */
-  async performSignUp(inputs: SignUpInputs): Promise<Result<UserInfo>> {
+  /**
+   * Creates the account; on success the session holds the new customer
+   * record. A CAA card in the cart of `shoppingCart` is then linked to it
+   * (checked only, after a failure) before the result is published.
+   */
+  async performSignUp(
+    inputs: SignUpInputs,
+    shoppingCart?: ShoppingCartLookup,
+  ): Promise<Result<UserInfo>> {
     this.setState(Result.loading());
     const result = await new SignUpEvent(inputs).run();
+    await this.addCartCAACard(shoppingCart);
     if (result.isSuccess && serviceLocator.isRegistered(BrenvoMParticleEvents)) {
       serviceLocator.get(BrenvoMParticleEvents).signUpEvent(result.data!).catch(captureException);
     }
@@ -84,17 +97,23 @@ export class AuthBloc extends Stateable<UserInfo> {
   }
 
   /** A provider's account the back end does not know: fixed phone, no extension, no e-mail offers. */
-  registerThirdPartyAccount(account: ProviderAccount): Promise<Result<UserInfo>> {
-    return this.performSignUp({
-      email: account.email ?? '',
-      subscribe: false,
-      extension: '',
-      firstName: account.firstName ?? '',
-      lastName: account.lastName ?? '',
-      phoneNumber: PROVIDER_PHONE_NUMBER,
-      source: account.source,
-      token: account.token,
-    });
+  registerThirdPartyAccount(
+    account: ProviderAccount,
+    shoppingCart?: ShoppingCartLookup,
+  ): Promise<Result<UserInfo>> {
+    return this.performSignUp(
+      {
+        email: account.email ?? '',
+        subscribe: false,
+        extension: '',
+        firstName: account.firstName ?? '',
+        lastName: account.lastName ?? '',
+        phoneNumber: PROVIDER_PHONE_NUMBER,
+        source: account.source,
+        token: account.token,
+      },
+      shoppingCart,
+    );
   }
 
   /** Whether the device offers Sign in with Apple. */
@@ -103,14 +122,17 @@ export class AuthBloc extends Stateable<UserInfo> {
   }
 
   /** Google's chooser every time; a cancel publishes nothing. */
-  async performGoogleSignIn(overlay: LoadingOverlayBloc): Promise<Result<UserInfo>> {
+  async performGoogleSignIn(
+    overlay: LoadingOverlayBloc,
+    shoppingCart?: ShoppingCartLookup,
+  ): Promise<Result<UserInfo>> {
     return this.guardProvider(overlay, LOGIN_GOOGLE_UNKNOWN_ERROR, async () => {
       await googleSignOut();
       const account = await googleSignIn(GOOGLE_SCOPES);
       if (!account) return Result.error(LOGIN_GOOGLE_UNKNOWN_ERROR);
       const token = (await account.getAccessToken()) ?? '';
       overlay.startLoading();
-      return this.signInProviderAccount(overlay, {
+      return this.signInProviderAccount(overlay, shoppingCart, {
         source: GOOGLE_SOURCE,
         email: account.email,
         token,
@@ -120,7 +142,10 @@ export class AuthBloc extends Stateable<UserInfo> {
   }
 
   /** Apple's credential with the cached name and e-mail; an e-mail is needed before anything is sent. */
-  async performAppleSignIn(overlay: LoadingOverlayBloc): Promise<Result<UserInfo>> {
+  async performAppleSignIn(
+    overlay: LoadingOverlayBloc,
+    shoppingCart?: ShoppingCartLookup,
+  ): Promise<Result<UserInfo>> {
     return this.guardProvider(overlay, LOGIN_APPLE_SIGN_IN_ERROR, async () => {
       const credential = await new AppleSignInEvent().run();
       if (credential.isError) {
@@ -133,7 +158,7 @@ export class AuthBloc extends Stateable<UserInfo> {
         return Result.error(LOGIN_UNKNOWN_ERROR);
       }
       overlay.startLoading();
-      return this.signInProviderAccount(overlay, {
+      return this.signInProviderAccount(overlay, shoppingCart, {
         source: APPLE_SOURCE,
         email,
         token: identityToken ?? '',
@@ -144,7 +169,10 @@ export class AuthBloc extends Stateable<UserInfo> {
   }
 
   /** Facebook's login and the profile it lets the app read; the e-mail permission is needed. */
-  async performFacebookSignIn(overlay: LoadingOverlayBloc): Promise<Result<UserInfo>> {
+  async performFacebookSignIn(
+    overlay: LoadingOverlayBloc,
+    shoppingCart?: ShoppingCartLookup,
+  ): Promise<Result<UserInfo>> {
     return this.guardProvider(overlay, API_UNKNOWN_ERROR, async () => {
       const login = await new FacebookSignInEvent().run();
       if (login.isError) return Result.errorFromResult(login);
@@ -154,7 +182,7 @@ export class AuthBloc extends Stateable<UserInfo> {
       }
       overlay.startLoading();
       const user = await new GetFacebookUserEvent(accessToken.userId, accessToken.token).run();
-      return this.signInProviderAccount(overlay, {
+      return this.signInProviderAccount(overlay, shoppingCart, {
         source: FACEBOOK_SOURCE,
         email: user.email,
         token: accessToken.token,
@@ -167,11 +195,12 @@ export class AuthBloc extends Stateable<UserInfo> {
   /** Registers the account when the back end does not know it (or cannot say), then signs in. */
   private async signInProviderAccount(
     overlay: LoadingOverlayBloc,
+    shoppingCart: ShoppingCartLookup | undefined,
     account: ProviderAccount,
   ): Promise<Result<UserInfo>> {
     const exists = await new GetCustomerExistsEvent(account.email).run();
     if (exists.isError) {
-      const registered = await this.registerThirdPartyAccount(account);
+      const registered = await this.registerThirdPartyAccount(account, shoppingCart);
       if (registered.isError) {
         overlay.stopLoading();
         return Result.errorFromResult(registered);
@@ -180,6 +209,16 @@ export class AuthBloc extends Stateable<UserInfo> {
     const result = await this.performLogin(account.email ?? '', account.token, account.source);
     overlay.stopLoading();
     return result;
+  }
+
+  /** Links the CAA card of the cart's coupon; its result is not looked at. */
+  private async addCartCAACard(shoppingCart: ShoppingCartLookup | undefined): Promise<void> {
+    try {
+      const coupon = shoppingCart?.()?.caaCoupon;
+      if (coupon) await new AddCAACardEvent(coupon.couponCode).run();
+    } catch (error) {
+      captureException(error);
+    }
   }
 
   /** A throw is reported, hides the overlay and ends with the given code. */

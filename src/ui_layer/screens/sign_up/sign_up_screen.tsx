@@ -5,7 +5,8 @@ import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { BlocProvider, useBloc, useBlocLookup } from '@/bloc_layer/bloc_provider';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
 import { SignUpFormBloc } from '@/bloc_layer/data_blocs/forms/registration_form_blocs';
 import { useStream } from '@/bloc_layer/stream_listener';
@@ -162,22 +163,26 @@ function SignUpButton({ formKey }: { formKey: FormKey }) {
   const bloc = useBloc(SignUpFormBloc);
   const authBloc = useBloc(AuthBloc);
   const overlay = useBloc(LoadingOverlayBloc);
+  const shoppingCart = useBlocLookup(ShoppingCartBloc);
   const form = useStream(bloc.stream, bloc.formFieldInputs);
 
   async function signUp(): Promise<void> {
     LoadingOverlay.start(overlay);
     let result;
     try {
-      result = await authBloc.performSignUp({
-        email: form.email,
-        subscribe: form.emailToggle,
-        extension: form.extension,
-        firstName: form.firstName,
-        lastName: form.lastName,
-        phoneNumber: form.phoneNumber,
-        source: form.source,
-        token: form.password,
-      });
+      result = await authBloc.performSignUp(
+        {
+          email: form.email,
+          subscribe: form.emailToggle,
+          extension: form.extension,
+          firstName: form.firstName,
+          lastName: form.lastName,
+          phoneNumber: form.phoneNumber,
+          source: form.source,
+          token: form.password,
+        },
+        shoppingCart,
+      );
     } catch (error) {
       reportError(error);
       return;

@@ -15,6 +15,7 @@ import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_
 import { Session } from '@/data_layer/session/session';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import {
   AuthBloc,
   EMAIL_SOURCE,
@@ -67,6 +68,7 @@ export function isLoginFormValid(email: string, password: string): boolean {
 export function LoginSection(props: LoginSectionProps): ReactElement {
   const authBloc = useBloc(AuthBloc);
   const overlay = useBloc(LoadingOverlayBloc);
+  const shoppingCart = useBlocLookup(ShoppingCartBloc);
   const emailBloc = useMemo(() => new TextFieldFormBloc(), []);
   const passwordBloc = useMemo(() => new TextFieldFormBloc(), []);
   const emailController = useMemo(() => new TextEditingController(), []);
@@ -148,7 +150,7 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
       [SignInMethod.Google]: authBloc.performGoogleSignIn,
       [SignInMethod.Facebook]: authBloc.performFacebookSignIn,
     } as Partial<Record<SignInMethod, typeof authBloc.performGoogleSignIn>>;
-    const result = await signIns[method]!.call(authBloc, overlay);
+    const result = await signIns[method]!.call(authBloc, overlay, shoppingCart);
     await onLoginComplete(result, method);
   }
 

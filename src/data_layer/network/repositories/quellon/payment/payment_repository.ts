@@ -12,6 +12,9 @@ import {
 } from '@/data_layer/network/utils/quellon_request_utils';
 import { PaymentRepositoryInterface, type SavedCardRemoval } from './payment_repository_interface';
 import {
+  AddCAACardErrorState,
+  AddCAACardSuccessState,
+  type AddCAACardState,
   CardRemovalErrorState,
   CardRemovalSuccessState,
   DeleteSceneCardErrorState,
@@ -66,6 +69,29 @@ export class PaymentRepository extends PaymentRepositoryInterface {
           ).responseContent,
         ),
       () => new DeleteSceneCardErrorState(),
+    );
+  }
+
+  addCAACard(
+    authToken: string | undefined,
+    cardNumber: string,
+    customerId: number,
+  ): Promise<AddCAACardState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<AddCAACardState>(
+      {
+        '@class': 'discountCardRqstModel',
+        customerID: customerId,
+        authToken: authToken ?? null,
+        discountCardNumber: cardNumber,
+      },
+      async (body) =>
+        new AddCAACardSuccessState(
+          decodeFramedResponse(
+            await this.quellonClient.setCAACard(body),
+            BusinessStatusModel.fromJson,
+          ).responseContent,
+        ),
+      () => new AddCAACardErrorState(),
     );
   }
 

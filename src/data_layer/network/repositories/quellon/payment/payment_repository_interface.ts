@@ -1,4 +1,9 @@
-import type { CardRemovalState, DeleteSceneCardState, GetSceneCardState } from './payment_states';
+import type {
+  AddCAACardState,
+  CardRemovalState,
+  DeleteSceneCardState,
+  GetSceneCardState,
+} from './payment_states';
 
 /** A saved card to remove: its tender id, masked number and expiry. */
 export interface SavedCardRemoval {
@@ -18,6 +23,12 @@ export abstract class PaymentRepositoryInterface {
     authToken: string | undefined,
     customerId: number,
   ): Promise<DeleteSceneCardState>;
+  /** Links a CAA card, its number as typed, to the account. */
+  abstract addCAACard(
+    authToken: string | undefined,
+    cardNumber: string,
+    customerId: number,
+  ): Promise<AddCAACardState>;
   abstract deleteCAACard(
     authToken: string | undefined,
     customerId: number,

@@ -45,6 +45,24 @@ export class DeleteSceneCardErrorState extends DeleteSceneCardState {
   protected readonly outcome = CallOutcome.error;
 }
 
+/** setDiscountCard: the reply's content is its status. */
+export abstract class AddCAACardState extends CallState<
+  AddCAACardSuccessState,
+  AddCAACardErrorState
+> {}
+
+export class AddCAACardSuccessState extends AddCAACardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly businessStatusModel?: BusinessStatusModel) {
+    super();
+  }
+}
+
+export class AddCAACardErrorState extends AddCAACardState {
+  protected readonly outcome = CallOutcome.error;
+}
+
 /** deleteCreditCard, deleteDiscountCard and deleteGiftCard: a flat status each. */
 export abstract class CardRemovalState extends CallState<
   CardRemovalSuccessState,
