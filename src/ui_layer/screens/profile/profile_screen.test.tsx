@@ -176,6 +176,7 @@ describe('the account page', () => {
 describe('logging out', () => {
   it('outside kiosk mode: onboarding replaces the stack, the order setup goes, without the popup', async () => {
     session.shouldShowAppLoadPopup = true;
+    const setup = session.orderSetup;
     await openProfile();
     // The back end cannot be reached: the session is cleared all the same.
     demo.faults.set('logout', { kind: 'delay', ms: 70_000 });
@@ -183,6 +184,17 @@ describe('logging out', () => {
     await waitFor(() => expect(rootPageNames()).toEqual([Routes.ONBOARDING]));
     expect(session.userInfo).toBeUndefined();
     expect(session.shouldShowAppLoadPopup).toBe(false);
+    expect(session.orderSetup).not.toBe(setup);
+  });
+
+  it('in kiosk mode: the order setup and the first page stay', async () => {
+    session.kioskModeTTL = new Date(Date.now() + 60_000);
+    const setup = session.orderSetup;
+    await openProfile();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
+    await waitFor(() => expect(rootPageNames()).toEqual([TEST_HOME_ROUTE]));
+    expect(session.userInfo).toBeUndefined();
+    expect(session.orderSetup).toBe(setup);
   });
 
   it('a failed clean-up is reported and the customer leaves all the same', async () => {
