@@ -130,7 +130,7 @@ function creditOf(state: DemoState, customerID: number | undefined): number {
  * Prices the cart like updateCart and applies the signed-in customer's
  * credit, worked out here: the request's "creditUsed" is not taken. With
  * "toValidate" the point of sale checks the order, as the control switch
- * says it answers.
+ * says it answers; a point of sale that is down fails every pricing.
  */
 const optimizeCart: OperationDef = {
   method: 'POST',
@@ -150,9 +150,10 @@ const optimizeCart: OperationDef = {
       Math.round(Number(cartModel.finalTaxes) * 100) - discounts,
     );
     cartModel.creditUsed = Math.min(creditOf(state, customerID), Math.max(due, 0)) / 100;
-    if (content.toValidate !== true) return { content: answer };
     const outcome = POINT_OF_SALE_ANSWERS[state.pointOfSale];
-    if (!outcome) return { content: answer };
+    // A point of sale that is down fails the cart's pricing too; the rest only checks orders.
+    if (!outcome || (content.toValidate !== true && !outcome.pricesCart))
+      return { content: answer };
     if (outcome.emptiesToken) cartModel.cartToken = '';
     return { content: answer, status: failureStatus(outcome.code, outcome.message) };
   },
@@ -161,11 +162,19 @@ const optimizeCart: OperationDef = {
 /** What the point of sale answers a check with, by the control switch's outcome. */
 const POINT_OF_SALE_ANSWERS: Record<
   PointOfSaleOutcome,
-  { code: string; message: string; emptiesToken?: boolean } | undefined
+  { code: string; message: string; emptiesToken?: boolean; pricesCart?: boolean } | undefined
 > = {
   success: undefined,
-  MICROS_ERROR: { code: 'MICROS_ERROR', message: 'The restaurant could not check the order.' },
-  Simphony_ERROR: { code: 'Simphony_ERROR', message: 'The restaurant could not check the order.' },
+  MICROS_ERROR: {
+    code: 'MICROS_ERROR',
+    message: 'The restaurant could not check the order.',
+    pricesCart: true,
+  },
+  Simphony_ERROR: {
+    code: 'Simphony_ERROR',
+    message: 'The restaurant could not check the order.',
+    pricesCart: true,
+  },
   ORDOPT002: { code: 'ORDOPT002', message: 'Some prices changed at the restaurant.' },
   emptyToken: {
     code: 'ORDOPT001',

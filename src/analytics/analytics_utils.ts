@@ -109,6 +109,16 @@ export const AnalyticsUtils = {
     if (event) new Trackable().logEvent(event, { label: event.category });
   },
 
+  /** The guest's choice in a minimum-order dialog, with the cart's subtotal in cents. */
+  logMinimumOrderPopup(label: string, subtotalCents: number): void {
+    log('minimum_order_popup', { label, value: centsToDollars(subtotalCents).toFixed(2) });
+  },
+
+  /** A guest gave the details to check out with. */
+  logGuestCheckout(): void {
+    log('Guest', { category: 'checkout' });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

@@ -109,3 +109,8 @@ export async function settleTimers(ms = 0): Promise<void> {
 export function isOnPage(route: string): boolean {
   return screen.queryByText(`page ${route}`) !== null;
 }
+
+/** Settles until `condition` holds, or gives up after `rounds` settles. */
+export async function settleUntil(condition: () => boolean, rounds = 40): Promise<void> {
+  for (let round = 0; round < rounds && !condition(); round++) await settleTimers(50);
+}

@@ -51,6 +51,22 @@ export class LocationBloc extends Bloc {
     }
   }
 
+  /**
+   * Asks for the permission and the position; none when refused, off,
+   * failed or not there within `timeoutMs`.
+   */
+  async currentPosition(timeoutMs: number): Promise<Position | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), timeoutMs);
+    });
+    try {
+      return await Promise.race([this.device.getDeviceLocation().catch(() => undefined), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /** Sends the guest to where the location permission is granted; false where the page must say it. */
   openLocationSettings(): Promise<boolean> {
     return this.device.openLocationSettings();

@@ -362,7 +362,13 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
         () => ({ productDetails }),
       ),
     ),
-    [Routes.GUEST_DETAILS]: plain(pending(Routes.GUEST_DETAILS)),
+    [Routes.GUEST_DETAILS]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/guest_details/guest_details_screen').then((m) => m.GuestDetailsScreen),
+        'GuestDetailsScreen',
+      ),
+    ),
     [Routes.ONBOARDING]: plain(
       lazyScreen(
         () => import('../screens/onboarding/onboarding_screen').then((m) => m.OnboardingScreen),
@@ -483,7 +489,16 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
       ),
     ),
     [Routes.DELIVERY_ADDRESSES]: optional(instanceOf(DeliveryAddress), (selectedDeliveryAddress) =>
-      page(pending(Routes.DELIVERY_ADDRESSES), () => ({ selectedDeliveryAddress })),
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/delivery_addresses/delivery_addresses_screen').then(
+              (m) => m.DeliveryAddressesScreen,
+            ),
+          'DeliveryAddressesScreen',
+        ),
+        () => ({ selectedDeliveryAddress }),
+      ),
     ),
     [Routes.PAYMENT_DETAILS]: plain(pending(Routes.PAYMENT_DETAILS)),
     [Routes.LOCATIONS_NEAR_YOU]: required(instanceOf(LocationsNearYouArguments), (a) =>

@@ -77,6 +77,11 @@ export class GuestDetailsFormBloc extends RegistrationFormBloc<GuestDetailsFormE
     super(new GuestDetailsFormEvent());
   }
 
+  /** Kiosk mode and a group order's invitee may leave the last name out. */
+  setLastNameOptional(optional: boolean): void {
+    this.shouldSkipLastNameValidation = optional;
+  }
+
   protected override beforeValidation(): void {
     this.event.shouldSkipLastNameValidation = this.shouldSkipLastNameValidation;
   }

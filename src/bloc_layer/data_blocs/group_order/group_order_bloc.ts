@@ -6,6 +6,8 @@ import { BroadcastStreamController, type BroadcastStream } from '@/extensions/br
 /** The group-order cart being viewed. */
 export class GroupOrderBloc extends Bloc {
   isLoading = false;
+  /** The invitee landing page was shown: the guest details then close with true. */
+  isFromInviteeLandingPage = false;
   protected readonly controller = new BroadcastStreamController<Result<ShoppingCart>>();
 
   override get stream(): BroadcastStream<Result<ShoppingCart>> {

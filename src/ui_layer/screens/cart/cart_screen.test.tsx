@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { Analytics } from '@/analytics/analytics';
-import { setClock } from '@/clock';
+import { now, setClock } from '@/clock';
+import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
+import { LoadingStatusBloc } from '@/bloc_layer/ui_blocs/loading_status_bloc';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { CAACoupon, DiscountAmountCoupon } from '@/data_layer/models/coupon/coupon';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
@@ -15,6 +17,7 @@ import {
 } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { Result } from '@/data_layer/network/utils/result';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { serviceLocator } from '@/service_locator';
 import { storeDetailsContents } from '@/test_support/store_fixtures';
@@ -23,11 +26,12 @@ import {
   registerDemoProperties,
   renderWithCart,
   settleTimers,
+  settleUntil,
   startCartScreenEnvironment,
   StaticCartBloc,
 } from '@/test_support/cart_screen_harness';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
-import { CartScreen } from './cart_screen';
+import { CartScreen, isOrderTimeValid } from './cart_screen';
 import { InvalidOrderTimeDialog } from './components/invalid_order_time_dialog';
 
 let demo: DemoServer;
@@ -48,6 +52,7 @@ const filled = (fields: ShoppingCartFields = {}): ShoppingCartFields => ({
 async function start(setup: OrderSetup = pickupSetup(), properties = {}) {
   ({ demo, session } = await startCartScreenEnvironment(setup, {
     callDonations: 'N',
+    displayPickupLocationPopUp: 'N',
     ...properties,
   }));
   logged.length = 0;
@@ -275,10 +280,10 @@ describe('the order time before payment', () => {
     setClock(() => at(1));
     const store = StoreDetails.fromJson(storeDetailsContents(new Date(at(12, -1)))[0]);
     await start(pickupSetup({ pickupStore: PickupStore.fromStore(store) }));
-    await renderCart(filled());
-    fireEvent.press(screen.getByTestId('cart-continue-to-payment'));
-    await settleTimers(500);
-    expect(screen.queryByText('Uh-oh!')).toBeNull();
+    const loadingStatus = new LoadingStatusBloc();
+    const valid = await isOrderTimeValid(loadingStatus, cartBloc.cart, new OrderSetupBloc());
+    expect(valid).toBe(true);
+    expect(loadingStatus.isLoading).toBe(false);
   });
 
   it.each<[string, () => OrderSetup, Date | undefined, string, string]>([
@@ -287,8 +292,9 @@ describe('the order time before payment', () => {
       'a passed time with no later slot',
       () =>
         pickupSetup({
+          pickupType: PickupType.inRestaurant,
           pickupOrderTime: new FutureOrder(
-            new ScheduledOrderTime(new Date(2026, 0, 15), new Date(2026, 0, 15, 4, 0)),
+            new ScheduledOrderTime(new Date(2026, 0, 15), new Date(2026, 0, 15, 11, 0)),
           ),
         }),
       undefined,
@@ -299,8 +305,9 @@ describe('the order time before payment', () => {
       'a passed time with a later slot',
       () =>
         pickupSetup({
+          pickupType: PickupType.inRestaurant,
           pickupOrderTime: new FutureOrder(
-            new ScheduledOrderTime(new Date(2026, 0, 15), new Date(2026, 0, 15, 4, 0)),
+            new ScheduledOrderTime(new Date(2026, 0, 15), new Date(2026, 0, 15, 11, 0)),
           ),
         }),
       new Date(2026, 0, 15, 21, 30),
@@ -308,16 +315,19 @@ describe('the order time before payment', () => {
       'Yes, please',
     ],
   ])('%s', async (_, setup, slot, title, button) => {
-    setClock(() => at(5));
+    // The store is open from 10:30; as soon as possible at 05:00, a passed 11:00 at noon.
+    setClock(() => at(slot === undefined && title === 'Uh-oh!' ? 5 : 12));
     await start(setup());
+    // The back end's day is the app's.
+    demo.state.clockOffsetMs = now().getTime() - Date.now();
     InvalidOrderTimeDialog.latestOrderTime = () => Promise.resolve(slot);
     await renderCart(filled());
     fireEvent.press(screen.getByTestId('cart-continue-to-payment'));
-    await settleTimers(500);
+    await settleUntil(() => screen.queryByText(title) !== null);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('No thanks') !== null).toBe(slot !== undefined);
     fireEvent.press(screen.getByText(button));
-    await settleTimers(500);
+    await settleUntil(() => isOnPage('/order_setup') || isOnPage('/register'));
     if (slot) {
       expect(session.orderSetup.pickupOrderTime.getOrderDateTime()).toEqual(slot);
       expect(isOnPage('/order_setup')).toBe(false);

@@ -29,7 +29,10 @@ import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { FutureOrder } from '@/data_layer/models/order_setup/order_time';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
-import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import {
+  CartProduct,
+  CartProductListExtension as Lines,
+} from '@/data_layer/models/shopping_cart/cart_product';
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import type { ProductDetails } from '@/data_layer/network/models/product/product';
 import { ApiError } from '@/data_layer/network/utils/api_error';
@@ -63,6 +66,7 @@ import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
+import { CAACardSection, CartCoupons } from './components/cart_coupons';
 import { CartItems } from './components/cart_items';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
@@ -427,7 +431,21 @@ function CartSections({
           </ProgressOver>
         )}
         {!cart.isCartLocked && <RecommendedItems lines={shownLines} />}
+        <ProgressOver show={isLoading && shownLines.length === 0}>
+          <CartCoupons
+            cart={cart}
+            coupons={cart.couponsWithoutCAA}
+            isGroupOrderInvitee={invitee}
+            spendBasis={
+              cart.cartTotalEstimate.subtotal -
+              Lines.getTotalPrice(cart.couponProducts, { overrideRollUp: false })
+            }
+          />
+        </ProgressOver>
         {!invitee && <Gap />}
+        {props.isCaaEnabled && !invitee && (
+          <CAACardSection hasCAACoupon={cart.hasCAACardCoupon} isLoading={isLoading} />
+        )}
         {(cart.isCondimentsEnabled || hasUtensilsProduct) && !invitee && (
           <>
             <Gap />

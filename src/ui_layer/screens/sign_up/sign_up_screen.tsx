@@ -23,39 +23,11 @@ import { BrenvoForm, FormKey } from '@/ui_layer/widgets/brenvo_form';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
 import { BrenvoSwitch } from '@/ui_layer/widgets/brenvo_switch';
 import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
+import { NameField } from '@/ui_layer/widgets/name_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { FormLabelHeader } from '@/ui_layer/widgets/form_label_header';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { PasswordRuleText } from '@/ui_layer/widgets/password_rule_text';
-import { TextEditingController } from '@/ui_layer/widgets/text_editing';
-
-/** A name field that drops its outer blanks when the customer leaves it. */
-function NameField(props: {
-  label: string;
-  errorText: string;
-  onChanged: (text: string) => Promise<void>;
-  testID: string;
-}) {
-  const controller = useMemo(() => new TextEditingController(), []);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return (
-    <BrenvoTextField
-      errorText={props.errorText}
-      label={props.label}
-      onChanged={(text) => {
-        props.onChanged(text).catch(reportError);
-      }}
-      onSubmitted={(text) => {
-        const trimmed = text.trim();
-        controller.setText(trimmed);
-        props.onChanged(trimmed).catch(reportError);
-      }}
-      testID={props.testID}
-      textEditingController={controller}
-      validator={ValidationUtils.isNameValid}
-    />
-  );
-}
 
 function SignUpInfoSection() {
   const bloc = useBloc(SignUpFormBloc);

@@ -62,22 +62,29 @@ async function changeQuantity(
   if (result.isError) await ErrorBuilder.showErrorDialog(result);
 }
 
-/** Asks before a line goes; a refused delete keeps the dialog under the error. */
+/**
+ * Asks before a line goes; a refused delete keeps the dialog under the error.
+ * A food line (`shownLines`: the lines the cart shows) is logged and taken
+ * out first, the cart optimised after; a coupon line goes with the bloc's own
+ * optimisation.
+ */
 export function showDeleteDialog(
   cartBloc: ShoppingCartBloc,
   overlay: LoadingOverlayBloc,
   line: CartProduct,
-  shownLines: readonly CartProduct[],
+  shownLines?: readonly CartProduct[],
 ): Promise<unknown> {
   const fontBook = Configs.of().fontBook;
   const onDelete = async (dialog: DialogHandle) => {
-    AnalyticsUtils.logRemoveFromCart(line, Lines.getItemCount(shownLines));
+    if (shownLines) AnalyticsUtils.logRemoveFromCart(line, Lines.getItemCount(shownLines));
     overlay.startLoading();
-    const result = await cartBloc.deleteFromCart([line], { bypassOptimize: true });
+    const result = await cartBloc.deleteFromCart([line], {
+      bypassOptimize: shownLines !== undefined,
+    });
     overlay.stopLoading();
     if (result.isSuccess) {
       dialog.close();
-      inBackground(cartBloc.tryOptimizeCart());
+      if (shownLines) inBackground(cartBloc.tryOptimizeCart());
     } else {
       await ErrorBuilder.showErrorDialog(result);
     }
