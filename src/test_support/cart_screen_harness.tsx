@@ -80,11 +80,16 @@ export const CART_ROUTE_STANDINS = [
 });
 
 /** Renders `Page` with the app-wide holders and `cartBloc` as the cart. */
-export async function renderWithCart(Page: React.ComponentType, cartBloc: ShoppingCartBloc) {
+export async function renderWithCart(
+  Page: React.ComponentType,
+  cartBloc: ShoppingCartBloc,
+  providers: readonly React.ReactElement[] = [],
+) {
   const rendered = await renderWithNavigation(Page, {
     providers: [
       <AppBlocProviders key="app" />,
       <BlocProvider key="cart" type={ShoppingCartBloc} value={cartBloc} />,
+      ...providers,
     ],
     screens: CART_ROUTE_STANDINS,
   });

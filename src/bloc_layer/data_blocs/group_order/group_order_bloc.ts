@@ -6,9 +6,17 @@ import { BroadcastStreamController, type BroadcastStream } from '@/extensions/br
 /** The group-order cart being viewed. */
 export class GroupOrderBloc extends Bloc {
   isLoading = false;
-  /** The invitee landing page was shown: the guest details then close with true. */
-  isFromInviteeLandingPage = false;
+  private fromInviteeLanding = false;
   protected readonly controller = new BroadcastStreamController<Result<ShoppingCart>>();
+
+  /** The invitee landing page was shown: the guest details then close with true. */
+  get isFromInviteeLandingPage(): boolean {
+    return this.fromInviteeLanding;
+  }
+
+  set isFromInviteeLandingPage(shown: boolean) {
+    this.fromInviteeLanding = shown;
+  }
 
   override get stream(): BroadcastStream<Result<ShoppingCart>> {
     return this.controller.stream;

@@ -17,24 +17,21 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { Configs } from '@/configs/configs';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Session } from '@/data_layer/session/session';
-import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import { Routes } from '@/ui_layer/navigation/route_names';
-import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
-import { inBackground, reportError } from '@/ui_layer/utils/report_error';
+import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoForm, FormKey } from '@/ui_layer/widgets/brenvo_form';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
-import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
-import { NameField } from '@/ui_layer/widgets/name_field';
+import { EmailField, NameField, PhoneNumberField } from '@/ui_layer/widgets/contact_fields';
 
 /** A guest sent by the group order's invitee landing page. */
 function useFromInviteeLanding(): boolean {
@@ -50,10 +47,6 @@ export function GuestDetailsInfoSection() {
   useEffect(() => {
     bloc.setLastNameOptional(lastNameOptional);
   }, [bloc, lastNameOptional]);
-  const phoneFormatters = useMemo(() => InputFormatterStacks.phoneNumber(), []);
-  const background = (update: (text: string) => Promise<void>) => (text: string) => {
-    update(text).catch(reportError);
-  };
   const isDelivery = serviceLocator.get(Session).orderSetup.activeOrderType === OrderType.delivery;
   return (
     <BrenvoBorderContainer padding={16}>
@@ -81,23 +74,8 @@ export function GuestDetailsInfoSection() {
           validator={lastNameOptional ? null : undefined}
         />
       )}
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_PHONE_NUMBER}
-        inputFormatters={phoneFormatters}
-        keyboardType="phone-pad"
-        label={Strings.FORM_FIELD_PHONE_NUMBER}
-        onChanged={background(bloc.updatePhoneNumber)}
-        testID="guest-details-phone"
-        validator={ValidationUtils.isPhoneNumberValid}
-      />
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_EMAIL}
-        keyboardType="email-address"
-        label={Strings.FORM_FIELD_EMAIL}
-        onChanged={background(bloc.updateEmail)}
-        testID="guest-details-email"
-        validator={ValidationUtils.isEmailValid}
-      />
+      <PhoneNumberField onChanged={bloc.updatePhoneNumber} testID="guest-details-phone" />
+      <EmailField onChanged={bloc.updateEmail} testID="guest-details-email" />
     </BrenvoBorderContainer>
   );
 }

@@ -14,7 +14,6 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
-import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -23,7 +22,7 @@ import { BrenvoForm, FormKey } from '@/ui_layer/widgets/brenvo_form';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
 import { BrenvoSwitch } from '@/ui_layer/widgets/brenvo_switch';
 import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
-import { NameField } from '@/ui_layer/widgets/name_field';
+import { EmailField, NameField, PhoneNumberField } from '@/ui_layer/widgets/contact_fields';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { FormLabelHeader } from '@/ui_layer/widgets/form_label_header';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
@@ -31,20 +30,12 @@ import { PasswordRuleText } from '@/ui_layer/widgets/password_rule_text';
 
 function SignUpInfoSection() {
   const bloc = useBloc(SignUpFormBloc);
-  const phoneFormatters = useMemo(() => InputFormatterStacks.phoneNumber(), []);
   const background = (update: (text: string) => Promise<void>) => (text: string) => {
     update(text).catch(reportError);
   };
   return (
     <BrenvoBorderContainer>
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_EMAIL}
-        keyboardType="email-address"
-        label={Strings.FORM_FIELD_EMAIL}
-        onChanged={background(bloc.updateEmail)}
-        testID="sign-up-email"
-        validator={ValidationUtils.isEmailValid}
-      />
+      <EmailField onChanged={bloc.updateEmail} testID="sign-up-email" />
       <NameField
         errorText={Strings.ERROR_INVALID_FIRST_NAME}
         label={Strings.FORM_FIELD_FIRST_NAME}
@@ -57,15 +48,7 @@ function SignUpInfoSection() {
         onChanged={bloc.updateLastName}
         testID="sign-up-last-name"
       />
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_PHONE_NUMBER}
-        inputFormatters={phoneFormatters}
-        keyboardType="phone-pad"
-        label={Strings.FORM_FIELD_PHONE_NUMBER}
-        onChanged={background(bloc.updatePhoneNumber)}
-        testID="sign-up-phone"
-        validator={ValidationUtils.isPhoneNumberValid}
-      />
+      <PhoneNumberField onChanged={bloc.updatePhoneNumber} testID="sign-up-phone" />
       <BrenvoTextField
         errorText={Strings.ERROR_INVALID_EXTENSION}
         keyboardType="phone-pad"

@@ -31,7 +31,6 @@ import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
-import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { MenuItemNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -50,7 +49,7 @@ import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { ItemConfigurationSummary } from '@/ui_layer/widgets/item_configuration_summary';
 import { SuccessIcon } from '@/ui_layer/widgets/success_icon';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
-import { showDeleteDialog } from './cart_items';
+import { addMoreItems, showDeleteDialog } from './cart_items';
 
 const COUPON_ICON = BrenvoAssetData.icon('ic_coupon_small.svg');
 const CAA_ICON = BrenvoAssetData.icon('ic_giftcard.svg');
@@ -111,14 +110,7 @@ function AddMoreItems({ remaining, line }: { remaining: number; line: CartProduc
         <BrenvoLinkText
           hint={SemanticStrings.COUPON_ADD_MORE_ITEMS_HINT}
           label={SemanticStrings.COUPON_ADD_MORE_ITEMS}
-          onPress={() =>
-            inBackground(
-              new NavigationUtils().navigateToMenuLanding({
-                isTrackable: true,
-                cart: () => cartBloc.cart,
-              }),
-            )
-          }
+          onPress={() => addMoreItems(cartBloc)}
           text={Strings.CART_ITEMS_ADD_MORE}
         />
         <View style={styles.fill} />

@@ -145,6 +145,13 @@ function editLine(line: CartProduct): void {
   inBackground(event.run());
 }
 
+/** Back to the menu to add more, with the "add_more_item" event for the cart's count. */
+export function addMoreItems(cartBloc: ShoppingCartBloc): void {
+  inBackground(
+    new NavigationUtils().navigateToMenuLanding({ isTrackable: true, cart: () => cartBloc.cart }),
+  );
+}
+
 /** The heading of a group: its item count and, for the guest's own group, the add-more link. */
 export function ItemCount({ lines, canEdit }: { lines: readonly CartProduct[]; canEdit: boolean }) {
   const cartBloc = useBloc(ShoppingCartBloc);
@@ -160,14 +167,7 @@ export function ItemCount({ lines, canEdit }: { lines: readonly CartProduct[]; c
         <BrenvoLinkText
           hint={SemanticStrings.CART_ADD_MORE_ITEMS_HINT}
           label={SemanticStrings.CART_ADD_MORE_ITEMS}
-          onPress={() =>
-            inBackground(
-              new NavigationUtils().navigateToMenuLanding({
-                isTrackable: true,
-                cart: () => cartBloc.cart,
-              }),
-            )
-          }
+          onPress={() => addMoreItems(cartBloc)}
           testID="cart-add-more"
           text={Strings.CART_ITEMS_ADD_MORE}
         />

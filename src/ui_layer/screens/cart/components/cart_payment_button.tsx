@@ -191,7 +191,8 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
   const history = useBlocState(useBloc(OrderHistoryBloc));
   const locations = useBloc(LocationBloc);
   useBlocState(useBloc(OrderSetupBloc));
-  const serviceOn = useStream(locations.serviceStatusStream, locations.lastServiceStatus);
+  // Rebuilt with each status; a press reads the latest.
+  useStream(locations.serviceStatusStream, locations.lastServiceStatus);
   const blocs = useSessionBlocLookup();
   const [checks] = useState(() => new CartCheckoutChecksBloc());
   useEffect(() => () => checks.dispose(), [checks]);
@@ -360,6 +361,7 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
       return;
     }
     const setup = session().orderSetup;
+    const serviceOn = locations.lastServiceStatus;
     if (properties().displayPickupLocationPopUp && setup.activeOrderType === OrderType.pickup) {
       if (!serviceOn && session().showPickupDistanceDialogOnLocationDisabled) {
         showPickupAddressConfirmation(setup, remembered, false);

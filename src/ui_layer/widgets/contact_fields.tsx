@@ -1,5 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
+import { Strings } from '@/resources/strings';
+import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
+
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoTextField } from './brenvo_text_field';
@@ -33,6 +36,43 @@ export function NameField(props: {
       validator={
         props.validator === undefined ? ValidationUtils.isNameValid : (props.validator ?? undefined)
       }
+    />
+  );
+}
+
+/** A phone number, grouped as ddd-ddd-dddd while typing, at most 12 characters. */
+export function PhoneNumberField(props: {
+  onChanged: (text: string) => Promise<void>;
+  testID: string;
+}) {
+  const formatters = useMemo(() => InputFormatterStacks.phoneNumber(), []);
+  return (
+    <BrenvoTextField
+      errorText={Strings.ERROR_INVALID_PHONE_NUMBER}
+      inputFormatters={formatters}
+      keyboardType="phone-pad"
+      label={Strings.FORM_FIELD_PHONE_NUMBER}
+      onChanged={(text) => {
+        props.onChanged(text).catch(reportError);
+      }}
+      testID={props.testID}
+      validator={ValidationUtils.isPhoneNumberValid}
+    />
+  );
+}
+
+/** An e-mail address. */
+export function EmailField(props: { onChanged: (text: string) => Promise<void>; testID: string }) {
+  return (
+    <BrenvoTextField
+      errorText={Strings.ERROR_INVALID_EMAIL}
+      keyboardType="email-address"
+      label={Strings.FORM_FIELD_EMAIL}
+      onChanged={(text) => {
+        props.onChanged(text).catch(reportError);
+      }}
+      testID={props.testID}
+      validator={ValidationUtils.isEmailValid}
     />
   );
 }

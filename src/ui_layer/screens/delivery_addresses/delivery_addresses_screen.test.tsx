@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { DemoServer } from '../../../../demo_backend/server';
+import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
+import { Result } from '@/data_layer/network/utils/result';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { Routes } from '@/ui_layer/navigation/route_names';
+import { deliverySetup } from '@/test_support/order_setup_fixtures';
+import { renderAppNavigator } from '@/test_support/root_navigator_fixture';
+import { startSplashEnvironment } from '@/test_support/splash_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+
+let demo: DemoServer;
+
+beforeEach(async () => {
+  ({ demo } = await startSplashEnvironment());
+  registerSystemProperties();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await demo.close();
+});
+
+async function open() {
+  await renderAppNavigator();
+  const outcome: { value?: unknown; closed: boolean } = { closed: false };
+  await act(async () => {
+    BrenvoRouter.pushNamed(Routes.DELIVERY_ADDRESSES)
+      .then((value) => Object.assign(outcome, { value, closed: true }))
+      .catch(() => undefined);
+  });
+  await screen.findByTestId('delivery-addresses-screen');
+  return outcome;
+}
+
+it('says so when there is no saved address', async () => {
+  await open();
+  expect(await screen.findByTestId('delivery-addresses-empty')).toBeTruthy();
+});
+
+it('closes with the address picked', async () => {
+  const address = deliverySetup().deliveryAddress!;
+  jest.spyOn(SavedAddressesBloc.prototype, 'getSavedAddresses').mockImplementation(async function (
+    this: SavedAddressesBloc,
+  ) {
+    const result = Result.success([address] as const);
+    this.setState(result);
+    return result;
+  });
+  const outcome = await open();
+  const list = await screen.findByTestId('delivery-address-list');
+  await act(async () => fireEvent.press(list.findAllByProps({ role: 'radio' })[0]));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(outcome.closed).toBe(true);
+  expect(outcome.value).toBe(address);
+});
