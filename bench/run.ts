@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../demo_backend/server';
+import { cartOpenFigures } from './cart_open';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../e2e/support/app_selectors';
 import { findChromium, launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
@@ -210,6 +211,7 @@ async function run(): Promise<void> {
     );
     const [blankFirst] = await timesToScreens(chromiumPath, blankDist, [FIRST_SCREEN]);
     const scroll = await flatListScrollFigures(chromiumPath, appDist);
+    const cartOpen = await cartOpenFigures(chromiumPath, appDist);
     const beforeFirst = bundleSizes(appDist, new Set(guestFirst.scripts));
     figures.push(
       {
@@ -241,6 +243,12 @@ async function run(): Promise<void> {
         unit: 'ms',
         app: returningFirstReal.time,
         blank: blankFirst.time,
+      },
+      {
+        name: `opening a 30-line cart (blank: the same customer's root screen, median of ${LOADS})`,
+        unit: 'ms',
+        app: cartOpen.cartMs,
+        blank: cartOpen.rootMs,
       },
       {
         name: 'flat list of 1,000 products, scroll to the end (blank: 1,000 bare rows)',

@@ -323,6 +323,22 @@ function minimumSpendCartLines(): Json[] {
   ];
 }
 
+/** The token of the benchmarks' cart: thirty lines of the menu's items. */
+export const BENCH_CART_TOKEN = '5eeded0cbe5c4ca275eeded0cbe5c4ca275eeded0cbe5c4c';
+
+function benchCartLines(): Json[] {
+  const menuItems = [...CATALOGUE.entries()]
+    .filter(([, entry]) => entry.isMenuItem)
+    .map(([id]) => id);
+  return Array.from({ length: 30 }, (_, at) => ({
+    productID: menuItems[at % menuItems.length],
+    name: `Bench line ${at + 1}`,
+    productPrice: 0,
+    qty: 1 + Math.floor(at / menuItems.length),
+    items: [],
+  }));
+}
+
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
   private nextCartID = 5001;
@@ -346,6 +362,9 @@ export class CartBook {
     };
     this.setLines(short, minimumSpendCartLines());
     this.carts.set(short.cartToken, short);
+    const bench: DemoCart = { ...seeded, cartID: this.nextCartID++, cartToken: BENCH_CART_TOKEN };
+    this.setLines(bench, benchCartLines());
+    this.carts.set(bench.cartToken, bench);
   }
 
   /** A new cart under a fresh token. */
