@@ -1,4 +1,7 @@
+import { OrderTimesBloc } from '@/bloc_layer/data_blocs/order_setup/order_times_bloc';
+import { ActionType } from '@/data_layer/models/order_setup/action_type';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Session } from '@/data_layer/session/session';
 import { toHourMinuteFormat } from '@/extensions/datetime_extension';
 import { FontBookStyle } from '@/resources/font_book';
@@ -16,12 +19,27 @@ import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 /** The last time slot a setup can still take on `day`; none when there is none or it fails. */
 export type LatestOrderTimeLookup = (day: Date, setup: OrderSetup) => Promise<Date | undefined>;
 
-const noLaterSlot: LatestOrderTimeLookup = () => Promise.resolve(undefined);
+/** The day's slots asked for the setup as it stands, as the order setup's time picker asks them. */
+const lastSlotOfDay: LatestOrderTimeLookup = async (day, setup) => {
+  const times = new OrderTimesBloc();
+  try {
+    return await times.fetchLatestOrderTimeForDay(day, {
+      actionType: setup.isGroupOrder ? ActionType.GroupOrder : undefined,
+      deliveryAddress: setup.deliveryAddress,
+      isDelivery: setup.activeOrderType === OrderType.delivery,
+      isDriveThru: setup.isDriveThru,
+      pickupStore: setup.activeOrderType === OrderType.pickup ? setup.pickupStore : undefined,
+      store: setup.activeStore,
+    });
+  } finally {
+    times.dispose();
+  }
+};
 
 /** Offers the day's last slot for a scheduled time that has passed, or the way to the setup. */
 export const InvalidOrderTimeDialog = {
-  /** Where the day's last slot comes from; the order-times holder once it is set. */
-  latestOrderTime: noLaterSlot as LatestOrderTimeLookup,
+  /** Where the day's last slot comes from: the order-times holder; tests put their own. */
+  latestOrderTime: lastSlotOfDay,
 
   /**
    * Completes with the slot the guest accepted, or none. With
