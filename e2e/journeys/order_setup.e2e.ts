@@ -2,12 +2,14 @@
  * The order time on the order setup screen, with the demo's clock and the
  * page's clock set together: a returning customer at the Toronto store
  * (open until 02:00) picks a later slot after midnight at 23:50, finds now
- * still offered at 00:30, and saves an as-soon-as-possible pickup at noon.
+ * still offered at 00:30, and keeps its cart when the new cart of a changed
+ * setup cannot be made.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
 import { demoStoreContents, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { openOrderSetupFromHeader } from '../support/order_setup';
@@ -35,20 +37,22 @@ async function setDemoClock(at: Date): Promise<void> {
   assert.ok(response.ok);
 }
 
-/** A fresh page at `at`, the customer's setup a pickup at the Toronto store, on the order setup. */
+/** A fresh page at `at`, a pickup at the Toronto store (and a cart, when given), on the order setup. */
 async function openAt(
   at: Date,
+  cartToken?: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   await setDemoClock(at);
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
   });
-  await context.clock.setFixedTime(at);
+  // The page's time starts where the demo's does and runs on.
+  await context.clock.install({ time: at });
   const store = demoStoreContents(at).find(
     (each) => Number(each.storeNumber) === TORONTO_STORE_NUMBER,
   )!;
-  await seedReturningCustomer(context, { store });
+  await seedReturningCustomer(context, { store, cartToken });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -109,17 +113,37 @@ test('at 00:30, within the night of a store open until 02:00, now is still offer
   }
 });
 
-test('at noon a pickup as soon as possible is saved and the screen closes', async () => {
-  const { context, page, errors } = await openAt(todayAt(12, 0, 1));
+test('a change whose new cart cannot be made keeps the cart and the setup, and says so', async () => {
+  await harness.setFault({ operation: 'addToCart', kind: 'business', code: 'ORDAPI199' });
+  const { context, page } = await openAt(todayAt(12, 0, 1), SEEDED_CART_TOKEN);
   try {
-    await timeChoice(page, 'Start order').click();
-    await page.getByTestId('order-setup-asap').waitFor();
-    assert.match((await page.getByTestId('order-setup-asap').textContent()) ?? '', /15 minutes/);
-    await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByTestId('root-screen').waitFor();
-    assert.deepEqual(unexpected(errors), []);
+    await timeChoice(page, 'Later').click();
+    await page.getByTestId('time-picker-time-field').click({ timeout: 20_000 });
+    await page.getByTestId('time-picker-time-list').getByRole('radio').nth(4).click();
+    const save = page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
+          )
+          ?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await save.click();
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
+    const error = page.getByRole('dialog');
+    await error.waitFor({ timeout: 20_000 });
+    // The old cart is still the customer's, and the screen is still open with the change.
+    const token = await page.evaluate(() =>
+      localStorage.getItem('preferences.cart_token_shared_pref_key'),
+    );
+    assert.match(token ?? '', new RegExp(SEEDED_CART_TOKEN));
+    await error.getByRole('button').first().click();
+    await page.getByTestId('order-setup-screen').waitFor();
   } finally {
+    await harness.clearFaults();
     await context.close();
   }
 });

@@ -1,9 +1,22 @@
+import { ValidateCartResults } from '@/data_layer/event_layer/events/order_setup/validate_cart_with_order_setup_event';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import type { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import type { OrderSetupBloc } from './order_setup_bloc';
+
+/** The cart checked for a proposed setup; without a cart there is nothing to check. */
+export function checkCartFor(
+  orderSetupBloc: OrderSetupBloc,
+  proposed: OrderSetup,
+): Promise<Result<ValidateCartResults>> {
+  if (serviceLocator.get(Session).cartToken === '') {
+    return Promise.resolve(Result.success(new ValidateCartResults()));
+  }
+  return orderSetupBloc.validateCartFor(proposed);
+}
 
 /**
  * A Simphony store takes a burger's lines with its base product first and

@@ -4,6 +4,7 @@ import { HierarchyItemsBloc } from '@/bloc_layer/data_blocs/menu/hierarchy_items
 import { QuickOrderItemsBloc } from '@/bloc_layer/data_blocs/menu/quick_order_items_bloc';
 import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
 import {
+  checkCartFor,
   layOutForSimphony,
   rebuildCart,
 } from '@/bloc_layer/data_blocs/order_setup/order_setup_change';
@@ -114,12 +115,14 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
     if (!(await saveDialogs.changeWarning())) return;
     LoadingOverlay.start(overlay);
     const shoppingCart = shoppingCartLookup();
-    const hadBags = shoppingCart.isBagsEnabled();
+    // Without a cart there are no bag lines to take out for the check.
+    const hasCart = serviceLocator.get(Session).cartToken !== '';
+    const hadBags = hasCart && shoppingCart.isBagsEnabled();
     const putBackBags = async () => {
       if (hadBags) await shoppingCart.toggleBagFee(true);
     };
     if (hadBags) await shoppingCart.toggleBagFee(false, { removeNoBagProduct: true });
-    const check = await orderSetupBloc.validateCartFor(proposed);
+    const check = await checkCartFor(orderSetupBloc, proposed);
     if (check.isError || !check.data) {
       await putBackBags();
       LoadingOverlay.stop(overlay);
