@@ -46,6 +46,8 @@ export interface CustomerSeed {
   sceneCard?: { cardNumber: string; balance: number };
   customerCreditModel?: unknown[];
   orderHistory: Record<string, unknown>[];
+  /** The getOrderDetail records of the history's orders; "orderName" marks a favourite. */
+  orderDetails?: Record<string, unknown>[];
   savedAddresses: Record<string, unknown>[];
 }
 

@@ -4,10 +4,21 @@ import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import { asContent, day, expectClass, priceType, type Content } from '../request_checks';
 import { failureStatus } from '../framing';
+import type { CustomerSeed } from '../customers';
 import type { DemoState, PointOfSaleOutcome } from '../state';
 import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
 import { knownStore } from './store_service';
 import { getTimeSlots } from './time_slots';
+
+const ORDER_NOT_FOUND = 'ORDAPI104';
+const INVALID_FAVOURITE_NAME = 'ORDAPI105';
+
+/** One of the customer's own orders' details; another's order is not found. */
+function orderDetailOf(customer: CustomerSeed, orderID: unknown): Record<string, unknown> {
+  const order = (customer.orderDetails ?? []).find((detail) => detail.orderId === Number(orderID));
+  if (!order) throw new OperationFailure(ORDER_NOT_FOUND, 'Order not found.');
+  return order;
+}
 
 /** The signed-in customer's latest orders, newest first, as many as asked for. */
 const getOrderHistory: OperationDef = {
@@ -19,8 +30,39 @@ const getOrderHistory: OperationDef = {
     const request = content as Record<string, unknown>;
     const count = Number(request.nbrOrdersToBeReturned);
     const favouritesOnly = request.favouritesOnlyIND === 'Y';
-    const orders = customer.orderHistory.filter((order) => !favouritesOnly || order.favouriteName);
+    const isFavourite = (order: Record<string, unknown>) =>
+      (customer.orderDetails ?? []).some(
+        (detail) => detail.orderId === order.orderID && Boolean(detail.orderName),
+      );
+    const orders = customer.orderHistory.filter((order) => !favouritesOnly || isFavourite(order));
     return { content: { orderHistoryModel: orders.slice(0, count > 0 ? count : orders.length) } };
+  },
+};
+
+const getOrderDetail: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  handle: ({ content, state }) => {
+    const customer = state.customers.signedIn(content);
+    return { content: orderDetailOf(customer, asContent(content).orderID) };
+  },
+};
+
+/** Names one of the customer's orders; the empty name takes it out of the favourites. */
+const setOrderName: OperationDef = {
+  method: 'POST',
+  encoding: 'json',
+  frame: 'flat',
+  handle: ({ content, state }) => {
+    const customer = state.customers.signedIn(content);
+    const request = asContent(content);
+    const order = orderDetailOf(customer, request.orderID);
+    if (typeof request.favouriteName !== 'string') {
+      throw new OperationFailure(INVALID_FAVOURITE_NAME, 'The favourite name must be a text.');
+    }
+    order.orderName = request.favouriteName.trim();
+    return {};
   },
 };
 
@@ -217,14 +259,14 @@ export const orderService: ServiceModule = {
   getGroupCarts: minimalJson(),
   getGroupOrder,
   getGroupOrderInfo: minimalJson(),
-  getOrderDetail: minimalLatin1(),
+  getOrderDetail,
   getOrderHistory,
   getTimeSlots,
   initiateGroupOrder: minimalJson(),
   optimizeCart,
   replaceCart,
   setOrderFeedback: minimalJson(FLAT),
-  setOrderName: minimalJson(FLAT),
+  setOrderName,
   startGroupOrderService: minimalJson(),
   submitCart,
   submitOrder: minimalLatin1(SENSOR),

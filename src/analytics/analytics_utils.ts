@@ -119,6 +119,16 @@ export const AnalyticsUtils = {
     log('Guest', { category: 'checkout' });
   },
 
+  /** A favourite order the customer removed. */
+  logUnsetFavoriteOrder(orderName: string, orderType: string, storeNumber: number): void {
+    log('account_update_preferences', {
+      type: 'unset_favorite_order',
+      order_name: orderName,
+      order_type: orderType,
+      store_number: String(storeNumber),
+    });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

@@ -2,6 +2,9 @@ import type { Address } from '@/data_layer/models/address/address';
 import { getOrderType, OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { JsonReader } from '@/extensions/json_reader';
 import { OrderHistorySummary } from './order_history_summary';
 
 /** How an order was placed; a kiosk order is taken in the restaurant. */
@@ -13,7 +16,15 @@ export enum ChannelMethod {
 
 /** The app's record of one placed order. */
 export interface OrderDetailsFields {
+  businessStatusModel?: BusinessStatusModel;
   orderId: number;
+  /** The favourite name the customer gave the order; empty or absent: not a favourite. */
+  orderName?: string;
+  storeNumber?: number;
+  /** The order's lines. */
+  items?: readonly CartProduct[];
+  /** Cents charged, without the tip. */
+  finalTotal?: number;
   /** "P" or "D". */
   orderType?: string;
   orderStatus?: string;
@@ -35,6 +46,27 @@ export interface OrderDetails extends OrderDetailsFields {}
 export class OrderDetails {
   constructor(fields: OrderDetailsFields) {
     Object.assign(this, fields);
+  }
+
+  /** The getOrderDetail content; null lines are skipped, a missing list reads as none. */
+  static fromJson(json: unknown, path = '$'): OrderDetails {
+    const r = JsonReader.of(json, path);
+    const items = Array.isArray(r.raw('items'))
+      ? r.list('items', (item, at) => (item === null ? null : CartProduct.fromJson(item, at)))
+      : [];
+    return new OrderDetails({
+      businessStatusModel: BusinessStatusModel.readFrom(r),
+      orderId: r.int('orderId') ?? 0,
+      orderName: r.text('orderName'),
+      orderType: r.string('orderType'),
+      orderStatus: r.string('orderStatus'),
+      storeNumber: r.int('storeNumber'),
+      orderCreateLocalDateTime: r.string('orderCreateLocalDateTime'),
+      finalTotal: r.cents('finalTotal'),
+      items: (items ?? []).filter((item): item is CartProduct => item !== null),
+      isGroupOrder: r.bool('isGroupOrder') ?? false,
+      deliveryInstructions: r.text('deliveryInstructions'),
+    });
   }
 
   /** The order type, or none for a text that names none. */

@@ -135,6 +135,18 @@ function FavouritesIcon(props: VectorIconProps) {
   );
 }
 
+/** A filled five-pointed star: a favourite. */
+function StarIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
+      <Path
+        d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"
+        fill={props.color ?? '#E87200'}
+      />
+    </Svg>
+  );
+}
+
 /** A receipt. */
 function OrdersIcon(props: VectorIconProps) {
   const color = props.color ?? LIGHT;
@@ -599,6 +611,8 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_coupon.svg'), CouponIcon],
   [AssetUtils.getIconPath('ic_favourites.svg'), FavouritesIcon],
   [AssetUtils.getIconPath('ic_orders.svg'), OrdersIcon],
+  [AssetUtils.getIconPath('ic_favourite_selected.svg'), StarIcon],
+  [AssetUtils.getImagePath('star.svg'), StarIcon],
   [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],

@@ -32,7 +32,7 @@ const answering = (responseContent: unknown) =>
 
 it('lists the orders in the order the back end sends them', async () => {
   const result = await history();
-  expect(result.data?.map((order) => order?.orderID)).toEqual([880412, 880377]);
+  expect(result.data?.map((order) => order?.orderID)).toEqual([880412, 880377, 880301]);
 });
 
 it('keeps a null row and does not judge the business status', async () => {

@@ -11,6 +11,19 @@ import {
   type GetOrderHistoryState,
 } from './get_order_history_state';
 import { OrderRepositoryInterface } from './order_repository_interface';
+import { OrderDetails } from '@/data_layer/models/order/order_details';
+import {
+  decodeFlatStatusResponse,
+  decodeFramedResponse,
+} from '@/data_layer/network/models/common/response_frame';
+import {
+  GetOrderDetailErrorState,
+  GetOrderDetailSuccessState,
+  SetOrderNameErrorState,
+  SetOrderNameSuccessState,
+  type GetOrderDetailState,
+  type SetOrderNameState,
+} from './order_detail_states';
 
 export class OrderRepository extends OrderRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
@@ -40,5 +53,43 @@ export class OrderRepository extends OrderRepositoryInterface {
     const bytes = await this.quellonClient.getOrderHistory(body);
     const response = GetOrderHistoryResponse.fromJson(decodeByteToJson(bytes));
     return new GetOrderHistorySuccessState(response.responseContent.orderHistoryModel);
+  }
+
+  getOrderDetail(
+    authToken: string,
+    customerID: number,
+    orderID: number,
+  ): Promise<GetOrderDetailState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<GetOrderDetailState>(
+      { '@class': 'orderCustomerModel', orderID, customerID, authToken },
+      async (body) => {
+        const bytes = await this.quellonClient.getOrderDetail(body);
+        const frame = decodeFramedResponse(decodeByteToJson(bytes), OrderDetails.fromJson);
+        return new GetOrderDetailSuccessState(frame.responseContent);
+      },
+      () => new GetOrderDetailErrorState(),
+    );
+  }
+
+  setOrderName(
+    authToken: string,
+    customerID: number,
+    favouriteName: string,
+    orderID: number,
+  ): Promise<SetOrderNameState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<SetOrderNameState>(
+      {
+        '@class': 'UpdateOrderFavouriteNameRqstModel',
+        orderID,
+        favouriteName,
+        customerID,
+        authToken,
+      },
+      async (body) =>
+        new SetOrderNameSuccessState(
+          decodeFlatStatusResponse(await this.quellonClient.setOrderName(body)).responseContent,
+        ),
+      () => new SetOrderNameErrorState(),
+    );
   }
 }

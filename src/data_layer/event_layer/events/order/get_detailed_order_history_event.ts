@@ -1,0 +1,45 @@
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
+import { Result } from '@/data_layer/network/utils/result';
+import { Event } from '@/data_layer/event_layer/event';
+import { GetOrderDetailEvent } from './get_order_detail_event';
+import { GetOrderHistoryEvent } from './get_order_history_event';
+
+/**
+ * The first page of the customer's history with each order's details, all
+ * asked at once; an order whose details fail is left out.
+ */
+export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDetails[]>> {
+  constructor(
+    public customerId: number,
+    public authToken: string,
+    public favouritesOnly = false,
+    private readonly detailEvent: () => GetOrderDetailEvent = () => new GetOrderDetailEvent(),
+  ) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const history = await new GetOrderHistoryEvent(
+      this.customerId,
+      this.authToken,
+      this.favouritesOnly,
+    ).run();
+    if (!history.isSuccess) {
+      this.results = Result.unknownError();
+      return;
+    }
+    const details = await Promise.all(
+      (history.data ?? []).flatMap((summary) => {
+        if (!summary) return [];
+        const event = this.detailEvent();
+        event.orderId = summary.orderID;
+        return [event.run()];
+      }),
+    );
+    this.results = Result.success(
+      details.flatMap((result) =>
+        result.isSuccess && result.data && result.data.orderId !== 0 ? [result.data] : [],
+      ),
+    );
+  }
+}

@@ -1,0 +1,195 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { FavouriteOrdersBloc } from '@/bloc_layer/data_blocs/order/favourite_orders_bloc';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { Configs } from '@/configs/configs';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
+import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { Session } from '@/data_layer/session/session';
+import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { toOrderDateString } from '@/extensions/datetime_extension';
+import { parseIsoDateTime } from '@/extensions/iso_date_time';
+import { BrenvoAssetData } from '@/resources/asset_utils';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { Strings } from '@/resources/strings';
+import { cssColor } from '@/resources/theme_colors';
+import { serviceLocator } from '@/service_locator';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { OrderDetailsNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
+import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { OrderAgain, type OrderAgainContext } from '../order_details/order_again';
+import { OrderDetailsScreenArguments } from '../order_details/order_details_screen_arguments';
+
+const STAR = BrenvoAssetData.icon('ic_favourite_selected.svg');
+const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
+
+/** The lines a card counts and describes: food first, then coupons. */
+export function reorderLines(order: OrderDetails) {
+  return [
+    ...CartProductListExtension.foodProducts(order.items),
+    ...CartProductListExtension.couponProducts(order.items),
+  ];
+}
+
+/** Takes the order out of the favourites; a refusal is shown, a removal recorded. */
+export async function removeFavourite(bloc: FavouriteOrdersBloc, order: OrderDetails) {
+  const user = serviceLocator.get(Session).userInfo;
+  if (!user) return;
+  const result = await bloc.removeFavouriteOrder(
+    order.orderId,
+    user.customerId,
+    user.authToken ?? '',
+  );
+  if (result.isError) {
+    await ErrorBuilder.showErrorDialog(result);
+    return;
+  }
+  AnalyticsUtils.logUnsetFavoriteOrder(
+    order.orderName ?? '',
+    order.orderType ?? '',
+    order.storeNumber ?? 0,
+  );
+}
+
+function openDetails(order: OrderDetails) {
+  return new OrderDetailsNavigationEvent(() =>
+    BrenvoRouter.pushNamed(
+      Routes.ORDER_DETAILS,
+      new OrderDetailsScreenArguments(order, ProductSourceType.FavoriteOrderAgain),
+    ),
+  ).run();
+}
+
+function StarButton({ order }: { order: OrderDetails }) {
+  const bloc = useBloc(FavouriteOrdersBloc);
+  const accent = Configs.of().themeColors.accentIcon;
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.FAVOURITE_ORDER,
+    hint: SemanticStrings.FAVOURITE_ORDER_HINT,
+  });
+  return (
+    <View>
+      <Pressable
+        {...semantics.props}
+        hitSlop={8}
+        onPress={() => inBackground(removeFavourite(bloc, order))}
+        testID={`favourite-star-${order.orderId}`}
+      >
+        <BrenvoAsset color={accent} data={STAR} height={24} width={24} />
+      </Pressable>
+      {semantics.hint}
+    </View>
+  );
+}
+
+function OrderAgainButton({ order, context }: { order: OrderDetails; context: OrderAgainContext }) {
+  const { fontBook, themeColors } = Configs.of();
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.ORDER_DETAILS_ORDER_AGAIN,
+    hint: SemanticStrings.ORDER_DETAILS_ORDER_AGAIN_HINT,
+  });
+  return (
+    <View>
+      <Pressable
+        {...semantics.props}
+        onPress={() =>
+          inBackground(
+            OrderAgain.onOrderAgainPressed(context, order, ProductSourceType.FavoriteOrderAgain),
+          )
+        }
+        testID={`favourite-order-again-${order.orderId}`}
+      >
+        <View {...decorativeProps}>
+          {fontBook.buildText(Strings.ORDER_AGAIN, FontBookStyle.labelBold, {
+            overrideColor: themeColors.accentIcon,
+          })}
+        </View>
+      </Pressable>
+      {semantics.hint}
+    </View>
+  );
+}
+
+/** One favourite order: name and star, when and what, total and order again. */
+export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
+  const { fontBook, themeColors } = Configs.of();
+  const cart = useBloc(ShoppingCartBloc);
+  const sessionBlocs = useSessionBlocLookup();
+  const lines = reorderLines(order);
+  const created = order.orderCreateLocalDateTime
+    ? parseIsoDateTime(order.orderCreateLocalDateTime)
+    : undefined;
+  const orderType = order.orderTypeValue;
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: SemanticStrings.getOrderSemanticLabel(order.orderId),
+    hint: SemanticStrings.getClickToViewString(order.orderName ?? ''),
+  });
+  return (
+    <BrenvoBorderContainer borderRadius={6} testID={`favourite-order-${order.orderId}`}>
+      <Pressable {...semantics.props} onPress={() => inBackground(openDetails(order))}>
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              {fontBook.buildText(order.orderName, FontBookStyle.bodyBold, { wrapContent: true })}
+            </View>
+            <StarButton order={order} />
+          </View>
+          <View style={[styles.row, styles.bottomAligned]}>
+            <View style={styles.grow}>
+              {created && fontBook.buildText(toOrderDateString(created), FontBookStyle.labelBold)}
+              {orderType &&
+                fontBook.buildText(
+                  Strings.ORDER_TYPE_ITEMS(orderType, CartProductListExtension.getItemCount(lines)),
+                  FontBookStyle.labelBold,
+                )}
+              {fontBook.buildText(
+                CartProductListExtension.getDescription(lines),
+                FontBookStyle.captionRegular,
+                {
+                  maxLines: 3,
+                  wrapContent: true,
+                  testID: `favourite-description-${order.orderId}`,
+                },
+              )}
+            </View>
+            <View style={styles.view}>
+              {fontBook.buildText(Strings.VIEW, FontBookStyle.linkMedium)}
+              <BrenvoAsset color={themeColors.appBarText} data={CHEVRON} height={16} width={16} />
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      {semantics.hint}
+      <View style={[styles.divider, { backgroundColor: cssColor(themeColors.stroke) }]} />
+      <View style={[styles.row, styles.total]}>
+        {fontBook.buildText(
+          Strings.ORDER_TOTAL(centsToPriceFormatString(order.finalTotal ?? 0)),
+          FontBookStyle.linkCaps,
+        )}
+        <OrderAgainButton context={{ cart, sessionBlocs }} order={order} />
+      </View>
+    </BrenvoBorderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottomAligned: { alignItems: 'flex-end' },
+  grow: { flex: 1, gap: 4 },
+  view: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: 1 },
+  total: { justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+});
