@@ -40,11 +40,13 @@ describe('getFavouriteOrders', () => {
       ResultStatus.loading,
       ResultStatus.success,
     ]);
-    expect(result.data?.map((order) => [order.orderId, order.orderName, order.finalTotal])).toEqual([
-      [880412, 'Souper du vendredi à Québec', 2410],
-      [880377, "Dîner d'équipe", 1688],
-      [880301, 'Fringale de minuit', 975],
-    ]);
+    expect(result.data?.map((order) => [order.orderId, order.orderName, order.finalTotal])).toEqual(
+      [
+        [880412, 'Souper du vendredi à Québec', 2410],
+        [880377, "Dîner d'équipe", 1688],
+        [880301, 'Fringale de minuit', 975],
+      ],
+    );
     expect(result.data?.[0].items?.map((line) => [line.productID, line.quantity])).toEqual([
       [320, 2],
       [410, 1],
