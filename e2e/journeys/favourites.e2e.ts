@@ -1,0 +1,92 @@
+/**
+ * The favourites tab: a returning customer, signed in again at start, sees
+ * the three favourite orders, removes one and orders another again, which
+ * opens the cart; a guest is invited to register and, signed in from
+ * there, sees the list.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openHarness, type Harness } from '../support/harness';
+import {
+  collapsedPanel,
+  freshPage,
+  openOnboarding,
+  ROOT_SCREEN,
+  SEEDED_CUSTOMER,
+} from '../support/onboarding';
+import { seedReturningCustomer } from '../support/returning_customer';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  await seedReturningCustomer(harness.context);
+});
+after(() => harness.close());
+
+let opened = false;
+
+/** The app opens once: the browser keeps the customer record only in memory. */
+async function openFavourites() {
+  const { page, server } = harness;
+  if (!opened) {
+    opened = true;
+    await page.goto(`${server.url}/`);
+  }
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 60_000 });
+  await page.click('[data-testid="tab-favourites"]');
+  const tab = page.getByTestId('favourites-screen');
+  await tab.waitFor({ state: 'visible' });
+  return tab;
+}
+
+test('a customer removes a favourite and orders another again', async () => {
+  const { page } = harness;
+  const tab = await openFavourites();
+  const list = tab.getByTestId('favourites-list');
+  await list.waitFor({ timeout: 30_000 });
+  for (const name of ['Souper du vendredi à Québec', "Dîner d'équipe", 'Fringale de minuit']) {
+    await list.getByText(name, { exact: true }).waitFor();
+  }
+  // Food and coupon lines are counted and described; the delivery fee is not.
+  const friday = tab.getByTestId('favourite-order-880412');
+  await friday.getByText('Poutine classique, Bottled Water, Rabais de 5 $').waitFor();
+  assert.equal(await friday.getByText(/Frais de livraison/).count(), 0);
+  await friday.getByText('Total: $24.10').waitFor();
+
+  const lunch = tab.getByTestId('favourite-order-880377');
+  await lunch.getByRole('button', { name: 'Favourite order', exact: true }).click();
+  await lunch.waitFor({ state: 'detached', timeout: 30_000 });
+  await list.getByText('Fringale de minuit', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.equal(await tab.getByText("Dîner d'équipe").count(), 0);
+
+  const midnight = tab.getByTestId('favourite-order-880301');
+  await midnight.getByRole('button', { name: 'Order again', exact: true }).click();
+  await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('cart-screen').getByText('Poutine classique').first().waitFor();
+});
+
+test('a guest is invited to register, and sees the favourites once signed in', async () => {
+  const page = await freshPage(harness.context);
+  try {
+    await openOnboarding(page, harness.server.url);
+    await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).click();
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await page.click('[data-testid="tab-favourites"]');
+    const guest = page.getByTestId('favourites-guest');
+    await guest.waitFor({ state: 'visible' });
+    await guest.getByRole('button', { name: 'Register' }).click();
+    const login = page.getByTestId('login-email');
+    await login.waitFor({ timeout: 20_000 });
+    await login.fill(SEEDED_CUSTOMER.email);
+    await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+    await page
+      .getByTestId('favourites-list')
+      .getByText('Souper du vendredi à Québec', { exact: true })
+      .waitFor({ timeout: 30_000 });
+  } finally {
+    await page.context().close();
+  }
+});
