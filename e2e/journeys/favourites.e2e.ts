@@ -6,6 +6,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { openHarness, type Harness } from '../support/harness';
 import {
@@ -15,31 +16,18 @@ import {
   ROOT_SCREEN,
   SEEDED_CUSTOMER,
 } from '../support/onboarding';
-import { seedReturningCustomer } from '../support/returning_customer';
+import { rootTabOpener, seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
+/** The app opens once: the browser keeps the customer record only in memory. */
+let openFavourites: () => Promise<Locator>;
 
 before(async () => {
   harness = await openHarness();
+  openFavourites = rootTabOpener(harness, 'favourites', 'favourites-screen');
   await seedReturningCustomer(harness.context);
 });
 after(() => harness.close());
-
-let opened = false;
-
-/** The app opens once: the browser keeps the customer record only in memory. */
-async function openFavourites() {
-  const { page, server } = harness;
-  if (!opened) {
-    opened = true;
-    await page.goto(`${server.url}/`);
-  }
-  await page.waitForSelector(ROOT_SCREEN, { timeout: 60_000 });
-  await page.click('[data-testid="tab-favourites"]');
-  const tab = page.getByTestId('favourites-screen');
-  await tab.waitFor({ state: 'visible' });
-  return tab;
-}
 
 test('a customer removes a favourite and orders another again', async () => {
   const { page } = harness;

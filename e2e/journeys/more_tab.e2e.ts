@@ -7,6 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { openHarness, type Harness } from '../support/harness';
 import {
@@ -16,12 +17,15 @@ import {
   ROOT_SCREEN,
   SEEDED_CUSTOMER,
 } from '../support/onboarding';
-import { seedReturningCustomer } from '../support/returning_customer';
+import { rootTabOpener, seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
+/** The app opens once: the browser keeps the customer record only in memory. */
+let openMore: () => Promise<Locator>;
 
 before(async () => {
   harness = await openHarness();
+  openMore = rootTabOpener(harness, 'more', 'more-screen');
   await seedReturningCustomer(harness.context);
   // The seeded properties switch on every row but the package scan.
   const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
@@ -42,22 +46,6 @@ before(async () => {
   });
 });
 after(() => harness.close());
-
-let opened = false;
-
-/** The app opens once: the browser keeps the customer record only in memory. */
-async function openMore() {
-  const { page, server } = harness;
-  if (!opened) {
-    opened = true;
-    await page.goto(`${server.url}/`);
-  }
-  await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  await page.click('[data-testid="tab-more"]');
-  const more = page.locator('[data-testid="more-screen"]');
-  await more.waitFor({ state: 'visible' });
-  return more;
-}
 
 test('a guest signs in from the tab and comes back to the greeting and the account', async () => {
   const page = await freshPage(harness.context);

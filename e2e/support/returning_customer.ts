@@ -2,7 +2,7 @@
  * A returning customer as the browser keeps one: what an earlier start left
  * in the page's storage, seeded before the app's first start in a context.
  */
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { storeDetailsContents, QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 
@@ -99,4 +99,28 @@ export async function seedReturningCustomer(
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storedEntries(options));
+}
+
+/**
+ * Opens a root tab of the harness's page, loading the app only the first
+ * time: the browser keeps the customer record only in memory.
+ */
+export function rootTabOpener(
+  harness: { page: Page; server: { url: string } },
+  tab: string,
+  screenTestId: string,
+): () => Promise<Locator> {
+  let opened = false;
+  return async () => {
+    const { page, server } = harness;
+    if (!opened) {
+      opened = true;
+      await page.goto(`${server.url}/`);
+    }
+    await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+    await page.click(`[data-testid="tab-${tab}"]`);
+    const screen = page.locator(`[data-testid="${screenTestId}"]`);
+    await screen.waitFor({ state: 'visible' });
+    return screen;
+  };
 }
