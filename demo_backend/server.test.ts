@@ -249,7 +249,7 @@ describe('demo back end', () => {
     ],
     [
       'a flat-status JSON answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/setOrderName/FR',
+      '/VelmorAPI/Service/TARNOV3/OrderService/setOrderFeedback/FR',
       'application/json; charset=utf-8',
       ['responseContent'],
     ],
