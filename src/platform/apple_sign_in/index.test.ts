@@ -29,9 +29,17 @@ it("maps Expo's credential, the names and the e-mail absent after the first sign
     state: undefined,
   });
   expect(signInAsync).toHaveBeenCalledWith({ requestedScopes: [0, 1] });
+
+  const unavailable = expoAppleSignInHandler({
+    isAvailableAsync: async () => false,
+    signInAsync,
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  });
+  await expect(unavailable.getAppleIdCredential()).rejects.toThrow('not available');
+  expect(signInAsync).toHaveBeenCalledTimes(1);
 });
 
-it('says it is not available without the module or a handler', async () => {
+it('says it is not available where the platform offers none', async () => {
   expect(await isAppleSignInAvailable()).toBe(false);
   await expect(getAppleIdCredential()).rejects.toThrow('not available');
 });

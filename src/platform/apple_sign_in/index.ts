@@ -8,6 +8,8 @@ import type { AppleIdCredential, AppleSignInHandler } from './types';
 export { registerAppleSignInHandler } from './registry';
 export type { AppleIdCredential, AppleSignInHandler } from './types';
 
+const NOT_AVAILABLE = 'Sign in with Apple is not available';
+
 /** The part of expo-apple-authentication used here. */
 interface ExpoAppleAuthentication {
   isAvailableAsync(): Promise<boolean>;
@@ -38,6 +40,8 @@ export function expoAppleSignInHandler(module: ExpoAppleAuthentication): AppleSi
   return {
     isAvailable: () => module.isAvailableAsync(),
     async getAppleIdCredential(): Promise<AppleIdCredential> {
+      // The module is in every build; the platform may still offer no Apple sign-in.
+      if (!(await module.isAvailableAsync())) throw new Error(NOT_AVAILABLE);
       const { FULL_NAME, EMAIL } = module.AppleAuthenticationScope;
       const credential = await module.signInAsync({ requestedScopes: [FULL_NAME, EMAIL] });
       return {
@@ -72,6 +76,6 @@ export async function isAppleSignInAvailable(): Promise<boolean> {
 
 export async function getAppleIdCredential(): Promise<AppleIdCredential> {
   const signIn = handler();
-  if (!signIn) throw new Error('Sign in with Apple is not available');
+  if (!signIn) throw new Error(NOT_AVAILABLE);
   return signIn.getAppleIdCredential();
 }
