@@ -456,7 +456,15 @@ function routeTable(): Readonly<Record<RouteName, RouteEntry>> {
         () => ({}),
       ),
     ),
-    [Routes.SAVED_ADDRESSES]: plain(pending(Routes.SAVED_ADDRESSES)),
+    [Routes.SAVED_ADDRESSES]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/saved_addresses/saved_addresses_screen').then(
+            (m) => m.SavedAddressesScreen,
+          ),
+        'SavedAddressesScreen',
+      ),
+    ),
     [Routes.SAVED_PHONES]: optional(instanceOf(UserInfo), () =>
       page(
         lazyScreen(
