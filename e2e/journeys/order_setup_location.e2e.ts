@@ -14,7 +14,7 @@ import {
   TORONTO_TEST_POINT,
 } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
-import { openOrderSetupFromHeader } from '../support/order_setup';
+import { openOrderSetupFromHeader, saveNewAddress } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -48,22 +48,6 @@ after(async () => {
 async function openOrderSetup(): Promise<void> {
   await page.goto(`${harness.server.url}/`);
   await openOrderSetupFromHeader(page);
-}
-
-/** Presses the new-address form's save once the prefilled form enables it. */
-async function saveNewAddress(): Promise<void> {
-  const save = page.getByTestId('sticky-button-scroll-view-button').getByTestId('new-address-save');
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector(
-          '[data-testid="sticky-button-scroll-view-button"] [data-testid="new-address-save"]',
-        )
-        ?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 10_000 },
-  );
-  await save.click();
 }
 
 test('pickup lists the nearest stores; another store and a pickup type are chosen', async () => {
@@ -117,7 +101,7 @@ test('delivery to a searched address goes through the new-address form and is se
   const city = page.getByTestId('new-address-city');
   await city.waitFor();
   assert.equal(await city.inputValue(), 'Québec');
-  await saveNewAddress();
+  await saveNewAddress(page);
 
   await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
   // The new address is the chosen one, first in the list, its accents kept.
@@ -144,7 +128,7 @@ test('an address outside every zone shows the delivery-unavailable dialog', asyn
     .filter({ hasText: '50 Rideau St' })
     .click();
   await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
-  await saveNewAddress();
+  await saveNewAddress(page);
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ timeout: 15_000 });
   assert.match((await dialog.textContent()) ?? '', /1-800-555-0199/);

@@ -1,0 +1,92 @@
+/**
+ * A customer with five loadable addresses opens My account → Saved
+ * addresses, searches a sixth, saves it on the new-address form and finds
+ * it listed, the search now withdrawn behind the limit warning; in delete
+ * mode the new address is deleted and the search comes back. Every row's
+ * icon is found by role and label.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openHarness, type Harness } from '../support/harness';
+import { openAccount } from '../support/new_customer';
+import { openOnboarding, ROOT_SCREEN, signInFromPanel } from '../support/onboarding';
+import { saveNewAddress } from '../support/order_setup';
+
+const CUSTOMER = { email: 'chloe.bouchard@example.com', password: 'Erable-2025' };
+const LIMIT_WARNING = "You've reached the maximum number of saved addresses.";
+
+let harness: Harness;
+const errors: string[] = [];
+
+before(async () => {
+  harness = await openHarness();
+  harness.page.on('pageerror', (error) => errors.push(String(error)));
+});
+after(() => harness.close());
+
+const customer = () =>
+  harness.server.state.customers.customers.find((c) => c.email === CUSTOMER.email)!;
+const rows = () => harness.page.getByTestId(/^saved-address-\d+$/);
+
+test('the saved addresses open from the account page', async () => {
+  const { page, server } = harness;
+  await openOnboarding(page, server.url);
+  await signInFromPanel(page, CUSTOMER.email, CUSTOMER.password);
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  await openAccount(page);
+  await page.getByRole('button', { name: 'My saved addresses', exact: true }).click();
+  await page.getByTestId('saved-addresses-screen').waitFor();
+  await rows().first().waitFor({ timeout: 30_000 });
+  // The record whose store does not load is left out.
+  assert.equal(await rows().count(), 5);
+  assert.equal(await page.getByRole('button', { name: 'Edit address', exact: true }).count(), 5);
+  assert.equal(await page.getByText(LIMIT_WARNING).count(), 0);
+});
+
+test('a searched address is saved and listed; at six the search gives way to the warning', async () => {
+  const { page } = harness;
+  const search = page.getByRole('searchbox', { name: 'Enter your address' });
+  await search.click();
+  await search.fill('Rue Saint');
+  const suggestion = page
+    .getByTestId(/^address-suggestion-/)
+    .filter({ hasText: 'Rue Saint-Denis' })
+    .first();
+  await suggestion.waitFor({ timeout: 15_000 });
+  await suggestion.click();
+
+  await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
+  await saveNewAddress(page);
+  await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
+
+  await rows().filter({ hasText: 'Rue Saint-Denis' }).waitFor({ timeout: 20_000 });
+  assert.equal(await rows().count(), 6);
+  await page.getByText(LIMIT_WARNING).waitFor();
+  assert.equal(await page.getByRole('searchbox').count(), 0);
+  assert.ok(
+    customer().savedAddresses.some((record) => record.streetName === 'Rue Saint-Denis'),
+    'the account holds the new address',
+  );
+});
+
+test('in delete mode the new address is deleted and the search comes back', async () => {
+  const { page } = harness;
+  await page.getByTestId('saved-addresses-delete-mode').click();
+  await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Delete address', exact: true }).count(), 6);
+  await rows()
+    .filter({ hasText: 'Rue Saint-Denis' })
+    .getByRole('button', { name: 'Delete address', exact: true })
+    .click();
+
+  await rows()
+    .filter({ hasText: 'Rue Saint-Denis' })
+    .waitFor({ state: 'detached', timeout: 20_000 });
+  // The list reloads after the deletion.
+  await page.getByRole('searchbox', { name: 'Enter your address' }).waitFor({ timeout: 20_000 });
+  assert.equal(await rows().count(), 5);
+  assert.equal(await page.getByText(LIMIT_WARNING).count(), 0);
+  assert.ok(!customer().savedAddresses.some((record) => record.streetName === 'Rue Saint-Denis'));
+  assert.deepEqual(errors, []);
+});
