@@ -73,25 +73,20 @@ function SavedAddressRow(props: {
           wrapContent: true,
         })}
       </View>
-      {deleteMode ? (
-        <BarIconButton
-          color={LIGHT}
-          hint={SemanticStrings.SAVED_ADDRESSES_DELETE_HINT}
-          icon={DELETE_ICON}
-          label={SemanticStrings.SAVED_ADDRESSES_DELETE}
-          onPress={props.onDelete}
-          testID={`saved-address-delete-${index}`}
-        />
-      ) : (
-        <BarIconButton
-          color={LIGHT}
-          hint={SemanticStrings.SAVED_ADDRESSES_EDIT_HINT}
-          icon={EDIT_ICON}
-          label={SemanticStrings.SAVED_ADDRESSES_EDIT}
-          onPress={props.onEdit}
-          testID={`saved-address-edit-${index}`}
-        />
-      )}
+      <BarIconButton
+        color={LIGHT}
+        hint={
+          deleteMode
+            ? SemanticStrings.SAVED_ADDRESSES_DELETE_HINT
+            : SemanticStrings.SAVED_ADDRESSES_EDIT_HINT
+        }
+        icon={deleteMode ? DELETE_ICON : EDIT_ICON}
+        label={
+          deleteMode ? SemanticStrings.SAVED_ADDRESSES_DELETE : SemanticStrings.SAVED_ADDRESSES_EDIT
+        }
+        onPress={deleteMode ? props.onDelete : props.onEdit}
+        testID={`saved-address-${deleteMode ? 'delete' : 'edit'}-${index}`}
+      />
     </View>
   );
 }
