@@ -92,6 +92,18 @@ test('with an incomplete setup a card opens the order setup', async () => {
     const header = page.locator('[data-testid="order-setup-header"]');
     // An incomplete setup opens the header at start; the guest folds it away first.
     const openHeight = (await header.boundingBox())!.height;
+    // Open, the header offers the order type and the time and address line, which leads to the
+    // order setup page.
+    const editor = header.getByTestId('order-setup-editor');
+    await editor
+      .getByTestId('order-type-toggle')
+      .or(editor.getByTestId('order-type-pickup'))
+      .first()
+      .waitFor();
+    await editor.getByTestId('order-setup-address').click();
+    await page.getByTestId('order-setup-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('order-setup-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached' });
     await header.getByTestId('expandable-toggle').first().click();
     const headerHeight = () =>
       document.querySelector('[data-testid="order-setup-header"]')!.getBoundingClientRect().height;

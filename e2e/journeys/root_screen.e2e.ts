@@ -36,6 +36,13 @@ test('a returning customer with a complete setup reaches the five tabs', async (
   const header = await page.waitForSelector('[data-testid="order-setup-header"]');
   assert.equal(Math.round((await header.boundingBox())?.height ?? 0), 66);
 
+  // The collapsed header's edit link leads to the order setup page, and back.
+  await page.getByTestId('order-setup-header').getByTestId('expandable-edit').click();
+  const setupPage = page.getByTestId('order-setup-screen');
+  await setupPage.waitFor({ timeout: 15_000 });
+  await setupPage.getByTestId('app-bar-back').click();
+  await setupPage.waitFor({ state: 'detached' });
+
   await page.click('[data-testid="tab-orders"]');
   await page.waitForSelector('[data-testid="orders-screen"]', { state: 'visible' });
   assert.equal(await page.getAttribute('[data-testid="tab-orders"]', 'aria-selected'), 'true');
