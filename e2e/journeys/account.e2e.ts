@@ -27,12 +27,7 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableDeleteAccount: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableDeleteAccount: 'Y' });
 });
 after(() => harness.close());
 

@@ -15,12 +15,7 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness();
   await seedReturningCustomer(harness.context);
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableSceneInProfile: 'Y', EnableCAA: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableSceneInProfile: 'Y', EnableCAA: 'Y' });
 });
 after(() => harness.close());
 

@@ -18,12 +18,7 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness();
   await seedReturningCustomer(harness.context, { cartToken: SEEDED_CART_TOKEN });
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableMsgPopup: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableMsgPopup: 'Y' });
   // The guest's store has stopped taking pickup orders since the last visit.
   const closed = await fetch(`${harness.server.url}/__demo/store-flags`, {
     method: 'POST',

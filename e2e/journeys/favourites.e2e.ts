@@ -9,13 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openHarness, type Harness } from '../support/harness';
-import {
-  collapsedPanel,
-  freshPage,
-  openOnboarding,
-  ROOT_SCREEN,
-  SEEDED_CUSTOMER,
-} from '../support/onboarding';
+import { continueAsGuest, freshPage, signInOnRegisterPage } from '../support/onboarding';
 import { rootTabOpener, seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -58,18 +52,12 @@ test('a customer removes a favourite and orders another again', async () => {
 test('a guest is invited to register, and sees the favourites once signed in', async () => {
   const page = await freshPage(harness.context);
   try {
-    await openOnboarding(page, harness.server.url);
-    await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).click();
-    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await continueAsGuest(page, harness.server.url);
     await page.click('[data-testid="tab-favourites"]');
     const guest = page.getByTestId('favourites-guest');
     await guest.waitFor({ state: 'visible' });
     await guest.getByRole('button', { name: 'Register' }).click();
-    const login = page.getByTestId('login-email');
-    await login.waitFor({ timeout: 20_000 });
-    await login.fill(SEEDED_CUSTOMER.email);
-    await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+    await signInOnRegisterPage(page);
     await page
       .getByTestId('favourites-list')
       .getByText('Souper du vendredi à Québec', { exact: true })

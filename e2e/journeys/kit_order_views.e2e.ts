@@ -12,15 +12,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function setProperties(properties: Record<string, string>): Promise<void> {
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(properties),
-  });
-  assert.equal(response.status, 200);
-}
-
 const waitForReport = (text: string) =>
   harness.page.waitForFunction(
     (expected) =>
@@ -31,7 +22,7 @@ const waitForReport = (text: string) =>
 
 test('the breakdown reads its lines and opens its explanation above the icon', async () => {
   const { page, server, consoleErrors } = harness;
-  await setProperties({ combineFees: 'Y', supportMultipleTaxes: 'N' });
+  await harness.setSystemProperties({ combineFees: 'Y', supportMultipleTaxes: 'N' });
   await openKitGallery(page, server.url);
   await openKitSection(page, 'order_views');
   const summary = page.getByTestId('order-price-summary');
@@ -62,7 +53,7 @@ test('the breakdown reads its lines and opens its explanation above the icon', a
 
 test('with fees apart, the surcharge and the service fee have lines of their own', async () => {
   const { page, server, consoleErrors } = harness;
-  await setProperties({ combineFees: 'N', supportMultipleTaxes: 'Y' });
+  await harness.setSystemProperties({ combineFees: 'N', supportMultipleTaxes: 'Y' });
   await openKitGallery(page, server.url);
   await openKitSection(page, 'order_views');
   const summary = page.getByTestId('order-price-summary');

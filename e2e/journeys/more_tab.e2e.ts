@@ -10,13 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { openHarness, type Harness } from '../support/harness';
-import {
-  collapsedPanel,
-  freshPage,
-  openOnboarding,
-  ROOT_SCREEN,
-  SEEDED_CUSTOMER,
-} from '../support/onboarding';
+import { continueAsGuest, freshPage, signInOnRegisterPage } from '../support/onboarding';
 import { rootTabOpener, seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -28,12 +22,7 @@ before(async () => {
   openMore = rootTabOpener(harness, 'more', 'more-screen');
   await seedReturningCustomer(harness.context);
   // The seeded properties switch on every row but the package scan.
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableScanPackage: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableScanPackage: 'Y' });
   // The brand's site is served by the demo back end in place of its real host.
   await harness.context.route('https://www.tolsbys.ca/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -50,19 +39,13 @@ after(() => harness.close());
 test('a guest signs in from the tab and comes back to the greeting and the account', async () => {
   const page = await freshPage(harness.context);
   try {
-    await openOnboarding(page, harness.server.url);
-    await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).click();
-    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await continueAsGuest(page, harness.server.url);
     await page.click('[data-testid="tab-more"]');
     const more = page.locator('[data-testid="more-screen"]');
     assert.equal(await more.getByText(/^Hi,/).count(), 0);
     await more.getByRole('button', { name: 'Log in / Sign up', exact: true }).click();
 
-    const login = page.getByTestId('login-email');
-    await login.waitFor({ timeout: 15_000 });
-    await login.fill(SEEDED_CUSTOMER.email);
-    await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+    await signInOnRegisterPage(page);
 
     await more.getByText('Hi, Amélie!').waitFor({ timeout: 30_000 });
     await more.getByRole('button', { name: 'My account', exact: true }).waitFor();

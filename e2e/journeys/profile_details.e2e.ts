@@ -32,12 +32,7 @@ const printed: string[] = [];
 
 before(async () => {
   harness = await openHarness();
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableMultiplePhoneNumbers: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableMultiplePhoneNumbers: 'Y' });
   harness.page.on('console', (message) => printed.push(message.text()));
 });
 after(() => harness.close());

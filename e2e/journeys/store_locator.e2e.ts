@@ -17,12 +17,7 @@ const errors: string[] = [];
 
 before(async () => {
   harness = await openHarness();
-  const response = await fetch(`${harness.server.url}/__demo/system-properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enableLocator: 'Y' }),
-  });
-  assert.equal(response.status, 200);
+  await harness.setSystemProperties({ enableLocator: 'Y' });
 });
 after(() => harness.close());
 

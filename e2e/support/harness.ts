@@ -16,6 +16,8 @@ export interface Harness {
   consoleErrors: string[];
   setFault(fault: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
+  /** System properties for this run, over the seeded ones. */
+  setSystemProperties(properties: Record<string, string>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -36,13 +38,13 @@ export async function openHarness(): Promise<Harness> {
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
 
-  const control = async (method: string, body?: unknown) => {
-    const response = await fetch(`${server.url}/__demo/faults`, {
+  const control = async (method: string, body?: unknown, path = '/__demo/faults') => {
+    const response = await fetch(`${server.url}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`fault switch refused: ${await response.text()}`);
+    if (!response.ok) throw new Error(`${path} refused: ${await response.text()}`);
   };
 
   return {
@@ -53,6 +55,7 @@ export async function openHarness(): Promise<Harness> {
     consoleErrors,
     setFault: (fault) => control('POST', fault),
     clearFaults: () => control('DELETE'),
+    setSystemProperties: (properties) => control('POST', properties, '/__demo/system-properties'),
     close: async () => {
       await browser.close();
       await server.close();

@@ -79,3 +79,19 @@ export async function settledBox(
   }
   throw new Error('the element kept moving');
 }
+
+/** A fresh guest's way to the tabs: the onboarding page's "Continue as guest". */
+export async function continueAsGuest(page: Page, url: string): Promise<void> {
+  await openOnboarding(page, url);
+  await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).click();
+  await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+}
+
+/** Signs the seeded customer in on the register page that a guest was sent to. */
+export async function signInOnRegisterPage(page: Page): Promise<void> {
+  const login = page.getByTestId('login-email');
+  await login.waitFor({ timeout: 20_000 });
+  await login.fill(SEEDED_CUSTOMER.email);
+  await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+}

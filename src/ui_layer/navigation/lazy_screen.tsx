@@ -24,14 +24,6 @@ export function eager<P extends object>(component: ComponentType<P>): ScreenSour
   return { component, preload: () => Promise.resolve() };
 }
 
-/** Thrown into the view tree when a screen's file could not be loaded. */
-export class ScreenLoadError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(`A screen's file failed to load: ${String(cause)}`);
-    this.name = 'ScreenLoadError';
-  }
-}
-
 /** The page shown while a screen's file loads. */
 export function ScreenLoadingView() {
   return (
@@ -78,7 +70,7 @@ export function lazyScreen<P extends object>(
       (error: unknown) => {
         // The next attempt loads the file again.
         loading = undefined;
-        throw new ScreenLoadError(error);
+        throw error;
       },
     ));
 
@@ -86,7 +78,6 @@ export function lazyScreen<P extends object>(
     const [view, setView] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
       component: loaded,
     }));
-    const [attempt, setAttempt] = useState(0);
     const waiting = view.component === undefined && !view.failed;
     useEffect(() => {
       if (!waiting) return;
@@ -102,17 +93,10 @@ export function lazyScreen<P extends object>(
       return () => {
         shown = false;
       };
-    }, [waiting, attempt]);
+    }, [waiting]);
     if (view.component) return createElement(view.component, props);
     if (view.failed) {
-      return (
-        <LoadFailedView
-          onRetry={() => {
-            setView({});
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <LoadFailedView onRetry={() => setView({})} />;
     }
     return <ScreenLoadingView />;
   }
