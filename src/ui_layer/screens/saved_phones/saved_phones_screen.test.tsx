@@ -113,6 +113,7 @@ describe('the phone form', () => {
     await act(async () => fireEvent.press(save));
     await waitFor(() => expect(seeded().phoneNumber).toBe('514-555-0199'));
     expect(seeded().phoneNumberList?.[0]).toMatchObject({ phone: '514-555-0199', primaryInd: 'Y' });
-    expect(session.userInfo?.phoneNumber).toBe('514-555-0199');
+    // The back end holds the change before its answer reaches the session.
+    await waitFor(() => expect(session.userInfo?.phoneNumber).toBe('514-555-0199'));
   });
 });
