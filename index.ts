@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/brand/main';
-import { AppHost } from './src/ui_layer/app/app_host';
+import { BrandAppHost } from './src/brand/app_start';
 
-registerRootComponent(AppHost);
-void main();
+registerRootComponent(BrandAppHost);

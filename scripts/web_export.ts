@@ -4,7 +4,7 @@
  * current app.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -56,6 +56,26 @@ export function exportWeb(
   });
   if (result.status !== 0)
     throw new Error(`expo export failed in ${projectDir} (exit ${result.status})`);
+  deferSharedChunk(outDir);
+}
+
+/** The page's tag of the file of modules shared by the on-demand files. */
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the file of modules shared by the on-demand files before
+ * the first screen, though the entry needs none of it. The page names it for
+ * the app to load with the rest of its code instead, after the first frame
+ * (`loadDeferredScripts`).
+ */
+export function deferSharedChunk(outDir: string): void {
+  const index = join(outDir, 'index.html');
+  if (!existsSync(index)) return;
+  const html = readFileSync(index, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="deferred-script" content="${tag[1]}" />`;
+  writeFileSync(index, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 export function ensureWebExport(): string {

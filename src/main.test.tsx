@@ -146,7 +146,7 @@ describe('the start-up', () => {
     expect(startupState.get().kind).toBe('failed');
     expect(fakeCrashReporter.options).toBeUndefined();
     expect(fakeCrashReporter.reports).toHaveLength(1);
-    render(<AppHost />);
+    render(<AppHost splash={null} />);
     expect(screen.getByText('The app could not start. Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('first-screen')).toBeNull();
   });
@@ -158,7 +158,7 @@ describe('the start-up', () => {
     expect(serviceLocator.isRegistered(StoreRepositoryInterface)).toBe(false);
 
     fakeBotManager.failures = {};
-    render(<AppHost />);
+    render(<AppHost splash={null} />);
     const phase = startupState.get();
     if (phase.kind !== 'failed') throw new Error('the start-up did not fail');
     act(() => phase.retry());

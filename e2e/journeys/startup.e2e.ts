@@ -30,6 +30,62 @@ test('a cold load runs the whole start-up and reaches the first real screen', as
   assert.deepEqual(consoleErrors, []);
 });
 
+/** The files of the app's code that load behind the start's splash. */
+const APP_CODE = /\/_expo\/static\/js\/web\/(__common|app_entry)-[0-9a-f]+\.js$/;
+
+test("the splash shows before the app's code has loaded, and the start goes on once it comes", async () => {
+  const { page, server, consoleErrors } = harness;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const requested: string[] = [];
+  await page.route(APP_CODE, async (route) => {
+    requested.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 15_000 });
+    // The splash is drawn while the app's code is still on its way.
+    assert.ok(requested.length > 0);
+    assert.equal(await page.locator(FIRST_REAL_SCREEN).count(), 0);
+    release();
+    const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+    assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
+  } finally {
+    release();
+    await page.unroute(APP_CODE);
+  }
+  assert.deepEqual(consoleErrors, []);
+});
+
+test("a file of the app's code that fails to load ends in the failure message, whose retry starts the app", async () => {
+  const { page, server, consoleErrors } = harness;
+  let blocked = 0;
+  await page.route(APP_CODE, (route) => {
+    blocked++;
+    return route.abort();
+  });
+  try {
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('[data-testid="startup-failure"]', { timeout: 15_000 });
+    assert.ok(blocked > 0);
+    assert.equal(await page.locator(FIRST_SCREEN).count(), 0);
+  } finally {
+    await page.unroute(APP_CODE);
+  }
+  await page.getByRole('button', { name: 'Try again / Réessayer' }).click();
+  const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+  assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
+  assert.equal(await page.locator('[data-testid="startup-failure"]').count(), 0);
+  // The blocked fetch and its report are the only errors.
+  const unexpected = consoleErrors.filter(
+    (text) => !/Failed to load resource|\[crash report .*could not be loaded/.test(text),
+  );
+  assert.deepEqual(unexpected, []);
+  consoleErrors.length = 0;
+});
+
 test("the test build's inspector lists the start-up's calls to the back end", async () => {
   const { page, server, consoleErrors } = harness;
   await page.goto(`${server.url}/`);

@@ -1,9 +1,17 @@
-import { Component, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureException } from '@/platform/crash_reporter';
-import { App } from './app';
-import { startupState } from './app_runner';
+import { loadedAppView, startupState } from './app_runner';
 
 const BACKGROUND = '#191919';
 
@@ -44,20 +52,47 @@ class AppErrorBoundary extends Component<
   }
 }
 
-/** The registered root component: it shows the app only once start-up has run. */
-export function AppHost() {
+export interface AppHostProps {
+  /** What shows while the app's code loads and its start-up runs: the splash's look. */
+  splash: ReactNode;
+  /** Called once, after the first frame has been committed. */
+  onShown?: () => void;
+}
+
+/**
+ * The registered root component: the splash until the start-up has run, then
+ * the app. It loads nothing of the app itself, so it draws at once. The
+ * safe-area provider stays mounted from the first frame on, so the app's
+ * first page draws in the same frame that takes the splash away.
+ */
+export function AppHost({ splash, onShown }: AppHostProps) {
   const phase = useSyncExternalStore(startupState.subscribe, startupState.get);
   // A retry mounts the app anew, with new state holders.
   const [attempt, setAttempt] = useState(0);
-  if (phase.kind === 'running') {
-    return (
-      <AppErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-        <App />
-      </AppErrorBoundary>
-    );
-  }
-  if (phase.kind === 'failed') return <StartupFailure onRetry={phase.retry} />;
-  return <View style={styles.fill} testID="startup-pending" />;
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current?.();
+    shown.current = undefined;
+  }, []);
+  const LoadedApp = phase.kind === 'running' ? loadedAppView() : undefined;
+  return (
+    <View style={styles.fill}>
+      <SafeAreaProvider>
+        {LoadedApp && (
+          <AppErrorBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+            {createElement(LoadedApp)}
+          </AppErrorBoundary>
+        )}
+      </SafeAreaProvider>
+      {phase.kind === 'failed' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <StartupFailure onRetry={phase.retry} />
+        </View>
+      ) : (
+        !LoadedApp && <View style={StyleSheet.absoluteFill}>{splash}</View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

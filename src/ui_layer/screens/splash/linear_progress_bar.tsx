@@ -1,18 +1,35 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
 
 const CYCLE_MS = 1500;
 const BAR_SHARE = 0.4;
 
-/** An indeterminate progress bar: a segment sweeping across its track. */
-export function LinearProgressBar({ color }: { color: ArgbColor }) {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+interface Sweep {
+  readonly progress: Animated.Value;
+  readonly loop: Animated.CompositeAnimation;
+  users: number;
+}
 
-  useEffect(() => {
-    const sweep = Animated.loop(
+/**
+ * One sweep for every bar on screen: a bar that replaces another in the same
+ * commit (the start's splash handing over to the splash page) goes on where
+ * the other stood.
+ */
+let sweep: Sweep | undefined;
+
+function takeSweep(): Sweep {
+  if (!sweep) {
+    const progress = new Animated.Value(0);
+    const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: CYCLE_MS,
@@ -20,9 +37,36 @@ export function LinearProgressBar({ color }: { color: ArgbColor }) {
         useNativeDriver: false,
       }),
     );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+    sweep = { progress, loop, users: 0 };
+  }
+  return sweep;
+}
+
+/** Runs `shared` while a bar holds it; gives the release. */
+function holdSweep(shared: Sweep): () => void {
+  if (shared.users++ === 0) shared.loop.start();
+  return () => {
+    shared.users--;
+    // Stopped only if no bar took it over in the same commit.
+    void Promise.resolve().then(() => {
+      if (shared.users > 0) return;
+      shared.loop.stop();
+      if (sweep === shared) sweep = undefined;
+    });
+  };
+}
+
+function useSweep(): Animated.Value {
+  const [shared] = useState(takeSweep);
+  useEffect(() => holdSweep(shared), [shared]);
+  return shared.progress;
+}
+
+/** An indeterminate progress bar across the window: a segment sweeping across its track. */
+export function LinearProgressBar({ color }: { color: ArgbColor }) {
+  // The window's width until the layout tells its own, so that it draws at once.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const progress = useSweep();
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],

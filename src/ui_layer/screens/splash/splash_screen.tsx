@@ -1,6 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
 import {
@@ -17,19 +16,13 @@ import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { useScreenMetrics } from '@/ui_layer/utils/size_config_updater';
 import { SemanticStrings } from '@/resources/semantic_strings';
-import { ThemeUtils } from '@/resources/theme_utils';
-import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { showAppTrackingPopup } from '../tracking_consent/tracking_consent_dialog';
-import { LinearProgressBar } from './linear_progress_bar';
+import { SPLASH_LOGO_ASPECT, SplashView, splashLogoWidth } from './splash_view';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 const SPLASH_LOGO = BrenvoAssetData.brandImage('splash_logo.svg', ResourceType.vector);
-/** Height over width of the splash logo's drawing. */
-const LOGO_ASPECT = 190 / 240;
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
 
 /** The app-wide holders the start needs, each made only when the start asks for it. */
 function useSplashBlocs(): SplashBlocs {
@@ -77,29 +70,20 @@ export function SplashScreen() {
     inBackground(bloc.start());
   }, [blocs, navigation, routeKey]);
 
-  const logoWidth = Math.min(metrics.screenWidth * 0.6, 260);
-  const background = Configs.of().themeColors.splashscreenBg;
-  const barColor = ThemeUtils.getContrastingBrightness(background) === 'light' ? BLACK : WHITE;
+  const logoWidth = splashLogoWidth(metrics.screenWidth);
   return (
-    <View style={[styles.fill, { backgroundColor: cssColor(background) }]} testID="first-screen">
-      <View style={[styles.progress, { top: metrics.insets?.top ?? 0 }]}>
-        <LinearProgressBar color={barColor} />
-      </View>
-      <View style={styles.logo}>
+    <SplashView
+      background={Configs.of().themeColors.splashscreenBg}
+      insetTop={metrics.insets?.top ?? 0}
+      logo={
         <BrenvoAsset
           data={SPLASH_LOGO}
           fit="contain"
-          height={logoWidth * LOGO_ASPECT}
+          height={logoWidth * SPLASH_LOGO_ASPECT}
           semanticLabel={SemanticStrings.APP_BAR_LOGO}
           width={logoWidth}
         />
-      </View>
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  progress: { position: 'absolute', left: 0, right: 0 },
-  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

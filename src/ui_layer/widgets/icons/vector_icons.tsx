@@ -1,35 +1,12 @@
-import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
 import { AssetUtils } from '@/resources/asset_utils';
 import { ACCOUNT_ICONS } from './account_icons';
+import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
 
-/** What the asset view hands a vector icon. */
-/** A size in units, or a share of the box ("100%"). */
-export type DrawingSize = number | `${number}%`;
-
-export interface VectorIconProps {
-  width?: DrawingSize;
-  height?: DrawingSize;
-  /** The tint; absent: the drawing's own colours. */
-  color?: string;
-  preserveAspectRatio?: string;
-}
-
-/** A drawing; it uses no hooks, so the asset view calls it as a function. */
-export type VectorIcon = (props: VectorIconProps) => ReactElement;
+export { svgFrame, type DrawingSize, type VectorIcon, type VectorIconProps } from './svg_frame';
 
 const LIGHT = '#FCFCFC';
-
-/** The `Svg` props of a drawing of `width` × `height` units, at its own size unless given one. */
-export function svgFrame(props: VectorIconProps, width = 24, height = 24) {
-  return {
-    width: props.width ?? width,
-    height: props.height ?? height,
-    viewBox: `0 0 ${width} ${height}`,
-    preserveAspectRatio: props.preserveAspectRatio,
-  };
-}
 
 const frame = (props: VectorIconProps) => svgFrame(props);
 

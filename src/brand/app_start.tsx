@@ -1,0 +1,54 @@
+/**
+ * What the entry needs: the splash's look, drawn at once, and the loading of
+ * the rest of the app (its views and its start-up) after the first frame. The
+ * web export puts that rest in files of its own.
+ */
+import { useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { loadDeferredScripts } from '@/platform/deferred_scripts';
+import { AppHost } from '@/ui_layer/app/app_host';
+import { loadAndStartApp, type LoadedApp } from '@/ui_layer/app/app_runner';
+import {
+  SPLASH_LOGO_ASPECT,
+  SplashView,
+  splashLogoWidth,
+} from '@/ui_layer/screens/splash/splash_view';
+import { decorativeProps } from '@/ui_layer/widgets/semantics';
+import { SplashLogo } from './artwork/splash_logo';
+import { DizovivThemeColors } from './dizoviv_theme_colors';
+
+const SPLASH_BACKGROUND = new DizovivThemeColors().splashscreenBg;
+
+/** The splash as the splash page draws it, from the brand's own colours and drawing. */
+export function StartSplash() {
+  const window = useWindowDimensions();
+  const width = splashLogoWidth(window.width);
+  const height = width * SPLASH_LOGO_ASPECT;
+  return (
+    <SplashView
+      background={SPLASH_BACKGROUND}
+      insetTop={initialWindowMetrics?.insets.top ?? 0}
+      logo={
+        <View {...decorativeProps} style={{ width, height }}>
+          {SplashLogo({ width, height, preserveAspectRatio: 'xMidYMid meet' })}
+        </View>
+      }
+    />
+  );
+}
+
+export function loadApp(): Promise<LoadedApp> {
+  return loadDeferredScripts()
+    .then(() => import('./app_entry'))
+    .then(({ App, main }) => ({ App, start: main }));
+}
+
+function startApp(): void {
+  loadAndStartApp(loadApp);
+}
+
+/** The registered root component. */
+export function BrandAppHost() {
+  return <AppHost onShown={startApp} splash={<StartSplash />} />;
+}
