@@ -55,13 +55,7 @@ test('from the cart to the payment details', async () => {
   // Noon today, while the Québec store takes pickups, for the app and the back end alike.
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
-  await page.clock.install({ time: noon });
-  const clock = await fetch(`${server.url}/__demo/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: noon.getTime() }),
-  });
-  assert.ok(clock.ok);
+  await harness.setClocks(noon, page);
   await page.goto(`${server.url}/`);
   await page.getByTestId('root-screen').waitFor({ timeout: 60_000 });
 

@@ -28,27 +28,16 @@ function todayAt(hours: number, minutes: number, days = 0): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
 }
 
-async function setDemoClock(at: Date): Promise<void> {
-  const response = await fetch(`${harness.server.url}/__demo/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: at.getTime() }),
-  });
-  assert.ok(response.ok);
-}
-
 /** A fresh page at `at`, a pickup at the Toronto store (and a cart, when given), on the order setup. */
 async function openAt(
   at: Date,
   cartToken?: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  await setDemoClock(at);
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
   });
-  // The page's time starts where the demo's does and runs on.
-  await context.clock.install({ time: at });
+  await harness.setClocks(at, context);
   const store = demoStoreContents(at).find(
     (each) => Number(each.storeNumber) === TORONTO_STORE_NUMBER,
   )!;

@@ -18,6 +18,11 @@ export interface Harness {
   clearFaults(): Promise<void>;
   /** System properties for this run, over the seeded ones. */
   setSystemProperties(properties: Record<string, string>): Promise<void>;
+  /**
+   * The demo's clock and the browser's together at `at`, both running on
+   * from there (store hours follow the clock); before the page is loaded.
+   */
+  setClocks(at: Date, browser?: BrowserContext | Page): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -56,6 +61,10 @@ export async function openHarness(): Promise<Harness> {
     setFault: (fault) => control('POST', fault),
     clearFaults: () => control('DELETE'),
     setSystemProperties: (properties) => control('POST', properties, '/__demo/system-properties'),
+    setClocks: async (at, browser = context) => {
+      await browser.clock.install({ time: at });
+      await control('POST', { now: at.getTime() }, '/__demo/clock');
+    },
     close: async () => {
       await browser.close();
       await server.close();
