@@ -75,12 +75,15 @@ describe('the start-up', () => {
   ])('of %s builds every client with its chain, then runs the app', async (name, env, chain) => {
     fakePackageInfo.value = { ...fakePackageInfo.value, packageName: name, version: '4.2.0' };
     const register = jest.spyOn(serviceLocator, 'register');
+    const registerLazy = jest.spyOn(serviceLocator, 'registerLazy');
     await main(production, test);
 
     expect(startupState.get().kind).toBe('running');
     expect(Configs.of()).toBe(env === 'uat' ? test : production);
     expect(currentHttpInspector() !== undefined).toBe(env === 'uat');
-    const clients = httpClientsOf(register.mock.calls.map(([, instance]) => instance));
+    // The repositories are built at their first use, after the start as well.
+    const keys = [...register.mock.calls, ...registerLazy.mock.calls].map(([key]) => key);
+    const clients = httpClientsOf(keys.map((key) => serviceLocator.get(key)));
     expect(clients.length).toBeGreaterThanOrEqual(5);
     for (const client of clients) {
       expect(client.interceptorChain.map((link) => link.constructor)).toEqual(chain);

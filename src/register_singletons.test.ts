@@ -25,7 +25,7 @@ import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/reposi
 import { OrderData } from '@/data_layer/order_data/order_data';
 import { Session } from '@/data_layer/session/session';
 import type { AkamaiInterceptor } from '@/data_layer/network/utils/akamai_interceptor';
-import type { HttpClient } from '@/data_layer/network/utils/http_client_utils';
+import { HttpClientUtils, type HttpClient } from '@/data_layer/network/utils/http_client_utils';
 import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { SecureStorage } from '@/platform/secure_storage';
@@ -46,9 +46,16 @@ afterEach(() => demo.close());
 
 it('registers the singletons in their fixed order, the configuration first', async () => {
   const register = jest.spyOn(serviceLocator, 'register');
+  const registerLazy = jest.spyOn(serviceLocator, 'registerLazy');
   await registerSingletons(configs);
 
-  const keys = register.mock.calls.map(([key]) => key as ServiceKey<unknown>);
+  const calls = [register.mock, registerLazy.mock].flatMap((mock) =>
+    mock.calls.map(([key], i) => ({
+      key: key as ServiceKey<unknown>,
+      at: mock.invocationCallOrder[i],
+    })),
+  );
+  const keys = calls.sort((a, b) => a.at - b.at).map(({ key }) => key);
   expect(keys).toEqual([
     Configs,
     AkamaiPlugin,
@@ -78,6 +85,17 @@ it('registers the singletons in their fixed order, the configuration first', asy
   expect(serviceLocator.get(Configs)).toBe(configs);
   expect(serviceLocator.get(Session)).toBeInstanceOf(AppSession);
   expect(serviceLocator.get(NetworkCache).defaultTimeToLiveMs).toBe(900_000);
+});
+
+it('builds a repository and its client at its first use, once', async () => {
+  const createClient = jest.spyOn(HttpClientUtils, 'createHttpClient');
+  await registerSingletons(configs);
+  expect(createClient).not.toHaveBeenCalled();
+
+  const store = serviceLocator.get(StoreRepositoryInterface);
+  expect(serviceLocator.get(StoreRepositoryInterface)).toBe(store);
+  expect(createClient).toHaveBeenCalledTimes(1);
+  expect(serviceLocator.isRegistered(OrderRepositoryInterface)).toBe(true);
 });
 
 it('gives the system-properties repository a client of its own on the configured back end', async () => {

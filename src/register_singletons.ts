@@ -53,17 +53,29 @@ import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers
 interface Singleton {
   readonly key: ServiceKey<unknown>;
   readonly create: () => unknown;
+  /** Built at its first lookup rather than at registration. */
+  readonly lazy: boolean;
 }
 
 /** Ties the instance's type to its key's. */
 function singleton<T>(key: ServiceKey<T>, create: () => T): Singleton {
-  return { key, create };
+  return { key, create, lazy: false };
+}
+
+/**
+ * A repository: built, with its HTTP client, when it is first used, so that
+ * the start builds only the clients it calls through. Everything it needs at
+ * its building (the configuration, the bot manager, the inspector) is there
+ * by then.
+ */
+function repository<T>(key: ServiceKey<T>, create: () => T): Singleton {
+  return { key, create, lazy: true };
 }
 
 /**
  * The process-wide singletons in their fixed order. Each is built only when
- * its turn comes, so a repository finds `Configs` and the bot manager in the
- * registry when it builds its HTTP client.
+ * its turn comes (a repository at its first use), so a repository finds
+ * `Configs` and the bot manager in the registry when it builds its HTTP client.
  */
 function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Singleton[] {
   return [
@@ -71,23 +83,23 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(AkamaiPlugin, () => akamaiPlugin),
     singleton(Session, () => new AppSession({ signOut: signOutAtBackEnd })),
     singleton(OrderData, () => new OrderData()),
-    singleton(StoreRepositoryInterface, () => new StoreRepository()),
-    singleton(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
+    repository(StoreRepositoryInterface, () => new StoreRepository()),
+    repository(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
     singleton(NetworkCache, () => new NetworkCache()),
-    singleton(MapsRepositoryInterface, () => new MapsRepository()),
-    singleton(YextRepositoryInterface, () => new YextRepository()),
-    singleton(FacebookRepositoryInterface, () => new FacebookRepository()),
-    singleton(AddressRepositoryInterface, () => new AddressRepository()),
-    singleton(LoginRepositoryInterface, () => new LoginRepository()),
-    singleton(CustomerRepositoryInterface, () => new CustomerRepository()),
-    singleton(SignUpRepositoryInterface, () => new SignUpRepository()),
-    singleton(OrderRepositoryInterface, () => new OrderRepository()),
-    singleton(CartRepositoryInterface, () => new CartRepository()),
-    singleton(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
-    singleton(CouponRepositoryInterface, () => new CouponRepository()),
-    singleton(GiftCardRepositoryInterface, () => new GiftCardRepository()),
-    singleton(PaymentRepositoryInterface, () => new PaymentRepository()),
-    singleton(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
+    repository(MapsRepositoryInterface, () => new MapsRepository()),
+    repository(YextRepositoryInterface, () => new YextRepository()),
+    repository(FacebookRepositoryInterface, () => new FacebookRepository()),
+    repository(AddressRepositoryInterface, () => new AddressRepository()),
+    repository(LoginRepositoryInterface, () => new LoginRepository()),
+    repository(CustomerRepositoryInterface, () => new CustomerRepository()),
+    repository(SignUpRepositoryInterface, () => new SignUpRepository()),
+    repository(OrderRepositoryInterface, () => new OrderRepository()),
+    repository(CartRepositoryInterface, () => new CartRepository()),
+    repository(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
+    repository(CouponRepositoryInterface, () => new CouponRepository()),
+    repository(GiftCardRepositoryInterface, () => new GiftCardRepository()),
+    repository(PaymentRepositoryInterface, () => new PaymentRepository()),
+    repository(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
     singleton(DeepLinkHandlers, () => new DeepLinkHandlers()),
     singleton(DeliveryPartnerErrors, () => new AnalyticsDeliveryPartnerErrors()),
@@ -99,8 +111,9 @@ export async function registerSingletons(configs: Configs): Promise<void> {
   // Every HTTP client needs the bot manager's user agent, so no repository comes before this.
   const akamaiPlugin = new AkamaiPlugin();
   await Promise.all([akamaiPlugin.getUserAgent(), akamaiPlugin.initialize(configs.baseUrl)]);
-  for (const { key, create } of singletons(configs, akamaiPlugin)) {
-    serviceLocator.register(key, create());
+  for (const { key, create, lazy } of singletons(configs, akamaiPlugin)) {
+    if (lazy) serviceLocator.registerLazy(key, create);
+    else serviceLocator.register(key, create());
   }
   registerWebMarketingCloud(configs);
 }

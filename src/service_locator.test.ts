@@ -37,4 +37,26 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(serviceToken('Missing'))).toThrow('Missing is not registered');
     expect(() => locator.unregister(Greeter)).toThrow('not registered');
   });
+
+  it('builds a lazy registration at its first lookup, once, and again after a build that threw', () => {
+    const locator = new ServiceLocator();
+    const create = jest.fn<Greeter, []>(() => new Greeter());
+    create.mockImplementationOnce(() => {
+      throw new Error('not yet');
+    });
+    locator.registerLazy(GreeterInterface, create);
+    expect(locator.isRegistered(GreeterInterface)).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+    expect(() => locator.register(GreeterInterface, new Greeter())).toThrow('already registered');
+
+    expect(() => locator.get(GreeterInterface)).toThrow('not yet');
+    const greeter = locator.get(GreeterInterface);
+    expect(locator.get(GreeterInterface)).toBe(greeter);
+    expect(create).toHaveBeenCalledTimes(2);
+
+    locator.unregister(GreeterInterface);
+    locator.registerLazy(GreeterInterface, create);
+    locator.unregister(GreeterInterface);
+    expect(locator.isRegistered(GreeterInterface)).toBe(false);
+  });
 });

@@ -26,15 +26,26 @@ function keyName(key: ServiceKey<unknown>): string {
 
 export class ServiceLocator {
   private readonly instances = new Map<ServiceKey<unknown>, unknown>();
+  /** Registered instances not built yet: each is built at its first lookup. */
+  private readonly factories = new Map<ServiceKey<unknown>, () => unknown>();
 
   register<T>(key: ServiceKey<T>, instance: T): void {
-    if (this.instances.has(key)) {
-      throw new Error(`${keyName(key)} is already registered`);
-    }
+    this.refuseTaken(key);
     this.instances.set(key, instance);
   }
 
+  /** Registers the one instance that `create` builds when `key` is first looked up. */
+  registerLazy<T>(key: ServiceKey<T>, create: () => T): void {
+    this.refuseTaken(key);
+    this.factories.set(key, create);
+  }
+
   get<T>(key: ServiceKey<T>): T {
+    const create = this.factories.get(key);
+    if (create) {
+      this.instances.set(key, create());
+      this.factories.delete(key);
+    }
     if (!this.instances.has(key)) {
       throw new Error(`${keyName(key)} is not registered`);
     }
@@ -42,11 +53,11 @@ export class ServiceLocator {
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.instances.has(key);
+    return this.instances.has(key) || this.factories.has(key);
   }
 
   unregister(key: ServiceKey<unknown>): void {
-    if (!this.instances.delete(key)) {
+    if (!this.instances.delete(key) && !this.factories.delete(key)) {
       throw new Error(`${keyName(key)} is not registered`);
     }
   }
@@ -54,6 +65,13 @@ export class ServiceLocator {
   /** Empties the registry; for tests only. */
   reset(): void {
     this.instances.clear();
+    this.factories.clear();
+  }
+
+  private refuseTaken(key: ServiceKey<unknown>): void {
+    if (this.isRegistered(key)) {
+      throw new Error(`${keyName(key)} is already registered`);
+    }
   }
 }
 

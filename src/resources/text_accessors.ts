@@ -6,15 +6,18 @@ export function fill(key: string, namedArgs: Readonly<Record<string, string>>): 
 }
 
 /**
- * Adds to `target` one read-only static getter per name of `keys`, each
- * returning the text of its key at every read.
+ * `target`'s own members, and one read-only getter per name of `keys`, each
+ * returning the text of its key at every read. The getters sit on a plain
+ * object in front of `target` (its prototype): defining a thousand of them on
+ * a class itself costs the start many milliseconds.
  */
 export function withTextAccessors<C extends object, N extends string>(
   target: C,
   keys: Readonly<Record<N, string>>,
 ): C & { readonly [K in N]: string } {
+  const accessors: object = Object.create(target);
   for (const [name, key] of Object.entries<string>(keys)) {
-    Object.defineProperty(target, name, { get: () => t(key), enumerable: true });
+    Object.defineProperty(accessors, name, { get: () => t(key), enumerable: true });
   }
-  return target as C & { readonly [K in N]: string };
+  return accessors as C & { readonly [K in N]: string };
 }

@@ -6,6 +6,7 @@ import { AkamaiInterceptor } from './akamai_interceptor';
 import { HttpClientUtils } from './http_client_utils';
 import { HttpInspector, HttpInspectorCore, type InspectorNavigator } from './http_inspector';
 import { setInspector } from './http_interceptor';
+import * as secretMasking from './secret_masking';
 import { MASK } from './secret_masking';
 
 let demo: DemoServer;
@@ -67,6 +68,18 @@ describe('the recorded exchange', () => {
     expect(call.response.size).toBe(Buffer.byteLength(answer, 'latin1'));
     expect(call.response.headers['content-type']).toBe('application/json; charset=ISO-8859-1');
     expect(call.duration).toBe(call.response.time.getTime() - call.request.time.getTime());
+  });
+
+  it("works out an answer's text only when it is read, once", async () => {
+    const maskText = jest.spyOn(secretMasking, 'maskText');
+    await quellon().login(LOGIN, 'sensor-value');
+    const [call] = core.calls;
+    expect(call.response.status).toBe(200);
+    expect(maskText).not.toHaveBeenCalled();
+
+    expect(call.response.body).toEqual(expect.stringContaining('"screenMsgCode":"CUSTAPI100"'));
+    expect(core.calls[0].response.body).toBe(call.response.body);
+    expect(maskText).toHaveBeenCalledTimes(1);
   });
 
   it('of an answer that says it is UTF-8: read as UTF-8', async () => {

@@ -218,27 +218,54 @@ function requestRecord(config: InternalAxiosRequestConfig): HttpRequestRecord {
   };
 }
 
+/** A value worked out at its first read, then kept. */
+function once<T>(compute: () => T): () => T {
+  let value: { of: T } | undefined;
+  return () => (value ??= { of: compute() }).of;
+}
+
+/**
+ * The answer's record. Its body (decoded, secrets masked) and the size that
+ * follows from it are worked out only when they are read, so that recording
+ * costs an answer nothing on its way to the app.
+ */
 function responseRecord(response: AxiosResponse, decodeBytes: boolean): HttpResponseRecord {
   const headers = headerMap(response.headers);
   const data: unknown = response.data;
-  let body: unknown = '';
-  let size = 0;
+  let shown: () => { body: unknown; size: number } = () => ({ body: '', size: 0 });
   if (!hasNoBody(data) && isBytes(data)) {
     const bytes = toByteArray(data);
-    if (decodeBytes) {
-      body = maskText(answerText(bytes, headers));
-      size = bytes.length;
-    } else {
-      // A failed call shows the bytes as they came, as a list of numbers.
-      const text = `[${Array.from(maskLatin1Bytes(bytes)).join(', ')}]`;
-      body = text;
-      size = utf8Size(text);
-    }
+    shown = decodeBytes
+      ? once(() => ({ body: maskText(answerText(bytes, headers)), size: bytes.length }))
+      : once(() => {
+          // A failed call shows the bytes as they came, as a list of numbers.
+          const text = `[${Array.from(maskLatin1Bytes(bytes)).join(', ')}]`;
+          return { body: text, size: utf8Size(text) };
+        });
   } else if (!hasNoBody(data)) {
-    body = masked(data);
-    size = utf8Size(textForm(data));
+    shown = once(() => ({ body: masked(data), size: utf8Size(textForm(data)) }));
   }
-  return { status: response.status, size, time: now(), body, headers: maskEntries(headers) };
+  const work = shown;
+  // As when it is recorded, a fault in working it out shows an empty body.
+  const read = once(() => {
+    try {
+      return work();
+    } catch (error) {
+      console.warn('HTTP inspector could not record a call:', error);
+      return { body: '', size: 0 };
+    }
+  });
+  return {
+    status: response.status,
+    time: now(),
+    headers: maskEntries(headers),
+    get body() {
+      return read().body;
+    },
+    get size() {
+      return read().size;
+    },
+  };
 }
 
 function emptyResponse(): HttpResponseRecord {

@@ -8,9 +8,13 @@ export function isSuccessText(text: string | undefined): boolean {
   return text?.toUpperCase() === 'SUCCESS';
 }
 
-/** Screen messages come with HTML character references ("&#39;", "&amp;"). */
+/**
+ * Screen messages come with HTML character references ("&#39;", "&amp;").
+ * A text without "&" has none: the decoder and its table of names are then
+ * not loaded at all.
+ */
 export function decodeScreenMessage(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : decode(text, { level: 'html5' });
+  return text === undefined || !text.includes('&') ? text : decode(text, { level: 'html5' });
 }
 
 /** The business outcome inside a response content. */
