@@ -29,6 +29,10 @@ export class AnalyticEvent {
   static readonly doorDashClosed = new AnalyticEvent('doordash_closed', 'door_dash');
   static readonly doorDashInvalidNumber = new AnalyticEvent('doordash_invalid_number', 'door_dash');
   static readonly doorDashError = new AnalyticEvent('doordash_error', 'door_dash');
+  static readonly orderSetupUpdate = new AnalyticEvent(
+    'order_setup_update',
+    'menu_item_availability',
+  );
 
   private constructor(
     readonly name: string,

@@ -129,6 +129,20 @@ export const AnalyticsUtils = {
     });
   },
 
+  /**
+   * A changed order setup that re-checked the cart: `conflictCount` lines
+   * could not be kept as they were, for the new `orderTypeName`.
+   */
+  logOrderSetupUpdate(conflictCount: number, orderTypeName: string): void {
+    const storeNumber = storeNumberText();
+    new Trackable().logEvent(AnalyticEvent.orderSetupUpdate, {
+      label: `${orderTypeName}: ${storeNumber}`,
+      value: conflictCount,
+      order_type: orderTypeName,
+      store_number: storeNumber,
+    });
+  },
+
   /** A reset e-mail the back end accepted to send. */
   logResetPassword(): void {
     log('account_update_profile', { type: 'reset_password', response: 'Success' });

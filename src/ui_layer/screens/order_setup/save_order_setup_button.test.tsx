@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Analytics } from '@/analytics/analytics';
 import { setClock } from '@/clock';
 import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
 import { BannerAdListBloc } from '@/bloc_layer/data_blocs/banner/banner_ad_list_bloc';
@@ -22,6 +23,7 @@ import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { Result } from '@/data_layer/network/utils/result';
 import { serviceLocator } from '@/service_locator';
 import { fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
@@ -68,6 +70,7 @@ let cart: FakeCart;
 let close: jest.Mock;
 let validateCartFor: jest.Mock;
 let warning: jest.SpyInstance;
+let analytics: RecordingAnalytics;
 const errors = () => (ErrorBuilder.showErrorDialog as jest.Mock).mock.calls;
 
 beforeEach(async () => {
@@ -77,6 +80,8 @@ beforeEach(async () => {
   registerSystemProperties();
   await startAppTranslations('en-CA');
   session = await startSession();
+  analytics = new RecordingAnalytics();
+  serviceLocator.register(Analytics, analytics);
   cart = new FakeCart(session);
   close = jest.fn();
   validateCartFor = jest.fn();
@@ -169,13 +174,28 @@ it('changes nothing when the warning is cancelled', async () => {
 });
 
 it('rebuilds the cart from the lines kept and those the conflicts screen configured', async () => {
-  checked([new ConflictingProduct(FRIES, 'CATAPI105')]);
+  validateCartFor.mockResolvedValue(
+    Result.success(
+      new ValidateCartResults(
+        [BURGER],
+        [new ConflictingProduct(FRIES, 'CATAPI105')],
+        [new ConflictingProduct(line(104), 'CATAPI105')],
+      ),
+    ),
+  );
   jest
     .spyOn(BrenvoRouter, 'pushNamed')
     .mockResolvedValue(new ItemConflictsScreenResponse([line(103)], true));
   await pressSave(pickupSetup());
   expect(cart.calls).toEqual(['bags false', 'add 101+103 to ""', 'optimize']);
   expect(session.cartToken).toBe('NEW-TOKEN');
+  // Reported once, with both kinds of conflicts, before the new setup is saved.
+  expect(analytics.logged).toEqual([
+    [
+      'order_setup_update',
+      expect.objectContaining({ label: 'Pickup: 1234', value: 2, order_type: 'Pickup' }),
+    ],
+  ]);
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(2345);
   expect(close).toHaveBeenCalledWith(true);
 });
@@ -210,6 +230,7 @@ it('shows a failed cart check and saves nothing', async () => {
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);
   expect(session.cartToken).toBe('OLD-TOKEN');
   expect(close).not.toHaveBeenCalled();
+  expect(analytics.logged).toEqual([]);
 });
 
 it('does not rebuild a group order’s cart', async () => {

@@ -1,3 +1,4 @@
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { useBloc, useBlocLookup } from '@/bloc_layer/bloc_provider';
 import { BannerAdListBloc } from '@/bloc_layer/data_blocs/banner/banner_ad_list_bloc';
 import { HierarchyItemsBloc } from '@/bloc_layer/data_blocs/menu/hierarchy_items_bloc';
@@ -129,6 +130,10 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
       return ErrorBuilder.showErrorDialog(check);
     }
     const { configuredProducts, conflictingProducts, conflictingSubProducts } = check.data;
+    AnalyticsUtils.logOrderSetupUpdate(
+      conflictingProducts.length + conflictingSubProducts.length,
+      proposed.activeOrderTypeName,
+    );
     layOutForSimphony(proposed, configuredProducts);
 
     /** Saves the setup and makes the new cart; on a failed cart the old setup and cart stay. */
