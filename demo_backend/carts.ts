@@ -367,8 +367,7 @@ export class CartBook {
     this.carts.set(bench.cartToken, bench);
   }
 
-  /** A new cart under a fresh token. */
-  open(): DemoCart {
+  private create(): DemoCart {
     const cart: DemoCart = {
       cartID: this.nextCartID++,
       cartToken: randomBytes(24).toString('hex'),
@@ -378,7 +377,21 @@ export class CartBook {
       priceType: 'P',
     };
     this.carts.set(cart.cartToken, cart);
+    return cart;
+  }
+
+  /** A new cart under a fresh token. */
+  open(): DemoCart {
+    const cart = this.create();
     this.lastOpened = cart;
+    return cart;
+  }
+
+  /** For journeys: a cart a customer left at a store, its lines priced there. */
+  seed(storeNumber: number, lines: Json[]): DemoCart {
+    const cart = this.create();
+    cart.storeNumber = storeNumber;
+    this.setLines(cart, lines);
     return cart;
   }
 

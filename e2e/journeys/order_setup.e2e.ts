@@ -1,64 +1,83 @@
 /**
- * The order time on the order setup screen, with the demo's clock and the
- * page's clock set together: a returning customer at the Toronto store
- * (open until 02:00) picks a later slot after midnight at 23:50, finds now
- * still offered at 00:30, and keeps its cart when the new cart of a changed
- * setup cannot be made.
+ * The order time on the order setup screen and its save, with the demo's
+ * clock and the page's clock set together at times the stores are open: a
+ * guest saves a pickup as soon as possible; a returning customer at the
+ * Toronto store (open until 02:00) picks a later slot after midnight at
+ * 23:50, finds now still offered at 00:30, changes a filled cart to delivery
+ * from a store that lacks one of its products, and keeps its cart when the
+ * new cart of a changed setup cannot be made.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
-import { demoStoreContents, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
+import { MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
 import { openHarness, type Harness } from '../support/harness';
-import { openOrderSetupFromHeader } from '../support/order_setup';
-import { seedReturningCustomer } from '../support/returning_customer';
+import { continueAsGuest } from '../support/onboarding';
+import {
+  cartLine,
+  changeToQuebecDelivery,
+  openCustomerSetupAt,
+  openPageAt,
+  openQuebecDelivery,
+  pressSave,
+  seedCart,
+  todayAt,
+  unexpectedErrors,
+} from '../support/order_setup';
 
 let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
+  openQuebecDelivery(harness);
 });
 after(() => harness.close());
 
-/** Today's local date at `hours`:`minutes` in this machine's time zone, which the browser shares. */
-function todayAt(hours: number, minutes: number, days = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
-}
-
-/** A fresh page at `at`, a pickup at the Toronto store (and a cart, when given), on the order setup. */
-async function openAt(
-  at: Date,
-  cartToken?: string,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-CA',
-  });
-  await harness.setClocks(at, context);
-  const store = demoStoreContents(at).find(
-    (each) => Number(each.storeNumber) === TORONTO_STORE_NUMBER,
-  )!;
-  await seedReturningCustomer(context, { store, cartToken });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${harness.server.url}/`);
-  await openOrderSetupFromHeader(page);
-  await page.getByTestId('order-time-section').waitFor({ timeout: 30_000 });
-  return { context, page, errors };
-}
-
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
+/** A returning customer's order setup at `at`, at the Toronto store, with a cart when given. */
+const openAt = (at: Date, cartToken?: string) => openCustomerSetupAt(harness, at, { cartToken });
 
 const timeChoice = (page: Page, name: string) =>
   page.getByTestId('order-time-selector').getByRole('radio', { name });
+
+test('a guest sets pickup as soon as possible and saves', async () => {
+  // Noon: the stores near the guest are open, so now is offered.
+  const { context, page, errors } = await openPageAt(harness, todayAt(12, 0), {
+    atTorontoTestPoint: true,
+  });
+  try {
+    // The guest's setup lives in this page's memory only: one page session throughout.
+    await continueAsGuest(page, harness.server.url);
+    const header = page.getByTestId('order-setup-header');
+    await header.getByTestId('order-setup-editor').getByTestId('order-setup-address').click();
+    const screen = page.getByTestId('order-setup-screen');
+    await screen.waitFor({ timeout: 15_000 });
+    // The nearest store is chosen from the device's position.
+    const nearest = screen
+      .getByTestId('order-setup-store-list')
+      .getByRole('radio', { checked: true })
+      .filter({ hasText: '300 Spadina Ave' });
+    await nearest.waitFor({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('radio', { name: 'Curbside' }).click();
+    const now = timeChoice(page, 'Start order');
+    await now.click({ timeout: 20_000 });
+    assert.equal(await now.getAttribute('aria-checked'), 'true');
+    assert.match(
+      (await page.getByTestId('order-setup-asap').textContent()) ?? '',
+      /about 15 minutes/,
+    );
+    await pressSave(page);
+    await screen.waitFor({ state: 'detached', timeout: 15_000 });
+    // The header now holds the saved setup: pickup at the store, now.
+    await header.getByText('Pickup at Spadina').waitFor({ timeout: 15_000 });
+    assert.match((await header.textContent()) ?? '', /15 min \| 300 Spadina Ave/);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
 
 test('at 23:50 the 01:00 slot of a store closing at 02:00 is under the next day', async () => {
   const { context, page, errors } = await openAt(todayAt(23, 50));
@@ -85,7 +104,7 @@ test('at 23:50 the 01:00 slot of a store closing at 02:00 is under the next day'
     assert.doesNotMatch(listed, /[^1]2:15 am/);
     await times.getByRole('radio', { name: '1:00 am', exact: true }).click();
     assert.match((await page.getByTestId('time-picker-time-field').textContent()) ?? '', /1:00 am/);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -96,7 +115,46 @@ test('at 00:30, within the night of a store open until 02:00, now is still offer
   try {
     await timeChoice(page, 'Start order').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('order-setup-not-open').count(), 0);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with a filled cart, delivery from a store missing one product drops it and adds the fee', async () => {
+  // Three poutines and a maple poutine at Toronto; the Québec store sells no maple poutine.
+  const token = seedCart(harness, [
+    cartLine(MENU_PRODUCT_IDS.maplePoutine),
+    cartLine(MENU_PRODUCT_IDS.classicPoutine, 3),
+  ]);
+  const { context, page, errors } = await openAt(todayAt(12, 0), token);
+  try {
+    await changeToQuebecDelivery(page);
+    const conflicts = page.getByTestId('item-conflicts-screen');
+    await conflicts.waitFor({ timeout: 20_000 });
+    const removed = conflicts.getByTestId('item-conflicts-removed');
+    assert.match((await removed.textContent()) ?? '', /1 item is unavailable.*Poutine à l'érable/);
+    assert.equal(await conflicts.getByTestId('item-conflicts-to-edit').count(), 0);
+    await conflicts.getByRole('button', { name: 'Continue and remove items' }).click();
+    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+
+    await page.getByRole('button', { name: /cart/i }).first().click();
+    const cart = page.getByTestId('cart-screen');
+    await cart.waitFor({ timeout: 20_000 });
+    const poutines = cart.getByTestId(`cart-line-${MENU_PRODUCT_IDS.classicPoutine}`);
+    await poutines.waitFor({ timeout: 20_000 });
+    assert.match((await poutines.textContent()) ?? '', /Poutine classique/);
+    assert.equal(
+      await cart
+        .getByTestId(`cart-line-quantity-${MENU_PRODUCT_IDS.classicPoutine}-count`)
+        .textContent(),
+      '3',
+    );
+    assert.equal(await cart.getByTestId(`cart-line-${MENU_PRODUCT_IDS.maplePoutine}`).count(), 0);
+    const fee = cart.getByTestId('order-price-summary').getByLabel('Delivery fee');
+    assert.equal(await fee.textContent(), '$4.99');
+    assert.match((await cart.textContent()) ?? '', /1040 Rue Saint-Jean/);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -109,18 +167,7 @@ test('a change whose new cart cannot be made keeps the cart and the setup, and s
     await timeChoice(page, 'Later').click();
     await page.getByTestId('time-picker-time-field').click({ timeout: 20_000 });
     await page.getByTestId('time-picker-time-list').getByRole('radio').nth(4).click();
-    const save = page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' });
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector(
-            '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
-          )
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout: 15_000 },
-    );
-    await save.click();
+    await pressSave(page);
     await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
     const error = page.getByRole('dialog');
     await error.waitFor({ timeout: 20_000 });

@@ -1,5 +1,20 @@
-/** Reaching the order setup screen as a returning customer does: the root screen's header. */
-import type { Page } from 'playwright-core';
+/**
+ * The order setup screen as journeys reach it: a returning customer through
+ * the root screen's header, with the demo's clock and the page's set together
+ * (the stores' hours follow the demo's clock), and a cart left at a store.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  demoStoreContents,
+  hoursOf,
+  QUEBEC_STORE_NUMBER,
+  quebecHours,
+  TORONTO_STORE_NUMBER,
+  TORONTO_TEST_POINT,
+} from '../../src/test_support/store_fixtures';
+import type { Harness } from './harness';
+import { seedReturningCustomer } from './returning_customer';
 
 /** From the root screen, the header's edit control opens the order setup screen. */
 export async function openOrderSetupFromHeader(page: Page): Promise<void> {
@@ -24,4 +39,147 @@ export async function saveNewAddress(page: Page): Promise<void> {
     { timeout: 10_000 },
   );
   await save.click();
+}
+
+/**
+ * The order setup screen with its time section, and its order type selector
+ * once the segments are measured and the thumb shown: a tap before that
+ * lands where the segments were.
+ */
+export async function orderSetupShown(page: Page): Promise<void> {
+  await page.getByTestId('order-time-section').waitFor({ timeout: 30_000 });
+  await page.getByTestId('order-type-selector').getByTestId('segmented-thumb').waitFor();
+}
+
+/** Today's local date at `hours`:`minutes` in this machine's time zone, which the browser shares. */
+export function todayAt(hours: number, minutes: number, days = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hours, minutes);
+}
+
+export interface TimedPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's console errors and uncaught errors. */
+  errors: string[];
+}
+
+/**
+ * A page in a new context whose clock starts where the demo's does, at `at`,
+ * and runs on; at the Toronto test point for a guest's nearby stores.
+ */
+export async function openPageAt(
+  harness: Harness,
+  at: Date,
+  { atTorontoTestPoint = false } = {},
+): Promise<TimedPage> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-CA',
+    ...(atTorontoTestPoint ? { geolocation: { ...TORONTO_TEST_POINT, accuracy: 10 } } : {}),
+  });
+  if (atTorontoTestPoint) {
+    await context.grantPermissions(['geolocation'], { origin: harness.server.url });
+  }
+  await harness.setClocks(at, context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+/** The errors beside the sign-in's empty sensor value, which the browser build always reports. */
+export const unexpectedErrors = (errors: readonly string[]) =>
+  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
+
+export interface CustomerOptions {
+  /** The token of the customer's cart on the demo back end. */
+  cartToken?: string;
+  /** The pickup store; Toronto's by default. */
+  storeNumber?: number;
+}
+
+/** A returning customer's page at `at`, with a pickup at the store (and a cart), on the root screen. */
+export async function openCustomerAt(
+  harness: Harness,
+  at: Date,
+  { cartToken, storeNumber = TORONTO_STORE_NUMBER }: CustomerOptions = {},
+): Promise<TimedPage> {
+  const opened = await openPageAt(harness, at);
+  const store = demoStoreContents(at).find((each) => Number(each.storeNumber) === storeNumber)!;
+  await seedReturningCustomer(opened.context, { store, cartToken });
+  await opened.page.goto(`${harness.server.url}/`);
+  return opened;
+}
+
+/** As `openCustomerAt`, then on the order setup screen. */
+export async function openCustomerSetupAt(
+  harness: Harness,
+  at: Date,
+  options: CustomerOptions = {},
+): Promise<TimedPage> {
+  const opened = await openCustomerAt(harness, at, options);
+  await openOrderSetupFromHeader(opened.page);
+  await orderSetupShown(opened.page);
+  return opened;
+}
+
+/** A cart line of the demo's menu, with its options by id. */
+export const cartLine = (productID: number, qty = 1, options: readonly number[] = []) => ({
+  productID,
+  qty,
+  items: options.map((option) => ({ productID: option, qty: 1, items: [] })),
+});
+
+/** A cart the customer left at a store (Toronto's by default), made on the demo back end: its token. */
+export function seedCart(
+  harness: Harness,
+  lines: Record<string, unknown>[],
+  storeNumber = TORONTO_STORE_NUMBER,
+): string {
+  return harness.server.state.carts.seed(storeNumber, lines).cartToken;
+}
+
+/** The Québec store delivers today (its seeded record has no delivery service). */
+export function openQuebecDelivery(harness: Harness): void {
+  harness.server.state.storeHours.set(QUEBEC_STORE_NUMBER, {
+    ...quebecHours,
+    delivery: hoursOf('11:00', '21:00'),
+  });
+}
+
+/** The order setup screen's save, once the draft enables it. */
+export async function pressSave(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
+}
+
+/**
+ * On the order setup screen: delivery, as soon as possible, to the customer's
+ * saved address (served by the Québec store), saved; the change's warning
+ * answered with continue.
+ */
+export async function changeToQuebecDelivery(page: Page): Promise<void> {
+  await page.getByTestId('order-type-selector').getByRole('radio', { name: 'Delivery' }).click();
+  await page
+    .getByTestId('order-setup-address-list')
+    .getByRole('radio', { checked: true })
+    .filter({ hasText: '1040 Rue Saint-Jean' })
+    .waitFor({ timeout: 20_000 });
+  const now = page.getByTestId('order-time-selector').getByRole('radio', { name: 'Start order' });
+  await now.click({ timeout: 20_000 });
+  await pressSave(page);
+  const warning = page.getByRole('dialog');
+  await warning.getByText('Change order setup?').waitFor({ timeout: 15_000 });
+  await warning.getByRole('button', { name: 'Continue' }).click();
 }

@@ -43,10 +43,15 @@ const BAGS = line(900);
 /** The cart as the session and its holder keep it, with the calls made on it. */
 class FakeCart {
   calls: string[] = [];
+  /** The store offers bags; `bags`: the cart holds them. */
+  offersBags = true;
   bags = true;
   addFails = false;
   constructor(private readonly session: AppSession) {}
-  isBagsEnabled = () => this.bags;
+  isBagsEnabled = () => this.offersBags;
+  get cart() {
+    return { hasBags: this.bags };
+  }
   toggleBagFee = async (on: boolean) => {
     this.calls.push(`bags ${on}`);
     this.bags = on;
@@ -208,6 +213,17 @@ it('answers false and puts the bags back when the conflicts screen is left', asy
   await pressSave(pickupSetup());
   expect(cart.calls).toEqual(['bags false', 'bags true']);
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);
+  expect(close).toHaveBeenCalledWith(false);
+});
+
+it('leaves declined bags off when the conflicts screen is left', async () => {
+  cart.bags = false;
+  checked([new ConflictingProduct(FRIES, 'CATAPI105')]);
+  jest
+    .spyOn(BrenvoRouter, 'pushNamed')
+    .mockResolvedValue(new ItemConflictsScreenResponse([], false));
+  await pressSave(pickupSetup());
+  expect(cart.calls).toEqual(['bags false']);
   expect(close).toHaveBeenCalledWith(false);
 });
 

@@ -118,11 +118,13 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
     const shoppingCart = shoppingCartLookup();
     // Without a cart there are no bag lines to take out for the check.
     const hasCart = serviceLocator.get(Session).cartToken !== '';
-    const hadBags = hasCart && shoppingCart.isBagsEnabled();
+    const offersBags = hasCart && shoppingCart.isBagsEnabled();
+    // Only bags the cart held come back: a guest who declined them keeps the cart without.
+    const hadBags = offersBags && shoppingCart.cart.hasBags;
     const putBackBags = async () => {
       if (hadBags) await shoppingCart.toggleBagFee(true);
     };
-    if (hadBags) await shoppingCart.toggleBagFee(false, { removeNoBagProduct: true });
+    if (offersBags) await shoppingCart.toggleBagFee(false, { removeNoBagProduct: true });
     const check = await checkCartFor(orderSetupBloc, proposed);
     if (check.isError || !check.data) {
       await putBackBags();
