@@ -83,6 +83,12 @@ function qualifier(record: Json, type: string): string | undefined {
 /** Cents, from a number of dollars. */
 const cents = (dollars: number) => Math.round(dollars * 100);
 
+/** The cents an order's subtotal must reach before the coupon takes anything off. */
+export function minimumSpendCents(coupon: DemoCoupon): number {
+  const minimum = Number(qualifier(coupon.record, 'AMOUNT') ?? 0);
+  return Number.isFinite(minimum) ? cents(minimum) : 0;
+}
+
 function catalogueProduct(productID: number): Json {
   const product =
     productDetailsJson(productID, 'P') ??
@@ -163,9 +169,9 @@ export function validateCouponContent(content: Content, state: DemoState): Json 
   if (includes && !includes.split(',').some((id) => ordered.has(Number(id)))) {
     refuse(COUPON_PRODUCTS_MISSING, 'Your order lacks the items this coupon needs.');
   }
-  const minimum = Number(qualifier(record, 'AMOUNT') ?? 0);
-  if (Number.isFinite(minimum) && cents(subtotal) < cents(minimum)) {
-    const missing = (cents(minimum) - cents(subtotal)) / 100;
+  const minimum = minimumSpendCents(coupon);
+  if (cents(subtotal) < minimum) {
+    const missing = (minimum - cents(subtotal)) / 100;
     refuse(COUPON_MINIMUM_NOT_MET, `Spend $${missing.toFixed(2)} more to use this coupon.`);
   }
   const hasPromotion = offer.discountAmount !== undefined || offer.discountPercentage !== undefined;

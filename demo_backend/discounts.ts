@@ -1,9 +1,9 @@
 /**
  * The discounts the demo back end gives a priced cart, worked out here from
  * its own tables whatever the request carries: each coupon line's amount or
- * share, a business client's share and the volume discount of large orders.
+ * share once the food reaches its minimum, a business client's share and the volume discount of large orders.
  */
-import { couponOfCode } from './coupons';
+import { couponOfCode, minimumSpendCents } from './coupons';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +58,8 @@ export function cartDiscounts(input: DiscountInput): Json[] {
   for (const line of input.lines) {
     const code = (line.coupon as Json | undefined)?.code;
     const coupon = typeof code === 'string' ? couponOfCode(code) : undefined;
-    if (!coupon) continue;
+    // A coupon short of its minimum stays in the cart but takes nothing off.
+    if (!coupon || input.food < minimumSpendCents(coupon)) continue;
     const qty = Number(line.qty ?? 1);
     const { discountAmount, discountPercentage } = coupon.offer;
     if (discountPercentage !== undefined) {

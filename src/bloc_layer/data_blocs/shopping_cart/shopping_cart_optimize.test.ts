@@ -102,6 +102,14 @@ describe('the back end prices the cart', () => {
     expect(event.products[1].coupon?.amount).toBe(104);
   });
 
+  const addFiveOff = () =>
+    bloc.addToCart([
+      new CartProduct(9201, {
+        name: 'Rabais de 5 $',
+        coupon: new CartProductCoupon('CINQPIASTRES', 500),
+      }),
+    ]);
+
   it.each<[string, () => Promise<unknown>, number, [number, number][]]>([
     [
       'a share-off coupon, priced by the back end',
@@ -123,6 +131,8 @@ describe('the back end prices the cart', () => {
       [[3, 130]],
     ],
     ['a large order', async () => undefined, 10, [[4, 325]]],
+    ['nothing for an amount-off coupon short of its 20.00 minimum', addFiveOff, 2, []],
+    ['an amount-off coupon once its minimum is reached', addFiveOff, 4, [[5, 500]]],
   ])('discounts %s', async (_, arrange, poutines, discounts) => {
     await arrange();
     await bloc.addToCart([new CartProduct(320, { quantity: poutines })]);

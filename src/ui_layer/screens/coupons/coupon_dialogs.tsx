@@ -1,14 +1,33 @@
-import type { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { View } from 'react-native';
+
+import { useBloc } from '@/bloc_layer/bloc_provider';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
+import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
+import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
+import { Coupon, type ProductCoupon } from '@/data_layer/models/coupon/coupon';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ApiError } from '@/data_layer/network/utils/api_error';
 import type { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
+import { Routes } from '@/ui_layer/navigation/route_names';
+import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
+import { CouponUtils } from '@/ui_layer/utils/coupon_utils';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
+import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { cancelButton, MessageBody, okButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
+import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
 
 /** Where in the checkout an added coupon is reported from. */
 export enum CouponCheckoutStep {
@@ -17,33 +36,158 @@ export enum CouponCheckoutStep {
 }
 
 export interface AddCouponDialogOptions {
-  allowUseLaterOption?: boolean;
+  /** Where the coupon was added from, for the coupon-added report. */
   checkoutStep?: CouponCheckoutStep;
-  onCouponSaved?: () => unknown;
+}
+
+/** What the item page of a free product starts from, before its details arrive. */
+function productOfCoupon(coupon: ProductCoupon): CartProduct {
+  return new CartProduct(coupon.productId ?? 0, {
+    name: coupon.productName,
+    sku: coupon.sku,
+    productPrice: coupon.productPrice,
+    description: coupon.couponDesc,
+    calories: '',
+    allergenList: '',
+    nutritionList: '',
+    isVegetarian: '',
+    showImage: '',
+    productSubType: '',
+    nutritionTags: [],
+    depositFee: 0,
+    quantity: 1,
+  });
+}
+
+interface UseRoad {
+  cartBloc: ShoppingCartBloc;
+  overlay: LoadingOverlayBloc;
+  /** The dialog to close before any outcome is shown. */
+  dialog: DialogHandle;
+  coupon: Coupon;
+  keepCurrentPage: boolean;
+}
+
+/**
+ * Applies the coupon to the cart: a discount becomes a cart line, a free
+ * product opens its item page (over the current page, or in its place).
+ */
+async function onUseCouponPressed({
+  cartBloc,
+  overlay,
+  dialog,
+  coupon,
+  keepCurrentPage,
+}: UseRoad): Promise<void> {
+  overlay.startLoading();
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a coupon's use, not a hook
+    await CouponUtils.useCoupon(cartBloc, coupon, {
+      onCouponAdded: () => {
+        overlay.stopLoading();
+        dialog.close();
+      },
+      onCouponError: (result) => {
+        overlay.stopLoading();
+        dialog.close();
+        inBackground(
+          showCouponError(result, { remainingSpendCents: cartBloc.cart.requiredCouponSpend }),
+        );
+      },
+      onProductCoupon: (product) => {
+        overlay.stopLoading();
+        dialog.close();
+        const argument = new ItemDetailsScreenArguments({
+          productID: product.productId,
+          coupon: product,
+          product: productOfCoupon(product),
+          productSourceType: ProductSourceType.NotSpecified,
+        });
+        inBackground(
+          keepCurrentPage
+            ? BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, argument)
+            : BrenvoRouter.pushReplacementNamed(Routes.ITEM_DETAILS, argument),
+        );
+      },
+    });
+  } finally {
+    // The callbacks stopped it; this only guards an unforeseen throw.
+    overlay.stopLoading();
+  }
+}
+
+function UseCouponButton({
+  codeBloc,
+  dialog,
+  keepCurrentPage,
+}: {
+  codeBloc: TextFieldFormBloc;
+  dialog: DialogHandle;
+  keepCurrentPage: boolean;
+}) {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const overlay = useBloc(LoadingOverlayBloc);
+  const code = useBlocValue(codeBloc);
+  return BrenvoButton.primary({
+    text: Strings.USE_COUPON_DIALOG_BUTTON_TITLE,
+    semanticLabel: SemanticStrings.SUBMIT_BUTTON,
+    semanticHint: SemanticStrings.SUBMIT_BUTTON_HINT,
+    isEnabled: code !== '',
+    // The code goes as typed: the back end decides what it matches.
+    onPressed: () =>
+      onUseCouponPressed({
+        cartBloc,
+        overlay,
+        dialog,
+        coupon: new Coupon(codeBloc.text),
+        keepCurrentPage,
+      }),
+    testID: 'add-coupon-submit',
+  });
 }
 
 /** The coupon dialogs the menu and the cart open. */
 export class CouponDialogs {
   /**
-   * The add-coupon-code dialog. With `push`, a coupon that opens its item
-   * pushes the item page over the current page. For now it only explains
-   * how coupons are added; completes when it closes.
+   * The add-coupon-code dialog: the typed code is applied to the cart. With
+   * `keepCurrentPage`, a coupon's free product opens its item page over the
+   * current page; otherwise in its place. Completes when the dialog closes.
    */
   static async showAddCouponDialog(
-    push: boolean,
-    options: AddCouponDialogOptions = {},
+    keepCurrentPage: boolean,
+    _options: AddCouponDialogOptions = {},
   ): Promise<void> {
-    void push;
-    void options;
-    await new BrenvoDialog({
-      title: Strings.ADD_COUPON_DIALOG_TITLE,
-      titleStyle: FontBookStyle.titleBold,
-      titleAlign: 'start',
-      includeCloseButton: true,
-      barrierDismissible: true,
-      content: <MessageBody message={Strings.ADD_COUPON_DIALOG_DESC} />,
-      actionsBuilder: (dialog) => okButton(() => dialog.close()),
-    }).buildAlert();
+    const codeBloc = new TextFieldFormBloc();
+    try {
+      await new BrenvoDialog({
+        title: Strings.ADD_COUPON_DIALOG_TITLE,
+        titleStyle: FontBookStyle.titleBold,
+        titleAlign: 'start',
+        includeCloseButton: true,
+        barrierDismissible: true,
+        content: (
+          <View>
+            {Configs.of().fontBook.buildText(
+              Strings.ADD_COUPON_DIALOG_DESC,
+              FontBookStyle.captionRegular,
+              { textAlign: 'start', wrapContent: true },
+            )}
+            <View style={{ height: 12 }} />
+            <BrenvoTextField
+              autoFocus
+              label={Strings.ADD_COUPON_DIALOG_TEXT_FIELD_LABEL}
+              onChanged={(text) => inBackground(codeBloc.update(text))}
+              testID="add-coupon-code"
+            />
+          </View>
+        ),
+        actionsBuilder: (dialog) => (
+          <UseCouponButton codeBloc={codeBloc} dialog={dialog} keepCurrentPage={keepCurrentPage} />
+        ),
+      }).buildAlert();
+    } finally {
+      codeBloc.dispose();
+    }
   }
 
   static readonly showCouponError = showCouponError;
@@ -81,10 +225,15 @@ export async function showCouponError(
       includeCloseButton: true,
       content: <MessageBody message={message} />,
       actionsBuilder: (dialog) =>
-        okButton(() => {
-          dialog.close();
-          inBackground(new NavigationUtils().navigateToMenuLanding({ isTrackable: true }));
-        }, Strings.COUPON_ADD_MORE_BUTTON_TITLE),
+        BrenvoButton.primary({
+          text: Strings.COUPON_ADD_MORE_BUTTON_TITLE,
+          semanticLabel: SemanticStrings.DIALOG_UPDATE_ORDER_SETUP_BUTTON,
+          semanticHint: SemanticStrings.DIALOG_UPDATE_ORDER_SETUP_BUTTON_HINT,
+          onPressed: () => {
+            dialog.close();
+            inBackground(new NavigationUtils().navigateToMenuLanding({ isTrackable: true }));
+          },
+        }),
       secondaryActionsBuilder: (dialog) =>
         cancelButton(() => {
           dialog.close();
@@ -93,10 +242,40 @@ export async function showCouponError(
     }).buildAlert();
     return;
   }
-  const orderType = serviceLocator.get(Session).orderSetup.activeOrderType;
-  const message = ORDER_TYPE_CODES.has(code)
-    ? Strings.COUPON_CART_ERROR_ORDER_TYPE(Strings.ORDER_TYPE_NAME(orderType))
-    : code === INVALID_CAA_CODE
+  if (ORDER_TYPE_CODES.has(code)) {
+    const setup = serviceLocator.get(Session).orderSetup;
+    await new BrenvoDialog({
+      title: Strings.COUPON_ERROR_POPUP_TITLE,
+      titleStyle: FontBookStyle.titleBold,
+      includeCloseButton: true,
+      content: (
+        <MessageBody
+          message={Strings.COUPON_CART_ERROR_ORDER_TYPE(
+            Strings.ORDER_TYPE_NAME(setup.activeOrderType),
+          )}
+        />
+      ),
+      actionsBuilder: (dialog) =>
+        BrenvoButton.primary({
+          text: Strings.COUPON_ERROR_POPUP_ORDER_SETUP_OK_BUTTON,
+          semanticLabel: SemanticStrings.DIALOG_UPDATE_ORDER_SETUP_BUTTON,
+          semanticHint: SemanticStrings.DIALOG_UPDATE_ORDER_SETUP_BUTTON_HINT,
+          onPressed: () => {
+            dialog.close();
+            inBackground(
+              BrenvoRouter.pushNamed(
+                Routes.ORDER_SETUP,
+                new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
+              ),
+            );
+          },
+        }),
+      secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close()),
+    }).buildAlert();
+    return;
+  }
+  const message =
+    code === INVALID_CAA_CODE
       ? Strings.INVALID_COUPON_ERROR_FOR_CAA
       : ApiError.errorMessageFor(result);
   await new BrenvoDialog({
@@ -104,6 +283,6 @@ export async function showCouponError(
     titleStyle: FontBookStyle.titleBold,
     includeCloseButton: true,
     content: <MessageBody message={message} />,
-    actionsBuilder: (dialog) => okButton(() => dialog.close()),
+    actionsBuilder: (dialog) => okButton(() => dialog.close(), Strings.OK.toUpperCase()),
   }).buildAlert();
 }

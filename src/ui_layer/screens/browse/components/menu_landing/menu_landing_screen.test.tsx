@@ -11,6 +11,7 @@ import { Result } from '@/data_layer/network/utils/result';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
+import { CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { MenuItemsScreenArguments } from '../menu_items/menu_items_screen_arguments';
 import { MenuLandingScreenArguments } from './menu_landing_screen_arguments';
@@ -99,12 +100,13 @@ describe('the menu landing page', () => {
     expect(screen.getByText('search page')).toBeTruthy();
   });
 
-  it('shows the add-coupon dialog from the ticket', async () => {
+  it('opens the add-coupon dialog from the ticket, a free product over this page', async () => {
+    const shown = jest.spyOn(CouponDialogs, 'showAddCouponDialog').mockResolvedValue();
     await showMenuLanding();
     const coupon = screen.getByRole('button', { name: /coupon/i });
     expect(coupon.props.accessibilityHint).toBeTruthy();
     await act(async () => fireEvent.press(coupon));
-    expect(screen.getByText('Add a Coupon')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith(true);
   });
 
   it('puts the secret menu in front once over two pulls of a tile height', async () => {
