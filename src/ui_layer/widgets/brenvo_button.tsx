@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSafeBloc } from '@/bloc_layer/bloc_provider';
@@ -108,11 +108,30 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     else run(props.onDisabledPressed, false).catch(reportError);
   };
 
+  // A browser's disabled button takes no taps at all: one that answers a tap
+  // while disabled stays a live button that is only marked disabled.
+  const tappableWhenDisabled =
+    Platform.OS === 'web' &&
+    !props.isEnabled &&
+    !overlayOn &&
+    !isBusy &&
+    props.onDisabledPressed !== undefined;
+  const pressable = useRef<View>(null);
+  useEffect(() => {
+    const element = pressable.current as unknown as Element | null;
+    if (!tappableWhenDisabled || typeof element?.setAttribute !== 'function') return;
+    element.setAttribute('aria-disabled', 'true');
+    // Unmarked once enabled; a busy button is marked by the framework itself.
+    return () => {
+      if (!element.hasAttribute('disabled')) element.removeAttribute('aria-disabled');
+    };
+  }, [tappableWhenDisabled]);
+
   const { props: semantics, hint } = useControlSemantics({
     role: 'button',
     label: props.semanticLabel,
     hint: props.semanticHint,
-    disabled: !canPress,
+    disabled: !canPress && !tappableWhenDisabled,
     busy: isBusy || overlayOn,
   });
   const fontBook = Configs.of().fontBook;
@@ -138,6 +157,7 @@ export function BrenvoButton(props: BrenvoButtonProps) {
           {...semantics}
           onLongPress={props.onLongPress}
           onPress={onPress}
+          ref={pressable}
           style={[styles.backing, props.height !== undefined && styles.fill]}
           testID={props.testID}
         >

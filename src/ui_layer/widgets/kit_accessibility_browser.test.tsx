@@ -70,6 +70,31 @@ describe('kit controls in the browser', () => {
     expect(button.textContent).toBe('Pay');
   });
 
+  it('keeps a disabled button that answers taps tappable, marked disabled until enabled', async () => {
+    const onPressed = jest.fn();
+    const onDisabledPressed = jest.fn();
+    const button = (isEnabled: boolean) =>
+      withOverlay(
+        new LoadingOverlayBloc(),
+        BrenvoButton.primaryStickyButton({
+          text: 'Pay',
+          semanticLabel: 'Pay now',
+          semanticHint: 'Places the order',
+          isEnabled,
+          onPressed,
+          onDisabledPressed,
+          testID: 'pay',
+        }),
+      );
+    page.render(button(false));
+    expect(byTestId('pay').hasAttribute('disabled')).toBe(false);
+    expect(byTestId('pay').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => byTestId('pay').click());
+    expect([onDisabledPressed.mock.calls.length, onPressed.mock.calls.length]).toEqual([1, 0]);
+    page.render(button(true));
+    expect(byTestId('pay').getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('hides icons and unnamed images from screen readers and names images', () => {
     page.render(
       <>
