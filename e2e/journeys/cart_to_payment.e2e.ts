@@ -3,16 +3,19 @@
  * from the cart towards payment: the pickup address is confirmed once, the
  * store's pickup minimum stops a small order, a larger one reaches the
  * payment details; with the point of sale failing, the next press shows the
- * customer-service dialog.
+ * customer-service dialog. A new guest sets up a pickup, tries a coupon whose
+ * minimum the cart is far from, takes it out again, and with enough food
+ * goes on as a guest through the details form to the payment details.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openHarness, type Harness } from '../support/harness';
+import { continueAsGuest, freshPage } from '../support/onboarding';
 import { storedEntries } from '../support/returning_customer';
 
 const OUT = join(__dirname, '..', '.out');
@@ -50,21 +53,23 @@ async function settled(page: Page) {
   await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-test('from the cart to the payment details', async () => {
-  const { page, server, consoleErrors } = harness;
-  // Noon today, while the Québec store takes pickups, for the app and the back end alike.
+/** Noon today, while the Québec store takes pickups, for the app and the back end alike. */
+async function atNoon(page: Page) {
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
   await harness.setClocks(noon, page);
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('root-screen').waitFor({ timeout: 60_000 });
+}
 
-  // One item from the quick-order strip.
+/** The cookie of the quick-order strip, once, into the cart. */
+async function addCookie(page: Page) {
   const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();
   await dialog(page).getByRole('button', { name: 'Add to cart' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
+}
 
+/** The cart, past the donation question. */
+async function openCart(page: Page) {
   await page.getByRole('button', { name: /cart/i }).first().click();
   await page.getByTestId('cart-items').waitFor({ timeout: 20_000 });
   const noThanks = page.getByRole('button', { name: 'No thanks' });
@@ -73,6 +78,28 @@ test('from the cart to the payment details', async () => {
     () => undefined,
   );
   await settled(page);
+}
+
+/** Taps on the cart line's plus, then waits for the cart to settle. */
+async function addMore(page: Page, taps: number) {
+  const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
+  for (let tap = 0; tap < taps; tap++) await plus.first().click();
+  await page.waitForTimeout(1_500);
+  await settled(page);
+}
+
+const isMarkedDisabled = async (control: Locator) =>
+  (await control.getAttribute('aria-disabled')) === 'true';
+
+test('from the cart to the payment details', async () => {
+  const { page, server, consoleErrors } = harness;
+  await atNoon(page);
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('root-screen').waitFor({ timeout: 60_000 });
+
+  // One item from the quick-order strip.
+  await addCookie(page);
+  await openCart(page);
   await shot(page, 'cart_to_payment_cart');
 
   // The pickup address, confirmed once in this run.
@@ -89,10 +116,7 @@ test('from the cart to the payment details', async () => {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   // Enough food: past the minimum.
-  const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
-  for (let tap = 0; tap < 7; tap++) await plus.first().click();
-  await page.waitForTimeout(1_500);
-  await settled(page);
+  await addMore(page, 7);
   await proceed.click();
   await page.getByText('/payment_details').waitFor({ timeout: 15_000 });
 
@@ -101,9 +125,7 @@ test('from the cart to the payment details', async () => {
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('cart-screen').waitFor({ timeout: 15_000 });
   // A change of the cart prices it again, and the point of sale fails.
-  await plus.first().click();
-  await page.waitForTimeout(1_500);
-  await settled(page);
+  await addMore(page, 1);
   await proceed.click();
   await dialog(page).getByText('Error').first().waitFor({ timeout: 15_000 });
   await dialog(page).getByRole('button', { name: /call/i }).first().waitFor();
@@ -111,4 +133,104 @@ test('from the cart to the payment details', async () => {
 
   const unexpected = consoleErrors.filter((entry) => !entry.includes('Invalid Akamai sensor data'));
   assert.deepEqual(unexpected, []);
+});
+
+test('a guest tries a coupon short of its minimum, then goes on as a guest', async () => {
+  await pointOfSale('success');
+  // A new guest: nothing stored, every step through the screens in one page session.
+  const page = await freshPage(harness.context);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await atNoon(page);
+  await continueAsGuest(page, harness.server.url);
+
+  // Without a setup, the first item asks for one: pickup at the store near a searched address.
+  const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
+  await quickOrder.getByRole('button', { name: 'Cookie' }).click();
+  await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
+  const search = page.getByRole('searchbox');
+  await search.click();
+  await search.fill('Québec');
+  await page.getByRole('button', { name: 'Address option 0' }).click();
+  await page.getByRole('radio', { name: 'Restaurant option 1', checked: true }).first().waitFor({
+    timeout: 20_000,
+  });
+  // The click waits until the filled-in setup enables Save.
+  const save = page.getByRole('button', { name: 'Save' }).last();
+  await save.click();
+  await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await addCookie(page);
+  await openCart(page);
+
+  // The $5 coupon needs $20.00: it goes in, shown above the subtotal with what is left to spend.
+  await page.getByRole('button', { name: 'Apply coupon' }).click();
+  const addCoupon = page.getByRole('dialog', { name: 'Add a Coupon' });
+  const submit = addCoupon.getByRole('button', { name: 'Submit' });
+  assert.ok(await isMarkedDisabled(submit), 'nothing typed, nothing to send');
+  await addCoupon.getByRole('textbox', { name: 'Coupon code' }).fill('CINQPIASTRES');
+  await submit.click();
+  await addCoupon.waitFor({ state: 'detached', timeout: 15_000 });
+  await settled(page);
+  const short = page.getByText('Add $18.71 more to use this coupon.');
+  await short.waitFor({ timeout: 15_000 });
+  const summary = page.getByRole('region').filter({ hasText: 'Subtotal' });
+  assert.ok((await short.boundingBox())!.y < (await summary.boundingBox())!.y);
+  await shot(page, 'cart_to_payment_guest_coupon');
+
+  // Continue to payment stays disabled; a tap on it explains and offers to take the coupon out.
+  const proceed = page.getByRole('button', { name: 'Continue to payment' }).last();
+  assert.ok(await isMarkedDisabled(proceed));
+  await proceed.click({ force: true });
+  const minimum = page.getByRole('dialog', { name: 'Minimum spend not reached' });
+  await minimum.getByText('Add $18.71 more to use this coupon.').waitFor({ timeout: 10_000 });
+  await shot(page, 'cart_to_payment_guest_minimum_spend');
+  // The remove button is announced as the dialog's cancel.
+  await minimum.getByRole('button', { name: 'Cancel' }).click();
+  await short.waitFor({ state: 'detached', timeout: 15_000 });
+  await settled(page);
+  assert.ok(!(await isMarkedDisabled(proceed)));
+
+  // The pickup confirmation, then the store's $8.50 pickup minimum.
+  await proceed.click();
+  await dialog(page).getByRole('button', { name: 'Confirm restaurant' }).click();
+  await dialog(page)
+    .getByText('Pickup orders must be at least $8.50.')
+    .waitFor({ timeout: 15_000 });
+  await dialog(page).getByRole('button', { name: /close/i }).first().click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  // Enough food: the register page, left as a guest for the details form.
+  await addMore(page, 6);
+  await proceed.click();
+  await page.getByRole('heading', { name: 'Register' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('link', { name: 'Continue as guest' }).click();
+  await page.getByRole('heading', { name: 'Your Details' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Register' }).waitFor({ state: 'detached' });
+
+  await page.getByRole('textbox', { name: 'First name*' }).fill('Élise');
+  await page.getByRole('textbox', { name: 'Last name*' }).fill('Côté');
+  const phone = page.getByRole('textbox', { name: 'Phone number*' });
+  await phone.pressSequentially('418555');
+  assert.equal(await phone.inputValue(), '418-555');
+  await phone.pressSequentially('12345');
+  assert.equal(await phone.inputValue(), '418-555-1234', 'ten digits at most');
+  await page.getByRole('textbox', { name: 'E-mail*' }).fill('elise.cote@example.com');
+  await shot(page, 'cart_to_payment_guest_details');
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+  await page.getByText('/payment_details').waitFor({ timeout: 20_000 });
+
+  // The back end keeps a guest record without a password.
+  const record = harness.server.state.customers.customers.find(
+    (customer) => customer.email === 'elise.cote@example.com',
+  );
+  assert.equal(record?.source, 'guest');
+  assert.equal(record?.secretSha256, '');
+  assert.equal(record?.phoneNumber.replaceAll('-', ''), '4185551234');
+
+  const unexpected = errors.filter((entry) => !entry.includes('Invalid Akamai sensor data'));
+  assert.deepEqual(unexpected, []);
+  await page.context().close();
 });
