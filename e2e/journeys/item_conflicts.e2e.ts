@@ -197,12 +197,7 @@ test('keeping the old setup saves nothing and leaves the cart as it was', async 
     assert.equal(await text(subtotal), subtotalBefore);
     assert.equal(await bag.isChecked(), false);
     assert.equal(await cart.getByTestId(`cart-line-${BURGER}`).count(), 2);
-    // The Toronto store's point of sale reports the service lines it cannot lay out.
-    const reported = /RestructureError: item \d+ offers no builder item/;
-    assert.deepEqual(
-      unexpectedErrors(errors).filter((entry) => !reported.test(entry)),
-      [],
-    );
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
   } finally {
     await context.close();
   }

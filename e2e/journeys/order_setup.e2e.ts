@@ -18,8 +18,11 @@ import { continueAsGuest } from '../support/onboarding';
 import {
   cartLine,
   changeToQuebecDelivery,
+  openCustomerAt,
   openCustomerSetupAt,
+  openOrderSetupFromHeader,
   openPageAt,
+  orderSetupShown,
   openQuebecDelivery,
   pressSave,
   seedCart,
@@ -178,6 +181,67 @@ test('a change whose new cart cannot be made keeps the cart and the setup, and s
     assert.match(token ?? '', new RegExp(SEEDED_CART_TOKEN));
     await error.getByRole('button').first().click();
     await page.getByTestId('order-setup-screen').waitFor();
+  } finally {
+    await harness.clearFaults();
+    await context.close();
+  }
+});
+
+test('when the new cart of a change to delivery cannot be made, the cart keeps its lines', async () => {
+  const token = seedCart(harness, [
+    cartLine(MENU_PRODUCT_IDS.maplePoutine),
+    cartLine(MENU_PRODUCT_IDS.classicPoutine, 3),
+  ]);
+  const lineIds = () =>
+    harness.server.state.carts
+      .find(token)
+      .items.map((line) => Number(line.productID))
+      .join(',');
+  const before = lineIds();
+  const { context, page, errors } = await openCustomerAt(harness, todayAt(12, 0), {
+    cartToken: token,
+  });
+  try {
+    const subtotal = page.getByTestId('cart-button-subtotal').first();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="cart-button-subtotal"]')?.textContent !== '$0.00',
+      undefined,
+      { timeout: 30_000 },
+    );
+    const subtotalBefore = await subtotal.textContent();
+    await openOrderSetupFromHeader(page);
+    await orderSetupShown(page);
+    await harness.setFault({ operation: 'addToCart', kind: 'business', code: 'ORDAPI199' });
+    await changeToQuebecDelivery(page);
+    const conflicts = page.getByTestId('item-conflicts-screen');
+    await conflicts.getByRole('button', { name: 'Continue and remove items' }).click({
+      timeout: 20_000,
+    });
+    const error = page.getByRole('dialog');
+    await error.waitFor({ timeout: 20_000 });
+    await conflicts.waitFor({ state: 'detached' });
+    // The customer's cart is still the old one, with all its lines, and the change is not saved.
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('preferences.cart_token_shared_pref_key'),
+      setup: localStorage.getItem('preferences.order_setup_shared_pref_key'),
+    }));
+    assert.match(stored.token ?? '', new RegExp(token));
+    assert.match(stored.setup ?? '', /"activeOrderType":"OrderType.pickup"/);
+    assert.equal(lineIds(), before);
+    await error.getByRole('button').first().click();
+    // The screen stays with the change, to try again or go back.
+    const screen = page.getByTestId('order-setup-screen');
+    await screen.waitFor();
+    await screen.getByRole('button', { name: 'Back' }).first().click();
+    await screen.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('order-setup-header')
+      .getByText('Pickup at Queen West')
+      .waitFor({ timeout: 15_000 });
+    // Priced again for the kept pickup, not at the delivery's store.
+    await page.getByTestId('cart-button-subtotal').first().waitFor();
+    assert.equal(await subtotal.textContent(), subtotalBefore);
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
   } finally {
     await harness.clearFaults();
     await context.close();

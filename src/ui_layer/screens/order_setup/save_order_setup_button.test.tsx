@@ -65,7 +65,8 @@ class FakeCart {
     this.session.currentCartProducts = lines;
     return Result.success();
   };
-  tryOptimizeCart = async () => void this.calls.push('optimize');
+  tryOptimizeCart = async () =>
+    void this.calls.push(`optimize at ${this.session.orderSetup.activeStore?.storeNumber}`);
   getCart = async () => void this.calls.push(`read "${this.session.cartToken}"`);
   clearCart = () => void this.calls.push('clear');
 }
@@ -192,7 +193,7 @@ it('rebuilds the cart from the lines kept and those the conflicts screen configu
     .spyOn(BrenvoRouter, 'pushNamed')
     .mockResolvedValue(new ItemConflictsScreenResponse([line(103)], true));
   await pressSave(pickupSetup());
-  expect(cart.calls).toEqual(['bags false', 'add 101+103 to ""', 'optimize']);
+  expect(cart.calls).toEqual(['bags false', 'add 101+103 to ""', 'optimize at 2345']);
   expect(session.cartToken).toBe('NEW-TOKEN');
   // Reported once, with both kinds of conflicts, before the new setup is saved.
   expect(analytics.logged).toEqual([
@@ -211,7 +212,8 @@ it('answers false and puts the bags back when the conflicts screen is left', asy
     .spyOn(BrenvoRouter, 'pushNamed')
     .mockResolvedValue(new ItemConflictsScreenResponse([], false));
   await pressSave(pickupSetup());
-  expect(cart.calls).toEqual(['bags false', 'bags true']);
+  // The check priced the cart at the new store: it is priced again at the kept one.
+  expect(cart.calls).toEqual(['bags false', 'bags true', 'optimize at 1234']);
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);
   expect(close).toHaveBeenCalledWith(false);
 });
@@ -223,7 +225,7 @@ it('leaves declined bags off when the conflicts screen is left', async () => {
     .spyOn(BrenvoRouter, 'pushNamed')
     .mockResolvedValue(new ItemConflictsScreenResponse([], false));
   await pressSave(pickupSetup());
-  expect(cart.calls).toEqual(['bags false']);
+  expect(cart.calls).toEqual(['bags false', 'optimize at 1234']);
   expect(close).toHaveBeenCalledWith(false);
 });
 
@@ -231,7 +233,13 @@ it('keeps the old token, lines and setup when the new cart cannot be made, and s
   checked();
   cart.addFails = true;
   await pressSave(pickupSetup());
-  expect(cart.calls).toEqual(['bags false', 'add 101 to ""', 'read "OLD-TOKEN"', 'bags true']);
+  expect(cart.calls).toEqual([
+    'bags false',
+    'add 101 to ""',
+    'read "OLD-TOKEN"',
+    'bags true',
+    'optimize at 1234',
+  ]);
   expect(session.cartToken).toBe('OLD-TOKEN');
   expect(session.currentCartProducts).toEqual([BURGER, FRIES, BAGS]);
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(1234);

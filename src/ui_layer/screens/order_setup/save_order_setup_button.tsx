@@ -124,6 +124,11 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
     const putBackBags = async () => {
       if (hadBags) await shoppingCart.toggleBagFee(true);
     };
+    // The check priced the cart at the new store: a kept cart is priced again for the kept setup.
+    const keepCart = async () => {
+      await putBackBags();
+      await shoppingCart.tryOptimizeCart();
+    };
     if (offersBags) await shoppingCart.toggleBagFee(false, { removeNoBagProduct: true });
     const check = await checkCartFor(orderSetupBloc, proposed);
     if (check.isError || !check.data) {
@@ -145,7 +150,7 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
       const rebuilt = await rebuildCart(shoppingCart, [...configuredProducts, ...extraLines]);
       if (rebuilt.isSuccess) return true;
       await orderSetupBloc.saveOrderSetup(currentSetup);
-      await putBackBags();
+      await keepCart();
       LoadingOverlay.stop(overlay);
       await ErrorBuilder.showErrorDialog(rebuilt);
       return false;
@@ -160,7 +165,7 @@ export function SaveOrderSetupButton(props: SaveOrderSetupButtonProps) {
       if (!response?.shouldContinue) {
         // Nothing was saved: the screen says so, and the bags come back.
         LoadingOverlay.start(overlay);
-        await putBackBags();
+        await keepCart();
         LoadingOverlay.stop(overlay);
         return screen.close(false);
       }
