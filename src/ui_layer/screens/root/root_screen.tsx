@@ -46,6 +46,7 @@ import { RootTabBar } from './components/root_tab_bar';
 import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
 import { useRootLifecycle } from './root_lifecycle';
 import { RootScreenWidget } from './root_screen_widget';
+import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 export { RootScreenWidget } from './root_screen_widget';
@@ -162,6 +163,10 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   const sessionBlocs = useSessionBlocLookup();
 
   const tab = useBlocValue(selectedTabBloc);
+  // All five are built; the ones not shown at first are built a frame later.
+  const [tabPages] = useState(() =>
+    tabScreens.map((screen) => (screen.tab === tab ? screen.Page : afterFirstFrame(screen.Page))),
+  );
   const isKioskMode = useKioskMode(kioskModeBloc);
   const showDistanceBubble = useStream(pickupLocationBloc.stream, true) !== true;
   useBlocState(orderSetupBloc);
@@ -246,8 +251,8 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
               screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
               tabBar={(props) => <SelectedTabFollower {...props} tab={tab} />}
             >
-              {tabScreens.map((screen) => (
-                <Tabs.Screen component={screen.Page} key={screen.tab} name={screen.tab} />
+              {tabScreens.map((screen, i) => (
+                <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
               ))}
             </Tabs.Navigator>
           </View>
