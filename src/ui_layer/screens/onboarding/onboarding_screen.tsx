@@ -18,6 +18,7 @@ import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
 import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -45,10 +46,13 @@ const PAGES = [
   ['onboarding_page3.svg', 'ONBOARDING_PAGE3_TITLE', 'ONBOARDING_PAGE3_DESC'],
 ] as const;
 
+/** The panel opens collapsed: its sign-in side, hidden, is built a frame after the page shows. */
+const ExpandedView = afterFirstFrame(OnboardingExpandableExpandedView);
+
 const panelViews: ExpandedViewProvider = {
   buildCollapsedView: (isExpanded) => <OnboardingExpandableCollapsedView isExpanded={isExpanded} />,
   buildExpandedView: (isExpanded, height) => (
-    <OnboardingExpandableExpandedView height={height} isExpanded={isExpanded} />
+    <ExpandedView height={height} isExpanded={isExpanded} />
   ),
 };
 
