@@ -92,6 +92,7 @@ test('edit one line for the new store, delete the other, continue: the cart is r
     const first = toEdit.getByTestId('item-conflicts-item').first();
     await first.getByRole('button', { name: 'Edit item' }).click();
     const item = itemPage(page);
+    await item.getByRole('heading', { name: 'Edit item' }).waitFor({ timeout: 20_000 });
     await item.getByText('Classic Burger').first().waitFor({ timeout: 20_000 });
     const update = item.getByRole('button', { name: 'Update item' }).last();
     await update.waitFor({ timeout: 20_000 });
@@ -130,6 +131,12 @@ test('edit one line for the new store, delete the other, continue: the cart is r
       '2',
     );
     assert.equal(await cart.getByTestId(`cart-line-${MENU_PRODUCT_IDS.maplePoutine}`).count(), 0);
+    // At the delivery list's prices: a dollar more an item, the cheese as before.
+    assert.equal(await text(cart.getByTestId(`cart-line-price-${BURGER}`)), '$9.24');
+    assert.equal(
+      await text(cart.getByTestId(`cart-line-price-${MENU_PRODUCT_IDS.classicPoutine}`)),
+      '$14.98',
+    );
     const fee = cart.getByTestId('order-price-summary').getByLabel('Delivery fee');
     assert.equal(await text(fee), '$4.99');
     // The old cart is left behind on the back end as it was.
