@@ -21,7 +21,7 @@ import { PickupStore } from './pickup_store';
 import { getPickupType, PickupType, PickupTypeExtension, pickupTypeText } from './pickup_type';
 
 /** The lead minutes shown, and counted, for a store that gives none. */
-const DEFAULT_PICKUP_MINUTES = 15;
+export const DEFAULT_PICKUP_MINUTES = 15;
 const DEFAULT_STORE_NUMBER = 9999;
 
 const PREPAID_PICKUP_TYPES: ReadonlySet<PickupType | undefined> = new Set([

@@ -7,6 +7,7 @@ import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { remoteConfig } from '@/platform/remote_config';
 import { serviceLocator } from '@/service_locator';
@@ -78,13 +79,7 @@ it.each([
   expect(isOpenNow(setup)).toBe(open);
 });
 
-it('asks the days once per change when they fail, and again on retry', async () => {
-  setClock(() => new Date('2026-06-10T12:00:00').getTime());
-  const dates = new OrderDatesBloc();
-  const fetch = jest.spyOn(dates, 'fetchAvailableOrderDates');
-  // A store without hours: the days cannot be found.
-  const store = fixtureStores()[0].copyWith({ hours: [] });
-  const orderSetup = pickupSetup({ pickupStore: PickupStore.fromStore(store) });
+function renderSection(orderSetup: OrderSetup, dates = new OrderDatesBloc()) {
   render(
     <MultiBlocProvider
       providers={[
@@ -95,6 +90,28 @@ it('asks the days once per change when they fail, and again on retry', async () 
       <OrderTimeSection groupOrderToggle={new ToggleBloc(false)} orderSetup={orderSetup} />
     </MultiBlocProvider>,
   );
+}
+
+it('quotes the usual 15 minutes for a pickup store that gives no pickup time', async () => {
+  setClock(() => new Date('2026-06-10T12:00:00').getTime());
+  const store = fixtureStores()[0].copyWith({ pickUpMinutes: undefined });
+  const dates = new OrderDatesBloc();
+  dates.dates = [new Date('2026-06-10T00:00:00')];
+  jest.spyOn(dates, 'fetchAvailableOrderDates').mockResolvedValue();
+  renderSection(pickupSetup({ pickupStore: PickupStore.fromStore(store) }), dates);
+  await act(async () => {});
+  expect(screen.getByTestId('order-setup-asap')).toHaveTextContent('about 15 minutes', {
+    exact: false,
+  });
+});
+
+it('asks the days once per change when they fail, and again on retry', async () => {
+  setClock(() => new Date('2026-06-10T12:00:00').getTime());
+  const dates = new OrderDatesBloc();
+  const fetch = jest.spyOn(dates, 'fetchAvailableOrderDates');
+  // A store without hours: the days cannot be found.
+  const store = fixtureStores()[0].copyWith({ hours: [] });
+  renderSection(pickupSetup({ pickupStore: PickupStore.fromStore(store) }), dates);
   await act(async () => {});
   await act(async () => {});
   expect(fetch).toHaveBeenCalledTimes(1);

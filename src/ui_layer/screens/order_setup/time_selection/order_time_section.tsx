@@ -9,7 +9,10 @@ import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { ActionType } from '@/data_layer/models/order_setup/action_type';
-import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import {
+  DEFAULT_PICKUP_MINUTES,
+  type OrderSetup,
+} from '@/data_layer/models/order_setup/order_setup';
 import { OrderSetupValidState } from '@/data_layer/models/order_setup/order_setup_valid_state';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { FontBookStyle, reactNativeTextStyle } from '@/resources/font_book';
@@ -177,7 +180,7 @@ export function OrderTimeSection({
           ) : (
             <NowOrderTime
               orderSetup={orderSetup}
-              pickupMinutes={orderSetup.activeStore?.pickUpMinutes ?? 0}
+              pickupMinutes={orderSetup.activeStore?.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES}
               quoteOffset={orderSetup.deliveryAddress?.quoteTimeOffset ?? 0}
             />
           )}
