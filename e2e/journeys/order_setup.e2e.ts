@@ -124,6 +124,33 @@ test('at 00:30, within the night of a store open until 02:00, now is still offer
   }
 });
 
+test('a tap on Delivery as soon as the screen shows chooses it', async () => {
+  const { context, page } = await openCustomerAt(harness, todayAt(12, 0, 1));
+  try {
+    await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+    const edit = page.getByTestId('expandable-edit');
+    if (!(await edit.isVisible())) await page.getByTestId('expandable-toggle').click();
+    await edit.click();
+    // No wait for the selector's layout: the tap may come before the control knows its width.
+    const delivery = page
+      .getByTestId('order-type-selector')
+      .getByRole('radio', { name: 'Delivery' });
+    await delivery.click({ timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="order-type-selector"] [role="radio"][aria-label="Delivery"]',
+          )
+          ?.getAttribute('aria-checked') === 'true',
+      undefined,
+      { timeout: 10_000 },
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 test('with a filled cart, delivery from a store missing one product drops it and adds the fee', async () => {
   // Three poutines and a maple poutine at Toronto; the Québec store sells no maple poutine.
   const token = seedCart(harness, [

@@ -62,4 +62,38 @@ describe('BrenvoSlidingSegmentedControl', () => {
     fireEvent.press(radios[2]);
     expect(onValueChanged).toHaveBeenCalledWith('c');
   });
+
+  it('leaves a tap that comes before the first layout to the segment under it', () => {
+    const onValueChanged = jest.fn();
+    render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="a"
+        onValueChanged={onValueChanged}
+        segments={SEGMENTS}
+      />,
+    );
+    const area = screen.UNSAFE_root.find(
+      (node) => typeof node.props.onResponderGrant === 'function',
+    );
+    const touchHistory = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 0,
+      touchBank: [
+        { touchActive: true, startPageX: 10, startPageY: 5, currentPageX: 10, currentPageY: 5 },
+      ],
+    };
+    const touch = {
+      nativeEvent: { locationX: 10, locationY: 5, pageX: 10, pageY: 5 },
+      touchHistory,
+    };
+    act(() => {
+      area.props.onResponderGrant(touch);
+      area.props.onResponderRelease(touch);
+    });
+    // Without a width the control cannot tell the segments apart; the browser's click on one does.
+    expect(onValueChanged).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    expect(onValueChanged).toHaveBeenCalledWith('b');
+  });
 });

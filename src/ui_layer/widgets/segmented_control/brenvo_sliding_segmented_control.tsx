@@ -99,21 +99,27 @@ function segmentResponder<T>(context: ResponderContext<T>) {
       segmentIndexForX(x, context.area.current.width, keys.length, context.rightToLeft())
     ];
   };
+  // Until the control's width is known no position names a segment; the
+  // segment's own press then takes the tap.
+  const isLaidOut = () => context.area.current.width > 0;
   return PanResponder.create({
     onStartShouldSetPanResponderCapture: () => true,
     onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderGrant: (event: GestureResponderEvent) => {
+      if (!isLaidOut()) return;
       const { locationX, locationY } = event.nativeEvent;
       Object.assign(press, { x: locationX, y: locationY, time: Date.now() });
       apply(Gestures.onDown(context.gesture.current, keyAt(locationX)));
     },
     onPanResponderMove: (_event, moved) => {
+      if (!isLaidOut()) return;
       const x = press.x + moved.dx;
       const y = press.y + moved.dy;
       const tooFar = hasDraggedTooFar({ x, y }, context.area.current);
       apply(Gestures.onUpdate(context.gesture.current, keyAt(x), tooFar));
     },
     onPanResponderRelease: (_event, moved) => {
+      if (!isLaidOut()) return;
       context.pointerEnded.current = Date.now();
       const isTap =
         Math.abs(moved.dx) < TAP_SLOP &&
