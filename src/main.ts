@@ -9,6 +9,7 @@ import {
 } from '@/data_layer/network/utils/http_inspector';
 import { setInspector } from '@/data_layer/network/utils/http_interceptor';
 import { maskReportedError } from '@/data_layer/network/utils/secret_masking';
+import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { Session } from '@/data_layer/session/session';
 import { SnapchatPlugin } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { captureException, setReportFilter, startCrashReporter } from '@/platform/crash_reporter';
@@ -104,6 +105,8 @@ async function startApp(productionConfigs: Configs, testConfigs: Configs): Promi
     await AppInfo.init();
     initInspector();
     await registerSingletons(configs);
+    // The splash's first call needs only the registry: it travels while the start goes on.
+    serviceLocator.get(SystemPropertiesRepositoryInterface).preload();
     await AppleSignInEvent.syncKeyChainValues();
     await initSnapchatAddSdk(configs);
     await allToTheirEnd([

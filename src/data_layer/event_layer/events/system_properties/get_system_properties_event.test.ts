@@ -209,3 +209,55 @@ describe('a failed load', () => {
     await expectRegistryKeptAndNotCached();
   });
 });
+
+describe('a load started ahead', () => {
+  const preload = () => serviceLocator.get(SystemPropertiesRepositoryInterface).preload();
+
+  it('sends at once and hands its answer to the first load, without a second request', async () => {
+    preload();
+    await waitForRequests(1);
+    expect((await load()).isSuccess).toBe(true);
+    expect(requestCount()).toBe(1);
+    expect(registered().defaultStoreNumber).toBe(9999);
+  });
+
+  it('hands a failure over as it is; only the load after it asks again', async () => {
+    demo.faults.set(OPERATION, { kind: 'http500' });
+    preload();
+    await waitForRequests(1);
+    await ioTurns(50);
+    // The early call has failed by now: the first load takes that failure, nothing more.
+    expect((await load()).isError).toBe(true);
+    expect(requestCount()).toBe(1);
+    demo.faults.clear();
+    expect((await load()).isSuccess).toBe(true);
+    expect(requestCount()).toBe(2);
+  });
+
+  it('is taken once: the next load asks again after the cached answer expired', async () => {
+    preload();
+    await load();
+    jest.setSystemTime(T0 + 900_001);
+    await load();
+    expect(requestCount()).toBe(2);
+  });
+
+  it('is dropped when the device language changed before the load', async () => {
+    preload();
+    fakeLocale.languageTag = 'fr-CA';
+    await load();
+    await waitForRequests(2);
+    expect(demo.requests.map((r) => r.path.slice(-2)).sort()).toEqual(['EN', 'FR']);
+    expect(registered().curbsideText).toMatch(/^Garez-vous/);
+  });
+});
+
+/** Real I/O under the fake clock: lets the demo back end's sockets run until it counts `count`. */
+async function waitForRequests(count: number): Promise<void> {
+  for (let i = 0; i < 200 && requestCount() < count; i++) await ioTurns(1);
+  expect(requestCount()).toBe(count);
+}
+
+async function ioTurns(turns: number): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}

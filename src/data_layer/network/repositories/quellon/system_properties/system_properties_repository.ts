@@ -1,6 +1,7 @@
 import { CacheKey } from '@/data_layer/network/cache/cache_key';
 import { QuellonClient, type RequestMap } from '@/data_layer/network/quellon_client';
 import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
+import { PlatformUtils, type DeviceLocaleName } from '@/resources/platform_utils';
 import {
   GetSystemPropertiesErrorState,
   GetSystemPropertiesSuccessState,
@@ -15,8 +16,28 @@ export class SystemPropertiesRepository extends SystemPropertiesRepositoryInterf
   /** Over a client of this repository's own, with its own bot-manager guard. */
   readonly quellonClient = QuellonClient.create();
 
-  /** Served from the response cache while a stored answer lives (900000 ms). */
+  /** The preloaded answer, kept for its first taker only, and the language it was asked in. */
+  private preloaded:
+    { locale: DeviceLocaleName; answer: Promise<GetSystemPropertiesState> } | undefined;
+
+  override preload(): void {
+    this.preloaded = { locale: PlatformUtils.getDeviceLocaleName(), answer: this.load() };
+  }
+
+  /**
+   * The preloaded answer, success or failure, to the first call after it in
+   * the same language (a failure is not asked again behind the caller's
+   * back); otherwise served from the response cache while a stored answer
+   * lives (900000 ms).
+   */
   getSystemProperties(): Promise<GetSystemPropertiesState> {
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    if (preloaded?.locale === PlatformUtils.getDeviceLocaleName()) return preloaded.answer;
+    return this.load();
+  }
+
+  private load(): Promise<GetSystemPropertiesState> {
     return QuellonRequestUtils.fetchCacheableResponseState<GetSystemPropertiesState>(
       CacheKey.getSystemPropertiesKey,
       REQUEST_CONTENT,
