@@ -16,6 +16,7 @@ import {
 } from '@/data_layer/network/utils/http_inspector';
 import { setInspector } from '@/data_layer/network/utils/http_interceptor';
 import { Session } from '@/data_layer/session/session';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { main } from './main';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
@@ -115,6 +116,17 @@ describe('the start-up', () => {
         sessionRegistered: true,
       },
     ]);
+  });
+
+  it('asks for the system properties once the registry is filled; the first load takes that answer', async () => {
+    const sent = () =>
+      demo.requests.filter((request) => request.operation === 'getAllSystemProperties').length;
+    await main(production, test);
+    // No view exists yet: the start itself sent it.
+    await waitFor(() => expect(sent()).toBe(1));
+
+    expect((await new GetSystemPropertiesEvent().run()).isSuccess).toBe(true);
+    expect(sent()).toBe(1);
   });
 
   it("loads the brand's faces beside the start, and a font that fails does not stop it", async () => {

@@ -3,6 +3,7 @@
  * the rest of the app (its views and its start-up) after the first frame. The
  * web export puts that rest in files of its own.
  */
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -44,11 +45,22 @@ export function loadApp(): Promise<LoadedApp> {
     .then(({ App, main }) => ({ App, start: main }));
 }
 
-function startApp(): void {
-  loadAndStartApp(loadApp);
-}
-
-/** The registered root component. */
+/**
+ * The registered root component. The app's files are asked for in the frame
+ * that draws the splash, so that they travel while it paints; the commit's
+ * effect asks too, for a page that gets no frames (one in the background).
+ * The first of the two loads the app.
+ */
 export function BrandAppHost() {
+  const started = useRef(false);
+  const startApp = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    loadAndStartApp(loadApp);
+  }, []);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(startApp);
+    return () => cancelAnimationFrame(frame);
+  }, [startApp]);
   return <AppHost onShown={startApp} splash={<StartSplash />} />;
 }
