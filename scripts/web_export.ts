@@ -4,8 +4,10 @@
  * current app.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { Script } from 'node:vm';
 
 export const ROOT = resolve(__dirname, '..');
 /** WEB_EXPORT_DIR lets parallel runs build into folders of their own. */
@@ -61,12 +63,55 @@ export function exportWeb(
 
 /** The page's tag of the file of modules shared by the on-demand files. */
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** The file of `src/brand/app_entry.ts`: the app's code behind the splash. */
+const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
+
+/**
+ * How many files the shared file is cut into: the browser compiles the
+ * scripts it receives side by side, so that parts come in sooner than one
+ * file of the whole.
+ */
+const SHARED_CHUNK_PARTS = 3;
+
+/**
+ * Cuts a file of module definitions into `count` files of about the same
+ * size, at the starts of definitions. The definitions only register their
+ * modules, so the parts may run in any order. Undefined for a file that is
+ * not only definitions (one that runs a module, or holds a source map's
+ * address, which the parts would break) or whose parts do not compile.
+ */
+export function splitModuleDefinitions(code: string, count: number): string[] | undefined {
+  if (!code.startsWith('__d(') || /^(__r\(|\/\/# sourceMappingURL)/m.test(code)) return undefined;
+  const starts = [...code.matchAll(/^__d\(/gm)].map((match) => match.index);
+  const parts: string[] = [];
+  let from = 0;
+  for (let part = 1; part < count; part++) {
+    const target = (code.length * part) / count;
+    const cut = starts.find((start) => start >= target);
+    if (cut === undefined || cut <= from) continue;
+    parts.push(code.slice(from, cut));
+    from = cut;
+  }
+  parts.push(code.slice(from));
+  try {
+    for (const part of parts) new Script(part);
+  } catch {
+    return undefined;
+  }
+  return parts;
+}
+
+function contentName(prefix: string, code: string): string {
+  return `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+}
 
 /**
  * The export loads the file of modules shared by the on-demand files before
  * the first screen, though the entry needs none of it. The page names it for
  * the app to load with the rest of its code instead, after the first frame
- * (`loadDeferredScripts`).
+ * (`loadDeferredScripts`), cut into parts that load side by side, and names
+ * the app entry's own file to be fetched at the same moment, so that they all
+ * come in together rather than one after the other.
  */
 export function deferSharedChunk(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -74,8 +119,30 @@ export function deferSharedChunk(outDir: string): void {
   const html = readFileSync(index, 'utf8');
   const tag = SHARED_CHUNK_TAG.exec(html);
   if (!tag) return;
-  const meta = `<meta name="deferred-script" content="${tag[1]}" />`;
-  writeFileSync(index, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+  const jsPath = tag[1].slice(0, tag[1].lastIndexOf('/') + 1);
+  const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
+  const sharedFile = join(outDir, ...tag[1].split('/').filter(Boolean));
+  let shared = [tag[1]];
+  const parts = existsSync(sharedFile)
+    ? splitModuleDefinitions(readFileSync(sharedFile, 'utf8'), SHARED_CHUNK_PARTS)
+    : undefined;
+  if (parts && parts.length > 1) {
+    shared = parts.map((part) => {
+      const name = contentName('__common', part);
+      writeFileSync(join(jsDir, name), part);
+      return `${jsPath}${name}`;
+    });
+    rmSync(sharedFile);
+  }
+  const metas = shared.map((src) => `<meta name="deferred-script" content="${src}" />`);
+  const entry = existsSync(jsDir)
+    ? readdirSync(jsDir).find((name) => APP_ENTRY_CHUNK.test(name))
+    : undefined;
+  if (entry) metas.push(`<meta name="preloaded-script" content="${jsPath}${entry}" />`);
+  writeFileSync(
+    index,
+    html.replace(tag[0], '').replace('</head>', `${metas.join('\n    ')}\n  </head>`),
+  );
 }
 
 export function ensureWebExport(): string {

@@ -3,6 +3,9 @@
  * names them in `<meta name="deferred-script" content="…">` tags instead of
  * loading them before the first screen (the shared file of the on-demand
  * screens). Each loads once; one that fails is fetched again at the next call.
+ * Files named in `<meta name="preloaded-script">` tags (the app entry's, which
+ * the app loads itself once the deferred ones are in) are fetched at the same
+ * time, so that they are at hand when asked for.
  */
 const loads = new Map<string, Promise<void>>();
 
@@ -24,10 +27,26 @@ function loadScript(src: string): Promise<void> {
   return load;
 }
 
-export function loadDeferredScripts(): Promise<void> {
-  const sources = Array.from(
-    document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-script"]'),
+const preloaded = new Set<string>();
+
+function preloadScript(href: string): void {
+  if (preloaded.has(href)) return;
+  preloaded.add(href);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+function metaContents(name: string): string[] {
+  return Array.from(
+    document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`),
     (meta) => meta.content,
   );
-  return Promise.all(sources.map(loadScript)).then(() => undefined);
+}
+
+export function loadDeferredScripts(): Promise<void> {
+  metaContents('preloaded-script').forEach(preloadScript);
+  return Promise.all(metaContents('deferred-script').map(loadScript)).then(() => undefined);
 }

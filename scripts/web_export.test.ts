@@ -1,0 +1,96 @@
+import { mkdtempSync, readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { deferSharedChunk, splitModuleDefinitions } from './web_export';
+
+/** A file of `count` module definitions. */
+function definitions(count: number): string {
+  const modules = Array.from(
+    { length: count },
+    (_, id) => `__d(function(g,r,i,a,m,e,d){e.value=${id}},${id},[]);`,
+  );
+  return `${modules.join('\n')}\n`;
+}
+
+/** Runs the parts in the given order and gives the modules they define. */
+function definedModules(parts: string[]): Map<number, unknown> {
+  const modules = new Map<number, unknown>();
+  const context = {
+    __d: (factory: (...args: unknown[]) => void, id: number) => {
+      const exports: Record<string, unknown> = {};
+      factory(null, null, null, null, { exports }, exports, []);
+      modules.set(id, exports.value);
+    },
+  };
+  for (const part of parts) runInNewContext(part, context);
+  return modules;
+}
+
+describe('splitModuleDefinitions', () => {
+  it('cuts at definitions into parts that together define every module, in any order', () => {
+    const code = definitions(30);
+    const parts = splitModuleDefinitions(code, 3)!;
+    expect(parts).toHaveLength(3);
+    expect(parts.join('')).toBe(code);
+    for (const part of parts) expect(part.startsWith('__d(function')).toBe(true);
+    const sizes = parts.map((part) => part.length);
+    expect(Math.max(...sizes) - Math.min(...sizes)).toBeLessThan(code.length / 10);
+    const modules = definedModules([...parts].reverse());
+    expect([...modules.keys()].sort((a, b) => a - b)).toEqual([...Array(30).keys()]);
+  });
+
+  it.each([
+    ['runs a module', `${definitions(6)}__r(3);\n`],
+    ['names a source map', `${definitions(6)}//# sourceMappingURL=/x.js.map\n`],
+    ['starts with something else', `var x=1;\n${definitions(6)}`],
+  ])('leaves a file that %s whole', (_, code) => {
+    expect(splitModuleDefinitions(code, 3)).toBeUndefined();
+  });
+
+  it('leaves a file whole when a cut would fall inside a text', () => {
+    const text = '`\n' + definitions(6) + '`';
+    const code = `__d(function(g,r,i,a,m,e,d){e.value=${text}},0,[]);\n`;
+    expect(splitModuleDefinitions(code, 3)).toBeUndefined();
+  });
+
+  it('gives one part for a single definition', () => {
+    expect(splitModuleDefinitions(definitions(1), 3)).toEqual([definitions(1)]);
+  });
+});
+
+describe('deferSharedChunk', () => {
+  it('names the shared parts and the app entry for the app to load, instead of loading them before the first screen', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web_export-'));
+    const js = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    writeFileSync(join(js, '__common-0123456789abcdef0123456789abcdef.js'), definitions(30));
+    writeFileSync(join(js, 'app_entry-fedcba9876543210fedcba9876543210.js'), '');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head>\n  </head><body>' +
+        '<script src="/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    );
+
+    deferSharedChunk(dir);
+
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain('__common-0123456789abcdef0123456789abcdef.js');
+    expect(html).toContain('<script src="/_expo/static/js/web/index-1.js" defer></script>');
+    const deferred = [...html.matchAll(/<meta name="deferred-script" content="([^"]+)" \/>/g)].map(
+      (match) => match[1],
+    );
+    expect(deferred).toHaveLength(3);
+    const parts = deferred.map((src) => {
+      expect(src).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
+      return readFileSync(join(dir, ...src.split('/').filter(Boolean)), 'utf8');
+    });
+    expect(parts.join('')).toBe(definitions(30));
+    expect(html).toContain(
+      '<meta name="preloaded-script" content="/_expo/static/js/web/app_entry-fedcba9876543210fedcba9876543210.js" />',
+    );
+    expect(readdirSync(js).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
+  });
+});
