@@ -1,9 +1,16 @@
-import { mkdtempSync, readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { deferSharedChunk, splitModuleDefinitions } from './web_export';
+import { arrangeScripts, splitModuleDefinitions } from './web_export';
 
 /** A file of `count` module definitions. */
 function definitions(count: number): string {
@@ -42,7 +49,7 @@ describe('splitModuleDefinitions', () => {
   });
 
   it.each([
-    ['runs a module', `${definitions(6)}__r(3);\n`],
+    ['runs a module before its last definitions', `${definitions(3)}__r(1);\n${definitions(3)}`],
     ['names a source map', `${definitions(6)}//# sourceMappingURL=/x.js.map\n`],
     ['starts with something else', `var x=1;\n${definitions(6)}`],
   ])('leaves a file that %s whole', (_, code) => {
@@ -60,37 +67,67 @@ describe('splitModuleDefinitions', () => {
   });
 });
 
-describe('deferSharedChunk', () => {
-  it('names the shared parts and the app entry for the app to load, instead of loading them before the first screen', () => {
+describe('arrangeScripts', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const js = (dir: string, ...names: string[]) =>
+    join(dir, '_expo', 'static', 'js', 'web', ...names);
+  const read = (dir: string, src: string) =>
+    readFileSync(join(dir, ...src.split('/').filter(Boolean)), 'utf8');
+
+  function exportDir(): string {
     const dir = mkdtempSync(join(tmpdir(), 'web_export-'));
-    const js = join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    writeFileSync(join(js, '__common-0123456789abcdef0123456789abcdef.js'), definitions(30));
-    writeFileSync(join(js, 'app_entry-fedcba9876543210fedcba9876543210.js'), '');
+    mkdirSync(js(dir), { recursive: true });
+    writeFileSync(js(dir, `index-${HASH}.js`), `${definitions(30)}__r(7);\n__r(0);`);
+    writeFileSync(js(dir, `__common-${HASH}.js`), definitions(30));
+    writeFileSync(js(dir, `app_entry-${HASH}.js`), '');
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head>\n  </head><body>' +
-        '<script src="/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js" defer></script>' +
-        '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+        `<script src="/_expo/static/js/web/__common-${HASH}.js" defer></script>` +
+        `<script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`,
     );
+    return dir;
+  }
 
-    deferSharedChunk(dir);
-
+  it('loads the entry in parts that run in order, its run statements last, before the first screen', () => {
+    const dir = exportDir();
+    arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).not.toContain('__common-0123456789abcdef0123456789abcdef.js');
-    expect(html).toContain('<script src="/_expo/static/js/web/index-1.js" defer></script>');
+    const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    expect(entry).toHaveLength(3);
+    for (const src of entry)
+      expect(src).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    const parts = entry.map((src) => read(dir, src));
+    expect(parts.join('')).toBe(`${definitions(30)}__r(7);\n__r(0);`);
+    expect(parts[2].endsWith('__r(7);\n__r(0);')).toBe(true);
+    expect(existsSync(js(dir, `index-${HASH}.js`))).toBe(false);
+  });
+
+  it('names the shared parts and the app entry for the app to load after the first screen', () => {
+    const dir = exportDir();
+    arrangeScripts(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain(`__common-${HASH}.js`);
     const deferred = [...html.matchAll(/<meta name="deferred-script" content="([^"]+)" \/>/g)].map(
       (match) => match[1],
     );
     expect(deferred).toHaveLength(3);
-    const parts = deferred.map((src) => {
+    for (const src of deferred)
       expect(src).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
-      return readFileSync(join(dir, ...src.split('/').filter(Boolean)), 'utf8');
-    });
-    expect(parts.join('')).toBe(definitions(30));
+    expect(deferred.map((src) => read(dir, src)).join('')).toBe(definitions(30));
     expect(html).toContain(
-      '<meta name="preloaded-script" content="/_expo/static/js/web/app_entry-fedcba9876543210fedcba9876543210.js" />',
+      `<meta name="preloaded-script" content="/_expo/static/js/web/app_entry-${HASH}.js" />`,
     );
-    expect(readdirSync(js).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
+    expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
+  });
+
+  it('keeps a shared file that runs modules whole: its parts would run in any order', () => {
+    const dir = exportDir();
+    writeFileSync(js(dir, `__common-${HASH}.js`), `${definitions(30)}__r(3);`);
+    arrangeScripts(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(
+      `<meta name="deferred-script" content="/_expo/static/js/web/__common-${HASH}.js" />`,
+    );
   });
 });

@@ -58,38 +58,52 @@ export function exportWeb(
   });
   if (result.status !== 0)
     throw new Error(`expo export failed in ${projectDir} (exit ${result.status})`);
-  deferSharedChunk(outDir);
+  // A baseline built here (the benchmark's blank app) stays as Expo makes it.
+  if (resolve(projectDir) === ROOT) arrangeScripts(outDir);
 }
 
-/** The page's tag of the file of modules shared by the on-demand files. */
-const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** The page's tag of the export's file named `name` and its hash. */
+function scriptTag(name: string): RegExp {
+  return new RegExp(`<script src="([^"]*\\/${name}-[0-9a-f]+\\.js)" defer><\\/script>`);
+}
+
+/** The entry's file, and the file of modules shared by the on-demand files. */
+const ENTRY_TAG = scriptTag('index');
+const SHARED_CHUNK_TAG = scriptTag('__common');
 /** The file of `src/brand/app_entry.ts`: the app's code behind the splash. */
 const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
 
 /**
- * How many files the shared file is cut into: the browser compiles the
- * scripts it receives side by side, so that parts come in sooner than one
- * file of the whole.
+ * How many files the entry's and the shared file are each cut into: the
+ * browser compiles the scripts it receives side by side, so that parts are
+ * ready sooner than one file of the whole.
  */
-const SHARED_CHUNK_PARTS = 3;
+const SCRIPT_PARTS = 3;
+
+/** The statements at the end of the entry's file that run its modules once all are defined. */
+const RUN_STATEMENTS = /(?:__r\(\d+\);\n?)+$/;
 
 /**
  * Cuts a file of module definitions into `count` files of about the same
  * size, at the starts of definitions. The definitions only register their
- * modules, so the parts may run in any order. Undefined for a file that is
- * not only definitions (one that runs a module, or holds a source map's
- * address, which the parts would break) or whose parts do not compile.
+ * modules; the statements at the end that run modules stay at the end of the
+ * last part. Undefined for a file that is not only that (one that holds a
+ * source map's address, which the parts would break) or whose parts do not
+ * compile.
  */
 export function splitModuleDefinitions(code: string, count: number): string[] | undefined {
-  if (!code.startsWith('__d(') || /^(__r\(|\/\/# sourceMappingURL)/m.test(code)) return undefined;
-  const starts = [...code.matchAll(/^__d\(/gm)].map((match) => match.index);
+  const run = RUN_STATEMENTS.exec(code);
+  const body = run ? code.slice(0, run.index) : code;
+  if (!body.startsWith('__d(') || (run && !body.endsWith('\n'))) return undefined;
+  if (/^(__r\(|\/\/# sourceMappingURL)/m.test(body)) return undefined;
+  const starts = [...body.matchAll(/^__d\(/gm)].map((match) => match.index);
   const parts: string[] = [];
   let from = 0;
   for (let part = 1; part < count; part++) {
-    const target = (code.length * part) / count;
+    const target = (body.length * part) / count;
     const cut = starts.find((start) => start >= target);
     if (cut === undefined || cut <= from) continue;
-    parts.push(code.slice(from, cut));
+    parts.push(body.slice(from, cut));
     from = cut;
   }
   parts.push(code.slice(from));
@@ -101,48 +115,64 @@ export function splitModuleDefinitions(code: string, count: number): string[] | 
   return parts;
 }
 
-function contentName(prefix: string, code: string): string {
-  return `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+/**
+ * Cuts the export's file at `src` into parts (see `splitModuleDefinitions`),
+ * each named by its content; the addresses of the parts, or `src` alone when
+ * it stays whole. `inOrder`: the parts will run in order, so the file may end
+ * in statements that run modules.
+ */
+function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
+  const file = join(outDir, ...src.split('/').filter(Boolean));
+  if (!existsSync(file)) return [src];
+  const code = readFileSync(file, 'utf8');
+  if (!inOrder && RUN_STATEMENTS.test(code)) return [src];
+  const parts = splitModuleDefinitions(code, SCRIPT_PARTS);
+  if (!parts || parts.length < 2) return [src];
+  const dir = src.slice(0, src.lastIndexOf('/') + 1);
+  const prefix = src.slice(dir.length).replace(/-[0-9a-f]+\.js$/, '');
+  const names = parts.map((part) => {
+    const name = `${prefix}-${createHash('md5').update(part).digest('hex')}.js`;
+    writeFileSync(join(file, '..', name), part);
+    return name;
+  });
+  rmSync(file);
+  return names.map((name) => `${dir}${name}`);
 }
 
 /**
- * The export loads the file of modules shared by the on-demand files before
- * the first screen, though the entry needs none of it. The page names it for
- * the app to load with the rest of its code instead, after the first frame
- * (`loadDeferredScripts`), cut into parts that load side by side, and names
- * the app entry's own file to be fetched at the same moment, so that they all
- * come in together rather than one after the other.
+ * Arranges the export's scripts for the first screen. The entry's file is
+ * cut into parts that load side by side and run in order. The export loads
+ * the file of modules shared by the on-demand files before the first screen,
+ * though the entry needs none of it: the page names it, cut into parts too,
+ * for the app to load with the rest of its code instead, after the first
+ * frame (`loadDeferredScripts`), and names the app entry's own file to be
+ * fetched at the same moment, so that they all come in together rather than
+ * one after the other.
  */
-export function deferSharedChunk(outDir: string): void {
+export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
   if (!existsSync(index)) return;
-  const html = readFileSync(index, 'utf8');
-  const tag = SHARED_CHUNK_TAG.exec(html);
-  if (!tag) return;
-  const jsPath = tag[1].slice(0, tag[1].lastIndexOf('/') + 1);
-  const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
-  const sharedFile = join(outDir, ...tag[1].split('/').filter(Boolean));
-  let shared = [tag[1]];
-  const parts = existsSync(sharedFile)
-    ? splitModuleDefinitions(readFileSync(sharedFile, 'utf8'), SHARED_CHUNK_PARTS)
-    : undefined;
-  if (parts && parts.length > 1) {
-    shared = parts.map((part) => {
-      const name = contentName('__common', part);
-      writeFileSync(join(jsDir, name), part);
-      return `${jsPath}${name}`;
-    });
-    rmSync(sharedFile);
+  let html = readFileSync(index, 'utf8');
+  const entryTag = ENTRY_TAG.exec(html);
+  if (entryTag) {
+    const tags = splitScript(outDir, entryTag[1], true).map(
+      (src) => `<script src="${src}" defer></script>`,
+    );
+    html = html.replace(entryTag[0], tags.join(''));
   }
-  const metas = shared.map((src) => `<meta name="deferred-script" content="${src}" />`);
-  const entry = existsSync(jsDir)
-    ? readdirSync(jsDir).find((name) => APP_ENTRY_CHUNK.test(name))
-    : undefined;
-  if (entry) metas.push(`<meta name="preloaded-script" content="${jsPath}${entry}" />`);
-  writeFileSync(
-    index,
-    html.replace(tag[0], '').replace('</head>', `${metas.join('\n    ')}\n  </head>`),
-  );
+  const sharedTag = SHARED_CHUNK_TAG.exec(html);
+  if (sharedTag) {
+    const src = sharedTag[1];
+    const metas = splitScript(outDir, src, false).map(
+      (part) => `<meta name="deferred-script" content="${part}" />`,
+    );
+    const jsPath = src.slice(0, src.lastIndexOf('/') + 1);
+    const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
+    const entry = readdirSync(jsDir).find((name) => APP_ENTRY_CHUNK.test(name));
+    if (entry) metas.push(`<meta name="preloaded-script" content="${jsPath}${entry}" />`);
+    html = html.replace(sharedTag[0], '').replace('</head>', `${metas.join('\n    ')}\n  </head>`);
+  }
+  writeFileSync(index, html);
 }
 
 export function ensureWebExport(): string {
