@@ -24,6 +24,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'assets',
+  // How the export's scripts are arranged.
+  'scripts/web_export.ts',
 ];
 
 function newestMtime(path: string): number {

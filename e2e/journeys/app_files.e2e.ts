@@ -16,7 +16,7 @@ before(async () => {
 });
 after(() => harness.close());
 
-test("the app's files behind the splash are fetched side by side, each once", async () => {
+test("the app entry's file is asked for while the shared files behind the splash are on their way, side by side", async () => {
   const { page, server, consoleErrors } = harness;
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -34,24 +34,54 @@ test("the app's files behind the splash are fetched side by side, each once", as
   try {
     await page.goto(`${server.url}/`);
     await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 15_000 });
-    // With the shared files held, the entry's own file is already on its way beside them.
     const deadline = Date.now() + 10_000;
     while ((entries.length === 0 || shared.length < 2) && Date.now() < deadline) {
       await page.waitForTimeout(20);
     }
     assert.ok(shared.length >= 2, `shared files asked for: ${shared.length}`);
-    assert.equal(entries.length, 1);
+    assert.equal(new Set(shared).size, shared.length);
+    assert.ok(entries.length > 0, "the app entry's file was not asked for");
     assert.equal(await page.locator(FIRST_REAL_SCREEN).count(), 0);
     release();
     const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
     assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
-    // The app's own load of the entry takes the file already fetched.
-    assert.equal(entries.length, 1);
-    assert.equal(new Set(shared).size, shared.length);
   } finally {
     release();
     page.off('request', onRequest);
     await page.unroute(SHARED);
+  }
+  assert.deepEqual(consoleErrors, []);
+});
+
+test("each of the app's files comes over the network once: the app's load of its entry takes the fetched one", async () => {
+  const { context, server, consoleErrors } = harness;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const fetched = new Map<string, number>();
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const { url, fromDiskCache, fromPrefetchCache, fromServiceWorker } = response;
+    if (!APP_ENTRY.test(url) && !SHARED.test(url)) return;
+    if (fromDiskCache || fromPrefetchCache || fromServiceWorker) return;
+    fetched.set(url, (fetched.get(url) ?? 0) + 1);
+  });
+  await cdp.send('Network.enable');
+  // A cold load: nothing of an earlier load in the cache.
+  await cdp.send('Network.clearBrowserCache');
+  try {
+    await page.goto(`${server.url}/`);
+    const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+    assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
+    const urls = [...fetched.keys()];
+    assert.equal(urls.filter((url) => APP_ENTRY.test(url)).length, 1);
+    assert.ok(urls.filter((url) => SHARED.test(url)).length >= 2);
+    assert.deepEqual(
+      [...fetched.values()].filter((count) => count !== 1),
+      [],
+      JSON.stringify([...fetched]),
+    );
+  } finally {
+    await cdp.detach();
+    await page.close();
   }
   assert.deepEqual(consoleErrors, []);
 });

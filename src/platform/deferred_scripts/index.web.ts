@@ -2,7 +2,8 @@
  * Scripts the page loads only when the app asks for them: the web export
  * names them in `<meta name="deferred-script" content="…">` tags instead of
  * loading them before the first screen (the shared file of the on-demand
- * screens). Each loads once; one that fails is fetched again at the next call.
+ * screens, in parts). Each loads once; one that fails is fetched again at the
+ * next call.
  * Files named in `<meta name="preloaded-script">` tags (the app entry's, which
  * the app loads itself once the deferred ones are in) are fetched at the same
  * time, so that they are at hand when asked for.
@@ -27,16 +28,27 @@ function loadScript(src: string): Promise<void> {
   return load;
 }
 
-const preloaded = new Set<string>();
+const preloads = new Map<string, Promise<void>>();
 
+/**
+ * Fetches a file into the browser's cache, where the app's own load of it
+ * later finds it. A fetch that fails leaves nothing behind: the load then
+ * fetches the file itself, and the next call tries again.
+ */
 function preloadScript(href: string): void {
-  if (preloaded.has(href)) return;
-  preloaded.add(href);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = href;
-  document.head.appendChild(link);
+  if (preloads.has(href)) return;
+  const preload = fetch(href)
+    .then((response) => {
+      if (!response.ok) throw new Error(`The script ${href} could not be fetched`);
+      return response.arrayBuffer();
+    })
+    .then(
+      () => undefined,
+      () => {
+        preloads.delete(href);
+      },
+    );
+  preloads.set(href, preload);
 }
 
 function metaContents(name: string): string[] {
