@@ -9,6 +9,7 @@ import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { fakeDeepLinks } from '@/platform/deep_links/fake';
+import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
@@ -80,6 +81,8 @@ describe('the onboarding screen', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Continue as guest' })).toBeTruthy();
+    // The link is drawn in the brand's accent, readable on the dark panel.
+    expect(screen.getByText('Continue as guest')).toHaveStyle({ color: cssColor(0xffe87200) });
     expect(screen.getByRole('button', { name: 'Log-in panel handle' })).toBeTruthy();
     expect(fakeQuickActions.itemLists.length).toBeGreaterThan(0);
   });
