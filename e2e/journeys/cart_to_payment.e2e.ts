@@ -170,8 +170,17 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   const addCoupon = page.getByRole('dialog', { name: 'Add a Coupon' });
   const submit = addCoupon.getByRole('button', { name: 'Submit' });
   assert.ok(await isMarkedDisabled(submit), 'nothing typed, nothing to send');
-  await addCoupon.getByRole('textbox', { name: 'Coupon code' }).fill('CINQPIASTRES');
-  await submit.click();
+  // The code field has the keyboard's focus; Enter on the focused Submit sends it.
+  const code = addCoupon.getByRole('textbox', { name: 'Coupon code' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Coupon code',
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page.keyboard.type('CINQPIASTRES');
+  assert.equal(await code.inputValue(), 'CINQPIASTRES');
+  await submit.focus();
+  await page.keyboard.press('Enter');
   await addCoupon.waitFor({ state: 'detached', timeout: 15_000 });
   await settled(page);
   const short = page.getByText('Add $18.71 more to use this coupon.');

@@ -153,7 +153,7 @@ describe('inert layers in the browser', () => {
 });
 
 describe('a modal layer in the browser', () => {
-  function Modal({ onEscape }: { onEscape?: () => void }) {
+  function Modal({ onEscape, withField }: { onEscape?: () => void; withField?: boolean }) {
     const ref = useRef<View>(null);
     useModalFocus(ref, { onEscape });
     return (
@@ -163,6 +163,7 @@ describe('a modal layer in the browser', () => {
             <Text>{name}</Text>
           </Pressable>
         ))}
+        {withField && <TextInput autoFocus testID="field" />}
         <View {...inertProps(true)}>
           <Pressable role="button" testID="inert-inside">
             <Text>not reachable</Text>
@@ -172,7 +173,7 @@ describe('a modal layer in the browser', () => {
     );
   }
 
-  function Host({ onEscape }: { onEscape?: () => void }) {
+  function Host({ onEscape, withField }: { onEscape?: () => void; withField?: boolean }) {
     const [open, setOpen] = useState(false);
     return (
       <>
@@ -182,7 +183,7 @@ describe('a modal layer in the browser', () => {
         <Pressable role="button" testID="outside">
           <Text>Outside</Text>
         </Pressable>
-        {open && <Modal onEscape={onEscape} />}
+        {open && <Modal onEscape={onEscape} withField={withField} />}
       </>
     );
   }
@@ -209,6 +210,12 @@ describe('a modal layer in the browser', () => {
     act(() => byTestId('opener').click());
     expect(byTestId('modal')).toBeNull();
     expect(focusedId()).toBe('opener');
+  });
+
+  it('leaves the focus on a control inside that took it as it came', () => {
+    page.render(<Host withField />);
+    act(() => byTestId('opener').click());
+    expect(focusedId()).toBe('field');
   });
 
   it.each([

@@ -71,9 +71,10 @@ export interface ModalFocusOptions {
 
 /**
  * Makes the view of `ref` modal for the keyboard while it is mounted: it
- * takes the focus (its first control, or itself), Tab and Shift+Tab cycle
- * inside it, focus that lands outside comes back, Escape runs `onEscape`,
- * and at the end the focus goes back to the opener.
+ * takes the focus (its first control, or itself) unless a control inside took
+ * it as it came, Tab and Shift+Tab cycle inside it, focus that lands outside
+ * comes back, Escape runs `onEscape`, and at the end the focus goes back to
+ * the opener.
  */
 export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOptions = {}): void {
   const escape = useRef(options.onEscape);
@@ -91,7 +92,8 @@ export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOption
       (stops[last ? stops.length - 1 : 0] ?? node).focus();
     };
     modals.push(node);
-    focusInside();
+    // A control inside that took the focus as it came (a field's autofocus) keeps it.
+    if (!node.contains(document.activeElement)) focusInside();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop()) return;
