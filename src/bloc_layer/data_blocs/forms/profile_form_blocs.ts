@@ -29,6 +29,13 @@ abstract class RecordFormBloc<F extends { isValid: boolean }> extends Bloc {
     this.form.isValid = this.validate();
     this.controller.add(this.form);
   }
+
+  protected text(field: { [K in keyof F]: F[K] extends string ? K : never }[keyof F]) {
+    return (text: string) =>
+      this.store((form) => {
+        (form[field] as string) = text;
+      });
+  }
 }
 
 /** The add or edit phone form. */
@@ -50,15 +57,8 @@ export class PhoneNumberFormBloc extends RecordFormBloc<PhoneNumberFormField> {
     );
   }
 
-  readonly updatePhoneNumber = (text: string) =>
-    this.store((form) => {
-      form.phoneNumber = text;
-    });
-
-  readonly updateExtension = (text: string) =>
-    this.store((form) => {
-      form.extension = text;
-    });
+  readonly updatePhoneNumber = this.text('phoneNumber');
+  readonly updateExtension = this.text('extension');
 }
 
 /** The values the edit-profile and change-e-mail pages share. */
@@ -103,38 +103,11 @@ export class EditProfileFormBloc extends RecordFormBloc<EditProfileForm> {
     );
   }
 
-  readonly setInitialEmail = (text: string) =>
-    this.store((form) => {
-      form.initialEmail = text;
-    });
-
-  readonly updateCurrentPassword = (text: string) =>
-    this.store((form) => {
-      form.currentPassword = text;
-    });
-
-  readonly updateEmail = (text: string) =>
-    this.store((form) => {
-      form.email = text;
-    });
-
-  readonly updateFirstName = (text: string) =>
-    this.store((form) => {
-      form.firstName = text;
-    });
-
-  readonly updateLastName = (text: string) =>
-    this.store((form) => {
-      form.lastName = text;
-    });
-
-  readonly updatePhoneNumber = (text: string) =>
-    this.store((form) => {
-      form.phoneNumber = text;
-    });
-
-  readonly updateExtension = (text: string) =>
-    this.store((form) => {
-      form.extension = text;
-    });
+  readonly setInitialEmail = this.text('initialEmail');
+  readonly updateCurrentPassword = this.text('currentPassword');
+  readonly updateEmail = this.text('email');
+  readonly updateFirstName = this.text('firstName');
+  readonly updateLastName = this.text('lastName');
+  readonly updatePhoneNumber = this.text('phoneNumber');
+  readonly updateExtension = this.text('extension');
 }
