@@ -10,7 +10,10 @@ import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { ValidateAddressEvent } from '@/data_layer/event_layer/events/address/validate_address_event';
 import { ValidateAndAddNewAddressEvent } from '@/data_layer/event_layer/events/address/validate_and_add_new_address_event';
 import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
-import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import {
+  DeliveryAddress,
+  deliveryPartnerFlags,
+} from '@/data_layer/models/order_setup/delivery_address';
 import { Result } from '@/data_layer/network/utils/result';
 import { Bloc } from '@/bloc_layer/bloc';
 
@@ -206,8 +209,7 @@ export class NewAddressFormBloc extends Bloc {
       new GetStoreDetailsEvent(0, false),
     ).run();
     if (partner.isError) return Result.errorFromResult(partner);
-    deliveryAddress.isDoorDash = partner.data?.externalDeliveryProvider === 'DoorDash';
-    deliveryAddress.isUberDirect = partner.data?.externalDeliveryProvider === 'UberDirect';
+    Object.assign(deliveryAddress, deliveryPartnerFlags(partner.data?.externalDeliveryProvider));
     return Result.success(deliveryAddress);
   }
 

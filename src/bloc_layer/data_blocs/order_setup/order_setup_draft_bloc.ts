@@ -2,7 +2,10 @@ import { now, nowMillis } from '@/clock';
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 import { LatestCall } from '@/extensions/latest_call';
 import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
-import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import {
+  deliveryPartnerFlags,
+  type DeliveryAddress,
+} from '@/data_layer/models/order_setup/delivery_address';
 import {
   ASAPOrder,
   FutureOrder,
@@ -255,8 +258,7 @@ export class OrderSetupDraftBloc extends Bloc {
     address.quoteTimeOffset = details.quoteTimeOffset ?? address.quoteTimeOffset;
     address.isQuoteTimeGuaranteed = details.isQuoteTimeGuaranteed;
     address.addressId = details.addressId ?? address.addressId;
-    address.isDoorDash = details.externalDeliveryProvider === 'DoorDash';
-    address.isUberDirect = details.externalDeliveryProvider === 'UberDirect';
+    Object.assign(address, deliveryPartnerFlags(details.externalDeliveryProvider));
     return result;
   }
 

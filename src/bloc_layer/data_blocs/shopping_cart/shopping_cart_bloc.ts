@@ -32,6 +32,7 @@ import {
   extraServiceFeeTextValue,
   type ExtraServiceFeeAmount,
 } from '@/data_layer/models/order_setup/extra_service_fee_type';
+import { deliveryPartnerFlags } from '@/data_layer/models/order_setup/delivery_address';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
@@ -771,10 +772,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     if (!validated.isSuccess || !validated.data) return Result.errorFromResult(validated);
     const provider = validated.data.externalDeliveryProvider;
     // The partner flags live with the setup in memory; the optimisation reads them.
-    setup.deliveryAddress = address.copyWith({
-      isDoorDash: provider === 'DoorDash',
-      isUberDirect: provider === 'UberDirect',
-    });
+    setup.deliveryAddress = address.copyWith(deliveryPartnerFlags(provider));
     if (provider !== 'DoorDash' && provider !== 'UberDirect') {
       return Result.success(validated.data.deliveryFee);
     }

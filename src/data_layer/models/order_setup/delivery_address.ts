@@ -18,6 +18,13 @@ export interface DeliveryAddressFields {
   isUberDirect?: boolean;
 }
 
+/** The courier flags of an address check's delivery partner ("DoorDash", "UberDirect" or none). */
+export function deliveryPartnerFlags(
+  provider: string | undefined,
+): Pick<DeliveryAddressFields, 'isDoorDash' | 'isUberDirect'> {
+  return { isDoorDash: provider === 'DoorDash', isUberDirect: provider === 'UberDirect' };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DeliveryAddress extends DeliveryAddressFields {}
 

@@ -7,7 +7,10 @@ import {
   Street,
 } from '@/data_layer/models/address/address';
 import { getFullProvince } from '@/data_layer/models/address/provinces';
-import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import {
+  DeliveryAddress,
+  deliveryPartnerFlags,
+} from '@/data_layer/models/order_setup/delivery_address';
 import type { SavedAddress } from '@/data_layer/network/models/address/saved_address';
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
@@ -137,7 +140,6 @@ async function toDeliveryAddress(
     isQuoteTimeGuaranteed: record.guaranteeIND === 'Y',
     quoteTimeOffset: details?.quoteTimeOffset ?? record.quoteTimeOffset,
     isDeliveryEnabled: details !== undefined,
-    isDoorDash: partner === 'DoorDash',
-    isUberDirect: partner === 'UberDirect',
+    ...deliveryPartnerFlags(partner),
   });
 }

@@ -1,5 +1,8 @@
 import { serviceLocator } from '@/service_locator';
-import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import {
+  DeliveryAddress,
+  deliveryPartnerFlags,
+} from '@/data_layer/models/order_setup/delivery_address';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
@@ -70,8 +73,7 @@ export class RefreshOrderSetupStoreEvent extends Event<Result<OrderSetup>> {
       store: store.data,
       quoteTimeOffset: details.quoteTimeOffset,
       isQuoteTimeGuaranteed: details.isQuoteTimeGuaranteed,
-      isDoorDash: details.externalDeliveryProvider === 'DoorDash',
-      isUberDirect: details.externalDeliveryProvider === 'UberDirect',
+      ...deliveryPartnerFlags(details.externalDeliveryProvider),
     });
   }
 }
