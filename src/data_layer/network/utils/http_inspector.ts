@@ -236,14 +236,14 @@ function responseRecord(response: AxiosResponse, decodeBytes: boolean): HttpResp
   if (!hasNoBody(data) && isBytes(data)) {
     const bytes = toByteArray(data);
     shown = decodeBytes
-      ? once(() => ({ body: maskText(answerText(bytes, headers)), size: bytes.length }))
-      : once(() => {
+      ? () => ({ body: maskText(answerText(bytes, headers)), size: bytes.length })
+      : () => {
           // A failed call shows the bytes as they came, as a list of numbers.
           const text = `[${Array.from(maskLatin1Bytes(bytes)).join(', ')}]`;
           return { body: text, size: utf8Size(text) };
-        });
+        };
   } else if (!hasNoBody(data)) {
-    shown = once(() => ({ body: masked(data), size: utf8Size(textForm(data)) }));
+    shown = () => ({ body: masked(data), size: utf8Size(textForm(data)) });
   }
   const work = shown;
   // As when it is recorded, a fault in working it out shows an empty body.
