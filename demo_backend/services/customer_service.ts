@@ -14,7 +14,7 @@ import {
   updateCustomerDetails,
   updateCustomerEmail,
 } from './customer_profile';
-import { asContent, expectClass } from '../request_checks';
+import { customerOperation } from './customer_operation';
 import { FLAT, minimalJson } from './minimal';
 
 export const NO_DISCOUNT_CARD = 'CUSTAPI150';
@@ -73,21 +73,12 @@ export const customerService: ServiceModule = {
     },
   },
   deleteCustomerAddress,
-  deleteDiscountCard: {
-    method: 'POST',
-    encoding: 'json',
-    frame: 'flat',
-    handle: ({ content, state }) => {
-      const request = asContent(content);
-      expectClass(request, 'customerRequestModel');
-      const customer = state.customers.signedIn(request);
-      if (customer.discountCardNumber === '') {
-        throw new OperationFailure(NO_DISCOUNT_CARD, 'No CAA card is linked.');
-      }
-      customer.discountCardNumber = '';
-      return {};
-    },
-  },
+  deleteDiscountCard: customerOperation('customerRequestModel', { frame: 'flat' }, (customer) => {
+    if (customer.discountCardNumber === '') {
+      throw new OperationFailure(NO_DISCOUNT_CARD, 'No CAA card is linked.');
+    }
+    customer.discountCardNumber = '';
+  }),
   deleteUserAccount,
   getCustomerAddressList,
   getCustomerDetails,
@@ -122,21 +113,11 @@ export const customerService: ServiceModule = {
     },
   },
   saveCoupon: minimalJson(FLAT),
-  setDiscountCard: {
-    method: 'POST',
-    encoding: 'json',
-    frame: 'framed',
-    handle: ({ content, state }) => {
-      const request = asContent(content);
-      expectClass(request, 'discountCardRqstModel');
-      const customer = state.customers.signedIn(request);
-      const number =
-        typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
-      if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');
-      customer.discountCardNumber = number;
-      return {};
-    },
-  },
+  setDiscountCard: customerOperation('discountCardRqstModel', {}, (customer, request) => {
+    const number = typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
+    if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');
+    customer.discountCardNumber = number;
+  }),
   updateCustomerAddress,
   updateCustomerDetails,
   updateCustomerEmail,

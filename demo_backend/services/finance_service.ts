@@ -1,7 +1,6 @@
-import type { CustomerSeed } from '../customers';
-import type { OperationDef, ServiceModule } from '../operation';
+import type { ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
-import { asContent, expectClass } from '../request_checks';
+import { customerOperation } from './customer_operation';
 import { minimalJson, SENSOR } from './minimal';
 
 export const NO_SCENE_CARD = 'FINAPI142';
@@ -22,29 +21,6 @@ function masked(number: string): string {
   return number.includes('*') || number.length <= 4
     ? number
     : '*'.repeat(number.length - 4) + number.slice(-4);
-}
-
-/** An operation of the signed-in customer named by "customerID" and "authToken". */
-function customerOperation(
-  className: string,
-  options: { sensor?: boolean; frame?: 'flat' | 'framed' },
-  handle: (
-    customer: CustomerSeed,
-    request: Record<string, unknown>,
-  ) => Record<string, unknown> | void,
-): OperationDef {
-  return {
-    method: 'POST',
-    encoding: 'json',
-    frame: options.frame ?? 'framed',
-    sensor: options.sensor,
-    handle: ({ content, state }) => {
-      const request = asContent(content);
-      expectClass(request, className);
-      const customer = state.customers.signedIn(request);
-      return { content: handle(customer, request) ?? {} };
-    },
-  };
 }
 
 const getGiftCards = customerOperation('customerRequestModel', { sensor: true }, (customer) => ({
