@@ -92,7 +92,7 @@ export const getDeliveryInfo = json('framed', ({ content, state }) => {
   const { latitude, longitude } = pointOf(content);
   return {
     content: {
-      ...deliveryTerms(content),
+      ...terms,
       latitude: String(latitude),
       longitude: String(longitude),
     },
