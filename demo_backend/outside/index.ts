@@ -69,7 +69,7 @@ export class OutsideServices {
   private readonly signInPages: SignInPages;
 
   constructor(private readonly ctx: OutsideContext) {
-    this.signInPages = new SignInPages(ctx, () => ctx.providerTokens());
+    this.signInPages = new SignInPages(ctx);
     this.curbside = new CurbsideService(ctx);
     this.marketingCloud = new MarketingCloudService(ctx);
   }

@@ -7,7 +7,6 @@
  * app sent, to the opener at the origin it named.
  */
 import users from '../fixtures/graph_users.json';
-import type { ProviderTokens } from '../provider_tokens';
 import { logEntry, type OutsideCall, type OutsideContext } from './context';
 
 interface GoogleAccount {
@@ -68,10 +67,7 @@ function choiceLink(base: string, request: { origin: string; state: string }, ch
 }
 
 export class SignInPages {
-  constructor(
-    private readonly ctx: OutsideContext,
-    private readonly tokens: () => ProviderTokens,
-  ) {}
+  constructor(private readonly ctx: OutsideContext) {}
 
   handle(base: 'googleaccounts' | 'facebooklogin', call: OutsideCall): void {
     const { req, url, path } = call;
@@ -122,12 +118,15 @@ export class SignInPages {
     } else if (provider === 'google') {
       const account = GOOGLE_ACCOUNTS.get(choice);
       if (account) {
-        answer = { ...account, accessToken: this.tokens().issue('google', account.email) };
+        answer = {
+          ...account,
+          accessToken: this.ctx.providerTokens().issue('google', account.email),
+        };
       }
     } else if (choice === 'email' || choice === 'noemail') {
       answer = {
         userId: FACEBOOK_USER.id,
-        token: this.tokens().issue('facebook', FACEBOOK_USER.email!),
+        token: this.ctx.providerTokens().issue('facebook', FACEBOOK_USER.email!),
         grantedPermissions: choice === 'email' ? ['email', 'public_profile'] : ['public_profile'],
       };
     }
