@@ -17,12 +17,13 @@ export class AddressValidationDetails {
     readonly addressId?: number,
   ) {}
 
-  withAddressId(addressId: number | undefined): AddressValidationDetails {
+  /** The terms of the address once saved: its id, and the guarantee the save answered. */
+  asSaved(addressId: number | undefined, isQuoteTimeGuaranteed: boolean): AddressValidationDetails {
     return new AddressValidationDetails(
       this.store,
       this.quoteTimeOffset,
       this.deliveryFee,
-      this.isQuoteTimeGuaranteed,
+      isQuoteTimeGuaranteed,
       this.minDeliveryAmount,
       this.allowMinDeliveryAmount,
       this.latitude,

@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/service_locator';
 import { Event } from '@/data_layer/event_layer/event';
 import type { Address } from '@/data_layer/models/address/address';
-import { AddressValidationDetails } from '@/data_layer/models/address/address_validation_details';
+import type { AddressValidationDetails } from '@/data_layer/models/address/address_validation_details';
 import type { AddNewAddressResponseContent } from '@/data_layer/network/models/address/add_new_address_response';
 import {
   AddressRepositoryInterface,
@@ -73,19 +73,7 @@ function savedResult(
     return Result.errorFromStatusModel(content.businessStatusModel);
   }
   // The save's own answer says whether the quote is guaranteed.
-  const saved = details.withAddressId(content.addressID ?? editedId);
   return Result.success(
-    new AddressValidationDetails(
-      saved.store,
-      saved.quoteTimeOffset,
-      saved.deliveryFee,
-      content.quotedGuaranteeIND === 'Y',
-      saved.minDeliveryAmount,
-      saved.allowMinDeliveryAmount,
-      saved.latitude,
-      saved.longitude,
-      saved.externalDeliveryProvider,
-      saved.addressId,
-    ),
+    details.asSaved(content.addressID ?? editedId, content.quotedGuaranteeIND === 'Y'),
   );
 }
