@@ -46,17 +46,18 @@ function businessStatusOf(state: CacheableResponseState): { applies: boolean; st
   return { applies: true, status: field(statusModel ?? content, 'status') };
 }
 
-/**
- * In-memory answers of the read-only calls, per key, device language and
- * deep-equal parameters. Only answers whose business status succeeds are
- * kept; any failed answer drops every entry of its key.
- */
+/** A call still on its way, which the same call may join. */
 interface _InFlight {
   readonly parameters: CacheParameters;
   readonly locale: DeviceLocaleName;
   readonly answer: Promise<CacheableResponseState>;
 }
 
+/**
+ * In-memory answers of the read-only calls, per key, device language and
+ * deep-equal parameters. Only answers whose business status succeeds are
+ * kept; any failed answer drops every entry of its key.
+ */
 export class NetworkCache {
   private readonly entries = new Map<CacheKey, _CacheData[]>();
   private readonly inFlight = new Map<CacheKey, _InFlight[]>();
