@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
+import { cartSettled, openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
 
@@ -40,29 +41,16 @@ const total = async (page: Page) => {
 const replaceCalls = () =>
   harness.server.requests.filter((request) => request.operation === 'replaceCart').length;
 
-async function openCart(page: Page) {
-  await page.getByRole('button', { name: /cart/i }).first().click();
-  await page.getByTestId('cart-screen').waitFor({ timeout: 20_000 });
+async function openPoutineCart(page: Page) {
+  await openCart(page);
   await page.getByTestId(`cart-line-${POUTINE}`).waitFor({ timeout: 20_000 });
-  // The donation is offered once per cart.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  await noThanks.waitFor({ timeout: 5_000 }).then(
-    () => noThanks.click(),
-    () => undefined,
-  );
-  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function settled(page: Page) {
-  await page.waitForTimeout(300);
-  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 test('the cart: quantities, a refused change, a delete and a reload', async () => {
   const { page, server, consoleErrors } = harness;
   await page.goto(`${server.url}/`);
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  await openCart(page);
+  await openPoutineCart(page);
 
   const line = page.getByTestId(`cart-line-${POUTINE}`);
   const plus = line.getByRole('button', { name: 'Increase quantity' });
@@ -75,7 +63,7 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await plus.click();
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
   await page.waitForTimeout(1_500);
-  await settled(page);
+  await cartSettled(page);
   assert.equal(replaceCalls(), before + 1);
   const totalAfter = await total(page);
   assert.notEqual(totalAfter, totalBefore);
@@ -87,7 +75,7 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await page.getByRole('dialog').getByText('Error').waitFor({ timeout: 10_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await settled(page);
+  await cartSettled(page);
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
   assert.equal(await total(page), totalAfter);
 
@@ -95,7 +83,7 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await harness.clearFaults();
   await line.getByRole('button', { name: 'Decrease quantity' }).click();
   await page.waitForTimeout(1_500);
-  await settled(page);
+  await cartSettled(page);
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '4');
   const kept = await total(page);
 
@@ -109,7 +97,7 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   // Reload: the same lines and total.
   await page.reload();
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  await openCart(page);
+  await openPoutineCart(page);
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '4');
   assert.equal(await total(page), kept);
 

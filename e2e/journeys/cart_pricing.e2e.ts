@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
+import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
 
@@ -45,15 +46,8 @@ async function summaryAmount(page: Page, title: string): Promise<string | undefi
     .join('');
 }
 
-async function openCart(page: Page) {
-  await page.getByRole('button', { name: /cart/i }).first().click();
-  await page.getByTestId('cart-screen').waitFor({ timeout: 20_000 });
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  await noThanks.waitFor({ timeout: 5_000 }).then(
-    () => noThanks.click(),
-    () => undefined,
-  );
-  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
+async function openPricedCart(page: Page) {
+  await openCart(page);
   await page.getByTestId('order-price-summary').first().waitFor({ timeout: 15_000 });
 }
 
@@ -61,7 +55,7 @@ test('the cart shows the back end’s discount and the credit, and keeps its cou
   const { page, server, consoleErrors } = harness;
   await page.goto(`${server.url}/`);
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  await openCart(page);
+  await openPricedCart(page);
 
   // 3 × 6.49 of poutine and a 1.99 water: 10 % of 21.46 for the client.
   assert.equal(await summaryAmount(page, 'Discount'), '-$2.15');
@@ -72,7 +66,7 @@ test('the cart shows the back end’s discount and the credit, and keeps its cou
 
   await page.reload();
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  await openCart(page);
+  await openPricedCart(page);
   assert.equal(await summaryAmount(page, 'Coupon'), '-$1.20');
   assert.equal(await summaryAmount(page, 'Discount'), '-$2.15');
 

@@ -14,6 +14,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { cartSettled, openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, freshPage } from '../support/onboarding';
 import { storedEntries } from '../support/returning_customer';
@@ -48,11 +49,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(OUT, `${name}.png`) });
 }
 
-async function settled(page: Page) {
-  await page.waitForTimeout(300);
-  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
 /** Noon today, while the Québec store takes pickups, for the app and the back end alike. */
 async function atNoon(page: Page) {
   const noon = new Date();
@@ -68,24 +64,12 @@ async function addCookie(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** The cart, past the donation question. */
-async function openCart(page: Page) {
-  await page.getByRole('button', { name: /cart/i }).first().click();
-  await page.getByTestId('cart-items').waitFor({ timeout: 20_000 });
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  await noThanks.waitFor({ timeout: 5_000 }).then(
-    () => noThanks.click(),
-    () => undefined,
-  );
-  await settled(page);
-}
-
 /** Taps on the cart line's plus, then waits for the cart to settle. */
 async function addMore(page: Page, taps: number) {
   const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
   for (let tap = 0; tap < taps; tap++) await plus.first().click();
   await page.waitForTimeout(1_500);
-  await settled(page);
+  await cartSettled(page);
 }
 
 const isMarkedDisabled = async (control: Locator) =>
@@ -100,6 +84,7 @@ test('from the cart to the payment details', async () => {
   // One item from the quick-order strip.
   await addCookie(page);
   await openCart(page);
+  await cartSettled(page);
   await shot(page, 'cart_to_payment_cart');
 
   // The pickup address, confirmed once in this run.
@@ -164,6 +149,7 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await addCookie(page);
   await openCart(page);
+  await cartSettled(page);
 
   // The $5 coupon needs $20.00: it goes in, shown above the subtotal with what is left to spend.
   await page.getByRole('button', { name: 'Apply coupon' }).click();
@@ -182,7 +168,7 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   await submit.focus();
   await page.keyboard.press('Enter');
   await addCoupon.waitFor({ state: 'detached', timeout: 15_000 });
-  await settled(page);
+  await cartSettled(page);
   const short = page.getByText('Add $18.71 more to use this coupon.');
   await short.waitFor({ timeout: 15_000 });
   const summary = page.getByRole('region').filter({ hasText: 'Subtotal' });
@@ -199,7 +185,7 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   // The remove button is announced as the dialog's cancel.
   await minimum.getByRole('button', { name: 'Cancel' }).click();
   await short.waitFor({ state: 'detached', timeout: 15_000 });
-  await settled(page);
+  await cartSettled(page);
   assert.ok(!(await isMarkedDisabled(proceed)));
 
   // The pickup confirmation, then the store's $8.50 pickup minimum.

@@ -14,3 +14,9 @@ export async function openCart(page: Page): Promise<Locator> {
   await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
   return cart;
 }
+
+/** Waits for a cart change to go out and its answer to be shown. */
+export async function cartSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
+}
