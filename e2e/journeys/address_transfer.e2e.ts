@@ -13,7 +13,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { TORONTO_TEST_POINT } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, SEEDED_CUSTOMER, signInOnRegisterPage } from '../support/onboarding';
-import { openOrderSetupFromHeader, saveNewAddress } from '../support/order_setup';
+import {
+  openOrderSetupFromHeader,
+  pressSave,
+  saveNewAddress,
+  todayAt,
+} from '../support/order_setup';
 
 // Served by the Toronto store, which delivers at noon (the Québec store takes no deliveries).
 const STREET = 'Queen St W';
@@ -24,12 +29,6 @@ before(async () => {
   harness = await openHarness();
 });
 after(() => harness.close());
-
-/** Tomorrow at noon, when the store that delivers to the address delivers now. */
-function tomorrowAtNoon(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12, 0);
-}
 
 const customer = () =>
   harness.server.state.customers.customers.find((c) => c.email === SEEDED_CUSTOMER.email)!;
@@ -42,7 +41,8 @@ async function openGuest(): Promise<{ context: BrowserContext; page: Page; error
     geolocation: { ...TORONTO_TEST_POINT, accuracy: 10 },
   });
   await context.grantPermissions(['geolocation'], { origin: harness.server.url });
-  await harness.setClocks(tomorrowAtNoon(), context);
+  // Tomorrow at noon, when the store that delivers to the address delivers now.
+  await harness.setClocks(todayAt(12, 0, 1), context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -66,23 +66,8 @@ async function setUpDeliveryToNewAddress(page: Page): Promise<void> {
   await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
   await saveNewAddress(page);
   await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
-  await saveOrderSetup(page);
+  await pressSave(page);
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** Presses the order setup screen's Save once it is enabled. */
-async function saveOrderSetup(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const save = document.querySelector(
-        '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
-      );
-      return save !== null && save.getAttribute('aria-disabled') !== 'true';
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-  await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
 }
 
 /** From the More tab's "Log in / Sign up", the seeded customer signs in on the register page. */

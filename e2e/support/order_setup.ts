@@ -163,12 +163,14 @@ export function openQuebecDelivery(harness: Harness): void {
 /** The order setup screen's save, once the draft enables it. */
 export async function pressSave(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]')
-        ?.getAttribute('aria-disabled') !== 'true',
+    () => {
+      const save = document.querySelector(
+        '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
+      );
+      return save !== null && save.getAttribute('aria-disabled') !== 'true';
+    },
     undefined,
-    { timeout: 15_000 },
+    { timeout: 20_000 },
   );
   await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
 }
