@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-/** What the asset view hands a vector icon. */
 /** A size in units, or a share of the box ("100%"). */
 export type DrawingSize = number | `${number}%`;
 
+/** What the asset view hands a vector icon. */
 export interface VectorIconProps {
   width?: DrawingSize;
   height?: DrawingSize;
