@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
 import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
+import { freshPage } from '../support/onboarding';
 
 const INSPECTOR = '[data-testid="http-inspector-screen"]';
 const CALL_ROW = '[data-testid="http-call-row"]';
@@ -28,6 +29,23 @@ test('a cold load runs the whole start-up and reaches the first real screen', as
   assert.equal(await page.locator('[data-testid="startup-failure"]').count(), 0);
   assert.ok(server.requests.some((request) => request.operation === 'getAllSystemProperties'));
   assert.deepEqual(consoleErrors, []);
+});
+
+test("the back end's calls leave at once, without waiting on the browser's cookie store", async () => {
+  const { server } = harness;
+  const page = await freshPage(harness.context);
+  try {
+    // A cookie store that never answers: a call that asked it first would never leave.
+    await page.addInitScript(() => {
+      const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+      if (store) store.get = () => new Promise(() => {});
+    });
+    await page.goto(`${server.url}/`);
+    const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
+    assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
+  } finally {
+    await page.context().close();
+  }
 });
 
 /** The files of the app's code that load behind the start's splash. */

@@ -88,6 +88,10 @@ export class HttpClientUtils {
         receiveMs: RECEIVE_TIMEOUT_MS,
       }),
       validateStatus: isSuccessStatus,
+      // No back end of this app reads an XSRF cookie; in a browser, axios would
+      // otherwise hold every same-origin request back for an asynchronous
+      // cookie-store read, which waits behind whatever the page is running.
+      withXSRFToken: false,
     });
     // The default headers are the ones above only.
     client.defaults.headers.common = {};
