@@ -42,6 +42,14 @@ test('the landing page shows its banners and carousels, and a swipe moves the do
   await page.getByRole('heading', { name: 'Quick order carousel' }).waitFor();
   await page.getByRole('link', { name: /See more Quick order/ }).waitFor();
 
+  // The first banner and the first quick-order product show their pictures, at the size of their slot.
+  for (const slot of ['[data-testid="banner-pager"]', '[data-testid="product-image"]']) {
+    const picture = page.locator(`${slot} [data-testid="network-image"] img`).first();
+    await picture.waitFor({ state: 'visible' });
+    const box = await picture.boundingBox();
+    assert.ok(box && box.width > 50 && box.height > 50, `${slot}: ${JSON.stringify(box)}`);
+  }
+
   // A swipe moves the dot.
   assert.equal(await activeDot(), 0);
   await page.$eval('[data-testid="banner-pages-pages"]', (pager) => {
@@ -61,6 +69,13 @@ test('the landing page shows its banners and carousels, and a swipe moves the do
   await page.locator(`[data-testid="category-card-${MENU_CATEGORY_IDS.desserts}"]`).click();
   await page.waitForSelector('[data-testid="menu-items"]');
   await page.waitForSelector('[data-testid="sub-category-501"]');
+  // The sub-category's picture spans the block.
+  const subCategoryPicture = page.locator(
+    '[data-testid="sub-category-picture-501"] [data-testid="network-image"] img',
+  );
+  await subCategoryPicture.waitFor({ state: 'visible' });
+  const pictureBox = await subCategoryPicture.boundingBox();
+  assert.ok(pictureBox && pictureBox.width > 300, JSON.stringify(pictureBox));
   assert.equal(
     await page
       .locator('[data-testid^="category-tab-"][aria-selected="true"]')

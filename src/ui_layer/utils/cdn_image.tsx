@@ -203,6 +203,7 @@ export interface NetworkImageProps {
 /**
  * A picture of the image network at the width step of its slot, cached under
  * its own address; a French picture that fails is tried once in English.
+ * Without a height it takes its parent's.
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
@@ -234,7 +235,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return (
     <View
       onLayout={onLayout}
-      style={[styles.slot, width !== undefined && { width }, height !== undefined && { height }]}
+      style={[styles.slot, width !== undefined && { width }, { height: height ?? '100%' }]}
     >
       {content}
     </View>

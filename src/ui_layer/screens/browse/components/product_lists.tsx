@@ -49,7 +49,7 @@ function SubCategoryPicture({
     { height: SUB_CATEGORY_PICTURE_HEIGHT, isLarge: true, contentFit: 'cover' },
   );
   return (
-    <View>
+    <View style={styles.stretch}>
       <Pressable
         {...semantics}
         disabled={!only}
