@@ -80,6 +80,7 @@ export function StaticToggleSelector(props: StaticToggleSelectorProps) {
     <View style={styles.outer}>
       <BrenvoSlidingSegmentedControl
         backgroundColor={TRANSLUCENT_LIGHT}
+        fillWidth
         groupValue={props.value}
         onValueChanged={(picked) =>
           inBackground(pickToggle(props.value, picked, props.confirmToggle, props.onChanged))

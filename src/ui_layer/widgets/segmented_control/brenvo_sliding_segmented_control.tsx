@@ -62,6 +62,8 @@ export interface BrenvoSlidingSegmentedControlProps<T> {
   thumbColor?: ArgbColor;
   selectedTextColor?: ArgbColor;
   unselectedTextColor?: ArgbColor;
+  /** The segments share the pill's whole width, as under tight constraints; else they hug their texts. */
+  fillWidth?: boolean;
   testID?: string;
 }
 
@@ -179,7 +181,10 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   const measured = contents.length === count && contents.every((size) => size !== undefined);
   const child =
     available !== undefined && measured
-      ? childSize({ minWidth: 0, maxWidth: available }, contents as Size[])
+      ? childSize(
+          { minWidth: props.fillWidth ? available : 0, maxWidth: available },
+          contents as Size[],
+        )
       : undefined;
 
   const [thumbX] = useState(() => new Animated.Value(0));
