@@ -1,7 +1,8 @@
 /**
  * The order time on the order setup screen and its save, with the demo's
  * clock and the page's clock set together at times the stores are open: a
- * guest saves a pickup as soon as possible; a returning customer at the
+ * guest saves a pickup as soon as possible; a guest with neither a position
+ * nor an address reads the location and sign-in prompts; a returning customer at the
  * Toronto store (open until 02:00) picks a later slot after midnight at
  * 23:50, finds now still offered at 00:30, changes a filled cart to delivery
  * from a store that lacks one of its products, and keeps its cart when the
@@ -76,6 +77,39 @@ test('a guest sets pickup as soon as possible and saves', async () => {
     // The header now holds the saved setup: pickup at the store, now.
     await header.getByText('Pickup at Spadina').waitFor({ timeout: 15_000 });
     assert.match((await header.textContent()) ?? '', /15 min \| 300 Spadina Ave/);
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a guest without a position or an address reads whole prompts and a two-half selector', async () => {
+  const { context, page, errors } = await openPageAt(harness, todayAt(12, 0));
+  try {
+    await continueAsGuest(page, harness.server.url);
+    await page
+      .getByTestId('order-setup-header')
+      .getByTestId('order-setup-editor')
+      .getByTestId('order-setup-address')
+      .click();
+    // No location yet, so no time section: the selector's thumb tells the layout is done.
+    await page.getByTestId('order-type-selector').getByTestId('segmented-thumb').waitFor();
+    const location = page.getByTestId('order-setup-location-cta');
+    assert.equal(await location.textContent(), 'Tap here to see the restaurants near you.');
+
+    // Each option takes its half of the selector, so a tap anywhere on the pill lands on one.
+    const selector = page.getByTestId('order-type-selector');
+    const pill = (await selector.boundingBox())!;
+    for (const option of await selector.getByRole('radio').all()) {
+      const box = (await option.boundingBox())!;
+      assert.ok(box.width > (pill.width - 8) / 2 - 2, `${box.width} of ${pill.width}`);
+    }
+    await page.mouse.click(pill.x + 12, pill.y + pill.height / 2);
+    await page.getByTestId('order-setup-login-cta').waitFor({ timeout: 10_000 });
+    assert.equal(
+      await page.getByTestId('order-setup-login-cta').textContent(),
+      'Log in to see your coupons, favourites and past orders. New here? Create an account in seconds.',
+    );
     assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
