@@ -2,7 +2,8 @@
  * The order time on the order setup screen and its save, with the demo's
  * clock and the page's clock set together at times the stores are open: a
  * guest saves a pickup as soon as possible; a guest with neither a position
- * nor an address reads the location and sign-in prompts; a returning customer at the
+ * nor an address reads the location and sign-in prompts; a French device
+ * shows the now-or-later options whole; a returning customer at the
  * Toronto store (open until 02:00) picks a later slot after midnight at
  * 23:50, finds now still offered at 00:30, changes a filled cart to delivery
  * from a store that lacks one of its products, and keeps its cart when the
@@ -110,6 +111,28 @@ test('a guest without a position or an address reads whole prompts and a two-hal
       await page.getByTestId('order-setup-login-cta').textContent(),
       'Log in to see your coupons, favourites and past orders. New here? Create an account in seconds.',
     );
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('on a French device the now-or-later options show their whole texts', async () => {
+  const { context, page, errors } = await openCustomerSetupAt(harness, todayAt(12, 0), {
+    locale: 'fr-CA',
+  });
+  try {
+    const options = page.getByTestId('order-time-selector').getByRole('radio');
+    assert.deepEqual(await options.allTextContents(), ['Commencer la commande', 'Plus tard']);
+    // A text cut to its segment's width overflows its box.
+    const cut = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('[data-testid="order-time-selector"] [role="radio"] div'),
+      )
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+    assert.deepEqual(cut, []);
     assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();

@@ -71,11 +71,11 @@ export interface TimedPage {
 export async function openPageAt(
   harness: Harness,
   at: Date,
-  { atTorontoTestPoint = false } = {},
+  { atTorontoTestPoint = false, locale = 'en-CA' } = {},
 ): Promise<TimedPage> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
-    locale: 'en-CA',
+    locale,
     ...(atTorontoTestPoint ? { geolocation: { ...TORONTO_TEST_POINT, accuracy: 10 } } : {}),
   });
   if (atTorontoTestPoint) {
@@ -109,15 +109,17 @@ export interface CustomerOptions {
   cartToken?: string;
   /** The pickup store; Toronto's by default. */
   storeNumber?: number;
+  /** The device's locale; "en-CA" by default. */
+  locale?: string;
 }
 
 /** A returning customer's page at `at`, with a pickup at the store (and a cart), on the root screen. */
 export async function openCustomerAt(
   harness: Harness,
   at: Date,
-  { cartToken, storeNumber = TORONTO_STORE_NUMBER }: CustomerOptions = {},
+  { cartToken, storeNumber = TORONTO_STORE_NUMBER, locale }: CustomerOptions = {},
 ): Promise<TimedPage> {
-  const opened = await openPageAt(harness, at);
+  const opened = await openPageAt(harness, at, { locale });
   const store = demoStoreContents(at).find((each) => Number(each.storeNumber) === storeNumber)!;
   await seedReturningCustomer(opened.context, { store, cartToken });
   await opened.page.goto(`${harness.server.url}/`);

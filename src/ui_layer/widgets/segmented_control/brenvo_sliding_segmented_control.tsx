@@ -223,6 +223,8 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth]);
 
   const area = useRef<Size>({ width: 0, height: 0 });
+  // A text too long for its segment wraps, and the tallest segment sets the row's height.
+  const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
   const pointerEnded = useRef(0);
   // The responder reads the refs only in its gesture handlers, never while rendering.
   // eslint-disable-next-line react-hooks/refs
@@ -273,7 +275,8 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
                 return next;
               });
             }}
-            style={styles.segmentText}
+            // Measured in the chosen segment's heavier weight, so a text never wraps for it.
+            style={[styles.segmentText, styles.chosenWeight]}
           >
             {props.segments.get(key)}
           </Text>
@@ -284,10 +287,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
           area.current = { width, height };
+          setRowHeight(height);
         }}
         style={[
           styles.row,
-          child && { width: child.width * count + count - 1, height: child.height },
+          child && { width: child.width * count + count - 1, minHeight: child.height },
         ]}
       >
         {child && highlightedIndex !== undefined && (
@@ -297,7 +301,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
               styles.thumb,
               {
                 backgroundColor: cssColor(thumbColor),
-                height: child.height,
+                height: Math.max(child.height, rowHeight ?? 0),
                 left: thumbX,
                 width: thumbWidth,
                 transform: [{ scale: thumbScale }],
@@ -409,13 +413,13 @@ function Segment(props: {
         if (Date.now() - props.pointerEnded.current < POINTER_CLICK_MS) return;
         props.onChoose();
       }}
-      style={[styles.segment, { width: props.width, height: props.height }]}
+      style={[styles.segment, { width: props.width, minHeight: props.height }]}
       testID={props.testID}
     >
       <Animated.Text
-        numberOfLines={1}
         style={[
           styles.segmentText,
+          styles.wrapping,
           {
             opacity,
             color: cssColor(
@@ -450,4 +454,6 @@ const styles = StyleSheet.create({
   },
   segment: { alignItems: 'center', justifyContent: 'center' },
   segmentText: { fontSize: 14 },
+  chosenWeight: { fontWeight: '500' },
+  wrapping: { textAlign: 'center', paddingHorizontal: 8 },
 });
