@@ -116,6 +116,13 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
     'button "Sauces"',
     'button "Save"',
   ]);
+  // The expanded group's icon is a level minus, not an upright bar.
+  const minus = await selection
+    .getByTestId('builder-group-minus')
+    .first()
+    .locator('rect')
+    .boundingBox();
+  assert.ok(minus && minus.width > 4 * minus.height, `a level minus: ${JSON.stringify(minus)}`);
 
   // Saved with its defaults: the no-toppings question, then proceed.
   await selection.getByTestId('configuration-save').click();

@@ -98,8 +98,10 @@ function ExpandIcon({ progress }: { progress: Animated.Value }) {
         <Rect fill={accent} height={1.8} width={10} x={7} y={11.1} />
         <Rect fill={accent} height={10} width={1.8} x={11.1} y={7} />
       </Svg>
+      {/* The minus lies a quarter turn across the stack; expanded, the stack's turn sets it level. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ rotate: '90deg' }] }]}
+        testID="builder-group-minus"
       >
         <Svg height={24} viewBox="0 0 24 24" width={24}>
           <Circle
@@ -110,7 +112,7 @@ function ExpandIcon({ progress }: { progress: Animated.Value }) {
             stroke={cssColor(LIGHT)}
             strokeWidth={1.6}
           />
-          <Rect fill={cssColor(LIGHT)} height={10} width={1.8} x={11.1} y={7} />
+          <Rect fill={cssColor(LIGHT)} height={1.8} width={10} x={7} y={11.1} />
         </Svg>
       </Animated.View>
     </Animated.View>
