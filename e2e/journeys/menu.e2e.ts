@@ -32,6 +32,12 @@ async function selectedTab(): Promise<string | null> {
     .getAttribute('data-testid');
 }
 
+/** The tab strip keeps its height over a list longer than the page. */
+async function assertStripHeight(): Promise<void> {
+  const strip = (await harness.page.getByTestId('category-tab-strip').boundingBox())!;
+  assert.equal(Math.round(strip.height), 48);
+}
+
 async function back(): Promise<void> {
   await harness.page.getByTestId('app-bar-back').first().click();
 }
@@ -52,6 +58,11 @@ test('a category card opens its items; another tab loads its own; back and the f
   await page.waitForSelector('[data-testid="sub-category-301"]');
   assert.equal(await selectedTab(), `category-tab-${MENU_CATEGORY_IDS.sides}`);
   assert.equal(await page.locator('[data-testid="sub-category-201"]').count(), 0);
+
+  // The burgers' list runs past the page's end.
+  await tab(MENU_CATEGORY_IDS.burgers).click();
+  await page.waitForSelector('[data-testid="sub-category-101"]');
+  await assertStripHeight();
 
   await back();
   await page.waitForSelector(MENU_ITEMS, { state: 'detached' });

@@ -189,7 +189,8 @@ export function CategoryTabStrip({
 }
 
 const styles = StyleSheet.create({
-  list: { height: TAB_STRIP_HEIGHT, flexGrow: 0 },
+  // A scroll view shrinks by default on the web: a long list below would squeeze the strip.
+  list: { height: TAB_STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: END_MARGIN, alignItems: 'center' },
   gap: { width: TAB_GAP },
   tab: {
