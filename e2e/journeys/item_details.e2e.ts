@@ -119,6 +119,11 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
     'Add 1 to cart',
   ];
   assertInOrder(snapshot, order);
+  // The back end's prefix and suffix carry their own spaces.
+  assert.equal(
+    await text(page.getByTestId('upsell-label')),
+    'Add Boisson gazeuse (+$1.99) to your order?',
+  );
   mkdirSync(OUT, { recursive: true });
   // The last group's fold and the picture's fade-in take their time.
   await harness.page.waitForTimeout(1500);
