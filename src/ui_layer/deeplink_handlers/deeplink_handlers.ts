@@ -3,7 +3,6 @@
  * ("tolsbys://category/10", "tolsbys://product/1001"), password-reset
  * links and the links of inbox messages; any other link is left alone.
  */
-import { Configs } from '@/configs/configs';
 import {
   DeepLink,
   DeepLinkInbox,
@@ -14,7 +13,7 @@ import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_sou
 import { BrowseRoutes, browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
-import { webPageTarget } from '@/ui_layer/navigation/web_view_url';
+import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { MenuItemsScreenArguments } from '@/ui_layer/screens/browse/components/menu_items/menu_items_screen_arguments';
@@ -107,12 +106,7 @@ export class DeepLinkHandlers {
     if (url === '') return;
     switch (link.type) {
       case Type.internalLink:
-        // Only the brand's own pages open inside the app; others go to the platform.
-        if (webPageTarget(url, Configs.of().services.webPageHosts) === 'inApp') {
-          inBackground(BrenvoRouter.pushNamed(Routes.WEB_VIEW, url));
-        } else {
-          openOutside(url);
-        }
+        inBackground(openWebPage(url));
         return;
       case Type.externalLink:
         openOutside(url);

@@ -17,7 +17,7 @@ import { t } from '@/resources/translation_manager';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
-import { webPageTarget } from '@/ui_layer/navigation/web_view_url';
+import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
@@ -42,12 +42,9 @@ function onRowPressed(row: MoreRow, sfmcBloc: SfmcBloc): void {
     case 'route':
       inBackground(BrenvoRouter.pushNamed(action.route));
       return;
-    case 'webPage': {
-      const target = webPageTarget(action.url, Configs.of().services.webPageHosts);
-      if (target === 'inApp') inBackground(BrenvoRouter.pushNamed(Routes.WEB_VIEW, action.url));
-      else if (target === 'outside') launch(action.url);
+    case 'webPage':
+      inBackground(openWebPage(action.url));
       return;
-    }
     case 'scanPackage':
       inBackground(serviceLocator.get(BrenvoMParticleEvents).logScanPackageEvent());
       inBackground(BrenvoRouter.pushNamed(Routes.SCAN_PACKAGE));

@@ -257,7 +257,7 @@ describe('the banners', () => {
     complete = false;
     await showBanners([
       banner({ url: 'p.png', productID: 1001, seqNbr: 1 }),
-      banner({ url: 'l.png https://www.tolsbys.example/menu', seqNbr: 2 }),
+      banner({ url: 'l.png https://www.tolsbys.ca/menu', seqNbr: 2 }),
     ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Order now' })));
     expect(rootRouteNames()).toEqual(['/home', '/order_setup']);
@@ -267,8 +267,15 @@ describe('the banners', () => {
     const settings = routeSettingsOf(rootNavigationRef.getCurrentRoute()!);
     expect([settings.name, settings.arguments]).toEqual([
       '/web_view',
-      'https://www.tolsbys.example/menu',
+      'https://www.tolsbys.ca/menu',
     ]);
+  });
+
+  it('hands a link banner to another site to the platform instead of the in-app page', async () => {
+    await showBanners([banner({ url: 'l.png https://www.partner.example/menu' })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Learn more' })));
+    expect(fakeUrlLauncher.opened).toEqual(['https://www.partner.example/menu']);
+    expect(rootRouteNames()).toEqual(['/home']);
   });
 
   it('says so when an external link cannot be opened', async () => {
@@ -285,16 +292,24 @@ describe('the banners', () => {
   });
 
   it.each([
-    [BannerLinkUrlType.Internal, 'javascript:alert(1)', []],
+    [BannerLinkUrlType.Internal, 'javascript:alert(1)', [], []],
+    // Another site than the brand's opens with the platform.
+    [
+      BannerLinkUrlType.Internal,
+      'https://www.partner.example/a',
+      [],
+      ['https://www.partner.example/a'],
+    ],
     [
       BannerLinkUrlType.Deeplink,
       'https://x.example/?link=tolsbys%3A%2F%2Fcategory%2F10',
       ['tolsbys://category/10'],
+      [],
     ],
-    [BannerLinkUrlType.Deeplink, 'https://x.example/?nolink=1', []],
+    [BannerLinkUrlType.Deeplink, 'https://x.example/?nolink=1', [], []],
   ])(
     'hands a home-page %s link %p only through its checks',
-    async (linkURLType, linkURL, handed) => {
+    async (linkURLType, linkURL, handed, opened) => {
       const process = jest.fn(async (_link: string) => undefined);
       if (serviceLocator.isRegistered(DeepLinkHandlers))
         serviceLocator.unregister(DeepLinkHandlers);
@@ -319,6 +334,7 @@ describe('the banners', () => {
       );
       await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Voir' })));
       expect(process.mock.calls.map(([link]) => link)).toEqual(handed);
+      expect(fakeUrlLauncher.opened).toEqual(opened);
       expect(rootRouteNames()).toEqual(['/home']);
     },
   );

@@ -25,6 +25,7 @@ import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers
 import { browseNavigator, BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
+import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { isAllowedWebViewUrl } from '@/ui_layer/navigation/web_view_url';
 import { GiveGiftOrderDialog } from '@/ui_layer/screens/gifting/give_gift_order_dialog';
 import { GroupOrderDialog } from '@/ui_layer/screens/group_order/group_order_dialog';
@@ -85,8 +86,7 @@ export async function performBannerAction(
   }
   switch (type) {
     case BannerType.link: {
-      const url = banner.getLinkUrl;
-      if (isAllowedWebViewUrl(url)) await BrenvoRouter.pushNamed(Routes.WEB_VIEW, url);
+      await openWebPage(banner.getLinkUrl ?? '');
       return;
     }
     case BannerType.category: {
@@ -217,8 +217,7 @@ function HomePageLink({ banner }: { banner: BannerAdModel }) {
   const onPress = async () => {
     switch (banner.linkURLType) {
       case BannerLinkUrlType.Internal:
-        if (isAllowedWebViewUrl(banner.linkURL))
-          await BrenvoRouter.pushNamed(Routes.WEB_VIEW, banner.linkURL);
+        await openWebPage(banner.linkURL);
         return;
       case BannerLinkUrlType.External:
         await launchOrSay(banner.linkURL);
