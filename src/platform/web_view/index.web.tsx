@@ -10,6 +10,8 @@ export const FRAME_LOAD_TIMEOUT_MS = 20_000;
 /**
  * A sandboxed frame: scripts and forms, no top navigation, no pop-ups, no
  * referrer. Its navigations cannot be watched, so its load counts as done.
+ * Like the platform web view it is white under a page that sets no
+ * background (a frame is transparent, and the app behind it is dark).
  */
 export function InAppWebView({ url, onError, onLoadEnd }: InAppWebViewProps) {
   const [loadedUrl, setLoadedUrl] = useState<string>();
@@ -24,7 +26,7 @@ export function InAppWebView({ url, onError, onLoadEnd }: InAppWebViewProps) {
     referrerPolicy: 'no-referrer',
     title: url,
     'data-testid': 'in-app-web-view',
-    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
     onLoad: () => {
       setLoadedUrl(url);
       onLoadEnd(url);

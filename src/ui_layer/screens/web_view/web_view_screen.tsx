@@ -51,13 +51,16 @@ export function WebViewScreen({ url }: { url: string }) {
         />
       ) : (
         <View style={styles.page}>
-          <InAppWebView
-            key={attempt}
-            onError={onError}
-            onLoadEnd={onLoadEnd}
-            onShouldStartLoad={onShouldStartLoad}
-            url={url}
-          />
+          {/* Laid out while loading, so that it loads, but shown only once a page is in. */}
+          <View style={[styles.page, status === 'loading' && styles.hidden]}>
+            <InAppWebView
+              key={attempt}
+              onError={onError}
+              onLoadEnd={onLoadEnd}
+              onShouldStartLoad={onShouldStartLoad}
+              url={url}
+            />
+          </View>
           {status === 'loading' && (
             <View style={styles.spinner}>
               <BrenvoLoadingSpinner />
@@ -71,6 +74,7 @@ export function WebViewScreen({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { opacity: 0 },
   spinner: {
     position: 'absolute',
     top: 0,
