@@ -88,6 +88,12 @@ test("the nutrition row shows the brand's page inside the app", async () => {
     .frameLocator('[data-testid="web-view-screen"] iframe')
     .getByRole('heading', { name: 'Nutrition and allergens' })
     .waitFor({ timeout: 15_000 });
+  // The page sets no background: its black text must not lie on the app's dark one.
+  const frame = page.locator('[data-testid="web-view-screen"] iframe');
+  assert.equal(
+    await frame.evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(255, 255, 255)',
+  );
   await page.getByRole('button', { name: 'Back' }).first().click();
   await more.waitFor({ state: 'visible' });
 });
@@ -120,6 +126,17 @@ test('the inbox shows its badge, lists the messages and clears the badge on retu
   await cards.nth(0).getByText('Points are waiting').waitFor();
   await cards.nth(1).getByText('See the nutrition guide').waitFor();
   assert.equal(await inbox.getByTestId('inbox-message-picture').count(), 2);
+  // The banner fills its square slot inside the card, not a 400-wide box cut at the card's edge.
+  const slot = (await cards.nth(1).getByTestId('inbox-message-picture').boundingBox())!;
+  const image = cards.nth(1).getByTestId('network-image');
+  await image.waitFor();
+  const picture = (await image.boundingBox())!;
+  const card = (await cards.nth(1).boundingBox())!;
+  assert.ok(slot.x + slot.width <= card.x + card.width, 'the slot lies inside the card');
+  assert.deepEqual(
+    [picture.x, picture.y, picture.width, picture.height].map(Math.round),
+    [slot.x, slot.y, slot.width, slot.height].map(Math.round),
+  );
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await more.waitFor({ state: 'visible' });

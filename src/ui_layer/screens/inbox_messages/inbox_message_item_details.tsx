@@ -34,7 +34,8 @@ export function InboxMessageItemDetails({ message }: { message: SfmcInboxMessage
     >
       {inboxLink && (
         <View style={styles.picture} testID="inbox-message-picture">
-          {CDNImage.buildNetworkImage(inboxLink.imageUrl, { width: 400, height: 400 })}
+          {/* The square slot is at most 400 wide; the picture fills it, also on a narrower card. */}
+          {CDNImage.buildNetworkImage(inboxLink.imageUrl)}
         </View>
       )}
       <View style={styles.gap10} />
