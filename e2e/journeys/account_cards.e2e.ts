@@ -53,6 +53,11 @@ test('the card customer removes a saved card and a gift card', async () => {
   await gifts.first().waitFor();
   assert.equal(await gifts.count(), 2);
   await page.getByText('6036  7800  1234  5678', { exact: false }).waitFor();
+  // As drawn: the separator's spaces and the two blanks between the groups are kept.
+  assert.equal(
+    await gifts.first().getByText('6036', { exact: false }).innerText(),
+    ' | 6036  7800  1234  5678',
+  );
   await page.getByRole('button', { name: 'Delete card' }).click();
   await page.getByRole('button', { name: 'Delete gift card' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete gift card' }).click();

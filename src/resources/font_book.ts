@@ -245,6 +245,10 @@ export abstract class FontBook {
     );
     textStyle.textAlign = TEXT_ALIGN[options.textAlign ?? 'start'];
     const numberOfLines = options.maxLines ?? (options.wrapContent ? undefined : 1);
+    if (numberOfLines === 1 && Platform.OS === 'web' && !written.includes('\n')) {
+      // A browser's one-line text collapses runs of spaces; the platforms keep them.
+      Object.assign(textStyle, { whiteSpace: 'pre' });
+    }
     const labelled = semanticLabel !== undefined;
     const view = createElement(
       Text,
