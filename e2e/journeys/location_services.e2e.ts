@@ -24,6 +24,9 @@ test('the button asks the browser, then tells where the site settings are', asyn
   await page.getByRole('heading', { name: 'Location services' }).waitFor({ timeout: 15_000 });
   const screen = page.getByTestId('location-services-screen');
   assert.match((await screen.textContent()) ?? '', /find the restaurants closest to you/);
+  // The explanation wraps: none of it is cut off at the screen's edge.
+  const reason = screen.getByText(/find the restaurants closest to you/);
+  assert.ok(await reason.evaluate((text) => text.scrollWidth <= text.clientWidth), 'not cut off');
   await page.getByRole('button', { name: 'Turn on location services' }).click();
   await page.getByText(/open the site settings from the address bar/).waitFor({ timeout: 10_000 });
   assert.deepEqual(harness.consoleErrors, []);

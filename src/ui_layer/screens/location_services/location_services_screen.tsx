@@ -44,8 +44,12 @@ export function LocationServicesScreen() {
         <View style={styles.illustration}>
           <BrenvoAsset data={ILLUSTRATION} fit="contain" height={180} width="100%" />
         </View>
-        {fontBook.buildText(Strings.LOCATION_SERVICES_DESCRIPTION_1, FontBookStyle.bodyMedium)}
-        {fontBook.buildText(Strings.LOCATION_SERVICES_DESCRIPTION_2, FontBookStyle.bodyRegular)}
+        {fontBook.buildText(Strings.LOCATION_SERVICES_DESCRIPTION_1, FontBookStyle.bodyMedium, {
+          wrapContent: true,
+        })}
+        {fontBook.buildText(Strings.LOCATION_SERVICES_DESCRIPTION_2, FontBookStyle.bodyRegular, {
+          wrapContent: true,
+        })}
         {BrenvoButton.primary({
           text: Strings.LOCATION_SERVICES_CTA_TEXT,
           semanticLabel: SemanticStrings.LOCATION_SERVICES_CTA_LABEL,
