@@ -5,6 +5,7 @@ import type { Request } from 'playwright-core';
 
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
 import { openHarness, type Harness } from '../support/harness';
+import { holdRequests } from '../support/held_requests';
 
 const SHARED = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const APP_ENTRY = /\/_expo\/static\/js\/web\/app_entry-[0-9a-f]+\.js$/;
@@ -18,14 +19,8 @@ after(() => harness.close());
 
 test("the app entry's file is asked for while the shared files behind the splash are on their way, side by side", async () => {
   const { page, server, consoleErrors } = harness;
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const shared: string[] = [];
-  await page.route(SHARED, async (route) => {
-    shared.push(route.request().url());
-    await held;
-    await route.continue();
-  });
+  const held = await holdRequests(page, SHARED);
+  const shared = held.urls;
   const entries: Request[] = [];
   const onRequest = (request: Request) => {
     if (APP_ENTRY.test(request.url())) entries.push(request);
@@ -42,13 +37,12 @@ test("the app entry's file is asked for while the shared files behind the splash
     assert.equal(new Set(shared).size, shared.length);
     assert.ok(entries.length > 0, "the app entry's file was not asked for");
     assert.equal(await page.locator(FIRST_REAL_SCREEN).count(), 0);
-    release();
+    held.release();
     const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
     assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
   } finally {
-    release();
     page.off('request', onRequest);
-    await page.unroute(SHARED);
+    await held.stop();
   }
   assert.deepEqual(consoleErrors, []);
 });

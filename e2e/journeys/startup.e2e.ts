@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
 import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
+import { holdRequests } from '../support/held_requests';
 import { freshPage } from '../support/onboarding';
 
 const INSPECTOR = '[data-testid="http-inspector-screen"]';
@@ -53,26 +54,18 @@ const APP_CODE = /\/_expo\/static\/js\/web\/(__common|app_entry)-[0-9a-f]+\.js$/
 
 test("the splash shows before the app's code has loaded, and the start goes on once it comes", async () => {
   const { page, server, consoleErrors } = harness;
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const requested: string[] = [];
-  await page.route(APP_CODE, async (route) => {
-    requested.push(new URL(route.request().url()).pathname);
-    await held;
-    await route.continue();
-  });
+  const held = await holdRequests(page, APP_CODE);
   try {
     await page.goto(`${server.url}/`);
     await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 15_000 });
     // The splash is drawn while the app's code is still on its way.
-    assert.ok(requested.length > 0);
+    assert.ok(held.urls.length > 0);
     assert.equal(await page.locator(FIRST_REAL_SCREEN).count(), 0);
-    release();
+    held.release();
     const first = await page.waitForSelector(FIRST_REAL_SCREEN, { timeout: 30_000 });
     assert.equal(await first.getAttribute('data-testid'), 'onboarding-screen');
   } finally {
-    release();
-    await page.unroute(APP_CODE);
+    await held.stop();
   }
   assert.deepEqual(consoleErrors, []);
 });

@@ -42,10 +42,6 @@ export function parseAppLink(text: string): AppLink {
 }
 
 /** Opens an outside address; one the platform cannot open is let go. */
-function openOutside(url: string): void {
-  LaunchWebsite.withUrl(url).catch(() => {});
-}
-
 export interface DeepLinkOptions {
   /** Inbox messages keep the pages below them. */
   shouldPopToRoot?: boolean;
@@ -109,7 +105,7 @@ export class DeepLinkHandlers {
         inBackground(openWebPage(url));
         return;
       case Type.externalLink:
-        openOutside(url);
+        void LaunchWebsite.tryUrl(url);
         return;
       default:
         await this.processDeeplinkUri(url, options);

@@ -15,7 +15,7 @@ export async function openWebPage(url: string): Promise<void> {
       await BrenvoRouter.pushNamed(Routes.WEB_VIEW, url);
       return;
     case 'outside':
-      await LaunchWebsite.withUrl(url).catch(() => {});
+      await LaunchWebsite.tryUrl(url);
       return;
     default:
       return;

@@ -49,6 +49,11 @@ export class LaunchWebsite {
     await openUrl(url);
   }
 
+  /** `withUrl` for callers with nothing to say: an address that cannot be opened is let go. */
+  static async tryUrl(url: string): Promise<void> {
+    await LaunchWebsite.withUrl(url).catch(() => {});
+  }
+
   /** The app's page in the store of the platform it runs on; nothing elsewhere. */
   static launchStoreListing(os: string = Platform.OS): void {
     const configs = Configs.of();

@@ -31,11 +31,6 @@ import { MoreRowButton } from './more_row_button';
 import { inboxBadgeText, inboxData, isGuestCustomer, moreRows, type MoreRow } from './more_rows';
 import { testBuildTools } from './test_build_tools';
 
-/** Opens an outside address; one the platform cannot open is let go without a message. */
-function launch(url: string): void {
-  LaunchWebsite.withUrl(url).catch(() => {});
-}
-
 function onRowPressed(row: MoreRow, sfmcBloc: SfmcBloc): void {
   const action = row.action;
   switch (action.kind) {
@@ -50,7 +45,7 @@ function onRowPressed(row: MoreRow, sfmcBloc: SfmcBloc): void {
       inBackground(BrenvoRouter.pushNamed(Routes.SCAN_PACKAGE));
       return;
     case 'contact':
-      launch(action.url);
+      void LaunchWebsite.tryUrl(action.url);
       return;
     case 'groupOrder':
       inBackground(GroupOrderDialog.show());
@@ -84,7 +79,7 @@ function Footer() {
           hint={link.url}
           key={link.text}
           label={link.text}
-          onPress={() => launch(link.url)}
+          onPress={() => void LaunchWebsite.tryUrl(link.url)}
           style={styles.link}
           text={link.text}
         />

@@ -10,10 +10,6 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { ErrorScreen } from '@/ui_layer/widgets/error_screen';
 
 /** Opens an address the web view does not show; one that cannot be opened is let go. */
-function openOutside(url: string): void {
-  LaunchWebsite.withUrl(url).catch(() => {});
-}
-
 /**
  * One of the brand's pages inside the app: a spinner until the first page
  * is in, the error screen with a retry when the start address fails. The
@@ -27,7 +23,7 @@ export function WebViewScreen({ url }: { url: string }) {
   const onShouldStartLoad = useCallback(
     (next: string) => {
       const target = webPageTarget(next, hosts);
-      if (target === 'outside') openOutside(next);
+      if (target === 'outside') void LaunchWebsite.tryUrl(next);
       return target === 'inApp';
     },
     [hosts],

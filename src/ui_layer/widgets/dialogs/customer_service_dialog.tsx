@@ -28,7 +28,7 @@ export class CustomerServiceDialog {
     const callCentre = callCenterPhoneNumber() !== '';
     const call = () => {
       // The launcher's answer (no phone application, no number) is not shown.
-      LaunchWebsite.withUrl(`tel://${CustomerServiceDialog.sanitizedPhoneNumber}`).catch(() => {});
+      void LaunchWebsite.tryUrl(`tel://${CustomerServiceDialog.sanitizedPhoneNumber}`);
     };
     new BrenvoDialog({
       title,

@@ -1,0 +1,31 @@
+/** Requests that a journey holds back to see what the page does meanwhile. */
+import type { Page } from 'playwright-core';
+
+export interface HeldRequests {
+  /** The addresses asked for so far, in order. */
+  readonly urls: string[];
+  /** Lets the held requests and later ones go on. */
+  release(): void;
+  /** Releases them and stops holding. */
+  stop(): Promise<void>;
+}
+
+/** Holds the page's requests that match `pattern` until released. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<HeldRequests> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const urls: string[] = [];
+  await page.route(pattern, async (route) => {
+    urls.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  return {
+    urls,
+    release,
+    stop: async () => {
+      release();
+      await page.unroute(pattern);
+    },
+  };
+}
