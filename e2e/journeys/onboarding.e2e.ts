@@ -83,8 +83,13 @@ test('the panel opens from its handle with the keyboard and closes when dragged 
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
     await page.mouse.up();
-    await collapsedPanel(page).getByRole('link', { name: 'Continue as guest' }).waitFor();
+    const guest = collapsedPanel(page).getByRole('link', { name: 'Continue as guest' });
+    await guest.waitFor();
     assert.equal(await expandedPanel(page).count(), 0);
+    // A link opens with Enter, as with a tap.
+    await guest.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
   } finally {
     await page.context().close();
   }

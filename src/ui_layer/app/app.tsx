@@ -13,6 +13,7 @@ import { DateExtension } from '@/extensions/datetime_extension';
 import { currentLanguage, useTranslationsVersion } from '@/resources/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
+import { useLinksOpenWithEnter } from '../widgets/link_keys';
 import { OverlayHost } from '../widgets/overlay_host';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { AppBlocProviders } from './app_blocs';
@@ -70,6 +71,7 @@ function InnerApp() {
  * navigator, which opens "/". The screen stays in portrait.
  */
 export function App() {
+  useLinksOpenWithEnter();
   useEffect(() => {
     // A platform that cannot lock the screen keeps its own orientation.
     lockPortraitUp().catch(() => {});
