@@ -7,12 +7,18 @@ import type {
 } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/data_layer/network/models/product/product';
+import type {
+  ThirdPartyLoyaltyEventType,
+  ThirdPartyLoyaltyRecorder,
+} from '@/data_layer/models/payment/third_party_loyalty_event';
 
 /**
  * The customer-data platform's reporting, looked up in the registry at the
  * moment of reporting. Callers other than the splash screen do not wait.
  */
-export abstract class BrenvoMParticleEvents implements CartEventRecorder {
+export abstract class BrenvoMParticleEvents
+  implements CartEventRecorder, ThirdPartyLoyaltyRecorder
+{
   /** Obtains the platform's client once; later calls complete at once. */
   abstract getInstance(): Promise<void>;
 
@@ -40,4 +46,11 @@ export abstract class BrenvoMParticleEvents implements CartEventRecorder {
 
   /** The transaction event "Scans a Package". */
   abstract logScanPackageEvent(): Promise<void>;
+
+  /** "Add 3rd Party Loyalty": whether a partner card was linked; the card's number stays out. */
+  abstract logThridPartyLoyaltyEvent(
+    type: ThirdPartyLoyaltyEventType,
+    userInfo: UserInfo,
+    options?: { isSuccessful?: boolean },
+  ): Promise<void>;
 }

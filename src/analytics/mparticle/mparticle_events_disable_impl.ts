@@ -3,6 +3,7 @@ import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/data_layer/network/models/product/product';
+import type { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import type { SignInMethod } from '../sign_in_method';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
@@ -46,6 +47,14 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   }
 
   logScanPackageEvent(): Promise<void> {
+    return this.done;
+  }
+
+  logThridPartyLoyaltyEvent(
+    _type: ThirdPartyLoyaltyEventType,
+    _userInfo: UserInfo,
+    _options?: { isSuccessful?: boolean },
+  ): Promise<void> {
     return this.done;
   }
 }

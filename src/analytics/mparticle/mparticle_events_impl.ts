@@ -5,6 +5,7 @@ import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/data_layer/network/models/product/product';
+import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { getAdvertisingId } from '@/platform/advertising_id';
 import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking_transparency';
 import { now } from '@/clock';
@@ -120,5 +121,21 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     await this.client?.logEvent?.('Scans a Package', {
       brand_name: Configs.of().kountBrandCode,
     });
+  }
+
+  /** The identity update carries the e-mail and customer id only, never the card. */
+  async logThridPartyLoyaltyEvent(
+    type: ThirdPartyLoyaltyEventType,
+    userInfo: UserInfo,
+    { isSuccessful = true }: { isSuccessful?: boolean } = {},
+  ): Promise<void> {
+    await this.getInstance();
+    const added =
+      type === ThirdPartyLoyaltyEventType.CAA ? 'CAA added to account' : 'Scene added to account';
+    await this.client?.logEvent?.('Add 3rd Party Loyalty', {
+      [added]: isSuccessful ? 'True' : 'False',
+      ...this.common,
+    });
+    await this.identityIdentifyRequest(userInfo);
   }
 }
