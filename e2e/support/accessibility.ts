@@ -1,4 +1,20 @@
-/** What keyboard and screen-reader users meet in the page. */
+/**
+ * What keyboard and screen-reader users meet in the page.
+ *
+ * Every journey calls `checkScreen(page, name)` on each screen it opens, once
+ * the screen has settled:
+ * - `walkTabStops` presses Tab round the whole page (focus ends where it
+ *   started) and fails on a stop that a sighted keyboard user cannot see: one
+ *   inside an inert or `aria-hidden` subtree, of zero size or clipped away, or
+ *   transparent or covered by another layer. It returns the stops in page
+ *   order; `stopsBefore` counts those before a screen's own content.
+ * - `expectNoAxeViolations` runs axe-core (WCAG 2.1 A and AA) and fails on a
+ *   serious or critical finding.
+ * Where a journey runs in French, it checks its screens in both languages.
+ */
+import assert from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 interface AxNode {
@@ -52,4 +68,166 @@ export function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(
     () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
   );
+}
+
+export interface TabStop {
+  /** The test id of the focused element or its nearest holder of one. */
+  testId: string | null;
+  /** The test ids of the element and every holder of one, innermost first. */
+  holders: string[];
+  role: string | null;
+  /** The accessible label, or the start of the text. */
+  label: string;
+  /** Why a sighted keyboard user cannot see this stop, if so. */
+  fault: string | null;
+}
+
+type Inspected = TabStop & { fresh: boolean };
+
+/** What the focused element is; `null` when the focus is on the page itself. */
+function inspectFocus(): Inspected | null {
+  const win = window as unknown as { __tabWalk?: Element[] };
+  const element = document.activeElement as HTMLElement | null;
+  if (!element || element === document.body || element === document.documentElement) return null;
+  const walked = (win.__tabWalk ??= []);
+  const fresh = !walked.includes(element);
+  if (fresh) walked.push(element);
+
+  const holders: string[] = [];
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const id = node.getAttribute('data-testid');
+    if (id) holders.push(id);
+  }
+  const label = (
+    element.getAttribute('aria-label') ??
+    element.getAttribute('placeholder') ??
+    element.textContent ??
+    ''
+  )
+    .trim()
+    .slice(0, 40);
+
+  const fault = ((): string | null => {
+    if (element.closest('[inert]')) return 'inside an inert subtree';
+    if (element.closest('[aria-hidden="true"]')) return 'inside an aria-hidden subtree';
+    const own = element.getBoundingClientRect();
+    if (own.width < 1 || own.height < 1) return 'of zero size';
+    let left = Math.max(own.left, 0);
+    let top = Math.max(own.top, 0);
+    let right = Math.min(own.right, window.innerWidth);
+    let bottom = Math.min(own.bottom, window.innerHeight);
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      if (clip.width < 1 || clip.height < 1) return 'inside a zero-size subtree';
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    if (right - left < 1 || bottom - top < 1) return 'clipped out of sight';
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      return 'transparent or hidden';
+    }
+    if (getComputedStyle(element).pointerEvents === 'none') return null;
+    const points = [
+      [0.5, 0.5],
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ].map(([x, y]) => [left + (right - left) * x, top + (bottom - top) * y]);
+    const reached = points.some(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    });
+    return reached ? null : 'covered by another layer';
+  })();
+
+  return {
+    testId: holders[0] ?? null,
+    holders,
+    role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+    label,
+    fault,
+    fresh,
+  };
+}
+
+/**
+ * Presses Tab until the focus has gone round the page once (it ends where it
+ * started) and returns every stop in page order, each with its fault if any.
+ */
+export async function collectTabStops(page: Page, limit = 300): Promise<TabStop[]> {
+  await page.evaluate(() => {
+    (window as unknown as { __tabWalk?: Element[] }).__tabWalk = [];
+  });
+  const start = await page.evaluate(inspectFocus);
+  // The stops in the order met; null where the focus left the page.
+  const met: (Inspected | null)[] = start ? [start] : [];
+  let closed = false;
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(inspectFocus);
+    if (stop === null) {
+      if (met.length > 0 && met[met.length - 1] === null) break; // nothing to focus
+      met.push(null);
+    } else if (stop.fresh) {
+      met.push(stop);
+    } else {
+      closed = true;
+      break;
+    }
+  }
+  assert.ok(closed || met.every((m) => m === null), `Tab did not come round in ${limit} presses`);
+  const wrap = met.lastIndexOf(null);
+  const ordered = wrap < 0 ? met : [...met.slice(wrap + 1), ...met.slice(0, wrap)];
+  return ordered
+    .filter((stop): stop is Inspected => stop !== null)
+    .map(({ testId, holders, role, label, fault }) => ({ testId, holders, role, label, fault }));
+}
+
+/**
+ * Walks every Tab stop of the page and fails on one a sighted keyboard user
+ * cannot see; returns the stops in page order.
+ */
+export async function walkTabStops(page: Page): Promise<TabStop[]> {
+  const stops = await collectTabStops(page);
+  const faults = stops
+    .filter((stop) => stop.fault !== null)
+    .map((stop) => `${stop.testId ?? stop.role} "${stop.label}": ${stop.fault}`);
+  assert.deepEqual(faults, [], 'Tab stops a sighted keyboard user cannot see');
+  return stops;
+}
+
+/** How many stops come before the first one inside `holderTestId`. */
+export function stopsBefore(stops: readonly TabStop[], holderTestId: string): number {
+  const index = stops.findIndex((stop) => stop.holders.includes(holderTestId));
+  assert.ok(index >= 0, `no Tab stop inside ${holderTestId}`);
+  return index;
+}
+
+/** Fails on a serious or critical WCAG 2.1 A or AA finding of axe-core. */
+export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes
+          .slice(0, 5)
+          .map((node) => node.html.slice(0, 120))
+          .join(' | ')}`,
+    );
+  assert.deepEqual(findings, [], `axe on ${screen}`);
+}
+
+/** Both checks on the screen now shown; returns its Tab stops. */
+export async function checkScreen(page: Page, screen: string): Promise<TabStop[]> {
+  const stops = await walkTabStops(page);
+  await expectNoAxeViolations(page, screen);
+  return stops;
 }
