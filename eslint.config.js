@@ -5,12 +5,19 @@ const globals = require('globals');
 
 const floors = require('./lint_rules/floors');
 
+// The route table imports every page's view; pages navigate through the calls beside it.
+const routeTableRestriction = {
+  group: ['**/brenvo_router', './brenvo_router'],
+  message: 'Only the app root mounts the route table: navigate with navigation/brenvo_navigation.',
+};
+
 // Views reach data only through blocs: no repository, network client, storage or platform module.
 const viewRestrictions = {
   'no-restricted-imports': [
     'error',
     {
       patterns: [
+        routeTableRestriction,
         {
           // The results that blocs publish and the texts of their error codes are for views.
           group: [
@@ -72,6 +79,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { local: floors },
     rules: { 'local/floors': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui_layer/app/app.tsx', 'src/test_support/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [routeTableRestriction] }] },
   },
   {
     // Pages load on demand: the route table names their files through import().

@@ -14,6 +14,8 @@ import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { serviceLocator } from '@/service_locator';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+// Pushes by name are checked against the route table, which the app root loads.
+import '@/ui_layer/navigation/brenvo_router';
 import { brenvoDialogRoute } from '@/ui_layer/widgets/dialogs/dialog_route';
 
 export const HOME_ROUTE = '/home';

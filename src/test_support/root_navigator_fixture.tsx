@@ -7,9 +7,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BrenvoRootNavigator, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRootNavigator } from '@/ui_layer/navigation/brenvo_router';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
-import { rootStack } from '@/ui_layer/navigation/route_stack';
+import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { startAppTranslations } from './translations_fixture';

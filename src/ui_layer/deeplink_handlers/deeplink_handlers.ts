@@ -11,7 +11,7 @@ import {
 import { Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { BrowseRoutes, browseNavigator } from '@/ui_layer/navigation/browse_navigator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';

@@ -48,7 +48,9 @@ import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tr
 import { SelectPaymentMethodArguments } from '../screens/payment_method/select_payment_method_arguments';
 import { BrenvoDialog } from '../widgets/dialogs/brenvo_dialog';
 import { showDialogRoute } from '../widgets/dialogs/dialog_route';
-import { BrenvoRouter, ROUTE_NAMES, Routes, type RouteName } from './brenvo_router';
+import { BrenvoRouter, ROUTE_NAMES, Routes, type RouteName } from './brenvo_navigation';
+// The table under test, which installs itself in the navigation calls.
+import './brenvo_router';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
 import { NoRouteScreen } from './not_available_screen';
 import { RoutingErrorScreen } from './routing_error_screen';

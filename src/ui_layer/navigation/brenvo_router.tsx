@@ -1,6 +1,8 @@
 /**
- * The app's one route table: a route name with its argument object gives the
- * page of the root navigator, and the moves that every feature makes on it.
+ * The app's one route table and its root navigator: a route name with its
+ * argument object gives the page of the root navigator. Only the app root
+ * imports it; screens navigate through `brenvo_navigation`, which the table
+ * gives its page maker to as it loads.
  *
  * A page's view is loaded on demand: its entry names it with
  * `lazyScreen(() => import('../screens/…').then((m) => m.SomeScreen))`, so its
@@ -14,7 +16,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createElement, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
@@ -50,97 +52,21 @@ import { eager, lazyScreen, type ScreenSource } from './lazy_screen';
 import { SharedDialogs } from '../widgets/dialogs/shared_dialogs';
 import { PageGuardScope } from './page_guards';
 import { NoRouteScreen, NotAvailableScreen } from './not_available_screen';
-import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names';
 import {
-  popRoute,
-  popToFirstRoute,
-  pushRoute,
-  replaceAllRoutes,
-  replaceRoutesOfName,
-  replaceTopRoute,
-  rootStack,
-  routeSettingsOf,
+  installRouteTable,
+  isRouteName,
+  NO_ROUTE_SCREEN,
+  ROUTE_NAMES,
+  Routes,
+  type GeneratedRoute,
+  type RouteName,
   type RouteSettings,
-} from './route_stack';
+} from './brenvo_navigation';
+import { routeSettingsOf } from './route_stack';
 import { RoutingErrorScreen } from './routing_error_screen';
 import { StoreLocatorDetailsScreenArguments } from './store_locator_details_screen_arguments';
 import { Configs } from '@/configs/configs';
 import { webPageTarget, webViewUrl } from './web_view_url';
-
-export { ROUTE_NAMES, Routes, isRouteName, routeSettingsOf, type RouteName, type RouteSettings };
-export { eager, lazyScreen, type ScreenSource } from './lazy_screen';
-
-/** The argument object of each route; `undefined`: the route takes none (any given is ignored). */
-export interface RouteArgumentTypes {
-  '/': undefined;
-  '/root': undefined;
-  '/cart': undefined;
-  '/order_setup': OrderSetupScreenArguments | undefined;
-  '/new_address': NewAddressScreenArguments | undefined;
-  '/item_details': ItemDetailsScreenArguments;
-  '/coupon_details': CouponDetailArguments;
-  '/item_search': undefined;
-  '/configuration_selection': ProductDetails;
-  '/guest_details': undefined;
-  '/onboarding': undefined;
-  '/sign_up': undefined;
-  /** True on the way to checkout and from deep links. */
-  '/register': boolean | undefined;
-  '/profile': undefined;
-  '/edit_profile': UserInfo | undefined;
-  '/change_password': ChangePasswordArguments | undefined;
-  manage_email_preferences: UserInfo;
-  change_my_email: UserInfo;
-  delete_my_account: UserInfo | undefined;
-  '/saved_addresses': undefined;
-  '/saved_phones': UserInfo | undefined;
-  '/add_phone_number': PhoneNumber | undefined;
-  '/location_services': undefined;
-  '/delivery_addresses': DeliveryAddress | undefined;
-  '/payment_details': undefined;
-  '/locations_near_you': LocationsNearYouArguments;
-  '/select_payment_method': SelectPaymentMethodArguments;
-  '/add_new_card': AddNewCardArguments;
-  '/order_details': OrderDetailsScreenArguments;
-  '/order_tracking': OrderHistorySummary | OrderDetails | OrderTrackingScreenArguments;
-  '/add_gift_card': undefined;
-  '/my_gift_cards': undefined;
-  '/my_caa_card': undefined;
-  '/add_scene_card': AddSceneCardScreenArguments | undefined;
-  '/my_scene_card': undefined;
-  '/add_caa': CAACardScreenArguments | undefined;
-  '/my_payment_methods': undefined;
-  '/item_conflicts_screen': ItemConflictsScreenArguments;
-  /** The order id. */
-  '/feedback': number;
-  /** The address to show; only https addresses open. */
-  '/web_view': string;
-  '/recipient_details_form': GiftRecipient | undefined;
-  '/scan_package': undefined;
-  '/curbside_form': CurbsideFormScreenArguments;
-  '/kiosk_landing': KioskLandingScreenArguments;
-  '/admin_group_order_landing': AdminGroupOrderLandingScreenArguments | undefined;
-  '/invitee_group_order_landing': InviteeGroupOrderLandingScreenArguments;
-  '/store_locator': undefined;
-  '/store_locator_details': StoreLocatorDetailsScreenArguments;
-  '/inboxMessagesScreen': undefined;
-}
-
-/** The argument that `name` takes; anything for a name outside the table. */
-export type RouteArgument<N extends string> = N extends RouteName ? RouteArgumentTypes[N] : unknown;
-
-/** A route made by the table. */
-export interface GeneratedRoute {
-  /** The settings it was made for, unchanged. */
-  readonly settings: RouteSettings;
-  readonly options: NativeStackNavigationOptions;
-  /** The page's view. */
-  readonly screen: ComponentType<any>;
-  /** What the view is given; each call makes the page's own state holders anew. */
-  props(): object;
-  /** Starts loading the view's file, if it has one; completes when it is in. */
-  preload(): Promise<void>;
-}
 
 interface Page {
   readonly source: ScreenSource<any>;
@@ -710,145 +636,27 @@ function generatedRoute(
   };
 }
 
-/** The root navigator's screen that stands for names outside the table. */
-const NO_ROUTE_SCREEN = '/no_route_defined';
-
-function screenNameOf(name: string): string {
-  return isRouteName(name) ? name : NO_ROUTE_SCREEN;
-}
-
-export class BrenvoRouter {
-  /**
-   * The route for `settings`: the table's page, the routing error page for a
-   * missing essential argument, or the "No route defined" page for a name
-   * outside the table. Throws a `TypeError` for an argument of the wrong type.
-   */
-  static generateRoute(settings: RouteSettings): GeneratedRoute {
-    const name = settings.name;
-    if (!isRouteName(name)) {
-      return {
-        settings,
-        options: {},
-        screen: NoRouteScreen,
-        props: () => ({ routeName: name }),
-        preload: () => Promise.resolve(),
-      };
-    }
-    const entry = routeTable()[name];
-    return generatedRoute(settings, entry.build(settings.arguments, name), entry.options);
-  }
-
-  /**
-   * Starts loading the view of `name` ahead of its push, so that it shows at
-   * once. A failed load is tried again when the page is shown.
-   */
-  static preload<N extends string>(name: N, argument?: RouteArgument<N>): void {
-    try {
-      BrenvoRouter.generateRoute({ name, arguments: argument })
-        .preload()
-        .catch(() => {});
-    } catch {
-      // An argument of the wrong type: the push will say so.
-    }
-  }
-
-  /**
-   * Pushes `name` with `argument` on the root navigator; completes when the
-   * page is popped, with the value it was popped with. An argument of the
-   * wrong type throws at once and pushes nothing.
-   */
-  static pushNamed<T = unknown, N extends string = string>(
-    name: N,
-    argument?: RouteArgument<N>,
-  ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
-    return pushRoute<T>(rootStack, screenNameOf(name), settings);
-  }
-
-  /**
-   * As `pushNamed`, after removing from the top of the root navigator every
-   * page of the same name (up to the first page of another name): opening a
-   * page twice leaves one copy.
-   */
-  static pushNamedAndRemoveUntilDifferentRoute<T = unknown, N extends string = string>(
-    name: N,
-    argument?: RouteArgument<N>,
-  ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
-    return replaceRoutesOfName<T>(rootStack, screenNameOf(name), settings);
-  }
-
-  /**
-   * Replaces the top page of the root navigator by `name` with `argument`;
-   * completes when the new page is gone.
-   */
-  static pushReplacementNamed<T = unknown, N extends string = string>(
-    name: N,
-    argument?: RouteArgument<N>,
-  ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
-    return replaceTopRoute<T>(rootStack, screenNameOf(name), settings);
-  }
-
-  /**
-   * Replaces every page of the root navigator by `name` with `argument`;
-   * completes when the new page is gone.
-   */
-  static pushNamedAndRemoveAll<T = unknown, N extends string = string>(
-    name: N,
-    argument?: RouteArgument<N>,
-  ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
-    return replaceAllRoutes<T>(rootStack, screenNameOf(name), settings);
-  }
-
-  /** Pops the root navigator back to its first page, which stays; that page's settings. */
-  static popToRoot(): RouteSettings {
-    return popToFirstRoute(rootStack);
-  }
-
-  /** Pops the top page of the root navigator; its push completes with `result`. */
-  static pop(result?: unknown): void {
-    popRoute(rootStack, result);
-  }
-
-  /** The route name of the root navigator's top page; none while it is not mounted. */
-  static currentRouteName(): string | undefined {
-    try {
-      const state = rootStack.getState();
-      return routeSettingsOf(state.routes[state.index]).name;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Whether the root navigator holds a page below the top one. */
-  static canPop(): boolean {
-    return rootStack.getState().index > 0;
-  }
-}
-
 /**
- * The view of route `name` with `argument`, shown inside another page (a
- * screen that gives way to another one's content).
+ * The route for `settings`: the table's page, the routing error page for a
+ * missing essential argument, or the "No route defined" page for a name
+ * outside the table. Throws a `TypeError` for an argument of the wrong type.
  */
-export function RoutePageView<N extends string>({
-  name,
-  argument,
-}: {
-  name: N;
-  argument: RouteArgument<N>;
-}): ReactElement {
-  const page = useMemo(() => {
-    const generated = BrenvoRouter.generateRoute({ name, arguments: argument });
-    return createElement(generated.screen, generated.props());
-  }, [name, argument]);
-  return page;
+function generateRoute(settings: RouteSettings): GeneratedRoute {
+  const name = settings.name;
+  if (!isRouteName(name)) {
+    return {
+      settings,
+      options: {},
+      screen: NoRouteScreen,
+      props: () => ({ routeName: name }),
+      preload: () => Promise.resolve(),
+    };
+  }
+  const entry = routeTable()[name];
+  return generatedRoute(settings, entry.build(settings.arguments, name), entry.options);
 }
+
+installRouteTable(generateRoute);
 
 /** The page of one route: built once, from the arguments it was pushed with. */
 function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
@@ -856,7 +664,7 @@ function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement
     const settings = routeSettingsOf(route);
     let generated: GeneratedRoute;
     try {
-      generated = BrenvoRouter.generateRoute(settings);
+      generated = generateRoute(settings);
     } catch (error) {
       // Only a push that went round `pushNamed` gets here with a wrong argument.
       if (!(error instanceof TypeError)) throw error;

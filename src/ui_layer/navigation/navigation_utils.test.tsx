@@ -12,7 +12,9 @@ import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import { serviceLocator } from '@/service_locator';
 import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
-import { BrenvoRouter, Routes } from './brenvo_router';
+import { BrenvoRouter, Routes } from './brenvo_navigation';
+// Pushes are checked against the route table, which the app root loads.
+import './brenvo_router';
 import { BrowseRoutes, browseNavigator, useBrowseNavigatorRegistration } from './browse_navigator';
 import { NavigationUtils } from './navigation_utils';
 import { rootNavigationRef } from './root_navigation';

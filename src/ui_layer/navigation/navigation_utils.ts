@@ -1,5 +1,5 @@
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
-import { BrenvoRouter } from './brenvo_router';
+import { BrenvoRouter } from './brenvo_navigation';
 import { BrowseRoutes, browseNavigator } from './browse_navigator';
 
 /** What the menu move reads of the shopping cart. */

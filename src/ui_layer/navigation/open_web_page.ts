@@ -1,6 +1,6 @@
 import { Configs } from '@/configs/configs';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
-import { BrenvoRouter, Routes } from './brenvo_router';
+import { BrenvoRouter, Routes } from './brenvo_navigation';
 import { webPageTarget } from './web_view_url';
 
 /**

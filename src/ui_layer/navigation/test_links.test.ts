@@ -1,5 +1,5 @@
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
-import { BrenvoRouter } from './brenvo_router';
+import { BrenvoRouter } from './brenvo_navigation';
 import { openTestLink } from './test_links';
 
 describe('test links', () => {

@@ -5,7 +5,7 @@
  * opens nothing.
  */
 import { inBackground } from '@/ui_layer/utils/report_error';
-import { BrenvoRouter, Routes } from './brenvo_router';
+import { BrenvoRouter, Routes } from './brenvo_navigation';
 import { openAtFragmentPath } from './fragment_pages';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 

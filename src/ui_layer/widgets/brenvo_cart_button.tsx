@@ -19,7 +19,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from './brenvo_asset';

@@ -11,7 +11,7 @@ import { Configs } from '@/configs/configs';
 import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '../navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '../navigation/brenvo_navigation';
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';

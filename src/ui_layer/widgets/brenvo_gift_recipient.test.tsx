@@ -13,7 +13,7 @@ import {
 } from '@/test_support/navigation_harness';
 import { startSession } from '@/test_support/session_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoGiftRecipient } from './brenvo_gift_recipient';
 import { BrenvoGiftRecipientInformation } from './brenvo_gift_recipient_information';
 import { BRENVO_DIALOG_ROUTE } from './dialogs/dialog_route';

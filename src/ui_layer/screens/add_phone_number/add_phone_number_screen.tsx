@@ -12,7 +12,7 @@ import { Session } from '@/data_layer/session/session';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';

@@ -13,7 +13,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { Configs } from '@/configs/configs';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { BrenvoPopup } from '@/ui_layer/widgets/dialogs/brenvo_popup';

@@ -46,7 +46,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
 import { usePageGuard } from '@/ui_layer/navigation/page_guards';

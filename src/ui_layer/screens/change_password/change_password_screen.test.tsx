@@ -4,7 +4,7 @@ import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { requestPasswordReset } from '@/bloc_layer/data_blocs/auth/password_reset';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   renderAppNavigator,

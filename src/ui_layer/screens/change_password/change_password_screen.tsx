@@ -8,7 +8,7 @@ import { ChangePasswordFormBloc } from '@/bloc_layer/data_blocs/forms/change_pas
 import { useStream } from '@/bloc_layer/stream_listener';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';

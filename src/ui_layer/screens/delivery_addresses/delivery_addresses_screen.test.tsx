@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DemoServer } from '../../../../demo_backend/server';
 import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
 import { Result } from '@/data_layer/network/utils/result';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { deliverySetup } from '@/test_support/order_setup_fixtures';
 import { renderAppNavigator } from '@/test_support/root_navigator_fixture';

@@ -10,7 +10,7 @@ import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_a
 import { Result } from '@/data_layer/network/utils/result';
 import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoDeliveryAddressList } from '@/ui_layer/widgets/brenvo_delivery_address_list';

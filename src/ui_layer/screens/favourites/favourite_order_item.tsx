@@ -19,7 +19,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderDetailsNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';

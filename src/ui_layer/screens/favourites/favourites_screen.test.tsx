@@ -17,7 +17,7 @@ import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { startSession } from '@/test_support/session_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { FavouritesScreen } from './favourites_screen';
 
 class RecordingAnalytics extends Analytics {

@@ -16,7 +16,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';

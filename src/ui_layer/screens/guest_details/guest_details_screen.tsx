@@ -21,7 +21,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';

@@ -15,7 +15,7 @@ import { fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures'
 import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { PageGuardScope } from '@/ui_layer/navigation/page_guards';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';

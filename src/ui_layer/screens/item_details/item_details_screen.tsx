@@ -21,7 +21,7 @@ import { Configs } from '@/configs/configs';
 import type { Coupon } from '@/data_layer/models/coupon/coupon';
 import { API_UNKNOWN_ERROR, type Result } from '@/data_layer/network/utils/result';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
 import { Keyboard } from '@/ui_layer/utils/keyboard';

@@ -16,7 +16,7 @@ import { startStoreBackend, type StoreBackend } from '@/test_support/store_backe
 import { QUEBEC_STORE_NUMBER } from '@/test_support/store_fixtures';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { BrowseScreen } from '../browse/browse_screen';
 import { KioskLandingScreen, setupKioskOrder } from './kiosk_landing_screen';

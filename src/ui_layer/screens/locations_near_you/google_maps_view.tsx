@@ -16,7 +16,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';

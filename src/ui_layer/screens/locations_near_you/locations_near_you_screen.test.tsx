@@ -13,7 +13,7 @@ import {
   TEST_STORE_NUMBERS,
   TORONTO_TEST_POINT,
 } from '@/test_support/store_fixtures';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { LocationsNearYouArguments } from './locations_near_you_arguments';
 import type { LocationsNearYouResults } from './locations_near_you_results';
 

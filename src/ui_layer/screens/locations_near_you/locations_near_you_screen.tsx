@@ -17,7 +17,7 @@ import type { StoreDetails } from '@/data_layer/network/models/store/store_detai
 import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';

@@ -27,7 +27,7 @@ import {
 } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { PlatformChannelError } from '@/platform/bot_manager/types';
 import { fakeInstallationId } from '@/platform/installation_id/fake';
 import { remoteConfig } from '@/platform/remote_config';

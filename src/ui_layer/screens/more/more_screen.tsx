@@ -16,7 +16,7 @@ import { Strings } from '@/resources/strings';
 import { t } from '@/resources/translation_manager';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -19,7 +19,7 @@ import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { CardNumberInputFormatter } from '@/ui_layer/utils/input_formatters/card_number_input_formatter';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BarIconButton } from '@/ui_layer/widgets/app_bar_parts';

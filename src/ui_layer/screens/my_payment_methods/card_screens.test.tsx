@@ -8,7 +8,7 @@ import { GiftCard } from '@/data_layer/models/payment/gift_card';
 import { SceneCard } from '@/data_layer/models/payment/scene_card';
 import { fakeLocale } from '@/platform/locale/fake';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';

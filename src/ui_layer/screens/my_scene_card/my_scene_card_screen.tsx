@@ -14,7 +14,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { PlatformUtils } from '@/resources/platform_utils';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { SceneCardNumberInputFormatter } from '@/ui_layer/utils/input_formatters/scene_card_number_input_formatter';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';

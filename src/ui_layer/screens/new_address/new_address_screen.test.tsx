@@ -18,7 +18,7 @@ import {
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { listedProvince } from './new_address_screen';
 import { NewAddressScreenArguments } from './new_address_screen_arguments';

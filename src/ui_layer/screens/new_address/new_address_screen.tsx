@@ -24,7 +24,7 @@ import { serviceLocator } from '@/service_locator';
 import { FontBookStyle, reactNativeTextStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';

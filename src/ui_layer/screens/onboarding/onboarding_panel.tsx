@@ -12,7 +12,7 @@ import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { DeviceInfo } from '@/ui_layer/utils/device_info';
 import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -15,7 +15,7 @@ import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   createOnboardingPanelBloc,

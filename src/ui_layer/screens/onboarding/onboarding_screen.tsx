@@ -17,7 +17,7 @@ import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
-import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';

@@ -6,7 +6,7 @@ import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { openOrderSetupScreen } from '@/ui_layer/widgets/brenvo_expandable';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { cancelButton, MessageBody, okButton } from '@/ui_layer/widgets/dialogs/dialog_parts';

@@ -19,7 +19,7 @@ import type { StoreDetails } from '@/data_layer/network/models/store/store_detai
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   LocationsNearYouNavigationEvent,

@@ -24,7 +24,7 @@ import { serviceLocator } from '@/service_locator';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { usePageGuard } from '@/ui_layer/navigation/page_guards';
 import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -28,7 +28,7 @@ import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { GroupOrderDialog } from '@/ui_layer/screens/group_order/group_order_dialog';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { ItemConflictsScreenResponse } from '../item_conflicts/item_conflicts_screen_arguments';
 import { OrderSetupScreenContext } from './order_setup_screen_context';

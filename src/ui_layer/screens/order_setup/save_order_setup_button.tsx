@@ -24,7 +24,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { GroupOrderDialog } from '@/ui_layer/screens/group_order/group_order_dialog';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';

@@ -5,7 +5,7 @@ import type { AppSession } from '@/data_layer/app_session/app_session';
 import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   renderAppNavigator,

@@ -14,7 +14,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';

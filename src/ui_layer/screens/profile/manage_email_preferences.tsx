@@ -8,7 +8,7 @@ import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';

@@ -10,7 +10,7 @@ import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { registerSalesforceHandler } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
 import { fakeNotificationPermission } from '@/platform/notification_permission/fake';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   renderAppNavigator,

@@ -4,7 +4,7 @@ import type { DemoServer } from '../../../../demo_backend/server';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   renderAppNavigator,

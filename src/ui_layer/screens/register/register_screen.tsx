@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';

@@ -27,7 +27,7 @@ import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { QuickAction } from '@/quick_actions/quick_action';
 import { t } from '@/resources/translation_manager';
 import { Strings } from '@/resources/strings';

@@ -27,7 +27,7 @@ import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { QuickAction } from '@/quick_actions/quick_action';
 import { OrderSetupNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { BrenvoBottomAppBar } from '@/ui_layer/widgets/brenvo_bottom_app_bar';

@@ -9,7 +9,7 @@ import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Result } from '@/data_layer/network/utils/result';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { NewAddressScreenArguments } from '../new_address/new_address_screen_arguments';

@@ -20,7 +20,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { NewAddressNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { inBackground } from '@/ui_layer/utils/report_error';

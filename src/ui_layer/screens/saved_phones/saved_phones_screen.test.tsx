@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   renderAppNavigator,

@@ -15,7 +15,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BarIconButton } from '@/ui_layer/widgets/app_bar_parts';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';

@@ -13,7 +13,7 @@ import { useStream } from '@/bloc_layer/stream_listener';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';

@@ -10,7 +10,7 @@ import {
 import { useBlocLookup } from '@/bloc_layer/bloc_provider';
 import { Configs } from '@/configs/configs';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { SizeConfig } from '@/ui_layer/utils/size_config';

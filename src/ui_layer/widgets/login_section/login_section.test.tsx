@@ -39,7 +39,7 @@ import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping
 import { Address, Street } from '@/data_layer/models/address/address';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { deliverySetup, fixtureStores } from '@/test_support/order_setup_fixtures';
-import { BrenvoRouter, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, routeSettingsOf } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import type { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 

@@ -32,7 +32,7 @@ import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Result } from '@/data_layer/network/utils/result';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { AccountUtils } from '@/ui_layer/utils/account_utils';
 import { DeviceInfo } from '@/ui_layer/utils/device_info';

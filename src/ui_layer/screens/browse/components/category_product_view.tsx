@@ -27,7 +27,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { t } from '@/resources/translation_manager';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import {
   MenuItemNavigationEvent,

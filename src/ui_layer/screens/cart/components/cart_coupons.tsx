@@ -29,7 +29,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { MenuItemNavigationEvent } from '@/ui_layer/ui_events/navigation_events';

@@ -256,7 +256,7 @@ describe('the customer', () => {
   it('after signing in, an invalid setup goes to "/order_setup"', async () => {
     await start();
     const register = jest.spyOn(
-      (await import('@/ui_layer/navigation/brenvo_router')).BrenvoRouter,
+      (await import('@/ui_layer/navigation/brenvo_navigation')).BrenvoRouter,
       'pushNamed',
     );
     register.mockImplementation((async (name: string) => {

@@ -37,7 +37,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -11,7 +11,7 @@ import type { Product } from '@/data_layer/network/models/product/product';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { NavigationUtils } from '@/ui_layer/navigation/navigation_utils';
 import { Routes } from '@/ui_layer/navigation/route_names';

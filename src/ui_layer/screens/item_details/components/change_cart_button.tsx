@@ -28,7 +28,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';

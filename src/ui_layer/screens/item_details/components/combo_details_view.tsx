@@ -18,7 +18,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -10,7 +10,7 @@ import { fixtureStores, registerActiveStore } from '@/test_support/active_store_
 import { ids } from '@/test_support/product_test_setup';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import {
   offersLoadedRow,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Address, Street } from '@/data_layer/models/address/address';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { LocationsNearYouArguments } from '@/ui_layer/screens/locations_near_you/locations_near_you_arguments';
 import type { LocationsNearYouResults } from '@/ui_layer/screens/locations_near_you/locations_near_you_results';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -17,7 +17,7 @@ import { registerSystemProperties } from '@/test_support/system_properties_fixtu
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { yextEntity, yextWeek } from '@/test_support/yext_fixture';
 import type { YextEntity } from '@/data_layer/network/models/yext/yext_response';
-import { BrenvoRouter, Routes, routeSettingsOf } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes, routeSettingsOf } from '@/ui_layer/navigation/brenvo_navigation';
 import { rootStack } from '@/ui_layer/navigation/route_stack';
 import { StoreLocatorDetailsScreenArguments } from '@/ui_layer/navigation/store_locator_details_screen_arguments';
 import type { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';

@@ -24,7 +24,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';

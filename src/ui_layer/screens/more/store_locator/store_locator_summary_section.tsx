@@ -7,7 +7,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { StoreLocatorDetailsScreenArguments } from '@/ui_layer/navigation/store_locator_details_screen_arguments';
 import { MapUtils } from '@/ui_layer/utils/map_utils';
 import { inBackground } from '@/ui_layer/utils/report_error';

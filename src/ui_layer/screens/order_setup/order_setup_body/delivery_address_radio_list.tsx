@@ -8,7 +8,7 @@ import { useBlocState } from '@/bloc_layer/stream_listener';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { DeliveryAddressNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { inBackground } from '@/ui_layer/utils/report_error';

@@ -18,7 +18,7 @@ import {
   registerSystemProperties,
 } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
-import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ensureVisible } from '@/ui_layer/utils/ensure_visible';
 import { OrderSetupScreenArguments } from '../order_setup_screen_arguments';

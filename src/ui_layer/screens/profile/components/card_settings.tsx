@@ -6,7 +6,7 @@ import { Session } from '@/data_layer/session/session';
 import { toPointsFormatString } from '@/extensions/double_extension';
 import { AssetUtils, BrenvoAssetData } from '@/resources/asset_utils';
 import { Strings } from '@/resources/strings';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import {
   BrenvoSettingsSection,

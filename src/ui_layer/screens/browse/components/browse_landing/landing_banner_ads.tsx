@@ -23,7 +23,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { serviceLocator } from '@/service_locator';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { browseNavigator, BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { isAllowedWebViewUrl } from '@/ui_layer/navigation/web_view_url';

@@ -12,7 +12,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_router';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { browseNavigator, BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { inBackground } from '@/ui_layer/utils/report_error';
