@@ -161,6 +161,7 @@ export function installItemPageServices(): ItemPageServices {
     serviceLocator.register(Analytics, {
       logEvent: (name: string, parameters: Record<string, unknown>) =>
         services.events.push([name, parameters]),
+      logCampaignDetails: async () => {},
       setCurrentScreen: () => {},
     } as Analytics);
     services.loads = steerItemLoads();

@@ -36,6 +36,7 @@ import { fakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { fakeDeepLinks } from '@/platform/deep_links/fake';
+import { fakeEventAnalytics } from '@/platform/event_analytics/fake';
 import { serviceLocator } from '@/service_locator';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 
@@ -78,6 +79,9 @@ jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard
 jest.mock('@/platform/installation_id', () =>
   jest.requireActual('@/platform/installation_id/fake'),
 );
+jest.mock('@/platform/event_analytics', () =>
+  jest.requireActual('@/platform/event_analytics/fake'),
+);
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -117,6 +121,7 @@ beforeEach(() => {
   fakeFacebookLogin.reset();
   fakeQuickActions.reset();
   fakeDeepLinks.reset();
+  fakeEventAnalytics.reset();
   fakeMapView.reset();
   resetClock();
 });

@@ -6,6 +6,7 @@ import {
 } from '@/data_layer/event_layer/events/password/password_events';
 import type { Result } from '@/data_layer/network/utils/result';
 import { Bloc } from '@/bloc_layer/bloc';
+import { addPrivateTexts } from '@/analytics/privacy_filter';
 
 /** What the change-password form holds; in reset mode also the link's e-mail and token. */
 export class ChangePasswordForm {
@@ -28,6 +29,11 @@ export class ChangePasswordForm {
 export class ChangePasswordFormBloc extends Bloc {
   readonly changePasswordForm: ChangePasswordForm;
   private readonly controller = new BroadcastStreamController<ChangePasswordForm>();
+  // What the form holds never reaches analytics.
+  private readonly removePrivateTexts = addPrivateTexts(() => {
+    const f = this.changePasswordForm;
+    return [f.token, f.currentPassword, f.newPassword, f.confirmNewPassword];
+  });
 
   constructor(
     email: string,
@@ -43,6 +49,7 @@ export class ChangePasswordFormBloc extends Bloc {
   }
 
   override dispose(): void {
+    this.removePrivateTexts();
     this.controller.close();
   }
 

@@ -29,6 +29,8 @@ import {
   splashBlocs,
   startSplashEnvironment,
 } from '@/test_support/splash_fixture';
+import { Analytics } from '@/analytics/analytics';
+import { EventAnalyticsService } from '@/analytics/event_analytics_service';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
@@ -112,6 +114,7 @@ describe('the start sequence', () => {
       minimumFetchIntervalMillis: 0,
     });
     expect(operations()).toEqual(['getAllSystemProperties']);
+    expect(serviceLocator.get(Analytics)).toBeInstanceOf(EventAnalyticsService);
     expect(serviceLocator.get(BrenvoMParticleEvents)).toBeInstanceOf(
       BrenvoMParticleDisableEventImpl,
     );

@@ -22,6 +22,8 @@ import { signInSilently } from '@/platform/google_sign_in';
 import { remoteConfig } from '@/platform/remote_config';
 import { getTrackingStatus, requestTrackingPermission } from '@/platform/tracking_transparency';
 import { serviceLocator, type ServiceKey } from '@/service_locator';
+import { Analytics } from '@/analytics/analytics';
+import { EventAnalyticsService } from '@/analytics/event_analytics_service';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
@@ -154,7 +156,9 @@ export class SplashBloc {
     }
   }
 
+  /** The event analytics, and the customer-data platform live or inert as the properties say. */
   async registerAnalytics(): Promise<void> {
+    replaceRegistration(Analytics, new EventAnalyticsService());
     if (serviceLocator.get(SystemProperties).enableMparticle) {
       const live = new BrenvoMParticleEventImpl();
       replaceRegistration(BrenvoMParticleEvents, live);

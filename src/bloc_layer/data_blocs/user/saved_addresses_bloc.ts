@@ -3,6 +3,7 @@ import { GetSavedAddressesEvent } from '@/data_layer/event_layer/events/address/
 import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
+import { addPrivateTexts, addressPrivateTexts } from '@/analytics/privacy_filter';
 
 /**
  * The customer's saved delivery addresses. Loads share one event, so
@@ -12,6 +13,10 @@ import { Stateable } from '@/bloc_layer/stateable';
 export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
   private loadEvent = new GetSavedAddressesEvent();
   private readonly deleteEvent = new DeleteSavedAddressEvent();
+  // The addresses' street lines, units, buzzer codes and instructions never reach analytics.
+  private readonly removePrivateTexts = addPrivateTexts(() =>
+    (this.state.data ?? []).flatMap((address) => [...addressPrivateTexts(address)]),
+  );
 
   /** The event that loads share now. */
   get getSavedAddressesEvent(): GetSavedAddressesEvent {
@@ -45,5 +50,10 @@ export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
 
   clearSavedAddresses(): void {
     this.setState(Result.uninitialized());
+  }
+
+  override dispose(): void {
+    this.removePrivateTexts();
+    super.dispose();
   }
 }

@@ -59,6 +59,7 @@ async function start(setup: OrderSetup = pickupSetup(), properties = {}) {
   if (serviceLocator.isRegistered(Analytics)) serviceLocator.unregister(Analytics);
   serviceLocator.register(Analytics, {
     logEvent: (name: string) => logged.push(name),
+    logCampaignDetails: async () => {},
     setCurrentScreen: () => {},
   } as Analytics);
   cartBloc = new StaticCartBloc();

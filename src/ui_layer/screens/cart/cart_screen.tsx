@@ -364,7 +364,7 @@ function CartSections({
   const inviteeDone = async () => {
     const answer = await confirmGroupOrderStep(Strings.GROUP_ORDER_ORDER_ADDED);
     if (answer !== true) return;
-    trackable.logEvent(AnalyticEvent.inviteeSubmitGroup);
+    trackable.logEvent(AnalyticEvent.inviteeSubmitOrder);
     await leaveGroupOrder();
   };
 
@@ -372,7 +372,7 @@ function CartSections({
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const atBottom =
       contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-    if (atBottom && !reachedBottom.current) trackable.logEvent(AnalyticEvent.scrollToBottomCart);
+    if (atBottom && !reachedBottom.current) trackable.logEvent(AnalyticEvent.scrollToBottomOfCart);
     reachedBottom.current = atBottom;
   };
 

@@ -206,9 +206,8 @@ describe('removing a favourite', () => {
         'account_update_preferences',
         {
           type: 'unset_favorite_order',
-          order_name: "Dîner d'équipe",
-          order_type: 'P',
-          store_number: '2345',
+          details: { favOrderName: "Dîner d'équipe", order_type: 'P', store_number: 2345 },
+          category: 'account_update_preferences',
         },
       ],
     ]);

@@ -93,7 +93,10 @@ describe('deleting the account', () => {
     await waitFor(() => expect(rootPageNames()).toEqual([TEST_HOME_ROUTE]));
     expect(demo.state.customers.deletionNotes.at(-1)).toEqual({ customerID: 1001, note: '' });
     expect(session.userInfo).toBeUndefined();
-    expect(analytics.logged).toContainEqual(['account_deletion', { label: 'success' }]);
+    expect(analytics.logged).toContainEqual([
+      'account_deletion',
+      { label: 'success', category: 'account_deletion' },
+    ]);
     expect(demo.requests.filter((r) => r.operation === 'logout')).toEqual([]);
   });
 
@@ -103,7 +106,10 @@ describe('deleting the account', () => {
     await act(async () => fireEvent.press(deleteButton()));
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(session.userInfo?.customerId).toBe(1001);
-    expect(analytics.logged).toContainEqual(['account_deletion', { label: 'failure' }]);
+    expect(analytics.logged).toContainEqual([
+      'account_deletion',
+      { label: 'failure', category: 'account_deletion' },
+    ]);
   });
 
   it('a failed clean-up does not stop the way out', async () => {

@@ -57,7 +57,10 @@ describe('asking for a reset e-mail', () => {
       email: PASSWORD_CUSTOMER.email,
     });
     expect(logged).toEqual([
-      ['account_update_profile', { type: 'reset_password', response: 'Success' }],
+      [
+        'account_update_profile',
+        { type: 'reset_password', response: 'Success', category: 'account_update_profile' },
+      ],
     ]);
   });
 

@@ -1,0 +1,71 @@
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { deliverySetup } from '@/test_support/order_setup_fixtures';
+import { PRIVATE, privateCustomer } from '@/test_support/private_customer_fixture';
+import { startSession } from '@/test_support/session_fixture';
+import { addPrivateTexts, AnalyticsEntryDropped, PrivacyFilter } from './privacy_filter';
+
+beforeEach(async () => {
+  const session = await startSession();
+  session.userInfo = privateCustomer();
+  session.orderSetup = deliverySetup();
+});
+
+const clean = (map: Record<string, unknown>) =>
+  PrivacyFilter.current().clean('test_event', map as Record<string, string>);
+
+describe('PrivacyFilter', () => {
+  it.each([
+    ['password', 'x'],
+    ['authToken', 'x'],
+    ['gift_card_pin', 'x'],
+    ['CVV', 'x'],
+    ['cardNumber', 'x'],
+    ['reset_tokens', 'x'],
+    ['label', PRIVATE.password],
+    ['label', `signed in with ${PRIVATE.authToken}`],
+    ['label', '4111 1111 1111 1111'],
+    ['item_name', '6036-7800-1234-5678'],
+    ['label', PRIVATE.giftCardPin],
+    ['label', `Delivery to 1040 rue d’auteuil`],
+    ['label', PRIVATE.unit],
+    ['label', PRIVATE.buzzerCode],
+    ['details', PRIVATE.instructions.toUpperCase()],
+  ])('leaves out "%s": %s', (key, value) => {
+    expect(clean({ [key]: value, kept: 'yes' })).toEqual({ kept: 'yes' });
+  });
+
+  it.each([
+    ['shipping', 3.99],
+    ['payment_type', 'gift_card'],
+    ['spinach', 'yes'],
+    ['label', 'Pickup: 1234'],
+    ['label', 'Unit 12034'],
+    ['quantity', 42],
+    ['store_number', '2345'],
+    ['email', 'amelie.tremblay@example.com'],
+  ])('keeps "%s": %s', (key, value) => {
+    expect(clean({ [key]: value })).toEqual({ [key]: value });
+    expect(fakeCrashReporter.reports).toEqual([]);
+  });
+
+  it('cleans nested maps and item lists and reports each leaving-out by its key alone', () => {
+    expect(
+      clean({
+        items: [{ item_name: PRIVATE.streetLine, price: 2.25 }],
+        details: { favOrderName: PRIVATE.password, order_type: 'P' },
+      }),
+    ).toEqual({ items: [{ price: 2.25 }], details: { order_type: 'P' } });
+    expect(fakeCrashReporter.reports).toEqual([
+      new AnalyticsEntryDropped('test_event', 'item_name', 'value'),
+      new AnalyticsEntryDropped('test_event', 'favOrderName', 'value'),
+    ]);
+    expect(JSON.stringify(fakeCrashReporter.reports.map(String))).not.toMatch(/Poutine|Auteuil/);
+  });
+
+  it('knows the texts a holder adds for as long as it keeps them', () => {
+    const remove = addPrivateTexts(() => ['reset-7c1d2e', '']);
+    expect(clean({ label: 'reset-7c1d2e' })).toEqual({});
+    remove();
+    expect(clean({ label: 'reset-7c1d2e' })).toEqual({ label: 'reset-7c1d2e' });
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * What leaves the app for the analytics services passes here: an entry whose
+ * key names a secret, or whose value holds a private text the app knows, is
+ * left out, and each leaving-out is reported to the crash reporter with the
+ * key only.
+ */
+import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { Session } from '@/data_layer/session/session';
+import { captureException } from '@/platform/crash_reporter';
+import type { EventAnalyticsMap, EventAnalyticsValue } from '@/platform/event_analytics';
+import { serviceLocator } from '@/service_locator';
+
+type PrivateTexts = () => Iterable<string | null | undefined>;
+
+const sources = new Set<PrivateTexts>();
+
+/**
+ * Adds private texts that a holder keeps outside the session (a reset
+ * link's token, the saved addresses); the result takes them out again.
+ */
+export function addPrivateTexts(source: PrivateTexts): () => void {
+  sources.add(source);
+  return () => {
+    sources.delete(source);
+  };
+}
+
+/** The street line, unit, buzzer code and instructions of a delivery address. */
+export function* addressPrivateTexts(address: DeliveryAddress | undefined): Iterable<string> {
+  if (!address) return;
+  const { street, addressTypeDetails } = address.address;
+  yield street.toString();
+  yield street.unit;
+  yield addressTypeDetails.numberInput;
+  yield addressTypeDetails.buzzerCode;
+  yield address.deliveryInstructions ?? '';
+}
+
+function* customerPrivateTexts(customer: UserInfo | undefined): Iterable<string | undefined> {
+  if (!customer) return;
+  yield customer.password;
+  yield customer.authToken;
+  yield customer.discountCardNumber;
+  yield customer.sceneCard?.cardNumber;
+  for (const card of customer.giftCards) {
+    yield card.cardNumber;
+    yield card.pin;
+  }
+  for (const method of customer.paymentMethods) {
+    yield method.cardNumber;
+    yield method.securityDigit;
+    yield method.singleUseToken ?? undefined;
+  }
+}
+
+function* sessionPrivateTexts(): Iterable<string | undefined> {
+  if (!serviceLocator.isRegistered(Session)) return;
+  const session = serviceLocator.get(Session);
+  yield* customerPrivateTexts(session.userInfo);
+  yield* addressPrivateTexts(session.orderSetup.deliveryAddress);
+}
+
+/** Case, blanks, hyphens and curly apostrophes do not hide a text: "6036 7800" holds "60367800". */
+function normalised(text: string): string {
+  return text
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/[\s-]+/g, '')
+    .replace(/[\u2018\u2019]/g, "'");
+}
+
+/** Below this length a private text counts only when a value is that very text. */
+const CONTAINED_FROM = 6;
+
+class PrivateTextSet {
+  private readonly whole = new Set<string>();
+  private readonly contained: string[] = [];
+
+  constructor(texts: Iterable<string | null | undefined>) {
+    for (const text of texts) {
+      if (!text) continue;
+      const key = normalised(text);
+      if (key.length >= CONTAINED_FROM) this.contained.push(key);
+      else if (key !== '') this.whole.add(key);
+    }
+  }
+
+  holds(value: string | number): boolean {
+    const text = normalised(String(value));
+    if (typeof value === 'string' && this.whole.has(text)) return true;
+    return this.contained.some((secret) => text.includes(secret));
+  }
+}
+
+/** Words of a key, camel case and separators apart: "giftCardPin" → gift, card, pin. */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+const SECRET_WORDS = new Set([
+  'password',
+  'passwords',
+  'token',
+  'tokens',
+  'pin',
+  'pins',
+  'cvv',
+  'card',
+  'cards',
+]);
+
+export function keyNamesSecret(key: string): boolean {
+  return keyWords(key).some((word) => SECRET_WORDS.has(word));
+}
+
+/** A leaving-out, as the crash reporter receives it: the key, never the value. */
+export class AnalyticsEntryDropped extends Error {
+  constructor(
+    readonly where: string,
+    readonly key: string,
+    reason: 'key' | 'value',
+  ) {
+    super(
+      `Analytics left "${key}" out of ${where}: ${
+        reason === 'key' ? 'its key names a secret' : 'its value holds a private text'
+      }`,
+    );
+    this.name = 'AnalyticsEntryDropped';
+  }
+}
+
+export class PrivacyFilter {
+  private constructor(private readonly privateTexts: PrivateTextSet) {}
+
+  /** The filter over the private texts the app holds now. */
+  static current(): PrivacyFilter {
+    const texts: (string | null | undefined)[] = [...sessionPrivateTexts()];
+    for (const source of sources) texts.push(...source());
+    return new PrivacyFilter(new PrivateTextSet(texts));
+  }
+
+  /** Whether `key` with `value` may leave; a refusal is reported. */
+  admits(where: string, key: string, value: string | number | null | undefined): boolean {
+    if (keyNamesSecret(key)) return this.refuse(where, key, 'key');
+    if (value !== null && value !== undefined && this.privateTexts.holds(value)) {
+      return this.refuse(where, key, 'value');
+    }
+    return true;
+  }
+
+  /** `map` without the entries that may not leave, nested maps and item lists included. */
+  clean(where: string, map: EventAnalyticsMap): EventAnalyticsMap {
+    const kept: Record<string, EventAnalyticsValue> = {};
+    for (const [key, value] of Object.entries(map)) {
+      if (keyNamesSecret(key)) {
+        this.refuse(where, key, 'key');
+      } else if (Array.isArray(value)) {
+        kept[key] = (value as readonly EventAnalyticsMap[]).map((item) => this.clean(where, item));
+      } else if (typeof value === 'object' && value !== null) {
+        kept[key] = this.clean(where, value as EventAnalyticsMap);
+      } else if (this.admits(where, key, value as string | number)) {
+        kept[key] = value;
+      }
+    }
+    return kept;
+  }
+
+  /** Attributes of texts only, as the customer-data platform takes them. */
+  cleanTexts(where: string, map: Readonly<Record<string, string>>): Record<string, string> {
+    return this.clean(where, map) as Record<string, string>;
+  }
+
+  private refuse(where: string, key: string, reason: 'key' | 'value'): false {
+    captureException(new AnalyticsEntryDropped(where, key, reason));
+    return false;
+  }
+}
