@@ -1,4 +1,4 @@
-import { DecodeError, items, JsonReader, parseJsonText } from './json_reader';
+import { DecodeError, items, JsonReader, parseJsonText, parseNumberText } from './json_reader';
 
 describe('JsonReader', () => {
   const reader = JsonReader.of({
@@ -61,29 +61,46 @@ describe('JsonReader', () => {
 });
 
 describe('number texts', () => {
-  /** The shortest of a few batches of runs, in milliseconds. */
-  function fastest(run: () => void): number {
-    let best = Infinity;
-    for (let batch = 0; batch < 5; batch += 1) {
-      const start = performance.now();
-      for (let i = 0; i < 40; i += 1) run();
-      best = Math.min(best, performance.now() - start);
+  /** How many characters `run` looks at one by one; Infinity once past `budget`. */
+  function charactersExamined(run: () => void, budget: number): number {
+    const { charCodeAt } = String.prototype;
+    const install = (method: typeof charCodeAt) => {
+      // eslint-disable-next-line no-extend-native -- a counter for one run, put back after it
+      String.prototype.charCodeAt = method;
+    };
+    const overBudget = new Error('over budget');
+    let count = 0;
+    install(function (this: string, index: number) {
+      count += 1;
+      if (count > budget) throw overBudget;
+      return charCodeAt.call(this, index);
+    });
+    try {
+      run();
+      return count;
+    } catch (error) {
+      if (error === overBudget) return Infinity;
+      throw error;
+    } finally {
+      install(charCodeAt);
     }
-    return best;
   }
 
   it.each([
     ['digits alone', ''],
     ['digits followed by a letter', 'x'],
     ['digits followed by a dot and a letter', '.5x'],
+    ['digits with an exponent', 'e5'],
   ])('reads or refuses %s in linear time', (_case, tail) => {
-    const read = (digits: number) => {
-      const reader = JsonReader.of({ amount: `${'7'.repeat(digits)}${tail}` });
-      return () => expect(() => reader.number('amount')).toThrow(DecodeError);
-    };
-    // A quadratic check takes seconds for one such text; the ratio shows the growth.
-    const ratio = fastest(read(100_000)) / fastest(read(50_000));
-    expect(ratio).toBeLessThan(3);
+    const [small, large] = [10_000, 100_000].map((digits) => `${'7'.repeat(digits)}${tail}`);
+    const examined = (text: string) =>
+      charactersExamined(() => parseNumberText(text), 20 * text.length);
+    // Every character is looked at, and ten times the text is ten times the work, not a hundred.
+    expect(examined(small)).toBeGreaterThanOrEqual(10_000);
+    expect(examined(large)).toBeLessThan(examined(small) * 11);
+    for (const text of [small, large]) {
+      expect(() => JsonReader.of({ amount: text }).number('amount')).toThrow(DecodeError);
+    }
   });
 
   const values = ['1e999', '-1e+400', 'NaN', 'Infinity', '9'.repeat(400), '-Infinity'];

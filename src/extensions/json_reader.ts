@@ -39,9 +39,36 @@ export function copyJsonObject(value: JsonObject, changes: JsonObject = {}): Jso
   return Object.fromEntries([...Object.entries(value), ...Object.entries(changes)]);
 }
 
-// Linear: the integer and fraction digits are parted by the one dot.
-const NUMBER_TEXT = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 const WHOLE_NUMBER_TEXT = /^\s*[-+]?\d+\s*$/;
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+const isSign = (code: number) => code === 0x2b || code === 0x2d;
+
+/** The index after the digits that start at `at`. */
+function digitsEnd(text: string, at: number): number {
+  let index = at;
+  while (isDigit(text.charCodeAt(index))) index += 1;
+  return index;
+}
+
+/**
+ * Whether `text` is a sign, digits with at most one dot and a digit on one
+ * side of it at least, then an exponent ("-12", "7.", ".5", "1e3"). One
+ * forward pass: each character is looked at once, whatever the text.
+ */
+function isDecimalText(text: string): boolean {
+  const start = isSign(text.charCodeAt(0)) ? 1 : 0;
+  const wholeEnd = digitsEnd(text, start);
+  let index = wholeEnd;
+  if (text.charCodeAt(index) === 0x2e) index = digitsEnd(text, index + 1);
+  if (index - start === (index > wholeEnd ? 1 : 0)) return false;
+  if ((text.charCodeAt(index) | 0x20) === 0x65) {
+    const exponent = isSign(text.charCodeAt(index + 1)) ? index + 2 : index + 1;
+    index = digitsEnd(text, exponent);
+    if (index === exponent) return false;
+  }
+  return index === text.length;
+}
 
 /**
  * The finite number that a decimal text ("12", "-0.5", " 1e3 ") stands for,
@@ -50,7 +77,7 @@ const WHOLE_NUMBER_TEXT = /^\s*[-+]?\d+\s*$/;
  */
 export function parseNumberText(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!NUMBER_TEXT.test(trimmed)) return undefined;
+  if (!isDecimalText(trimmed)) return undefined;
   const number = Number(trimmed);
   return Number.isFinite(number) ? number : undefined;
 }

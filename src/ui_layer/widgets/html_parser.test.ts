@@ -41,25 +41,52 @@ describe('parseHtml', () => {
     expect(parseHtml(source)).toEqual(expected);
   });
 
-  /** Milliseconds on the process clock, which no fake timer replaces. */
-  const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-  /** The least time of a few rounds of `repeats` parses of `source`, in ms. */
-  function parseTime(source: string, repeats: number): number {
-    let best = Infinity;
-    for (let round = 0; round < 5; round += 1) {
-      const start = now();
-      for (let parse = 0; parse < repeats; parse += 1) parseHtml(source);
-      best = Math.min(best, now() - start);
+  /**
+   * How many characters of `source` a parse looks at: one for each character
+   * read, the span of each search, copy and comparison; Infinity once past
+   * `budget`. The parser reads its input through a view that counts.
+   */
+  function charactersExamined(source: string, budget = 20 * source.length): number {
+    const overBudget = new Error('over budget');
+    let count = 0;
+    const look = (characters: number) => {
+      count += characters;
+      if (count > budget) throw overBudget;
+    };
+    const methods: Record<string, (...args: never[]) => unknown> = {
+      indexOf: (search: string, from = 0) => {
+        const found = source.indexOf(search, from);
+        look((found < 0 ? source.length : found + search.length) - from);
+        return found;
+      },
+      startsWith: (search: string, at = 0) => {
+        look(search.length);
+        return source.startsWith(search, at);
+      },
+      slice: (start?: number, end?: number) => {
+        const part = source.slice(start, end);
+        look(part.length);
+        return part;
+      },
+    };
+    const view = new Proxy(new String(source), {
+      get(_target, key) {
+        if (key === 'length') return source.length;
+        if (typeof key === 'string' && /^\d+$/.test(key)) {
+          look(1);
+          return source[Number(key)];
+        }
+        if (typeof key === 'string' && key in methods) return methods[key];
+        throw new Error(`the counting view has no ${String(key)}`);
+      },
+    });
+    try {
+      parseHtml(view as unknown as string);
+      return count;
+    } catch (error) {
+      if (error === overBudget) return Infinity;
+      throw error;
     }
-    return best;
-  }
-
-  /** How many parses of `source` take some milliseconds, well above the clock's noise. */
-  function repeatsFor(source: string): number {
-    let repeats = 1;
-    while (parseTime(source, repeats) < 4 && repeats < 1 << 16) repeats *= 2;
-    return repeats;
   }
 
   const ofSize = (unit: string, size: number) => unit.repeat(Math.ceil(size / unit.length));
@@ -77,22 +104,20 @@ describe('parseHtml', () => {
     ['spaces between words', 'a \n\t '],
     ['entities', '&amp;&#1'],
   ])('reads %s in linear time', (_name, unit) => {
-    const small = ofSize(unit, 2048);
-    const large = ofSize(unit, 4096);
-    const repeats = repeatsFor(small);
-    // The best of a few interleaved tries, so that a busy machine does not count: a
-    // parser that is not linear is slow in every try.
-    let ratio = Infinity;
-    for (let attempt = 0; attempt < 3 && ratio >= 3; attempt += 1) {
-      ratio = Math.min(ratio, parseTime(large, repeats) / parseTime(small, repeats));
-    }
-    expect(ratio).toBeLessThan(3);
+    const small = charactersExamined(ofSize(unit, 10_000));
+    const large = charactersExamined(ofSize(unit, 100_000));
+    // Every character is looked at, and ten times the text is ten times the work, not a hundred.
+    expect(small).toBeGreaterThanOrEqual(10_000);
+    expect(large).toBeLessThan(small * 11);
   });
 
-  it('reads 5,000 open paragraphs and 100 KB of "<a" at once', () => {
-    const start = now();
-    expect(parseHtml('<p>'.repeat(5000) + 'deep')).toHaveLength(1);
-    expect(parseHtml('<a'.repeat(50_000))).toEqual([text('<a'.repeat(50_000))]);
-    expect(now() - start).toBeLessThan(1000);
+  it('reads 5,000 open paragraphs and 100 KB of "<a" in one pass', () => {
+    const deep = '<p>'.repeat(5000) + 'deep';
+    const tags = '<a'.repeat(50_000);
+    for (const source of [deep, tags]) {
+      expect(charactersExamined(source)).toBeLessThan(10 * source.length);
+    }
+    expect(parseHtml(deep)).toHaveLength(1);
+    expect(parseHtml(tags)).toEqual([text(tags)]);
   });
 });
