@@ -310,10 +310,13 @@ describe('values stored only for a registered customer', () => {
     if (registered) session.userInfo = customer();
     session.giftRecipient = new GiftRecipient({
       firstName: 'Léa',
+      message: 'Pour l’ami',
       notificationMethod: GiftNotificationMethod.sms,
     });
     const restarted = await restartSession();
     expect(restarted.giftRecipient?.firstName).toBe(name);
+    // The note comes back as typed.
+    if (registered) expect(restarted.giftRecipient?.message).toBe('Pour l’ami');
   });
 
   it.each([false, true])(

@@ -50,7 +50,7 @@ it.each([
   },
   {
     name: 'a kiosk pickup',
-    details: order({ channelMethod: ChannelMethod.kiosk }),
+    details: order({ channelMethod: ChannelMethod.KIOSK }),
     parts: {
       map: false,
       directions: false,
@@ -97,7 +97,7 @@ it.each([
   }).toEqual(parts);
   expect(screen.getByText('Montréal, QC H3G1S8')).toBeTruthy();
   expect(screen.queryByText(/ details$/i) === null).toBe(
-    details.channelMethod === ChannelMethod.kiosk,
+    details.channelMethod === ChannelMethod.KIOSK,
   );
 });
 

@@ -41,7 +41,7 @@ export function BrenvoOrderAddressDetails({ orderDetails }: { orderDetails: Orde
   const { address } = orderDetails;
   if (!address) return null;
   const fontBook = Configs.of().fontBook;
-  const isKiosk = orderDetails.channelMethod === ChannelMethod.kiosk;
+  const isKiosk = orderDetails.channelMethod === ChannelMethod.KIOSK;
   const orderType = orderDetails.orderTypeValue ?? OrderType.pickup;
   const complete = address.getCompleteAddress();
   const storeName =

@@ -2,7 +2,7 @@ import { GiftNotificationMethod } from './gift_notification_method';
 import { GiftRecipient } from './gift_recipient';
 
 describe('the gift recipient', () => {
-  it('writes the e-mail only when there is one, and the note with plain apostrophes', () => {
+  it('writes the e-mail only when there is one; the order gets the note with plain apostrophes', () => {
     const recipient = new GiftRecipient({
       firstName: 'Léa',
       lastName: 'Roy',
@@ -11,18 +11,21 @@ describe('the gift recipient', () => {
       message: 'Bonne fête, l’ami',
       notificationMethod: GiftNotificationMethod.sms,
     });
-    expect(recipient.toJson()).toEqual({
+    const sent = {
       firstName: 'Léa',
       lastName: 'Roy',
       phone: '418-555-0101',
       giftNote: "Bonne fête, l'ami",
       recipientNotificationMethod: 'sms',
-    });
-    expect(recipient.message).toBe('Bonne fête, l’ami');
+    };
+    expect(recipient.toOrderJson()).toEqual(sent);
+    expect(Object.keys(recipient.toOrderJson())).toEqual(Object.keys(sent));
+    expect(recipient.toJson()).toEqual({ ...sent, giftNote: 'Bonne fête, l’ami' });
+    expect(GiftRecipient.fromJson(recipient.toJson()).message).toBe('Bonne fête, l’ami');
   });
 
   it('writes an empty recipient with nulls and the method "other"', () => {
-    expect(new GiftRecipient().toJson()).toEqual({
+    expect(new GiftRecipient().toOrderJson()).toEqual({
       firstName: null,
       lastName: null,
       phone: null,

@@ -42,15 +42,23 @@ export class GiftRecipient {
     });
   }
 
-  /** The stored form, also sent with the order; the note with plain apostrophes. */
+  /** The stored form (and that of order records): the note as typed. */
   toJson(): JsonObject {
     return {
       firstName: this.firstName ?? null,
       lastName: this.lastName ?? null,
       phone: this.phone ?? null,
       ...(this.email ? { email: this.email } : {}),
-      giftNote: this.message === undefined ? null : replaceDirectionalApostrophes(this.message),
+      giftNote: this.message ?? null,
       recipientNotificationMethod: this.notificationMethod ?? GiftNotificationMethod.other,
+    };
+  }
+
+  /** The form sent with an order: the stored form, the note with plain apostrophes. */
+  toOrderJson(): JsonObject {
+    return {
+      ...this.toJson(),
+      giftNote: this.message === undefined ? null : replaceDirectionalApostrophes(this.message),
     };
   }
 }

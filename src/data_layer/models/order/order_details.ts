@@ -7,12 +7,36 @@ import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { JsonReader } from '@/extensions/json_reader';
 import { OrderHistorySummary } from './order_history_summary';
 
-/** How an order was placed; a kiosk order is taken in the restaurant. */
+/** Who fulfils an order outside the restaurant's own staff, or a kiosk order. */
 export enum ChannelMethod {
-  app = 'APP',
-  web = 'WEB',
-  kiosk = 'KIOSK',
+  KIOSK = 'KIOSK',
+  DoorDash = 'DoorDash',
+  UberDirect = 'UberDirect',
 }
+
+/** Wire code (order records and order submission) and address-validation name of each value. */
+const CHANNEL_METHOD_FORMS: readonly (readonly [ChannelMethod, string, string])[] = [
+  [ChannelMethod.KIOSK, 'q', 'KIOSK'],
+  [ChannelMethod.DoorDash, 'DD', 'DoorDash'],
+  [ChannelMethod.UberDirect, 'Uber', 'UberDirect'],
+];
+
+export const ChannelMethodExtension = {
+  /** The value of a wire code; any other text gives none. */
+  fromJson(code: unknown): ChannelMethod | undefined {
+    return CHANNEL_METHOD_FORMS.find(([, wire]) => wire === code)?.[0];
+  },
+
+  /** The value of the delivery partner an address validation names; any other text gives none. */
+  fromvalidateAddress(name: unknown): ChannelMethod | undefined {
+    return CHANNEL_METHOD_FORMS.find(([, , partner]) => partner === name)?.[0];
+  },
+
+  /** The wire code; none is written as null. */
+  toJson(method: ChannelMethod | null | undefined): string | null {
+    return CHANNEL_METHOD_FORMS.find(([value]) => value === method)?.[1] ?? null;
+  },
+};
 
 /** The app's record of one placed order. */
 export interface OrderDetailsFields {

@@ -1,3 +1,4 @@
+import { Strings } from '@/resources/strings';
 import { CardSubType } from './card_sub_type';
 
 /** The family of a card, which decides where a method is listed. */
@@ -38,5 +39,29 @@ export function cardTypeOf(subType: CardSubType): CardType {
       return CardType.none;
     default:
       return CardType.other;
+  }
+}
+
+/** The add-card screen's title for a card of this family. */
+export function cardTypeAppBarTitle(type: CardType): string {
+  switch (type) {
+    case CardType.debitCredit:
+      return Strings.PAYMENT_METHOD_ADD_NEW_CARD;
+    case CardType.other:
+      return Strings.ADD_NEW_OTHER_CARD_APP_BAR;
+    default:
+      return '';
+  }
+}
+
+/** The title of the payment-method section that lists this family. */
+export function cardTypeSectionTitle(type: CardType): string {
+  switch (type) {
+    case CardType.debitCredit:
+      return Strings.PAYMENT_METHOD_DEBIT_CREDIT_SECTION;
+    case CardType.other:
+      return Strings.PAYMENT_METHOD_OTHER_SECTION;
+    default:
+      return '';
   }
 }

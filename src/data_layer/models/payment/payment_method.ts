@@ -1,6 +1,7 @@
 import { compositeKey } from '@/extensions/keyed_set';
+import { textHash } from '@/extensions/hash';
 import { Strings } from '@/resources/strings';
-import type { CardSubType } from './card_sub_type';
+import { cardSubTypeLabel, type CardSubType } from './card_sub_type';
 import { cardTypeOf, getCardSubType, type CardType } from './card_type';
 
 export interface PaymentMethodFields {
@@ -20,24 +21,31 @@ export interface PaymentMethodFields {
   profileId?: string;
 }
 
+/** Tender ids of the pay-later choices. */
+const PAY_LATER = '1';
+const PAY_AT_DOOR = '90';
+const PAY_AT_RESTAURANT = '91';
+
 /**
  * A tender or a saved card, named by its tender id ("21", "90", "apple_pay").
- * Two methods are equal when tender id, number and expiry are.
+ * Two methods are equal when tender id, number and expiry are. The number,
+ * the security code and the token are kept out of every printed, logged or
+ * serialised form: only the masked number shows.
  */
 export class PaymentMethod {
   readonly cardName: string;
   readonly cardHolderName: string;
-  readonly cardNumber: string;
   readonly expiryMonth: string;
   readonly expiryYear: string;
-  readonly securityDigit: string;
   readonly postalCode: string;
   readonly isPrimaryCard: boolean;
-  readonly singleUseToken: string | null;
   readonly isTemporary: boolean;
   readonly cardSubType: CardSubType;
   readonly cardCategory: CardType;
   profileId: string;
+  readonly #cardNumber: string;
+  readonly #securityDigit: string;
+  readonly #singleUseToken: string | null;
 
   constructor(
     readonly cardType: string,
@@ -45,17 +53,29 @@ export class PaymentMethod {
   ) {
     this.cardName = fields.cardName ?? '';
     this.cardHolderName = fields.cardHolderName ?? '';
-    this.cardNumber = fields.cardNumber ?? '';
+    this.#cardNumber = fields.cardNumber ?? '';
     this.expiryMonth = fields.expiryMonth ?? '';
     this.expiryYear = fields.expiryYear ?? '';
-    this.securityDigit = fields.securityDigit ?? '';
+    this.#securityDigit = fields.securityDigit ?? '';
     this.postalCode = fields.postalCode ?? '';
     this.isPrimaryCard = fields.isPrimaryCard ?? false;
-    this.singleUseToken = fields.singleUseToken ?? null;
+    this.#singleUseToken = fields.singleUseToken ?? null;
     this.isTemporary = fields.isTemporary ?? false;
     this.profileId = fields.profileId ?? '';
     this.cardSubType = getCardSubType(cardType);
     this.cardCategory = cardTypeOf(this.cardSubType);
+  }
+
+  get cardNumber(): string {
+    return this.#cardNumber;
+  }
+
+  get securityDigit(): string {
+    return this.#securityDigit;
+  }
+
+  get singleUseToken(): string | null {
+    return this.#singleUseToken;
   }
 
   /** The card tenders a card can be added as, in the order offered, each with its name. */
@@ -78,6 +98,16 @@ export class PaymentMethod {
     );
   }
 
+  /** Of the fields equality compares: equal methods hash alike. */
+  get hashCode(): number {
+    return (
+      textHash(this.cardType) ^
+      textHash(this.cardNumber) ^
+      textHash(this.expiryMonth) ^
+      textHash(this.expiryYear)
+    );
+  }
+
   /** All but the last four characters as "*"; unchanged when short or already masked. */
   getMaskedNumber(): string {
     const number = this.cardNumber;
@@ -85,8 +115,40 @@ export class PaymentMethod {
     return '*'.repeat(number.length - 4) + number.slice(-4);
   }
 
+  getCardDisplayName(): string {
+    return `${this.cardName} ${this.getMaskedNumber()}`;
+  }
+
+  get isPickupPayLaterOption(): boolean {
+    return this.cardType === PAY_AT_RESTAURANT || this.cardType === PAY_LATER;
+  }
+
+  get isDeliveryPayLaterOption(): boolean {
+    return this.cardType === PAY_LATER || this.cardType === PAY_AT_DOOR;
+  }
+
+  /** The pay-later tenders by their own texts; otherwise the name, else the product's label. */
+  getCardName(): string {
+    if (this.cardType === PAY_AT_DOOR) return Strings.PAYMENT_METHOD_CREDIT_DEBIT_AT_DOOR;
+    if (this.cardType === PAY_AT_RESTAURANT) return Strings.payAtRestaurant;
+    return this.cardName !== '' ? this.cardName : cardSubTypeLabel(this.cardSubType);
+  }
+
   /** Never the number, the security code or the token. */
   toString(): string {
-    return `PaymentMethod(${this.cardType})`;
+    return `PaymentMethod(${this.cardType}, ${this.getMaskedNumber()})`;
+  }
+
+  /** The form a log or `JSON.stringify` shows. */
+  toJSON(): Record<string, unknown> {
+    return {
+      cardType: this.cardType,
+      cardName: this.cardName,
+      cardNumber: this.getMaskedNumber(),
+      expiryMonth: this.expiryMonth,
+      expiryYear: this.expiryYear,
+      isPrimaryCard: this.isPrimaryCard,
+      isTemporary: this.isTemporary,
+    };
   }
 }

@@ -3,6 +3,7 @@
  * chosen options as nested sub-lines, an applied coupon and the notes that go
  * with it. Prices are integer cents; the stored and wire forms carry dollars.
  */
+import { hashMix, textHash } from '@/extensions/hash';
 import { centsToDollars } from '@/extensions/double_extension';
 import {
   Product,
@@ -123,20 +124,12 @@ function hashOf(value: unknown): number {
   if (value instanceof CartProduct) return value.hashCode;
   if (Array.isArray(value))
     return value.reduce((hash: number, item) => hashMix(hash, hashOf(item)), 7);
-  if (typeof value === 'string') {
-    let hash = 0;
-    for (let i = 0; i < value.length; i++) hash = hashMix(hash, value.charCodeAt(i));
-    return hash;
-  }
+  if (typeof value === 'string') return textHash(value);
   if (typeof value === 'number') return hashOf(String(value));
   if (value === null || value === undefined) return 0;
   if (typeof value === 'boolean') return value ? 1 : 2;
   // Objects without value equality (coupons, option groups, upgrades) count by identity.
   return 3;
-}
-
-function hashMix(hash: number, value: number): number {
-  return (Math.imul(hash, 31) + value) | 0;
 }
 
 export class CartProduct extends Product {
