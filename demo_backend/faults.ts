@@ -10,6 +10,10 @@ export type Fault =
   | { kind: 'mediaType'; contentType: string }
   /** A store-search answer of status 200 that reports one error in its metadata. */
   | { kind: 'metaError'; message?: string }
+  /** The usual success frame without the operation's own content. */
+  | { kind: 'noPayload' }
+  /** The usual answer with every number at the top of its content written as a text. */
+  | { kind: 'numbersAsText' }
   /** Exactly this body, as UTF-8 or Latin-1 bytes. */
   | { kind: 'raw'; body: string; encoding: 'utf8' | 'latin1'; contentType: string };
 
@@ -24,6 +28,8 @@ const KINDS = new Set([
   'mediaType',
   'metaError',
   'raw',
+  'noPayload',
+  'numbersAsText',
 ]);
 const DEFAULT_CONTENT_TYPE = 'text/plain; charset=utf-8';
 
@@ -89,7 +95,13 @@ export function parseFaultSwitch(
       return { operation: o.operation, fault: { kind: 'metaError', message, times } };
     }
     default:
-      return { operation: o.operation, fault: { kind: o.kind as 'http500' | 'malformed', times } };
+      return {
+        operation: o.operation,
+        fault: {
+          kind: o.kind as 'http500' | 'malformed' | 'noPayload' | 'numbersAsText',
+          times,
+        },
+      };
   }
 }
 

@@ -255,7 +255,7 @@ describe('demo back end', () => {
     ],
     [
       'a framed Latin-1 answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/submitOrder/EN',
+      '/VelmorAPI/Service/TARNOV3/MarketingService/getAllCouponDetails/EN',
       'application/json; charset=ISO-8859-1',
       ['responseContent', 'businessStatusModel'],
     ],

@@ -156,6 +156,16 @@ function failureBody(def: OperationDef | undefined, code: string, message: strin
     : frame({}, failureStatus(code, message), def?.frame);
 }
 
+/** The content with its top-level numbers as texts, as some back ends send them. */
+function numbersAsText(content: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(content).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? String(value) : value,
+    ]),
+  );
+}
+
 /** The operation that a request's path names, if any, so that a failure is framed as it is. */
 function operationOf(req: IncomingMessage): OperationDef | undefined {
   const path = (req.url ?? '').split('?')[0];
@@ -262,6 +272,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
         status = answer.status ?? SUCCESS_STATUS;
         payload = answer.content ?? {};
+        if (fault?.kind === 'noPayload') payload = {};
+        if (fault?.kind === 'numbersAsText') payload = numbersAsText(payload);
       } catch (error) {
         if (!(error instanceof OperationFailure)) throw error;
         status = failureStatus(error.code, error.message);

@@ -6,6 +6,7 @@ import {
   type DayHoursPlan,
 } from '../src/test_support/store_fixtures';
 import { CartBook } from './carts';
+import { CheckoutBook } from './checkout';
 import { CustomerBook, type CustomerSeed } from './customers';
 import customers from './fixtures/customers.json';
 import systemProperties from './fixtures/system_properties.json';
@@ -68,6 +69,8 @@ export class DemoState {
   pointOfSale: PointOfSaleOutcome = 'success';
   /** The carts by token. */
   carts = new CartBook();
+  /** What the demo remembers of checkouts. */
+  checkout = new CheckoutBook();
   /** Store details contents; their hours are laid out from `storeHours` when asked. */
   stores: Record<string, unknown>[] = demoStoreContents(new Date(), 1);
   /** Each store's hours plan by store number, repeated for every day asked. */

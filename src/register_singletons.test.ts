@@ -19,6 +19,7 @@ import { CartRepositoryInterface } from '@/data_layer/network/repositories/quell
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
 import { GroupOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
+import { SubmitOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
 import { SystemPropertiesRepository } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository';
 import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
@@ -72,6 +73,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     CustomerRepositoryInterface,
     SignUpRepositoryInterface,
     OrderRepositoryInterface,
+    SubmitOrderRepositoryInterface,
     CartRepositoryInterface,
     OptimizeOrderRepository,
     CouponRepositoryInterface,

@@ -34,6 +34,8 @@ import { CustomerRepository } from '@/data_layer/network/repositories/quellon/us
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { OrderRepository } from '@/data_layer/network/repositories/quellon/order/order_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
+import { SubmitOrderRepository } from '@/data_layer/network/repositories/quellon/order/submit_order_repository';
+import { SubmitOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
 import { StoreRepository } from '@/data_layer/network/repositories/quellon/store/store_repository';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
 import { YextRepository } from '@/data_layer/network/repositories/yext/yext_repository';
@@ -94,6 +96,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     repository(CustomerRepositoryInterface, () => new CustomerRepository()),
     repository(SignUpRepositoryInterface, () => new SignUpRepository()),
     repository(OrderRepositoryInterface, () => new OrderRepository()),
+    repository(SubmitOrderRepositoryInterface, () => new SubmitOrderRepository()),
     repository(CartRepositoryInterface, () => new CartRepository()),
     repository(OptimizeOrderRepository, () => new OptimizeOrderRepository()),
     repository(CouponRepositoryInterface, () => new CouponRepository()),

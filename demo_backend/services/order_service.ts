@@ -6,8 +6,9 @@ import { asContent, day, expectClass, priceType, type Content } from '../request
 import { failureStatus } from '../framing';
 import type { CustomerSeed } from '../customers';
 import type { DemoState, PointOfSaleOutcome } from '../state';
-import { FLAT, minimalJson, minimalLatin1, SENSOR } from './minimal';
+import { FLAT, minimalJson } from './minimal';
 import { knownStore } from './store_service';
+import { submitOrder } from './submit_order';
 import { getTimeSlots } from './time_slots';
 
 const ORDER_NOT_FOUND = 'ORDAPI104';
@@ -269,6 +270,6 @@ export const orderService: ServiceModule = {
   setOrderName,
   startGroupOrderService: minimalJson(),
   submitCart,
-  submitOrder: minimalLatin1(SENSOR),
+  submitOrder,
   updateCart,
 };

@@ -144,6 +144,13 @@ export class JsonReader {
     return this.fail(key, 'a number', value);
   }
 
+  /** A JSON integer only: no number text, no fraction. */
+  strictInt(key: string): number | undefined {
+    const value = this.strictNumber(key);
+    if (value === undefined || Number.isSafeInteger(value)) return value;
+    return this.fail(key, 'a whole number', value);
+  }
+
   requiredStrictNumber(key: string): number {
     return this.present(key, this.strictNumber(key));
   }
