@@ -27,13 +27,10 @@ const DIVIDER_COLOR = '#9C9B9D';
 /** What a tax line shows of a `Tax`: its name and amount in cents. */
 export type TaxLine = Pick<Tax, 'taxAmount' | 'taxName'>;
 
-const DELIVERY_PAY_LATER = new Set(['1', '90']);
-const PICKUP_PAY_LATER = new Set(['1', '91']);
-
 /** The text beside a total: a card's name and masked number, or the pay-later option's name. */
 export function paymentMethodText(method: PaymentMethod): string {
-  const payLater = DELIVERY_PAY_LATER.has(method.cardType) || PICKUP_PAY_LATER.has(method.cardType);
-  if (!payLater) return `${method.cardName} ${method.getMaskedNumber()}`.trim();
+  const payLater = method.isDeliveryPayLaterOption || method.isPickupPayLaterOption;
+  if (!payLater) return method.getCardDisplayName().trim();
   if (method.cardType === '90') return Strings.PAYMENT_OPTION_TWO_TITLE(OrderType.delivery);
   if (method.cardType === '91') return Strings.PAYMENT_OPTION_TWO_TITLE(OrderType.pickup);
   return method.cardName;
