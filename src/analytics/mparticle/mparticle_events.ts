@@ -22,15 +22,15 @@ export abstract class BrenvoMParticleEvents
   /** Obtains the platform's client once; later calls complete at once. */
   abstract getInstance(): Promise<void>;
 
-  /** Identifies the signed-in customer; only the customer id and e-mail leave the app. */
+  /** Identifies the customer by e-mail, mobile number and advertising identifiers, then syncs their attributes. */
   abstract identityIdentifyRequest(userInfo: UserInfo): Promise<void>;
 
   abstract orderSetupEvent(orderSetup: OrderSetup): Promise<void>;
 
-  /** "Log in" with the sign-in method, then the customer identified. */
+  /** "Log in" with the sign-in method; the customer identified and logged in on the platform. */
   abstract loginEvent(method: SignInMethod, userInfo: UserInfo): Promise<void>;
 
-  /** "Sign up", then the customer identified. */
+  /** "Sign up"; the new customer identified, logged in and modified on the platform. */
   abstract signUpEvent(userInfo: UserInfo): Promise<void>;
 
   /** A commerce event for a product added to or removed from the cart. */

@@ -7,92 +7,295 @@ import type { ProductSourceType } from '@/data_layer/models/shopping_cart/produc
 import type { Product } from '@/data_layer/network/models/product/product';
 import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { getAdvertisingId } from '@/platform/advertising_id';
-import { getTrackingStatus, type TrackingStatus } from '@/platform/tracking_transparency';
+import { captureException } from '@/platform/crash_reporter';
+import { getNotificationPermissionStatus } from '@/platform/notification_permission';
+import { getTrackingStatus } from '@/platform/tracking_transparency';
 import { now } from '@/clock';
 import { Configs } from '@/configs/configs';
+import { PlatformUtils } from '@/resources/platform_utils';
 import type { SignInMethod } from '../sign_in_method';
+import {
+  mParticleClientInstance,
+  MParticleEventType,
+  MParticleIdentityError,
+  MParticleIdentityFailure,
+  MParticleIdentityType,
+  type MParticleAttStatus,
+  type MParticleClient,
+  type MParticleIdentityRequest,
+  type MParticleUser,
+} from './mparticle_client';
 import { BrenvoMParticleEvents } from './mparticle_events';
+import { privateMParticleClient } from './private_mparticle_client';
 
-/** The identities the app hands to the platform: never more than these two. */
-export interface MParticleIdentities {
-  readonly email?: string;
-  readonly customerId: string;
+/** "Apple" on iOS, "Android" on every other platform. */
+export function platformStr(): string {
+  return Platform.OS === 'ios' ? 'Apple' : 'Android';
 }
 
-/** What the app uses of the customer-data platform's client. */
-export interface MParticleClient {
-  setATTStatus(status: TrackingStatus, advertisingId?: string): Promise<void>;
-  identify(identities: MParticleIdentities): Promise<void>;
-  /** A custom event; its attributes never carry secrets. */
-  logEvent?(name: string, attributes: Readonly<Record<string, string>>): Promise<void>;
+/** The current time in UTC to the second: 2024-03-05T14:07:09Z. */
+export function utcTimestamp(): string {
+  return `${now().toISOString().slice(0, 19)}Z`;
 }
 
-type ClientProvider = () => Promise<MParticleClient | undefined>;
-
-let clientProvider: ClientProvider | undefined;
-
-/** The platform's native side registers how its client is had; without it there is none. */
-export function registerMParticleClientProvider(provider: ClientProvider | undefined): void {
-  clientProvider = provider;
+/** The current date in UTC: 2024-03-05. */
+export function utcDate(): string {
+  return now().toISOString().slice(0, 10);
 }
 
-/** The live implementation over the platform's client. */
+const truth = (value: boolean) => (value ? 'True' : 'False');
+
+type Attributes = Readonly<Record<string, string>>;
+
+/**
+ * The live implementation over the platform's client. Nothing it does fails
+ * its caller: identity failures are handled where they arise, and what it
+ * starts without waiting reports its own failures.
+ */
 export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
   private client: MParticleClient | undefined;
-  /** Read on iOS when tracking is allowed or restricted. */
-  advertisingId: string | undefined;
+  /** Read on iOS when the client is had and tracking is restricted or authorised; never cleared. */
+  iosAdvertisingId: string | undefined;
 
-  /** Asks for the client until it has one; on iOS it passes the tracking status on. */
+  /** Asks for the client until it has one, and on iOS reports the tracking status to it. */
   async getInstance(): Promise<void> {
     if (this.client) return;
-    this.client = await clientProvider?.();
-    if (Platform.OS !== 'ios') return;
-    const status = await getTrackingStatus();
-    if (status === 'restricted' || status === 'authorized') {
-      this.advertisingId = await getAdvertisingId();
-    }
-    if (status === 'notSupported' || !this.client) return;
     try {
-      await this.client.setATTStatus(status, this.advertisingId);
+      const client = await mParticleClientInstance();
+      this.client = client && privateMParticleClient(client);
+    } catch (error) {
+      console.log('Error getting the customer-data client: ', error);
+    }
+    if (Platform.OS !== 'ios') return;
+    const status = await this.trackingStatus();
+    if (!status || !this.client) return;
+    try {
+      await this.client.setATTStatus(status);
     } catch (error) {
       console.log('Error setting ATT status: ', error);
     }
   }
 
-  /** Only the customer id and e-mail leave the app; the record holds the password and token. */
-  async identityIdentifyRequest(userInfo: UserInfo): Promise<void> {
+  /** The platform's status for the app-tracking one; none where tracking is not supported. */
+  private async trackingStatus(): Promise<MParticleAttStatus | undefined> {
+    try {
+      switch (await getTrackingStatus()) {
+        case 'notDetermined':
+          return 'notDetermined';
+        case 'restricted':
+          await this.readIosAdvertisingId();
+          return 'restricted';
+        case 'denied':
+          return 'denied';
+        case 'authorized':
+          await this.readIosAdvertisingId();
+          return 'authorized';
+        case 'notSupported':
+          return undefined;
+      }
+    } catch (error) {
+      console.log('Error reading the tracking status: ', error);
+    }
+    return undefined;
+  }
+
+  private async readIosAdvertisingId(): Promise<void> {
+    try {
+      this.iosAdvertisingId = await getAdvertisingId();
+    } catch (error) {
+      console.log('Error reading the advertising identifier: ', error);
+    }
+  }
+
+  /** The Android advertising identifier; empty when the device has none or cannot tell. */
+  private async getAndroidAdvertisingId(): Promise<string> {
+    try {
+      return (await getAdvertisingId()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** The process-wide identity request with the customer's identities set on it. */
+  protected async createIdentityRequest(
+    client: MParticleClient,
+    userInfo: UserInfo,
+    { withAdvertisingIds = true } = {},
+  ): Promise<MParticleIdentityRequest> {
+    const request = client.identityRequest;
+    request.setIdentity(MParticleIdentityType.email, userInfo.email);
+    request.setIdentity(MParticleIdentityType.mobileNumber, userInfo.phoneNumber);
+    if (withAdvertisingIds) {
+      request.setIdentity(MParticleIdentityType.iosIdfa, this.iosAdvertisingId ?? '');
+      if (Platform.OS === 'android') {
+        request.setIdentity(MParticleIdentityType.google, await this.getAndroidAdvertisingId());
+      }
+    }
+    return request;
+  }
+
+  /** Sends a custom event; a failure goes to the crash reporter. */
+  protected async send(
+    name: string,
+    attributes: Attributes,
+    type = MParticleEventType.other,
+  ): Promise<void> {
     await this.getInstance();
-    await this.client?.identify({
-      email: userInfo.email,
-      customerId: String(userInfo.customerId),
+    try {
+      await this.client?.logEvent({ name, type, attributes });
+    } catch (error) {
+      captureException(error);
+    }
+  }
+
+  /** Started, not waited for: its failure goes to the crash reporter. */
+  protected start(operation: Promise<unknown>): void {
+    operation.catch(captureException);
+  }
+
+  private get common(): Attributes {
+    return { device_type: platformStr(), brand_name: Configs.of().kountBrandCode };
+  }
+
+  identityIdentifyRequest(userInfo: UserInfo): Promise<void> {
+    return this.coreIdentityIdentifyRequest(userInfo);
+  }
+
+  /** Identifies the customer, then brings the platform's attributes of them up to date. */
+  protected async coreIdentityIdentifyRequest(
+    userInfo: UserInfo,
+    extraUserAttributes: Attributes = {},
+  ): Promise<void> {
+    try {
+      await this.getInstance();
+      const client = this.client;
+      if (!client) return;
+      const request = await this.createIdentityRequest(client, userInfo);
+      let user: MParticleUser | undefined;
+      try {
+        user = (await client.identify(request)).user;
+      } catch (error) {
+        console.log(error);
+        this.identityCallbackFailure(error);
+      }
+      await this.coreUserAttributeSyncEvent(userInfo, extraUserAttributes, user);
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  private async identityCall(
+    userInfo: UserInfo,
+    call: (client: MParticleClient, request: MParticleIdentityRequest) => Promise<unknown>,
+    { printError = false } = {},
+  ): Promise<void> {
+    await this.getInstance();
+    const client = this.client;
+    if (!client) return;
+    const request = await this.createIdentityRequest(client, userInfo, {
+      withAdvertisingIds: false,
     });
+    try {
+      await call(client, request);
+    } catch (error) {
+      if (printError) console.log(error);
+      this.identityCallbackFailure(error);
+    }
+  }
+
+  protected loginRequest(userInfo: UserInfo): Promise<void> {
+    return this.identityCall(userInfo, (client, request) => client.login(request));
+  }
+
+  protected modifyRequest(userInfo: UserInfo): Promise<void> {
+    return this.identityCall(userInfo, (client, request) => client.modify(request), {
+      printError: true,
+    });
+  }
+
+  /**
+   * Sets the given attributes, the customer's names, whether pushes are
+   * allowed and the language on `user` (or the current one); an attribute
+   * whose stored value is the same is not set again. Waits for nothing after
+   * reading the permission: the settings are not waited for.
+   */
+  protected async coreUserAttributeSyncEvent(
+    userInfo: UserInfo,
+    attributes: Attributes,
+    user?: MParticleUser,
+  ): Promise<void> {
+    await this.getInstance();
+    const target = user ?? (await this.client?.getCurrentUser());
+    const current = target ? await target.getUserAttributes() : undefined;
+    const pushEnabled = (await getNotificationPermissionStatus()) === 'granted';
+    const wanted: Record<string, string> = {
+      ...attributes,
+      $FirstName: userInfo.firstName ?? '',
+      $LastName: userInfo.lastName ?? '',
+      push_enabled: truth(pushEnabled),
+      preferred_language: PlatformUtils.getDeviceLocaleName() === 'FR' ? 'FR' : 'EN',
+    };
+    const known = current !== undefined && Object.keys(current).length > 0 ? current : undefined;
+    for (const [key, value] of Object.entries(wanted)) {
+      if (known && Object.hasOwn(known, key) && known[key] === value) continue;
+      if (target) this.start(target.setUserAttribute(key, value));
+    }
+  }
+
+  /** The platform's refusal of an identity call: printed, and reported where it counts. */
+  protected identityCallbackFailure(error: unknown): void {
+    if (!(error instanceof MParticleIdentityError)) {
+      console.log('Identity call failed: ', error);
+      return;
+    }
+    console.log(`Failure Response: ${error.toString()}`);
+    const report = (entry: { code: string; message: string }) =>
+      captureException(new MParticleIdentityFailure(entry.code, entry.message));
+    if (error.clientErrorCode !== undefined) {
+      console.log(error.clientErrorCode);
+      for (const entry of error.errors) {
+        report(entry);
+        console.log(`${entry.code}\n${entry.message}`);
+      }
+    }
+    if (error.httpCode > 400) {
+      for (const entry of error.errors) {
+        report(entry);
+        console.log(entry);
+      }
+    }
   }
 
   async orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
     await this.getInstance();
   }
 
-  private get common(): Record<string, string> {
-    return {
-      device_type: Platform.OS === 'ios' ? 'Apple' : 'Android',
-      brand_name: Configs.of().kountBrandCode,
-    };
-  }
-
   async loginEvent(method: SignInMethod, userInfo: UserInfo): Promise<void> {
-    await this.getInstance();
-    await this.client?.logEvent?.('Log in', {
+    await this.send('Log in', {
       ...this.common,
-      login_time: now().toISOString(),
-      method,
+      login_datetime: utcTimestamp(),
+      sign_in_method: method,
     });
-    await this.identityIdentifyRequest(userInfo);
+    this.start(
+      this.coreIdentityIdentifyRequest(userInfo, {
+        'marketing opt-in': truth(userInfo.isSubscribed),
+        'join date': utcDate(),
+      }),
+    );
+    await this.loginRequest(userInfo);
   }
 
   async signUpEvent(userInfo: UserInfo): Promise<void> {
-    await this.getInstance();
-    await this.client?.logEvent?.('Sign up', this.common);
-    await this.identityIdentifyRequest(userInfo);
+    await this.send('Sign up', this.common);
+    this.start(
+      this.coreIdentityIdentifyRequest(userInfo, {
+        'join date': utcDate(),
+        'marketing opt-in': truth(userInfo.isSubscribed),
+      }),
+    );
+    this.start(this.loginRequest(userInfo));
+    this.start(this.modifyRequest(userInfo));
+    if (userInfo.isSubscribed) this.start(this.logMarketingOptInEvent());
   }
 
   async logCartEvent(
@@ -104,38 +307,39 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     await this.getInstance();
   }
 
-  async logMarketingOptInEvent(): Promise<void> {
-    await this.getInstance();
-    await this.client?.logEvent?.('Marketing Opt-In', {
-      // ISO-8601 in UTC to the second.
-      Marketing_OptIn_Date: now()
-        .toISOString()
-        .replace(/\.\d{3}Z$/, 'Z'),
+  logMarketingOptInEvent(): Promise<void> {
+    return this.send('Marketing Opt-In', {
+      Marketing_OptIn_Date: utcTimestamp(),
       FeedIn_Source: 'Ecommerce',
       Marketing_OptIn: 'TRUE',
     });
   }
 
-  async logScanPackageEvent(): Promise<void> {
-    await this.getInstance();
-    await this.client?.logEvent?.('Scans a Package', {
-      brand_name: Configs.of().kountBrandCode,
-    });
+  logScanPackageEvent(): Promise<void> {
+    return this.send('Scans a Package', { brand_name: Configs.of().kountBrandCode });
   }
 
-  /** The identity update carries the e-mail and customer id only, never the card. */
+  /** The identity update sets the e-mail and an empty loyalty identity: the card stays out. */
   async logThridPartyLoyaltyEvent(
     type: ThirdPartyLoyaltyEventType,
     userInfo: UserInfo,
     { isSuccessful = true }: { isSuccessful?: boolean } = {},
   ): Promise<void> {
-    await this.getInstance();
     const added =
       type === ThirdPartyLoyaltyEventType.CAA ? 'CAA added to account' : 'Scene added to account';
-    await this.client?.logEvent?.('Add 3rd Party Loyalty', {
-      [added]: isSuccessful ? 'True' : 'False',
+    await this.send('Add 3rd Party Loyalty', {
+      [added]: truth(isSuccessful),
       ...this.common,
     });
-    await this.identityIdentifyRequest(userInfo);
+    const client = this.client;
+    if (!client) return;
+    const request = client.identityRequest;
+    request.setIdentity(MParticleIdentityType.email, userInfo.email);
+    request.setIdentity(MParticleIdentityType.other3, '');
+    try {
+      await client.identify(request);
+    } catch (error) {
+      this.identityCallbackFailure(error);
+    }
   }
 }
