@@ -40,10 +40,6 @@ export interface CustomerSeed {
   /** Saved cards as the profile lists them. */
   paymentToken?: Record<string, unknown>[];
   discountCardNumber: string;
-  /** Linked gift cards, balances in dollars. */
-  giftCards?: { cardNumber: string; balance: number }[];
-  /** The linked SCENE card and its points. */
-  sceneCard?: { cardNumber: string; balance: number };
   customerCreditModel?: unknown[];
   orderHistory: Record<string, unknown>[];
   /** The getOrderDetail records of the history's orders; "orderName" marks a favourite. */
@@ -112,7 +108,8 @@ function sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
-function sameSecret(given: string, storedHex: string): boolean {
+/** Whether a secret matches its stored SHA-256, compared in constant time. */
+export function sameSecret(given: string, storedHex: string): boolean {
   const stored = Buffer.from(storedHex, 'hex');
   const hashed = sha256(given);
   return stored.length === hashed.length && timingSafeEqual(stored, hashed);

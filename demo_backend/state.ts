@@ -8,6 +8,7 @@ import {
 import { CartBook } from './carts';
 import { CheckoutBook } from './checkout';
 import { CustomerBook, type CustomerSeed } from './customers';
+import { GiftCardBook, SceneCardBook } from './stored_value_cards';
 import customers from './fixtures/customers.json';
 import systemProperties from './fixtures/system_properties.json';
 
@@ -40,8 +41,17 @@ export class DemoState {
     else this.systemProperties.push({ name, value });
   }
 
+  /** Whether the property is "Y" in this run. */
+  isSystemFlagOn(name: string): boolean {
+    return this.systemProperties.find((entry) => entry.name === name)?.value === 'Y';
+  }
+
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
   customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
+  /** The gift cards: PINs, balances in cents, the accounts they are linked to. */
+  giftCards = new GiftCardBook();
+  /** The SCENE cards: holders' last names, points, the accounts they are linked to. */
+  sceneCards = new SceneCardBook();
   /** How far the demo's clock runs ahead of the machine's (the control endpoint sets it). */
   clockOffsetMs = 0;
   /** Products of the large menu the search answers with instead of the seeded one; 0: none. */

@@ -1,5 +1,6 @@
 import type { CustomerSeed } from '../customers';
 import type { OperationDef } from '../operation';
+import type { DemoState } from '../state';
 import { asContent, expectClass } from '../request_checks';
 
 /** An operation of the signed-in customer named by "customerID" and "authToken". */
@@ -9,6 +10,7 @@ export function customerOperation(
   handle: (
     customer: CustomerSeed,
     request: Record<string, unknown>,
+    state: DemoState,
   ) => Record<string, unknown> | void,
 ): OperationDef {
   return {
@@ -20,7 +22,7 @@ export function customerOperation(
       const request = asContent(content);
       expectClass(request, className);
       const customer = state.customers.signedIn(request);
-      return { content: handle(customer, request) ?? {} };
+      return { content: handle(customer, request, state) ?? {} };
     },
   };
 }

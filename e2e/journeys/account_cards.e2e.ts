@@ -1,6 +1,7 @@
 /**
  * The demo's card customer on the account's card pages: removes a saved
- * card and a gift card (the popup, then the shorter list), sees the SCENE
+ * card and a gift card (the popup, then the shorter list; the spent card
+ * left the account on the way), sees the SCENE
  * points, removes the CAA card, and the account page then offers to add one.
  */
 import assert from 'node:assert/strict';
@@ -65,6 +66,11 @@ test('the card customer removes a saved card and a gift card', async () => {
   await page.getByText('Card deleted').waitFor({ state: 'detached' });
   await gifts.first().waitFor();
   assert.equal(await gifts.count(), 1);
+  // On the demo's side: the removed card and the spent one left the account.
+  assert.deepEqual(
+    harness.server.state.giftCards.linkedTo(1001).map((card) => card.cardNumber),
+    ['123456'],
+  );
   await back();
 });
 

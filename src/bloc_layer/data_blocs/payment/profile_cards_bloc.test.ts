@@ -63,7 +63,7 @@ describe('ProfileCardsBloc', () => {
     expect(session.userInfo!.giftCards.toArray()[1].balanceCents).toBe(750);
     expect(session.userInfo!.sceneCard).toEqual(new SceneCard('6046461234567890', 1234.6));
     expect(calls('deleteGiftCard')).toHaveLength(1);
-    expect(seeded().giftCards!.map((card) => card.cardNumber)).not.toContain('6036780099990000');
+    expect(demo.state.giftCards.find('6036780099990000')!.customerID).toBeUndefined();
   });
 
   it('both failing publishes the gift card error first, then a success', async () => {
@@ -90,7 +90,7 @@ describe('ProfileCardsBloc', () => {
 
   it('a customer without a SCENE card loses the stale one on a successful load', async () => {
     await signIn();
-    seeded().sceneCard = undefined;
+    demo.state.sceneCards.unlink(1001);
     session.userInfo!.sceneCard = new SceneCard('6046461234567890', 900);
     await new ProfileCardsBloc().getSceneCard();
     expect(session.userInfo!.sceneCard).toBeUndefined();
@@ -152,7 +152,8 @@ describe('the card removals', () => {
     expect(numbers()).toEqual([]);
     expect(session.userInfo!.sceneCard).toBeUndefined();
     expect(session.userInfo!.discountCardNumber).toBeUndefined();
-    expect(seeded()).toMatchObject({ discountCardNumber: '', sceneCard: undefined });
+    expect(seeded().discountCardNumber).toBe('');
+    expect(demo.state.sceneCards.linkedTo(1001)).toBeUndefined();
     // A second removal finds nothing to remove.
     expect((await new DeleteSceneCardEvent().run()).errorCode).toBe('FINAPI141');
   });

@@ -19,6 +19,7 @@ let session: AppSession;
 
 const calls = (operation: string) => demo.requests.filter((r) => r.operation === operation);
 const seeded = () => demo.state.customers.customers.find((c) => c.customerID === 1001)!;
+const linkedGiftCards = () => demo.state.giftCards.linkedTo(1001);
 
 beforeEach(async () => {
   ({ demo, session } = await startSplashEnvironment());
@@ -102,16 +103,18 @@ describe('the gift cards page', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('card-removal-delete')));
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.queryByTestId('card-removal-delete')).toBeNull();
-    expect(seeded().giftCards).toHaveLength(3);
+    expect(linkedGiftCards()).toHaveLength(3);
   });
 
   it('removing the last card in edit mode leaves the empty state without an edit link; leaving the add page without a card reloads nothing', async () => {
-    seeded().giftCards = [{ cardNumber: '123456', balance: 7.5 }];
+    for (const card of linkedGiftCards()) {
+      if (card.cardNumber !== '123456') card.customerID = undefined;
+    }
     await open(Routes.MY_GIFT_CARDS);
     await act(async () => fireEvent.press(await screen.findByText('Delete card')));
     await act(async () => fireEvent.press(screen.getByTestId('gift-card-remove')));
     await act(async () => fireEvent.press(await screen.findByTestId('card-removal-delete')));
-    await waitFor(() => expect(seeded().giftCards).toHaveLength(0));
+    await waitFor(() => expect(linkedGiftCards()).toHaveLength(0));
     await waitFor(() => expect(calls('getGiftCards')).toHaveLength(2), { timeout: 5000 });
     const hidden = { includeHiddenElements: true };
     await waitFor(
@@ -121,7 +124,7 @@ describe('the gift cards page', () => {
       },
     );
 
-    seeded().giftCards = [{ cardNumber: '6036780012345678', balance: 25 }];
+    demo.state.giftCards.find('6036780012345678')!.customerID = 1001;
     await act(async () => fireEvent.press(screen.getByTestId('gift-cards-add', hidden)));
     await act(async () => BrenvoRouter.pop());
     expect(calls('getGiftCards')).toHaveLength(2);
