@@ -8,6 +8,7 @@ import type { RemovalStatusContent } from '@/data_layer/network/models/payment/p
 import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
 import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
 import type { CardRemovalState } from '@/data_layer/network/repositories/quellon/payment/payment_states';
+import { resultFromBusinessStatus } from '@/data_layer/network/models/common/business_status_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { captureException } from '@/platform/crash_reporter';
@@ -41,6 +42,92 @@ async function removalResult(
     },
     () => Result.unknownError<RemovalStatusContent>(),
   );
+}
+
+/** Made here: a gift card whose balance is not above 0 is not linked. */
+export const GIFT_CARD_EMPTY_BALANCE = 'GIFT_CARD_EMPTY_BALANCE';
+
+/** The back end's answer, under a success status, for a card already on the account. */
+export const GIFT_CARD_ALREADY_LINKED = 'FINAPI127';
+
+/** A card's balance as the back end knows it; the card comes back without PIN. */
+export class GetGiftCardBalanceEvent extends Event<Result<GiftCard>> {
+  constructor(
+    readonly cardNum: string,
+    readonly pin: string | undefined,
+  ) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const record = customer();
+    const state = await serviceLocator
+      .get(GiftCardRepositoryInterface)
+      .getGiftCardBalance(record.authToken, record.customerId, this.cardNum, this.pin);
+    this.results = state.use(
+      ({ giftCardBalanceResponseContent: content }) =>
+        resultFromBusinessStatus(
+          content?.businessStatusModel,
+          () => new GiftCard(content?.cardNumber, content?.balanceCents),
+        ),
+      () => Result.unknownError<GiftCard>(),
+    );
+  }
+}
+
+/**
+ * Links a gift card once its balance is read: to the account for a
+ * registered customer (who then reloads the cards), to the session's record
+ * with its PIN for a guest.
+ */
+export class AddGiftCardEvent extends Event<Result<void>> {
+  readonly getGiftCardBalanceEvent: GetGiftCardBalanceEvent;
+
+  constructor(
+    readonly cardNum: string,
+    readonly pin: string | undefined,
+  ) {
+    super();
+    this.getGiftCardBalanceEvent = new GetGiftCardBalanceEvent(cardNum, pin);
+  }
+
+  protected async process(): Promise<void> {
+    const balance = await this.getGiftCardBalanceEvent.run();
+    const card = balance.data;
+    if (balance.isError || !card) {
+      this.results = Result.errorFromResult(balance);
+      return;
+    }
+    if (!((card.balanceCents ?? 0) > 0)) {
+      this.results = Result.error(GIFT_CARD_EMPTY_BALANCE);
+      return;
+    }
+    if (session().isRegisteredUser) {
+      this.results = await this.addGiftCardToAPI();
+      return;
+    }
+    const cards = customer().giftCards;
+    cards.removeWhere((held) => held.cardNumber === card.cardNumber);
+    cards.add(card.withPin(this.pin));
+    this.results = Result.success();
+  }
+
+  /** "FINAPI127" in any letter case fails under a success status, its code kept as sent. */
+  async addGiftCardToAPI(): Promise<Result<void>> {
+    const record = customer();
+    const state = await serviceLocator
+      .get(GiftCardRepositoryInterface)
+      .addGiftCard(record.authToken, record.customerId, this.cardNum, this.pin);
+    return state.use(
+      ({ addGiftCardResponseContent: status }) => {
+        if (!status) return Result.unknownError<void>();
+        const alreadyLinked = status.screenMsgCode?.toUpperCase() === GIFT_CARD_ALREADY_LINKED;
+        if (!status.isSuccess || alreadyLinked) return Result.errorFromStatusModel<void>(status);
+        return Result.success<void>();
+      },
+      () => Result.unknownError<void>(),
+    );
+  }
 }
 
 /** The customer's gift cards: the account's for a registered customer, else the session's own. */

@@ -1,6 +1,8 @@
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
+import { centsToDollars } from '@/extensions/double_extension';
 import { GiftCard } from '@/data_layer/models/payment/gift_card';
 import { BusinessStatusModel } from '../common/business_status_model';
+import type { StatusContent } from '../common/response_frame';
 
 /**
  * The flat status of a card removal ("status", "screenMsgCode",
@@ -76,7 +78,36 @@ export class GetGiftCardsResponseContent {
   toJson(): JsonObject {
     return {
       businessStatusModel: this.businessStatusModel?.toJson(),
-      giftCard: this.giftCard?.map((card) => card?.toJson() ?? null),
+      giftCard: this.giftCard?.map((card) => card?.toJsonWithoutPin() ?? null),
     };
   }
 }
+
+/** The answer of getGiftCardBalance: the card as the back end knows it. */
+export class GiftCardBalanceResponseContent {
+  constructor(
+    readonly businessStatusModel?: BusinessStatusModel,
+    readonly cardNumber?: string,
+    readonly balanceCents?: number,
+  ) {}
+
+  static fromJson(json: unknown, path = '$'): GiftCardBalanceResponseContent {
+    const r = JsonReader.of(json, path);
+    return new GiftCardBalanceResponseContent(
+      BusinessStatusModel.readFrom(r),
+      r.text('cardNumber'),
+      r.cents('balance'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      businessStatusModel: this.businessStatusModel?.toJson(),
+      cardNumber: this.cardNumber,
+      balance: this.balanceCents === undefined ? undefined : centsToDollars(this.balanceCents),
+    };
+  }
+}
+
+/** The answer of addCreditCard: its business status only. */
+export type AddNewCardResponseContent = StatusContent;

@@ -1,6 +1,11 @@
-import type { CardRemovalState, GetGiftCardsState } from './payment_states';
+import type {
+  AddGiftCardState,
+  CardRemovalState,
+  GetGiftCardsState,
+  GiftCardBalanceState,
+} from './payment_states';
 
-/** The customer's gift cards at the back end. */
+/** The customer's gift cards at the back end; no operation fails, each gives its state. */
 export abstract class GiftCardRepositoryInterface {
   abstract getGiftCards(
     authToken: string | undefined,
@@ -11,4 +16,18 @@ export abstract class GiftCardRepositoryInterface {
     customerId: number,
     giftCardNumber: string,
   ): Promise<CardRemovalState>;
+  /** The card's number and balance as the back end knows them; the PIN as typed. */
+  abstract getGiftCardBalance(
+    authToken: string | undefined,
+    customerId: number,
+    accountNumber: string,
+    pin: string | undefined,
+  ): Promise<GiftCardBalanceState>;
+  /** Links the card to the account; the reply's content is its status. */
+  abstract addGiftCard(
+    authToken: string | undefined,
+    customerId: number,
+    giftCardNumber: string,
+    pin: string | undefined,
+  ): Promise<AddGiftCardState>;
 }

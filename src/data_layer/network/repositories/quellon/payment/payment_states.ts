@@ -1,6 +1,8 @@
 import type { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
 import type {
+  AddNewCardResponseContent,
   GetGiftCardsResponseContent,
+  GiftCardBalanceResponseContent,
   RemovalStatusContent,
 } from '@/data_layer/network/models/payment/payment_responses';
 import { CallOutcome, CallState } from '@/data_layer/network/utils/quellon_request_utils';
@@ -95,5 +97,75 @@ export class GetGiftCardsSuccessState extends GetGiftCardsState {
 }
 
 export class GetGiftCardsErrorState extends GetGiftCardsState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+export abstract class GiftCardBalanceState extends CallState<
+  GiftCardBalanceSuccessState,
+  GiftCardBalanceErrorState
+> {}
+
+export class GiftCardBalanceSuccessState extends GiftCardBalanceState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly giftCardBalanceResponseContent?: GiftCardBalanceResponseContent) {
+    super();
+  }
+}
+
+export class GiftCardBalanceErrorState extends GiftCardBalanceState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+/** addGiftCard: the reply's content is its status. */
+export abstract class AddGiftCardState extends CallState<
+  AddGiftCardSuccessState,
+  AddGiftCardErrorState
+> {}
+
+export class AddGiftCardSuccessState extends AddGiftCardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly addGiftCardResponseContent?: BusinessStatusModel) {
+    super();
+  }
+}
+
+export class AddGiftCardErrorState extends AddGiftCardState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+export abstract class AddNewCardState extends CallState<
+  AddNewCardSuccessState,
+  AddNewCardErrorState
+> {}
+
+export class AddNewCardSuccessState extends AddNewCardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly addNewCardResponseContent?: AddNewCardResponseContent) {
+    super();
+  }
+}
+
+export class AddNewCardErrorState extends AddNewCardState {
+  protected readonly outcome = CallOutcome.error;
+}
+
+/** setSceneCard: the reply's content is its status. */
+export abstract class SetSceneCardState extends CallState<
+  SetSceneCardSuccessState,
+  SetSceneCardErrorState
+> {}
+
+export class SetSceneCardSuccessState extends SetSceneCardState {
+  protected readonly outcome = CallOutcome.success;
+
+  constructor(readonly setSceneCardResponseContent?: BusinessStatusModel) {
+    super();
+  }
+}
+
+export class SetSceneCardErrorState extends SetSceneCardState {
   protected readonly outcome = CallOutcome.error;
 }
