@@ -165,6 +165,45 @@ describe('demo back end', () => {
     await stillServes();
   });
 
+  it.each([
+    ['100,000 nested lists', '['.repeat(100_000) + ']'.repeat(100_000)],
+    [
+      'content nesting 10,000 objects',
+      `{"requestHeader":{},"requestContent":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`,
+    ],
+  ])('refuses a body of %s with a framed 400, logging no internal error', async (_case, body) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const response = await post(SYSTEM_PROPERTIES, body);
+      expect(response.status).toBe(400);
+      const framed = JSON.parse(await latin1(response)).responseContent.businessStatusModel;
+      expect(framed).toMatchObject({ status: 'FAILURE', screenMsgCode: 'MALFORMED_REQUEST' });
+      expect(error).not.toHaveBeenCalled();
+      await stillServes();
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it.each([
+    ['HEAD', SYSTEM_PROPERTIES, 'POST'],
+    ['GET', SYSTEM_PROPERTIES, 'POST'],
+    ['POST', '/VelmorAPI/APIService/getStoreList', 'GET'],
+  ])(
+    'answers %s on %s with a framed 405 naming the allowed method',
+    async (method, path, allow) => {
+      const response = await fetch(demo.url + path, { method });
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe(allow);
+      if (method !== 'HEAD') {
+        const body = JSON.parse(await latin1(response));
+        const status =
+          body.responseContent?.businessStatusModel ?? body.response?.businessStatusModel ?? body;
+        expect(JSON.stringify(status)).toContain('METHOD_NOT_ALLOWED');
+      }
+    },
+  );
+
   it('logs an aborted upload as such, not as an internal error', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

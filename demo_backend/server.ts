@@ -17,6 +17,7 @@ import {
 import type { Lang, OperationDef } from './operation';
 import { OperationFailure } from './operation_failure';
 import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_masking';
+import { MAX_JSON_NESTING, nestsDeeperThan } from '../src/extensions/json_nesting';
 import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
@@ -103,9 +104,14 @@ function rawAnswer(status: number, reason: string, code: string, message: string
   ].join('\r\n');
 }
 
+/** Parses a request body; one nested past what a gateway walks is refused before any walk. */
 function parseJson(bytes: Buffer): unknown {
+  const text = bytes.toString('utf8');
+  if (nestsDeeperThan(text, MAX_JSON_NESTING)) {
+    throw new BadRequest(`the body nests deeper than ${MAX_JSON_NESTING} levels`);
+  }
   try {
-    return JSON.parse(bytes.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new BadRequest('the body is not JSON');
   }
@@ -486,6 +492,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const query = Object.fromEntries(url.searchParams);
         logRequest({ operation: get[1], method: 'GET', path, headers: req.headers, query });
         return answerOperation(req, res, get[1], def, lang, query);
+      }
+      const known = operationOf(req);
+      if (known) {
+        res.setHeader('Allow', known.method);
+        return sendJson(
+          req,
+          res,
+          405,
+          failureBody(known, 'METHOD_NOT_ALLOWED', `${req.method} is not allowed here`),
+        );
       }
       return sendJson(
         req,

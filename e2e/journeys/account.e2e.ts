@@ -31,10 +31,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** The console's unexpected errors: the browser has no bot-manager SDK for the sensor. */
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 const calls = (operation: string) =>
   harness.server.requests.filter((request) => request.operation === operation);
 
@@ -66,7 +62,7 @@ test('a new customer signs up, opts in, logs out and signs in again', async () =
   await page.waitForSelector(ONBOARDING_SCREEN, { timeout: 30_000 });
   await signInFromPanel(page, NEW_CUSTOMER.email, NEW_CUSTOMER.password);
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('the customer deletes the account and goes on as a guest; its sign-in is refused', async () => {
@@ -90,5 +86,5 @@ test('the customer deletes the account and goes on as a guest; its sign-in is re
   await page.getByTestId('login-password').fill(NEW_CUSTOMER.password);
   await page.getByRole('button', { name: 'Log in' }).last().click();
   await page.getByText(REFUSAL).waitFor({ timeout: 15_000 });
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });

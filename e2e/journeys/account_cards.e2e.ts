@@ -20,9 +20,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 const customer = () => harness.server.state.customers.customers.find((c) => c.customerID === 1001)!;
 
 async function back() {
@@ -93,5 +90,5 @@ test('the SCENE points show; the CAA card goes and the account offers to add one
   await page.getByText('Card deleted').waitFor();
   await page.getByRole('button', { name: 'Add CAA card', exact: true }).waitFor();
   assert.equal(customer().discountCardNumber, '');
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -108,11 +108,9 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   await line.waitFor({ state: 'detached', timeout: 10_000 });
 
-  // The sign-in's empty sensor value and the switched-on 500 are the browser's own reports.
+  // The switched-on 500 is the browser's own report.
   const unexpected = consoleErrors.filter(
-    (entry) =>
-      !entry.includes('Invalid Akamai sensor data') &&
-      !entry.includes('status of 500 (Internal Server Error)'),
+    (entry) => !entry.includes('status of 500 (Internal Server Error)'),
   );
   assert.deepEqual(unexpected, []);
 });

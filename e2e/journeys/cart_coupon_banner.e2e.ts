@@ -67,11 +67,9 @@ test('the minimum-spend banner tells what is left and removes the coupon through
   await banner.waitFor({ state: 'detached', timeout: 15_000 });
   assert.ok(!cartLineIds().includes(COUPON_LINE));
 
-  // The sign-in's empty sensor value and the switched-on 500 are the browser's own reports.
+  // The switched-on 500 is the browser's own report.
   const unexpected = consoleErrors.filter(
-    (entry) =>
-      !entry.includes('Invalid Akamai sensor data') &&
-      !entry.includes('status of 500 (Internal Server Error)'),
+    (entry) => !entry.includes('status of 500 (Internal Server Error)'),
   );
   assert.deepEqual(unexpected, []);
 });

@@ -70,6 +70,5 @@ test('the cart shows the back end’s discount and the credit, and keeps its cou
   assert.equal(await summaryAmount(page, 'Coupon'), '-$1.20');
   assert.equal(await summaryAmount(page, 'Discount'), '-$2.15');
 
-  const unexpected = consoleErrors.filter((entry) => !entry.includes('Invalid Akamai sensor data'));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -116,8 +116,7 @@ test('from the cart to the payment details', async () => {
   await dialog(page).getByRole('button', { name: /call/i }).first().waitFor();
   await shot(page, 'cart_to_payment_customer_service');
 
-  const unexpected = consoleErrors.filter((entry) => !entry.includes('Invalid Akamai sensor data'));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('a guest tries a coupon short of its minimum, then goes on as a guest', async () => {
@@ -225,7 +224,6 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   assert.equal(record?.secretSha256, '');
   assert.equal(record?.phoneNumber.replaceAll('-', ''), '4185551234');
 
-  const unexpected = errors.filter((entry) => !entry.includes('Invalid Akamai sensor data'));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

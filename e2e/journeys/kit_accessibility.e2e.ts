@@ -19,11 +19,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** The browser has no bot-manager SDK: the sign-in's empty sensor value is reported, as designed. */
-function unexpected(errors: readonly string[]): string[] {
-  return errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-}
-
 async function reportOf(id: string, expected: string): Promise<void> {
   const report = kitReport(harness.page, id);
   await harness.page.waitForFunction(
@@ -100,7 +95,7 @@ test('the gallery: states in the tree, the overlay and the cross-fade hold the k
   const afterSwitch = await reachable();
   assert.ok(afterSwitch.has('kit-cross-fade-second'));
   assert.ok(!afterSwitch.has('kit-cross-fade-first'));
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('a dialog takes the focus, holds it, closes on Escape and gives it back', async () => {
@@ -134,5 +129,5 @@ test('a dialog takes the focus, holds it, closes on Escape and gives it back', a
   await toAnswer.getByRole('button', { name: 'OK' }).click();
   await reportOf('dialogs', 'mustAnswer.closed(true)');
   await page.waitForSelector(KIT_GALLERY);
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -33,10 +33,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** The console's unexpected errors: the browser has no bot-manager SDK for the sign-in's sensor. */
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 test('a new user swipes the pages and goes on as a guest to the five tabs', async () => {
   const { page, server, consoleErrors } = harness;
   await openOnboarding(page, server.url);
@@ -65,7 +61,7 @@ test('a new user swipes the pages and goes on as a guest to the five tabs', asyn
   }
   await page.waitForSelector(ONBOARDING_SCREEN, { state: 'detached' });
   assert.equal(server.requests.filter((r) => r.operation === 'login').length, 0);
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('the panel opens from its handle with the keyboard and closes when dragged down', async () => {
@@ -130,7 +126,7 @@ test('a wrong password gets the error dialog, then the seeded customer signs in'
     assert.ok(!inspected.includes(token), 'the inspector shows the token');
     assert.ok(!printed.some((text) => text.includes(PASSWORD_CUSTOMER.password)));
     assert.ok(!printed.some((text) => text.includes(token)));
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
   } finally {
     await page.context().close();
   }

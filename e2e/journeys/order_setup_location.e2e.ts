@@ -132,6 +132,5 @@ test('an address outside every zone shows the delivery-unavailable dialog', asyn
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ timeout: 15_000 });
   assert.match((await dialog.textContent()) ?? '', /1-800-555-0199/);
-  const unexpected = errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(errors, []);
 });

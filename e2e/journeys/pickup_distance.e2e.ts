@@ -73,10 +73,6 @@ async function openAt(
 const storeSearches = () =>
   harness.server.requests.filter((request) => request.operation === 'getStoreList');
 
-/** The browser has no bot-manager SDK: the sign-in's empty sensor value is reported, as designed. */
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 test('a customer at a store with a nearer pickup store sees the distance bubble', async () => {
   const { context, page, errors } = await openAt(TORONTO_STORE_NUMBER, 'granted');
   try {
@@ -84,7 +80,7 @@ test('a customer at a store with a nearer pickup store sees the distance bubble'
     assert.match((await bubble.textContent()) ?? '', /\S/);
     await page.click('[data-testid="pickup-distance-bubble-close"]');
     await page.waitForSelector(BUBBLE, { state: 'detached' });
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
@@ -101,7 +97,7 @@ test('a customer at the nearest pickup store sees no bubble', async () => {
     assert.ok(storeSearches().length > searchesBefore, 'the store search was never asked');
     await page.waitForTimeout(1_000);
     assert.equal(await page.$(BUBBLE), null);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
@@ -115,7 +111,7 @@ test('with the location refused, no bubble, no prompt and no search', async () =
     await page.waitForTimeout(2_000);
     assert.equal(await page.$(BUBBLE), null);
     assert.equal(storeSearches().length, searchesBefore);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

@@ -37,9 +37,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 test('the customer changes name and phone and sees them on the account page', async () => {
   const { page, server } = harness;
   await signUpFromOnboarding(page, server.url, CUSTOMER);
@@ -102,5 +99,5 @@ test('the e-mail changes behind the password; after a reload it signs in', async
   await openOnboarding(page, server.url);
   await signInFromPanel(page, NEW_EMAIL, CUSTOMER.password);
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });

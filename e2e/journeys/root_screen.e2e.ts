@@ -51,7 +51,5 @@ test('a returning customer with a complete setup reaches the five tabs', async (
   await page.waitForSelector('[data-testid="more-screen"]', { state: 'visible' });
   await page.waitForSelector('[data-testid="order-setup-header"]', { state: 'detached' });
 
-  // The browser has no bot-manager SDK: the sign-in's empty sensor value is reported, as designed.
-  const unexpected = consoleErrors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-  assert.deepEqual(unexpected, []);
+  assert.deepEqual(consoleErrors, []);
 });

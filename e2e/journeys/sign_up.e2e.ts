@@ -52,9 +52,6 @@ async function signUp(page: Page): Promise<void> {
     .click();
 }
 
-const unexpected = (errors: string[]) =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 test('a new user signs up from the panel, and signs in again after a reload', async () => {
   const { page, server, consoleErrors } = harness;
   await openOnboarding(page, server.url);
@@ -85,7 +82,7 @@ test('a new user signs up from the panel, and signs in again after a reload', as
   assert.equal(logins.length, 1);
 
   assert.ok(!printed.some((text) => text.includes(PASSWORD) || text.includes(token)));
-  assert.deepEqual(unexpected(consoleErrors), []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('the same e-mail again gets the e-mail-taken dialog and keeps the values', async () => {

@@ -21,10 +21,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-// The browser has no bot-manager SDK: the sign-in's empty sensor value is reported, as designed.
-const unexpectedErrors = () =>
-  errors.filter((text) => !text.includes('Invalid Akamai sensor data'));
-
 /**
  * A returning customer's app, in a browser of its own at the Montréal
  * point, on the locator (the browser keeps the customer only in memory,
@@ -98,7 +94,7 @@ test('the cards near the device, a restaurant’s details and hours, order-now',
   await page.getByTestId('order-setup-screen').waitFor({ timeout: 30_000 });
   const stores = page.getByTestId('order-setup-store-list');
   await stores.getByRole('radio').first().waitFor({ timeout: 15_000 });
-  assert.deepEqual(unexpectedErrors(), []);
+  assert.deepEqual(errors, []);
 });
 
 test('a searched address replaces the list; the map shows markers and the first card', async () => {
@@ -123,5 +119,5 @@ test('a searched address replaces the list; the map shows markers and the first 
   await map.getByRole('button', { name: '55 Rue du Petit-Champlain' }).waitFor();
   const card = page.getByTestId('store-locator-map').getByRole('group');
   assert.equal(await card.getAttribute('aria-label'), 'Restaurant 1, 55 Rue du Petit-Champlain');
-  assert.deepEqual(unexpectedErrors(), []);
+  assert.deepEqual(errors, []);
 });

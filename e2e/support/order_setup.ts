@@ -92,16 +92,13 @@ export async function openPageAt(
 }
 
 /**
- * The errors beside the sign-in's empty sensor value, which the browser build
- * always reports, and, with `pointOfSale`, beside the reports of the Toronto
+ * The console's errors, with `pointOfSale` beside the reports of the Toronto
  * store's point of sale on each service line (bag, utensils, condiments) its
  * cart loads, which offers no builder item to lay out.
  */
 export const unexpectedErrors = (errors: readonly string[], { pointOfSale = false } = {}) =>
   errors.filter(
-    (text) =>
-      !text.includes('Invalid Akamai sensor data') &&
-      !(pointOfSale && /RestructureError: item \d+ offers no builder item/.test(text)),
+    (text) => !(pointOfSale && /RestructureError: item \d+ offers no builder item/.test(text)),
   );
 
 export interface CustomerOptions {

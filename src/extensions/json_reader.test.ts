@@ -1,4 +1,12 @@
-import { DecodeError, items, JsonReader, parseJsonText, parseNumberText } from './json_reader';
+import {
+  DecodeError,
+  items,
+  JsonReader,
+  MAX_JSON_NESTING,
+  nestsDeeperThan,
+  parseJsonText,
+  parseNumberText,
+} from './json_reader';
 
 describe('JsonReader', () => {
   const reader = JsonReader.of({
@@ -49,6 +57,26 @@ describe('JsonReader', () => {
       expect(() => parseJsonText(text)).toThrow(DecodeError);
     },
   );
+
+  describe('nesting', () => {
+    const nested = (depth: number, open = '[', close = ']') =>
+      open.repeat(depth) + close.repeat(depth);
+
+    it.each([
+      ['lists', nested(100_000)],
+      ['objects', '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000)],
+      ['one level past the limit', nested(MAX_JSON_NESTING + 1)],
+    ])('refuses %s nested too deep with a decode error, not a stack overflow', (_name, text) => {
+      expect(() => parseJsonText(text)).toThrow(DecodeError);
+    });
+
+    it('reads an answer at the limit, and counts no brackets inside texts', () => {
+      expect(parseJsonText(nested(MAX_JSON_NESTING))).toBeInstanceOf(Array);
+      const quoted = JSON.stringify({ text: '[[[[' + '{'.repeat(200) + '\\"' });
+      expect(nestsDeeperThan(quoted, 2)).toBe(false);
+      expect(parseJsonText(quoted)).toEqual(JSON.parse(quoted));
+    });
+  });
 
   it('names the path of the fault', () => {
     expect(() =>

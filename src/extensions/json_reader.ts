@@ -5,6 +5,9 @@
  */
 
 import { dollarsToCents } from './double_extension';
+import { MAX_JSON_NESTING, nestsDeeperThan } from './json_nesting';
+
+export { MAX_JSON_NESTING, nestsDeeperThan } from './json_nesting';
 
 export class DecodeError extends Error {
   override name = 'DecodeError';
@@ -18,8 +21,14 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-/** Parses a JSON text; anything that is not whole JSON is a `DecodeError`. */
+/**
+ * Parses a JSON text; anything that is not whole JSON, or that nests deeper
+ * than `MAX_JSON_NESTING`, is a `DecodeError`.
+ */
 export function parseJsonText(text: string): unknown {
+  if (nestsDeeperThan(text)) {
+    throw new DecodeError(`not JSON: nested deeper than ${MAX_JSON_NESTING} levels`);
+  }
   try {
     return JSON.parse(text);
   } catch (error) {

@@ -25,6 +25,11 @@ export class AkamaiPlugin {
     return answer;
   }
 
+  /** Whether the platform has no bot-manager SDK at all, so that no sensor text is normal. */
+  static get platformWithoutSensor(): boolean {
+    return botManager().withoutSensor === true;
+  }
+
   /** The SDK's sensor text; "" when it has none. */
   static async sensorData(): Promise<string> {
     const answer = await botManager().getSensorData();

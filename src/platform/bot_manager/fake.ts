@@ -13,6 +13,8 @@ export const fakeBotManager = {
   userAgent: DEFAULT_USER_AGENT as unknown,
   /** "" or undefined stand for a SDK without sensor data. */
   sensorData: DEFAULT_SENSOR as unknown,
+  /** Stands for a platform without any bot-manager SDK (the browser). */
+  withoutSensor: false,
   /** A value, or a function of the request, that `showChallenge` answers. */
   challengeOutcome: { status: '1' } as ChallengeOutcome,
   /** Errors thrown by the named calls instead of answering. */
@@ -27,6 +29,7 @@ export const fakeBotManager = {
   reset(): void {
     this.userAgent = DEFAULT_USER_AGENT;
     this.sensorData = DEFAULT_SENSOR;
+    this.withoutSensor = false;
     this.challengeOutcome = { status: '1' };
     this.failures = {};
     this.calls = [];
@@ -41,6 +44,9 @@ async function answer<T>(method: BotManagerMethod, args: unknown[], value: () =>
 }
 
 const handler: BotManagerHandler = {
+  get withoutSensor() {
+    return fakeBotManager.withoutSensor;
+  },
   getUserAgent: () => answer('getUserAgent', [], () => fakeBotManager.userAgent),
   configure: (baseUrl) => answer('configure', [baseUrl], () => undefined),
   enableChallengeAction: (baseUrl) => answer('enableChallengeAction', [baseUrl], () => undefined),

@@ -54,5 +54,13 @@ describe('bot manager on devices', () => {
     registerBotManagerHandler(undefined);
     expect(await botManager().getSensorData()).toBe('');
     expect(typeof (await botManager().getUserAgent())).toBe('string');
+    // A device build without the SDK keeps treating a missing sensor as a fault.
+    expect(botManager().withoutSensor).toBe(false);
+  });
+
+  it('in the browser, says that the platform has no sensor at all', async () => {
+    const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+    expect(web.botManager().withoutSensor).toBe(true);
+    expect(await web.botManager().getSensorData()).toBe('');
   });
 });

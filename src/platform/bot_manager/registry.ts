@@ -11,9 +11,16 @@ export function registeredBotManagerHandler(): BotManagerHandler | undefined {
   return registered;
 }
 
-/** A handler for builds without the SDK: a user agent, no sensor text, no challenge outcome. */
-export function handlerWithoutSdk(getUserAgent: () => Promise<string>): BotManagerHandler {
+/**
+ * A handler for builds without the SDK: a user agent, no sensor text, no
+ * challenge outcome. `withoutSensor` says that the platform itself has no SDK.
+ */
+export function handlerWithoutSdk(
+  getUserAgent: () => Promise<string>,
+  withoutSensor = false,
+): BotManagerHandler {
   return {
+    withoutSensor,
     getUserAgent,
     async configure() {},
     async enableChallengeAction() {},

@@ -20,6 +20,11 @@ export interface BotManagerHandler {
   getSensorData(): Promise<unknown>;
   /** The SDK's outcome: a map whose "status" tells it ("-1": failed), or nothing. */
   showChallenge(request: ChallengeRequest): Promise<unknown>;
+  /**
+   * True where the platform has no bot-manager SDK at all (the browser): no
+   * sensor text is then the normal answer, not a fault of the SDK.
+   */
+  readonly withoutSensor?: boolean;
 }
 
 export type BotManagerMethod = keyof BotManagerHandler;

@@ -25,6 +25,15 @@ describe('AkamaiBMPEvent', () => {
     },
   );
 
+  it('takes no sensor text as normal on a platform without the SDK: "" and no report', async () => {
+    fakeBotManager.withoutSensor = true;
+    fakeBotManager.sensorData = '';
+    const result = await new AkamaiBMPEvent().run();
+    expect(result.status).toBe(ResultStatus.success);
+    expect(result.data).toEqual(AkamaiData.none);
+    expect(fakeCrashReporter.reports).toEqual([]);
+  });
+
   it('reports a failure of the native side and gives an unknown error', async () => {
     const failure = new PlatformChannelError('E_SDK', 'not ready');
     fakeBotManager.failures.getSensorData = failure;

@@ -7,11 +7,19 @@ import { Result } from './result';
 
 export const INVALID_SENSOR_DATA_MESSAGE = 'Invalid Akamai sensor data';
 
-/** Fetches the bot manager's sensor value; a failure is reported and gives an unknown error. */
+/**
+ * Fetches the bot manager's sensor value; a failure is reported and gives an
+ * unknown error. On a platform without the SDK (the browser) no sensor text is
+ * the normal answer: the value is "" and nothing is reported.
+ */
 export class AkamaiBMPEvent extends Event<Result<AkamaiData>> {
   protected async process(): Promise<void> {
     try {
       const sensorData = await AkamaiPlugin.sensorData();
+      if (sensorData === '' && AkamaiPlugin.platformWithoutSensor) {
+        this.results = Result.success(AkamaiData.none);
+        return;
+      }
       if (sensorData === '') {
         await captureException(new Error(INVALID_SENSOR_DATA_MESSAGE));
         this.results = Result.unknownError();
