@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -18,8 +18,12 @@ function DeliveryAddressRadioTile(props: {
   groupValue: string | undefined;
   showDivider: boolean;
   onAddressSelected?: (address: DeliveryAddress) => void;
+  onAddressShown?: (address: DeliveryAddress) => void;
 }) {
-  const { address, onAddressSelected } = props;
+  const { address, onAddressSelected, onAddressShown } = props;
+  useEffect(() => {
+    if (address) onAddressShown?.(address);
+  }, [address, onAddressShown]);
   const fontBook = Configs.of().fontBook;
   const configs = Configs.of();
   const caption = configs.when(
@@ -63,6 +67,8 @@ export interface BrenvoDeliveryAddressListProps {
   addresses: readonly DeliveryAddress[];
   selectedAddress?: DeliveryAddress;
   onAddressSelected?: (address: DeliveryAddress) => void;
+  /** Told of each address as its row is drawn. */
+  onAddressShown?: (address: DeliveryAddress) => void;
 }
 
 /**
@@ -73,6 +79,7 @@ export function BrenvoDeliveryAddressList({
   addresses,
   selectedAddress,
   onAddressSelected,
+  onAddressShown,
 }: BrenvoDeliveryAddressListProps) {
   const groupValue = selectedAddress?.address?.getCompleteAddress();
   return (
@@ -83,7 +90,7 @@ export function BrenvoDeliveryAddressList({
             address,
             groupValue,
             index < addresses.length - 1,
-            { onAddressSelected },
+            { onAddressSelected, onAddressShown },
           )}
         </Fragment>
       ))}
@@ -96,12 +103,19 @@ BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile = (
   address: DeliveryAddress | undefined,
   groupValue: string | undefined,
   showDivider: boolean,
-  { onAddressSelected }: { onAddressSelected?: (address: DeliveryAddress) => void } = {},
+  {
+    onAddressSelected,
+    onAddressShown,
+  }: {
+    onAddressSelected?: (address: DeliveryAddress) => void;
+    onAddressShown?: (address: DeliveryAddress) => void;
+  } = {},
 ) => (
   <DeliveryAddressRadioTile
     address={address}
     groupValue={groupValue}
     onAddressSelected={onAddressSelected}
+    onAddressShown={onAddressShown}
     showDivider={showDivider}
   />
 );

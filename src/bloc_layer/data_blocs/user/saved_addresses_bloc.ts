@@ -2,13 +2,16 @@ import { DeleteSavedAddressEvent } from '@/data_layer/event_layer/events/address
 import { GetSavedAddressesEvent } from '@/data_layer/event_layer/events/address/get_saved_addresses_event';
 import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { Result } from '@/data_layer/network/utils/result';
+import { savedAddressChecks } from '@/data_layer/event_layer/events/address/saved_address_checks';
 import { Stateable } from '@/bloc_layer/stateable';
 import { addPrivateTexts, addressPrivateTexts } from '@/analytics/privacy_filter';
+import { SavedAddressChecksFiller } from '../address/saved_address_checks_filler';
 
 /**
  * The customer's saved delivery addresses. Loads share one event, so
  * overlapping ones send one request; a forced load never joins a load
- * started before it, and only the latest load publishes.
+ * started before it, and only the latest load publishes. The list is
+ * published as soon as it is read, and again as its delivery checks end.
  */
 export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
   private loadEvent = new GetSavedAddressesEvent();
@@ -17,6 +20,7 @@ export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
   private readonly removePrivateTexts = addPrivateTexts(() =>
     (this.state.data ?? []).flatMap((address) => [...addressPrivateTexts(address)]),
   );
+  private readonly checks = new SavedAddressChecksFiller(this);
 
   /** The event that loads share now. */
   get getSavedAddressesEvent(): GetSavedAddressesEvent {
@@ -30,8 +34,16 @@ export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
     const event = this.loadEvent;
     event.forceFetch = forceFetch;
     const result = await event.run();
-    if (event === this.loadEvent) this.setState(result);
+    if (event === this.loadEvent) {
+      this.setState(result);
+      if (result.isSuccess) this.checks.checkFirst(result.data ?? []);
+    }
     return result;
+  }
+
+  /** Checks a listed address that is shown or chosen, when it has not been checked yet. */
+  checkAddress(address: DeliveryAddress): void {
+    this.checks.check(address);
   }
 
   /**
@@ -49,6 +61,7 @@ export class SavedAddressesBloc extends Stateable<readonly DeliveryAddress[]> {
   }
 
   clearSavedAddresses(): void {
+    savedAddressChecks.clear();
     this.setState(Result.uninitialized());
   }
 

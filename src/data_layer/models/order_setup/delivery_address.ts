@@ -2,6 +2,9 @@ import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { Address } from '../address/address';
 
+/** How many delivery addresses an account keeps. */
+export const SAVED_ADDRESS_LIMIT = 6;
+
 export interface DeliveryAddressFields {
   address: Address;
   /** Id of the customer's saved address; none for an address not saved. */

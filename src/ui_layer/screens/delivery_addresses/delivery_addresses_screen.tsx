@@ -1,5 +1,5 @@
 /** "/delivery_addresses": the guest's saved addresses; picking one closes the page with it. */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -27,6 +27,10 @@ export function DeliveryAddressesScreen({
   // A fresh start, so that the first build always asks for the list.
   const [initial] = useState(() => Result.uninitialized<readonly DeliveryAddress[]>());
   const state = useStream(bloc.stream, initial);
+  const checkAddress = useCallback(
+    (address: DeliveryAddress) => bloc.checkAddress(address),
+    [bloc],
+  );
   useEffect(() => {
     if (state.isUninitialized) inBackground(bloc.getSavedAddresses());
     if (state.isError) inBackground(ErrorBuilder.showErrorDialog(state));
@@ -57,6 +61,7 @@ export function DeliveryAddressesScreen({
           <BrenvoDeliveryAddressList
             addresses={state.data ?? []}
             onAddressSelected={(address) => BrenvoRouter.pop(address)}
+            onAddressShown={checkAddress}
             selectedAddress={selectedDeliveryAddress}
           />
         </BrenvoBorderContainer>

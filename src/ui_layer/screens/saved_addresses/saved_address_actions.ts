@@ -6,8 +6,7 @@ import type { Result } from '@/data_layer/network/utils/result';
 import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 
-/** The most delivery addresses an account keeps. */
-export const SAVED_ADDRESS_LIMIT = 6;
+export { SAVED_ADDRESS_LIMIT } from '@/data_layer/models/order_setup/delivery_address';
 
 function addressInUse(addressId: number | undefined): DeliveryAddress | undefined {
   if (addressId === undefined) return undefined;

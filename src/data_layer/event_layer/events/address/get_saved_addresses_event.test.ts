@@ -5,6 +5,7 @@ import { MONTREAL_STORE_NUMBER, QUEBEC_STORE_NUMBER } from '@/test_support/store
 import { LoginEvent } from '../login/login_event';
 import { GetSystemPropertiesEvent } from '../system_properties/get_system_properties_event';
 import { GetSavedAddressesEvent } from './get_saved_addresses_event';
+import { savedAddressChecks } from './saved_address_checks';
 
 let demo: DemoServer;
 
@@ -45,10 +46,11 @@ it('loads the store of many saved addresses once per store', async () => {
 
 describe('the six-address customer', () => {
   beforeEach(async () => {
+    savedAddressChecks.clear();
     await new LoginEvent('chloe.bouchard@example.com', 'Erable-2025').run();
   });
 
-  it('checks each address for delivery and leaves out the one whose store does not load', async () => {
+  it('reads each address as stored, leaving out the one whose store does not load', async () => {
     const result = await new GetSavedAddressesEvent().run();
     const addresses = result.data!;
     expect(addresses.map((a) => a.addressId)).toEqual([53001, 53002, 53003, 53004, 53005]);
@@ -59,12 +61,28 @@ describe('the six-address customer', () => {
     expect(row(53002).address.addressTypeDetails.numberInput).toBe('1200');
     // A latitude that is no number is 0.
     expect(row(53003).address.latitude).toBe(0);
+    expect(row(53001)).toMatchObject({ isDeliveryEnabled: true, isQuoteTimeGuaranteed: true });
+    expect(row(53003).isQuoteTimeGuaranteed).toBe(false);
+    // Read, not checked: no address check has been asked for.
+    expect(demo.requests.filter((r) => r.operation === 'validateAddress')).toEqual([]);
+  });
+
+  it('checks an address for delivery, and a later load lists it checked', async () => {
+    const listed = (await new GetSavedAddressesEvent().run()).data!;
+    const checked = await Promise.all(listed.map((address) => savedAddressChecks.check(address)));
+    const row = (id: number) => checked.find((a) => a.addressId === id)!;
     expect([row(53003).isDoorDash, row(53003).isUberDirect]).toEqual([true, false]);
     expect([row(53004).isDoorDash, row(53004).isUberDirect]).toEqual([false, true]);
     // DoorDash is not open yet at the Québec store: kept, with delivery off and its own quote.
     expect(row(53005)).toMatchObject({ isDeliveryEnabled: false, quoteTimeOffset: 40 });
     expect(row(53001)).toMatchObject({ isDeliveryEnabled: true, isQuoteTimeGuaranteed: true });
-    expect(row(53003).isQuoteTimeGuaranteed).toBe(false);
+    // The check fills in a point on its own copy: the listed address stays as read.
+    expect(listed.find((a) => a.addressId === 53003)!.address.latitude).toBe(0);
+
+    const checks = demo.requests.filter((r) => r.operation === 'validateAddress').length;
+    const again = (await new GetSavedAddressesEvent().run()).data!;
+    expect(again).toEqual(checked);
+    expect(demo.requests.filter((r) => r.operation === 'validateAddress')).toHaveLength(checks);
   });
 });
 

@@ -7,10 +7,7 @@ import {
   Street,
 } from '@/data_layer/models/address/address';
 import { getFullProvince } from '@/data_layer/models/address/provinces';
-import {
-  DeliveryAddress,
-  deliveryPartnerFlags,
-} from '@/data_layer/models/order_setup/delivery_address';
+import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import type { SavedAddress } from '@/data_layer/network/models/address/saved_address';
 import { AddressRepositoryInterface } from '@/data_layer/network/repositories/quellon/address/address_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
@@ -19,7 +16,7 @@ import { IdempotentEvent } from '@/data_layer/event_layer/idempotent_event';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { mapWithLimit } from '@/extensions/bounded_map';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
-import { ValidateAddressEvent } from './validate_address_event';
+import { savedAddressChecks } from './saved_address_checks';
 
 /** The back end's answer for a customer without saved addresses. */
 export const NO_SAVED_ADDRESSES = 'CUSTAPI135';
@@ -61,7 +58,10 @@ export function savedAddressToAddress(record: SavedAddress): Address {
 
 /**
  * Loads the signed-in customer's saved delivery addresses, each with the
- * store that serves it. Overlapping runs of one event share one request.
+ * store that serves it. Overlapping runs of one event share one request. The
+ * list comes as soon as it is read: an address already checked for delivery
+ * in this session comes checked, the others as the record says until their
+ * check (`savedAddressChecks`) is run.
  */
 export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly DeliveryAddress[]>> {
   forceFetch = false;
@@ -86,10 +86,12 @@ export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly Deli
         }
         const records = content.addressModel ?? [];
         const stores = await this.loadStores(records);
-        const converted = await mapWithLimit(records, STORE_LOADS_AT_ONCE, (record) =>
-          toDeliveryAddress(record, stores),
-        );
-        return Result.success(converted.filter((address) => address !== undefined));
+        const checks = savedAddressChecks.forCustomer(userInfo.customerId);
+        const addresses = records
+          .map((record) => toDeliveryAddress(record, stores))
+          .filter((address) => address !== undefined)
+          .map((address) => checks.checked(address) ?? address);
+        return Result.success(addresses);
       },
       async () => Result.unknownError(),
     );
@@ -112,34 +114,23 @@ export class GetSavedAddressesEvent extends IdempotentEvent<Result<readonly Deli
 }
 
 /**
- * The record as order setup uses it, checked for delivery as it stands
- * today (a refusal keeps it, delivery off); none when its serving store
- * could not be loaded: such a record is left out.
+ * The record as order setup uses it, before its delivery check: delivery on
+ * as the record was stored, no courier known yet. None when its serving
+ * store could not be loaded: such a record is left out.
  */
-async function toDeliveryAddress(
+function toDeliveryAddress(
   record: SavedAddress,
   stores: ReadonlyMap<number, StoreDetails>,
-): Promise<DeliveryAddress | undefined> {
+): DeliveryAddress | undefined {
   const store = record.storeNumber === undefined ? undefined : stores.get(record.storeNumber);
   if (!store) return undefined;
-  const address = savedAddressToAddress(record);
-  const validation = await new ValidateAddressEvent(
-    address,
-    record.specialDeliveryInstructions,
-    undefined,
-    false,
-    new GetStoreDetailsEvent(0, false),
-  ).run();
-  const details = validation.isSuccess ? validation.data : undefined;
-  const partner = details?.externalDeliveryProvider;
   return new DeliveryAddress({
-    address,
+    address: savedAddressToAddress(record),
     addressId: record.addressID,
     store,
     deliveryInstructions: record.specialDeliveryInstructions,
     isQuoteTimeGuaranteed: record.guaranteeIND === 'Y',
-    quoteTimeOffset: details?.quoteTimeOffset ?? record.quoteTimeOffset,
-    isDeliveryEnabled: details !== undefined,
-    ...deliveryPartnerFlags(partner),
+    quoteTimeOffset: record.quoteTimeOffset,
+    isDeliveryEnabled: record.deliveryEnabledIND === 'Y',
   });
 }

@@ -8,6 +8,7 @@ import { Session } from '@/data_layer/session/session';
 import { GetDeviceIdentifierEvent } from '@/data_layer/utils/device_identity';
 import { Event } from '@/data_layer/event_layer/event';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
+import { savedAddressChecks } from '../address/saved_address_checks';
 import { SalesforceRegistrationEvent } from '../salesforce_notification_event';
 
 export const EMAIL_SOURCE = 'email';
@@ -61,7 +62,8 @@ export class LoginEvent extends Event<Result<UserInfo>> {
     load.forceFetch = true;
     const saved = await load.run();
     const match = saved.isSuccess ? saved.data?.find((d) => d.address.equals(typed)) : undefined;
-    if (match) orderSetup.deliveryAddress = match;
+    // Only the chosen address is checked for delivery; the sign-in waits for no other.
+    if (match) orderSetup.deliveryAddress = await savedAddressChecks.check(match);
   }
 
   private async signedIn(content: LoginResponseContent | undefined): Promise<Result<UserInfo>> {

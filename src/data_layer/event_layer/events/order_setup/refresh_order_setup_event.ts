@@ -6,6 +6,7 @@ import { Result } from '@/data_layer/network/utils/result';
 import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import { Event } from '@/data_layer/event_layer/event';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
+import { savedAddressChecks } from '../address/saved_address_checks';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
 import { ValidateContactlessSettingEvent } from './contactless_setting_events';
 import { RefreshOrderSetupStoreEvent } from './refresh_order_setup_store_event';
@@ -41,7 +42,8 @@ export class RefreshOrderSetupEvent extends Event<Result<void>> {
           await session.clearOrderSetup(this.blocs);
           return;
         }
-        setup.deliveryAddress = match;
+        // The start checks the address in use, not the whole list.
+        setup.deliveryAddress = await savedAddressChecks.check(match);
       }
     }
     if (!setup.isComplete) return;

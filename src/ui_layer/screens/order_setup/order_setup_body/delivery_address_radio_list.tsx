@@ -42,9 +42,11 @@ export function DeliveryAddressRadioList(props: {
   }, [bloc, state, selectedAddress]);
   useEffect(() => {
     if (list && list.length > 0 && !selectedAddress) {
-      inBackground(draft.onDeliveryAddressSelected(list[0]));
+      inBackground(
+        bloc.checkedAddress(list[0]).then((first) => draft.onDeliveryAddressSelected(first)),
+      );
     }
-  }, [draft, list, selectedAddress]);
+  }, [bloc, draft, list, selectedAddress]);
 
   if (!list) {
     return (
@@ -69,13 +71,17 @@ export function DeliveryAddressRadioList(props: {
     .slice(0, OTHER_ADDRESSES);
   const choose = (address: DeliveryAddress) => {
     screen.clearOrderTimes();
-    inBackground(draft.onDeliveryAddressSelected(address));
+    inBackground(
+      bloc.checkedAddress(address).then((chosen) => draft.onDeliveryAddressSelected(chosen)),
+    );
   };
   const viewAllSaved = async () => {
     const result = await new DeliveryAddressNavigationEvent(() =>
       BrenvoRouter.pushNamed(Routes.DELIVERY_ADDRESSES, selectedAddress),
     ).run();
-    if (result instanceof DeliveryAddress) await draft.onDeliveryAddressSelected(result);
+    if (result instanceof DeliveryAddress) {
+      await draft.onDeliveryAddressSelected(await bloc.checkedAddress(result));
+    }
   };
   return (
     <BrenvoBorderContainer>
