@@ -87,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     // Pages load on demand: the route table names their files through import().
-    files: ['src/ui_layer/navigation/brenvo_router.tsx'],
+    files: ['src/ui_layer/navigation/brenvo_router.tsx', 'src/ui_layer/navigation/*_routes.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

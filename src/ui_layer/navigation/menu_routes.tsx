@@ -1,0 +1,172 @@
+/**
+ * The pages of ordering: the cart, the order setup, the item pages, coupons,
+ * search, item conflicts, group orders and the kiosk. The route table
+ * (`brenvo_router.tsx`) gathers them; each view loads on demand.
+ */
+import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
+import { ProductDetails } from '@/data_layer/network/models/product/product';
+
+import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_arguments';
+import { AdminGroupOrderLandingScreenArguments } from '../screens/group_order/admin_group_order_landing_screen_arguments';
+import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
+import { ItemConflictsScreenArguments } from '../screens/item_conflicts/item_conflicts_screen_arguments';
+import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+import { NewAddressScreenArguments } from '../screens/new_address/new_address_screen_arguments';
+import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
+import { SharedDialogs } from '../widgets/dialogs/shared_dialogs';
+import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
+import { lazyScreen } from './lazy_screen';
+import { Routes } from './route_names';
+import {
+  instanceOf,
+  optional,
+  page,
+  pending,
+  plain,
+  required,
+  type RouteFamily,
+  routingError,
+} from './route_entries';
+
+/** Also shown in a dialog (`SharedDialogs.orderSetup`). */
+const orderSetupScreen = lazyScreen(
+  () => import('../screens/order_setup/order_setup_screen').then((m) => m.OrderSetupScreen),
+  'OrderSetupScreen',
+);
+
+SharedDialogs.orderSetupDialogView = function OrderSetupDialogView({ orderType, desc, dialog }) {
+  const Screen = orderSetupScreen.component;
+  return (
+    <Screen
+      description={desc}
+      dialogHandle={dialog}
+      isGroupOrderFlow={false}
+      isOrderTimeInvalid={false}
+      isShownInDialog
+      orderType={orderType}
+    />
+  );
+};
+
+export function menuRoutes() {
+  return {
+    [Routes.CART]: plain(
+      lazyScreen(
+        () => import('../screens/cart/cart_screen').then((m) => m.CartScreen),
+        'CartScreen',
+      ),
+    ),
+    [Routes.ORDER_SETUP]: optional(instanceOf(OrderSetupScreenArguments), (a) =>
+      page(orderSetupScreen, () => ({
+        orderType: a?.orderType,
+        dialog: a?.dialog,
+        isGroupOrderFlow: a?.isGroupOrderFlow ?? false,
+        isOrderTimeInvalid: a?.isOrderTimeInvalid ?? false,
+        address: a?.address,
+        isShownInDialog: false,
+        description: '',
+        pickupType: a?.pickupType,
+      })),
+    ),
+    [Routes.NEW_ADDRESS]: optional(instanceOf(NewAddressScreenArguments), (args) =>
+      page(
+        lazyScreen(
+          () => import('../screens/new_address/new_address_screen').then((m) => m.NewAddressScreen),
+          'NewAddressScreen',
+        ),
+        () => ({ args }),
+      ),
+    ),
+    [Routes.ITEM_DETAILS]: {
+      ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>
+        args?.productID == null
+          ? routingError(name)
+          : page(
+              lazyScreen(
+                () =>
+                  import('../screens/item_details/item_details_screen').then(
+                    (m) => m.ItemDetailsScreen,
+                  ),
+                'ItemDetailsScreen',
+              ),
+              () => ({ args }),
+            ),
+      ),
+      // Shown at once over the page beneath, which stays painted.
+      options: { animation: 'none', presentation: 'transparentModal' },
+    },
+    [Routes.COUPON_DETAILS]: required(instanceOf(CouponDetailArguments), (a) =>
+      page(pending(Routes.COUPON_DETAILS), () => ({
+        coupon: a.coupon,
+        showUseLaterOption: a.showUseLaterOption,
+      })),
+    ),
+    [Routes.ITEM_SEARCH]: plain(
+      lazyScreen(
+        () => import('../screens/search/search_screen').then((m) => m.SearchScreen),
+        'SearchScreen',
+      ),
+    ),
+    [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/configuration_selection/configuration_selection_screen').then(
+              (m) => m.ConfigurationSelectionScreen,
+            ),
+          'ConfigurationSelectionScreen',
+        ),
+        () => ({ productDetails }),
+      ),
+    ),
+    [Routes.ITEM_CONFLICTS]: {
+      ...required(instanceOf(ItemConflictsScreenArguments), (a) =>
+        page(
+          lazyScreen(
+            () =>
+              import('../screens/item_conflicts/item_conflicts_screen').then(
+                (m) => m.ItemConflictsScreen,
+              ),
+            'ItemConflictsScreen',
+          ),
+          () => ({
+            orderSetup: a.orderSetup,
+            itemConflictsBloc: new ItemConflictsBloc(
+              a.conflictingProducts,
+              a.conflictingSubProducts,
+            ),
+          }),
+        ),
+      ),
+      // Only its own buttons leave it.
+      options: { gestureEnabled: false },
+    },
+    [Routes.KIOSK_LANDING]: required(instanceOf(KioskLandingScreenArguments), (a) =>
+      page(
+        lazyScreen(
+          () =>
+            import('../screens/kiosk_landing_screen/kiosk_landing_screen').then(
+              (m) => m.KioskLandingScreen,
+            ),
+          'KioskLandingScreen',
+        ),
+        () => ({ storeNumber: a.storeNumber }),
+      ),
+    ),
+    [Routes.ADMIN_GROUP_ORDER_LANDING]: optional(
+      instanceOf(AdminGroupOrderLandingScreenArguments),
+      (a) =>
+        page(pending(Routes.ADMIN_GROUP_ORDER_LANDING), () => ({
+          isFromOrderSetup: a?.isFromOrderSetup ?? false,
+        })),
+    ),
+    [Routes.INVITEE_GROUP_ORDER_LANDING]: required(
+      instanceOf(InviteeGroupOrderLandingScreenArguments),
+      (a) =>
+        page(pending(Routes.INVITEE_GROUP_ORDER_LANDING), () => ({
+          cartToken: a.cartToken,
+          storeNumber: a.storeNumber,
+        })),
+    ),
+  } satisfies RouteFamily;
+}
