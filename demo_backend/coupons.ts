@@ -14,12 +14,16 @@ import {
   wholeNumber,
   type Content,
 } from './request_checks';
+import type { CustomerSeed } from './customers';
+import type { Lang } from './operation';
 import type { DemoState } from './state';
 
 type Json = Record<string, unknown>;
 
 export interface CouponOffer {
   productIds: number[];
+  /** The coupon ends this many days after the demo's today (its DATE rule is written then). */
+  endsInDays?: number;
   /** Dollars. */
   discountAmount?: number;
   /** A multiplier: 0.1 for 10 %. */
@@ -30,12 +34,27 @@ export interface CouponOffer {
   discountCard?: boolean;
 }
 
+/** The coupon's own texts in one language, as the wallet listing shows them. */
+interface ListingTexts {
+  name: string;
+  langDesc: string;
+  /** May hold HTML mark-up. */
+  productDescription: string;
+}
+
+/** How the wallet lists a coupon: offered to everyone, or only once saved. */
+interface CouponListing extends Record<Lang, ListingTexts> {
+  public: boolean;
+}
+
 interface DemoCoupon {
   record: Json;
   offer: CouponOffer;
+  listing?: CouponListing;
 }
 
 export const COUPON_NOT_VALID = 'VC0101';
+export const COUPON_EXPIRED = 'VC0003';
 export const COUPON_MINIMUM_NOT_MET = 'VC0001';
 export const COUPON_ORDER_TYPE = 'VC0006';
 export const COUPON_PRODUCTS_MISSING = 'VC0010';
@@ -51,16 +70,39 @@ const PRODUCT_IDS = /^(\d+(,\d+)*)?$/;
 
 const COUPONS = new Map<string, DemoCoupon>(
   (fixtures as Json[]).map((entry) => {
-    const { offer, ...record } = entry;
-    return [String(record.couponCode), { record, offer: offer as CouponOffer }];
+    const { offer, listing, ...record } = entry;
+    return [
+      String(record.couponCode),
+      { record, offer: offer as CouponOffer, listing: listing as CouponListing | undefined },
+    ];
   }),
 );
 
 const CARD_COUPON = [...COUPONS.values()].find((coupon) => coupon.offer.discountCard)!;
 
-/** The record of a code, without what only the back end knows. */
-export function couponRecord(code: string): Json | undefined {
-  return COUPONS.get(code)?.record;
+/**
+ * A coupon's record on the demo's `today`, without what only the back end
+ * knows: a coupon that ends some days from today has its DATE rule written
+ * from a month before today to that day.
+ */
+function recordOn(coupon: DemoCoupon, today: Date): Json {
+  const { endsInDays } = coupon.offer;
+  if (endsInDays === undefined) return coupon.record;
+  const shifted = (days: number) =>
+    dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
+  const window = `${shifted(-30)},${shifted(endsInDays)}`;
+  const rules = (coupon.record.couponQualifierModelList as Json[]).map((rule) =>
+    String(rule.qualifierType).toUpperCase() === 'DATE'
+      ? { ...rule, qualifierValue: window }
+      : rule,
+  );
+  return { ...coupon.record, couponQualifierModelList: rules };
+}
+
+/** The record of a code on the demo's current day. */
+export function couponRecord(code: string, state: DemoState): Json | undefined {
+  const coupon = COUPONS.get(code);
+  return coupon && recordOn(coupon, state.now());
 }
 
 export function isCardNumber(code: string): boolean {
@@ -150,10 +192,12 @@ export function validateCouponContent(content: Content, state: DemoState): Json 
 
   const coupon = couponOfCode(code);
   if (!coupon) refuse(COUPON_NOT_VALID, 'This coupon is not valid.');
-  const { record, offer } = coupon;
+  const { offer } = coupon;
+  const record = recordOn(coupon, state.now());
   const window = qualifier(record, 'DATE')?.split(',');
   if (window && window.length >= 2) {
-    if (day < window[0] || day > window[1]) refuse(COUPON_NOT_VALID, 'This coupon has expired.');
+    if (day > window[1]) refuse(COUPON_EXPIRED, 'This coupon has expired.');
+    if (day < window[0]) refuse(COUPON_NOT_VALID, 'This coupon is not valid yet.');
   }
   const type = qualifier(record, 'ORDER_TYPE');
   if (type !== undefined && (Number(type) === 2 ? 2 : 1) !== orderType) {
@@ -190,4 +234,93 @@ export function validateCouponContent(content: Content, state: DemoState): Json 
         ]
       : [],
   };
+}
+
+/** The order type of a wallet request: 1 or 2, "P" or "D", or "" (or none) for either. */
+function walletOrderType(content: Content): 1 | 2 | undefined {
+  const value = content.orderType;
+  if (value === undefined || value === '') return undefined;
+  if (value === 1 || value === 'P') return 1;
+  if (value === 2 || value === 'D') return 2;
+  return refuse(INVALID_REQUEST, '"orderType" must be 1, 2, "P", "D" or "".');
+}
+
+/** Whether a coupon is offered for the store and order type asked (either, when not asked). */
+function offeredFor(coupon: DemoCoupon, storeNumber?: number, orderType?: 1 | 2): boolean {
+  const { storeNumbers } = coupon.offer;
+  if (storeNumber !== undefined && storeNumbers && !storeNumbers.includes(storeNumber)) {
+    return false;
+  }
+  const type = qualifier(coupon.record, 'ORDER_TYPE');
+  return (
+    orderType === undefined || type === undefined || (Number(type) === 2 ? 2 : 1) === orderType
+  );
+}
+
+/** One wallet item: the record, the first product's data and the texts of the language. */
+function walletItem(coupon: DemoCoupon, lang: Lang, today: Date): Json {
+  const record = recordOn(coupon, today);
+  const product = coupon.offer.productIds.length
+    ? catalogueProduct(coupon.offer.productIds[0])
+    : undefined;
+  const texts = coupon.listing?.[lang];
+  return {
+    productId: product?.productId ?? null,
+    productPrice: product?.productPrice ?? 0,
+    couponDesc: record.couponDesc,
+    couponLangDesc: texts?.langDesc ?? record.couponDesc,
+    productName: texts?.name ?? product?.productName ?? '',
+    productDescription: texts?.productDescription ?? '',
+    couponCode: record.couponCode,
+    sku: product?.productSKU ?? '',
+    multiuseInd: record.multiuseInd,
+    combineInd: record.combineInd,
+    couponQualifierModelList: record.couponQualifierModelList ?? [],
+  };
+}
+
+/**
+ * The content of getAllCouponDetails: the coupons offered to everyone, then
+ * the saved ones of the customer named by "email" (lower-case, as stored),
+ * for the store and order type asked; a code may come twice, an ended coupon
+ * is listed too (the app hides it).
+ */
+export function walletContent(content: Content, state: DemoState, lang: Lang): Json {
+  expectClass(content, 'couponDetailsRqstModel');
+  const storeNumber = optionalWholeNumber(content, 'storeNumber');
+  const orderType = walletOrderType(content);
+  if (content.email !== undefined && typeof content.email !== 'string') {
+    refuse(INVALID_REQUEST, '"email" must be a text.');
+  }
+  const customer =
+    content.email === undefined
+      ? undefined
+      : state.customers.customers.find((c) => c.email === content.email);
+  const offers = [...COUPONS.values()].filter((coupon) => coupon.listing?.public);
+  const saved = (customer?.savedCoupons ?? []).flatMap((code) => COUPONS.get(code) ?? []);
+  const today = state.now();
+  return {
+    couponList: [...offers, ...saved]
+      .filter((coupon) => offeredFor(coupon, storeNumber, orderType))
+      .map((coupon) => walletItem(coupon, lang, today)),
+  };
+}
+
+export const GUEST_WITHOUT_WALLET = 'VC0020';
+
+/** Saves a known, unexpired coupon code into a registered customer's wallet, once. */
+export function saveToWallet(customer: CustomerSeed, content: Content, state: DemoState): void {
+  const code = content.couponSerialNumber;
+  if (typeof code !== 'string' || code.trim() === '') {
+    refuse(INVALID_REQUEST, 'The coupon code is missing.');
+  }
+  if (customer.source === 'guest') refuse(GUEST_WITHOUT_WALLET, 'Guests have no coupon wallet.');
+  const coupon = COUPONS.get(code);
+  if (!coupon || coupon.offer.discountCard) refuse(COUPON_NOT_VALID, 'This coupon is not valid.');
+  const end = qualifier(recordOn(coupon, state.now()), 'DATE')?.split(',')[1];
+  if (end !== undefined && dayText(state.now()) > end) {
+    refuse(COUPON_EXPIRED, 'This coupon has expired.');
+  }
+  const saved = (customer.savedCoupons ??= []);
+  if (!saved.includes(code)) saved.push(code);
 }

@@ -40,6 +40,8 @@ export interface CustomerSeed {
   /** Saved cards as the profile lists them. */
   paymentToken?: Record<string, unknown>[];
   discountCardNumber: string;
+  /** Coupon codes saved into the customer's wallet, in the order saved. */
+  savedCoupons?: string[];
   customerCreditModel?: unknown[];
   orderHistory: Record<string, unknown>[];
   /** The getOrderDetail records of the history's orders; "orderName" marks a favourite. */

@@ -1,3 +1,4 @@
+import { saveToWallet } from '../coupons';
 import type { CustomerSeed } from '../customers';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
@@ -15,7 +16,6 @@ import {
   updateCustomerEmail,
 } from './customer_profile';
 import { customerOperation } from './customer_operation';
-import { FLAT, minimalJson } from './minimal';
 
 export const NO_DISCOUNT_CARD = 'CUSTAPI150';
 
@@ -112,7 +112,13 @@ export const customerService: ServiceModule = {
       return {};
     },
   },
-  saveCoupon: minimalJson(FLAT),
+  saveCoupon: customerOperation(
+    'saveCouponRqstModel',
+    { frame: 'flat' },
+    (customer, request, state) => {
+      saveToWallet(customer, request, state);
+    },
+  ),
   setDiscountCard: customerOperation('discountCardRqstModel', {}, (customer, request) => {
     const number = typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
     if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');

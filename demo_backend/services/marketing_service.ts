@@ -1,9 +1,8 @@
 import { bannerGroups } from '../../src/test_support/menu_fixtures';
-import { couponRecord, validateCouponContent } from '../coupons';
+import { couponRecord, validateCouponContent, walletContent } from '../coupons';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import { asContent, expectClass, wholeNumber } from '../request_checks';
-import { minimalLatin1 } from './minimal';
 
 /** The banner groups of the app's channel, for pickup (1) or delivery (2). */
 const getBannerList: OperationDef = {
@@ -29,14 +28,14 @@ const getCouponDetails: OperationDef = {
   method: 'POST',
   encoding: 'latin1',
   frame: 'framed',
-  handle: ({ content }) => {
+  handle: ({ content, state }) => {
     const request = asContent(content);
     expectClass(request, 'string');
     const code = request.$;
     if (typeof code !== 'string' || code === '') {
       throw new OperationFailure('INVALID_REQUEST', 'The coupon code is missing.');
     }
-    const coupon = couponRecord(code);
+    const coupon = couponRecord(code, state);
     if (!coupon) throw new OperationFailure('VC0101', 'This coupon is not valid.');
     return { content: { couponModel: coupon } };
   },
@@ -54,8 +53,18 @@ const validateCoupon: OperationDef = {
   handle: ({ content, state }) => ({ content: validateCouponContent(asContent(content), state) }),
 };
 
+/** The wallet: offers and saved coupons for a store, an order type and an e-mail. */
+const getAllCouponDetails: OperationDef = {
+  method: 'POST',
+  encoding: 'latin1',
+  frame: 'framed',
+  handle: ({ content, state, lang }) => ({
+    content: walletContent(asContent(content), state, lang),
+  }),
+};
+
 export const marketingService: ServiceModule = {
-  getAllCouponDetails: minimalLatin1(),
+  getAllCouponDetails,
   getBannerList,
   getCouponDetails,
   validateCoupon,

@@ -129,6 +129,7 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 9202, name: 'Rabais de 10 %', productPrice: 0, productSubType: 'Coupon' },
   { productID: 9203, name: 'Rabais de 3 $', productPrice: 0, productSubType: 'Coupon' },
   { productID: 9204, name: 'Rabais de 2 $', productPrice: 0, productSubType: 'Coupon' },
+  { productID: 9205, name: 'Rabais de 2 $ dès 10 $', productPrice: 0, productSubType: 'Coupon' },
   {
     productID: CART_PRODUCT_IDS.discountCard,
     name: 'CAA10Discount',

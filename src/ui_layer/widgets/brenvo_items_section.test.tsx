@@ -11,6 +11,8 @@ import {
   CouponDetailsSuccessState,
   type CouponDetailsState,
 } from '@/data_layer/network/repositories/quellon/coupon/coupon_details_state';
+import { AllCouponDetailsErrorState } from '@/data_layer/network/repositories/quellon/coupon/all_coupon_details_state';
+import { SaveCouponErrorState } from '@/data_layer/network/repositories/quellon/coupon/save_coupon_state';
 import { ValidateCouponErrorState } from '@/data_layer/network/repositories/quellon/coupon/validate_coupon_state';
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
 import { serviceLocator } from '@/service_locator';
@@ -35,6 +37,14 @@ class FakeCouponRepository extends CouponRepositoryInterface {
 
   async validateCoupon() {
     return new ValidateCouponErrorState();
+  }
+
+  async getAllCouponDetails() {
+    return new AllCouponDetailsErrorState();
+  }
+
+  async saveCoupon() {
+    return new SaveCouponErrorState();
   }
 }
 

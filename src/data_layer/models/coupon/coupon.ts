@@ -4,6 +4,56 @@
  * coupon does to the order; code tells them apart by type tests.
  */
 import type { CouponModel } from '@/data_layer/network/models/coupon/coupon_model';
+import { isBeforeDay } from '@/extensions/datetime_extension';
+
+/** The kinds of coupon refusal the coupon dialogs tell apart. */
+export enum CouponValidationError {
+  orderSetup = 'CouponValidationError.orderSetup',
+  minSpend = 'CouponValidationError.minSpend',
+  invalid = 'CouponValidationError.invalid',
+  other = 'CouponValidationError.other',
+}
+
+const ERROR_KINDS = new Map<string, CouponValidationError>([
+  ['VC0011', CouponValidationError.orderSetup],
+  ['VC0006', CouponValidationError.orderSetup],
+  ['VC0010', CouponValidationError.orderSetup],
+  ['VC0001', CouponValidationError.minSpend],
+  ['VC0101', CouponValidationError.invalid],
+]);
+
+/** The week days of a coupon's WEEKDAY rules. */
+export enum Day {
+  monday = 'Day.monday',
+  tuesday = 'Day.tuesday',
+  wednesday = 'Day.wednesday',
+  thursday = 'Day.thursday',
+  friday = 'Day.friday',
+  saturday = 'Day.saturday',
+  sunday = 'Day.sunday',
+}
+
+const DAYS = new Map<string, Day>(Object.entries(Day));
+
+/** The day of an English day name in any letter case; none for other text. */
+export function dayOfName(name: string): Day | undefined {
+  return DAYS.get(name.toLowerCase());
+}
+
+/**
+ * Whether a coupon ending on `validEndDate` (local midnight of its end day)
+ * has expired at `at`. By calendar days of local time: with `endDayCounts`
+ * the coupon holds through its whole end day, however long that day is;
+ * without, it ends as its end day starts. No end date never expires.
+ */
+export function isCouponExpired(
+  validEndDate: Date | undefined,
+  at: Date,
+  { endDayCounts = true }: { endDayCounts?: boolean } = {},
+): boolean {
+  if (!validEndDate) return false;
+  return endDayCounts ? isBeforeDay(validEndDate, at) : validEndDate.getTime() < at.getTime();
+}
 
 export interface CouponFields {
   /** Cents. */
@@ -37,6 +87,24 @@ export class Coupon {
     fields: CouponFields = {},
   ) {
     Object.assign(this, withoutAbsent(fields));
+  }
+
+  /** The kind of refusal of a back-end error code, compared exactly. */
+  static errorFor(code: string | undefined): CouponValidationError {
+    return (code === undefined ? undefined : ERROR_KINDS.get(code)) ?? CouponValidationError.other;
+  }
+
+  /**
+   * The plain coupon of a wallet listing item, with the item's own product
+   * data. (The kinds' statics of the name `fromCouponModel` take other
+   * arguments, which a static of that name here would have to accept.)
+   */
+  static plainFromCouponModel(
+    model: CouponModel,
+    code: string,
+    listing: CouponProductData & { couponLangDesc?: string },
+  ): Coupon {
+    return new Coupon(code, { ...fromRecord(model), ...listing });
   }
 }
 

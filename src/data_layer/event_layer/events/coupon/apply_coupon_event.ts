@@ -87,9 +87,13 @@ export class ApplyCouponEvent extends CartCouponEvent {
     const loaded = await new GetProductDetailsEvent(productId, setup).run();
     if (!loaded.isSuccess || !loaded.data) return Result.errorFromResult(loaded);
     const details = loaded.data;
+    // Without a configurations list the kind cannot be told.
+    if (details.servedWithoutConfigurations || !details.configurations) {
+      return Result.unknownError();
+    }
     const product = couponProductData(details);
     const code = coupon.couponCode;
-    if ((details.configurations ?? []).length > 0) {
+    if (details.configurations.length > 0) {
       return Result.success(ProductCoupon.fromCouponModel(model, code, product));
     }
     if (!promotion) {

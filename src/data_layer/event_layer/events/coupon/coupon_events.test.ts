@@ -69,7 +69,7 @@ describe('validating a coupon', () => {
 
   it.each<[string, () => void, string, string]>([
     ['below its minimum', () => undefined, 'CINQPIASTRES', 'VC0001'],
-    ['past its end date', () => undefined, 'RABAISPERIME', 'VC0101'],
+    ['past its end date', () => undefined, 'RABAISPERIME', 'VC0003'],
     ['at a store that does not honour it', () => undefined, 'QUEBECSEUL', 'VC0011'],
     [
       'on a failed call',
@@ -105,6 +105,61 @@ describe('applying a coupon', () => {
     expect((await apply(new Coupon('DIXPOURCENT'), [combinable])).errorCode).toBe(
       'VALIDATE_COUPON_CANNOT_COMBINE',
     );
+  });
+
+  it('judges a second coupon of one product by its name: a non-combinable one is a duplicate', async () => {
+    const inCart = (await apply(new Coupon('BISCUITDUO'))).data!;
+    expect(inCart).toMatchObject({ productName: 'Cookie', canCombine: true });
+    const alone = new Coupon('BISCUITSOLO', { productName: 'Cookie' });
+    expect((await apply(alone, [inCart])).errorCode).toBe('VALIDATE_COUPON_DUPLICATE');
+    const again = await apply(
+      new Coupon('BISCUITDUO', { productName: 'Cookie', canCombine: true }),
+      [inCart],
+    );
+    expect(again.data).toBeInstanceOf(ProductWithoutConfigurationsCoupon);
+  });
+
+  it.each<[string, number, number]>([
+    ['below the 10.00 minimum sends the minimum', 800, 10],
+    ['above it sends the lines total', 1200, 12],
+  ])('a cart %s', async (_, cents, sentSubtotal) => {
+    const lines = [new CartProduct(320, { productPrice: cents })];
+    expect((await apply(new Coupon('DEUXPIASTRES'), [], lines)).data).toBeInstanceOf(
+      DiscountAmountCoupon,
+    );
+    expect(sent().orderSubtotalBeforeDDDCT).toBe(sentSubtotal);
+  });
+
+  const framed = (content: object) =>
+    JSON.stringify({ responseHeader: { result: 'SUCCESS' }, responseContent: content });
+  const raw = (operation: string, content: object) => () =>
+    demo.faults.set(operation, {
+      kind: 'raw',
+      body: framed(content),
+      encoding: 'latin1',
+      contentType: 'application/json',
+    });
+
+  it.each<[string, string, () => void]>([
+    ['a validation that names no product', 'SANSPRODUIT', () => undefined],
+    [
+      'a record without status',
+      'EAU120',
+      raw('getCouponDetails', { couponModel: { couponCode: 'EAU120' } }),
+    ],
+    ['a validation without content', 'EAU120', raw('validateCoupon', {})],
+    [
+      'product details without a configurations list',
+      'EAU120',
+      raw('getProductDetails', {
+        businessStatusModel: { status: 'SUCCESS' },
+        product: { productID: 410, name: 'Bottled Water', productPrice: 1.99 },
+      }),
+    ],
+  ])('%s fails with "API_UNKNOWN_ERROR"', async (_, code, arrange) => {
+    arrange();
+    const result = await apply(new Coupon(code));
+    expect([result.status, result.errorCode]).toEqual(['error', 'API_UNKNOWN_ERROR']);
   });
 
   it('checks a cart below the minimum as if it reached it', async () => {

@@ -6,7 +6,8 @@ import { Result } from '@/data_layer/network/utils/result';
 
 /**
  * The record of a coupon the order uses: a refused code is the back end's
- * error, a failed call "API_UNKNOWN_ERROR" with no message.
+ * error; a failed call, or an answer without status or record,
+ * "API_UNKNOWN_ERROR" with no message.
  */
 export class GetCouponDetailsForPaymentEvent extends Event<Result<CouponModel>> {
   constructor(public couponSerialNumber = '') {
@@ -20,8 +21,9 @@ export class GetCouponDetailsForPaymentEvent extends Event<Result<CouponModel>> 
     this.results = state.use(
       ({ responseContent }) => {
         const status = responseContent?.businessStatusModel;
-        if (!status?.isSuccess) return Result.errorFromStatusModel<CouponModel>(status ?? {});
-        if (!responseContent?.couponModel) return Result.unknownError<CouponModel>();
+        if (!status) return Result.unknownError<CouponModel>();
+        if (!status.isSuccess) return Result.errorFromStatusModel<CouponModel>(status);
+        if (!responseContent.couponModel) return Result.unknownError<CouponModel>();
         return Result.success(responseContent.couponModel);
       },
       () => Result.unknownError<CouponModel>(),

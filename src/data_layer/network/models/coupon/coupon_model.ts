@@ -39,7 +39,7 @@ export class CouponProduct {
 }
 
 /** A list item that is JSON null stays an absent entry. */
-function orAbsent<T>(fromJson: (json: unknown, path: string) => T) {
+export function orAbsent<T>(fromJson: (json: unknown, path: string) => T) {
   return (json: unknown, path: string): T | undefined =>
     json === null ? undefined : fromJson(json, path);
 }
@@ -99,12 +99,18 @@ export class CouponModel {
     return (value && decimalTextToCents(value)) || 0;
   }
 
-  /** The rule's end day at local midnight; none without it or with fewer than two days. */
+  /**
+   * The rule's end day at local midnight; none without it, with fewer than
+   * two days, or with an end that is no calendar day ("2024-02-30").
+   */
   get validEndDate(): Date | undefined {
     const parts = this.qualifierValue('DATE')?.split(',');
     const day = parts && parts.length >= 2 ? DAY.exec(parts[1]) : null;
     if (!day) return undefined;
-    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    const end = new Date(0, 0, 1);
+    end.setFullYear(year, month, date);
+    return end.getMonth() === month && end.getDate() === date ? end : undefined;
   }
 
   get canCombine(): boolean {

@@ -2,6 +2,8 @@ import { centsToDollars } from '@/extensions/double_extension';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
 import { CacheKey } from '@/data_layer/network/cache/cache_key';
+import { AllCouponDetailsResponse } from '@/data_layer/network/models/coupon/all_coupon_details_response';
+import { decodeFlatStatusResponse } from '@/data_layer/network/models/common/response_frame';
 import { CouponDetailsResponse } from '@/data_layer/network/models/coupon/coupon_details_response';
 import { ValidateCouponResponse } from '@/data_layer/network/models/coupon/validate_coupon_response';
 import { QuellonClient, decodeByteToJson } from '@/data_layer/network/quellon_client';
@@ -11,14 +13,25 @@ import {
   type RequestContent,
 } from '@/data_layer/network/utils/quellon_request_utils';
 import {
+  AllCouponDetailsErrorState,
+  AllCouponDetailsSuccessState,
+  type AllCouponDetailsState,
+} from './all_coupon_details_state';
+import {
   CouponDetailsErrorState,
   CouponDetailsSuccessState,
   type CouponDetailsState,
 } from './coupon_details_state';
 import {
   CouponRepositoryInterface,
+  type AllCouponDetailsRequest,
   type ValidateCouponRequest,
 } from './coupon_repository_interface';
+import {
+  SaveCouponErrorState,
+  SaveCouponSuccessState,
+  type SaveCouponState,
+} from './save_coupon_state';
 import {
   ValidateCouponErrorState,
   ValidateCouponSuccessState,
@@ -44,6 +57,26 @@ export function validateCouponRequestContent(request: ValidateCouponRequest): Re
     quotedLocalDateTime: request.orderDateTime,
     orderProductList: request.cartProducts.map((line) => String(line.productID)).join(','),
     ...(request.cartToken ? { cartToken: request.cartToken } : {}),
+  };
+}
+
+/** The order type as a number (2 delivery, else 1) or a letter ("D", "P"). */
+function walletOrderType(orderType: OrderType, numeric: boolean): number | string {
+  const delivery = orderType === OrderType.delivery;
+  if (numeric) return delivery ? 2 : 1;
+  return delivery ? 'D' : 'P';
+}
+
+/** Keys in the back end's order, each only when given. */
+export function allCouponDetailsRequestContent(request: AllCouponDetailsRequest): RequestContent {
+  const { email, orderType, storeNumber, useNumericOrderType } = request;
+  return {
+    '@class': 'couponDetailsRqstModel',
+    ...(storeNumber === undefined ? {} : { storeNumber }),
+    ...(orderType === undefined
+      ? {}
+      : { orderType: walletOrderType(orderType, useNumericOrderType) }),
+    ...(email === undefined ? {} : { email: email.toLowerCase() }),
   };
 }
 
@@ -75,6 +108,39 @@ export class CouponRepository extends CouponRepositoryInterface {
         );
       },
       () => new ValidateCouponErrorState(),
+    );
+  }
+
+  getAllCouponDetails(request: AllCouponDetailsRequest): Promise<AllCouponDetailsState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<AllCouponDetailsState>(
+      allCouponDetailsRequestContent(request),
+      async (body) => {
+        const bytes = await this.quellonClient.getAllCouponDetails(body);
+        return new AllCouponDetailsSuccessState(
+          AllCouponDetailsResponse.fromJson(decodeByteToJson(bytes)).responseContent,
+        );
+      },
+      () => new AllCouponDetailsErrorState(),
+    );
+  }
+
+  saveCoupon(
+    authToken: string | undefined,
+    couponCode: string,
+    customerId: number,
+  ): Promise<SaveCouponState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<SaveCouponState>(
+      {
+        '@class': 'saveCouponRqstModel',
+        customerID: customerId,
+        authToken: authToken ?? null,
+        couponSerialNumber: couponCode,
+      },
+      async (body) =>
+        new SaveCouponSuccessState(
+          decodeFlatStatusResponse(await this.quellonClient.saveCoupon(body)).responseContent,
+        ),
+      () => new SaveCouponErrorState(),
     );
   }
 }
