@@ -297,6 +297,7 @@ describe('demo back end', () => {
       '/VelmorAPI/Service/TARNOV3/MarketingService/getAllCouponDetails/EN',
       'application/json; charset=ISO-8859-1',
       ['responseContent', 'businessStatusModel'],
+      { '@class': 'couponDetailsRqstModel' },
     ],
     [
       'a GET answer under "response"',
@@ -304,18 +305,25 @@ describe('demo back end', () => {
       'application/json; charset=ISO-8859-1',
       ['response', 'responseContent', 'businessStatusModel'],
     ],
-  ])('answers a minimal success as %s', async (_name, path, contentType, statusPath) => {
-    const response = path.includes('/APIService/')
-      ? await fetch(demo.url + path)
-      : await post(path, envelope, { 'X-acf-sensor-data': 'sensor-1' });
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe(contentType);
-    const answer = JSON.parse(await latin1(response));
-    expect(answer.responseHeader ?? answer.response.responseHeader).toMatchObject({
-      result: 'SUCCESS',
-    });
-    expect(statusPath.reduce((at, key) => at[key], answer)).toMatchObject({ status: 'SUCCESS' });
-  });
+  ])(
+    'answers a success as %s',
+    // A rest parameter: the rows without a request content leave it out.
+    async (
+      ...[, path, contentType, statusPath, content]: [string, string, string, string[], object?]
+    ) => {
+      const body = content ? { ...envelope, requestContent: content } : envelope;
+      const response = path.includes('/APIService/')
+        ? await fetch(demo.url + path)
+        : await post(path, body, { 'X-acf-sensor-data': 'sensor-1' });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(contentType);
+      const answer = JSON.parse(await latin1(response));
+      expect(answer.responseHeader ?? answer.response.responseHeader).toMatchObject({
+        result: 'SUCCESS',
+      });
+      expect(statusPath.reduce((at, key) => at[key], answer)).toMatchObject({ status: 'SUCCESS' });
+    },
+  );
 
   it('logs every operation call with its headers, body and query', async () => {
     await post(SYSTEM_PROPERTIES, envelope, { 'X-acf-sensor-data': 'sensor-1' });
