@@ -1,7 +1,11 @@
 /** The back end's response frames and body encodings. */
 
 export type Encoding = 'json' | 'latin1';
-export type Frame = 'framed' | 'flat';
+/** "list": the content is a list, with no business status of its own. */
+export type Frame = 'framed' | 'flat' | 'list';
+
+/** What an operation answers with: an object, or a list for the list frame. */
+export type Payload = Record<string, unknown> | unknown[];
 
 export interface BusinessStatus {
   status: string;
@@ -22,20 +26,27 @@ export function responseHeader(result: 'SUCCESS' | 'FAILURE'): {
   return { result, responseTime: 12 };
 }
 
-/** A framed answer: the business status sits in "businessStatusModel", or flat in the content. */
+/**
+ * A framed answer: the business status sits in "businessStatusModel", or flat
+ * in the content. A list operation's success carries the list itself (none
+ * without a payload); its failure is framed.
+ */
 export function frame(
-  content: Record<string, unknown>,
+  content: Payload | undefined,
   status: BusinessStatus,
   kind: Frame = 'framed',
 ) {
+  const success = status.status.toUpperCase() === 'SUCCESS';
+  const header = responseHeader(success ? 'SUCCESS' : 'FAILURE');
+  if (kind === 'list' && success) {
+    return content === undefined
+      ? { responseHeader: header }
+      : { responseHeader: header, responseContent: content };
+  }
+  const fields = Array.isArray(content) ? {} : (content ?? {});
   const responseContent =
-    kind === 'flat' ? { ...status, ...content } : { businessStatusModel: status, ...content };
-  return {
-    responseHeader: responseHeader(
-      status.status.toUpperCase() === 'SUCCESS' ? 'SUCCESS' : 'FAILURE',
-    ),
-    responseContent,
-  };
+    kind === 'flat' ? { ...status, ...fields } : { businessStatusModel: status, ...fields };
+  return { responseHeader: header, responseContent };
 }
 
 export function failureStatus(screenMsgCode: string, screenMsg: string): BusinessStatus {

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { BusinessStatus, Encoding, Frame } from './framing';
+import type { BusinessStatus, Encoding, Frame, Payload } from './framing';
 import type { DemoState } from './state';
 
 export type Lang = 'EN' | 'FR';
@@ -18,7 +18,8 @@ export interface OperationContext {
 export interface OperationAnswer {
   /** Defaults to success. */
   status?: BusinessStatus;
-  content?: Record<string, unknown>;
+  /** A list only for an operation of the list frame. */
+  content?: Payload;
   /** Answers this HTTP status without a body of the operation, as a failing server would. */
   httpStatus?: number;
 }

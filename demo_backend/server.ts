@@ -13,6 +13,7 @@ import {
   getFrame,
   SUCCESS_STATUS,
   type BusinessStatus,
+  type Payload,
 } from './framing';
 import type { Lang, OperationDef } from './operation';
 import { OperationFailure } from './operation_failure';
@@ -23,6 +24,7 @@ import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
 import { DemoState, POINT_OF_SALE_OUTCOMES } from './state';
 import { serveCdn } from './cdn/cdn';
+import { CHECKOUT_CONTROL_PATHS, handleCheckoutControl } from './checkout_controls';
 import { serveStatic } from './static_files';
 
 export type { DemoRequest } from './request_log';
@@ -163,7 +165,8 @@ function failureBody(def: OperationDef | undefined, code: string, message: strin
 }
 
 /** The content with its top-level numbers as texts, as some back ends send them. */
-function numbersAsText(content: Record<string, unknown>): Record<string, unknown> {
+function numbersAsText(content: Payload): Payload {
+  if (Array.isArray(content)) return content;
   return Object.fromEntries(
     Object.entries(content).map(([key, value]) => [
       key,
@@ -251,7 +254,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       );
     }
     let status: BusinessStatus = SUCCESS_STATUS;
-    let payload: Record<string, unknown> = {};
+    let payload: Payload | undefined = {};
     if (fault?.kind === 'business') {
       status = {
         status: fault.status ?? 'FAILURE',
@@ -278,15 +281,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
         status = answer.status ?? SUCCESS_STATUS;
         payload = answer.content ?? {};
-        if (fault?.kind === 'noPayload') payload = {};
-        if (fault?.kind === 'numbersAsText') payload = numbersAsText(payload);
+        if (fault?.kind === 'noPayload') payload = def.frame === 'list' ? undefined : {};
+        if (fault?.kind === 'numbersAsText' && payload) payload = numbersAsText(payload);
       } catch (error) {
         if (!(error instanceof OperationFailure)) throw error;
         status = failureStatus(error.code, error.message);
       }
     }
     const body =
-      def.method === 'GET' ? getFrame(payload, status) : frame(payload, status, def.frame);
+      def.method === 'GET'
+        ? getFrame(Array.isArray(payload) ? {} : (payload ?? {}), status)
+        : frame(payload, status, def.frame);
     // A slow answer: the request has been served, only its answer is late.
     if (fault?.kind === 'delay') await pause(fault.ms);
     sendJson(req, res, 200, body, def, fault?.kind === 'mediaType' ? fault.contentType : undefined);
@@ -295,6 +300,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
     if (path === '/__demo/kds' || path.startsWith('/__demo/kds/')) {
       return outside.handleControl(req, res, path);
+    }
+    if (CHECKOUT_CONTROL_PATHS.has(path)) {
+      return handleCheckoutControl(req, res, path, state.checkout, {
+        readJson: async (request) => parseJson(await readBody(request)),
+        sendJson: (request, response, status, value) => sendJson(request, response, status, value),
+      });
     }
     if (path === '/__demo/faults' && req.method === 'GET')
       return sendJson(req, res, 200, faults.list());
