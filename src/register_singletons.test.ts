@@ -1,4 +1,13 @@
+import { Platform } from 'react-native';
+
 import type { DemoServer } from '../demo_backend/server';
+import { HttpInspector, HttpInspectorCore } from '@/data_layer/network/utils/http_inspector';
+import { setInspector } from '@/data_layer/network/utils/http_interceptor';
+import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
+import {
+  NativePayPlugin,
+  registerNativePayHandler,
+} from '@/native_bridges/native_pay_plugin/native_pay_plugin';
 import { endpointsAt } from '@/brand/build_settings';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
@@ -13,6 +22,7 @@ import { LoginRepositoryInterface } from '@/data_layer/network/repositories/quel
 import { CouponRepositoryInterface } from '@/data_layer/network/repositories/quellon/coupon/coupon_repository_interface';
 import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
 import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
+import { TenderTypesRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/tender_types_repository_interface';
 import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/quellon/user/customer_repository_interface';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
@@ -79,6 +89,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     CouponRepositoryInterface,
     GiftCardRepositoryInterface,
     PaymentRepositoryInterface,
+    TenderTypesRepositoryInterface,
     GroupOrderRepositoryInterface,
     SecureStorage,
     DeepLinkHandlers,
@@ -126,4 +137,20 @@ it("gives each repository a guard of its own: one client's failed challenges do 
   expect(guardOf(SystemPropertiesRepositoryInterface).challengeFailureCount).toBe(3);
   expect(guardOf(StoreRepositoryInterface).challengeFailureCount).toBe(0);
   expect(guardOf(OrderRepositoryInterface).challengeFailureCount).toBe(0);
+});
+
+it.each([
+  ['a browser test build pays with the demo wallet', true, true],
+  ['another browser build has no wallet', false, false],
+])('%s', async (_, inspected, canPay) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  registerNativePayHandler(undefined);
+  setInspector(inspected ? new HttpInspector(new HttpInspectorCore()) : undefined);
+  try {
+    await registerSingletons(configs);
+    expect(await NativePayPlugin.isNativePaySupported(['visa'])).toBe(canPay);
+  } finally {
+    setInspector(undefined);
+    registerKountHandler(undefined);
+  }
 });

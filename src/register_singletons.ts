@@ -4,6 +4,11 @@ import { Configs } from '@/configs/configs';
 import { webMarketingCloudHandler } from '@/data_layer/marketing_cloud/web_marketing_cloud';
 import { getInspector } from '@/data_layer/network/utils/http_interceptor';
 import { registerSalesforceHandler } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
+import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
+import { registerNativePayHandler } from '@/native_bridges/native_pay_plugin/native_pay_plugin';
+import { demoFraudDataHandler } from '@/data_layer/demo_devices/demo_fraud_data';
+import { demoWalletHandler } from '@/data_layer/demo_devices/demo_wallet';
+import { DemoDevicesClient } from '@/data_layer/network/clients/demo_devices_client';
 import { AppSession } from '@/data_layer/app_session/app_session';
 import { signOutAtBackEnd } from '@/data_layer/event_layer/events/login/logout_event';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
@@ -28,6 +33,8 @@ import { GiftCardRepository } from '@/data_layer/network/repositories/quellon/pa
 import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
 import { PaymentRepository } from '@/data_layer/network/repositories/quellon/payment/payment_repository';
 import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
+import { TenderTypesRepository } from '@/data_layer/network/repositories/quellon/payment/tender_types_repository';
+import { TenderTypesRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/tender_types_repository_interface';
 import { SignUpRepository } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository';
 import { SignUpRepositoryInterface } from '@/data_layer/network/repositories/quellon/sign_up/sign_up_repository_interface';
 import { CustomerRepository } from '@/data_layer/network/repositories/quellon/user/customer_repository';
@@ -102,6 +109,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     repository(CouponRepositoryInterface, () => new CouponRepository()),
     repository(GiftCardRepositoryInterface, () => new GiftCardRepository()),
     repository(PaymentRepositoryInterface, () => new PaymentRepository()),
+    repository(TenderTypesRepositoryInterface, () => new TenderTypesRepository()),
     repository(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
     singleton(DeepLinkHandlers, () => new DeepLinkHandlers()),
@@ -119,6 +127,7 @@ export async function registerSingletons(configs: Configs): Promise<void> {
     else serviceLocator.register(key, create());
   }
   registerWebMarketingCloud(configs);
+  registerDemoDevices(configs);
 }
 
 /** Test builds in a browser read the marketing inbox from the stand-in service, if any. */
@@ -126,4 +135,18 @@ function registerWebMarketingCloud(configs: Configs): void {
   const baseUrl = configs.services.marketingCloudBaseUrl;
   if (Platform.OS !== 'web' || getInspector() === undefined || baseUrl === undefined) return;
   registerSalesforceHandler(webMarketingCloudHandler(baseUrl));
+}
+
+/**
+ * Test builds in a browser beside the demo back end pay with the demo's
+ * wallet and hand the fraud data to its log; other web builds have neither.
+ */
+function registerDemoDevices(configs: Configs): void {
+  const baseUrl = configs.services.demoDevicesBaseUrl;
+  if (Platform.OS !== 'web' || getInspector() === undefined || baseUrl === undefined) return;
+  let client: DemoDevicesClient | undefined;
+  // Built at the first call, once the bot manager has given its user agent.
+  const devices = () => (client ??= DemoDevicesClient.create(baseUrl));
+  registerNativePayHandler(demoWalletHandler(devices));
+  registerKountHandler(demoFraudDataHandler(devices));
 }

@@ -4,7 +4,8 @@
  * only) the onboarding page is back and the new credentials sign in; the
  * same e-mail again gets the e-mail-taken dialog with the values kept. No
  * password or token is left in the page's storage, the console or the
- * inspector.
+ * inspector. Where the brand asks for it, each sign-in hands the device's
+ * fraud data to the collector (the demo's log).
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -52,17 +53,47 @@ async function signUp(page: Page): Promise<void> {
     .click();
 }
 
+/** What the fraud-data collector has been handed, as the demo logs it. */
+async function collected(url: string): Promise<{ sessionId: string }[]> {
+  const answer = (await (await fetch(`${url}/__demo/fraud-data`)).json()) as {
+    collected: { sessionId: string }[];
+  };
+  return answer.collected;
+}
+
+/** The collector's next call, as the page sends it to the demo's log. */
+const nextCollection = (page: Page) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/__demo/fraud-data') && response.request().method() === 'POST',
+  );
+
+/** The local day as the collector's session ids end with it. */
+function localDay(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
+}
+
 test('a new user signs up from the panel, and signs in again after a reload', async () => {
   const { page, server, consoleErrors } = harness;
+  await harness.setSystemProperties({ enableKount: 'Y' });
   await openOnboarding(page, server.url);
   const registered = page.waitForResponse((response) => response.url().includes('/registration/'));
+  const signUpCollection = nextCollection(page);
   await signUp(page);
   const answer = JSON.parse(Buffer.from(await (await registered).body()).toString('latin1')) as {
-    responseContent?: { authToken?: string };
+    responseContent?: { authToken?: string; customerID?: number };
   };
   const token = answer.responseContent?.authToken ?? '';
   assert.ok(token.length > 8, 'the registration gives a token');
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  assert.equal((await signUpCollection).status(), 200);
+  const session = `${answer.responseContent?.customerID}${localDay(new Date())}`;
+  assert.deepEqual(
+    (await collected(server.url)).map((entry) => entry.sessionId),
+    [session],
+    'the sign-up hands the collector one session',
+  );
   const registrations = server.requests.filter((r) => r.operation === 'registration');
   assert.equal(registrations.length, 1);
 
@@ -76,10 +107,17 @@ test('a new user signs up from the panel, and signs in again after a reload', as
   // The record lived in memory only: the reload starts as a new guest.
   await page.reload();
   await page.waitForSelector(ONBOARDING_SCREEN, { timeout: 30_000 });
+  const signInCollection = nextCollection(page);
   await signInFromPanel(page, EMAIL, PASSWORD);
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
   const logins = server.requests.filter((r) => r.operation === 'login');
   assert.equal(logins.length, 1);
+  assert.equal((await signInCollection).status(), 200);
+  assert.deepEqual(
+    (await collected(server.url)).map((entry) => entry.sessionId),
+    [session, session],
+    'the sign-in hands the collector the same session of the day',
+  );
 
   assert.ok(!printed.some((text) => text.includes(PASSWORD) || text.includes(token)));
   assert.deepEqual(consoleErrors, []);

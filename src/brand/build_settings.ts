@@ -63,6 +63,8 @@ export interface Endpoints {
   kdsTestUrl: string;
   /** Served only beside the demo back end; devices use the marketing cloud's SDK. */
   marketingCloudBaseUrl?: string;
+  /** Served only by the demo back end: its wallet and fraud-data stand-ins. */
+  demoDevicesBaseUrl?: string;
   /** The browser build's sign-in pages, opened in a pop-up, and the origin their answers come from. */
   googleSignInPageUrl: string;
   facebookLoginPageUrl: string;
@@ -102,6 +104,7 @@ export function endpointsAt(origin: string): Endpoints {
     kdsProductionUrl: `${ws}/kds`,
     kdsTestUrl: `${ws}/kds/dev`,
     marketingCloudBaseUrl: `${base}/marketingcloud/`,
+    demoDevicesBaseUrl: `${base}/__demo/`,
     googleSignInPageUrl: `${base}/googleaccounts/signin`,
     facebookLoginPageUrl: `${base}/facebooklogin/dialog`,
     socialSignInOrigin: new URL(base).origin,

@@ -67,6 +67,7 @@ export class DizovivConfigs extends Configs {
       kdsProductionUrl: e.kdsProductionUrl,
       kdsTestUrl: e.kdsTestUrl,
       marketingCloudBaseUrl: e.marketingCloudBaseUrl,
+      demoDevicesBaseUrl: e.demoDevicesBaseUrl,
       googleSignInPageUrl: e.googleSignInPageUrl,
       facebookLoginPageUrl: e.facebookLoginPageUrl,
       socialSignInOrigin: e.socialSignInOrigin,

@@ -22,8 +22,17 @@ export class MethodChannel {
     this.handler = handler;
   }
 
+  /** Whether a call of the method reaches a native module or a registered handler. */
+  isServed(method: string): boolean {
+    return typeof this.native?.[method] === 'function' || this.handler !== undefined;
+  }
+
+  private get native(): Record<string, unknown> | undefined {
+    return NativeModules[this.nativeModule] as Record<string, unknown> | undefined;
+  }
+
   invoke(method: string, args: Record<string, unknown>): Promise<unknown> {
-    const native = NativeModules[this.nativeModule] as Record<string, unknown> | undefined;
+    const native = this.native;
     const call = native?.[method];
     if (typeof call === 'function') return callNative(() => call.call(native, args));
     const handler = this.handler;

@@ -37,7 +37,9 @@ import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { fakeDeepLinks } from '@/platform/deep_links/fake';
 import { fakeEventAnalytics } from '@/platform/event_analytics/fake';
+import { fakeWalletSheet } from '@/platform/wallet_sheet/fake';
 import { serviceLocator } from '@/service_locator';
+import { fakeWallet } from './fake_wallet';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 
 jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
@@ -83,6 +85,7 @@ jest.mock('@/platform/event_analytics', () =>
   jest.requireActual('@/platform/event_analytics/fake'),
 );
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/fake'));
+jest.mock('@/platform/wallet_sheet', () => jest.requireActual('@/platform/wallet_sheet/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -123,5 +126,7 @@ beforeEach(() => {
   fakeDeepLinks.reset();
   fakeEventAnalytics.reset();
   fakeMapView.reset();
+  fakeWallet.reset();
+  fakeWalletSheet.reset();
   resetClock();
 });

@@ -63,11 +63,14 @@ it.each([
   ['a sign-in', signIn],
   ['a sign-up', signUp],
 ])('after %s collects the fraud data only where the brand asks for it', async (_, run) => {
-  registerSystemProperties({ enableKount: 'N' });
+  const again = () => (run === signUp ? signIn() : run());
+  registerSystemProperties({});
   await run();
+  registerSystemProperties({ enableKount: 'N' });
+  await again();
   expect(collected).toEqual([]);
   registerSystemProperties({ enableKount: 'Y' });
-  const result = await (run === signUp ? signIn() : run());
+  const result = await again();
   expect(published.slice(-2)).toEqual(['loading', 'success']);
   expect(collected).toEqual([
     [
