@@ -295,7 +295,9 @@ export class SystemProperties {
     this.scenePointsIncrementAmt = real('scenePointsIncrementAmt', 10);
     this.maxSceneRedemptionInDollars = real('maxSceneRedemptionInDollars', 350);
     this.sceneAmountMin = real('scenePointsStartAmt', 10);
-    this.scenePointsMin = real('scenePointsStart', 1000);
+    // Points per reward: 0 or less would make rewards without end.
+    const pointsPerReward = real('scenePointsStart', 1000);
+    this.scenePointsMin = pointsPerReward > 0 ? pointsPerReward : 1000;
     this.yextRadius = real('yextRadius', 0);
     this.clientDiscountTypeId = integer('clientDiscountTypeID');
     this.volumeDiscountTypeId = integer('volumeDiscountTypeID');

@@ -2,13 +2,23 @@ import { serviceLocator } from '@/service_locator';
 import { GiftCard } from '@/data_layer/models/payment/gift_card';
 import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import { SceneCard } from '@/data_layer/models/payment/scene_card';
+import {
+  ThirdPartyLoyaltyEventType,
+  type ThirdPartyLoyaltyRecorder,
+} from '@/data_layer/models/payment/third_party_loyalty_event';
 import { giftCardSet, type UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { KeyedSet } from '@/extensions/keyed_set';
 import type { RemovalStatusContent } from '@/data_layer/network/models/payment/payment_responses';
 import { GiftCardRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/gift_card_repository_interface';
 import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
-import type { CardRemovalState } from '@/data_layer/network/repositories/quellon/payment/payment_states';
-import { resultFromBusinessStatus } from '@/data_layer/network/models/common/business_status_model';
+import type {
+  CardRemovalState,
+  GetSceneCardState,
+} from '@/data_layer/network/repositories/quellon/payment/payment_states';
+import {
+  resultFromBusinessStatus,
+  type BusinessStatusModel,
+} from '@/data_layer/network/models/common/business_status_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { captureException } from '@/platform/crash_reporter';
@@ -190,7 +200,30 @@ export class DeleteGiftCardEvent extends Event<Result<RemovalStatusContent>> {
   }
 }
 
-/** The SCENE card: the account's, or the session's for a guest; success without one when none. */
+/** A SCENE read's answer as a card; the status is judged by the caller. */
+function sceneCardRead(
+  state: GetSceneCardState,
+  onStatus: (status: BusinessStatusModel, card: SceneCard) => Result<SceneCard>,
+): Result<SceneCard> {
+  return state.use(
+    ({ businessStatusModel: status, cardNumber, balance }) =>
+      status
+        ? onStatus(status, new SceneCard(cardNumber ?? '', balance ?? 0))
+        : Result.unknownError<SceneCard>(),
+    () => Result.unknownError<SceneCard>(),
+  );
+}
+
+/** The record's visit-only SCENE card, which the account does not know. */
+export function visitOnlySceneCard(record: UserInfo | undefined): SceneCard | undefined {
+  const card = record?.sceneCard;
+  return card?.isVisitOnly ? card : undefined;
+}
+
+/**
+ * The SCENE card: the account's, or the session's for a guest. When the
+ * account has none, the record's visit-only card, else success without one.
+ */
 export class GetSceneCardEvent extends Event<Result<SceneCard>> {
   protected async process(): Promise<void> {
     const record = customer();
@@ -203,21 +236,96 @@ export class GetSceneCardEvent extends Event<Result<SceneCard>> {
     const state = await serviceLocator
       .get(PaymentRepositoryInterface)
       .getSceneCard(record.authToken, record.customerId);
-    return state.use(
-      ({ businessStatusModel: status, cardNumber, balance }) => {
-        if (!status) return Result.unknownError<SceneCard>();
-        if (status.isSuccess) return Result.success(new SceneCard(cardNumber ?? '', balance ?? 0));
-        if (status.screenMsgCode === NO_SCENE_CARD) return Result.success<SceneCard>();
-        return Result.errorFromStatusModel<SceneCard>(status);
-      },
-      () => Result.unknownError<SceneCard>(),
-    );
+    return sceneCardRead(state, (status, card) => {
+      if (status.isSuccess) return Result.success(card);
+      if (status.screenMsgCode === NO_SCENE_CARD) {
+        return Result.success(visitOnlySceneCard(session().userInfo ?? record));
+      }
+      return Result.errorFromStatusModel<SceneCard>(status);
+    });
   }
 }
 
+/**
+ * Links a SCENE card: saved to a registered customer's account when asked,
+ * then its points read; the card kept in the record. A card not saved to the
+ * account is kept as visit-only, under the number typed.
+ */
+export class AddSceneCardEvent extends Event<Result<SceneCard>> {
+  constructor(
+    /** Digits only. */
+    readonly sceneCardNumber: string,
+    /** Trimmed. */
+    readonly lastName: string,
+    readonly saveToAccount: boolean,
+    private readonly analytics: ThirdPartyLoyaltyRecorder,
+  ) {
+    super();
+  }
+
+  protected async process(): Promise<void> {
+    const record = customer();
+    const savesToAccount = session().isRegisteredUser && this.saveToAccount;
+    if (savesToAccount) {
+      const saved = await this.addSceneCardToAPI(record);
+      if (saved.isError) {
+        this.results = Result.errorFromResult(saved);
+        return;
+      }
+    }
+    const balance = await this.getSceneCardBalance(record);
+    const card = balance.data;
+    if (balance.isSuccess && card) {
+      (session().userInfo ?? record).sceneCard = savesToAccount
+        ? card
+        : card.copyWith(this.sceneCardNumber, true);
+    }
+    this.results = balance;
+  }
+
+  /** "FINAPI142" is an error here: the card asked for is not found. */
+  async getSceneCardBalance(record: UserInfo): Promise<Result<SceneCard>> {
+    const state = await serviceLocator
+      .get(PaymentRepositoryInterface)
+      .getSceneCardBalance(
+        record.authToken,
+        record.customerId,
+        this.lastName,
+        this.sceneCardNumber,
+      );
+    return sceneCardRead(state, (status, card) =>
+      status.isSuccess ? Result.success(card) : Result.errorFromStatusModel<SceneCard>(status),
+    );
+  }
+
+  /** Saves the card to the account; the outcome is reported to analytics without the card. */
+  async addSceneCardToAPI(record: UserInfo): Promise<Result<void>> {
+    const state = await serviceLocator
+      .get(PaymentRepositoryInterface)
+      .setSceneCard(record.authToken, record.customerId, this.lastName, this.sceneCardNumber);
+    const result = state.use(
+      ({ setSceneCardResponseContent: status }) =>
+        resultFromBusinessStatus<void>(status, () => undefined),
+      () => Result.unknownError<void>(),
+    );
+    this.analytics
+      .logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.Scence, record, {
+        isSuccessful: result.isSuccess,
+      })
+      .catch(captureException);
+    return result;
+  }
+}
+
+/** Unlinks the SCENE card: from the account, or from the visit when it is visit-only. */
 export class DeleteSceneCardEvent extends Event<Result<void>> {
   protected async process(): Promise<void> {
     const record = customer();
+    if (visitOnlySceneCard(record)) {
+      record.sceneCard = undefined;
+      this.results = Result.success();
+      return;
+    }
     const state = await serviceLocator
       .get(PaymentRepositoryInterface)
       .deleteSceneCard(record.authToken, record.customerId);
