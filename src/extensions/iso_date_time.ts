@@ -52,3 +52,21 @@ function isCalendarDay(year: number, month: number, day: number): boolean {
   probe.setUTCFullYear(year, month - 1, day);
   return probe.getUTCDate() === day;
 }
+
+const MINUTE_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)$/;
+
+/**
+ * Reads exactly "yyyy-MM-ddTHH:mm" as a local date-time (a quoted order
+ * time); undefined for any other text, seconds included.
+ */
+export function parseMinuteDateTime(text: string): Date | undefined {
+  const match = MINUTE_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number);
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59) return undefined;
+  if (!isCalendarDay(year, month, day)) return undefined;
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}

@@ -283,6 +283,15 @@ export class JsonReader {
     return value.map((entry, index) => item(entry, `${this.at(key)}[${index}]`));
   }
 
+  /** A list whose null items are left out; a missing key or a value that is not a list is empty. */
+  listOrEmpty<T>(key: string, item: (value: unknown, path: string) => T): T[] {
+    const value = this.raw(key);
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((entry, index) =>
+      entry === null ? [] : [item(entry, `${this.at(key)}[${index}]`)],
+    );
+  }
+
   requiredList<T>(key: string, item: (value: unknown, path: string) => T): T[] {
     return this.present(key, this.list(key, item));
   }

@@ -384,6 +384,7 @@ describe('the route table', () => {
             orderID: 88,
             orderType: 'P',
             orderStatus: 'PLACED',
+            isGroupOrder: false,
           }),
           fromOrderId: false,
           showFeedbackPrompt: true,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Address, Street } from '@/data_layer/models/address/address';
-import { ChannelMethod, OrderDetails } from '@/data_layer/models/order/order_details';
-import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { ChannelMethod } from '@/data_layer/models/order/channel_method';
+import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { settle } from '@/test_support/eventually';
@@ -26,7 +26,7 @@ function order(fields: Partial<ConstructorParameters<typeof OrderDetails>[0]> = 
     orderType: 'P',
     address: ADDRESS,
     storeDetails: STORE,
-    pickupType: PickupType.driveThru,
+    isDriveThruSelected: true,
     ...fields,
   });
 }
@@ -83,7 +83,7 @@ it.each([
   },
   {
     name: 'a pickup without a pickup type',
-    details: order({ pickupType: undefined }),
+    details: order({ isDriveThruSelected: false }),
     parts: { map: true, directions: true, instructions: false, pickupType: false, storeName: true },
   },
 ])('shows the parts of $name', async ({ details, parts }) => {

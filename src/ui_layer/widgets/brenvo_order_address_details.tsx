@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
-import { ChannelMethod, type OrderDetails } from '@/data_layer/models/order/order_details';
+import { ChannelMethod } from '@/data_layer/models/order/channel_method';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupTypeExtension } from '@/data_layer/models/order_setup/pickup_type';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';

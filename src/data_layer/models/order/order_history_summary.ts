@@ -1,7 +1,6 @@
-import { nowMillis } from '@/clock';
 import { parseIsoDateTime } from '@/extensions/iso_date_time';
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
-import { COOKING_DELAY_MS, OrderStatus } from './order_status';
+import { orderStatusOfText, type OrderStatus } from './order_status';
 
 /** One row of the customer's order history: the short form of an order. */
 export interface OrderHistorySummaryFields {
@@ -54,23 +53,12 @@ export class OrderHistorySummary {
 
   /** Throws "Invalid Order Status: " and the text for a status outside the list. */
   getOrderStatus(): OrderStatus {
-    switch (this.orderStatus) {
-      case 'Approved':
-      case 'Held':
-      case 'Deferred':
-        return OrderStatus.PLACED;
-      case 'In Preparation': {
-        const created = this.orderCreationDateTime;
-        return created && nowMillis() > created.getTime() + COOKING_DELAY_MS
-          ? OrderStatus.COOKING
-          : OrderStatus.PLACED;
-      }
-      case 'Driver Dispatched':
-        return OrderStatus.ON_THE_WAY;
-      case 'Fulfilled':
-        return this.isDelivery() ? OrderStatus.DELIVERED : OrderStatus.READY_FOR_PICKUP;
-      default:
-        throw new Error(`Invalid Order Status: ${this.orderStatus}`);
-    }
+    const status = orderStatusOfText(
+      this.orderStatus,
+      this.isDelivery(),
+      this.orderCreationDateTime,
+    );
+    if (status === undefined) throw new Error(`Invalid Order Status: ${this.orderStatus}`);
+    return status;
   }
 }

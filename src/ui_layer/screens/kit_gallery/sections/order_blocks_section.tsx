@@ -7,7 +7,6 @@ import { GiftNotificationMethod } from '@/data_layer/models/gifting/gift_notific
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { Address, Street } from '@/data_layer/models/address/address';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
-import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { CartProduct, CartProductCoupon } from '@/data_layer/models/shopping_cart/cart_product';
 import { BrenvoOrderAddressDetails } from '@/ui_layer/widgets/brenvo_order_address_details';
 import { BrenvoGiftRecipient } from '@/ui_layer/widgets/brenvo_gift_recipient';
@@ -80,7 +79,7 @@ const PICKUP_ORDER = new OrderDetails({
     province: 'Quebec',
     postalCode: 'H3G 1S8',
   }),
-  pickupType: PickupType.driveThru,
+  isDriveThruSelected: true,
 });
 
 function OrderBlocks({ report }: KitSectionProps) {
