@@ -12,7 +12,9 @@
  * of 1,000 products beside a bare list of 1,000 rows; and reading the full menu into models and
  * cutting a category from the cached menu, beside `JSON.parse` of the menu's
  * text; and, for the seeded combo, completeness and price, preparing a load
- * and reconciling a cart line, beside `JSON.parse` of its answer.
+ * and reconciling a cart line, beside `JSON.parse` of its answer; and the
+ * order history with its ten orders' details beside one order's details,
+ * each detail answer 50 ms late.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -266,6 +268,7 @@ async function run(): Promise<void> {
   figures.push(
     ...inProcessFigures('bench/menu_models.bench.ts'),
     ...inProcessFigures('bench/cart_estimate.bench.ts'),
+    ...inProcessFigures('bench/order_history.bench.ts'),
     ...inProcessFigures('bench/product_lists.bench.ts'),
     ...productFigures(),
   );

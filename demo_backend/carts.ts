@@ -41,6 +41,8 @@ export interface DemoCart {
   cartName?: string;
   storeNumber?: number;
   priceType: PriceTypeText;
+  /** A group order's time, "yyyy-MM-ddTHH:mm:ss". */
+  orderDateTime?: string;
 }
 
 function isObject(value: unknown): value is Json {
@@ -413,6 +415,23 @@ export class CartBook {
     cart.isGroupCart = isGroupCart;
     cart.cartName = cartName ?? cart.cartName;
     return cart;
+  }
+
+  /** The customer's group carts still open or submitted, newest first, as getGroupCarts lists them. */
+  activeGroupCarts(customerID: number): Json[] {
+    return [...this.carts.values()]
+      .filter(
+        (cart) =>
+          cart.isGroupCart &&
+          cart.customerID === customerID &&
+          !['Cancelled', 'Ordered'].includes(cart.status),
+      )
+      .sort((a, b) => b.cartID - a.cartID)
+      .map((cart) => ({
+        cartTokens: cart.cartToken,
+        orderDateTime: cart.orderDateTime ?? null,
+        storeNumber: cart.storeNumber ?? null,
+      }));
   }
 
   /** A cart taken by a customer takes changes from that customer only. */

@@ -262,7 +262,9 @@ export class CustomerBook {
       phoneExt: text(request.phoneExt),
       subscribe: request.subscribe === 'Y' ? 'Y' : 'N',
       discountCardNumber: '',
-      orderHistory: [],
+      // A guest who checks out again keeps the orders of the guest record.
+      orderHistory: holder?.orderHistory ?? [],
+      orderDetails: holder?.orderDetails,
       savedAddresses: [],
     };
     this.customers.push(customer);

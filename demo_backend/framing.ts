@@ -63,18 +63,20 @@ export function getFrame(
 
 /**
  * The body bytes of an answer. Latin-1 answers are one byte per character;
- * characters beyond Latin-1 travel as JSON escapes.
+ * characters beyond Latin-1 travel as JSON escapes, and with `asciiOnly`
+ * every character beyond ASCII does.
  */
 export function encodeBody(
   value: unknown,
   encoding: Encoding,
+  asciiOnly = false,
 ): { bytes: Buffer; contentType: string } {
   const text = JSON.stringify(value);
   if (encoding === 'json') {
     return { bytes: Buffer.from(text, 'utf8'), contentType: 'application/json; charset=utf-8' };
   }
   const latin1Safe = text.replace(
-    /[^\u0000-\u00ff]/g,
+    asciiOnly ? /[^\u0000-\u007f]/g : /[^\u0000-\u00ff]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
   return {

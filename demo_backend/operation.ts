@@ -22,6 +22,8 @@ export interface OperationAnswer {
   content?: Payload;
   /** Answers this HTTP status without a body of the operation, as a failing server would. */
   httpStatus?: number;
+  /** A Latin-1 answer with every character beyond ASCII as a JSON escape. */
+  asciiOnly?: boolean;
 }
 
 export interface OperationDef {

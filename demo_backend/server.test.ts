@@ -288,7 +288,7 @@ describe('demo back end', () => {
     ],
     [
       'a flat-status JSON answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/setOrderFeedback/FR',
+      '/VelmorAPI/Service/TARNOV3/CustomerService/saveCoupon/FR',
       'application/json; charset=utf-8',
       ['responseContent'],
     ],

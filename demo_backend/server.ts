@@ -17,6 +17,7 @@ import {
 } from './framing';
 import type { Lang, OperationDef } from './operation';
 import { OperationFailure } from './operation_failure';
+import { moveOrder, parseOrderMove } from './orders';
 import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_masking';
 import { MAX_JSON_NESTING, nestsDeeperThan } from '../src/extensions/json_nesting';
 import type { DemoRequest } from './request_log';
@@ -153,8 +154,9 @@ function sendJson(
   value: unknown,
   def?: OperationDef,
   mediaType?: string,
+  asciiOnly = false,
 ) {
-  const { bytes, contentType } = encodeBody(value, def?.encoding ?? 'json');
+  const { bytes, contentType } = encodeBody(value, def?.encoding ?? 'json', asciiOnly);
   sendBytes(req, res, status, bytes, mediaType ?? contentType);
 }
 
@@ -255,6 +257,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     let status: BusinessStatus = SUCCESS_STATUS;
     let payload: Payload | undefined = {};
+    let asciiOnly = false;
     if (fault?.kind === 'business') {
       status = {
         status: fault.status ?? 'FAILURE',
@@ -283,6 +286,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         payload = answer.content ?? {};
         if (fault?.kind === 'noPayload') payload = def.frame === 'list' ? undefined : {};
         if (fault?.kind === 'numbersAsText' && payload) payload = numbersAsText(payload);
+        asciiOnly = answer.asciiOnly === true;
       } catch (error) {
         if (!(error instanceof OperationFailure)) throw error;
         status = failureStatus(error.code, error.message);
@@ -294,7 +298,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         : frame(payload, status, def.frame);
     // A slow answer: the request has been served, only its answer is late.
     if (fault?.kind === 'delay') await pause(fault.ms);
-    sendJson(req, res, 200, body, def, fault?.kind === 'mediaType' ? fault.contentType : undefined);
+    const mediaType = fault?.kind === 'mediaType' ? fault.contentType : undefined;
+    sendJson(req, res, 200, body, def, mediaType, asciiOnly);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -335,6 +340,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return sendJson(req, res, 200, { ok: true, cartStatus: cart.status });
       } catch {
         return sendJson(req, res, 404, { error: 'unknown cart' });
+      }
+    }
+    // {"status": "Driver Dispatched", "subStatus": "ETA", "createdMinutesAgo": 4}: an order's
+    // status text on the demo clock.
+    const orderStatus = /^\/__demo\/orders\/(\d+)\/status$/.exec(path);
+    if (orderStatus && req.method === 'POST') {
+      const move = parseOrderMove(parseJson(await readBody(req)));
+      if (typeof move === 'string') return sendJson(req, res, 400, { error: move });
+      try {
+        const order = moveOrder(
+          state.customers.customers,
+          Number(orderStatus[1]),
+          move,
+          state.now(),
+        );
+        return sendJson(req, res, 200, { ok: true, orderStatus: order.orderStatus });
+      } catch {
+        return sendJson(req, res, 404, { error: 'unknown order' });
       }
     }
     // {"outcome": "MICROS_ERROR"}: how the point of sale answers order checks until the next reset.

@@ -11,6 +11,7 @@ import { CustomerBook, type CustomerSeed } from './customers';
 import { GiftCardBook, SceneCardBook } from './stored_value_cards';
 import customers from './fixtures/customers.json';
 import systemProperties from './fixtures/system_properties.json';
+import { seedOrders } from './orders';
 
 /** How the point of sale answers an order check (optimizeCart with "toValidate"). */
 export type PointOfSaleOutcome =
@@ -27,6 +28,13 @@ export const POINT_OF_SALE_OUTCOMES: readonly PointOfSaleOutcome[] = [
 export interface SystemPropertyPair {
   name: string;
   value: unknown;
+}
+
+/** The fixtures' customers with their orders dated from `now`. */
+function seededCustomers(now: Date): CustomerSeed[] {
+  const seeds = structuredClone(customers as CustomerSeed[]);
+  seedOrders(seeds, now);
+  return seeds;
 }
 
 /** Everything the demo back end remembers; in memory, seeded from the fixtures. */
@@ -47,11 +55,13 @@ export class DemoState {
   }
 
   /** The seeded customers with their orders and saved addresses, and the sign-in tokens. */
-  customers = new CustomerBook(structuredClone(customers as CustomerSeed[]));
+  customers = new CustomerBook(seededCustomers(new Date()));
   /** The gift cards: PINs, balances in cents, the accounts they are linked to. */
   giftCards = new GiftCardBook();
   /** The SCENE cards: holders' last names, points, the accounts they are linked to. */
   sceneCards = new SceneCardBook();
+  /** The feedback given on each order, by order id. */
+  orderFeedback = new Map<number, string>();
   /** How far the demo's clock runs ahead of the machine's (the control endpoint sets it). */
   clockOffsetMs = 0;
   /** Products of the large menu the search answers with instead of the seeded one; 0: none. */

@@ -5,14 +5,15 @@ import { OperationFailure } from '../operation_failure';
 import { asContent, day, expectClass, priceType, type Content } from '../request_checks';
 import { failureStatus } from '../framing';
 import type { CustomerSeed } from '../customers';
+import { ORDER_NOT_FOUND, RAW_LATIN1_ORDER_ID } from '../orders';
 import type { DemoState, PointOfSaleOutcome } from '../state';
-import { FLAT, minimalJson } from './minimal';
+import { minimalJson } from './minimal';
 import { knownStore } from './store_service';
 import { submitOrder } from './submit_order';
 import { getTimeSlots } from './time_slots';
 
-const ORDER_NOT_FOUND = 'ORDAPI104';
 const INVALID_FAVOURITE_NAME = 'ORDAPI105';
+const INVALID_FEEDBACK = 'ORDAPI106';
 
 /** One of the customer's own orders' details; another's order is not found. */
 function orderDetailOf(customer: CustomerSeed, orderID: unknown): Record<string, unknown> {
@@ -21,13 +22,24 @@ function orderDetailOf(customer: CustomerSeed, orderID: unknown): Record<string,
   return order;
 }
 
-/** The signed-in customer's latest orders, newest first, as many as asked for. */
+/**
+ * The signed-in customer's latest orders, newest first, as many as asked
+ * for. A refused token is a failure with an empty list, as the back end
+ * answers it.
+ */
 const getOrderHistory: OperationDef = {
   method: 'POST',
   encoding: 'latin1',
   frame: 'framed',
   handle: ({ content, state }) => {
-    const customer = state.customers.signedIn(content);
+    let customer: CustomerSeed;
+    try {
+      customer = state.customers.signedIn(content);
+    } catch (error) {
+      if (!(error instanceof OperationFailure)) throw error;
+      const status = failureStatus(error.code, error.message);
+      return { status, content: { orderHistoryModel: [] } };
+    }
     const request = content as Record<string, unknown>;
     const count = Number(request.nbrOrdersToBeReturned);
     const favouritesOnly = request.favouritesOnlyIND === 'Y';
@@ -40,13 +52,46 @@ const getOrderHistory: OperationDef = {
   },
 };
 
+/** Accents travel as JSON escapes, but for one order's raw Latin-1 bytes. */
 const getOrderDetail: OperationDef = {
   method: 'POST',
   encoding: 'latin1',
   frame: 'framed',
   handle: ({ content, state }) => {
     const customer = state.customers.signedIn(content);
-    return { content: orderDetailOf(customer, asContent(content).orderID) };
+    const order = orderDetailOf(customer, asContent(content).orderID);
+    return { content: order, asciiOnly: order.orderId !== RAW_LATIN1_ORDER_ID };
+  },
+};
+
+/** Feedback on one of the customer's orders, kept per order; the rating is always 1. */
+const setOrderFeedback: OperationDef = {
+  method: 'POST',
+  encoding: 'json',
+  frame: 'flat',
+  handle: ({ content, state }) => {
+    const customer = state.customers.signedIn(content);
+    const request = asContent(content);
+    expectClass(request, 'saveOrderFeedbackRqstModel');
+    const order = orderDetailOf(customer, request.orderID);
+    if (typeof request.feedback !== 'string' || request.rating !== 1) {
+      throw new OperationFailure(INVALID_FEEDBACK, 'Feedback is a text with the rating 1.');
+    }
+    state.orderFeedback.set(Number(order.orderId), request.feedback);
+    return {};
+  },
+};
+
+/** The signed-in customer's open group carts, newest first. */
+const getGroupCarts: OperationDef = {
+  method: 'POST',
+  encoding: 'json',
+  frame: 'framed',
+  handle: ({ content, state }) => {
+    const request = asContent(content);
+    expectClass(request, 'groupCartsRqstModel');
+    const customer = state.customers.signedIn(request);
+    return { content: { groupCartModels: state.carts.activeGroupCarts(customer.customerID) } };
   },
 };
 
@@ -257,7 +302,7 @@ export const orderService: ServiceModule = {
   addToCart,
   cancelGroupOrderService: minimalJson(),
   getCart,
-  getGroupCarts: minimalJson(),
+  getGroupCarts,
   getGroupOrder,
   getGroupOrderInfo: minimalJson(),
   getOrderDetail,
@@ -266,7 +311,7 @@ export const orderService: ServiceModule = {
   initiateGroupOrder: minimalJson(),
   optimizeCart,
   replaceCart,
-  setOrderFeedback: minimalJson(FLAT),
+  setOrderFeedback,
   setOrderName,
   startGroupOrderService: minimalJson(),
   submitCart,

@@ -5,6 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ORDER_IN_PROGRESS_ID } from '../../demo_backend/orders';
 import { startDemoServer, type DemoServer } from '../../demo_backend/server';
 import { launchChromium } from './browser';
 
@@ -26,7 +27,18 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function openHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /**
+   * Keeps the seeded customer's order of today in progress. Without it the
+   * order is fulfilled before the journey starts, so that a returning
+   * customer's start opens the root screen and not the order's tracking.
+   */
+  orderInProgress?: boolean;
+}
+
+export async function openHarness({
+  orderInProgress = false,
+}: HarnessOptions = {}): Promise<Harness> {
   const distDir = process.env.E2E_DIST_DIR;
   const chromiumPath = process.env.E2E_CHROMIUM;
   if (!distDir || !chromiumPath) throw new Error('run the browser tests through e2e/run.ts');
@@ -51,6 +63,10 @@ export async function openHarness(): Promise<Harness> {
     });
     if (!response.ok) throw new Error(`${path} refused: ${await response.text()}`);
   };
+
+  if (!orderInProgress) {
+    await control('POST', { status: 'Fulfilled' }, `/__demo/orders/${ORDER_IN_PROGRESS_ID}/status`);
+  }
 
   return {
     server,

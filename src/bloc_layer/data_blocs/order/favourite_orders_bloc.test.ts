@@ -1,6 +1,7 @@
 import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { API_UNKNOWN_ERROR, ResultStatus } from '@/data_layer/network/utils/result';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
@@ -16,6 +17,7 @@ let bloc: FavouriteOrdersBloc;
 beforeEach(async () => {
   useFakeClock();
   ({ demo, session } = await startSplashEnvironment());
+  await new GetSystemPropertiesEvent().run();
   customer = (await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run())
     .data!;
   session.userInfo = customer;

@@ -6,7 +6,8 @@ import { GetOrderHistoryEvent } from './get_order_history_event';
 
 /**
  * The first page of the customer's history with each order's details, all
- * asked at once; an order whose details fail is left out.
+ * asked at once; an order whose details fail is left out. A failed history
+ * is passed on with its code.
  */
 export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDetails[]>> {
   constructor(
@@ -25,7 +26,7 @@ export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDet
       this.favouritesOnly,
     ).run();
     if (!history.isSuccess) {
-      this.results = Result.unknownError();
+      this.results = Result.errorFromResult(history);
       return;
     }
     const details = await Promise.all(

@@ -30,19 +30,30 @@ const answering = (responseContent: unknown) =>
     contentType: 'application/json',
   });
 
-it('lists the orders in the order the back end sends them', async () => {
+it('lists the first page of ten, newest first as the back end sends them', async () => {
   const result = await history();
-  expect(result.data?.map((order) => order?.orderID)).toEqual([880412, 880377, 880301]);
+  expect(result.data?.map((order) => order?.orderID)).toEqual([
+    880530, 880528, 880526, 880524, 880522, 880520, 880516, 880514, 880512, 880412,
+  ]);
 });
 
-it('keeps a null row and does not judge the business status', async () => {
+it('keeps a null row', async () => {
   answering({
-    businessStatusModel: { status: 'FAILURE', screenMsgCode: 'ORDAPI1' },
+    businessStatusModel: { status: 'success' },
     orderHistoryModel: [null, { orderID: 5 }],
   });
   const result = await history();
   expect(result.isSuccess).toBe(true);
   expect(result.data?.map((order) => order?.orderID ?? null)).toEqual([null, 5]);
+});
+
+it('gives a business failure its code and text, not an empty history', async () => {
+  answering({
+    businessStatusModel: { status: 'FAILURE', screenMsgCode: 'ORDAPI1', screenMsg: 'Non' },
+    orderHistoryModel: [],
+  });
+  const result = await history();
+  expect([result.errorCode, result.message]).toEqual(['ORDAPI1', 'Non']);
 });
 
 it.each([
@@ -54,7 +65,7 @@ it.each([
   expect([result.errorCode, result.message]).toEqual([API_UNKNOWN_ERROR, '']);
 });
 
-it('is refused with a token the back end did not give', async () => {
+it('is refused with a token the back end did not give, under its code', async () => {
   const result = await new GetOrderHistoryEvent(PASSWORD_CUSTOMER.customerId, 'made-up').run();
-  expect(result.isError).toBe(true);
+  expect([result.errorCode, result.message]).toEqual(['CUSTAPI166', 'Customer not found.']);
 });

@@ -7,8 +7,9 @@ import { Event } from '@/data_layer/event_layer/event';
 export const ORDER_HISTORY_PAGE_SIZE = 10;
 
 /**
- * The customer's latest orders, newest first as the back end lists them.
- * Any decoded answer is a success: its business status is not judged.
+ * The customer's latest orders, newest first as the back end lists them. A
+ * business failure (a token the back end no longer takes) is the back end's
+ * code and text, never an empty history.
  */
 export class GetOrderHistoryEvent extends Event<Result<readonly (OrderHistorySummary | null)[]>> {
   constructor(
@@ -25,7 +26,10 @@ export class GetOrderHistoryEvent extends Event<Result<readonly (OrderHistorySum
       .get(OrderRepositoryInterface)
       .getOrderHistory(this.authToken, this.customerId, this.favouritesOnly, this.pageSize);
     this.results = state.use(
-      (success) => Result.success(success.orderHistory),
+      ({ orderHistory, businessStatusModel: status }) =>
+        status && !status.isSuccess
+          ? Result.errorFromStatusModel(status)
+          : Result.success(orderHistory),
       () => Result.unknownError(),
     );
   }

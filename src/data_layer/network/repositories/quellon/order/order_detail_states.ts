@@ -37,3 +37,21 @@ export class SetOrderNameSuccessState extends SetOrderNameState {
 export class SetOrderNameErrorState extends SetOrderNameState {
   protected readonly outcome = CallOutcome.error;
 }
+
+export abstract class SetOrderFeedbackState extends CacheableCallState<
+  SetOrderFeedbackSuccessState,
+  SetOrderFeedbackErrorState
+> {}
+
+export class SetOrderFeedbackSuccessState extends SetOrderFeedbackState {
+  protected readonly outcome = CallOutcome.success;
+
+  /** None when the answer carried no content. */
+  constructor(readonly content: BusinessStatusModel | undefined) {
+    super();
+  }
+}
+
+export class SetOrderFeedbackErrorState extends SetOrderFeedbackState {
+  protected readonly outcome = CallOutcome.error;
+}

@@ -4,7 +4,8 @@ import {
   decodeByteToJson,
   type RequestMap,
 } from '@/data_layer/network/quellon_client';
-import { QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
+import { GroupOrderCartTokensResponse } from '@/data_layer/network/models/order/group_order_cart_tokens_response';
+import { Either, QuellonRequestUtils } from '@/data_layer/network/utils/quellon_request_utils';
 import {
   GetOrderHistoryErrorState,
   GetOrderHistorySuccessState,
@@ -19,15 +20,57 @@ import {
 import {
   GetOrderDetailErrorState,
   GetOrderDetailSuccessState,
+  SetOrderFeedbackErrorState,
+  SetOrderFeedbackSuccessState,
   SetOrderNameErrorState,
   SetOrderNameSuccessState,
   type GetOrderDetailState,
+  type SetOrderFeedbackState,
   type SetOrderNameState,
 } from './order_detail_states';
 
 export class OrderRepository extends OrderRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
   readonly quellonClient = QuellonClient.create();
+
+  getActiveGroupOrderCartTokens(
+    authToken: string,
+    customerID: number,
+  ): Promise<Either<string, GroupOrderCartTokensResponse>> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState(
+      { '@class': 'groupCartsRqstModel', customerID, authToken },
+      async (body) =>
+        Either.right<string, GroupOrderCartTokensResponse>(
+          GroupOrderCartTokensResponse.fromJson(
+            await this.quellonClient.getActiveGroupOrderCartTokens(body),
+          ),
+        ),
+      (message) => Either.left<string, GroupOrderCartTokensResponse>(message),
+    );
+  }
+
+  setOrderFeedback(
+    authToken: string,
+    customerID: number,
+    feedback: string,
+    orderID: number,
+  ): Promise<SetOrderFeedbackState> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState<SetOrderFeedbackState>(
+      {
+        '@class': 'saveOrderFeedbackRqstModel',
+        orderID,
+        customerID,
+        authToken,
+        feedback,
+        rating: 1,
+      },
+      async (body) =>
+        new SetOrderFeedbackSuccessState(
+          decodeFlatStatusResponse(await this.quellonClient.setOrderFeedback(body)).responseContent,
+        ),
+      () => new SetOrderFeedbackErrorState(),
+    );
+  }
 
   getOrderHistory(
     authToken: string,
@@ -52,7 +95,8 @@ export class OrderRepository extends OrderRepositoryInterface {
   private async callGetOrderHistory(body: RequestMap): Promise<GetOrderHistoryState> {
     const bytes = await this.quellonClient.getOrderHistory(body);
     const response = GetOrderHistoryResponse.fromJson(decodeByteToJson(bytes));
-    return new GetOrderHistorySuccessState(response.responseContent.orderHistoryModel);
+    const { orderHistoryModel, businessStatusModel } = response.responseContent;
+    return new GetOrderHistorySuccessState(orderHistoryModel, businessStatusModel);
   }
 
   getOrderDetail(

@@ -1,20 +1,27 @@
+import type { GroupOrderCartTokensResponse } from '@/data_layer/network/models/order/group_order_cart_tokens_response';
+import type { Either } from '@/data_layer/network/utils/quellon_request_utils';
 import type { GetOrderHistoryState } from './get_order_history_state';
-import type { GetOrderDetailState, SetOrderNameState } from './order_detail_states';
+import type {
+  GetOrderDetailState,
+  SetOrderFeedbackState,
+  SetOrderNameState,
+} from './order_detail_states';
 
+/** Never fails: every failure comes back as the error state (or the failure's text). */
 export abstract class OrderRepositoryInterface {
-  /** Never fails: every failure comes back as the error state. */
-  abstract getOrderHistory(
+  /** The customer's active group carts, or the failure's text. */
+  abstract getActiveGroupOrderCartTokens(
     authToken: string,
     customerID: number,
-    favouritesOnly: boolean,
-    pageSize: number,
-  ): Promise<GetOrderHistoryState>;
+  ): Promise<Either<string, GroupOrderCartTokensResponse>>;
 
-  abstract getOrderDetail(
+  /** Sends the text with the rating 1. */
+  abstract setOrderFeedback(
     authToken: string,
     customerID: number,
+    feedback: string,
     orderID: number,
-  ): Promise<GetOrderDetailState>;
+  ): Promise<SetOrderFeedbackState>;
 
   /** An empty name takes the order out of the favourites. */
   abstract setOrderName(
@@ -23,4 +30,17 @@ export abstract class OrderRepositoryInterface {
     favouriteName: string,
     orderID: number,
   ): Promise<SetOrderNameState>;
+
+  abstract getOrderDetail(
+    authToken: string,
+    customerID: number,
+    orderID: number,
+  ): Promise<GetOrderDetailState>;
+
+  abstract getOrderHistory(
+    authToken: string,
+    customerID: number,
+    favouritesOnly: boolean,
+    pageSize: number,
+  ): Promise<GetOrderHistoryState>;
 }
