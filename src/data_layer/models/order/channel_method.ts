@@ -35,7 +35,7 @@ export const ChannelMethodExtension = {
   },
 
   /** The wire code; none is null. */
-  toJson(method: ChannelMethod | undefined): string | null {
-    return method === undefined ? null : WIRE_CODES[method];
+  toJson(method: ChannelMethod | null | undefined): string | null {
+    return method === undefined || method === null ? null : WIRE_CODES[method];
   },
 };

@@ -28,10 +28,11 @@ import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { capitalize } from '@/extensions/string_extension';
 import { INSTANT_LEAD_MINUTES, Strings } from '@/resources/strings';
 import { ChannelMethod, ChannelMethodExtension } from './channel_method';
-
-export { ChannelMethod, ChannelMethodExtension } from './channel_method';
 import { OrderHistorySummary } from './order_history_summary';
 import { orderStatusOfText, OrderStatus } from './order_status';
+
+/** Also named here, beside the record that reads it. */
+export { ChannelMethod, ChannelMethodExtension };
 
 /** The record of one placed order. Money is in integer cents. */
 export interface OrderDetailsFields {
