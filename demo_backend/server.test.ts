@@ -288,9 +288,10 @@ describe('demo back end', () => {
     ],
     [
       'a flat-status JSON answer',
-      '/VelmorAPI/Service/TARNOV3/CustomerService/saveCoupon/FR',
+      '/VelmorAPI/Service/TARNOV3/CustomerService/customerExists/FR',
       'application/json; charset=utf-8',
       ['responseContent'],
+      { '@class': 'string', $: 'amelie.tremblay@example.com' },
     ],
     [
       'a framed Latin-1 answer',
