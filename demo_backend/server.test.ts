@@ -77,6 +77,27 @@ describe('demo back end', () => {
     expect(await popupFlag()).toBe('N');
   });
 
+  it('keeps the analytics calls a test build posts, in order, until they are cleared', async () => {
+    const sink = '/__demo/analytics';
+    const list = async () => (await fetch(demo.url + sink)).json();
+    expect((await post(sink, { service: 'ads', call: 'logEvent' })).status).toBe(400);
+    expect((await post(sink, { service: 'analytics' })).status).toBe(400);
+    expect((await post(sink, [])).status).toBe(400);
+    const calls = [
+      {
+        service: 'analytics',
+        call: 'logEvent',
+        name: 'view_cart',
+        parameters: { category: 'cart' },
+      },
+      { service: 'customerData', call: 'identify', identities: { email: 'a@example.com' } },
+    ];
+    for (const call of calls) expect((await post(sink, call)).status).toBe(200);
+    expect(await list()).toEqual(calls);
+    expect((await fetch(demo.url + sink, { method: 'DELETE' })).status).toBe(200);
+    expect(await list()).toEqual([]);
+  });
+
   it.each([
     ['a body that is not JSON', SYSTEM_PROPERTIES, '{"requestHeader":', 400, 'MALFORMED_REQUEST'],
     [

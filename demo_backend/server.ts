@@ -23,7 +23,7 @@ import { MAX_JSON_NESTING, nestsDeeperThan } from '../src/extensions/json_nestin
 import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
 import { findGetOperation, findPostOperation } from './services';
-import { DemoState, POINT_OF_SALE_OUTCOMES } from './state';
+import { DemoState, POINT_OF_SALE_OUTCOMES, type AnalyticsSinkCall } from './state';
 import { serveCdn } from './cdn/cdn';
 import { CHECKOUT_CONTROL_PATHS, handleCheckoutControl } from './checkout_controls';
 import { serveStatic } from './static_files';
@@ -34,6 +34,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const CHALLENGE_HEADER = 'Akamai-BM-Challenge-Context';
 const SENSOR_HEADER = 'x-acf-sensor-data';
 const MAX_LOGGED_REQUESTS = 500;
+const MAX_ANALYTICS_CALLS = 2000;
 const POST_PATH = /^\/VelmorAPI\/Service\/TARNOV3\/([A-Za-z]+)\/([A-Za-z]+)\/(EN|FR)\/?$/;
 const GET_PATH = /^\/VelmorAPI\/APIService\/([A-Za-z]+)\/?$/;
 
@@ -454,6 +455,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const mail = state.customers.latestResetMail;
       return mail ? sendJson(req, res, 200, mail) : sendJson(req, res, 404, { error: 'no mail' });
     }
+    // Test builds post each call of both analytics services here, in the order they make them.
+    if (path === '/__demo/analytics') return answerAnalyticsSink(req, res);
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();
       requests.length = 0;
@@ -463,6 +466,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendJson(req, res, 200, { ok: true });
     }
     return sendJson(req, res, 404, { error: 'unknown control call' });
+  }
+
+  async function answerAnalyticsSink(req: IncomingMessage, res: ServerResponse) {
+    if (req.method === 'GET') return sendJson(req, res, 200, state.analyticsCalls);
+    if (req.method === 'DELETE') {
+      state.analyticsCalls = [];
+      return sendJson(req, res, 200, { ok: true });
+    }
+    if (req.method !== 'POST') return sendJson(req, res, 405, { error: 'GET, POST or DELETE' });
+    const call = parseJson(await readBody(req)) as Partial<AnalyticsSinkCall> | null;
+    const known = call?.service === 'analytics' || call?.service === 'customerData';
+    if (!known || typeof call?.call !== 'string' || Array.isArray(call)) {
+      return sendJson(req, res, 400, {
+        error: 'give "service" ("analytics" or "customerData") and "call"',
+      });
+    }
+    state.analyticsCalls.push(call as AnalyticsSinkCall);
+    if (state.analyticsCalls.length > MAX_ANALYTICS_CALLS) state.analyticsCalls.shift();
+    return sendJson(req, res, 200, { ok: true });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

@@ -38,6 +38,13 @@ function seededCustomers(now: Date): CustomerSeed[] {
 }
 
 /** Everything the demo back end remembers; in memory, seeded from the fixtures. */
+/** One call of an analytics service as a test build reports it. */
+export interface AnalyticsSinkCall {
+  readonly service: 'analytics' | 'customerData';
+  readonly call: string;
+  readonly [detail: string]: unknown;
+}
+
 export class DemoState {
   systemProperties: SystemPropertyPair[] = structuredClone(
     systemProperties as SystemPropertyPair[],
@@ -104,6 +111,8 @@ export class DemoState {
   ]);
   /** Stores whose details fail with HTTP 500, as a dropped connection would. */
   failingStoreDetails = new Set<number>();
+  /** What test builds handed to the two analytics services, oldest first. */
+  analyticsCalls: AnalyticsSinkCall[] = [];
 
   /** A store's latitude and longitude, for the store search. */
   storeLocation(store: Record<string, unknown>): [number, number] {

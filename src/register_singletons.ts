@@ -9,6 +9,12 @@ import { registerNativePayHandler } from '@/native_bridges/native_pay_plugin/nat
 import { demoFraudDataHandler } from '@/data_layer/demo_devices/demo_fraud_data';
 import { demoWalletHandler } from '@/data_layer/demo_devices/demo_wallet';
 import { DemoDevicesClient } from '@/data_layer/network/clients/demo_devices_client';
+import { analyticsSink } from '@/data_layer/analytics_sink/analytics_sink';
+import { registerMParticleClientProvider } from '@/analytics/mparticle/mparticle_client';
+import { RecordingMParticleClient } from '@/analytics/mparticle/recording_mparticle_client';
+import { registerEventAnalyticsHandler } from '@/platform/event_analytics';
+import { browserTrackingStandIn } from '@/platform/tracking_transparency/browser_stand_in';
+import { registerTrackingTransparencyHandler } from '@/platform/tracking_transparency/registry';
 import { AppSession } from '@/data_layer/app_session/app_session';
 import { signOutAtBackEnd } from '@/data_layer/event_layer/events/login/logout_event';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
@@ -128,6 +134,8 @@ export async function registerSingletons(configs: Configs): Promise<void> {
   }
   registerWebMarketingCloud(configs);
   registerDemoDevices(configs);
+  registerAnalyticsSink(configs);
+  registerTrackingStandIn();
 }
 
 /** Test builds in a browser read the marketing inbox from the stand-in service, if any. */
@@ -149,4 +157,26 @@ function registerDemoDevices(configs: Configs): void {
   const devices = () => (client ??= DemoDevicesClient.create(baseUrl));
   registerNativePayHandler(demoWalletHandler(devices));
   registerKountHandler(demoFraudDataHandler(devices));
+}
+
+/**
+ * Test builds beside the demo back end hand both analytics services' calls
+ * to its record; other builds send through the platform's own clients.
+ */
+function registerAnalyticsSink(configs: Configs): void {
+  const baseUrl = configs.services.demoDevicesBaseUrl;
+  if (getInspector() === undefined || baseUrl === undefined) return;
+  const sink = analyticsSink(`${baseUrl}analytics`);
+  registerEventAnalyticsHandler(sink.eventAnalytics);
+  // One client for the process, as the platform has: its identities and attributes stay.
+  let client: RecordingMParticleClient | undefined;
+  registerMParticleClientProvider(
+    async () => (client ??= new RecordingMParticleClient(sink.customerData)),
+  );
+}
+
+/** Test builds in a browser can stand in for a device's tracking permission. */
+function registerTrackingStandIn(): void {
+  if (Platform.OS !== 'web' || getInspector() === undefined) return;
+  registerTrackingTransparencyHandler(browserTrackingStandIn);
 }

@@ -63,7 +63,7 @@ export interface Endpoints {
   kdsTestUrl: string;
   /** Served only beside the demo back end; devices use the marketing cloud's SDK. */
   marketingCloudBaseUrl?: string;
-  /** Served only by the demo back end: its wallet and fraud-data stand-ins. */
+  /** Served only by the demo back end: its wallet and fraud-data stand-ins, its analytics record. */
   demoDevicesBaseUrl?: string;
   /** The browser build's sign-in pages, opened in a pop-up, and the origin their answers come from. */
   googleSignInPageUrl: string;

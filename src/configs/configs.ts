@@ -27,7 +27,10 @@ export interface ServiceSettings {
   appStoreNumericId: string;
   /** The marketing cloud's web stand-in where one is served (the demo back end); none elsewhere. */
   marketingCloudBaseUrl?: string;
-  /** The demo back end's wallet and fraud-data stand-ins where it serves them; none elsewhere. */
+  /**
+   * The demo back end's wallet and fraud-data stand-ins and its record of the
+   * analytics calls, where it serves them; none elsewhere.
+   */
   demoDevicesBaseUrl?: string;
   /** The browser build's Google and Facebook sign-in pages, opened in a pop-up. */
   googleSignInPageUrl: string;

@@ -1,12 +1,15 @@
-/** Browsers have no app-tracking permission. */
+/** Browsers have no app-tracking permission: not supported, unless a handler stands in for one. */
+import { registeredTrackingTransparencyHandler } from './registry';
 import type { TrackingStatus } from './types';
 
 export type { TrackingStatus } from './types';
 
 export async function getTrackingStatus(): Promise<TrackingStatus> {
-  return 'notSupported';
+  return (await registeredTrackingTransparencyHandler()?.getTrackingStatus()) ?? 'notSupported';
 }
 
 export async function requestTrackingPermission(): Promise<TrackingStatus> {
-  return 'notSupported';
+  return (
+    (await registeredTrackingTransparencyHandler()?.requestTrackingPermission()) ?? 'notSupported'
+  );
 }
