@@ -119,11 +119,17 @@ export const customerService: ServiceModule = {
       saveToWallet(customer, request, state);
     },
   ),
-  setDiscountCard: customerOperation('discountCardRqstModel', {}, (customer, request) => {
-    const number = typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
-    if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');
-    customer.discountCardNumber = number;
-  }),
+  // The answer's content is its status itself.
+  setDiscountCard: customerOperation(
+    'discountCardRqstModel',
+    { frame: 'flat' },
+    (customer, request) => {
+      const number =
+        typeof request.discountCardNumber === 'string' ? request.discountCardNumber : '';
+      if (number.trim() === '') throw new OperationFailure(NO_DISCOUNT_CARD, 'No card number.');
+      customer.discountCardNumber = number;
+    },
+  ),
   updateCustomerAddress,
   updateCustomerDetails,
   updateCustomerEmail,

@@ -215,7 +215,11 @@ export class AuthBloc extends Stateable<UserInfo> {
   private async addCartCAACard(shoppingCart: ShoppingCartLookup | undefined): Promise<void> {
     try {
       const coupon = shoppingCart?.()?.caaCoupon;
-      if (coupon) await new AddCAACardEvent(coupon.couponCode).run();
+      if (!coupon) return;
+      const analytics = serviceLocator.isRegistered(BrenvoMParticleEvents)
+        ? serviceLocator.get(BrenvoMParticleEvents)
+        : undefined;
+      await new AddCAACardEvent(coupon.couponCode, analytics).run();
     } catch (error) {
       captureException(error);
     }

@@ -77,16 +77,17 @@ describe('CouponsBloc.getCoupons', () => {
     expect(codesAsked()).toEqual(['POUTINETRIO', 'DIXPOURCENT', 'CINQPIASTRES']);
   });
 
-  it("looks the automobile-club line up by its name, and keeps a refused code's line data", async () => {
+  it('looks the automobile-club line up by its name, as written, as a share-off coupon', async () => {
     await bloc.getCoupons([
-      couponLine(51, 'CAA10DISCOUNT', new CartProductCoupon('1234567890', undefined, 10)),
+      couponLine(51, 'CAA10Discount', new CartProductCoupon('6202821234567890', undefined, 10)),
+      couponLine(52, 'CAA10DISCOUNT', new CartProductCoupon('6202821234567890', undefined, 10)),
     ]);
-    expect(codesAsked()).toEqual(['CAA10DISCOUNT']);
-    // The demo knows no such code: the coupon is the line's, without a record.
+    expect(codesAsked()).toEqual(['CAA10Discount', 'CAA10DISCOUNT']);
+    // The demo has no record under the capitals: that line gives no coupon.
     expect(bloc.state.data).toEqual([
-      expect.objectContaining({ couponCode: 'CAA10DISCOUNT', percent: 10, productId: 51 }),
+      expect.objectContaining({ couponCode: 'CAA10Discount', percent: 10, productId: 51 }),
     ]);
-    expect(bloc.state.data![0]).toBeInstanceOf(DiscountPercentageCoupon);
+    expect(bloc.state.data![0].constructor).toBe(DiscountPercentageCoupon);
   });
 
   it('ends with the first failed call and drops the coupons built so far', async () => {

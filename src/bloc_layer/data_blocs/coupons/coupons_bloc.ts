@@ -5,13 +5,13 @@ import {
   CartProductListExtension,
   type CartProduct,
 } from '@/data_layer/models/shopping_cart/cart_product';
-import { CouponModel } from '@/data_layer/network/models/coupon/coupon_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
 
 /**
  * The coupons of an order's coupon lines, rebuilt from the back end's
- * records, for the order-items view. Only the latest rebuild publishes,
+ * records, for the order-items view; a line whose code has no record gives
+ * none. Only the latest rebuild publishes,
  * and nothing is published once the holder is disposed.
  */
 export class CouponsBloc extends Stateable<Coupon[]> {
@@ -32,10 +32,8 @@ export class CouponsBloc extends Stateable<Coupon[]> {
         this.setState(Result.errorFromResult(result));
         return;
       }
-      // A refused code may come without a record: its coupon then has the line's data only.
-      coupons.push(
-        couponOfLine(line, code, result.data ?? new CouponModel(), { cardCoupon: false }),
-      );
+      // A refused code may come without a record: such a line gives no coupon.
+      if (result.data) coupons.push(couponOfLine(line, code, result.data, { cardCoupon: false }));
     }
     if (current()) this.setState(Result.success(coupons));
   }

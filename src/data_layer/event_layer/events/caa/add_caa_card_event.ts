@@ -1,16 +1,26 @@
 import { serviceLocator } from '@/service_locator';
 import { Event } from '@/data_layer/event_layer/event';
+import {
+  ThirdPartyLoyaltyEventType,
+  type ThirdPartyLoyaltyRecorder,
+} from '@/data_layer/models/payment/third_party_loyalty_event';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { PaymentRepositoryInterface } from '@/data_layer/network/repositories/quellon/payment/payment_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
+import { captureException } from '@/platform/crash_reporter';
 import { ValidateCAACardEvent } from './validate_caa_card_event';
 
 /**
  * Checks a CAA card number and, for a registered customer, links it to the
- * account and keeps it in the customer record; a guest's valid card only passes.
+ * account and keeps it in the customer record; a guest's valid card only
+ * passes. Each answer of the link call is reported to `analytics`.
  */
 export class AddCAACardEvent extends Event<Result<unknown>> {
-  constructor(public cardNumber = '') {
+  constructor(
+    public cardNumber = '',
+    public analytics?: ThirdPartyLoyaltyRecorder,
+  ) {
     super();
   }
 
@@ -31,12 +41,34 @@ export class AddCAACardEvent extends Event<Result<unknown>> {
       .addCAACard(userInfo.authToken, this.cardNumber, userInfo.customerId);
     this.results = state.use(
       ({ businessStatusModel: status }) => {
-        if (!status) return Result.unknownError();
-        if (!status.isSuccess) return Result.errorFromStatusModel(status);
+        if (!status?.isSuccess) {
+          this.report(userInfo, false);
+          // An answer without content, or content without "status", says nothing.
+          return status?.status === undefined
+            ? Result.unknownError()
+            : Result.errorFromStatusModel(status);
+        }
         userInfo.discountCardNumber = this.cardNumber;
+        this.report(userInfo, true);
         return Result.success();
       },
-      () => Result.unknownError(),
+      () => {
+        this.report(userInfo, false);
+        return Result.unknownError();
+      },
     );
+  }
+
+  /** Started without waiting; a failed report is the crash reporter's, never the result's. */
+  private report(userInfo: UserInfo, isSuccessful: boolean): void {
+    const { analytics } = this;
+    if (!analytics) return;
+    Promise.resolve()
+      .then(() =>
+        analytics.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.CAA, userInfo, {
+          isSuccessful,
+        }),
+      )
+      .catch(captureException);
   }
 }
