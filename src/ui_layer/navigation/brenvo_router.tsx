@@ -51,6 +51,7 @@ import {
   type RouteEntry,
 } from './route_entries';
 import { routeSettingsOf } from './route_stack';
+import { shownScreenLayout } from './shown_screen';
 import { storeRoutes } from './store_routes';
 import { walletRoutes } from './wallet_routes';
 import { webPageTarget, webViewUrl } from './web_view_url';
@@ -165,7 +166,11 @@ export function BrenvoRootNavigator({
   initialRouteName?: string;
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenLayout={shownScreenLayout}
+      screenOptions={{ headerShown: false }}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           component={RoutePage}

@@ -22,6 +22,7 @@ import {
 import { NoRouteScreen, NotAvailableScreen } from '@/ui_layer/navigation/not_available_screen';
 import { usePageGuard } from '@/ui_layer/navigation/page_guards';
 import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
+import { shownScreenLayout } from '@/ui_layer/navigation/shown_screen';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { RootScreenWidget } from '../root/root_screen_widget';
@@ -142,6 +143,7 @@ function BrowseTab() {
           layout={({ children, navigation }) => (
             <BrowseRegistration navigation={navigation}>{children}</BrowseRegistration>
           )}
+          screenLayout={shownScreenLayout}
           screenOptions={{ headerShown: false }}
         >
           {[...Object.keys(PAGES), BROWSE_NO_ROUTE].map((name) => (

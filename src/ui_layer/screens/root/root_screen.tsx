@@ -28,6 +28,7 @@ import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
+import { shownScreenLayout } from '@/ui_layer/navigation/shown_screen';
 import { QuickAction } from '@/quick_actions/quick_action';
 import { OrderSetupNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { BrenvoBottomAppBar } from '@/ui_layer/widgets/brenvo_bottom_app_bar';
@@ -248,6 +249,7 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
           <View style={[styles.tabs, { paddingTop: topPadding }]}>
             <Tabs.Navigator
               initialRouteName={tab}
+              screenLayout={shownScreenLayout}
               screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
               tabBar={(props) => <SelectedTabFollower {...props} tab={tab} />}
             >
