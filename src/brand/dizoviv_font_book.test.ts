@@ -33,7 +33,7 @@ describe('DizovivFontBook', () => {
     expect(italic).toMatchObject({
       fontFamily: 'Montserrat',
       fontStyle: 'italic',
-      color: 0xffacaaae,
+      color: 0xffbdbbbf,
     });
   });
 
@@ -46,9 +46,9 @@ describe('DizovivFontBook', () => {
 
   it.each([
     [FontBookStyle.bodyBoldUpperCase, 14, 500, 0xfffcfcfc],
-    [FontBookStyle.linkCaps, 12, 700, 0xffe87200],
+    [FontBookStyle.linkCaps, 12, 700, 0xffed7800],
     [FontBookStyle.subtextRegular, 10, 400, 0xfffcfcfc],
-    [FontBookStyle.textFieldLabelOversize, 16, 700, 0xffacaaae],
+    [FontBookStyle.textFieldLabelOversize, 16, 700, 0xffbdbbbf],
   ])('%s: size %d, weight %d', (style, fontSize, fontWeight, color) => {
     expect(book.createTextStyle(style)).toMatchObject({ fontSize, fontWeight, color });
   });

@@ -7,10 +7,12 @@ import {
 } from '@/resources/font_book';
 import type { FontFaceSource } from '@/platform/fonts';
 import { DIZOVIV_FONT_FACES } from './dizoviv_font_faces';
+import { DizovivThemeColors } from './dizoviv_theme_colors';
 
+const colors = new DizovivThemeColors();
 const LIGHT = 0xfffcfcfc;
-const SECONDARY = 0xffacaaae;
-const ACCENT = 0xffe87200;
+const SECONDARY = colors.textColorSecondary;
+const ACCENT = colors.accentText;
 
 type Row = [
   size: number,

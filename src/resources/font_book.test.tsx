@@ -108,7 +108,7 @@ describe('font book styles', () => {
     });
     expect(book.createStyle(FontBookStyle.captionBold)).toMatchObject({
       fontSize: 12,
-      color: 0xffacaaae,
+      color: 0xffbdbbbf,
     });
   });
 

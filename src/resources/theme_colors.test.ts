@@ -36,3 +36,33 @@ describe('colours derived from the brand primary', () => {
     expect(colors.switchActiveColor).toBe(0xffe87200);
   });
 });
+
+describe('text colours of the theme', () => {
+  /** WCAG's contrast ratio of two opaque colours. */
+  function contrast(a: number, b: number): number {
+    const luminance = (argb: number) => {
+      const [r, g, b] = [16, 8, 0].map((shift) => {
+        const c = ((argb >>> shift) & 0xff) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+  const colors = new DizovivThemeColors();
+
+  it.each([
+    ['text on the primary fill', colors.textOnBrandPrimary, colors.brandPrimary],
+    [
+      'the chosen category on its fill',
+      colors.menuHeaderCategoriesSelectedText,
+      colors.menuHeaderCategoriesSelectedBg,
+    ],
+    ['accent text on a card', colors.accentText, 0xff2d2d2d],
+    ['accent text on the page', colors.accentText, colors.splashscreenBg],
+    ['secondary text on the lightest panel', colors.textColorSecondary, 0xff424242],
+  ])('%s reaches 4.5:1', (_name, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -33,6 +33,10 @@ export abstract class ThemeColors {
   abstract readonly actionIconAccent: ArgbColor;
   abstract readonly stroke: ArgbColor;
   abstract readonly textColorSecondary: ArgbColor;
+  /** Text on a fill of the brand's primary colour (buttons, badges, the chosen tab), 4.5:1 on it. */
+  abstract readonly textOnBrandPrimary: ArgbColor;
+  /** Text in the accent colour on the app's dark cards, 4.5:1 on them. */
+  abstract readonly accentText: ArgbColor;
   abstract readonly progressBackground: ArgbColor;
   abstract readonly success: ArgbColor;
   abstract readonly error: ArgbColor;

@@ -104,7 +104,7 @@ describe('a disabled button', () => {
     );
     expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ disabled: true });
     expect(StyleSheet.flatten(screen.getByText('Checkout').props.style).color).toBe(
-      'rgba(252, 252, 252, 0.502)',
+      'rgba(27, 27, 27, 0.502)',
     );
     fireEvent.press(screen.getByTestId('button'));
     fireEvent.press(screen.getByTestId('button'));

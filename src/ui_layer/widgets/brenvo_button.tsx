@@ -209,6 +209,15 @@ type Look = Pick<
 const FILLED = { textColor: LIGHT, borderColor: TRANSPARENT, borderWidth: 0, isSecondary: false };
 const FRAMED = { textColor: LIGHT, borderColor: LIGHT, borderWidth: 1, isSecondary: true };
 const STICKY = { isSticky: true, height: 60 };
+
+/** The accent fill, its label in the theme's colour for text on it. */
+function onAccent() {
+  return {
+    ...FILLED,
+    backgroundColor: ACCENT,
+    textColor: Configs.of().themeColors.textOnBrandPrimary,
+  };
+}
 const STICKY_MARGIN: EdgeInsets = { left: 8, right: 8 };
 
 function variant(look: Look, props: Common & Partial<BrenvoButtonProps>): ReactElement {
@@ -230,7 +239,7 @@ BrenvoButton.primary = (
     onLongPress?: () => void;
     height?: number;
   },
-): ReactElement => variant({ ...FILLED, backgroundColor: ACCENT, isSticky: false }, props);
+): ReactElement => variant({ ...onAccent(), isSticky: false }, props);
 
 /** A framed button on the dark background; ignores the loading overlay. */
 BrenvoButton.secondary = (
@@ -258,10 +267,7 @@ BrenvoButton.primaryStickyButton = (
     rightText?: string;
   },
 ): ReactElement =>
-  variant(
-    { ...FILLED, ...STICKY, backgroundColor: ACCENT },
-    { ...props, margin: props.margin ?? STICKY_MARGIN },
-  );
+  variant({ ...onAccent(), ...STICKY }, { ...props, margin: props.margin ?? STICKY_MARGIN });
 
 /** A framed button at the bottom of a screen; ignores the loading overlay. */
 BrenvoButton.secondaryStickyButton = (props: Common & { margin?: EdgeInsets }): ReactElement =>

@@ -52,7 +52,7 @@ describe('HtmlText', () => {
       fontWeight: '700',
       fontSize: 12,
       lineHeight: 12 * 1.7,
-      color: 'rgb(172, 170, 174)',
+      color: 'rgb(189, 187, 191)',
     });
   });
 

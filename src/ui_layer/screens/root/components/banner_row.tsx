@@ -5,7 +5,7 @@ import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { t } from '@/resources/translation_manager';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
-import { ROOT_LIGHT } from './root_colors';
+import { rootOnAccent } from './root_colors';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');
 
@@ -23,7 +23,7 @@ export function BannerRow({
     <View style={styles.row} testID={testID}>
       <View accessibilityRole="text" accessible style={styles.text}>
         {Configs.of().fontBook.buildText(text, FontBookStyle.labelBold, {
-          overrideColor: ROOT_LIGHT,
+          overrideColor: rootOnAccent(),
           wrapContent: true,
         })}
       </View>
@@ -32,7 +32,7 @@ export function BannerRow({
   );
 }
 
-/** The light close icon at the end of a banner or bubble, named for a screen reader. */
+/** The close icon at the end of a banner or bubble, named for a screen reader. */
 export function BannerCloseButton({ onClose, testID }: { onClose: () => void; testID: string }) {
   return (
     <Pressable
@@ -42,7 +42,7 @@ export function BannerCloseButton({ onClose, testID }: { onClose: () => void; te
       style={styles.close}
       testID={testID}
     >
-      <BrenvoAsset color={ROOT_LIGHT} data={CLOSE_ICON} height={20} width={20} />
+      <BrenvoAsset color={rootOnAccent()} data={CLOSE_ICON} height={20} width={20} />
     </Pressable>
   );
 }

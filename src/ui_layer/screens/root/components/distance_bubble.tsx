@@ -5,13 +5,17 @@ import { Strings } from '@/resources/strings';
 import { ArrowShapeBox } from '@/ui_layer/widgets/arrow_shape_border';
 import { FontBookStyle } from '@/resources/font_book';
 import { BannerCloseButton } from './banner_row';
-import { ROOT_ACCENT } from './root_colors';
+import { ROOT_ACCENT, rootOnAccent } from './root_colors';
 
 /** Under the header: the device seems nearer another pickup restaurant. Opens nothing. */
 export function DistanceBubble({ onClose }: { onClose: () => void }) {
   const fontBook = Configs.of().fontBook;
   const line = (text: string) =>
-    fontBook.buildText(text, FontBookStyle.bodyMedium, { textAlign: 'center', wrapContent: true });
+    fontBook.buildText(text, FontBookStyle.bodyMedium, {
+      overrideColor: rootOnAccent(),
+      textAlign: 'center',
+      wrapContent: true,
+    });
   return (
     <ArrowShapeBox color={ROOT_ACCENT} style={styles.bubble}>
       <View style={styles.row} testID="pickup-distance-bubble">

@@ -12,7 +12,7 @@ import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { cssColor } from '@/resources/theme_colors';
 import { FontBookStyle } from '@/resources/font_book';
-import { ROOT_ACCENT, ROOT_LIGHT } from './root_colors';
+import { ROOT_ACCENT, rootOnAccent } from './root_colors';
 
 /** Why the active side of the setup is not valid; "" when it is valid or was never checked. */
 export function invalidOrderSetupText(orderSetup: OrderSetup): string {
@@ -34,7 +34,7 @@ export function InvalidOrderSetupBubble() {
       testID="invalid-order-setup-bubble"
     >
       {Configs.of().fontBook.buildText(text, FontBookStyle.bodyMedium, {
-        overrideColor: ROOT_LIGHT,
+        overrideColor: rootOnAccent(),
         textAlign: 'center',
         wrapContent: true,
       })}

@@ -17,7 +17,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
-import { ROOT_ACCENT, ROOT_LIGHT, ROOT_UNSELECTED } from './root_colors';
+import { ROOT_ACCENT, ROOT_UNSELECTED, rootOnAccent } from './root_colors';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 export const TAB_BAR_HEIGHT = 70;
@@ -41,7 +41,7 @@ function InboxBadge({ sfmcBloc }: { sfmcBloc: SfmcBloc }) {
   return (
     <View style={[styles.badge, { backgroundColor: cssColor(ROOT_ACCENT) }]} testID="inbox-badge">
       {Configs.of().fontBook.buildText(badgeText(count), FontBookStyle.subtextRegular, {
-        overrideColor: ROOT_LIGHT,
+        overrideColor: rootOnAccent(),
       })}
     </View>
   );
@@ -110,7 +110,7 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
   });
   const isInvitee = session.orderSetup.isGroupOrderInvitee;
   return (
-    <View style={styles.bar} testID="root-tab-bar">
+    <View role="tablist" style={styles.bar} testID="root-tab-bar">
       {BOTTOM_TABS.map((tab) =>
         isInvitee && tab === BottomNavTab.coupons ? (
           <View key={tab} style={styles.hidden} />
