@@ -7,6 +7,7 @@ import i18next, { type BackendModule, type LanguageDetectorModule } from 'i18nex
 import { useSyncExternalStore } from 'react';
 
 import { Configs } from '@/configs/configs';
+import { setDocumentLanguage } from '@/platform/locale';
 import { PlatformUtils } from './platform_utils';
 
 export const TRANSLATION_NAMESPACE = 'translation';
@@ -105,7 +106,10 @@ function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-localization.on('languageChanged', notify);
+localization.on('languageChanged', () => {
+  setDocumentLanguage(currentLanguage());
+  notify();
+});
 localization.on('loaded', notify);
 
 function subscribe(listener: () => void): () => void {

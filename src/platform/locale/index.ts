@@ -8,3 +8,6 @@ export function deviceLanguageTag(): string {
     return '';
   }
 }
+
+/** The page's language, in the browser only; screen readers here follow the app's texts. */
+export function setDocumentLanguage(_language: string): void {}

@@ -6,3 +6,8 @@ export function deviceLanguageTag(): string {
   if (typeof navigator === 'undefined') return '';
   return navigator.languages?.[0] ?? navigator.language ?? '';
 }
+
+/** Tells the page's language (`<html lang>`) to screen readers and the browser. */
+export function setDocumentLanguage(language: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}

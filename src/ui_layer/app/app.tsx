@@ -13,6 +13,8 @@ import { DateExtension } from '@/extensions/datetime_extension';
 import { currentLanguage, useTranslationsVersion } from '@/resources/localization';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
+import { useControlKeys } from '../widgets/control_keys';
+import { useFocusRing } from '../widgets/focus_ring';
 import { useLinksOpenWithEnter } from '../widgets/link_keys';
 import { OverlayHost } from '../widgets/overlay_host';
 import { SnackBarHost } from '../widgets/snack_bar';
@@ -72,6 +74,8 @@ function InnerApp() {
  */
 export function App() {
   useLinksOpenWithEnter();
+  useControlKeys();
+  useFocusRing();
   useEffect(() => {
     // A platform that cannot lock the screen keeps its own orientation.
     lockPortraitUp().catch(() => {});

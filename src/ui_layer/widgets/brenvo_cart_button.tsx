@@ -26,7 +26,6 @@ import { BrenvoAsset } from './brenvo_asset';
 import { decorativeProps, useControlSemantics } from './semantics';
 
 const CART_ICON = BrenvoAssetData.icon('ic_cart.svg');
-const WHITE = 0xffffffff;
 const LIGHT = 0xfffcfcfc;
 
 /** The count and the subtotal (cents) that the button shows for a cart state. */
@@ -96,8 +95,8 @@ export function BrenvoCartButton() {
     role: 'button',
     label: Strings.APP_BAR_CART,
     hint: SemanticStrings.APP_BAR_CART_HINT,
+    value: SemanticStrings.APP_BAR_CART_VALUE(count),
   });
-  const value = SemanticStrings.APP_BAR_CART_VALUE(count);
 
   return (
     <View style={styles.row} testID="brenvo-cart-button">
@@ -112,8 +111,6 @@ export function BrenvoCartButton() {
       )}
       <Pressable
         {...semantics}
-        aria-valuetext={value}
-        accessibilityValue={{ text: value }}
         onLongPress={() => {
           if (AppInfo.isUat) inBackground(resetCartAndOrderSetup(sessionBlocs));
         }}
@@ -132,7 +129,7 @@ export function BrenvoCartButton() {
             ]}
           >
             {fontBook.buildText(String(count), FontBookStyle.subtextRegular, {
-              overrideColor: WHITE,
+              overrideColor: Configs.of().themeColors.textOnBrandPrimary,
               textAlign: 'center',
               testID: 'cart-button-count',
             })}

@@ -7,6 +7,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { BrenvoRadioListTile } from './brenvo_radio_list_tile';
 import { ListDivider } from './list_divider';
+import { RadioGroup } from './radio_group';
 
 const ACCENT = 0xffe87200;
 
@@ -83,7 +84,7 @@ export function BrenvoDeliveryAddressList({
 }: BrenvoDeliveryAddressListProps) {
   const groupValue = selectedAddress?.address?.getCompleteAddress();
   return (
-    <View testID="delivery-address-list">
+    <RadioGroup testID="delivery-address-list">
       {addresses.map((address, index) => (
         <Fragment key={index}>
           {BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile(
@@ -94,7 +95,7 @@ export function BrenvoDeliveryAddressList({
           )}
         </Fragment>
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 

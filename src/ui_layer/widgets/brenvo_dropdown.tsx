@@ -21,6 +21,7 @@ import { useModalFocus } from './modal_focus';
 import { useOverlayLayer } from './overlay_host';
 import { decorativeProps, notFocusableProps, useControlSemantics } from './semantics';
 import { inputTextStyle, InputColors } from './text_input_parts';
+import { RadioGroup } from './radio_group';
 
 /** One entry of a drop-down: the value it stands for and its text. */
 export class BrenvoDropdownItem<T> {
@@ -264,10 +265,9 @@ function DropdownLayer<T>(props: {
         style={StyleSheet.absoluteFill}
         testID="dropdown-catcher"
       />
-      <View
+      <RadioGroup
+        label={props.label}
         ref={list}
-        role="radiogroup"
-        aria-label={props.label}
         style={[styles.panel, { left: rect.x, top: rect.y + props.offset, width: rect.width }]}
         testID={props.testID === undefined ? undefined : `${props.testID}-list`}
         {...notFocusableProps}
@@ -294,7 +294,7 @@ function DropdownLayer<T>(props: {
             </ScrollView>
           )}
         </View>
-      </View>
+      </RadioGroup>
     </>
   );
 }

@@ -10,6 +10,7 @@ import { BrenvoDropdownItem, useCallersChoice } from './brenvo_dropdown';
 import { measureAnchor, useFollowedAnchor, windowHeight, type AnchorRect } from './follow_anchor';
 import { useModalFocus } from './modal_focus';
 import { useOverlayLayer, useTouchWatcher } from './overlay_host';
+import { RadioGroup } from './radio_group';
 import { useControlSemantics } from './semantics';
 import { inputTextStyle } from './text_input_parts';
 
@@ -303,7 +304,6 @@ function DropdownButtonLayer<T>(props: {
   return (
     <View ref={layer} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View
-        role="radiogroup"
         style={[
           styles.list,
           {
@@ -315,7 +315,7 @@ function DropdownButtonLayer<T>(props: {
         ]}
         testID={props.testID === undefined ? undefined : `${props.testID}-list`}
       >
-        <View style={[styles.listClip, { height: placement.listHeight }]}>{rows}</View>
+        <RadioGroup style={[styles.listClip, { height: placement.listHeight }]}>{rows}</RadioGroup>
       </Animated.View>
       <View style={[styles.copy, { left: rect.x, top: rect.y, width: rect.width }]}>
         {props.buttonRow}

@@ -14,6 +14,7 @@ import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoRadioListTile } from './brenvo_radio_list_tile';
 import { ListDivider } from './list_divider';
+import { RadioGroup } from './radio_group';
 
 const ACCENT = 0xffe87200;
 const OPEN = 0xffacaaae;
@@ -128,7 +129,7 @@ export function BrenvoStoreList({
   onStoreSelected,
 }: BrenvoStoreListProps) {
   return (
-    <View testID="store-list">
+    <RadioGroup testID="store-list">
       {stores.map((store, index) => (
         <Fragment key={store.storeNumber}>
           {BrenvoStoreList.buildPickupStoreRadioTile(
@@ -142,7 +143,7 @@ export function BrenvoStoreList({
           )}
         </Fragment>
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -5,7 +5,7 @@ import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
 import { inBackground } from '../utils/report_error';
-import { decorativeProps, useControlSemantics } from './semantics';
+import { decorativeProps, notFocusableProps, useControlSemantics } from './semantics';
 
 const OFF_TRACK = 0xffacaaae;
 const THUMB = 0xffffffff;
@@ -54,7 +54,7 @@ export function BrenvoDecorativeSwitch(props: {
   return (
     <Pressable
       {...decorativeProps}
-      focusable={false}
+      {...notFocusableProps}
       onPress={() => props.onChanged?.(!props.value)}
       style={[styles.track, { backgroundColor: trackColor(props.value) }]}
       testID={props.testID}

@@ -1,16 +1,20 @@
 /**
  * What the kit's controls tell screen readers and the keyboard, in the props
  * that React Native and react-native-web both read: `role` and `aria-*`.
- * The browser build ignores `accessibilityState` and `accessibilityHint`, so
- * a hint becomes a described-by text there.
+ * The browser build ignores `accessibilityState`, `accessibilityHint` and a
+ * button's value, so a value and a hint become a described-by text there.
  */
 import { useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type Role, type ViewProps } from 'react-native';
+
+import { useRadioTabStop } from './radio_group';
 
 export interface ControlSemantics {
   role?: Role;
   label?: string;
   hint?: string;
+  /** What the control holds now ("1 item in cart"). */
+  value?: string;
   disabled?: boolean;
   busy?: boolean;
   expanded?: boolean;
@@ -29,6 +33,9 @@ export interface ControlProps {
   'aria-checked'?: boolean | 'mixed';
   'aria-describedby'?: string;
   accessibilityHint?: string;
+  accessibilityValue?: { text: string };
+  /** In the browser, -1 for a radio of a group that is not the group's Tab stop. */
+  tabIndex?: 0 | -1;
 }
 
 const isWeb = Platform.OS === 'web';
@@ -42,6 +49,11 @@ export function useControlSemantics(semantics: ControlSemantics): {
   hint: ReactNode;
 } {
   const hintId = `hint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const tabStop = useRadioTabStop(
+    semantics.role === 'radio',
+    semantics.checked === true,
+    semantics.disabled === true,
+  );
   const props: ControlProps & { accessibilityDisabled?: boolean } = {
     role: semantics.role,
     'aria-label': semantics.label,
@@ -51,21 +63,27 @@ export function useControlSemantics(semantics: ControlSemantics): {
     'aria-selected': semantics.selected,
     'aria-checked': semantics.checked,
   };
+  // Keyboard focus only: screen readers on phones reach every radio.
+  if (isWeb && tabStop !== undefined && !semantics.disabled) props.tabIndex = tabStop ? 0 : -1;
   const hasHint = semantics.hint !== undefined && semantics.hint !== '';
+  const hasValue = semantics.value !== undefined && semantics.value !== '';
   if (!isWeb) {
     if (hasHint) props.accessibilityHint = semantics.hint;
+    if (hasValue) props.accessibilityValue = { text: semantics.value! };
     return { props, hint: null };
   }
   // A browser Pressable writes its own `aria-disabled` from `disabled`, over
   // this one; the older name reaches the page beside it.
   props.accessibilityDisabled = semantics.disabled;
-  if (!hasHint) return { props, hint: null };
+  if (!hasHint && !hasValue) return { props, hint: null };
+  // A button carries no value text in the browser: the value is read first in its description.
   props['aria-describedby'] = hintId;
+  const description = [hasValue && semantics.value, hasHint && semantics.hint].filter(Boolean);
   return {
     props,
     hint: (
       <Text nativeID={hintId} style={styles.hidden}>
-        {semantics.hint}
+        {description.join('. ')}
       </Text>
     ),
   };
@@ -82,8 +100,26 @@ export const decorativeProps = { 'aria-hidden': true } as const;
 export function inertProps(inert: boolean): ViewProps {
   if (!inert) return {};
   // The browser's own `inert`, which react-native-web hands to the page.
-  const props = isWeb ? { inert: true } : { 'aria-hidden': true };
-  return { ...props, pointerEvents: 'none' } as ViewProps;
+  const props: ViewProps = isWeb
+    ? ({ inert: true } as ViewProps)
+    : {
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      };
+  return { ...props, pointerEvents: 'none' };
+}
+
+/**
+ * Whether a press came from the keyboard or a browser's screen reader (a key,
+ * or a click that no pointer made) rather than from a tap or a mouse.
+ */
+export function pressedByKeyOrReader(event: { nativeEvent?: unknown } | undefined): boolean {
+  if (!isWeb) return false;
+  // react-native-web hands a key's press over as the page's own event.
+  const native = (event?.nativeEvent ?? event) as { type?: string; detail?: number } | undefined;
+  if (!native?.type) return false;
+  return native.type.startsWith('key') || (native.type === 'click' && native.detail === 0);
 }
 
 /** Props of a view that handles presses but is no control of its own (no tab stop). */

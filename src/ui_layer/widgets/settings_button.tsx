@@ -1,5 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { BrenvoAssetData } from '@/resources/asset_utils';
@@ -8,7 +15,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoBorderContainer } from './brenvo_border_container';
 import { BrenvoDecorativeSwitch } from './brenvo_switch';
-import { useControlSemantics } from './semantics';
+import { pressedByKeyOrReader, useControlSemantics } from './semantics';
 import { inputTextStyle } from './text_input_parts';
 
 export enum SettingsButtonStyle {
@@ -75,24 +82,33 @@ function TrailingAction(props: SettingsButtonProps & { style: SettingsButtonStyl
 export function SettingsButton(props: SettingsButtonProps) {
   const style = props.style ?? SettingsButtonStyle.normal;
   const isToggle = style === SettingsButtonStyle.toggle;
-  // The row is the one control announced; a switch row says its state, and
-  // without an action of its own the keyboard and screen readers flip it.
+  // The row is the one control announced and the one Tab stop; a switch row says its state.
   const { props: semantics, hint } = useControlSemantics({
     role: isToggle ? 'switch' : 'button',
     label: props.title,
     hint: props.semanticHint,
     checked: isToggle ? (props.isToggleOn ?? false) : undefined,
   });
-  const onPress =
-    isToggle && props.onPressed === undefined
-      ? () => props.onToggleSwitched?.(!(props.isToggleOn ?? false))
-      : props.onPressed;
+  const toggle = () => props.onToggleSwitched?.(!(props.isToggleOn ?? false));
+  // A switch row's keys and screen readers flip the switch; a tap runs the row's own action.
+  const onPress = (event?: GestureResponderEvent) => {
+    if (isToggle && (props.onPressed === undefined || pressedByKeyOrReader(event))) toggle();
+    else props.onPressed?.();
+  };
+  const canPress =
+    props.onPressed !== undefined || (isToggle && props.onToggleSwitched !== undefined);
   return (
     <>
       <Pressable
         {...semantics}
-        disabled={onPress === undefined}
-        onPress={() => onPress?.()}
+        {...(isToggle && {
+          accessibilityActions: [{ name: 'activate' }],
+          onAccessibilityAction: (event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === 'activate') toggle();
+          },
+        })}
+        disabled={!canPress}
+        onPress={onPress}
         style={[styles.row, { paddingVertical: isToggle ? 8 : 20 }]}
         testID={props.testID}
       >

@@ -12,10 +12,10 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type PressableProps,
 } from 'react-native';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { RadioGroup } from '../radio_group';
 import { useControlSemantics } from '../semantics';
 import {
   childSize,
@@ -245,11 +245,10 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   const fill = props.backgroundColor ?? tertiarySystemFill(dark, prefersMoreContrast());
 
   return (
-    <View
+    <RadioGroup
       onLayout={(event: LayoutChangeEvent) =>
         setAvailable(event.nativeEvent.layout.width - padding.left - padding.right)
       }
-      role="radiogroup"
       style={[
         styles.pill,
         {
@@ -337,7 +336,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
           );
         })}
       </View>
-    </View>
+    </RadioGroup>
   );
 }
 
@@ -362,16 +361,6 @@ function Separator({ hidden }: { hidden: boolean }) {
 }
 
 /** In the browser Space checks a focused radio, as Enter does. */
-function spaceChooses(onChoose: () => void): PressableProps {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
-    if (event.key !== ' ') return;
-    event.preventDefault?.();
-    onChoose();
-  };
-  return { onKeyDown } as PressableProps;
-}
-
 function Segment(props: {
   text: string;
   width?: number;
@@ -407,7 +396,6 @@ function Segment(props: {
     // Pointers go to the control's own gestures; Tab, Enter and Space reach the segment.
     <Pressable
       {...semantics}
-      {...spaceChooses(props.onChoose)}
       onPress={() => {
         // The browser also clicks a segment that the pointer gesture has just handled.
         if (Date.now() - props.pointerEnded.current < POINTER_CLICK_MS) return;

@@ -23,6 +23,7 @@ import { Routes } from '@/ui_layer/navigation/route_names';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { PizzaSizeImage } from '@/ui_layer/widgets/pizza_size_image';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
+import { RadioGroup } from '@/ui_layer/widgets/radio_group';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { BrenvoConfigurationOptionListTile } from './brenvo_configuration_option_list_tile';
 import { isPizzaTopping } from './configuration_section_rules';
@@ -410,7 +411,8 @@ export function ProductConfigurationOptionsRadioList(
           activeColor={ACCENT}
           count={chosen ? option.quantity : 0}
           customControl={pizzaTopping ? <ToppingMark on={chosen} /> : undefined}
-          isCheckboxMode={mode === 'check'}
+          // Toppings are chosen side by side: each is a check box, not a radio.
+          isCheckboxMode={mode === 'check' || pizzaTopping}
           isQuantityMode={mode === 'quantity'}
           leadingExtra={showImage ? leadingImage : undefined}
           maxCount={configuration.maxQuantity + option.quantity - configuration.selectedQuantity}
@@ -426,7 +428,15 @@ export function ProductConfigurationOptionsRadioList(
       </View>,
     );
   });
-  return <View testID={`options-list-${configuration.id ?? ''}`}>{rows}</View>;
+  const testID = `options-list-${configuration.id ?? ''}`;
+  if (mode === 'radio' && !pizzaTopping) {
+    return (
+      <RadioGroup label={configuration.name ?? undefined} testID={testID}>
+        {rows}
+      </RadioGroup>
+    );
+  }
+  return <View testID={testID}>{rows}</View>;
 }
 
 const styles = StyleSheet.create({

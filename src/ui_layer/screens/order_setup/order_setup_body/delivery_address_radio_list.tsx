@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { DeliveryAddressesDraftBloc } from '@/bloc_layer/data_blocs/address/delivery_addresses_draft_bloc';
@@ -15,6 +14,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoDeliveryAddressList } from '@/ui_layer/widgets/brenvo_delivery_address_list';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
+import { RadioGroup } from '@/ui_layer/widgets/radio_group';
 import { useOrderSetupScreen } from '../order_setup_screen_context';
 import { ChevronRow } from './chevron_row';
 import { EmptyListText } from './pickup_stores_radio_list';
@@ -85,7 +85,7 @@ export function DeliveryAddressRadioList(props: {
   };
   return (
     <BrenvoBorderContainer>
-      <View testID="order-setup-address-list">
+      <RadioGroup testID="order-setup-address-list">
         {BrenvoDeliveryAddressList.buildDeliveryAddressRadioTile(
           selectedAddress,
           selectedAddress?.address.getCompleteAddress(),
@@ -105,7 +105,7 @@ export function DeliveryAddressRadioList(props: {
             text={Strings.ORDER_SETUP_SAVED_ADDRESSES}
           />
         )}
-      </View>
+      </RadioGroup>
     </BrenvoBorderContainer>
   );
 }

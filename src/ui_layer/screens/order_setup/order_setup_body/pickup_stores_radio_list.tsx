@@ -11,6 +11,7 @@ import { Strings } from '@/resources/strings';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoStoreList } from '@/ui_layer/widgets/brenvo_store_list';
+import { RadioGroup } from '@/ui_layer/widgets/radio_group';
 import { useOrderSetupScreen } from '../order_setup_screen_context';
 import { ChevronRow } from './chevron_row';
 
@@ -57,7 +58,7 @@ export function PickupStoresRadioList(props: {
   };
   return (
     <BrenvoBorderContainer>
-      <View testID="order-setup-store-list">
+      <RadioGroup testID="order-setup-store-list">
         {selected &&
           BrenvoStoreList.buildPickupStoreRadioTile(
             listed?.distance,
@@ -81,7 +82,7 @@ export function PickupStoresRadioList(props: {
             text={Strings.ORDER_SETUP_SHOW_MORE}
           />
         )}
-      </View>
+      </RadioGroup>
     </BrenvoBorderContainer>
   );
 }

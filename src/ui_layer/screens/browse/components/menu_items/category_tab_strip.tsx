@@ -181,6 +181,7 @@ export function CategoryTabStrip({
           width={layouts[index].length}
         />
       )}
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.list}
       testID="category-tab-strip"
