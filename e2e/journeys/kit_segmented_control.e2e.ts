@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { focusedTestId } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { kitReport, openKitGallery, openKitSection } from '../support/kit_gallery';
 
@@ -54,7 +55,7 @@ test('dragging the thumb reports once, on release; a click on the chosen segment
   assert.deepEqual(consoleErrors, []);
 });
 
-test('a press that leaves the control reports nothing; Tab and Space choose', async () => {
+test('a press that leaves the control reports nothing; the arrows and Space choose', async () => {
   const { page, server, consoleErrors } = harness;
   await openKitGallery(page, server.url);
   await openKitSection(page, 'segmented_control');
@@ -67,13 +68,22 @@ test('a press that leaves the control reports nothing; Tab and Space choose', as
   await page.waitForTimeout(300);
   assert.equal(await report(), 'No callback yet');
 
+  // The segments are one Tab stop: the arrows move to the next one and choose it.
   await page.getByTestId('kit-segmented-segment-0').focus();
+  await page.keyboard.press('ArrowRight');
+  const reported = (text: string) =>
+    page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="kit-gallery-report-segmented_control"]')
+          ?.textContent === expected,
+      text,
+    );
+  await reported('onValueChanged("10")');
+  assert.equal(await focusedTestId(page), 'kit-segmented-segment-1');
   await page.keyboard.press('Tab');
+  assert.ok(!(await focusedTestId(page))?.startsWith('kit-segmented-segment-'));
+  await page.getByTestId('kit-segmented-segment-2').focus();
   await page.keyboard.press('Space');
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="kit-gallery-report-segmented_control"]')
-        ?.textContent === 'onValueChanged("10")',
-  );
+  await reported('onValueChanged("other")');
   assert.deepEqual(consoleErrors, []);
 });

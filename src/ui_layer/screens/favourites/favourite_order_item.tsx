@@ -25,7 +25,11 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
+import {
+  decorativeProps,
+  notFocusableProps,
+  useControlSemantics,
+} from '@/ui_layer/widgets/semantics';
 import { OrderAgain, type OrderAgainContext } from '../order_details/order_again';
 import { OrderDetailsScreenArguments } from '../order_details/order_details_screen_arguments';
 
@@ -112,7 +116,7 @@ function OrderAgainButton({ order, context }: { order: OrderDetails; context: Or
       >
         <View {...decorativeProps}>
           {fontBook.buildText(Strings.ORDER_AGAIN, FontBookStyle.labelBold, {
-            overrideColor: themeColors.accentIcon,
+            overrideColor: themeColors.accentText,
           })}
         </View>
       </Pressable>
@@ -131,56 +135,76 @@ export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
     ? parseIsoDateTime(order.orderCreateLocalDateTime)
     : undefined;
   const orderType = order.orderTypeValue;
-  const semantics = useControlSemantics({
+  const view = useControlSemantics({
     role: 'button',
-    label: SemanticStrings.getOrderSemanticLabel(order.orderId),
+    label: Strings.VIEW,
     hint: SemanticStrings.getClickToViewString(order.orderName ?? ''),
   });
+  const open = () => inBackground(openDetails(order));
+  // A labelled group: its star, "View" and "Order again" are controls side by side, and a
+  // tap anywhere else on its face opens the order too.
   return (
-    <BrenvoBorderContainer borderRadius={6} testID={`favourite-order-${order.orderId}`}>
-      <Pressable {...semantics.props} onPress={() => inBackground(openDetails(order))}>
-        <View style={styles.content}>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              {fontBook.buildText(order.orderName, FontBookStyle.bodyBold, { wrapContent: true })}
+    <View aria-label={SemanticStrings.getOrderSemanticLabel(order.orderId)} role="group">
+      <BrenvoBorderContainer borderRadius={6} testID={`favourite-order-${order.orderId}`}>
+        <Pressable {...notFocusableProps} accessible={false} onPress={open}>
+          <View style={styles.content}>
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                {fontBook.buildText(order.orderName, FontBookStyle.bodyBold, { wrapContent: true })}
+              </View>
+              <StarButton order={order} />
             </View>
-            <StarButton order={order} />
-          </View>
-          <View style={[styles.row, styles.bottomAligned]}>
-            <View style={styles.grow}>
-              {created && fontBook.buildText(toOrderDateString(created), FontBookStyle.labelBold)}
-              {orderType &&
-                fontBook.buildText(
-                  Strings.ORDER_TYPE_ITEMS(orderType, CartProductListExtension.getItemCount(lines)),
-                  FontBookStyle.labelBold,
+            <View style={[styles.row, styles.bottomAligned]}>
+              <View style={styles.grow}>
+                {created && fontBook.buildText(toOrderDateString(created), FontBookStyle.labelBold)}
+                {orderType &&
+                  fontBook.buildText(
+                    Strings.ORDER_TYPE_ITEMS(
+                      orderType,
+                      CartProductListExtension.getItemCount(lines),
+                    ),
+                    FontBookStyle.labelBold,
+                  )}
+                {fontBook.buildText(
+                  CartProductListExtension.getDescription(lines),
+                  FontBookStyle.captionRegular,
+                  {
+                    maxLines: 3,
+                    wrapContent: true,
+                    testID: `favourite-description-${order.orderId}`,
+                  },
                 )}
-              {fontBook.buildText(
-                CartProductListExtension.getDescription(lines),
-                FontBookStyle.captionRegular,
-                {
-                  maxLines: 3,
-                  wrapContent: true,
-                  testID: `favourite-description-${order.orderId}`,
-                },
-              )}
-            </View>
-            <View style={styles.view}>
-              {fontBook.buildText(Strings.VIEW, FontBookStyle.linkMedium)}
-              <BrenvoAsset color={themeColors.appBarText} data={CHEVRON} height={16} width={16} />
+              </View>
+              <Pressable
+                {...view.props}
+                onPress={open}
+                style={styles.view}
+                testID={`favourite-view-${order.orderId}`}
+              >
+                <View {...decorativeProps} style={styles.view}>
+                  {fontBook.buildText(Strings.VIEW, FontBookStyle.linkMedium)}
+                  <BrenvoAsset
+                    color={themeColors.appBarText}
+                    data={CHEVRON}
+                    height={16}
+                    width={16}
+                  />
+                </View>
+              </Pressable>
+              {view.hint}
             </View>
           </View>
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: cssColor(themeColors.stroke) }]} />
+        <View style={[styles.row, styles.total]}>
+          {fontBook.buildText(
+            Strings.ORDER_TOTAL(centsToPriceFormatString(order.finalTotal ?? 0)),
+            FontBookStyle.linkCaps,
+          )}
+          <OrderAgainButton context={{ cart, sessionBlocs }} order={order} />
         </View>
-      </Pressable>
-      {semantics.hint}
-      <View style={[styles.divider, { backgroundColor: cssColor(themeColors.stroke) }]} />
-      <View style={[styles.row, styles.total]}>
-        {fontBook.buildText(
-          Strings.ORDER_TOTAL(centsToPriceFormatString(order.finalTotal ?? 0)),
-          FontBookStyle.linkCaps,
-        )}
-        <OrderAgainButton context={{ cart, sessionBlocs }} order={order} />
-      </View>
-    </BrenvoBorderContainer>
+      </BrenvoBorderContainer>
+    </View>
   );
 }
 

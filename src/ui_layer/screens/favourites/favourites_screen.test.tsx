@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
@@ -172,8 +172,10 @@ describe('a card', () => {
     await renderTab(customer());
     const control = screen.getByRole('button', { name: 'Order again' });
     expect(control.props.accessibilityHint).toBe('Double tap to add this order to your cart again');
-    const card = screen.getByRole('button', { name: 'Order number 880377' });
-    expect(card.props.accessibilityHint).toBe("Double tap to view Dîner d'équipe");
+    const card = screen.getByLabelText('Order number 880377');
+    expect(card.props.role).toBe('group');
+    const view = within(card).getByRole('button', { name: 'View' });
+    expect(view.props.accessibilityHint).toBe("Double tap to view Dîner d'équipe");
   });
 
   it('orders again without opening the details', async () => {
@@ -186,9 +188,12 @@ describe('a card', () => {
     expect(screen.queryByText('order details page')).toBeNull();
   });
 
-  it('opens the details on a tap elsewhere on the card', async () => {
+  it.each([
+    ['its View control', () => screen.getByTestId('favourite-view-880377')],
+    ['a tap elsewhere on the card', () => screen.getByText("Dîner d'équipe")],
+  ])('opens the details on %s', async (_name, target) => {
     await renderTab(customer());
-    fireEvent.press(screen.getByRole('button', { name: 'Order number 880377' }));
+    fireEvent.press(target());
     await act(async () => {});
     expect(screen.getByText('order details page')).toBeTruthy();
   });

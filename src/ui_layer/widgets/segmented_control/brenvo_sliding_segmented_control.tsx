@@ -16,7 +16,7 @@ import {
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { RadioGroup } from '../radio_group';
-import { useControlSemantics } from '../semantics';
+import { pressedByKeyOrReader, useControlSemantics } from '../semantics';
 import {
   childSize,
   hasDraggedTooFar,
@@ -393,12 +393,13 @@ function Segment(props: {
     checked: props.isChosen,
   });
   return (
-    // Pointers go to the control's own gestures; Tab, Enter and Space reach the segment.
+    // Pointers go to the control's own gestures; the keys and screen readers reach the segment.
     <Pressable
       {...semantics}
-      onPress={() => {
+      onPress={(event) => {
         // The browser also clicks a segment that the pointer gesture has just handled.
-        if (Date.now() - props.pointerEnded.current < POINTER_CLICK_MS) return;
+        const followsPointer = Date.now() - props.pointerEnded.current < POINTER_CLICK_MS;
+        if (followsPointer && !pressedByKeyOrReader(event)) return;
         props.onChoose();
       }}
       style={[styles.segment, { width: props.width, minHeight: props.height }]}
