@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Lang } from './operation';
+import type { Lang } from './lang';
 import { QUEBEC_STORE_NUMBER, TORONTO_AREA_STORES } from '../src/test_support/store_fixtures';
 
 export interface DemoTender {

@@ -1,11 +1,10 @@
 /**
- * The demo back end's coupons: each record as getCouponDetails answers it,
- * and what the coupon grants (its products, the amount or share it takes
- * off, the stores that honour it), which only the back end knows.
+ * The demo back end's coupon operations: each record as getCouponDetails
+ * answers it on the demo's day, validateCoupon, and the customer's wallet.
+ * The coupons and what they grant are in the coupon book (`coupon_book.ts`).
  */
 import { SERVICE_PRODUCTS } from '../src/test_support/cart_fixtures';
 import { productDetailsJson } from '../src/test_support/menu_fixtures';
-import fixtures from './fixtures/coupons.json';
 import { OperationFailure } from './operation_failure';
 import {
   dateTime,
@@ -15,43 +14,26 @@ import {
   type Content,
 } from './request_checks';
 import type { CustomerSeed } from './customers';
-import type { Lang } from './operation';
+import type { Lang } from './lang';
 import type { DemoState } from './state';
+import {
+  cents,
+  COUPONS,
+  couponOfCode,
+  minimumSpendCents,
+  qualifier,
+  type DemoCoupon,
+} from './coupon_book';
+
+export {
+  CAA_MEMBERS,
+  couponOfCode,
+  isCardNumber,
+  minimumSpendCents,
+  type CouponOffer,
+} from './coupon_book';
 
 type Json = Record<string, unknown>;
-
-export interface CouponOffer {
-  productIds: number[];
-  /** The coupon ends this many days after the demo's today (its DATE rule is written then). */
-  endsInDays?: number;
-  /** Dollars. */
-  discountAmount?: number;
-  /** A multiplier: 0.1 for 10 %. */
-  discountPercentage?: number;
-  /** None: every store. */
-  storeNumbers?: number[];
-  /** The membership card's discount, validated by card number. */
-  discountCard?: boolean;
-}
-
-/** The coupon's own texts in one language, as the wallet listing shows them. */
-interface ListingTexts {
-  name: string;
-  langDesc: string;
-  /** May hold HTML mark-up. */
-  productDescription: string;
-}
-
-/** How the wallet lists a coupon: offered to everyone, or only once saved. */
-interface CouponListing extends Record<Lang, ListingTexts> {
-  public: boolean;
-}
-
-interface DemoCoupon {
-  record: Json;
-  offer: CouponOffer;
-  listing?: CouponListing;
-}
 
 export const COUPON_NOT_VALID = 'VC0101';
 export const COUPON_EXPIRED = 'VC0003';
@@ -61,24 +43,7 @@ export const COUPON_PRODUCTS_MISSING = 'VC0010';
 export const COUPON_STORE_REFUSED = 'VC0011';
 const INVALID_REQUEST = 'INVALID_REQUEST';
 const APP_CHANNEL_ID = 2;
-/** The membership numbers the club knows: the seeded members' and the returning guest's. */
-export const CAA_MEMBERS: ReadonlySet<string> = new Set([
-  '62027123456789012345',
-  '6202821234567890',
-]);
 const PRODUCT_IDS = /^(\d+(,\d+)*)?$/;
-
-const COUPONS = new Map<string, DemoCoupon>(
-  (fixtures as Json[]).map((entry) => {
-    const { offer, listing, ...record } = entry;
-    return [
-      String(record.couponCode),
-      { record, offer: offer as CouponOffer, listing: listing as CouponListing | undefined },
-    ];
-  }),
-);
-
-const CARD_COUPON = [...COUPONS.values()].find((coupon) => coupon.offer.discountCard)!;
 
 /**
  * A coupon's record on the demo's `today`, without what only the back end
@@ -103,32 +68,6 @@ function recordOn(coupon: DemoCoupon, today: Date): Json {
 export function couponRecord(code: string, state: DemoState): Json | undefined {
   const coupon = COUPONS.get(code);
   return coupon && recordOn(coupon, state.now());
-}
-
-export function isCardNumber(code: string): boolean {
-  return CAA_MEMBERS.has(code);
-}
-
-/** The coupon a line redeems: the card's discount for a card number, else its code's. */
-export function couponOfCode(code: string): DemoCoupon | undefined {
-  return isCardNumber(code) ? CARD_COUPON : COUPONS.get(code);
-}
-
-function qualifier(record: Json, type: string): string | undefined {
-  const rules = Array.isArray(record.couponQualifierModelList)
-    ? (record.couponQualifierModelList as Json[])
-    : [];
-  const rule = rules.find((entry) => String(entry.qualifierType).toUpperCase() === type);
-  return rule === undefined ? undefined : String(rule.qualifierValue ?? '').replaceAll(' ', '');
-}
-
-/** Cents, from a number of dollars. */
-const cents = (dollars: number) => Math.round(dollars * 100);
-
-/** The cents an order's subtotal must reach before the coupon takes anything off. */
-export function minimumSpendCents(coupon: DemoCoupon): number {
-  const minimum = Number(qualifier(coupon.record, 'AMOUNT') ?? 0);
-  return Number.isFinite(minimum) ? cents(minimum) : 0;
 }
 
 function catalogueProduct(productID: number): Json {

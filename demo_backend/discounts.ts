@@ -3,7 +3,7 @@
  * its own tables whatever the request carries: each coupon line's amount or
  * share once the food reaches its minimum, a business client's share and the volume discount of large orders.
  */
-import { couponOfCode, minimumSpendCents } from './coupons';
+import { couponOfCode, minimumSpendCents } from './coupon_book';
 
 type Json = Record<string, unknown>;
 

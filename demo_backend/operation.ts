@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { BusinessStatus, Encoding, Frame, Payload } from './framing';
+import type { Lang } from './lang';
 import type { DemoState } from './state';
 
-export type Lang = 'EN' | 'FR';
+export type { Lang };
 
 export interface OperationContext {
   /** "requestContent" of a POST envelope; the query parameters of a GET. */

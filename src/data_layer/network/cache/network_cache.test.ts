@@ -3,9 +3,8 @@ import { Configs } from '@/configs/configs';
 import { fakeLocale } from '@/platform/locale/fake';
 import { serviceLocator } from '@/service_locator';
 import { BusinessStatusModel } from '../models/common/business_status_model';
-import type { CacheableResponseState } from '../utils/quellon_request_utils';
 import { CacheKey } from './cache_key';
-import { NetworkCache } from './network_cache';
+import { NetworkCache, type CacheableResponseState } from './network_cache';
 
 const T0 = Date.UTC(2025, 2, 9, 12, 0, 0);
 

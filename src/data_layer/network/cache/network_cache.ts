@@ -2,8 +2,17 @@ import { nowMillis } from '@/clock';
 import { nestedMapEquals } from '@/extensions/deep_equality';
 import { PlatformUtils, type DeviceLocaleName } from '@/resources/platform_utils';
 import { isSuccessText } from '../models/common/business_status_model';
-import type { CacheableResponseState } from '../utils/quellon_request_utils';
 import { CacheKey, DEFAULT_CACHE_TIME_TO_LIVE_MS } from './cache_key';
+
+/** What the response cache needs of a per-call state. */
+export interface CacheableResponseState {
+  /** True in every success state, false in every error state. */
+  readonly isValidCacheResponse: boolean;
+  /** The answer's content, when the state holds it; its business status decides storing. */
+  readonly responseContent?: unknown;
+  /** The whole answer, when the state holds it instead; its content's status decides. */
+  readonly response?: unknown;
+}
 
 /** The unwrapped request parameters an answer belongs to. */
 export type CacheParameters = Readonly<Record<string, unknown>>;

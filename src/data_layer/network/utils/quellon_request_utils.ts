@@ -6,7 +6,11 @@
  */
 import { serviceLocator } from '@/service_locator';
 import { CacheKey, CUSTOMER_ADDRESS_LIST_TIME_TO_LIVE_MS } from '../cache/cache_key';
-import { NetworkCache, type CacheParameters } from '../cache/network_cache';
+import {
+  NetworkCache,
+  type CacheableResponseState,
+  type CacheParameters,
+} from '../cache/network_cache';
 import type { RequestMap } from '../quellon_client';
 import { AkamaiBMPEvent } from './akamai_bmp_event';
 import { AkamaiData } from './akamai_data';
@@ -33,16 +37,6 @@ export type SensorCallFunction<T> = (body: RequestMap, akamaiData: AkamaiData) =
 
 /** Builds a call's error state from the failure and its text. */
 export type FailureHandler<T> = (message: string, error: unknown) => T;
-
-/** What the response cache needs of a per-call state. */
-export interface CacheableResponseState {
-  /** True in every success state, false in every error state. */
-  readonly isValidCacheResponse: boolean;
-  /** The answer's content, when the state holds it; its business status decides storing. */
-  readonly responseContent?: unknown;
-  /** The whole answer, when the state holds it instead; its content's status decides. */
-  readonly response?: unknown;
-}
 
 /** Which side of a call a state stands for. */
 export enum CallOutcome {

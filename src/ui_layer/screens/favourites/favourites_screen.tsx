@@ -24,7 +24,7 @@ import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
-import { RootScreen, useRootScreen } from '../root/root_screen';
+import { clickOrdersTab, useRootScreen } from '../root/root_screen_handle';
 import { RootScreenWidget } from '../root/root_screen_widget';
 import { FavouriteOrderItem } from './favourite_order_item';
 
@@ -72,7 +72,7 @@ function EmptyFavourites() {
         text: Strings.VIEW_PAST_ORDERS,
         semanticLabel: SemanticStrings.ORDER_SETUP_BUTTON,
         semanticHint: SemanticStrings.ORDER_SETUP_BUTTON_HINT,
-        onPressed: () => RootScreen.onTabClicked(root),
+        onPressed: () => clickOrdersTab(root),
       })}
     </View>
   );

@@ -1,14 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useState,
-  useRef,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useState, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -46,10 +37,12 @@ import { HEADER_COLLAPSED_HEIGHT, OrderSetupHeader } from './components/order_se
 import { RootTabBar } from './components/root_tab_bar';
 import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './pickup_distance';
 import { useRootLifecycle } from './root_lifecycle';
+import { clickOrdersTab, RootScreenContext, type RootScreenHandle } from './root_screen_handle';
 import { RootScreenWidget } from './root_screen_widget';
 import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
+export { useRootScreen, type RootScreenHandle } from './root_screen_handle';
 export { RootScreenWidget } from './root_screen_widget';
 
 /** How long the header waits after an order-setup publication before it resizes. */
@@ -72,19 +65,6 @@ export function screenWidget(tab: BottomNavTab): RootScreenWidget {
     default:
       return new BrowseScreen();
   }
-}
-
-/** What views below the root screen may ask of it. */
-export interface RootScreenHandle {
-  /** A tap on the bar item of `tab`. */
-  onTabClicked(tab: BottomNavTab): void;
-}
-
-const RootScreenContext = createContext<RootScreenHandle | undefined>(undefined);
-
-/** The root screen above the calling view; none outside it. */
-export function useRootScreen(): RootScreenHandle | undefined {
-  return useContext(RootScreenContext);
 }
 
 /** Opens the order setup for `orderType`; completes when it closes. */
@@ -143,9 +123,7 @@ export function RootScreen(props: RootScreenProps) {
 RootScreen.bottomTabs = BOTTOM_TABS;
 
 /** Runs the orders tab's tap on the root screen of `root` (from `useRootScreen`); none: nothing. */
-RootScreen.onTabClicked = (root: RootScreenHandle | undefined): void => {
-  root?.onTabClicked(BottomNavTab.orders);
-};
+RootScreen.onTabClicked = clickOrdersTab;
 
 function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   const session = serviceLocator.get(Session);

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
-import { svgFrame, type VectorIcon, type VectorIconProps } from './vector_icons';
+import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
 
 const ACCENT = '#E87200';
 
