@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import {
+  discountCardLineJson,
   SERVICE_PRODUCTS,
   UNSOLD_OPTIONS,
   UNSOLD_PRODUCTS,
@@ -189,6 +190,12 @@ function roundedQuotient(numerator: number, denominator: number): number {
   return (numerator - whole * denominator) * 2 >= denominator ? whole + 1 : whole;
 }
 
+/** Cents of a line's deposits with its options'. */
+function lineDeposit(line: Json): number {
+  const options = (line.items as Json[]).reduce((sum, item) => sum + lineDeposit(item), 0);
+  return Number(line.qty) * (cents(line.depositAmount ?? 0) + options);
+}
+
 interface StoreTax {
   taxID: number;
   percent: number;
@@ -221,12 +228,16 @@ function isServiceLine(line: Json): boolean {
   return ['fee', 'bag', 'donation', 'packaging', 'note', 'optional'].includes(kind);
 }
 
-/** What a priced answer's discounts depend on beside the cart. */
+/** What a priced answer's discounts, credit and taxes depend on beside the cart. */
 export interface PricingTerms {
   stores: readonly Json[];
   customerID?: number;
   clientTypeID: number;
   volumeTypeID: number;
+  /** Cents of the customer's credit; 0 without a customer. */
+  creditCents: number;
+  /** The bag products (the "bagProductID" property). */
+  bagProductIds: ReadonlySet<number>;
 }
 
 /** Cents of the food lines (not fees, bags or other service lines) and their item count. */
@@ -290,15 +301,8 @@ function seededCartLines(): Json[] {
       items: [],
       coupon: { code: 'EAU120', amount: 1.2, percent: null },
     },
-    {
-      productID: 9001,
-      name: 'Rabais CAA',
-      productPrice: 0,
-      qty: 1,
-      items: [],
-      productSubType: 'CAA10Discount',
-      coupon: { code: '6202821234567890', amount: null, percent: 0.1 },
-    },
+    // As the card's coupon adds it: its own product and name, the card number as its code.
+    { ...discountCardLineJson(), items: [] },
   ];
 }
 
@@ -480,16 +484,49 @@ export class CartBook {
     };
   }
 
-  /** The "cartModel" of the priced answers: options rolled up, discounts given, taxes added. */
+  /**
+   * The "cartModel" of the priced answers: options rolled up, discounts given,
+   * credit taken, taxes added. Credit is capped before tax and the taxes are
+   * on what is left, as the app works out its estimate: fees, bags, deposits
+   * and donations come out of the subtotal, deposits and donations are not
+   * taxed, and a credit that covers the food and bags leaves no tax at all.
+   */
   pricedCartModel(cart: DemoCart, store: Json, pricing: PricingTerms): Json {
     const items = cart.items.map(foldLine);
     const { food, foodItems } = foodOf(cart.items, pricing.stores);
     const discounts = cartDiscounts({ ...pricing, lines: cart.items, food, foodItems });
-    const discounted = discounts.reduce((sum, entry) => sum + cents(entry.discountAmount), 0);
-    const subtotal = cartSubtotalCents(cart) - discounted;
+    const byProduct = (id: unknown) => {
+      const productID = wholeNumberOf(id);
+      return cart.items
+        .filter((line) => Number(line.productID) === productID)
+        .reduce((sum, line) => sum + lineTotal(line), 0);
+    };
+    const deliveryFee = byProduct(store.deliveryFeeProductID);
+    const surcharge = byProduct(store.surchargeProductID);
+    const serviceFee = byProduct(store.extraServiceMinSurgeChargeID);
+    const bagFee = cart.items
+      .filter((line) => pricing.bagProductIds.has(Number(line.productID)))
+      .reduce((sum, line) => sum + lineTotal(line), 0);
+    const donations = cart.items
+      .filter((line) => String(line.productSubType ?? '').toLowerCase() === 'donation')
+      .reduce((sum, line) => sum + lineTotal(line), 0);
+    const deposits = cart.items.reduce((sum, line) => sum + lineDeposit(line), 0);
+    const subtotal =
+      cartSubtotalCents(cart) - surcharge - deliveryFee - bagFee - donations - serviceFee;
+    const discounted = Math.min(
+      discounts.reduce((sum, entry) => sum + cents(entry.discountAmount), 0),
+      Math.max(subtotal, 0),
+    );
+    const credit = pricing.creditCents;
+    const creditCovers = credit >= subtotal + bagFee;
+    const creditUsed = Math.max(0, Math.min(credit, subtotal + bagFee + deposits - discounted));
+    const taxable = Math.max(
+      0,
+      subtotal + deliveryFee + surcharge + serviceFee + bagFee - discounted - creditUsed,
+    );
     const taxes = storeTaxes(store).map((tax, index) => {
       const thousandths = Math.round(tax.percent * 1000);
-      const amount = roundedQuotient(subtotal * thousandths, 100_000);
+      const amount = creditCovers ? 0 : roundedQuotient(taxable * thousandths, 100_000);
       return {
         taxID: index + 1,
         orderID: 0,
@@ -502,7 +539,7 @@ export class CartBook {
     const finalTaxes = taxes.reduce((sum, tax) => sum + cents(tax.taxAmount), 0);
     return {
       finalTaxes: finalTaxes / 100,
-      creditUsed: 0,
+      creditUsed: creditUsed / 100,
       items,
       taxes,
       cartToken: cart.cartToken,

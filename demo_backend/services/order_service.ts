@@ -215,8 +215,8 @@ function creditOf(state: DemoState, customerID: number | undefined): number {
 }
 
 /**
- * Prices the cart like updateCart and applies the signed-in customer's
- * credit, worked out here: the request's "creditUsed" is not taken. With
+ * Prices the cart like updateCart, the signed-in customer's credit worked out
+ * here: the request's "creditUsed" is not taken. With
  * "toValidate" the point of sale checks the order, as the control switch
  * says it answers; a point of sale that is down fails every pricing.
  */
@@ -227,17 +227,7 @@ const optimizeCart: OperationDef = {
   handle: ({ content: raw, state }) => {
     const content = asContent(raw);
     const answer = priceCart(content, state);
-    const customerID = requestCustomer(content, state);
     const cartModel = answer.cartModel as Record<string, unknown>;
-    const discounts = (cartModel.discounts as Record<string, unknown>[]).reduce(
-      (sum, discount) => sum + Math.round(Number(discount.discountAmount) * 100),
-      0,
-    );
-    const due = (cartModel.items as Record<string, unknown>[]).reduce(
-      (sum, line) => sum + Math.round(Number(line.productPrice) * 100) * Number(line.qty),
-      Math.round(Number(cartModel.finalTaxes) * 100) - discounts,
-    );
-    cartModel.creditUsed = Math.min(creditOf(state, customerID), Math.max(due, 0)) / 100;
     const outcome = POINT_OF_SALE_ANSWERS[state.pointOfSale];
     // A point of sale that is down fails the cart's pricing too; the rest only checks orders.
     if (!outcome || (content.toValidate !== true && !outcome.pricesCart))
@@ -285,14 +275,21 @@ function priceCart(content: Content, state: DemoState): Record<string, unknown> 
   cart.storeNumber = Number(store.storeNumber);
   cart.priceType = type;
   state.carts.setLines(cart, cart.items, state.stores);
-  const property = (name: string) =>
-    Number(state.systemProperties.find((entry) => entry.name === name)?.value);
+  const property = (name: string): string =>
+    String(state.systemProperties.find((entry) => entry.name === name)?.value ?? '');
   return {
     cartModel: state.carts.pricedCartModel(cart, store, {
       stores: state.stores,
       customerID,
-      clientTypeID: property('clientDiscountTypeID'),
-      volumeTypeID: property('volumeDiscountTypeID'),
+      clientTypeID: Number(property('clientDiscountTypeID')),
+      volumeTypeID: Number(property('volumeDiscountTypeID')),
+      creditCents: creditOf(state, customerID),
+      bagProductIds: new Set(
+        property('bagProductID')
+          .split(',')
+          .map((id) => Number(id.trim()))
+          .filter(Number.isInteger),
+      ),
     }),
     invoiceRecommendations: invoiceRecommendationsJson(),
   };

@@ -1,8 +1,9 @@
 /**
  * The back end's price in the cart: a business client with credit on the
  * account opens the cart left on the back end (poutines and a coupon drink).
- * The cart shows the coupon line's amount and the client's discount and the
- * credit as the back end priced them, and they survive a reload.
+ * The cart shows the coupon line's amount, the club card's and the client's
+ * discounts and the credit as the back end priced them, and they survive a
+ * reload.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -57,10 +58,12 @@ test('the cart shows the back end’s discount and the credit, and keeps its cou
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
   await openPricedCart(page);
 
-  // 3 × 6.49 of poutine and a 1.99 water: 10 % of 21.46 for the client.
+  // 3 × 6.49 of poutine and a 1.99 water: 10 % of 21.46 for the client and for the CAA card.
   assert.equal(await summaryAmount(page, 'Discount'), '-$2.15');
-  assert.equal(await summaryAmount(page, 'Credit applied'), '-$20.20');
+  assert.equal(await summaryAmount(page, 'CAA discount'), '-$2.15');
   assert.equal(await summaryAmount(page, 'Coupon'), '-$1.20');
+  // No more of the 20.20 of credit than the discounts leave of the food and bag.
+  assert.equal(await summaryAmount(page, 'Credit applied'), '-$16.06');
   const optimised = server.requests.filter((request) => request.operation === 'optimizeCart');
   assert.ok(optimised.length > 0);
 

@@ -130,6 +130,12 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   /** How deep the running refresh is nested in the refreshes of its own fee steps. */
   private refreshDepth = 0;
   private readonly optimizeCartErrors = new BroadcastStreamController<Result<OrderModel>>();
+  /**
+   * The back end's client and volume discount of the latest pricing, kept for
+   * the changes that follow it until the next pricing (the bag its
+   * recommendations add must not take the discount off the cart's total).
+   */
+  private serverVolumeAndClientDiscount = 0;
   /** Failures of the back end's optimisation, for the cart screen. */
   readonly optimizeCartErrorStream = this.optimizeCartErrors.stream;
   /** The end of the last operation queued; the next one starts after it. */
@@ -335,6 +341,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
 
   /** An empty cart, published; neither the token nor the back end changes. */
   clearCart(): void {
+    this.serverVolumeAndClientDiscount = 0;
     this.cart = new ShoppingCart({ invoiceRecommendations: new InvoiceRecommendations() });
     this.publishSuccess();
   }
@@ -559,6 +566,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
     if (!result.isSuccess || !order) return Result.error(result.errorCode ?? '', '');
     AnalyticsUtils.logBeginCheckout(order.items);
     const serverLines = serviceLocator.get(SystemProperties).shouldOptimizeCartOnCartScreen;
+    this.serverVolumeAndClientDiscount = order.totalDiscountVolumeAndClient;
     await this.updateCart(serverLines ? order.items : this.cart.products, {
       overrideRollUp: false,
       errorCode: order.errorCode,
@@ -826,7 +834,7 @@ export class ShoppingCartBloc extends Stateable<ShoppingCart> {
   protected async updateCart(
     lines: readonly CartProduct[],
     {
-      discountVolumeAndClientAmount = 0,
+      discountVolumeAndClientAmount = this.serverVolumeAndClientDiscount,
       errorCode = '',
       errorMessage = '',
       overrideRollUp = true,

@@ -82,6 +82,20 @@ describe('the estimate of a cart', () => {
     expect(result.total).toBeGreaterThanOrEqual(0);
   });
 
+  it('uses no more credit than the discounts leave to pay, and taxes nothing below 0', async () => {
+    // 20.20 of credit does not cover 21.56 of food and bag, but 5.50 of discounts leave 16.06.
+    withCredit(2020);
+    const coupon = new CartProduct(410, {
+      productPrice: 0,
+      coupon: new CartProductCoupon('X', 120),
+    });
+    const result = (
+      await estimate([food(2146), coupon, bag], { discountVolumeAndClientAmount: 430 })
+    ).data!;
+    expect(result.creditCoversSubtotal).toBe(false);
+    expect([result.creditUsed, result.taxes[0].taxAmount, result.total]).toEqual([1606, 0, 0]);
+  });
+
   it('caps a coupon above the subtotal and charges the fees alone', async () => {
     const coupon = new CartProduct(410, {
       productPrice: 0,

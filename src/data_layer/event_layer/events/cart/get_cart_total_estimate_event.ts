@@ -80,12 +80,13 @@ export class GetCartTotalEstimateEvent extends Event<Result<CartTotalEstimate>> 
       Math.max(subtotal, 0),
     );
 
-    // Never more than the customer has, never below 0.
-    const creditUsed = creditCovers
-      ? Math.max(0, Math.min(credit, subtotal + bagFee + deposits - discounts))
-      : credit;
-    const taxable =
-      subtotal + deliveryFee + surcharge + serviceFee + bagFee - discounts - creditUsed;
+    // Never more than the customer has, nor than is left to pay before tax, never below 0:
+    // a credit beyond what the discounts leave would tax a negative amount.
+    const creditUsed = Math.max(0, Math.min(credit, subtotal + bagFee + deposits - discounts));
+    const taxable = Math.max(
+      0,
+      subtotal + deliveryFee + surcharge + serviceFee + bagFee - discounts - creditUsed,
+    );
     const taxOf = (percent: number | undefined) =>
       creditCovers ? 0 : percentOfCents(taxable, percent ?? 0);
     const taxes = this.taxList(store, taxOf);
