@@ -77,7 +77,7 @@ test('edit one line for the new store, delete the other, continue: the cart is r
     // The new setup, then the lines to edit and the line that cannot be kept.
     assert.match(
       await text(screen.getByTestId('item-conflicts-setup')),
-      /DELIVERY ADDRESS1040 Rue Saint-JeanQuébec, QC G1R1R5DELIVERY TIME40 min/,
+      /DELIVERY ADDRESS1040 Rue Saint-JeanQuébec, QC G1R 1R5DELIVERY TIME40 min/,
     );
     const toEdit = screen.getByTestId('item-conflicts-to-edit');
     assert.match(await text(toEdit), /^2 options are unavailable/);

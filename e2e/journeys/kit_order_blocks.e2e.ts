@@ -68,7 +68,7 @@ test("a pickup order's address block: its map, address, pickup type and a named 
   await block.waitFor();
   const text = (await block.textContent()) ?? '';
   assert.match(text, /1500 Rue Sainte-Catherine O/);
-  assert.match(text, /Montréal, QC H3G1S8/);
+  assert.match(text, /Montréal, QC H3G 1S8/);
   assert.ok(await block.getByTestId('order-address-map').count());
   assert.ok(await block.getByRole('link', { name: 'Get directions' }).isVisible());
   assert.deepEqual(harness.consoleErrors, []);

@@ -116,7 +116,7 @@ test('delivery to a searched address goes through the new-address form and is se
     { timeout: 20_000 },
   );
   const list = (await page.getByTestId('order-setup-address-list').textContent()) ?? '';
-  assert.match(list, /Québec, Québec G1K4H4/);
+  assert.match(list, /Québec, QC G1K 4H4/);
 });
 
 test('an address outside every zone shows the delivery-unavailable dialog', async () => {

@@ -65,6 +65,7 @@ describe('price texts', () => {
     [1234.5, '$1234.50'],
     [0.125, '$0.13'],
     [-0.125, '$-0.13'],
+    [0, '$0.00'],
   ])('English: %p is %j', (dollars, text) => {
     fakeLocale.languageTag = 'en-CA';
     expect(toPriceFormatString(dollars)).toBe(text);
@@ -75,6 +76,9 @@ describe('price texts', () => {
     [12.5, `12,50${NBSP}$`],
     [1234.5, `1${NBSP}234,50${NBSP}$`],
     [1000000, `1${NBSP}000${NBSP}000,00${NBSP}$`],
+    [0, `0,00${NBSP}$`],
+    [0.005, `0,01${NBSP}$`],
+    [-1.2, `-1,20${NBSP}$`],
   ])('French: %p is %j', (dollars, text) => {
     fakeLocale.languageTag = 'fr-CA';
     expect(toPriceFormatString(dollars)).toBe(text);
@@ -100,7 +104,9 @@ describe('other number texts', () => {
   it.each([
     [1234, '1.2 KM'],
     [1250, '1.3 KM'],
-    [500, '0.5 KM'],
+    [500, '.5 KM'],
+    [400, '.4 KM'],
+    [30, '0 KM'],
     [12345678, '12345.7 KM'],
     [3000, '3 KM'],
   ])('distance %p m is %j', (metres, text) => {

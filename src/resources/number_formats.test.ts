@@ -46,14 +46,14 @@ describe('number formats', () => {
   });
 
   it.each([
-    [0.5, '0.5'],
+    [0.5, '.5'],
     [2.0, '2'],
     [12.34, '12.3'],
     [0.04, '0'],
-    [0.05, '0.1'],
+    [0.05, '.1'],
     [1234.56, '1234.6'],
     [5e-7, '0'],
-  ])('ONE_DECIMAL_PLACE_FORMAT of %d is %j (an integer digit always)', (value, text) => {
+  ])('ONE_DECIMAL_PLACE_FORMAT of %d is %j (no integer digit required)', (value, text) => {
     expect(NumberFormats.ONE_DECIMAL_PLACE_FORMAT.format(value)).toBe(text);
   });
 
@@ -78,7 +78,7 @@ describe('price, points and distance texts', () => {
   it.each(['en-CA', 'fr-CA'])('writes points and distances the same way on a %s device', (tag) => {
     fakeLocale.languageTag = tag;
     expect(toPointsFormatString(1234566.5)).toBe('1,234,567');
-    expect(toDistanceFormatString(500)).toBe('0.5 KM');
+    expect(toDistanceFormatString(500)).toBe('.5 KM');
     expect(toDistanceFormatString(12340)).toBe('12.3 KM');
   });
 });

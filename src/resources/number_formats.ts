@@ -94,9 +94,12 @@ export class NumberFormats {
     0,
   );
 
-  /** At most one decimal and always an integer digit, no grouping (0.5 gives "0.5", 2.0 gives "2"). */
-  static readonly ONE_DECIMAL_PLACE_FORMAT: NumberFormat = formatWith(
-    ({ integer, fraction }) => (fraction === '0' ? integer : `${integer}.${fraction}`),
-    1,
-  );
+  /**
+   * "##.#", en_US: at most one decimal, no integer digit required, no
+   * grouping (0.4 gives ".4", 2.0 gives "2", 0.0 gives "0").
+   */
+  static readonly ONE_DECIMAL_PLACE_FORMAT: NumberFormat = formatWith(({ integer, fraction }) => {
+    if (fraction === '0') return integer;
+    return `${integer === '0' ? '' : integer}.${fraction}`;
+  }, 1);
 }

@@ -5,14 +5,12 @@ import { Configs } from '@/configs/configs';
 import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
+import { areaText } from '@/data_layer/models/address/provinces';
 import { BrenvoRadioListTile } from './brenvo_radio_list_tile';
 import { ListDivider } from './list_divider';
 import { RadioGroup } from './radio_group';
 
 const ACCENT = 0xffe87200;
-
-/** The province as shown: "Quebec" written with its accent, any other as stored. */
-const shownProvince = (province: string) => (province === 'Quebec' ? 'Québec' : province);
 
 function DeliveryAddressRadioTile(props: {
   address: DeliveryAddress | undefined;
@@ -48,7 +46,7 @@ function DeliveryAddressRadioTile(props: {
           // One text: the browser drops the blanks at the ends of separate texts.
           <View style={styles.row}>
             {fontBook.buildText(
-              `${place?.city ?? ''}, ${shownProvince(place?.province ?? '')} ${(place?.postalCode ?? '').toUpperCase()}`,
+              areaText(place?.city ?? '', place?.province ?? '', place?.postalCode ?? ''),
               caption,
             )}
           </View>

@@ -95,7 +95,7 @@ it.each([
     pickupType: shown('order-address-pickup-type'),
     storeName: shown('order-address-store-name'),
   }).toEqual(parts);
-  expect(screen.getByText('Montréal, QC H3G1S8')).toBeTruthy();
+  expect(screen.getByText('Montréal, QC H3G 1S8')).toBeTruthy();
   expect(screen.queryByText(/ details$/i) === null).toBe(
     details.channelMethod === ChannelMethod.KIOSK,
   );
@@ -110,7 +110,7 @@ it.each([
     await show(order(), { storeNames });
     expect(shown('order-address-store-name')).toBe(storeNames);
     const street = screen.getByTestId('order-address-street').props.style;
-    const area = screen.getByText('Montréal, QC H3G1S8').props.style;
+    const area = screen.getByText('Montréal, QC H3G 1S8').props.style;
     expect(JSON.stringify(street) === JSON.stringify(area)).toBe(streetLikeArea);
   },
 );

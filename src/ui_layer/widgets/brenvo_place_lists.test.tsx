@@ -126,9 +126,10 @@ const addressIn = (province: string, number = '12') =>
 
 describe('BrenvoDeliveryAddressList tiles', () => {
   it.each([
-    ['Quebec', 'Lévis, Québec G6V1A1'],
-    ['QC', 'Lévis, QC G6V1A1'],
-  ])('writes the province %s as in %j, the postal code in capitals', (province, shown) => {
+    ['Quebec', 'Lévis, QC G6V 1A1'],
+    ['QC', 'Lévis, QC G6V 1A1'],
+    ['Nova Scotia', 'Lévis, NS G6V 1A1'],
+  ])('writes the province %s as in %j, the postal code as Canada Post does', (province, shown) => {
     render(<BrenvoDeliveryAddressList addresses={[addressIn(province)]} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });

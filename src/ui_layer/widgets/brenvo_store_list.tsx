@@ -12,6 +12,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
+import { areaText } from '@/data_layer/models/address/provinces';
 import { BrenvoRadioListTile } from './brenvo_radio_list_tile';
 import { ListDivider } from './list_divider';
 import { RadioGroup } from './radio_group';
@@ -77,7 +78,7 @@ function PickupStoreRadioTile(props: {
       <View style={styles.areaRow}>
         <View style={styles.fill}>
           {fontBook.buildText(
-            `${store.city ?? ''}, ${store.province ?? ''} ${(store.postalCode ?? '').toUpperCase()}`,
+            areaText(store.city ?? '', store.province ?? '', store.postalCode ?? ''),
             FontBookStyle.captionRegular,
           )}
         </View>

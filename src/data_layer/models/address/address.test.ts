@@ -1,3 +1,4 @@
+import { formatPostalCode } from './provinces';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { Address, addressTypeFromId, AddressType, AddressTypeDetails, Street } from './address';
 
@@ -24,13 +25,23 @@ describe('address texts', () => {
   });
 
   it.each([
-    ['Ontario', false, '55 Bloor St Toronto, ON M5V3L9'],
-    ['Quebec', false, '55 Bloor St Toronto, QC M5V3L9'],
-    ['QC', false, '55 Bloor St Toronto, QC M5V3L9'],
+    ['Ontario', false, '55 Bloor St Toronto, ON M5V 3L9'],
+    ['Quebec', false, '55 Bloor St Toronto, QC M5V 3L9'],
+    ['QC', false, '55 Bloor St Toronto, QC M5V 3L9'],
     ['Ontario', true, '55 Bloor St Toronto'],
   ])('in %s, city only %s, reads %s', (province, showCityOnly, expected) => {
     const text = address(new Street('', '55', '', 'Bloor St'), AddressType.house, '', province);
     expect(text.getCompleteAddress({ showCityOnly })).toBe(expected);
+  });
+
+  it.each([
+    ['M5V3L9', 'M5V 3L9'],
+    ['g1r 1r5', 'G1R 1R5'],
+    [' G1R  1R5 ', 'G1R 1R5'],
+    ['90210', '90210'],
+    ['', ''],
+  ])('writes the postal code %j as %j', (postalCode, shown) => {
+    expect(formatPostalCode(postalCode)).toBe(shown);
   });
 
   it('has no area without city and province', () => {

@@ -7,7 +7,7 @@ import { compositeKey } from '@/extensions/keyed_set';
 import { PLAIN_TEXT_KEYS, Strings } from '@/resources/strings';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
-import { getFullProvince, getProvinceCode, getProvinceId } from './provinces';
+import { areaText, getFullProvince, getProvinceCode, getProvinceId } from './provinces';
 import { parseStreetLine } from './street_line';
 
 /** The kind of place an address is. Stored as "AddressType." and the member name. */
@@ -359,11 +359,11 @@ export class Address {
     return `${unit}-${street}`;
   }
 
-  /** "Toronto, ON M5V3L9", or the city alone; "" without city and province. */
+  /** "Toronto, ON M5V 3L9", or the city alone; "" without city and province. */
   getArea({ showCityOnly = false }: { showCityOnly?: boolean } = {}): string {
     if (this.city === '' && this.province === '') return '';
     if (showCityOnly) return this.city;
-    return `${this.city}, ${this.getProvinceCode() ?? ''} ${this.postalCode}`;
+    return areaText(this.city, this.getProvinceCode() ?? '', this.postalCode);
   }
 
   /** The street line, a blank and the area. */

@@ -40,3 +40,25 @@ export function getProvinceCode(province: string): string | undefined {
 export function getProvinceId(province: string): number {
   return BY_TEXT.get(province)?.id ?? 0;
 }
+
+// Linear: six fixed character classes.
+const CANADIAN_POSTAL_CODE = /^([A-Z]\d[A-Z])(\d[A-Z]\d)$/;
+
+/**
+ * A postal code as Canada Post writes it, "A1A 1A1", whether stored with or
+ * without its blank or in lower case; any other text upper-cased as given.
+ */
+export function formatPostalCode(postalCode: string): string {
+  const upper = postalCode.trim().toUpperCase();
+  const parts = CANADIAN_POSTAL_CODE.exec(upper.replaceAll(' ', ''));
+  return parts ? `${parts[1]} ${parts[2]}` : upper;
+}
+
+/**
+ * The area line of an address or a store, one way everywhere: the city, the
+ * province's two-letter code (an unknown province as given) and the postal
+ * code ("Toronto, ON M5V 3L9").
+ */
+export function areaText(city: string, province: string, postalCode: string): string {
+  return `${city}, ${getProvinceCode(province) ?? province} ${formatPostalCode(postalCode)}`;
+}

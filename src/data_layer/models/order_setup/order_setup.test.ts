@@ -236,7 +236,7 @@ describe('preselected order type and address text', () => {
       "1203-1040 Rue d'Auteuil Québec",
     );
     expect(deliverySetup().getCompleteAddressForOrderType()).toBe(
-      "1203-1040 Rue d'Auteuil Québec, QC G1R1R5",
+      "1203-1040 Rue d'Auteuil Québec, QC G1R 1R5",
     );
     expect(deliverySetup({ deliveryAddress: undefined }).getCompleteAddressForOrderType()).toBe(
       t('orderSetupAddressDefault'),

@@ -20,6 +20,7 @@ import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
+import { areaText } from '@/data_layer/models/address/provinces';
 import { LocationsNearYouResults } from './locations_near_you_results';
 
 export interface StoreMapProps {
@@ -53,7 +54,7 @@ function StoreDrawer({ store, address }: { store: StoreDetails; address: Address
         <View style={styles.fill}>
           {fontBook.buildText(streetLine(store), FontBookStyle.bodyBold)}
           {fontBook.buildText(
-            `${store.city ?? ''}, ${store.province ?? ''} ${(store.postalCode ?? '').toUpperCase()}`,
+            areaText(store.city ?? '', store.province ?? '', store.postalCode ?? ''),
             FontBookStyle.captionRegular,
           )}
           {fontBook.buildText(closingLine(store), FontBookStyle.captionRegular, {

@@ -222,7 +222,7 @@ describe('geocoding', () => {
 
   it('asks with the address on one line', async () => {
     await validate();
-    expect(maps.asked).toEqual(['1010 Rue Saint-Jean Québec, QC G1R1R7']);
+    expect(maps.asked).toEqual(['1010 Rue Saint-Jean Québec, QC G1R 1R7']);
   });
 });
 

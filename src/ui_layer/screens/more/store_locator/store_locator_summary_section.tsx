@@ -16,6 +16,7 @@ import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_containe
 import { launchOrSay } from '@/ui_layer/widgets/dialogs/launch_or_say';
 import { ListDivider } from '@/ui_layer/widgets/list_divider';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { areaText } from '@/data_layer/models/address/provinces';
 
 export const STORE_LOCATOR_ACCENT = 0xffe87200;
 const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
@@ -210,7 +211,7 @@ export function StoreLocatorSummarySection({
             />
           </View>
           {fontBook.buildText(
-            `${address.city ?? ''}, ${address.region ?? ''} ${(address.postalCode ?? '').toUpperCase()}`,
+            areaText(address.city ?? '', address.region ?? '', address.postalCode ?? ''),
             FontBookStyle.captionRegular,
           )}
           {fontBook.buildText(address.countryCode ?? '', FontBookStyle.captionRegular)}
