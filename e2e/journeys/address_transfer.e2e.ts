@@ -12,13 +12,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { TORONTO_TEST_POINT } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
-import { continueAsGuest, SEEDED_CUSTOMER, signInOnRegisterPage } from '../support/onboarding';
-import {
-  openOrderSetupFromHeader,
-  pressSave,
-  saveNewAddress,
-  todayAt,
-} from '../support/order_setup';
+import { continueAsGuest, SEEDED_CUSTOMER, signInFromMoreTab } from '../support/onboarding';
+import { setUpDeliveryToNewAddress, todayAt } from '../support/order_setup';
 
 // Served by the Toronto store, which delivers at noon (the Québec store takes no deliveries).
 const STREET = 'Queen St W';
@@ -48,36 +43,6 @@ async function openGuest(): Promise<{ context: BrowserContext; page: Page; error
   page.on('pageerror', (error) => errors.push(String(error)));
   await continueAsGuest(page, harness.server.url);
   return { context, page, errors };
-}
-
-/** The guest's delivery to the searched new address, saved on the order setup screen. */
-async function setUpDeliveryToNewAddress(page: Page): Promise<void> {
-  await openOrderSetupFromHeader(page);
-  const orderType = page.getByTestId('order-type-selector');
-  // A tap lands once the pill shows its thumb: the segments are laid out.
-  await orderType.getByTestId('segmented-thumb').waitFor();
-  await orderType.getByRole('radio', { name: 'Delivery' }).click();
-  const search = page.getByRole('searchbox');
-  await search.click();
-  await search.fill('210 Queen St');
-  const suggestion = page.getByTestId(/^address-suggestion-/).filter({ hasText: `210 ${STREET}` });
-  await suggestion.waitFor({ timeout: 15_000 });
-  await suggestion.click();
-  await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
-  await saveNewAddress(page);
-  await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
-  await pressSave(page);
-  await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** From the More tab's "Log in / Sign up", the seeded customer signs in on the register page. */
-async function signInFromMoreTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page
-    .getByTestId('more-screen')
-    .getByRole('button', { name: 'Log in / Sign up', exact: true })
-    .click();
-  await signInOnRegisterPage(page);
 }
 
 /** The order setup the app keeps for the signed-in customer. */

@@ -95,3 +95,13 @@ export async function signInOnRegisterPage(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(SEEDED_CUSTOMER.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
 }
+
+/** From the More tab's "Log in / Sign up", the seeded customer signs in on the register page. */
+export async function signInFromMoreTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page
+    .getByTestId('more-screen')
+    .getByRole('button', { name: 'Log in / Sign up', exact: true })
+    .click();
+  await signInOnRegisterPage(page);
+}

@@ -193,3 +193,34 @@ export async function changeToQuebecDelivery(page: Page): Promise<void> {
   await warning.getByText('Change order setup?').waitFor({ timeout: 15_000 });
   await warning.getByRole('button', { name: 'Continue' }).click();
 }
+
+/**
+ * A guest's delivery to the searched new address "210 Queen St W" (served by
+ * the Toronto store), with `note` as its instructions when given, saved on
+ * the order setup screen.
+ */
+export async function setUpDeliveryToNewAddress(page: Page, note?: string): Promise<void> {
+  await openOrderSetupFromHeader(page);
+  const orderType = page.getByTestId('order-type-selector');
+  // A tap lands once the pill shows its thumb: the segments are laid out.
+  await orderType.getByTestId('segmented-thumb').waitFor();
+  await orderType.getByRole('radio', { name: 'Delivery' }).click();
+  const search = page.getByRole('searchbox');
+  await search.click();
+  await search.fill('210 Queen St');
+  const suggestion = page.getByTestId(/^address-suggestion-/).filter({ hasText: '210 Queen St W' });
+  await suggestion.waitFor({ timeout: 15_000 });
+  await suggestion.click();
+  await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
+  if (note !== undefined) {
+    await page
+      .locator(
+        'textarea[data-testid="new-address-instructions"], [data-testid="new-address-instructions"] textarea',
+      )
+      .fill(note);
+  }
+  await saveNewAddress(page);
+  await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await pressSave(page);
+  await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+}

@@ -1,5 +1,6 @@
 /** What the cart events share: the customer of a request, group-order shares and reporting. */
 import { serviceLocator } from '@/service_locator';
+import { captureException } from '@/platform/crash_reporter';
 import type {
   CartEventRecorder,
   CartEventType,
@@ -51,7 +52,7 @@ export function isReported(line: CartProduct): boolean {
   return !UNREPORTED_SUB_TYPES.has(line.productSubType?.toLowerCase() ?? '');
 }
 
-/** Reported without waiting; a failed report changes nothing. */
+/** Reported without waiting; a failed report changes nothing and goes to the crash reporter. */
 export function report(
   recorder: CartEventRecorder | undefined,
   type: CartEventType,
@@ -59,5 +60,5 @@ export function report(
   source: ProductSourceType,
 ): void {
   if (!recorder || !isReported(line)) return;
-  recorder.logCartEvent(type, line, session().orderSetup, source).catch(() => undefined);
+  recorder.logCartEvent(type, line, session().orderSetup, source).catch(captureException);
 }

@@ -7,6 +7,7 @@ import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
@@ -88,7 +89,7 @@ describe('a group order participant keeps exactly their own lines', () => {
 });
 
 describe('adding', () => {
-  it('opens a cart, keeps its token, copies the sources and reports food lines only', async () => {
+  it('opens a cart, keeps its token, copies the sources and reports food lines only, a failed report to the crash reporter', async () => {
     const analytics = new RecordingAnalytics();
     const lines = [
       new CartProduct(320),
@@ -103,6 +104,8 @@ describe('adding', () => {
     ]);
     expect(sentLines('addToCart').map((line) => line.productID)).toEqual([320, 9001, 90020]);
     expect(analytics.logged).toEqual([[CartEventType.AddToCart, 320, ProductSourceType.Search]]);
+    // The report failed without failing the add; the failure went to the crash reporter.
+    expect(fakeCrashReporter.reports).toEqual([new Error('analytics down')]);
     expect(session.cartToken).toMatch(/^[0-9a-f]{48}$/);
   });
 
