@@ -22,6 +22,12 @@ import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_ma
 import { MAX_JSON_NESTING, nestsDeeperThan } from '../src/extensions/json_nesting';
 import type { DemoRequest } from './request_log';
 import { OutsideServices, type OutsideKeys } from './outside';
+import {
+  CARD_PAGE_FAILURES,
+  CARD_PAGE_ODD_ANSWERS,
+  HostedCardPage,
+  type CardPageAnswer,
+} from './outside/hosted_card_page';
 import { findGetOperation, findPostOperation } from './services';
 import { DemoState, POINT_OF_SALE_OUTCOMES, type AnalyticsSinkCall } from './state';
 import { serveCdn } from './cdn/cdn';
@@ -45,6 +51,8 @@ export interface DemoServerOptions {
   distDir?: string;
   /** The keys the outside services expect; without them any key that is not empty passes. */
   outsideKeys?: OutsideKeys;
+  /** The hosted card page's own port; a free one when left out. */
+  cardPagePort?: number;
 }
 
 export interface DemoServer {
@@ -58,6 +66,9 @@ export interface DemoServer {
   server: Server;
   /** Store search, address search, social users, curbside and the tracking socket. */
   outside: OutsideServices;
+  /** The hosted card page, on an origin of its own: "<cardPageUrl>/hosted_card/". */
+  cardPageUrl: string;
+  cardPage: HostedCardPage;
   close(): Promise<void>;
 }
 
@@ -225,6 +236,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     readBody,
   });
 
+  let mainPort = 0;
+  const cardPage = new HostedCardPage({
+    state,
+    appOrigin: (hostname) => `http://${hostname}:${mainPort}`,
+    log: logRequest,
+    readBody,
+  });
+
   async function answerOperation(
     req: IncomingMessage,
     res: ServerResponse,
@@ -312,6 +331,27 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         readJson: async (request) => parseJson(await readBody(request)),
         sendJson: (request, response, status, value) => sendJson(request, response, status, value),
       });
+    }
+    // {"answer": "INVALID_NUMBER" | "VISA" | …, "times": 1} or {"neverLoads": true}.
+    if (path === '/__demo/card-page' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as Record<string, unknown> | undefined;
+      const known: readonly string[] = [...CARD_PAGE_FAILURES, ...CARD_PAGE_ODD_ANSWERS];
+      if (typeof body?.neverLoads === 'boolean') {
+        cardPage.setNeverLoads(body.neverLoads);
+        return sendJson(req, res, 200, { ok: true });
+      }
+      const times = body?.times ?? 1;
+      if (
+        !known.includes(body?.answer as string) ||
+        !Number.isInteger(times) ||
+        (times as number) < 1
+      ) {
+        return sendJson(req, res, 400, {
+          error: `"answer" must be one of ${known.join(', ')}; "times" a whole number from 1`,
+        });
+      }
+      cardPage.setAnswer(body!.answer as CardPageAnswer, times as number);
+      return sendJson(req, res, 200, { ok: true });
     }
     if (path === '/__demo/faults' && req.method === 'GET')
       return sendJson(req, res, 200, faults.list());
@@ -461,8 +501,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       faults.clear();
       requests.length = 0;
       received.length = 0;
-      Object.assign(state, new DemoState());
+      const { cardPagePort } = state;
+      Object.assign(state, new DemoState(), { cardPagePort });
       outside.reset();
+      cardPage.reset();
       return sendJson(req, res, 200, { ok: true });
     }
     return sendJson(req, res, 404, { error: 'unknown control call' });
@@ -620,10 +662,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  mainPort = port;
   const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  state.cardPagePort = await cardPage.listen(options.host ?? '127.0.0.1', options.cardPagePort);
+  const urlHost = host === '::' ? 'localhost' : host;
 
   return {
-    url: `http://${host === '::' ? 'localhost' : host}:${port}`,
+    url: `http://${urlHost}:${port}`,
+    cardPageUrl: `http://${urlHost}:${state.cardPagePort}`,
+    cardPage,
     state,
     faults,
     requests,
@@ -636,7 +683,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         timers.clear();
         outside.shutDown();
         server.closeAllConnections();
-        server.close(() => resolve());
+        Promise.all([
+          cardPage.close(),
+          new Promise<void>((closed) => server.close(() => closed())),
+        ]).then(() => resolve());
       }),
   };
 }

@@ -5,6 +5,7 @@ import {
   demoStoreContents,
   type DayHoursPlan,
 } from '../src/test_support/store_fixtures';
+import { CardProcessor } from './card_processor';
 import { CartBook } from './carts';
 import { CheckoutBook } from './checkout';
 import { CustomerBook, type CustomerSeed } from './customers';
@@ -65,6 +66,10 @@ export class DemoState {
   customers = new CustomerBook(seededCustomers(new Date()));
   /** The gift cards: PINs, balances in cents, the accounts they are linked to. */
   giftCards = new GiftCardBook();
+  /** Full card numbers and security codes, tokens and payment profiles: the processor's side. */
+  cardProcessor = CardProcessor.seededWith(this.customers.customers);
+  /** The hosted card page's port (a second loopback port); kept over a reset. */
+  cardPagePort = 0;
   /** The SCENE cards: holders' last names, points, the accounts they are linked to. */
   sceneCards = new SceneCardBook();
   /** The feedback given on each order, by order id. */

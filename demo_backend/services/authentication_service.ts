@@ -1,5 +1,6 @@
 import { demoCdnValue } from '../cdn/cdn';
 import type { ServiceModule } from '../operation';
+import { demoCardPageValue } from '../outside/hosted_card_page';
 
 export const authenticationService: ServiceModule = {
   getAllSystemProperties: {
@@ -10,7 +11,14 @@ export const authenticationService: ServiceModule = {
       content: {
         namePropertyModel: state.systemProperties.map((pair) =>
           typeof pair.value === 'string'
-            ? { ...pair, value: demoCdnValue(pair.value, headers) }
+            ? {
+                ...pair,
+                value: demoCardPageValue(
+                  demoCdnValue(pair.value, headers),
+                  headers.host,
+                  state.cardPagePort,
+                ),
+              }
             : pair,
         ),
       },

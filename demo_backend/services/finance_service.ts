@@ -1,3 +1,11 @@
+import {
+  isExpiryCurrent,
+  maskedCardNumber,
+  passesLuhn,
+  securityCodeLength,
+  TOKEN_ERROR,
+  type CardProfile,
+} from '../card_processor';
 import type { ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import { giftCardAnswer, GIFT_CARD_ALREADY_LINKED, NO_SCENE_CARD } from '../stored_value_cards';
@@ -15,12 +23,7 @@ function text(content: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** The masked form the back end compares: all but the last four as "*". */
-function masked(number: string): string {
-  return number.includes('*') || number.length <= 4
-    ? number
-    : '*'.repeat(number.length - 4) + number.slice(-4);
-}
+const masked = maskedCardNumber;
 
 const getGiftCards = customerOperation(
   'customerRequestModel',
@@ -104,14 +107,24 @@ const deleteSceneCard = customerOperation(
   (customer, _request, state) => state.sceneCards.unlink(customer.customerID),
 );
 
+/** The processor refuses the card typed in: its number or expiry. */
+export const CARD_REFUSED = 'FINAPI118';
+/** The processor refuses the card typed in: its security code. */
+export const SECURITY_CODE_REFUSED = 'FINAPI119';
+
 /**
  * A card entered by the customer: the tender id a number, the security code
- * the digits as a text. Saved as a payment profile when asked.
+ * the digits as a text. A card of the hosted page comes as its masked
+ * number and a single-use token of this customer and card; a card typed
+ * into the app's own form must pass the checksum, be current and carry a
+ * security code of its brand's length. Saved as a payment profile when
+ * asked: the account then lists it masked, and the processor alone keeps
+ * the card. A card for one order keeps its token unspent for the order.
  */
 const addCreditCard = customerOperation(
   'CreditCardTokenRqstModel',
   { sensor: true },
-  (customer, request) => {
+  (customer, request, state) => {
     const cardType = request.cardType;
     if (typeof cardType !== 'number' || !Number.isInteger(cardType)) {
       throw new OperationFailure(INVALID_REQUEST, '"cardType" must be a whole number.');
@@ -123,14 +136,48 @@ const addCreditCard = customerOperation(
     const number = text(request, 'cardAccountNbr');
     const month = text(request, 'cardExpiryMonth');
     const year = text(request, 'cardExpiryYear');
-    if (request.savePaymentProfileIND !== 'Y') return;
+    const save = request.savePaymentProfileIND === 'Y';
+    const tenderId = String(cardType);
+    const token = request.singleUseToken;
+    const processor = state.cardProcessor;
+    let profile: CardProfile;
+    if (token !== undefined) {
+      profile = processor.checkToken(token, customer.customerID, number);
+      if (
+        profile.cardType !== tenderId ||
+        profile.cardExpiryMonth !== month ||
+        profile.cardExpiryYear !== year
+      ) {
+        throw new OperationFailure(TOKEN_ERROR, 'The card token is not valid.');
+      }
+      if (!save) return;
+      profile = processor.saveTokenisedCard(token, customer.customerID, number);
+    } else {
+      if (!passesLuhn(number) || !isExpiryCurrent(month, year, state.now())) {
+        throw new OperationFailure(CARD_REFUSED, 'The card was refused.');
+      }
+      if (cvv === undefined || cvv.length !== securityCodeLength(tenderId)) {
+        throw new OperationFailure(SECURITY_CODE_REFUSED, 'The security code was refused.');
+      }
+      if (!save) return;
+      const postal = typeof request.postalCode === 'string' ? request.postalCode : '';
+      const name = typeof request.cardHolderName === 'string' ? request.cardHolderName : '';
+      profile = processor.saveTypedCard(customer.customerID, tenderId, {
+        number,
+        expiryMonth: month,
+        expiryYear: year,
+        cvv,
+        name,
+        postal,
+      });
+    }
     const saved = {
-      cardType: String(cardType),
-      maskedCardNumber: masked(number),
+      cardType: tenderId,
+      maskedCardNumber: profile.maskedCardNumber,
       cardExpiryMonth: month,
       cardExpiryYear: year,
       primaryCard: 'N',
-      postalCode: typeof request.postalCode === 'string' ? request.postalCode : '',
+      postalCode: profile.postalCode,
     };
     const cards = (customer.paymentToken ??= []);
     const same = (card: Record<string, unknown>) =>
@@ -145,7 +192,7 @@ const addCreditCard = customerOperation(
 const deleteCreditCard = customerOperation(
   'deleteCreditTokenRqstModel',
   { frame: 'flat' },
-  (customer, request) => {
+  (customer, request, state) => {
     const wanted = [
       text(request, 'cardType'),
       text(request, 'maskedCardNumber'),
@@ -165,7 +212,14 @@ const deleteCreditCard = customerOperation(
     if (index < 0 || wanted.startsWith('|')) {
       throw new OperationFailure(CARD_NOT_ON_ACCOUNT, 'This card is not on the account.');
     }
-    cards.splice(index, 1);
+    const [card] = cards.splice(index, 1);
+    const profile = state.cardProcessor.savedProfile(customer.customerID, {
+      cardType: String(card.cardType),
+      maskedCardNumber: String(card.maskedCardNumber ?? ''),
+      expiryMonth: String(card.cardExpiryMonth),
+      expiryYear: String(card.cardExpiryYear),
+    });
+    if (profile) state.cardProcessor.forgetProfile(profile);
   },
 );
 

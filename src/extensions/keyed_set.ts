@@ -25,6 +25,11 @@ export class KeyedSet<T> implements Iterable<T> {
     return true;
   }
 
+  /** Puts `item` in place of an equal member, where that stood; else adds it at the end. */
+  replace(item: T): void {
+    this.entries.set(this.keyOf(item), item);
+  }
+
   has(item: T): boolean {
     return this.entries.has(this.keyOf(item));
   }

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import {
   startDemoServer,
   type DemoServer,
@@ -20,4 +22,17 @@ export function envelope(content: Record<string, unknown> = { '@class': 'string'
 /** Fake timers that leave real sockets working: only the clock of the timers is faked. */
 export function useFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** A JSON post to a demo address; the answer's status and text as they came. */
+export async function postJson(
+  url: string,
+  body: unknown,
+): Promise<{ status: number; text: string }> {
+  const answer = await axios.post<string>(url, body, {
+    responseType: 'text',
+    transformResponse: (text: string) => text,
+    validateStatus: () => true,
+  });
+  return { status: answer.status, text: answer.data };
 }

@@ -94,7 +94,6 @@ export class AppSession extends Session {
   showPickupDistanceDialogOnLocationDisabled = true;
   showPickupDistanceDialogOnLocationEnabled = true;
   hasSeenPickupDistanceBubble = false;
-  lastAddedPaymentMethodProfileId: Record<string, string> | undefined;
 
   private readonly decoder = new StoredValueDecoder();
   private readonly signOut: SignOutOperation | undefined;

@@ -74,8 +74,6 @@ export abstract class Session {
   abstract showPickupDistanceDialogOnLocationDisabled: boolean;
   abstract showPickupDistanceDialogOnLocationEnabled: boolean;
   abstract hasSeenPickupDistanceBubble: boolean;
-  /** Card type of the card added last → its payment profile id. */
-  abstract lastAddedPaymentMethodProfileId: Record<string, string> | undefined;
 
   /** Loads the customer record from the secure storage; run once at start. */
   abstract restoreUserInfo(): Promise<void>;

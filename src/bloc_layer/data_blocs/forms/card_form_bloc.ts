@@ -9,8 +9,17 @@ import { Bloc } from '@/bloc_layer/bloc';
 export abstract class CardFormBloc<F extends { isValid: boolean }> extends Bloc {
   private readonly controller = new BroadcastStreamController<F | undefined>();
 
-  constructor(readonly formFieldInputs: F) {
+  constructor(private inputs: F) {
     super();
+  }
+
+  /** The same object at every publication, until a form replaces it. */
+  get formFieldInputs(): F {
+    return this.inputs;
+  }
+
+  protected replaceFormFieldInputs(inputs: F): void {
+    this.inputs = inputs;
   }
 
   override get stream(): BroadcastStream<F | undefined> {
@@ -21,18 +30,18 @@ export abstract class CardFormBloc<F extends { isValid: boolean }> extends Bloc 
     this.controller.close();
   }
 
-  abstract validate(): boolean;
+  abstract validate(): boolean | Promise<boolean>;
 
-  protected text(field: { [K in keyof F]: F[K] extends string ? K : never }[keyof F]) {
+  protected text(field: { [K in keyof F]: string extends F[K] ? K : never }[keyof F]) {
     return async (text: string): Promise<void> => {
       (this.formFieldInputs[field] as string) = text;
       await this.validateForm();
     };
   }
 
-  private async validateForm(): Promise<void> {
+  protected async validateForm(): Promise<void> {
     try {
-      this.formFieldInputs.isValid = this.validate();
+      this.formFieldInputs.isValid = await this.validate();
       this.controller.add(this.formFieldInputs);
     } catch {
       // A fixed text: the inputs hold card numbers and PINs.

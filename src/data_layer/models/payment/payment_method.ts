@@ -92,6 +92,16 @@ export class PaymentMethod {
     return compositeKey(method.cardType, method.cardNumber, method.expiryMonth, method.expiryYear);
   }
 
+  /** A card as its payment profile knows it: tender id, last four digits and expiry. */
+  static profileKeyOf(method: PaymentMethod): string {
+    return compositeKey(
+      method.cardType,
+      method.cardNumber.slice(-4),
+      method.expiryMonth,
+      method.expiryYear,
+    );
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof PaymentMethod && PaymentMethod.keyOf(other) === PaymentMethod.keyOf(this)

@@ -86,6 +86,8 @@ export class UserInfo {
   justSignedUp: boolean;
   #password: string | undefined;
   #authToken: string | undefined;
+  /** Payment profiles of the cards saved in this run, by `PaymentMethod.profileKeyOf`. */
+  #cardProfileIds = new Map<string, string>();
 
   constructor(fields: UserInfoFields) {
     this.customerId = fields.customerId;
@@ -240,6 +242,25 @@ export class UserInfo {
   getPaymentMethodsForTenders(tenders: readonly PaymentMethod[]): KeyedSet<PaymentMethod> {
     const accepted = new Set(tenders.map((tender) => tender.cardSubType));
     return this.paymentMethods.filter((method) => accepted.has(method.cardSubType));
+  }
+
+  /** Keeps the payment profile of a card just saved to the account, for when the account lists it. */
+  keepCardProfile(method: PaymentMethod): void {
+    if (method.profileId !== '') {
+      this.#cardProfileIds.set(PaymentMethod.profileKeyOf(method), method.profileId);
+    }
+  }
+
+  /**
+   * Takes over the profiles `previous` kept, and gives each card without a
+   * profile the one kept for that very card.
+   */
+  takeCardProfilesFrom(previous: UserInfo): void {
+    for (const [key, id] of previous.#cardProfileIds) this.#cardProfileIds.set(key, id);
+    for (const method of this.paymentMethods) {
+      const id = this.#cardProfileIds.get(PaymentMethod.profileKeyOf(method));
+      if (method.profileId === '' && id !== undefined) method.profileId = id;
+    }
   }
 
   /** Never the secrets. */

@@ -217,6 +217,7 @@ export const ERROR_CODE_TEXT_KEYS: readonly (readonly [string, readonly string[]
   ],
   ['giftCardErrorMessage', ['101']],
   ['creditCardTokenError', ['TokenError']],
+  ['cardNotAcceptedError', ['CARD_NOT_ACCEPTED']],
 ];
 
 /** Codes whose failed `Result` shows its own message. */

@@ -1,6 +1,9 @@
 import { serviceLocator } from '@/service_locator';
 import { GiftCard } from '@/data_layer/models/payment/gift_card';
-import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
+import type { AddNewCardFormFieldInputs } from '@/data_layer/models/payment/add_new_card_form_field_inputs';
+import { CardType } from '@/data_layer/models/payment/card_type';
+import { CARD_NOT_ACCEPTED } from '@/data_layer/models/payment/pay_facto_token_response';
+import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import { SceneCard } from '@/data_layer/models/payment/scene_card';
 import {
   ThirdPartyLoyaltyEventType,
@@ -339,6 +342,102 @@ export class DeleteSceneCardEvent extends Event<Result<void>> {
       () => Result.unknownError<void>(),
     );
   }
+}
+
+const WHOLE_NUMBER = /^[0-9]+$/;
+
+/**
+ * Adds a card the customer typed in or the hosted page tokenised: a debit or
+ * credit card through the back end (saved to the account, or registered for
+ * this visit and then kept in the session); a student, meal or house-account
+ * card to the session only. The result is the added card, with its payment
+ * profile.
+ */
+export class AddNewCardEvent extends Event<Result<PaymentMethod>> {
+  constructor(readonly formFieldInputs: AddNewCardFormFieldInputs) {
+    super();
+  }
+
+  /** A new card made from the inputs at every call; the number without blanks. */
+  get paymentMethod(): PaymentMethod {
+    const inputs = this.formFieldInputs;
+    return new PaymentMethod(inputs.selectedPaymentMethod.cardType, {
+      cardName: inputs.selectedPaymentMethod.cardName,
+      cardHolderName: inputs.cardholderName,
+      cardNumber: withoutBlanks(inputs.cardNumber),
+      expiryMonth: inputs.getExpiryMonth(),
+      expiryYear: inputs.getExpiryYear(),
+      securityDigit: inputs.securityDigit ?? undefined,
+      postalCode: inputs.postalCode,
+      profileId: inputs.profileId,
+      singleUseToken: inputs.singleUseToken,
+      isTemporary: !inputs.shouldSaveCard,
+      isPrimaryCard: false,
+    });
+  }
+
+  protected async process(): Promise<void> {
+    if (!session().userInfo) {
+      this.results = Result.unknownError();
+      return;
+    }
+    this.results =
+      this.formFieldInputs.selectedPaymentMethod.cardCategory === CardType.other
+        ? await this.addPaymentMethodToSession()
+        : await this.addPaymentMethodToAPI();
+  }
+
+  /**
+   * Only "SUCCESS" adds: a card for this visit joins the session's cards, a
+   * saved card keeps its profile for when the account lists it.
+   */
+  async addPaymentMethodToAPI(): Promise<Result<PaymentMethod>> {
+    const inputs = this.formFieldInputs;
+    const record = customer();
+    const tenderId = inputs.selectedPaymentMethod.cardType;
+    if (!WHOLE_NUMBER.test(tenderId)) return Result.error(CARD_NOT_ACCEPTED);
+    const state = await serviceLocator
+      .get(PaymentRepositoryInterface)
+      .addNewCard(record.authToken, record.customerId, {
+        cardNumber: withoutBlanks(inputs.cardNumber),
+        cardType: Number(tenderId),
+        cardholderName: inputs.cardholderName,
+        expiryMonth: inputs.getExpiryMonth(),
+        expiryYear: inputs.getExpiryYear(),
+        securityDigit: inputs.securityDigit,
+        postalCode: inputs.postalCode,
+        shouldSaveCard: inputs.shouldSaveCard,
+        singleUseToken: inputs.singleUseToken,
+        storeNumber: session().orderSetup.getAccountStoreNumber(),
+      });
+    return state.use(
+      ({ addNewCardResponseContent: content }) => {
+        const status = content?.businessStatusModel;
+        if (!status) return Result.unknownError<PaymentMethod>();
+        if (!status.isSuccess) return Result.errorFromStatusModel<PaymentMethod>(status);
+        if (!inputs.shouldSaveCard) return this.keepInSession();
+        const card = this.paymentMethod;
+        (session().userInfo ?? record).keepCardProfile(card);
+        return Result.success(card);
+      },
+      () => Result.unknownError<PaymentMethod>(),
+    );
+  }
+
+  async addPaymentMethodToSession(): Promise<Result<PaymentMethod>> {
+    return this.keepInSession();
+  }
+
+  /** An equal card already held gives way: its token may be spent. */
+  private keepInSession(): Result<PaymentMethod> {
+    const card = this.paymentMethod;
+    customer().paymentMethods.replace(card);
+    return Result.success(card);
+  }
+}
+
+function withoutBlanks(text: string): string {
+  return text.replace(/\s/g, '');
 }
 
 /** Removes a saved payment card, named by its masked number. */

@@ -7,8 +7,9 @@ import { Event } from '@/data_layer/event_layer/event';
 
 /**
  * Loads the signed-in customer's profile and builds a new record from it,
- * keeping the session record's secret, source, gift cards and SCENE card
- * (and, when asked, its payment methods after the reply's own). Writes
+ * keeping the session record's secret, source, gift cards, SCENE card and
+ * the profiles of cards saved in this run (and, when asked, its payment
+ * methods after the reply's own). Writes
  * nothing into the session.
  */
 export class GetCustomerDetailsEvent extends Event<Result<UserInfo>> {
@@ -41,6 +42,7 @@ export class GetCustomerDetailsEvent extends Event<Result<UserInfo>> {
         if (this.shouldIncludeLocalSessionData) {
           for (const method of current.paymentMethods) loaded.paymentMethods.add(method);
         }
+        loaded.takeCardProfilesFrom(current);
         return Result.success(loaded);
       },
       () => Result.unknownError<UserInfo>(),

@@ -165,6 +165,7 @@ it('a saved card becomes a payment profile of the account, its code kept as the 
   await repository().addNewCard(customer.authToken, customer.customerId, {
     ...VISA,
     cardNumber: '4111111111111111',
+    singleUseToken: null,
   });
   const seeded = environment.demo.state.customers.customers.find((c) => c.customerID === 1001)!;
   expect(seeded.paymentToken?.at(-1)).toMatchObject({
