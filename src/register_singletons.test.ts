@@ -35,6 +35,7 @@ import { SystemPropertiesRepository } from '@/data_layer/network/repositories/qu
 import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from '@/data_layer/order_data/order_data';
 import { Session } from '@/data_layer/session/session';
+import { ActiveStore } from '@/data_layer/network/models/product/active_store';
 import type { AkamaiInterceptor } from '@/data_layer/network/utils/akamai_interceptor';
 import { HttpClientUtils, type HttpClient } from '@/data_layer/network/utils/http_client_utils';
 import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
@@ -71,6 +72,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     Configs,
     AkamaiPlugin,
     Session,
+    ActiveStore,
     OrderData,
     StoreRepositoryInterface,
     SystemPropertiesRepositoryInterface,

@@ -57,6 +57,8 @@ import { SystemPropertiesRepository } from '@/data_layer/network/repositories/qu
 import { SystemPropertiesRepositoryInterface } from '@/data_layer/network/repositories/quellon/system_properties/system_properties_repository_interface';
 import { OrderData } from '@/data_layer/order_data/order_data';
 import { Session } from '@/data_layer/session/session';
+import { SessionActiveStore } from '@/data_layer/session/session_active_store';
+import { ActiveStore } from '@/data_layer/network/models/product/active_store';
 import { DeliveryPartnerErrors } from '@/data_layer/event_layer/events/address/delivery_partner_errors';
 import { AnalyticsDeliveryPartnerErrors } from '@/analytics/analytics_utils';
 import { AkamaiPlugin } from '@/native_bridges/akamai_plugin/akamai_plugin';
@@ -97,6 +99,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     singleton(Configs, () => configs),
     singleton(AkamaiPlugin, () => akamaiPlugin),
     singleton(Session, () => new AppSession({ signOut: signOutAtBackEnd })),
+    singleton(ActiveStore, () => new SessionActiveStore()),
     singleton(OrderData, () => new OrderData()),
     repository(StoreRepositoryInterface, () => new StoreRepository()),
     repository(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),

@@ -7,6 +7,7 @@ import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { Session } from '@/data_layer/session/session';
+import { registerSessionActiveStore } from '@/data_layer/session/session_active_store';
 import { serviceLocator } from '@/service_locator';
 import { storeDetailsContents } from './store_fixtures';
 
@@ -39,6 +40,7 @@ export function registerOrderLocations(locations: OrderLocations): void {
   if (serviceLocator.isRegistered(Session)) serviceLocator.unregister(Session);
   const orderSetup = orderSetupAt(locations);
   serviceLocator.register(Session, { orderSetup } as unknown as Session);
+  registerSessionActiveStore();
 }
 
 /** A pickup order at `store`; `undefined` leaves the order without a store. */

@@ -5,6 +5,7 @@
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { Session } from '@/data_layer/session/session';
+import { registerSessionActiveStore } from '@/data_layer/session/session_active_store';
 import type { SystemPropertyMap } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
 import { fixtureStores, orderSetupAt, type OrderLocations } from './active_store_fixture';
@@ -36,6 +37,7 @@ export async function startMenuBackend(
   const session = new MenuSession(orderSetupAt({ pickupStore: stores.toronto }));
   session.hasSeenDonationDialog = hasSeenDonationDialog;
   serviceLocator.register(Session, session as unknown as Session);
+  registerSessionActiveStore();
   return {
     ...backend,
     stores,

@@ -6,6 +6,7 @@
 import { AppSession, type AppSessionOptions } from '@/data_layer/app_session/app_session';
 import { OrderData } from '@/data_layer/order_data/order_data';
 import { Session, type SessionBlocs } from '@/data_layer/session/session';
+import { registerSessionActiveStore } from '@/data_layer/session/session_active_store';
 import { createSecureStorage, SecureStorage } from '@/platform/secure_storage';
 import { SharedPreferences } from '@/platform/preferences/shared_preferences';
 import { serviceLocator, type ServiceKey } from '@/service_locator';
@@ -36,6 +37,7 @@ export async function startSession(options: AppSessionOptions = {}): Promise<App
   await openStores();
   const session = new AppSession(options);
   replace(Session, session);
+  registerSessionActiveStore();
   replace(OrderData, new OrderData());
   await session.restoreUserInfo();
   return session;

@@ -1,6 +1,6 @@
 import { serviceLocator } from '@/service_locator';
+import { ActiveStore } from '../product/active_store';
 import { PlatformUtils } from '@/resources/platform_utils';
-import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import {
   BannerActionType,
@@ -122,7 +122,7 @@ export class BannerAdModel {
   /** Shown at every store without a store list, else only at the listed stores. */
   get shouldDiplayBannerAd(): boolean {
     if (this.storeList.length === 0) return true;
-    const store = serviceLocator.get(Session).orderSetup.activeStore;
+    const store = serviceLocator.get(ActiveStore).store;
     return this.storeList.includes(store?.storeNumber ?? NO_STORE_NUMBER);
   }
 }

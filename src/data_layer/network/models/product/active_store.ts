@@ -1,19 +1,25 @@
 /**
  * The store of the active order location, as the product rules need it:
  * the pickup store for a pickup order, the store serving the delivery
- * address for a delivery, from the order setup that the session holds.
+ * address for a delivery. The session registers where it comes from.
  */
 import { serviceLocator } from '@/service_locator';
-import { Session } from '@/data_layer/session/session';
 import type { StoreDetails } from '../store/store_details';
 
+export abstract class ActiveStore {
+  /** None while no store is chosen. */
+  abstract get store(): StoreDetails | undefined;
+  /** True also while no store is chosen. */
+  abstract get isOutsideOntario(): boolean;
+}
+
 export function activeStore(): StoreDetails | undefined {
-  if (!serviceLocator.isRegistered(Session)) return undefined;
-  return serviceLocator.get(Session).orderSetup.activeStore;
+  if (!serviceLocator.isRegistered(ActiveStore)) return undefined;
+  return serviceLocator.get(ActiveStore).store;
 }
 
 /** True also while no store is chosen. */
 export function isActiveStoreOutsideOntario(): boolean {
-  if (!serviceLocator.isRegistered(Session)) return true;
-  return serviceLocator.get(Session).orderSetup.isActiveStoreOutsideOntario();
+  if (!serviceLocator.isRegistered(ActiveStore)) return true;
+  return serviceLocator.get(ActiveStore).isOutsideOntario;
 }

@@ -5,16 +5,26 @@
  * counts live in the groups and options themselves, copies share the tree,
  * and membership in a selection is by object identity. Prices are integer
  * cents; the wire carries dollars.
+ *
+ * The item and group classes are one module, since each makes the other;
+ * the rules over a tree (prices, pizza toppings, selection, combos,
+ * reconciling, summaries) stand in modules of their own that name these
+ * classes as types only.
  */
 import { Configs } from '@/configs/configs';
 import { centsToDollars, centsToPriceFormatString } from '@/extensions/double_extension';
 import { JsonReader, type JsonObject } from '@/extensions/json_reader';
-import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
-import { ProductConfiguration } from './configuration/product_configuration';
+import * as summary from './configuration/configuration_summary';
 import * as pizza from './pizza_toppings';
 import * as combo from './product_combo';
-import { calculateTotalPrice, caloriesDisplayValue, totalCalories } from './product_price';
+import {
+  calculateTotalPrice,
+  caloriesDisplayValue,
+  configurationCalories,
+  totalCalories,
+} from './product_price';
 import * as reconcile from './product_reconcile';
+import type { ConfiguredLine, NoteLine } from './product_reconcile';
 import * as selection from './product_selection';
 
 /** Kinds of line that are not food and cannot be reordered, compared lower-cased. */
@@ -535,8 +545,25 @@ export class ProductDetails extends Product {
     return combo.shouldBeTreatedAsCombo(this);
   }
 
+  /**
+   * The item itself, priced 0 and with its ingredient groups, becomes the chosen
+   * first part of the combo; the meal parts follow. Empty groups are dropped.
+   */
   convertToCombo(): void {
-    combo.convertToCombo(this);
+    const main = this.copyWith({
+      productPrice: 0,
+      configurations: combo.builderConfigurations(this),
+    });
+    const mainGroup = new ProductConfiguration([main], {
+      name: this.productSubType,
+      minQuantity: 1,
+      maxQuantity: 1,
+    });
+    mainGroup.isComboConfiguration = true;
+    mainGroup.selectedOption = main;
+    this.configurations = [mainGroup, ...combo.comboSpecificConfigurations(this)];
+    this.caloriesNum = 0;
+    this.isConvertedToCombo = true;
   }
 
   convertToNormalProduct(): void {
@@ -556,8 +583,18 @@ export class ProductDetails extends Product {
     return combo.baseBurgerBuilderProduct(this);
   }
 
+  /**
+   * A group whose first option stands for option categories offers one option
+   * per category that has options instead; its other options are dropped.
+   */
   convertOptionCategories(): void {
-    combo.convertOptionCategories(this);
+    for (const configuration of this.configurations ?? []) {
+      const first = configuration.options[0];
+      if (!first?.hasOptionCategories) continue;
+      configuration.options = first
+        .optionsCategory!.filter(combo.offersOptions)
+        .map(optionFromCategory);
+    }
   }
 
   popChoiceUpSellItems(): ProductDetails[] {
@@ -571,15 +608,250 @@ export class ProductDetails extends Product {
    * line no longer fits; forced, what does not fit is left out instead.
    */
   static reconcileFromConfiguredCartProduct(
-    cartLine: CartProduct,
+    cartLine: ConfiguredLine,
     details: ProductDetails,
     options: reconcile.ReconcileOptions = {},
   ): ProductDetails | null {
-    return reconcile.reconcileFromConfiguredCartProduct(cartLine, details, options);
+    return reconcile.reconcileFromConfiguredCartProduct(
+      cartLine,
+      details,
+      options,
+      ProductConfiguration.singleOptionFromCartProduct,
+    );
   }
 
   /** Copies the other item's choices into this one, in place. */
   reconcileFromConfiguredProduct(other: ProductDetails): void {
     reconcile.reconcileFromConfiguredProduct(this, other);
+  }
+}
+
+/** An option that opens one option category as a choice of its own. */
+function optionFromCategory(category: ProductConfiguration): ProductDetails {
+  const option = new ProductDetails({
+    name: category.name ?? '',
+    sku: category.name,
+    configurations: [category],
+    caloriesNum: null,
+  });
+  option.isConvertedFromOptionCategory = true;
+  return option;
+}
+
+export interface ProductConfigurationFields {
+  type?: string | null;
+  name?: string | null;
+  minQuantity?: number;
+  maxQuantity?: number;
+  id?: number | null;
+  selectedOption?: ProductDetails | null;
+  configData?: string | null;
+}
+
+export interface ConfigurationSummaryOptions {
+  includeCalories?: boolean;
+  includePrice?: boolean;
+  useShortSummary?: boolean;
+}
+
+function sumOfQuantities(options: Iterable<ProductDetails>): number {
+  let sum = 0;
+  for (const option of options) sum += option.quantity;
+  return sum;
+}
+
+/** One option group of a configurable item, with what is chosen in it so far. */
+export class ProductConfiguration {
+  /** Kind of group; "topping" marks pizza toppings, groups without type are combo parts. */
+  type: string | null;
+  name: string | null;
+  /** Least number of chosen options, or of their summed counts. */
+  minQuantity: number;
+  /** Most chosen options; 0 or less forbids adding options one by one. */
+  maxQuantity: number;
+  id: number | null;
+  options: ProductDetails[];
+  /** Display mode: "single", "loaded" or "choiceupsell", compared lower-cased. */
+  configData: string | null;
+  /** Chosen options in the order they were chosen; membership is by identity. */
+  readonly selectedOptions = new Set<ProductDetails>();
+  /** Only on the main-item group that a combo puts first. */
+  isComboConfiguration = false;
+
+  constructor(options: ProductDetails[], fields: ProductConfigurationFields = {}) {
+    this.options = options;
+    this.type = fields.type ?? null;
+    this.name = fields.name ?? null;
+    this.minQuantity = fields.minQuantity ?? 1;
+    this.maxQuantity = fields.maxQuantity ?? 1;
+    this.id = fields.id ?? null;
+    this.configData = fields.configData ?? null;
+    if (fields.selectedOption !== undefined) this.selectedOption = fields.selectedOption;
+  }
+
+  static fromJson(json: unknown, path = '$'): ProductConfiguration {
+    const r = JsonReader.of(json, path);
+    const options = r.list('values', (value, at) => ProductDetails.fromJson(value, at)) ?? [];
+    return new ProductConfiguration(options, {
+      type: r.text('type'),
+      name: r.text('name'),
+      minQuantity: r.int('minqty') ?? 1,
+      maxQuantity: r.int('maxqty') ?? 1,
+      id: r.int('id'),
+      selectedOption: r.model('selectedOption', ProductDetails.fromJson),
+      configData: r.text('configData') ?? '',
+    });
+  }
+
+  /** A group holding one chosen note, made from a cart sub-line that no option matched. */
+  static singleOptionFromCartProduct(subLine: NoteLine): ProductConfiguration {
+    const option = new ProductDetails({ productID: subLine.productID });
+    const note = new ProductDetails({
+      productID: subLine.productID,
+      name: subLine.name,
+      sku: subLine.sku,
+      productPrice: subLine.productPrice,
+      depositFee: subLine.depositFee,
+      productSubType: subLine.productSubType,
+    });
+    return new ProductConfiguration([option], { selectedOption: note });
+  }
+
+  /** A copy of the group and every option below it; the selection points into the copy. */
+  deepCopy(): ProductConfiguration {
+    const options = this.options.map((option) => option.deepCopy());
+    const copy = new ProductConfiguration(options, {
+      type: this.type,
+      name: this.name,
+      minQuantity: this.minQuantity,
+      maxQuantity: this.maxQuantity,
+      id: this.id,
+      configData: this.configData,
+    });
+    copy.isComboConfiguration = this.isComboConfiguration;
+    for (const chosen of this.selectedOptions) {
+      const at = this.options.indexOf(chosen);
+      copy.selectedOptions.add(at >= 0 ? options[at] : chosen.deepCopy());
+    }
+    return copy;
+  }
+
+  /** Writes the first chosen option only, and no display mode. */
+  toJson(): JsonObject {
+    return {
+      type: this.type,
+      name: this.name,
+      minqty: this.minQuantity,
+      maxqty: this.maxQuantity,
+      id: this.id,
+      values: this.options.map((option) => option.toJson()),
+      selectedOption: this.selectedOption?.toJson() ?? null,
+    };
+  }
+
+  /** The earliest chosen option still selected. */
+  get selectedOption(): ProductDetails | null {
+    const first = this.selectedOptions.values().next();
+    return first.done ? null : first.value;
+  }
+
+  /**
+   * Makes the given item the only selection; null empties it. An item that
+   * matches no option by `productID` is refused, unless the group's one option
+   * stands for option categories. Quantities are not touched.
+   */
+  set selectedOption(option: ProductDetails | null) {
+    if (option === null) {
+      this.selectedOptions.clear();
+      return;
+    }
+    const onlyOption = this.options.length === 1 ? this.options[0] : undefined;
+    const acceptsAny = onlyOption?.hasOptionCategories ?? false;
+    if (!acceptsAny && !this.options.some((o) => o.productID === option.productID)) return;
+    this.selectedOptions.clear();
+    this.selectedOptions.add(option);
+  }
+
+  /** The sum of the chosen options' counts. */
+  get selectedQuantity(): number {
+    return sumOfQuantities(this.selectedOptions);
+  }
+
+  /** The chosen options in option-list order. */
+  get sortedSelectedOptions(): ProductDetails[] {
+    return this.options.filter((option) => this.selectedOptions.has(option));
+  }
+
+  /** The calories of the chosen options, with what is chosen in them. */
+  getProductConfigurationCalories(): number {
+    return configurationCalories(this);
+  }
+
+  /** Sorts `options` in place by volume, compared as text (a missing one as "0"). */
+  get sortedOptions(): ProductDetails[] {
+    const volume = (option: ProductDetails) => option.volume ?? '0';
+    return this.options.sort((a, b) => {
+      const [left, right] = [volume(a), volume(b)];
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
+  }
+
+  private hasConfigData(mode: string): boolean {
+    return this.configData?.toLowerCase() === mode;
+  }
+
+  get isSingleSelection(): boolean {
+    return this.hasConfigData('single');
+  }
+
+  get isLoaded(): boolean {
+    return this.hasConfigData('loaded');
+  }
+
+  get isChoiceUpsell(): boolean {
+    return this.hasConfigData('choiceupsell');
+  }
+
+  /**
+   * Adds an option with count 1. When the group is full, the earliest chosen
+   * option makes room first; an option already chosen is left as it is.
+   */
+  multiSelectOptionSafe(option: ProductDetails | null | undefined): void {
+    if (!option || this.selectedOptions.has(option) || this.maxQuantity <= 0) return;
+    if (this.selectedQuantity >= this.maxQuantity) {
+      const earliest = this.selectedOption;
+      if (earliest) this.selectedOptions.delete(earliest);
+    }
+    this.selectedOptions.add(option);
+    option.quantity = 1;
+  }
+
+  /** Unselects the option and sets its count to 0, chosen or not. */
+  multiUnselectOption(option: ProductDetails): void {
+    this.selectedOptions.delete(option);
+    option.quantity = 0;
+  }
+
+  /**
+   * The minimum counts options or their summed counts, whichever is larger;
+   * the maximum counts options. Chosen options must be complete themselves.
+   */
+  get isProductConfigurationComplete(): boolean {
+    if (this.options.length === 0) return true;
+    const chosen = this.selectedOptions.size;
+    if (chosen < this.minQuantity && this.selectedQuantity < this.minQuantity) return false;
+    if (chosen > this.maxQuantity) return false;
+    return [...this.selectedOptions].every((option) => option.isProductComplete);
+  }
+
+  /** The text summary of the chosen options that the cart and order screens show. */
+  getSelectedConfigurationSummary({
+    includeCalories = false,
+    includePrice = false,
+    useShortSummary = false,
+  }: ConfigurationSummaryOptions = {}): string {
+    return useShortSummary
+      ? summary.shortSummary(this)
+      : summary.longSummary(this, { includeCalories, includePrice });
   }
 }

@@ -1,10 +1,11 @@
 /**
- * Reshapings of an option tree: the combo form of a builder item, options
- * made from option categories, and the choice-upsell groups taken out at
- * add-to-cart.
+ * Reshapings of an option tree: the parts of a builder item's combo form, and
+ * the choice-upsell groups taken out at add-to-cart. The reshapings that make
+ * new groups or options (the combo form, options from option categories) are
+ * the tree's own methods.
  */
-import { ProductConfiguration } from './configuration/product_configuration';
-import { ProductDetails } from './product';
+import type { ProductConfiguration } from './configuration/product_configuration';
+import type { ProductDetails } from './product';
 
 function configurationsOf(item: ProductDetails): ProductConfiguration[] {
   return item.configurations ?? [];
@@ -15,16 +16,16 @@ function isBuilderConfiguration(configuration: ProductConfiguration): boolean {
   return configuration.type !== null || configuration.isComboConfiguration;
 }
 
-function offersOptions(configuration: ProductConfiguration): boolean {
+export function offersOptions(configuration: ProductConfiguration): boolean {
   return configuration.options.length > 0;
 }
 
-function builderConfigurations(item: ProductDetails): ProductConfiguration[] {
+export function builderConfigurations(item: ProductDetails): ProductConfiguration[] {
   return configurationsOf(item).filter((c) => isBuilderConfiguration(c) && offersOptions(c));
 }
 
 /** The meal parts: groups without type other than the main-item group. */
-function comboSpecificConfigurations(item: ProductDetails): ProductConfiguration[] {
+export function comboSpecificConfigurations(item: ProductDetails): ProductConfiguration[] {
   return configurationsOf(item).filter((c) => !isBuilderConfiguration(c) && offersOptions(c));
 }
 
@@ -39,24 +40,6 @@ export function shouldBeTreatedAsCombo(item: ProductDetails): boolean {
     !item.isConvertedToCombo &&
     configurationsOf(item).some((c) => !isBuilderConfiguration(c))
   );
-}
-
-/**
- * The item itself, priced 0 and with its ingredient groups, becomes the chosen
- * first part of the combo; the meal parts follow. Empty groups are dropped.
- */
-export function convertToCombo(item: ProductDetails): void {
-  const main = item.copyWith({ productPrice: 0, configurations: builderConfigurations(item) });
-  const mainGroup = new ProductConfiguration([main], {
-    name: item.productSubType,
-    minQuantity: 1,
-    maxQuantity: 1,
-  });
-  mainGroup.isComboConfiguration = true;
-  mainGroup.selectedOption = main;
-  item.configurations = [mainGroup, ...comboSpecificConfigurations(item)];
-  item.caloriesNum = 0;
-  item.isConvertedToCombo = true;
 }
 
 /** Back from combo form: the main item's groups first, then the meal parts; choices stay. */
@@ -79,30 +62,6 @@ export function selectComboMainProduct(item: ProductDetails): void {
 export function baseBurgerBuilderProduct(item: ProductDetails): ProductDetails | null {
   if (item.isConvertedToCombo) return comboMainProduct(item);
   return item.canBeInProductBuilder ? item : null;
-}
-
-/** An option that opens one option category as a choice of its own. */
-export function optionFromCategory(category: ProductConfiguration): ProductDetails {
-  const option = new ProductDetails({
-    name: category.name ?? '',
-    sku: category.name,
-    configurations: [category],
-    caloriesNum: null,
-  });
-  option.isConvertedFromOptionCategory = true;
-  return option;
-}
-
-/**
- * A group whose first option stands for option categories offers one option
- * per category that has options instead; its other options are dropped.
- */
-export function convertOptionCategories(item: ProductDetails): void {
-  for (const configuration of configurationsOf(item)) {
-    const first = configuration.options[0];
-    if (!first?.hasOptionCategories) continue;
-    configuration.options = first.optionsCategory!.filter(offersOptions).map(optionFromCategory);
-  }
 }
 
 /**

@@ -3,10 +3,39 @@
  * into a freshly loaded option tree. Options of two loads are matched by
  * `productID`, groups by `id`; the tree is changed in place.
  */
-import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { activeStore } from './active_store';
-import { ProductConfiguration } from './configuration/product_configuration';
-import { ProductDetails } from './product';
+import type { ProductConfiguration } from './configuration/product_configuration';
+import type { ProductDetails } from './product';
+
+/** What a note group takes of the sub-line it stands for. */
+export interface NoteLine {
+  readonly productID: number;
+  readonly name: string;
+  readonly sku: string | null;
+  readonly productPrice: number;
+  readonly depositFee: number;
+  readonly productSubType: string | null;
+}
+
+/** What matching reads of a cart line (a `CartProduct`) and of its sub-lines. */
+export interface ConfiguredLine extends NoteLine {
+  readonly masterProductID: number | null;
+  readonly quantity: number;
+  readonly items: readonly ConfiguredLine[];
+  readonly isReorderable: boolean;
+  readonly available: string | null;
+}
+
+/** The class of the cart lines, which gives a point-of-sale line in the app's combo shape. */
+interface ConfiguredLineClass {
+  convertFromSimphonyProduct(line: ConfiguredLine): ConfiguredLine;
+}
+
+/** How one reconciling matches: forced or not, and how it makes the group of a note. */
+interface Matching {
+  readonly forced: boolean;
+  noteGroup(subLine: NoteLine): ProductConfiguration;
+}
 
 export interface ReconcileOptions {
   /** Go on past sub-lines and choices that do not fit, leaving them out. */
@@ -49,14 +78,14 @@ function discardTrial(option: ProductDetails): void {
 
 /** Matches `line` against `option` and chooses it in `group`; a refused match leaves no trace. */
 function tryOption(
-  line: CartProduct,
+  line: ConfiguredLine,
   group: ProductConfiguration,
   option: ProductDetails,
   count: number,
-  forced: boolean,
+  how: Matching,
 ): boolean {
   if (!mayMatch(line, option)) return false;
-  if (match(line, option, false, forced) !== null && choose(group, option, count)) return true;
+  if (match(line, option, false, how) !== null && choose(group, option, count)) return true;
   discardTrial(option);
   return false;
 }
@@ -70,7 +99,7 @@ function matchingOrder(item: ProductDetails): ProductConfiguration[] {
   ];
 }
 
-function namesAsMaster(line: CartProduct, item: ProductDetails): boolean {
+function namesAsMaster(line: ConfiguredLine, item: ProductDetails): boolean {
   return (
     line.masterProductID !== null &&
     line.masterProductID !== line.productID &&
@@ -79,7 +108,7 @@ function namesAsMaster(line: CartProduct, item: ProductDetails): boolean {
 }
 
 /** Whether matching can get past its first checks, which change nothing. */
-function mayMatch(line: CartProduct, item: ProductDetails): boolean {
+function mayMatch(line: ConfiguredLine, item: ProductDetails): boolean {
   return (
     line.productID === item.productID ||
     item.isConvertedFromOptionCategory ||
@@ -88,17 +117,18 @@ function mayMatch(line: CartProduct, item: ProductDetails): boolean {
 }
 
 function match(
-  line: CartProduct,
+  line: ConfiguredLine,
   item: ProductDetails,
   isRoot: boolean,
-  forced: boolean,
+  how: Matching,
 ): ProductDetails | null {
+  const { forced } = how;
   if (namesAsMaster(line, item) || item.isConvertedFromOptionCategory) {
     // A line's own count is the item's, never the variant's.
     const count = isRoot ? 1 : line.quantity;
     for (const group of configurationsOf(item)) {
       for (const option of group.options) {
-        if (tryOption(line, group, option, count, forced)) return item;
+        if (tryOption(line, group, option, count, how)) return item;
       }
     }
     if (!forced) return null;
@@ -108,9 +138,9 @@ function match(
   const used = new Set<ProductDetails>();
   for (const subLine of line.items) {
     if (!subLine.isReorderable || subLine.available === 'N') continue;
-    if (matchSubLine(subLine, item, used, forced)) continue;
+    if (matchSubLine(subLine, item, used, how)) continue;
     if (subLine.productSubType?.toLowerCase() === NOTE_SUB_TYPE) {
-      const note = ProductConfiguration.singleOptionFromCartProduct(subLine);
+      const note = how.noteGroup(subLine);
       addedNotes.add(note);
       if (item.configurations === null) item.configurations = [];
       item.configurations.push(note);
@@ -123,15 +153,15 @@ function match(
 }
 
 function matchSubLine(
-  subLine: CartProduct,
+  subLine: ConfiguredLine,
   item: ProductDetails,
   used: Set<ProductDetails>,
-  forced: boolean,
+  how: Matching,
 ): boolean {
   for (const group of matchingOrder(item)) {
     for (const option of group.options) {
       if (used.has(option)) continue;
-      if (tryOption(subLine, group, option, subLine.quantity, forced)) {
+      if (tryOption(subLine, group, option, subLine.quantity, how)) {
         used.add(option);
         return true;
       }
@@ -146,20 +176,21 @@ function matchSubLine(
  * `details` are undone for the matching and the combo form is restored.
  */
 export function reconcileFromConfiguredCartProduct(
-  cartLine: CartProduct,
+  cartLine: ConfiguredLine,
   details: ProductDetails,
-  { shouldForceReconcile = false }: ReconcileOptions = {},
+  { shouldForceReconcile = false }: ReconcileOptions,
+  noteGroup: (subLine: NoteLine) => ProductConfiguration,
 ): ProductDetails | null {
   const wasCombo = details.isConvertedToCombo;
   // Reached through the line's class: the cart model imports this one.
-  const lines = cartLine.constructor as typeof CartProduct;
+  const lines = cartLine.constructor as unknown as ConfiguredLineClass;
   const line =
     wasCombo && activeStore()?.isSimphonyStore
       ? lines.convertFromSimphonyProduct(cartLine)
       : cartLine;
   if (wasCombo) details.convertToNormalProduct();
   details.clearSelections();
-  const result = match(line, details, true, shouldForceReconcile);
+  const result = match(line, details, true, { forced: shouldForceReconcile, noteGroup });
   if (wasCombo) details.convertToCombo();
   return result;
 }
