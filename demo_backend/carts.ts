@@ -44,6 +44,21 @@ export interface DemoCart {
   priceType: PriceTypeText;
   /** A group order's time, "yyyy-MM-ddTHH:mm:ss". */
   orderDateTime?: string;
+  /** A group order's type: 1 pickup, 2 delivery (the control may set any number). */
+  orderTypeID?: number;
+  /** A group cart's terms, set by its organiser when it starts. */
+  group?: GroupTerms;
+}
+
+/** What the organiser of a group cart set, and who joined it. */
+export interface GroupTerms {
+  organiserName: string;
+  /** Per-guest limit in cents; none for no limit. */
+  limitCents?: number;
+  addressID?: number;
+  nowFutureInd: 'F' | 'N';
+  /** The names guests joined under, with their e-mails. */
+  members: { name: string; email: string }[];
 }
 
 function isObject(value: unknown): value is Json {
@@ -412,12 +427,19 @@ export class CartBook {
     return cart;
   }
 
-  /** For the control endpoint: a group cart's state. */
-  setStatus(token: unknown, status: string, isGroupCart = true, cartName?: string): DemoCart {
+  /** For the control endpoint: a group cart's state (and its order type id, when given). */
+  setStatus(
+    token: unknown,
+    status: string,
+    isGroupCart = true,
+    cartName?: string,
+    orderTypeID?: number,
+  ): DemoCart {
     const cart = this.find(token);
     cart.status = status;
     cart.isGroupCart = isGroupCart;
     cart.cartName = cartName ?? cart.cartName;
+    cart.orderTypeID = orderTypeID ?? cart.orderTypeID;
     return cart;
   }
 

@@ -504,6 +504,17 @@ export class CustomerBook {
     return { customer, authToken };
   }
 
+  /** The customer whose signed-in session the request's "authToken" is, for requests without an id. */
+  byToken(content: unknown): CustomerSeed {
+    const authToken = text(record(content).authToken);
+    const customerId = this.tokens.get(authToken);
+    const customer = this.customers.find((c) => c.customerID === customerId);
+    if (authToken === '' || !customer) {
+      throw new OperationFailure(UNKNOWN_CUSTOMER, 'Customer not found.');
+    }
+    return customer;
+  }
+
   /** The customer whose "customerID" and "authToken" the request carries. */
   signedIn(content: unknown): CustomerSeed {
     const request = record(content);

@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 
+import { SEEDED_CART_TOKEN } from './carts';
 import { startDemoServer, type DemoServer } from './server';
 
 const SYSTEM_PROPERTIES =
@@ -303,9 +304,10 @@ describe('demo back end', () => {
   it.each([
     [
       'a framed JSON answer',
-      '/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrderInfo/EN',
+      '/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrder/EN',
       'application/json; charset=utf-8',
       ['responseContent', 'businessStatusModel'],
+      { '@class': 'string', $: SEEDED_CART_TOKEN },
     ],
     [
       'a flat-status JSON answer',

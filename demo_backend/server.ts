@@ -373,10 +373,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (path === '/__demo/carts/status' && req.method === 'POST') {
       const input = parseJson(await readBody(req)) as Record<string, unknown> | undefined;
       try {
+        const typeId = input?.orderTypeID;
         const cart = state.carts.setStatus(
           input?.cartToken,
           String(input?.status ?? ''),
           input?.isGroupCart !== false,
+          undefined,
+          Number.isInteger(typeId) ? (typeId as number) : undefined,
         );
         return sendJson(req, res, 200, { ok: true, cartStatus: cart.status });
       } catch {

@@ -1,13 +1,33 @@
 import { invoiceRecommendationsJson } from '../../src/test_support/cart_fixtures';
 import { requestLines, type DemoCart } from '../carts';
-import type { OperationDef, ServiceModule } from '../operation';
+import type { Lang, OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
-import { asContent, day, expectClass, priceType, type Content } from '../request_checks';
+import {
+  asContent,
+  dateTime,
+  day,
+  expectClass,
+  optionalWholeNumber,
+  priceType,
+  wholeNumber,
+  type Content,
+} from '../request_checks';
+import {
+  checkGroupAdd,
+  checkOrganiser,
+  groupInfo,
+  joinGroup,
+  namesOverLimit,
+  NO_LIMIT_DOLLARS,
+  NO_LONGER_AVAILABLE,
+  OVER_SPENDING_LIMIT,
+  startGroup,
+  WAITING_FOR_FRIENDS,
+} from '../group_carts';
 import { failureStatus } from '../framing';
 import type { CustomerSeed } from '../customers';
 import { ORDER_NOT_FOUND, RAW_LATIN1_ORDER_ID } from '../orders';
 import type { DemoState, PointOfSaleOutcome } from '../state';
-import { minimalJson } from './minimal';
 import { knownStore } from './store_service';
 import { submitOrder } from './submit_order';
 import { getTimeSlots } from './time_slots';
@@ -143,10 +163,16 @@ const addToCart = cartOperation((content, state) => {
   const customerID = requestCustomer(content, state);
   const lines = requestLines(content);
   const cart = content.cartToken === '' ? state.carts.open() : state.carts.find(content.cartToken);
-  state.carts.checkCustomer(cart, customerID);
+  if (cart.group) checkGroupAdd(cart, customerID, lines);
+  else state.carts.checkCustomer(cart, customerID);
   state.carts.checkOpen(cart);
   cart.customerID ??= customerID;
+  const before = cart.items;
   state.carts.setLines(cart, [...cart.items, ...lines], state.stores);
+  if (cart.group && cart.customerID !== customerID && namesOverLimit(cart, lines).length > 0) {
+    cart.items = before;
+    throw new OperationFailure(OVER_SPENDING_LIMIT, 'These items are over the spending limit.');
+  }
   return cartAnswer(state, cart);
 });
 
@@ -164,35 +190,127 @@ const getCart = cartOperation((content, state) => {
   return cartAnswer(state, state.carts.find(content.$));
 });
 
+/** A group cart as the group operations answer it: its lines, terms and taxes. */
+function groupCartAnswer(state: DemoState, cart: DemoCart): Record<string, unknown> {
+  const store = cart.storeNumber === undefined ? undefined : state.findStore(cart.storeNumber);
+  const limit = cart.group?.limitCents;
+  return {
+    cartModel: {
+      cartID: cart.cartID,
+      cartToken: cart.cartToken,
+      customerID: cart.customerID ?? null,
+      items: cart.items,
+      finalTaxes: store ? pricedCart(state, cart, store).finalTaxes : 0,
+      dollarLimit: limit === undefined ? NO_LIMIT_DOLLARS : limit / 100,
+      cartStatus: cart.status,
+      isGroupCart: cart.isGroupCart,
+      cartName: cart.cartName ?? null,
+      orderTypeID: cart.orderTypeID ?? (cart.priceType === 'D' ? 2 : 1),
+      orderDateTime: cart.orderDateTime ?? null,
+      addressID: cart.group?.addressID ?? null,
+      storeNumber: cart.storeNumber ?? null,
+    },
+  };
+}
+
+/** A group operation's answer: the cart, or a refusal with an empty cart. */
+function groupOperation(
+  className: string,
+  handle: (request: Content, state: DemoState, lang: Lang) => DemoCart,
+): OperationDef {
+  return {
+    method: 'POST',
+    encoding: 'json',
+    frame: 'framed',
+    handle: ({ content, state, lang }) => {
+      const request = asContent(content);
+      expectClass(request, className);
+      try {
+        return { content: groupCartAnswer(state, handle(request, state, lang)) };
+      } catch (error) {
+        // A refusal still carries a cart model, an empty one.
+        if (!(error instanceof OperationFailure)) throw error;
+        return { status: failureStatus(error.code, error.message), content: { cartModel: {} } };
+      }
+    },
+  };
+}
+
+/** The signed-in customer starts a group cart and is bound to it as its organiser. */
+const startGroupOrderService = groupOperation('startGroupOrderRqstModel', (request, state) => {
+  const organiser = state.customers.signedIn(request);
+  const store = knownStore(state, request);
+  const limit = request.dollarLimit;
+  const type = wholeNumber(request, 'orderTypeID');
+  const when = request.nowFutureInd;
+  if (typeof limit !== 'number' || (type !== 1 && type !== 2) || (when !== 'F' && when !== 'N')) {
+    throw new OperationFailure(
+      'INVALID_REQUEST',
+      'A group needs a dollar limit, an order type 1 or 2 and "nowFutureInd" "F" or "N".',
+    );
+  }
+  return startGroup(state, organiser, {
+    storeNumber: Number(store.storeNumber),
+    dollarLimit: limit,
+    orderTypeID: type,
+    orderDateTime: dateTime(request, 'orderDateTime'),
+    addressID: optionalWholeNumber(request, 'addressID'),
+    nowFutureInd: when,
+  });
+});
+
+/** A guest joins an open group cart under a name of its own. */
+const initiateGroupOrder = groupOperation('initiateGroupOrderRqstModel', (request, state, lang) => {
+  const cart = state.carts.find(request.cartToken);
+  const name = typeof request.invoiceID === 'string' ? request.invoiceID : '';
+  const email = typeof request.emailAddress === 'string' ? request.emailAddress : '';
+  joinGroup(cart, name, email, lang);
+  return cart;
+});
+
 /** A group cart with every participant's lines. */
-const getGroupOrder: OperationDef = {
+const getGroupOrder = groupOperation('string', (request, state) => state.carts.find(request.$));
+
+/** What a guest who opens a group's link is shown of it. */
+const getGroupOrderInfo: OperationDef = {
   method: 'POST',
   encoding: 'json',
   frame: 'framed',
   handle: ({ content, state }) => {
     const request = asContent(content);
-    expectClass(request, 'string');
-    const cart = state.carts.find(request.$);
-    return {
-      content: { cartModel: { ...state.carts.cartModel(cart), cartName: cart.cartName ?? null } },
-    };
+    expectClass(request, 'String');
+    return { content: groupInfo(state, state.carts.find(request.$)) };
   },
 };
 
-/** Submits a group cart: it takes no more lines. */
-const submitCart: OperationDef = {
-  method: 'POST',
-  encoding: 'json',
-  frame: 'framed',
-  handle: ({ content, state }) => {
-    const request = asContent(content);
-    expectClass(request, 'string');
-    const cart = state.carts.find(request.$);
-    state.carts.checkOpen(cart);
-    cart.status = 'Submitted';
-    return { content: { cartModel: state.carts.cartModel(cart) } };
+/** Only the organiser's token cancels the group. */
+const cancelGroupOrderService = groupOperation(
+  'cancelGroupOrderServiceRqstModel',
+  (request, state) => {
+    const customer = state.customers.byToken(request);
+    const cart = state.carts.find(request.cartToken);
+    checkOrganiser(cart, customer.customerID);
+    if (cart.status === 'Cancelled' || cart.status === 'Ordered') {
+      throw new OperationFailure(NO_LONGER_AVAILABLE, 'This group order is no longer available.');
+    }
+    cart.status = 'Cancelled';
+    return cart;
   },
-};
+);
+
+/**
+ * Submits a group cart: it takes no more lines. Anyone holding the token
+ * may lock it; only the organiser may cancel or pay for it.
+ */
+const submitCart = groupOperation('string', (request, state) => {
+  const cart = state.carts.find(request.$);
+  state.carts.checkOpen(cart);
+  if (cart.group && cart.items.length === 0) {
+    throw new OperationFailure(WAITING_FOR_FRIENDS, 'Nobody has added items yet.');
+  }
+  cart.status = 'Submitted';
+  return cart;
+});
 
 /** Only days from today on, within the store's order window, on which it serves the order type. */
 function checkOrderDate(state: DemoState, storeNumber: number, type: 'P' | 'D', date: Date): void {
@@ -264,6 +382,30 @@ const POINT_OF_SALE_ANSWERS: Record<
 /** Prices the cart for a store, an order type and a date, with taxes and recommendations. */
 const updateCart = cartOperation((content, state) => priceCart(content, state));
 
+/** The cart priced at the store as it stands, with its customer's discounts. */
+function pricedCart(
+  state: DemoState,
+  cart: DemoCart,
+  store: Record<string, unknown>,
+  customerID = cart.customerID,
+) {
+  const property = (name: string): string =>
+    String(state.systemProperties.find((entry) => entry.name === name)?.value ?? '');
+  return state.carts.pricedCartModel(cart, store, {
+    stores: state.stores,
+    customerID,
+    clientTypeID: Number(property('clientDiscountTypeID')),
+    volumeTypeID: Number(property('volumeDiscountTypeID')),
+    creditCents: creditOf(state, customerID),
+    bagProductIds: new Set(
+      property('bagProductID')
+        .split(',')
+        .map((id) => Number(id.trim()))
+        .filter(Number.isInteger),
+    ),
+  });
+}
+
 function priceCart(content: Content, state: DemoState): Record<string, unknown> {
   expectClass(content, 'optimizeCartRqstModel');
   const customerID = requestCustomer(content, state);
@@ -275,42 +417,28 @@ function priceCart(content: Content, state: DemoState): Record<string, unknown> 
   cart.storeNumber = Number(store.storeNumber);
   cart.priceType = type;
   state.carts.setLines(cart, cart.items, state.stores);
-  const property = (name: string): string =>
-    String(state.systemProperties.find((entry) => entry.name === name)?.value ?? '');
   return {
-    cartModel: state.carts.pricedCartModel(cart, store, {
-      stores: state.stores,
-      customerID,
-      clientTypeID: Number(property('clientDiscountTypeID')),
-      volumeTypeID: Number(property('volumeDiscountTypeID')),
-      creditCents: creditOf(state, customerID),
-      bagProductIds: new Set(
-        property('bagProductID')
-          .split(',')
-          .map((id) => Number(id.trim()))
-          .filter(Number.isInteger),
-      ),
-    }),
+    cartModel: pricedCart(state, cart, store, customerID),
     invoiceRecommendations: invoiceRecommendationsJson(),
   };
 }
 
 export const orderService: ServiceModule = {
   addToCart,
-  cancelGroupOrderService: minimalJson(),
+  cancelGroupOrderService,
   getCart,
   getGroupCarts,
   getGroupOrder,
-  getGroupOrderInfo: minimalJson(),
+  getGroupOrderInfo,
   getOrderDetail,
   getOrderHistory,
   getTimeSlots,
-  initiateGroupOrder: minimalJson(),
+  initiateGroupOrder,
   optimizeCart,
   replaceCart,
   setOrderFeedback,
   setOrderName,
-  startGroupOrderService: minimalJson(),
+  startGroupOrderService,
   submitCart,
   submitOrder,
   updateCart,

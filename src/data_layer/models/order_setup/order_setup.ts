@@ -13,6 +13,7 @@ import { DeliveryAddress } from './delivery_address';
 import { OrderSetupValidState } from './order_setup_valid_state';
 import { now } from '@/clock';
 import { Configs } from '@/configs/configs';
+import { captureException } from '@/platform/crash_reporter';
 import { isToday, toMonthDayFormat } from '@/extensions/datetime_extension';
 import type { Address } from '../address/address';
 import { FutureOrder, minutesAfter, OrderTime } from './order_time';
@@ -47,6 +48,17 @@ function readLocation<T>(
   } catch (error) {
     if (error instanceof DecodeError) return undefined;
     throw error;
+  }
+}
+
+/** A stored group reference missing a key is dropped and reported; the rest of the setup stands. */
+function readGroupOrder(reader: JsonReader): GroupOrder | undefined {
+  try {
+    return reader.model('groupOrder', GroupOrder.fromJson);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    captureException(error);
+    return undefined;
   }
 }
 
@@ -88,7 +100,7 @@ export class OrderSetup {
       pickupOrderTime: readOrderTime(r, 'pickupOrderTime'),
       deliveryOrderTime: readOrderTime(r, 'deliveryOrderTime'),
       pickupType: pickupType === undefined ? undefined : getPickupType(pickupType),
-      groupOrder: r.model('groupOrder', GroupOrder.fromJson),
+      groupOrder: readGroupOrder(r),
     });
   }
 

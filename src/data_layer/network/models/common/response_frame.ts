@@ -29,6 +29,19 @@ export function decodeFramedResponse<C>(
   );
 }
 
+/** A framed answer whose header and content must both be objects; a missing one throws. */
+export function decodeRequiredFrame<C>(
+  json: unknown,
+  content: ContentDecoder<C>,
+  path = '$',
+): { responseHeader: ResponseHeader; responseContent: C } {
+  const reader = JsonReader.of(json, path);
+  return {
+    responseHeader: reader.requiredModel('responseHeader', ResponseHeader.fromJson),
+    responseContent: reader.requiredModel('responseContent', content),
+  };
+}
+
 /**
  * The flat-status answer: "responseContent" carries "status", "screenMsgCode"
  * and "screenMsg" itself; it is read as a business status.

@@ -1,7 +1,8 @@
 import { GroupOrderHistorySummary } from '@/data_layer/models/group_order/group_order_history_summary';
 import { JsonReader } from '@/extensions/json_reader';
 import { BusinessStatusModel } from '../common/business_status_model';
-import { ResponseHeader } from '../common/response_header';
+import { decodeRequiredFrame } from '../common/response_frame';
+import type { ResponseHeader } from '../common/response_header';
 
 export class GroupOrderCartTokensResponseContent {
   constructor(
@@ -30,10 +31,7 @@ export class GroupOrderCartTokensResponse {
   ) {}
 
   static fromJson(json: unknown, path = '$'): GroupOrderCartTokensResponse {
-    const r = JsonReader.of(json, path);
-    return new GroupOrderCartTokensResponse(
-      r.requiredModel('responseHeader', ResponseHeader.fromJson),
-      r.requiredModel('responseContent', GroupOrderCartTokensResponseContent.fromJson),
-    );
+    const frame = decodeRequiredFrame(json, GroupOrderCartTokensResponseContent.fromJson, path);
+    return new GroupOrderCartTokensResponse(frame.responseHeader, frame.responseContent);
   }
 }

@@ -1,63 +1,140 @@
+import { GetGroupOrderInfoResponse } from '@/data_layer/network/models/group_order/get_group_order_info_response';
+import { GroupOrderResponse } from '@/data_layer/network/models/group_order/group_order_cart_model';
+import { QuellonClient, type RequestMap } from '@/data_layer/network/quellon_client';
 import {
-  GetGroupOrderResponse,
-  type GetGroupOrderResponseContent,
-} from '@/data_layer/network/models/group_order/group_order_cart_model';
-import { QuellonClient } from '@/data_layer/network/quellon_client';
-import {
-  CallOutcome,
-  CallState,
+  Either,
   QuellonRequestUtils,
+  type RequestContent,
 } from '@/data_layer/network/utils/quellon_request_utils';
-import { DecodeError } from '@/extensions/json_reader';
 
-export abstract class GetGroupOrderState extends CallState<
-  GetGroupOrderSuccessState,
-  GetGroupOrderErrorState
-> {}
+/** The decoded answer, or the failure's text. */
+export type GroupOrderOutcome<R> = Either<string, R>;
 
-export class GetGroupOrderSuccessState extends GetGroupOrderState {
-  protected readonly outcome = CallOutcome.success;
-
-  constructor(readonly responseContent: GetGroupOrderResponseContent) {
-    super();
-  }
+/** What the back end needs to start a group. */
+export interface StartGroupOrderRequest {
+  /** The setup's delivery address, whatever the order type; left out when none. */
+  addressID?: number;
+  authToken: string;
+  customerID: number;
+  /** Dollars; 999999 is no limit. */
+  dollarLimit: number;
+  emailAddress: string;
+  isScheduled: boolean;
+  /** "yyyy-MM-ddTHH:mm:ss". */
+  orderDateTime: string;
+  /** 2 delivery, 1 otherwise. */
+  orderTypeID: number;
+  storeNumber: number;
 }
 
-export class GetGroupOrderErrorState extends GetGroupOrderState {
-  protected readonly outcome = CallOutcome.error;
-}
-
-/** The group carts of the back end; no call fails: failures are the error state. */
+/**
+ * The group carts of the back end. No operation fails: each gives the
+ * decoded answer whatever its statuses say, or the failure's text.
+ */
 export abstract class GroupOrderRepositoryInterface {
-  abstract getGroupOrder(cartToken: string): Promise<GetGroupOrderState>;
+  /** Only the organiser's token cancels a group. */
+  abstract cancelOrder(
+    authToken: string,
+    cartToken: string,
+  ): Promise<GroupOrderOutcome<GroupOrderResponse>>;
+
+  abstract getGroupOrderInfo(
+    cartToken: string,
+  ): Promise<GroupOrderOutcome<GetGroupOrderInfoResponse>>;
+
+  abstract getGroupOrder(cartToken: string): Promise<GroupOrderOutcome<GroupOrderResponse>>;
 
   /** Closes the group cart to changes before its order is paid. */
-  abstract lockCart(groupOrderId: string): Promise<GetGroupOrderState>;
+  abstract lockCart(cartToken: string): Promise<GroupOrderOutcome<GroupOrderResponse>>;
+
+  /** Joins the group under `name`, which no other guest of it may use. */
+  abstract initiateGroupOrder(
+    cartToken: string,
+    email: string,
+    name: string,
+    storeNumber: number,
+  ): Promise<GroupOrderOutcome<GroupOrderResponse>>;
+
+  abstract startGroupOrder(
+    request: StartGroupOrderRequest,
+  ): Promise<GroupOrderOutcome<GroupOrderResponse>>;
 }
+
+type GroupOperation =
+  'cancelGroupOrder' | 'getGroupOrder' | 'lockCart' | 'initiateGroupOrder' | 'startGroupOrder';
 
 export class GroupOrderRepository extends GroupOrderRepositoryInterface {
   readonly quellonClient = QuellonClient.create();
 
-  getGroupOrder(cartToken: string): Promise<GetGroupOrderState> {
-    return this.groupCart('getGroupOrder', cartToken);
+  cancelOrder(authToken: string, cartToken: string) {
+    return this.groupCall('cancelGroupOrder', {
+      '@class': 'cancelGroupOrderServiceRqstModel',
+      cartToken,
+      authToken,
+    });
   }
 
-  lockCart(groupOrderId: string): Promise<GetGroupOrderState> {
-    return this.groupCart('lockCart', groupOrderId);
+  getGroupOrderInfo(cartToken: string): Promise<GroupOrderOutcome<GetGroupOrderInfoResponse>> {
+    return this.call(
+      { '@class': 'String', $: cartToken },
+      (body) => this.quellonClient.getGroupOrderInfo(body),
+      GetGroupOrderInfoResponse.fromJson,
+    );
   }
 
-  private groupCart(
-    operation: 'getGroupOrder' | 'lockCart',
-    cartToken: string,
-  ): Promise<GetGroupOrderState> {
-    return QuellonRequestUtils.fetchNonCacheableResponseState<GetGroupOrderState>(
-      { '@class': 'string', $: cartToken },
-      async (body) => {
-        const answer = GetGroupOrderResponse.fromJson(await this.quellonClient[operation](body));
-        if (!answer.responseContent) throw new DecodeError('the answer has no content');
-        return new GetGroupOrderSuccessState(answer.responseContent);
-      },
-      () => new GetGroupOrderErrorState(),
+  getGroupOrder(cartToken: string) {
+    return this.groupCall('getGroupOrder', { '@class': 'string', $: cartToken });
+  }
+
+  lockCart(cartToken: string) {
+    return this.groupCall('lockCart', { '@class': 'string', $: cartToken });
+  }
+
+  initiateGroupOrder(cartToken: string, email: string, name: string, storeNumber: number) {
+    return this.groupCall('initiateGroupOrder', {
+      '@class': 'initiateGroupOrderRqstModel',
+      cartToken,
+      invoiceID: name,
+      emailAddress: email,
+      storeNumber,
+    });
+  }
+
+  startGroupOrder(request: StartGroupOrderRequest) {
+    return this.groupCall('startGroupOrder', {
+      '@class': 'startGroupOrderRqstModel',
+      dollarLimit: request.dollarLimit,
+      authToken: request.authToken,
+      orderDateTime: request.orderDateTime,
+      ...(request.addressID === undefined ? {} : { addressID: request.addressID }),
+      customerID: request.customerID,
+      emailAddress: request.emailAddress,
+      storeNumber: request.storeNumber,
+      orderTypeID: request.orderTypeID,
+      nowFutureInd: request.isScheduled ? 'F' : 'N',
+    });
+  }
+
+  private groupCall(
+    operation: GroupOperation,
+    content: RequestContent,
+  ): Promise<GroupOrderOutcome<GroupOrderResponse>> {
+    return this.call(
+      content,
+      (body) => this.quellonClient[operation](body),
+      GroupOrderResponse.fromJson,
+    );
+  }
+
+  private call<R>(
+    content: RequestContent,
+    send: (body: RequestMap) => Promise<unknown>,
+    decode: (json: unknown) => R,
+  ): Promise<GroupOrderOutcome<R>> {
+    return QuellonRequestUtils.fetchNonCacheableResponseState(
+      content,
+      async (body) => Either.right<string, R>(decode(await send(body))),
+      (message) => Either.left<string, R>(message),
     );
   }
 }

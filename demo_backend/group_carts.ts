@@ -1,0 +1,196 @@
+/**
+ * The rules of the demo's group carts: a cart is bound to the customer who
+ * starts it, guests join it under names of their own, and only the
+ * organiser or a joined name adds to it, within the organiser's limit.
+ */
+import { cartSubtotalCents, CART_CUSTOMER_REFUSED, type DemoCart, type GroupTerms } from './carts';
+import type { CustomerSeed } from './customers';
+import type { Lang } from './operation';
+import { OperationFailure } from './operation_failure';
+import type { DemoState } from './state';
+
+type Json = Record<string, unknown>;
+
+export const OVER_SPENDING_LIMIT = 'ORDAPI197';
+export const GROUP_LOCKED = 'ORDAPI199';
+export const JOIN_LOCKED = 'ORDAPI201';
+export const WAITING_FOR_FRIENDS = 'ORDAPI202';
+export const NAME_TAKEN = 'ORDAPI205';
+export const NO_LONGER_AVAILABLE = 'ORDAPI213';
+const INVALID_REQUEST = 'INVALID_REQUEST';
+
+/** The wire's dollar amount for no limit. */
+export const NO_LIMIT_DOLLARS = 999999;
+
+const NAME_TAKEN_TEXT: Record<Lang, string> = {
+  EN: 'Someone in this group order already uses this name. Please choose another one.',
+  FR: 'Quelqu’un de cette commande de groupe utilise déjà ce nom. Veuillez en choisir un autre.',
+};
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function terms(cart: DemoCart): GroupTerms {
+  if (!cart.isGroupCart || !cart.group) {
+    throw new OperationFailure(NO_LONGER_AVAILABLE, 'This is not a group order.');
+  }
+  return cart.group;
+}
+
+export interface GroupStart {
+  storeNumber: number;
+  /** Dollars; 999999 is no limit. */
+  dollarLimit: number;
+  orderTypeID: number;
+  orderDateTime: string;
+  addressID?: number;
+  nowFutureInd: 'F' | 'N';
+}
+
+/** A new group cart of the organiser, open to guests. */
+export function startGroup(state: DemoState, organiser: CustomerSeed, start: GroupStart): DemoCart {
+  if (!(start.dollarLimit > 0)) {
+    throw new OperationFailure(INVALID_REQUEST, '"dollarLimit" must be more than 0.');
+  }
+  if (
+    start.addressID !== undefined &&
+    !organiser.savedAddresses.some((address) => address.addressID === start.addressID)
+  ) {
+    throw new OperationFailure('CUSTAPI164', 'Address not found.');
+  }
+  const cart = state.carts.seed(start.storeNumber, []);
+  Object.assign(cart, {
+    customerID: organiser.customerID,
+    status: 'New Group',
+    isGroupCart: true,
+    cartName: organiser.name.first,
+    priceType: start.orderTypeID === 2 ? 'D' : 'P',
+    orderDateTime: start.orderDateTime,
+    orderTypeID: start.orderTypeID,
+  });
+  cart.group = {
+    organiserName: organiser.name.first,
+    limitCents:
+      start.dollarLimit === NO_LIMIT_DOLLARS ? undefined : Math.round(start.dollarLimit * 100),
+    addressID: start.addressID,
+    nowFutureInd: start.nowFutureInd,
+    members: [],
+  };
+  return cart;
+}
+
+/** A guest joins an open group under a name no one in it uses. */
+export function joinGroup(cart: DemoCart, name: string, email: string, lang: Lang): void {
+  const group = terms(cart);
+  if (cart.status === 'Submitted') {
+    throw new OperationFailure(JOIN_LOCKED, 'The host has locked this group order.');
+  }
+  if (cart.status !== 'New Group' && cart.status !== 'New') {
+    throw new OperationFailure(NO_LONGER_AVAILABLE, 'This group order is no longer available.');
+  }
+  if (name.trim() === '') throw new OperationFailure(INVALID_REQUEST, '"invoiceID" is empty.');
+  const names = [group.organiserName, ...group.members.map((member) => member.name)];
+  if (names.some((taken) => sameName(taken, name))) {
+    throw new OperationFailure(NAME_TAKEN, NAME_TAKEN_TEXT[lang]);
+  }
+  group.members.push({ name: name.trim(), email });
+}
+
+/** Only the organiser cancels or pays for the group. */
+export function checkOrganiser(cart: DemoCart, customerID: number | undefined): void {
+  terms(cart);
+  if (cart.customerID !== customerID) {
+    throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Only the host can do this.');
+  }
+}
+
+/** An add to a group cart: from its organiser, or every line under a name that joined. */
+export function checkGroupAdd(cart: DemoCart, customerID: number | undefined, lines: Json[]): void {
+  const group = terms(cart);
+  if (cart.status === 'Ordered') {
+    throw new OperationFailure(NO_LONGER_AVAILABLE, 'This group order is no longer available.');
+  }
+  if (customerID !== undefined && customerID === cart.customerID) return;
+  const joined = (line: Json) =>
+    typeof line.invoice === 'string' &&
+    group.members.some((member) => sameName(member.name, line.invoice as string));
+  if (!lines.every(joined)) {
+    throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Join the group order before adding items.');
+  }
+}
+
+/** The names over the organiser's limit among those the lines are under; the organiser has none. */
+export function namesOverLimit(cart: DemoCart, lines: Json[]): string[] {
+  const limit = cart.group?.limitCents;
+  if (limit === undefined) return [];
+  const names = [
+    ...new Set(
+      lines.map((line) =>
+        String(line.invoice ?? '')
+          .trim()
+          .toLowerCase(),
+      ),
+    ),
+  ];
+  return names.filter((name) => {
+    const own = cart.items.filter((line) => sameName(String(line.invoice ?? ''), name));
+    return name !== '' && cartSubtotalCents({ ...cart, items: own }) > limit;
+  });
+}
+
+/** The address fields a guest who opens the link is shown. */
+function infoAddress(
+  number: unknown,
+  street: unknown,
+  city: unknown,
+  province: unknown,
+  postalCode: unknown,
+  unit: unknown,
+): Json {
+  return {
+    streetNumber: Number(number),
+    streetName: street ?? null,
+    cityName: city ?? null,
+    provinceCD: province ?? null,
+    postalCode: postalCode ?? null,
+    streetUnit: unit ?? '',
+  };
+}
+
+/** getGroupOrderInfo's content: who hosts, where, when, and the limit; the time is always there. */
+export function groupInfo(state: DemoState, cart: DemoCart): Json {
+  const group = cart.group;
+  const organiser = state.customers.customers.find((c) => c.customerID === cart.customerID);
+  const saved = organiser?.savedAddresses.find((a) => a.addressID === group?.addressID);
+  const store = cart.storeNumber === undefined ? undefined : state.findStore(cart.storeNumber);
+  const delivery = cart.orderTypeID === 2;
+  return {
+    adminName: group?.organiserName ?? '',
+    orderTypeID: cart.orderTypeID ?? 1,
+    orderDateTime: cart.orderDateTime ?? '',
+    deliveryAddresses:
+      delivery && saved
+        ? infoAddress(
+            saved.streetNumber,
+            saved.streetName,
+            saved.cityName,
+            saved.provinceCD,
+            saved.postalCode,
+            saved.streetUnit,
+          )
+        : null,
+    pickupLocations: store
+      ? infoAddress(
+          store.streetNumber,
+          store.street,
+          store.city,
+          store.province,
+          store.postalCode,
+          store.unit,
+        )
+      : null,
+    spentAmt: group?.limitCents === undefined ? NO_LIMIT_DOLLARS : group.limitCents / 100,
+    addressID: group?.addressID ?? null,
+    cartStatus: cart.status,
+    nowFutureInd: group?.nowFutureInd ?? 'N',
+  };
+}
