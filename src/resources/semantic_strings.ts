@@ -119,6 +119,7 @@ export const PLAIN_SEMANTIC_KEYS = {
   EXPAND_BUTTON: 'semanticExpandButton',
   EXPAND_BUTTON_HINT: 'semanticExpandButtonHint',
   FAVOURITE_ORDER: 'semanticFavouriteOrder',
+  PAGER_HINT: 'semanticPagerHint',
   FAVOURITE_ORDER_HINT: 'semanticFavouriteOrderHint',
   FEEDBACK_BUTTON: 'semanticFeedbackButton',
   FEEDBACK_BUTTON_HINT: 'semanticFeedbackButtonHint',
@@ -310,6 +311,10 @@ class SemanticTexts {
 
   static clickToActionDropdown(collapseOrExpand: string, label: string): string {
     return fill('semanticClickToActionDropdown', { collapseOrExpand, label });
+  }
+
+  static getPagerPageString(page: number, count: number): string {
+    return fill('semanticPagerPage', { page: String(page), count: String(count) });
   }
 
   static getClickToAddString(text: string): string {

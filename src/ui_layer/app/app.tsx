@@ -14,7 +14,7 @@ import { currentLanguage, useTranslationsVersion } from '@/resources/localizatio
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
 import { useControlKeys } from '../widgets/control_keys';
-import { useFocusRing } from '../widgets/focus_ring';
+import { useVisibleFocus } from '../widgets/visible_focus';
 import { useLinksOpenWithEnter } from '../widgets/link_keys';
 import { OverlayHost } from '../widgets/overlay_host';
 import { SnackBarHost } from '../widgets/snack_bar';
@@ -75,7 +75,7 @@ function InnerApp() {
 export function App() {
   useLinksOpenWithEnter();
   useControlKeys();
-  useFocusRing();
+  useVisibleFocus();
   useEffect(() => {
     // A platform that cannot lock the screen keeps its own orientation.
     lockPortraitUp().catch(() => {});

@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#E87200',
     borderRadius: 4,
   },
-  buttonText: { color: '#FCFCFC', fontSize: 16, fontWeight: '700' },
+  // Near black on the orange: the light text read 2.99:1.
+  buttonText: { color: '#1B1B1B', fontSize: 16, fontWeight: '700' },
 });

@@ -17,7 +17,14 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !shown);
   return (
-    <View collapsable={false} ref={ref} style={styles.fill} {...inertProps(!shown)}>
+    <View
+      collapsable={false}
+      ref={ref}
+      style={styles.fill}
+      // The browser's focus keeper finds the shown screen by it.
+      {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
+      {...inertProps(!shown)}
+    >
       {children}
     </View>
   );

@@ -133,26 +133,35 @@ describe('network image', () => {
     act(() => slot.props.onLayout({ nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } } }));
   }
 
+  // A picture without a name is decoration, hidden from screen readers.
+  const picture = () => screen.getByTestId('network-image', { includeHiddenElements: true });
+  const noPicture = () =>
+    expect(screen.queryByTestId('network-image', { includeHiddenElements: true })).toBeNull();
+
   function requested(): { uri: string; cacheKey: string } {
-    return screen.getByTestId('network-image').props.source[0];
+    return picture().props.source[0];
   }
 
   function fail(error: string) {
-    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error } });
+    fireEvent(picture(), 'error', { nativeEvent: { error } });
   }
 
   it('asks for the width step of its slot and caches under the plain address', () => {
     device({ french: false, frenchPictures: false });
     render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120 }));
-    expect(screen.queryByTestId('network-image')).toBeNull();
+    noPicture();
     layOut(200);
     expect(requested()).toMatchObject({
       uri: `${CDN}b.jpg?impolicy=imgopt&imwidth=720`,
       cacheKey: `${CDN}b.jpg`,
     });
-    expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
-    fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
-    expect(screen.queryByTestId('placeholder_image_sm.svg')).toBeNull();
+    expect(
+      screen.getByTestId('placeholder_image_sm.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent(picture(), 'load', { nativeEvent: {} });
+    expect(
+      screen.queryByTestId('placeholder_image_sm.svg', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('tries a failed French picture once in English, then shows the placeholder', () => {
@@ -165,8 +174,10 @@ describe('network image', () => {
       cacheKey: `${CDN}b.jpg`,
     });
     fail('HTTP 404');
-    expect(screen.queryByTestId('network-image')).toBeNull();
-    expect(screen.getByTestId('placeholder_image_big.svg')).toBeTruthy();
+    noPicture();
+    expect(
+      screen.getByTestId('placeholder_image_big.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -187,8 +198,10 @@ describe('network image', () => {
       layOut(100);
       fail(error);
       if (english === undefined) {
-        expect(screen.queryByTestId('network-image')).toBeNull();
-        expect(screen.getByTestId('placeholder_image_sm.svg')).toBeTruthy();
+        noPicture();
+        expect(
+          screen.getByTestId('placeholder_image_sm.svg', { includeHiddenElements: true }),
+        ).toBeTruthy();
         expect(
           screen.getByTestId('placeholder-drawing', { includeHiddenElements: true }),
         ).toBeTruthy();

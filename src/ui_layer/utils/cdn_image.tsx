@@ -9,6 +9,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { PlatformUtils } from '@/resources/platform_utils';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { decorativeProps } from '@/ui_layer/widgets/semantics';
 
 /** Physical-pixel widths the image network serves, widest first: [above, step]. */
 const WIDTH_STEPS: readonly (readonly [number, number | undefined])[] = [
@@ -171,16 +172,21 @@ interface CachedImageProps {
   isLarge: boolean;
   contentFit: ImageContentFit;
   errorView: () => ReactElement;
+  semanticLabel?: string;
 }
 
 function CachedNetworkImage(props: CachedImageProps) {
-  const { url, cacheKey, width, height, isLarge, contentFit, errorView } = props;
+  const { url, cacheKey, width, height, isLarge, contentFit, errorView, semanticLabel } = props;
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') return errorView();
   return (
     <View style={styles.fill}>
       {phase === 'loading' ? <NetworkImagePlaceholder isLarge={isLarge} /> : null}
       <Image
+        accessibilityLabel={semanticLabel}
+        accessible={semanticLabel !== undefined}
+        // A picture without a name is decoration: an empty text alternative.
+        alt={semanticLabel ?? ''}
         contentFit={contentFit}
         onError={() => setPhase('failed')}
         onLoad={() => setPhase('loaded')}
@@ -198,6 +204,8 @@ export interface NetworkImageProps {
   height?: number;
   isLarge?: boolean;
   contentFit?: ImageContentFit;
+  /** Where the picture stands alone: what it shows. Without one it is decoration, hidden from screen readers. */
+  semanticLabel?: string;
 }
 
 /**
@@ -207,6 +215,7 @@ export interface NetworkImageProps {
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
+  const { semanticLabel } = props;
   const [slotWidth, setSlotWidth] = useState<number>();
   const onLayout = (event: LayoutChangeEvent) => setSlotWidth(event.nativeEvent.layout.width);
 
@@ -222,6 +231,7 @@ export function NetworkImage(props: NetworkImageProps) {
         height={height}
         isLarge={isLarge}
         key={cdnRequestUrl(url, step)}
+        semanticLabel={semanticLabel}
         url={cdnRequestUrl(url, step)}
         width={width}
       />
@@ -234,6 +244,7 @@ export function NetworkImage(props: NetworkImageProps) {
 
   return (
     <View
+      {...(semanticLabel === undefined ? decorativeProps : {})}
       onLayout={onLayout}
       style={[styles.slot, width !== undefined && { width }, { height: height ?? '100%' }]}
     >

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
 import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
+import { useFormSubmit } from './brenvo_form';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { reportError } from '../utils/report_error';
 import { FontBookStyle } from '@/resources/font_book';
@@ -107,6 +108,13 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     if (props.isEnabled) run(props.onPressed, true).catch(reportError);
     else run(props.onDisabledPressed, false).catch(reportError);
   };
+  // A primary button is its form's submit for the last field's Enter, while it can be pressed.
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+  const submit = useCallback(() => latestPress.current(), []);
+  useFormSubmit(!props.isSecondary && canPress && props.onPressed ? submit : undefined);
 
   // A browser's disabled button takes no taps at all: one that answers a tap
   // while disabled stays a live button that is only marked disabled.

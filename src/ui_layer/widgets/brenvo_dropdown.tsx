@@ -17,7 +17,7 @@ import { Keyboard } from '../utils/keyboard';
 import { BrenvoAsset } from './brenvo_asset';
 import { useFormField } from './brenvo_form';
 import { measureAnchor, useFollowedAnchor, windowHeight, type AnchorRect } from './follow_anchor';
-import { useModalFocus } from './modal_focus';
+import { useListFocus, useModalFocus } from './modal_focus';
 import { useOverlayLayer } from './overlay_host';
 import { decorativeProps, notFocusableProps, useControlSemantics } from './semantics';
 import { inputTextStyle, InputColors } from './text_input_parts';
@@ -254,6 +254,7 @@ function DropdownLayer<T>(props: {
 }) {
   const list = useRef<View>(null);
   useModalFocus(list, { onEscape: props.onDismiss });
+  useListFocus(list);
   const items = props.items ?? [];
   const { rect } = props;
   return (
@@ -266,6 +267,7 @@ function DropdownLayer<T>(props: {
         testID="dropdown-catcher"
       />
       <RadioGroup
+        arrowsOnlyMove
         label={props.label}
         ref={list}
         style={[styles.panel, { left: rect.x, top: rect.y + props.offset, width: rect.width }]}

@@ -8,7 +8,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoDropdownItem, useCallersChoice } from './brenvo_dropdown';
 import { measureAnchor, useFollowedAnchor, windowHeight, type AnchorRect } from './follow_anchor';
-import { useModalFocus } from './modal_focus';
+import { useListFocus, useModalFocus } from './modal_focus';
 import { useOverlayLayer, useTouchWatcher } from './overlay_host';
 import { RadioGroup } from './radio_group';
 import { useControlSemantics } from './semantics';
@@ -251,6 +251,7 @@ function DropdownButtonLayer<T>(props: {
   const { rect, placement, isExpanded, onCollapse } = props;
   const layer = useRef<View>(null);
   useModalFocus(layer, { onEscape: onCollapse });
+  useListFocus(layer);
   const listTop = rect.y + placement.offset;
   const watchedBox = useRef({ left: 0, right: 0, top: 0, bottom: 0 });
   const expandedRef = useRef(isExpanded);
@@ -315,7 +316,9 @@ function DropdownButtonLayer<T>(props: {
         ]}
         testID={props.testID === undefined ? undefined : `${props.testID}-list`}
       >
-        <RadioGroup style={[styles.listClip, { height: placement.listHeight }]}>{rows}</RadioGroup>
+        <RadioGroup arrowsOnlyMove style={[styles.listClip, { height: placement.listHeight }]}>
+          {rows}
+        </RadioGroup>
       </Animated.View>
       <View style={[styles.copy, { left: rect.x, top: rect.y, width: rect.width }]}>
         {props.buttonRow}

@@ -12,7 +12,8 @@ import {
 
 import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
-import { decorativeProps } from './semantics';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { decorativeProps, useControlSemantics } from './semantics';
 
 const ACCENT = '#E87200';
 const GREY = '#9C9B9D';
@@ -84,6 +85,31 @@ export function BrenvoPageViewWithIndicator({
   const pageWidth = width * viewportFraction;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const disposed = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  const turnTo = (page: number) => {
+    if (page < 0 || page >= pages.length) return;
+    scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
+    holder.selectIndex(page);
+  };
+  const semantics = useControlSemantics({
+    role: 'group',
+    label: SemanticStrings.getPagerPageString(index + 1, pages.length),
+    hint: SemanticStrings.PAGER_HINT,
+  });
+  // In the browser the pager is one Tab stop whose arrow keys turn the pages.
+  const keyProps =
+    Platform.OS === 'web'
+      ? ({
+          ...semantics.props,
+          tabIndex: 0,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (step === 0) return;
+            event.preventDefault();
+            turnTo(holder.selectedIndex + step);
+          },
+        } as object)
+      : {};
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The browser may deliver a last scroll after the view is gone.
     if (disposed.current) return;
@@ -101,11 +127,13 @@ export function BrenvoPageViewWithIndicator({
     <View onLayout={onLayout} style={styles.column} testID={testID}>
       <View style={{ flex: 100 - indicatorProportion }}>
         <ScrollView
+          {...keyProps}
           bounces={false}
           decelerationRate="fast"
           horizontal
           onScroll={onScroll}
           overScrollMode="never"
+          ref={scroller}
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           snapToAlignment="start"
@@ -123,6 +151,7 @@ export function BrenvoPageViewWithIndicator({
             </View>
           ))}
         </ScrollView>
+        {semantics.hint}
       </View>
       <View {...decorativeProps} style={[styles.dots, { flex: indicatorProportion }]}>
         {pages.map((_page, at) => (

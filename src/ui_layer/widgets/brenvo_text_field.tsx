@@ -18,7 +18,7 @@ import { cssColor } from '@/resources/theme_colors';
 import type { TextInputFormatter } from '../utils/input_formatters/text_editing_value';
 import { autoCompleteOf } from './autofill_hints';
 import { BrenvoAsset } from './brenvo_asset';
-import { useFormField } from './brenvo_form';
+import { useFormEnter, useFormField } from './brenvo_form';
 import { FormattedTextInput } from './formatted_text_input';
 import { decorativeProps, useControlSemantics } from './semantics';
 import { FocusNode, type TextEditingController } from './text_editing';
@@ -66,6 +66,8 @@ export interface BrenvoTextFieldProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** The text on keyboard submit and on every loss of the focus. */
   onSubmitted?: (text: string) => void;
+  /** The keyboard's Enter or done key, only: a form's last field submits the form with it. */
+  onEditingComplete?: () => void;
   onFocusChanged?: (hasFocus: boolean) => void;
   /** True for an acceptable text; without one the field never errs. */
   validator?: (text: string) => boolean;
@@ -164,6 +166,7 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
   }, [focusNode, updateErrorState, onSubmitted]);
 
   useFormField(() => updateErrorState() === undefined);
+  const submitForm = useFormEnter();
 
   const setInput = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   const onChangeText = (changed: string) => {
@@ -208,7 +211,11 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
       onBlur={() => focusNode.setFocused(false)}
       onChangeText={onChangeText}
       onFocus={() => focusNode.setFocused(true)}
-      onSubmitEditing={onSubmitted}
+      onSubmitEditing={() => {
+        onSubmitted();
+        if (latest.current.onEditingComplete) latest.current.onEditingComplete();
+        else submitForm();
+      }}
       placeholder={(decoration || floating) && hint ? hint : undefined}
       placeholderTextColor={hintColor()}
       ref={setInput}

@@ -2,7 +2,8 @@
  * The keys of radios, check boxes and switches in the browser, which
  * react-native-web leaves to Enter: Space chooses a radio and toggles a
  * check box or a switch; the arrow keys move to the next or the previous
- * radio of a group, wrapping round, and choose it.
+ * radio of a group, wrapping round, and choose it (or only move, in a
+ * drop-down's list).
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -26,12 +27,13 @@ function usable(element: HTMLElement): boolean {
 }
 
 /** The usable radios of the group that holds `radio`, in page order. */
-function groupOf(radio: HTMLElement): HTMLElement[] {
-  const group = radio.closest('[role="radiogroup"]');
-  if (!group) return [];
-  return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
+function groupOf(radio: HTMLElement): { radios: HTMLElement[]; arrowsChoose: boolean } {
+  const group = radio.closest<HTMLElement>('[role="radiogroup"]');
+  if (!group) return { radios: [], arrowsChoose: false };
+  const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
     (member) => member.closest('[role="radiogroup"]') === group && usable(member),
   );
+  return { radios, arrowsChoose: group.dataset.arrows !== 'move' };
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -48,13 +50,13 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   const step = STEPS[event.key];
   if (step === undefined || role !== 'radio') return;
-  const radios = groupOf(target);
+  const { radios, arrowsChoose } = groupOf(target);
   const at = radios.indexOf(target);
   if (radios.length === 0) return;
   event.preventDefault();
   const next = radios[(at + step + radios.length) % radios.length];
   next.focus();
-  if (next.getAttribute('aria-checked') !== 'true') next.click();
+  if (arrowsChoose && next.getAttribute('aria-checked') !== 'true') next.click();
 }
 
 /** Installs the keys on the page until the returned function removes them. */

@@ -38,11 +38,19 @@ const tabStops = () =>
 const SIZES = ['small', 'medium', 'large', 'family'];
 
 /** Four sizes in a group, `disabled` ones without a change callback. */
-function Sizes({ chosen, disabled = [] }: { chosen?: string; disabled?: string[] }) {
+function Sizes({
+  chosen,
+  disabled = [],
+  arrowsOnlyMove = false,
+}: {
+  chosen?: string;
+  disabled?: string[];
+  arrowsOnlyMove?: boolean;
+}) {
   const [value, setValue] = useState(chosen);
   return (
     <>
-      <RadioGroup label="Size">
+      <RadioGroup arrowsOnlyMove={arrowsOnlyMove} label="Size">
         {SIZES.map((size) => (
           <BrenvoRadioListTile
             activeColor={0xffe87200}
@@ -106,6 +114,15 @@ describe('a radio group from the keyboard', () => {
     focus('small');
     pressKey('ArrowDown');
     expect([focusedId(), checked()]).toEqual(['large', ['large']]);
+  });
+
+  it("only moves in a drop-down's list, where Space chooses", () => {
+    page.render(<Sizes arrowsOnlyMove chosen="small" />);
+    focus('small');
+    pressKey('ArrowDown');
+    expect([focusedId(), checked()]).toEqual(['medium', ['small']]);
+    pressKey(' ');
+    expect(checked()).toEqual(['medium']);
   });
 
   it('chooses the focused radio with Space', () => {

@@ -39,6 +39,26 @@ export function focusIsLost(): boolean {
   return inBrowser && (document.activeElement === null || document.activeElement === document.body);
 }
 
+/**
+ * An open list takes the focus on its chosen entry, or on its first one
+ * while none is chosen (browser only).
+ */
+export function useListFocus(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const node = ref.current;
+    if (!inBrowser || !(node instanceof HTMLElement)) return;
+    const entry =
+      node.querySelector<HTMLElement>('[role="radio"][aria-checked="true"]') ??
+      node.querySelector<HTMLElement>('[role="radio"]');
+    entry?.focus();
+  }, [ref]);
+}
+
+/** Whether the keyboard's focus is inside the view of `node` (browser only). */
+export function focusIsInside(node: unknown): boolean {
+  return inBrowser && node instanceof HTMLElement && node.contains(document.activeElement);
+}
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The controls inside `container` that Tab reaches, in document order. */

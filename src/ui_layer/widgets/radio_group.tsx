@@ -76,18 +76,29 @@ export function useRadioTabStop(isRadio: boolean, checked: boolean, disabled: bo
   return stop === undefined || stop === id;
 }
 
-/** A view announced as a radio group, holding radios that share one Tab stop. */
+/**
+ * A view announced as a radio group, holding radios that share one Tab stop.
+ * `arrowsOnlyMove`: the arrows move the focus and Enter or Space chooses (a
+ * drop-down's list, which closes on a choice).
+ */
 export function RadioGroup({
   label,
+  arrowsOnlyMove = false,
   ...props
-}: ViewProps & { label?: string; ref?: Ref<View> }): ReactElement {
+}: ViewProps & { label?: string; arrowsOnlyMove?: boolean; ref?: Ref<View> }): ReactElement {
   const parent = useContext(GroupContext);
   const [stops] = useState(() => new RadioStops());
   // A list inside a group belongs to that group.
   if (parent) return <View {...props} />;
   return (
     <GroupContext.Provider value={stops}>
-      <View aria-label={label} role="radiogroup" {...props} />
+      <View
+        aria-label={label}
+        // react-native-web writes it as `data-arrows`, which the keys read.
+        {...(arrowsOnlyMove ? ({ dataSet: { arrows: 'move' } } as object) : {})}
+        role="radiogroup"
+        {...props}
+      />
     </GroupContext.Provider>
   );
 }

@@ -43,15 +43,12 @@ export function errorMessageFor(code: string): string {
 
 function ProductPicture({ line }: { line: CartProduct }) {
   return (
-    <View
-      accessibilityLabel={SemanticStrings.ITEM_DETAILS_PRODUCT_IMAGE}
-      role="img"
-      style={styles.picture}
-    >
+    <View style={styles.picture}>
       <NetworkImage
         height={75}
         imageUrl={line.sku ? CDNImage.getProductImageUrlLarge(line.sku) : undefined}
         isLarge
+        semanticLabel={line.name ?? SemanticStrings.ITEM_DETAILS_PRODUCT_IMAGE}
         width={90}
       />
     </View>

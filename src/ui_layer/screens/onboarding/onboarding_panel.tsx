@@ -112,7 +112,7 @@ export function ContinueAsGuest({
       testID="continue-as-guest"
     >
       {fontBook.buildText(Strings.ONBOARDING_CONTINUE_AS_GUEST, FontBookStyle.linkBold, {
-        overrideColor: themeColors.accentIcon,
+        overrideColor: themeColors.accentText,
       })}
     </Pressable>
   );

@@ -82,7 +82,7 @@ describe('the onboarding screen', () => {
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Continue as guest' })).toBeTruthy();
     // The link is drawn in the brand's accent, readable on the dark panel.
-    expect(screen.getByText('Continue as guest')).toHaveStyle({ color: cssColor(0xffe87200) });
+    expect(screen.getByText('Continue as guest')).toHaveStyle({ color: cssColor(0xffed7800) });
     expect(screen.getByRole('button', { name: 'Log-in panel handle' })).toBeTruthy();
     expect(fakeQuickActions.itemLists.length).toBeGreaterThan(0);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -40,6 +40,7 @@ import { cancelButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { GoogleAddressSearchResults } from '@/ui_layer/widgets/google_address_search_results';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
+import { focusIsInside } from '@/ui_layer/widgets/modal_focus';
 import { ToggleSelector } from '@/ui_layer/widgets/toggle_selector';
 import { AddressTextField } from './address_text_field';
 import { OrderSetupBody } from './order_setup_body/order_setup_body';
@@ -143,6 +144,7 @@ function OrderSetupContent({
 }) {
   const giftRecipients = useBloc(GiftRecipientBloc);
   const [isSearching, setSearching] = useState(false);
+  const results = useRef<View>(null);
   const draft = useStream(controller.draft.stream, controller.setup);
   const fontBook = Configs.of().fontBook;
   const supportsDelivery = !serviceLocator.get(SystemProperties).isDeliveryDisabled;
@@ -194,17 +196,24 @@ function OrderSetupContent({
       <View style={styles.search}>
         <AddressTextField
           controller={controller.addressController}
-          onChanged={() => controller.onAddressTextChanged()}
+          onChanged={() => {
+            // Typing searches; the focus alone (a Tab through the page) changes nothing.
+            setSearching(true);
+            controller.onAddressTextChanged();
+          }}
           onFocusChanged={(hasFocus) => {
-            // A tap on a suggestion takes the focus away first: the results stay until it is done.
-            if (hasFocus) setSearching(true);
-            else setTimeout(() => setSearching(false), 250);
+            // A tap on a suggestion takes the focus away first: the results stay until it is
+            // done, and while the keyboard's focus is on them.
+            if (hasFocus) return;
+            setTimeout(() => {
+              if (!focusIsInside(results.current)) setSearching(false);
+            }, 250);
           }}
           showSearchIcon={false}
         />
       </View>
       {!isSearching && <View style={styles.smallGap} />}
-      <View style={props.isShownInDialog ? styles.loose : styles.fill}>
+      <View ref={results} style={props.isShownInDialog ? styles.loose : styles.fill}>
         <BrenvoAnimatedCrossFade
           crossFadeState={isSearching ? CrossFadeState.showFirst : CrossFadeState.showSecond}
           duration={CROSS_FADE_MS}

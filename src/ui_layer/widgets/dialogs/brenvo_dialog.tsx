@@ -14,6 +14,7 @@ import { resolveInsets, type EdgeInsets } from '../edge_insets';
 import { FontBookStyle } from '@/resources/font_book';
 import { decorativeProps, notFocusableProps, useControlSemantics } from '../semantics';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
+import { FormEnterScope } from '../brenvo_form';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');
 const LIGHT = 0xfffcfcfc;
@@ -176,11 +177,13 @@ function BrenvoDialogFrame({ dialog, handle }: { dialog: BrenvoDialog; handle: D
           showsVerticalScrollIndicator
           style={styles.shrink}
         >
-          {dialog.content ?? <View />}
-          {dialog.actionsBuilder?.(handle)}
-          {dialog.secondaryActionsBuilder !== undefined && !loading && (
-            <View style={styles.secondary}>{dialog.secondaryActionsBuilder(handle)}</View>
-          )}
+          <FormEnterScope>
+            {dialog.content ?? <View />}
+            {dialog.actionsBuilder?.(handle)}
+            {dialog.secondaryActionsBuilder !== undefined && !loading && (
+              <View style={styles.secondary}>{dialog.secondaryActionsBuilder(handle)}</View>
+            )}
+          </FormEnterScope>
         </ScrollView>
       </Pressable>
     </DialogPanel>

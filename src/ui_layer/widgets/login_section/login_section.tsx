@@ -36,7 +36,7 @@ import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { AccountUtils } from '@/ui_layer/utils/account_utils';
 import { DeviceInfo } from '@/ui_layer/utils/device_info';
-import { reportError } from '@/ui_layer/utils/report_error';
+import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '../brenvo_button';
 import { BrenvoForm, FormKey } from '../brenvo_form';
 import { BrenvoTextField } from '../brenvo_text_field';
@@ -209,6 +209,7 @@ export function LoginSection(props: LoginSectionProps): ReactElement {
           label={Strings.FORM_FIELD_PASSWORD}
           obscureText
           onChanged={passwordBloc.update}
+          onEditingComplete={() => inBackground(signIn())}
           testID="login-password"
           textEditingController={passwordController}
           validator={ValidationUtils.isPasswordValid}
@@ -336,7 +337,7 @@ function showFacebookEmailDialog(): Promise<unknown> {
                 Strings.FACEBOOK_ERROR_NO_EMAIL_STEP_1_CLICK,
                 FontBookStyle.captionBold,
                 {
-                  overrideColor: themeColors.brandPrimary,
+                  overrideColor: themeColors.accentText,
                 },
               )}
             </Text>

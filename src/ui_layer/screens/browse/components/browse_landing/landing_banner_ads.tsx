@@ -41,7 +41,6 @@ import { MenuItemsScreenArguments } from '../menu_items/menu_items_screen_argume
 /** Width over height of a strip banner. */
 export const BANNER_ASPECT_RATIO = 19 / 11;
 const CTA_BAND = 22;
-const ACCENT = 0xffe87200;
 
 /** Types whose action needs no order setup. */
 const WITHOUT_SETUP: ReadonlySet<BannerType> = new Set([
@@ -235,7 +234,7 @@ function HomePageLink({ banner }: { banner: BannerAdModel }) {
     <View style={styles.linkGap}>
       <Pressable {...semantics} onPress={() => inBackground(onPress())} testID="home-banner-link">
         {Configs.of().fontBook.buildText(`${banner.linkTitle} >`, FontBookStyle.linkMedium, {
-          overrideColor: ACCENT,
+          overrideColor: Configs.of().themeColors.accentText,
         })}
       </Pressable>
       {hint}

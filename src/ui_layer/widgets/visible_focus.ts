@@ -1,0 +1,104 @@
+/**
+ * The keyboard's focus is seen in the browser: every focused control shows a
+ * ring of 2 pixels of the brand's primary colour, 2 pixels off the control
+ * (over 4.5:1 against the dark surfaces around it, and beside an orange
+ * control alike), and a control that takes the focus under a layer that
+ * stays over the page (a banner, a sticky button) is scrolled to the middle
+ * of its scroll view. A control that goes away with the focus (a choice
+ * that redraws its part of the screen) hands it to the first control of the
+ * screen at or after the place where it was, rather than to the page.
+ */
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { Configs } from '@/configs/configs';
+import { cssColor } from '@/resources/theme_colors';
+
+const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
+
+function focusRingCss(color: string): string {
+  return `:focus-visible { outline: 2px solid ${color} !important; outline-offset: 2px !important; }`;
+}
+
+/** Whether another layer lies over the middle of `element`, or it is out of the window. */
+function hidden(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) return false;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit === null || !(element.contains(hit) || hit.contains(element));
+}
+
+/** The views holding the focused control, innermost first; its screen's view last. */
+let focusedPlace: HTMLElement[] = [];
+
+function onFocusIn(event: FocusEvent): void {
+  const element = event.target;
+  if (!(element instanceof HTMLElement) || element === document.body) return;
+  const screen = element.closest<HTMLElement>(SCREEN);
+  focusedPlace = [];
+  for (let node: HTMLElement | null = element; node && screen; node = node.parentElement) {
+    focusedPlace.push(node);
+    if (node === screen) break;
+  }
+  if (element.closest('[aria-modal="true"]') === null && hidden(element)) {
+    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+  }
+}
+
+/** The shown screen's view (`ShownScreenOnly` marks it). */
+const SCREEN = '[data-screen="shown"]';
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex="0"]';
+
+function tabStopsOf(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.getClientRects().length > 0,
+  );
+}
+
+/** After the page changed: a focused control that went away hands the focus on in its screen. */
+function recoverFocus(): void {
+  const lost = focusedPlace[0];
+  if (!lost || lost.isConnected || document.activeElement !== document.body) return;
+  const screen = focusedPlace[focusedPlace.length - 1];
+  // A screen that went (popped) gives the focus back through its navigator.
+  if (!screen.isConnected || screen.closest('[inert]') !== null) return;
+  const place = focusedPlace.find((node) => node.isConnected) ?? screen;
+  const stops = tabStopsOf(screen);
+  const next =
+    stops.find((stop) => place.contains(stop)) ??
+    stops.find((stop) => place.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) ??
+    stops[stops.length - 1];
+  focusedPlace = [];
+  next?.focus();
+}
+
+/** While mounted, the focused control shows its ring, is not left under a layer and is not lost. */
+export function useVisibleFocus(): void {
+  useEffect(() => {
+    if (!inBrowser) return;
+    const style = document.createElement('style');
+    style.textContent = focusRingCss(cssColor(Configs.of().themeColors.brandPrimary));
+    document.head.appendChild(style);
+    document.addEventListener('focusin', onFocusIn);
+    // Once the change is done: the screen's own effects may give the focus back first.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const changes = new MutationObserver(() => {
+      if (pending !== undefined || document.activeElement !== document.body) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        recoverFocus();
+      }, 0);
+    });
+    changes.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      style.remove();
+      document.removeEventListener('focusin', onFocusIn);
+      changes.disconnect();
+      if (pending !== undefined) clearTimeout(pending);
+    };
+  }, []);
+}
