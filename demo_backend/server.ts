@@ -465,7 +465,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           error: '"now" must be epoch milliseconds, a date text or null',
         });
       }
-      state.clockOffsetMs = at - Date.now();
+      state.setNow(new Date(at));
       return sendJson(req, res, 200, { ok: true, now: state.now().toISOString() });
     }
     // {"products": 1000}: the search's menu becomes that many products, for the benchmarks; 0 restores it.

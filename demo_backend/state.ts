@@ -82,6 +82,10 @@ export class DemoState {
   now(): Date {
     return new Date(Date.now() + this.clockOffsetMs);
   }
+  /** Sets the demo's clock to `at`, running on from there. */
+  setNow(at: Date): void {
+    this.clockOffsetMs = at.getTime() - Date.now();
+  }
   /**
    * Local midnight of the business day under way: the stores' nights run
    * past midnight, so until 04:00 it is still the day before.

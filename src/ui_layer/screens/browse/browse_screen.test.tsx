@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { nowMillis } from '@/clock';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -153,7 +154,7 @@ describe('the dialogs after the first frame', () => {
     registerSystemProperties({ showAddPaymentDialogOnSignUp: 'Y', enableMsgPopup: 'Y' });
     const session = serviceLocator.get(Session);
     session.userInfo = user();
-    if (kiosk) session.kioskModeTTL = new Date(Date.now() + 60_000);
+    if (kiosk) session.kioskModeTTL = new Date(nowMillis() + 60_000);
     const order: string[] = [];
     await showDueDialogs({
       addPaymentPrompt: async () => {

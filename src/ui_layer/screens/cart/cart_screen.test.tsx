@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { Analytics } from '@/analytics/analytics';
-import { now, setClock } from '@/clock';
+import { now, nowMillis, setClock } from '@/clock';
 import { OrderSetupBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_bloc';
 import { LoadingStatusBloc } from '@/bloc_layer/ui_blocs/loading_status_bloc';
 import type { AppSession } from '@/data_layer/app_session/app_session';
@@ -132,7 +132,7 @@ describe('the body by the cart', () => {
 
 describe('the sections', () => {
   const kiosk = (s: AppSession) => {
-    s.kioskModeTTL = new Date(Date.now() + 600_000);
+    s.kioskModeTTL = new Date(nowMillis() + 600_000);
   };
   it.each<
     [
@@ -320,7 +320,7 @@ describe('the order time before payment', () => {
     setClock(() => at(slot === undefined && title === 'Uh-oh!' ? 5 : 12));
     await start(setup());
     // The back end's day is the app's.
-    demo.state.clockOffsetMs = now().getTime() - Date.now();
+    demo.state.setNow(now());
     InvalidOrderTimeDialog.latestOrderTime = () => Promise.resolve(slot);
     await renderCart(filled());
     fireEvent.press(screen.getByTestId('cart-continue-to-payment'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
+import { nowMillis } from '@/clock';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrderBloc } from '@/bloc_layer/data_blocs/group_order/group_order_bloc';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
@@ -22,7 +23,7 @@ afterEach(async () => {
 });
 
 async function open({ kiosk = false } = {}) {
-  if (kiosk) session.kioskModeTTL = new Date(Date.now() + 600_000);
+  if (kiosk) session.kioskModeTTL = new Date(nowMillis() + 600_000);
   await renderAppNavigator();
   await act(async () => {
     BrenvoRouter.pushNamed(Routes.GUEST_DETAILS).catch(() => undefined);

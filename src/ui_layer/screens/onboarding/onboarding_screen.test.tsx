@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
+import { nowMillis } from '@/clock';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { KioskModeBloc } from '@/bloc_layer/data_blocs/order/kiosk_mode_bloc';
@@ -200,7 +201,7 @@ describe('the app-load message', () => {
 
 describe('kiosk mode', () => {
   it('shows the kiosk landing page for the set-up store, and the onboarding without one', async () => {
-    session.kioskModeTTL = new Date(Date.now() + 60_000);
+    session.kioskModeTTL = new Date(nowMillis() + 60_000);
     session.orderSetup = pickupSetup();
     await openOnboarding();
     expect(await screen.findByTestId('kiosk-landing-screen')).toBeTruthy();
@@ -208,7 +209,7 @@ describe('kiosk mode', () => {
   });
 
   it('shows the onboarding content while kiosk mode is on but no store is set up', async () => {
-    session.kioskModeTTL = new Date(Date.now() + 60_000);
+    session.kioskModeTTL = new Date(nowMillis() + 60_000);
     await openOnboarding();
     expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
+import { nowMillis } from '@/clock';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
@@ -188,7 +189,7 @@ describe('logging out', () => {
   });
 
   it('in kiosk mode: the order setup and the first page stay', async () => {
-    session.kioskModeTTL = new Date(Date.now() + 60_000);
+    session.kioskModeTTL = new Date(nowMillis() + 60_000);
     const setup = session.orderSetup;
     await openProfile();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setClock } from '@/clock';
+import { resetClock, setClock } from '@/clock';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   // The day names of a restaurant are read in the language of the moment it is read.
   await startAppTranslations();
 });
-afterEach(() => setClock(() => Date.now()));
+afterEach(resetClock);
 
 const DINING = {
   c_diningHours: {

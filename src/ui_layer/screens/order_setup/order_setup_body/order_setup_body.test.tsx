@@ -10,7 +10,7 @@ import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeLocale } from '@/platform/locale/fake';
 import { deliverySetup, fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
-import { settle } from '@/test_support/eventually';
+import { eventually } from '@/test_support/eventually';
 import { renderAppNavigator } from '@/test_support/root_navigator_fixture';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import {
@@ -128,6 +128,7 @@ it.each([
 });
 
 it('brings the pickup type into view when save is pressed before one is chosen', async () => {
+  fakeGeolocation.position = new Error('no position');
   session.orderSetup = pickupSetup({ pickupType: undefined });
   const scroll = jest.spyOn(ensureVisible, 'scroll').mockReturnValue(true);
   await renderAppNavigator();
@@ -139,6 +140,6 @@ it('brings the pickup type into view when save is pressed before one is chosen',
   expect(save).toBeDisabled();
   fireEvent.press(save);
   await waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
-  // The screen's position request ends before the test does.
-  await act(() => settle(300));
+  // The screen's position request, which fails at once, is made before the test ends.
+  await act(() => eventually(() => fakeGeolocation.positionRequests.length > 0));
 });
