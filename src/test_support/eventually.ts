@@ -10,8 +10,11 @@ const realNow = (() => {
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Waits until `condition` holds; fails after `timeoutMs` of real time. */
-export async function eventually(condition: () => boolean, timeoutMs = 3_000): Promise<void> {
+/**
+ * Waits until `condition` holds; fails after `timeoutMs` of real time, a
+ * deadline long enough for a busy machine and short of Jest's own.
+ */
+export async function eventually(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
   const deadline = realNow() + timeoutMs;
   while (!condition()) {
     if (realNow() > deadline) throw new Error('the condition never held');

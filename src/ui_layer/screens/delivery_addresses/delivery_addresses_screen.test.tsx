@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
@@ -6,6 +6,7 @@ import { Result } from '@/data_layer/network/utils/result';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { deliverySetup } from '@/test_support/order_setup_fixtures';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { renderAppNavigator } from '@/test_support/root_navigator_fixture';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
@@ -15,14 +16,17 @@ let demo: DemoServer;
 beforeEach(async () => {
   ({ demo } = await startSplashEnvironment());
   registerSystemProperties();
+  await renderAppNavigator();
+  // The addresses' load holds its outcome a second on a timer: a fake one, which ends with the test.
+  useFakeClock();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await demo.close();
 });
 
 async function open() {
-  await renderAppNavigator();
   const outcome: { value?: unknown; closed: boolean } = { closed: false };
   await act(async () => {
     BrenvoRouter.pushNamed(Routes.DELIVERY_ADDRESSES)
@@ -50,9 +54,6 @@ it('closes with the address picked', async () => {
   const outcome = await open();
   const list = await screen.findByTestId('delivery-address-list');
   await act(async () => fireEvent.press(list.findAllByProps({ role: 'radio' })[0]));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  expect(outcome.closed).toBe(true);
+  await waitFor(() => expect(outcome.closed).toBe(true));
   expect(outcome.value).toBe(address);
 });

@@ -5,6 +5,7 @@ import { GoogleSuggestedAddressesBloc } from '@/bloc_layer/data_blocs/maps/googl
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GetSavedAddressesEvent } from '@/data_layer/event_layer/events/address/get_saved_addresses_event';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
+import { IDEMPOTENT_HOLD_MS } from '@/data_layer/event_layer/idempotent_event';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
@@ -13,6 +14,7 @@ import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { NewAddressScreenArguments } from '../new_address/new_address_screen_arguments';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { renderAppNavigator } from '@/test_support/root_navigator_fixture';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { followSavedAddress } from './saved_address_actions';
@@ -33,7 +35,11 @@ beforeEach(async () => {
   await new LoginEvent(CUSTOMER.email, CUSTOMER.password).run();
   const records = seeded().savedAddresses;
   records.push({ ...records[0], addressID: 53007, streetNumber: 1020 });
+  // On the fake clock, so that the load's hold time ends here and not on a timer outlasting the tests.
+  useFakeClock();
   loaded = await savedList();
+  jest.advanceTimersByTime(IDEMPOTENT_HOLD_MS);
+  jest.useRealTimers();
   loadFails = false;
   // The list as loaded once, following the account's records from then on.
   jest.spyOn(GetSavedAddressesEvent.prototype, 'run').mockImplementation(async () => {
