@@ -43,8 +43,10 @@ describe('PrivacyFilter', () => {
     ['quantity', 42],
     ['store_number', '2345'],
     ['email', 'amelie.tremblay@example.com'],
+    ['__proto__', 'an ordinary key'],
   ])('keeps "%s": %s', (key, value) => {
-    expect(clean({ [key]: value })).toEqual({ [key]: value });
+    const kept = clean({ [key]: value });
+    expect(Object.entries(kept)).toEqual([[key, value]]);
     expect(fakeCrashReporter.reports).toEqual([]);
   });
 

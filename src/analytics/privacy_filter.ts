@@ -155,19 +155,23 @@ export class PrivacyFilter {
 
   /** `map` without the entries that may not leave, nested maps and item lists included. */
   clean(where: string, map: EventAnalyticsMap): EventAnalyticsMap {
-    const kept: Record<string, EventAnalyticsValue> = {};
+    // Entries, not assignments: a key such as "__proto__" stays an ordinary key.
+    const kept: [string, EventAnalyticsValue][] = [];
     for (const [key, value] of Object.entries(map)) {
       if (keyNamesSecret(key)) {
         this.refuse(where, key, 'key');
       } else if (Array.isArray(value)) {
-        kept[key] = (value as readonly EventAnalyticsMap[]).map((item) => this.clean(where, item));
+        const items = (value as readonly EventAnalyticsMap[]).map((item) =>
+          this.clean(where, item),
+        );
+        kept.push([key, items]);
       } else if (typeof value === 'object' && value !== null) {
-        kept[key] = this.clean(where, value as EventAnalyticsMap);
+        kept.push([key, this.clean(where, value as EventAnalyticsMap)]);
       } else if (this.admits(where, key, value as string | number)) {
-        kept[key] = value;
+        kept.push([key, value]);
       }
     }
-    return kept;
+    return Object.fromEntries(kept);
   }
 
   /** Attributes of texts only, as the customer-data platform takes them. */
