@@ -22,7 +22,10 @@ export abstract class BrenvoMParticleEvents
   /** Obtains the platform's client once; later calls complete at once. */
   abstract getInstance(): Promise<void>;
 
-  /** Identifies the customer by e-mail, mobile number and advertising identifiers, then syncs their attributes. */
+  /**
+   * Identifies the customer by e-mail, mobile number and advertising
+   * identifiers, then brings their attributes up to date.
+   */
   abstract identityIdentifyRequest(userInfo: UserInfo): Promise<void>;
 
   abstract orderSetupEvent(orderSetup: OrderSetup): Promise<void>;
