@@ -380,9 +380,10 @@ export function hierarchySubCategories(
 }
 
 /** The products offered with a cart, with their calorie texts. */
+/** What the cart recommends, each with its menu price. */
 export function recommendedProducts(priceType: PriceTypeText): Json[] {
   const ids = MENU_PRODUCT_IDS;
-  return list([ids.cookie, ids.sundae, ids.friesMaster], priceType);
+  return list([ids.cookie, ids.sundae, ids.bottledWater], priceType);
 }
 
 /**

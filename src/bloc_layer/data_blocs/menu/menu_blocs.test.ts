@@ -250,7 +250,7 @@ describe('hierarchy lists, recommendations and all products', () => {
   });
 
   it.each([
-    ['in Ontario', 'toronto', ['210 Cals', '330 Cals', '']],
+    ['in Ontario', 'toronto', ['210 Cals', '330 Cals', '0 Cals']],
     ['outside Ontario', 'quebec', ['', '', '']],
   ] as const)('recommends with calories %s', async (_name, store, expected) => {
     await start();

@@ -3,7 +3,7 @@
  * products, all products of a store, one product's details and the
  * donation products.
  */
-import { JsonReader, type JsonObject } from '@/extensions/json_reader';
+import { isJsonObject, JsonReader, type JsonObject } from '@/extensions/json_reader';
 import { isActiveStoreOutsideOntario } from '../product/active_store';
 import { Product, ProductDetails } from '../product/product';
 import { BusinessStatusModel } from '../common/business_status_model';
@@ -112,11 +112,16 @@ export class RecommendedProductsResponseContent {
     readonly productList: readonly (Product | null)[] | undefined,
   ) {}
 
+  /** A product whose price the answer does not give is not offered (it would read "$0.00"). */
   static fromJson(json: unknown, path = '$'): RecommendedProductsResponseContent {
     const r = JsonReader.of(json, path);
+    const priced = (value: unknown, at: string) =>
+      isJsonObject(value) && !JsonReader.of(value, at).has('productPrice')
+        ? null
+        : Product.fromJson(value, at);
     return new RecommendedProductsResponseContent(
       BusinessStatusModel.readFrom(r),
-      r.list('productList', nullableEntry(Product.fromJson)),
+      r.list('productList', nullableEntry(priced)),
     );
   }
 }
