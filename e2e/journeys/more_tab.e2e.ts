@@ -23,16 +23,6 @@ before(async () => {
   await seedReturningCustomer(harness.context);
   // The seeded properties switch on every row but the package scan.
   await harness.setSystemProperties({ enableScanPackage: 'Y' });
-  // The brand's site is served by the demo back end in place of its real host.
-  await harness.context.route('https://www.tolsbys.ca/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const answer = await fetch(`${harness.server.url}/brandpages${path}`);
-    await route.fulfill({
-      status: answer.status,
-      contentType: 'text/html; charset=utf-8',
-      body: await answer.text(),
-    });
-  });
 });
 after(() => harness.close());
 

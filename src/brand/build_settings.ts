@@ -65,6 +65,8 @@ export interface Endpoints {
   marketingCloudBaseUrl?: string;
   /** Served only by the demo back end: its wallet and fraud-data stand-ins, its analytics record. */
   demoDevicesBaseUrl?: string;
+  /** Served only by the demo back end: the brand's own pages, in place of the brand's site. */
+  brandPagesBaseUrl?: string;
   /** The browser build's sign-in pages, opened in a pop-up, and the origin their answers come from. */
   googleSignInPageUrl: string;
   facebookLoginPageUrl: string;
@@ -105,6 +107,7 @@ export function endpointsAt(origin: string): Endpoints {
     kdsTestUrl: `${ws}/kds/dev`,
     marketingCloudBaseUrl: `${base}/marketingcloud/`,
     demoDevicesBaseUrl: `${base}/__demo/`,
+    brandPagesBaseUrl: `${base}/brandpages/`,
     googleSignInPageUrl: `${base}/googleaccounts/signin`,
     facebookLoginPageUrl: `${base}/facebooklogin/dialog`,
     socialSignInOrigin: new URL(base).origin,
@@ -122,6 +125,10 @@ export function backendOrigin(): string | undefined {
 
 export function brandEndpoints(environment: 'prod' | 'uat'): Endpoints {
   const origin = backendOrigin();
-  if (origin) return endpointsAt(origin);
+  // Only a test build shows the demo's copy of the brand's pages; production shows the site.
+  if (origin) {
+    const endpoints = endpointsAt(origin);
+    return environment === 'uat' ? endpoints : { ...endpoints, brandPagesBaseUrl: undefined };
+  }
   return environment === 'uat' ? { ...productionEndpoints, ...testOverrides } : productionEndpoints;
 }

@@ -68,6 +68,7 @@ export class DizovivConfigs extends Configs {
       kdsTestUrl: e.kdsTestUrl,
       marketingCloudBaseUrl: e.marketingCloudBaseUrl,
       demoDevicesBaseUrl: e.demoDevicesBaseUrl,
+      brandPagesBaseUrl: e.brandPagesBaseUrl,
       googleSignInPageUrl: e.googleSignInPageUrl,
       facebookLoginPageUrl: e.facebookLoginPageUrl,
       socialSignInOrigin: e.socialSignInOrigin,

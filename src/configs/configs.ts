@@ -32,6 +32,8 @@ export interface ServiceSettings {
    * analytics calls, where it serves them; none elsewhere.
    */
   demoDevicesBaseUrl?: string;
+  /** Where the demo back end serves the brand's own pages in place of its site; none elsewhere. */
+  brandPagesBaseUrl?: string;
   /** The browser build's Google and Facebook sign-in pages, opened in a pop-up. */
   googleSignInPageUrl: string;
   facebookLoginPageUrl: string;

@@ -1,4 +1,4 @@
-import { isAllowedWebViewUrl, webPageTarget, webViewUrl } from './web_view_url';
+import { brandPageFrameUrl, isAllowedWebViewUrl, webPageTarget, webViewUrl } from './web_view_url';
 
 describe('the web view address check', () => {
   it.each([
@@ -53,5 +53,24 @@ describe('where a page address goes', () => {
     ['https://user@www.brand.example/', 'outside'],
   ])('%s → %s', (url, target) => {
     expect(webPageTarget(url, hosts)).toBe(target);
+  });
+});
+
+describe('where a brand page is loaded', () => {
+  const hosts = new Set(['www.tolsbys.ca']);
+  const demo = 'http://127.0.0.1:8080/brandpages/';
+
+  it.each<[string, string | undefined, string]>([
+    [
+      'https://www.tolsbys.ca/en/nutrition?x=1',
+      demo,
+      'http://127.0.0.1:8080/brandpages/en/nutrition?x=1',
+    ],
+    ['https://WWW.tolsbys.ca/fr/nutrition', demo, 'http://127.0.0.1:8080/brandpages/fr/nutrition'],
+    ['https://www.tolsbys.ca/en/nutrition', undefined, 'https://www.tolsbys.ca/en/nutrition'],
+    ['https://example.com/en/nutrition', demo, 'https://example.com/en/nutrition'],
+    ['http://www.tolsbys.ca/en/nutrition', demo, 'http://www.tolsbys.ca/en/nutrition'],
+  ])('%s beside %s loads %s', (url, base, loaded) => {
+    expect(brandPageFrameUrl(url, hosts, base)).toBe(loaded);
   });
 });

@@ -41,3 +41,20 @@ export function webPageTarget(url: unknown, hosts: ReadonlySet<string>): WebPage
   if (loaded !== undefined && hosts.has(new URL(loaded).hostname.toLowerCase())) return 'inApp';
   return typeof url === 'string' && OUTSIDE_SCHEMES.test(url) ? 'outside' : 'refused';
 }
+
+/**
+ * Where the in-app web view loads one of the brand's pages: at `pagesBaseUrl`
+ * (the demo back end's copy of the brand's site) when there is one, path and
+ * query kept; otherwise, and for any other address, the address itself.
+ */
+export function brandPageFrameUrl(
+  url: string,
+  hosts: ReadonlySet<string>,
+  pagesBaseUrl: string | undefined,
+): string {
+  const loaded = webViewUrl(url);
+  if (pagesBaseUrl === undefined || loaded === undefined) return url;
+  const parsed = new URL(loaded);
+  if (!hosts.has(parsed.hostname.toLowerCase())) return url;
+  return `${pagesBaseUrl.replace(/\/+$/, '')}${parsed.pathname}${parsed.search}`;
+}

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
-import { webPageTarget } from '@/ui_layer/navigation/web_view_url';
+import { brandPageFrameUrl, webPageTarget } from '@/ui_layer/navigation/web_view_url';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { InAppWebView } from '@/ui_layer/utils/in_app_web_view';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
@@ -17,23 +17,25 @@ import { ErrorScreen } from '@/ui_layer/widgets/error_screen';
  * platform or nowhere.
  */
 export function WebViewScreen({ url }: { url: string }) {
-  const hosts = Configs.of().services.webPageHosts;
+  const { webPageHosts: hosts, brandPagesBaseUrl } = Configs.of().services;
+  const frameUrl = brandPageFrameUrl(url, hosts, brandPagesBaseUrl);
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const onShouldStartLoad = useCallback(
     (next: string) => {
+      if (next === frameUrl) return true;
       const target = webPageTarget(next, hosts);
       if (target === 'outside') void LaunchWebsite.tryUrl(next);
       return target === 'inApp';
     },
-    [hosts],
+    [frameUrl, hosts],
   );
   const onLoadEnd = useCallback(() => setStatus((now) => (now === 'failed' ? now : 'loaded')), []);
   const onError = useCallback(
     (failed: string) => {
-      if (failed === url) setStatus('failed');
+      if (failed === frameUrl) setStatus('failed');
     },
-    [url],
+    [frameUrl],
   );
   return (
     <View style={styles.page} testID="web-view-screen">
@@ -54,7 +56,7 @@ export function WebViewScreen({ url }: { url: string }) {
               onError={onError}
               onLoadEnd={onLoadEnd}
               onShouldStartLoad={onShouldStartLoad}
-              url={url}
+              url={frameUrl}
             />
           </View>
           {status === 'loading' && (
