@@ -365,6 +365,14 @@ class SemanticTexts {
     return SemanticTexts.OBSCURE_LABEL(label);
   }
 
+  static rootTab(title: string): string {
+    return fill('semanticRootTab', { title });
+  }
+
+  static rootTabHint(title: string): string {
+    return fill('semanticRootTabHint', { title });
+  }
+
   static order_setup_address_options_hint(addressOption: string): string {
     return fill('semanticOrderSetupAddressOptionsHint', { addressOption });
   }

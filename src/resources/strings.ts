@@ -687,6 +687,11 @@ class FormattedTexts {
     return Configs.of().services.loyaltyTermsUrlFr;
   }
 
+  /** "Pickup at Québec Saint-Jean", "Pour emporter à Québec Saint-Jean". */
+  static orderSetupPickUpAtStore(storeName: string): string {
+    return fill('orderSetupPickUpAtStore', { orderType: Strings.ORDER_SETUP_PICK_UP, storeName });
+  }
+
   static ADD_GIFT_CARD_DESC(num: string): string {
     return fill('addGiftCardDesc', { num });
   }

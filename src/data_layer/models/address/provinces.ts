@@ -2,22 +2,42 @@
 interface Province {
   readonly code: string;
   readonly fullName: string;
+  /** How a French screen names it. */
+  readonly frenchName: string;
   readonly id: number;
   readonly otherNames: readonly string[];
 }
 
 const PROVINCES: readonly Province[] = [
-  { code: 'ON', fullName: 'Ontario', id: 6, otherNames: [] },
-  { code: 'QC', fullName: 'Québec', id: 10, otherNames: ['Quebec'] },
-  { code: 'AB', fullName: 'Alberta', id: 3, otherNames: [] },
-  { code: 'BC', fullName: 'British Columbia', id: 2, otherNames: [] },
-  { code: 'MB', fullName: 'Manitoba', id: 5, otherNames: [] },
-  { code: 'NB', fullName: 'New Brunswick', id: 7, otherNames: [] },
+  { code: 'ON', fullName: 'Ontario', frenchName: 'Ontario', id: 6, otherNames: [] },
+  { code: 'QC', fullName: 'Québec', frenchName: 'Québec', id: 10, otherNames: ['Quebec'] },
+  { code: 'AB', fullName: 'Alberta', frenchName: 'Alberta', id: 3, otherNames: [] },
+  {
+    code: 'BC',
+    fullName: 'British Columbia',
+    frenchName: 'Colombie-Britannique',
+    id: 2,
+    otherNames: [],
+  },
+  { code: 'MB', fullName: 'Manitoba', frenchName: 'Manitoba', id: 5, otherNames: [] },
+  { code: 'NB', fullName: 'New Brunswick', frenchName: 'Nouveau-Brunswick', id: 7, otherNames: [] },
   // Address search names it in full.
-  { code: 'NL', fullName: 'Newfoundland', id: 8, otherNames: ['Newfoundland and Labrador'] },
-  { code: 'NS', fullName: 'Nova Scotia', id: 9, otherNames: [] },
-  { code: 'PE', fullName: 'Prince Edward Island', id: 11, otherNames: [] },
-  { code: 'SK', fullName: 'Saskatchewan', id: 4, otherNames: [] },
+  {
+    code: 'NL',
+    fullName: 'Newfoundland',
+    frenchName: 'Terre-Neuve-et-Labrador',
+    id: 8,
+    otherNames: ['Newfoundland and Labrador'],
+  },
+  { code: 'NS', fullName: 'Nova Scotia', frenchName: 'Nouvelle-Écosse', id: 9, otherNames: [] },
+  {
+    code: 'PE',
+    fullName: 'Prince Edward Island',
+    frenchName: 'Île-du-Prince-Édouard',
+    id: 11,
+    otherNames: [],
+  },
+  { code: 'SK', fullName: 'Saskatchewan', frenchName: 'Saskatchewan', id: 4, otherNames: [] },
 ];
 
 /** Every accepted text (exact, letter case included) → its province. */
@@ -29,6 +49,11 @@ const BY_CODE = new Map<string, Province>(PROVINCES.map((p) => [p.code, p]));
 /** Full name of a province for its two-letter code (exact match), else undefined. */
 export function getFullProvince(code: string): string | undefined {
   return BY_CODE.get(code)?.fullName;
+}
+
+/** A province's name on a French screen ("Nova Scotia" is "Nouvelle-Écosse"); others as given. */
+export function frenchProvinceName(province: string): string {
+  return BY_TEXT.get(province)?.frenchName ?? province;
 }
 
 /** The two-letter code of a province given by a name or its code (exact match), else undefined. */

@@ -17,12 +17,13 @@ import {
   AddressTypeDetails,
   Street,
 } from '@/data_layer/models/address/address';
-import { getProvinceCode } from '@/data_layer/models/address/provinces';
+import { frenchProvinceName, getProvinceCode } from '@/data_layer/models/address/provinces';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
 import { FontBookStyle, reactNativeTextStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
+import { PlatformUtils } from '@/resources/platform_utils';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
@@ -158,7 +159,15 @@ function AddressInfoSection({
 }) {
   const bloc = useBloc(NewAddressFormBloc);
   const properties = serviceLocator.get(SystemProperties);
-  const items = useMemo(() => textItems(provinces), [provinces]);
+  // The value stays the name the back end knows; a French screen shows the French name.
+  const french = PlatformUtils.isLocaleFrench();
+  const items = useMemo(
+    () =>
+      provinces.map(
+        (name) => new BrenvoDropdownItem(name, french ? frenchProvinceName(name) : name),
+      ),
+    [provinces, french],
+  );
   const onStreetChanged = useCallback(
     (text: string) => inBackground(bloc.updateStreet(Street.fromFullStreetAddress(text))),
     [bloc],

@@ -39,9 +39,7 @@ function orderTypeLine(orderSetup: OrderSetup): string {
   const store = orderSetup.pickupStore?.store;
   const showStore =
     serviceLocator.get(SystemProperties).displayStoreName && orderSetup.isComplete && store;
-  return showStore
-    ? `${Strings.ORDER_SETUP_PICK_UP} at ${store.storeName}`
-    : Strings.ORDER_SETUP_PICK_UP;
+  return showStore ? Strings.orderSetupPickUpAtStore(store.storeName) : Strings.ORDER_SETUP_PICK_UP;
 }
 
 function addressLine(orderSetup: OrderSetup, showCityOnly: boolean): string {

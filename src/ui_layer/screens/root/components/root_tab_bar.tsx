@@ -10,6 +10,7 @@ import {
   BottomNavTabExtension,
 } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { Configs } from '@/configs/configs';
+import { SemanticStrings } from '@/resources/semantic_strings';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
@@ -61,8 +62,8 @@ function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
   const icon = BottomNavTabExtension.tabAsset(tab);
   const { props: semantics, hint } = useControlSemantics({
     role: 'tab',
-    label: `${title} tab`,
-    hint: `Click here to go to the ${title} tab`,
+    label: SemanticStrings.rootTab(title),
+    hint: SemanticStrings.rootTabHint(title),
     selected: isSelected,
   });
   return (
