@@ -190,7 +190,7 @@ describe('the twelve operations on the wire', () => {
       { '@class': 'recommendedProdListRqstModel', orderTime: NOW_TEXT },
       (s: { responseContent: { productList: Product[] } }) =>
         s.responseContent.productList.map((product) => product.calories),
-      ['210 Cals', '330 Cals', ''],
+      ['210 Cals', '330 Cals', '0 Cals'],
     ],
     [
       'getAllStoreProducts',
