@@ -1,11 +1,12 @@
 /**
  * What the demo remembers of checkouts: the order ids it handed out, the
- * tenders each store accepts, the demo wallet's single-use tokens and the
- * fraud-data collector's log.
+ * tenders each store accepts, the demo wallet's single-use tokens, the
+ * fraud-data collector's log and the ledger of orders and charges.
  */
 import { randomBytes } from 'node:crypto';
 
 import type { Lang } from './lang';
+import { OrderLedger } from './order_charges';
 import { QUEBEC_STORE_NUMBER, TORONTO_AREA_STORES } from '../src/test_support/store_fixtures';
 
 export interface DemoTender {
@@ -67,6 +68,8 @@ export class CheckoutBook {
   private readonly walletTokens = new Map<string, WalletToken>();
   /** Every collect call, oldest first. */
   readonly fraudDataLog: FraudDataEntry[] = [];
+  /** The orders placed and the charges made for them. */
+  readonly ledger = new OrderLedger();
 
   newOrderId(): number {
     return this.nextOrderId++;

@@ -1,12 +1,14 @@
 /**
  * The checkout's devices, as the demo serves them under "/__demo/": the demo
- * wallet's single-use tokens and the fraud-data collector's log. The web
- * app's stand-ins post to them; tests read them.
+ * wallet's single-use tokens and the fraud-data collector's log, and the
+ * ledger of orders and charges. The web app's stand-ins post to them; tests
+ * read them.
  *
  *     POST /__demo/wallet/token  {"amountCents": 2345, "network": "visa"}  → {"token": "…"}
  *     GET  /__demo/wallet/tokens                                          → the unspent tokens
  *     POST /__demo/fraud-data    {"sessionId": "100120261228", "merchantID": 700123, "brandCode": "TLB"}
  *     GET  /__demo/fraud-data                                             → {"collected": [...]}
+ *     GET  /__demo/ledger          → {"orders": [...], "charges": [...]}  (the orders placed and every charge, refunds marked)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -25,6 +27,7 @@ export const CHECKOUT_CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__demo/wallet/token',
   '/__demo/wallet/tokens',
   '/__demo/fraud-data',
+  '/__demo/ledger',
 ]);
 
 function fields(body: unknown): Record<string, unknown> {
@@ -74,6 +77,7 @@ export async function handleCheckoutControl(
     book.fraudDataLog.push({ sessionId, merchantID: merchantID as number, brandCode });
     return io.sendJson(req, res, 200, { ok: true });
   }
+  if (route === 'GET /__demo/ledger') return io.sendJson(req, res, 200, book.ledger.toJson());
   if (route === 'GET /__demo/fraud-data') {
     return io.sendJson(req, res, 200, { collected: book.fraudDataLog });
   }

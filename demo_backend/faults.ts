@@ -14,6 +14,12 @@ export type Fault =
   | { kind: 'noPayload' }
   /** The usual answer with every number at the top of its content written as a text. */
   | { kind: 'numbersAsText' }
+  /** submitOrder: a card tender is declined, after the tenders taken before it are refunded. */
+  | { kind: 'decline' }
+  /** The operation is done, then its answer is dropped (the connection closed) or held `ms`. */
+  | { kind: 'commitThenFail'; drop: boolean; ms: number }
+  /** The request runs twice, as a retrying proxy runs it; the second run's answer is sent. */
+  | { kind: 'duplicate' }
   /** Exactly this body, as UTF-8 or Latin-1 bytes. */
   | { kind: 'raw'; body: string; encoding: 'utf8' | 'latin1'; contentType: string };
 
@@ -30,6 +36,9 @@ const KINDS = new Set([
   'raw',
   'noPayload',
   'numbersAsText',
+  'decline',
+  'commitThenFail',
+  'duplicate',
 ]);
 const DEFAULT_CONTENT_TYPE = 'text/plain; charset=utf-8';
 
@@ -90,6 +99,16 @@ export function parseFaultSwitch(
         fault: { kind: 'raw', body: o.body, encoding, contentType, times },
       };
     }
+    case 'commitThenFail': {
+      const ms = o.ms === undefined ? 70_000 : o.ms;
+      if (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000) return '"ms" must be 0 to 600000';
+      if (o.drop !== undefined && typeof o.drop !== 'boolean')
+        return '"drop" must be true or false';
+      return {
+        operation: o.operation,
+        fault: { kind: 'commitThenFail', drop: o.drop !== false, ms, times },
+      };
+    }
     case 'metaError': {
       const message = typeof o.message === 'string' ? o.message : 'Invalid filter';
       return { operation: o.operation, fault: { kind: 'metaError', message, times } };
@@ -98,7 +117,8 @@ export function parseFaultSwitch(
       return {
         operation: o.operation,
         fault: {
-          kind: o.kind as 'http500' | 'malformed' | 'noPayload' | 'numbersAsText',
+          kind: o.kind as
+            'http500' | 'malformed' | 'noPayload' | 'numbersAsText' | 'decline' | 'duplicate',
           times,
         },
       };

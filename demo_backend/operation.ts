@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Fault } from './faults';
 import type { BusinessStatus, Encoding, Frame, Payload } from './framing';
 import type { Lang } from './lang';
 import type { DemoState } from './state';
@@ -14,6 +15,8 @@ export interface OperationContext {
   /** "X-acf-sensor-data" of an operation that carries the bot manager's sensor. */
   sensorData?: string;
   state: DemoState;
+  /** The fault switched on for this call, for the operations that act it out themselves. */
+  fault?: Fault;
 }
 
 export interface OperationAnswer {

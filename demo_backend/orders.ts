@@ -435,3 +435,6 @@ export function parseOrderMove(body: unknown): OrderMove | string {
   }
   return { status, subStatus, createdMinutesAgo: minutes as number | undefined };
 }
+
+/** The fields every order record carries, for the orders placed at the demo. */
+export { order as orderRecord };

@@ -137,7 +137,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
-      'Content-Type, X-acf-sensor-data, x-api-key, Accept, Accept-Language',
+      'Content-Type, X-acf-sensor-data, x-api-key, Accept, Accept-Language, Idempotency-Key',
     'Access-Control-Expose-Headers': CHALLENGE_HEADER,
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
@@ -287,13 +287,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else {
       try {
         const sensor = req.headers[SENSOR_HEADER];
-        const answer = await def.handle({
-          content,
-          lang,
-          headers: req.headers,
-          sensorData: def.sensor && typeof sensor === 'string' ? sensor : undefined,
-          state,
-        });
+        const run = () =>
+          def.handle({
+            content,
+            lang,
+            headers: req.headers,
+            sensorData: def.sensor && typeof sensor === 'string' ? sensor : undefined,
+            state,
+            fault,
+          });
+        if (fault?.kind === 'duplicate') {
+          // The first run's answer never reaches the app: a proxy sent the request again.
+          await Promise.resolve(run()).catch(() => undefined);
+        }
+        const answer = await run();
         if (answer.httpStatus !== undefined) {
           return sendJson(
             req,
@@ -318,6 +325,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         : frame(payload, status, def.frame);
     // A slow answer: the request has been served, only its answer is late.
     if (fault?.kind === 'delay') await pause(fault.ms);
+    if (fault?.kind === 'commitThenFail') {
+      if (fault.drop) return void req.socket.destroy();
+      await pause(fault.ms);
+    }
     const mediaType = fault?.kind === 'mediaType' ? fault.contentType : undefined;
     sendJson(req, res, 200, body, def, mediaType, asciiOnly);
   }

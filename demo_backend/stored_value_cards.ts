@@ -111,6 +111,13 @@ export class GiftCardBook {
     card.balanceCents -= amountCents;
     return true;
   }
+
+  /** Gives back what an order's refused payment took. */
+  refund(cardNumber: string, amountCents: number): void {
+    const card = this.find(cardNumber);
+    if (card && Number.isSafeInteger(amountCents) && amountCents > 0)
+      card.balanceCents += amountCents;
+  }
 }
 
 /** Last names compare without surrounding blanks and letter case; accents count. */
@@ -170,5 +177,11 @@ export class SceneCardBook {
     if (!card || !Number.isFinite(points) || points < 0 || card.points < points) return false;
     card.points -= points;
     return true;
+  }
+
+  /** Gives back the points an order's refused payment took. */
+  restore(cardNumber: string, points: number): void {
+    const card = this.cards.find((each) => each.cardNumber === cardNumber);
+    if (card && Number.isFinite(points) && points > 0) card.points += points;
   }
 }

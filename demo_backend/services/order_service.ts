@@ -1,6 +1,6 @@
 import { invoiceRecommendationsJson } from '../../src/test_support/cart_fixtures';
 import { requestLines, type DemoCart } from '../carts';
-import type { Lang, OperationDef, ServiceModule } from '../operation';
+import type { Lang, OperationAnswer, OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
   asContent,
@@ -29,7 +29,7 @@ import type { CustomerSeed } from '../customers';
 import { ORDER_NOT_FOUND, RAW_LATIN1_ORDER_ID } from '../orders';
 import type { DemoState, PointOfSaleOutcome } from '../state';
 import { knownStore } from './store_service';
-import { submitOrder } from './submit_order';
+import { submitOrderOperation } from './submit_order';
 import { getTimeSlots } from './time_slots';
 
 const INVALID_FAVOURITE_NAME = 'ORDAPI105';
@@ -355,6 +355,17 @@ const optimizeCart: OperationDef = {
   },
 };
 
+/** The cart model optimizeCart answers for the content: the prices an order is charged at. */
+function optimizedCartModel(state: DemoState, content: Content): Content {
+  const answer = optimizeCart.handle({
+    content,
+    lang: 'EN',
+    headers: {},
+    state,
+  }) as OperationAnswer;
+  return (answer.content as Content).cartModel as Content;
+}
+
 /** What the point of sale answers a check with, by the control switch's outcome. */
 const POINT_OF_SALE_ANSWERS: Record<
   PointOfSaleOutcome,
@@ -440,6 +451,6 @@ export const orderService: ServiceModule = {
   setOrderName,
   startGroupOrderService,
   submitCart,
-  submitOrder,
+  submitOrder: submitOrderOperation(optimizedCartModel),
   updateCart,
 };

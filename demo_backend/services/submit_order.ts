@@ -2,10 +2,16 @@
  * OrderService submitOrder, read strictly: a key that is missing or of the
  * wrong type is a business failure naming the key. What is read is checked
  * as the back end would (the customer's sign-in, the cart's owner); the
- * order is answered with a new order id.
+ * order is charged in cents and answered with a new order id.
+ *
+ * A request with an "Idempotency-Key" header is answered once: the same
+ * key again gets the first answer and charges nothing; with another body
+ * it is refused.
  */
+import type { CustomerSeed } from '../customers';
 import type { OperationDef } from '../operation';
 import { OperationFailure } from '../operation_failure';
+import { chargeOrder, type CartPricing } from '../order_charges';
 import { asContent, expectClass, type Content } from '../request_checks';
 import type { DemoState } from '../state';
 import { knownStore } from './store_service';
@@ -111,7 +117,7 @@ function readPayment(entry: StrictReader): void {
   entry.object('account', false);
 }
 
-function readOrder(content: Content, state: DemoState): void {
+function readOrder(content: Content, state: DemoState): CustomerSeed {
   expectClass(content, 'saveOrderRqstModel');
   const order = new StrictReader(content);
   order.text('caller');
@@ -157,27 +163,51 @@ function readOrder(content: Content, state: DemoState): void {
   }
   if (cartToken !== undefined)
     state.carts.checkCustomer(state.carts.find(cartToken), customer.customerID);
+  return customer;
 }
 
-export const submitOrder: OperationDef = {
-  method: 'POST',
-  encoding: 'latin1',
-  frame: 'framed',
-  sensor: true,
-  handle: ({ content: raw, state }) => {
-    const content = asContent(raw);
-    readOrder(content, state);
-    const orderID = state.checkout.newOrderId();
-    return {
-      content: {
-        orderID,
-        displayOrderNumber: String(orderID).slice(-4),
-        orderDaySeqNbr: orderID % 1000,
-        quotedGuaranteeIND: content.quotedGuaranteeIND ?? 'N',
-        pickupInstructions: '',
-        lastProductCatalogueZonedDateTime: null,
-        lastStoreConfigZonedDateTime: null,
-      },
-    };
-  },
-};
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/** The operation, charging at the prices `pricing` gives the order's cart. */
+export function submitOrderOperation(pricing: CartPricing): OperationDef {
+  return {
+    method: 'POST',
+    encoding: 'latin1',
+    frame: 'framed',
+    sensor: true,
+    handle: ({ content: raw, state, headers, fault }) => {
+      const content = asContent(raw);
+      const header = headers[IDEMPOTENCY_HEADER];
+      const key = typeof header === 'string' && header !== '' ? header : undefined;
+      const ledger = state.checkout.ledger;
+      const body = JSON.stringify(content);
+      const known = ledger.replay(key, body);
+      if (known && 'content' in known) return { content: known.content };
+      if (known) throw new OperationFailure(known.failure.code, known.failure.message);
+      try {
+        const customer = readOrder(content, state);
+        const order = chargeOrder(content, state, customer, {
+          pricing,
+          idempotencyKey: key,
+          declineCards: fault?.kind === 'decline',
+        });
+        const answer = {
+          orderID: order.orderID,
+          displayOrderNumber: String(order.orderID).slice(-4),
+          orderDaySeqNbr: order.orderID % 1000,
+          quotedGuaranteeIND: content.quotedGuaranteeIND ?? 'N',
+          pickupInstructions: '',
+          lastProductCatalogueZonedDateTime: null,
+          lastStoreConfigZonedDateTime: null,
+        };
+        ledger.remember(key, body, { content: answer });
+        return { content: answer };
+      } catch (error) {
+        if (error instanceof OperationFailure) {
+          ledger.remember(key, body, { failure: { code: error.code, message: error.message } });
+        }
+        throw error;
+      }
+    },
+  };
+}

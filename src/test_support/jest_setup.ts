@@ -38,6 +38,8 @@ import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { fakeDeepLinks } from '@/platform/deep_links/fake';
 import { fakeEventAnalytics } from '@/platform/event_analytics/fake';
 import { fakeWalletSheet } from '@/platform/wallet_sheet/fake';
+import { fakeRandomUuid } from '@/platform/random_uuid/fake';
+import { OrderSubmissionAttempts } from '@/data_layer/order_data/order_submission_attempt';
 import { serviceLocator } from '@/service_locator';
 import { fakeWallet } from './fake_wallet';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
@@ -86,6 +88,7 @@ jest.mock('@/platform/event_analytics', () =>
 );
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/fake'));
 jest.mock('@/platform/wallet_sheet', () => jest.requireActual('@/platform/wallet_sheet/fake'));
+jest.mock('@/platform/random_uuid', () => jest.requireActual('@/platform/random_uuid/fake'));
 // Under Node the HTTP clients take axios's Node build, whose http transport reaches real servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -102,6 +105,8 @@ beforeEach(() => {
   fakeCrashReporter.reset();
   fakeClipboard.reset();
   fakeInstallationId.reset();
+  fakeRandomUuid.reset();
+  OrderSubmissionAttempts.forget();
   fakeWebView.reset();
   fakeUncaughtErrors.reset();
   fakeLocale.reset();

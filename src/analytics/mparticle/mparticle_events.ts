@@ -7,6 +7,8 @@ import type {
 } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/data_layer/network/models/product/product';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import type {
   ThirdPartyLoyaltyEventType,
   ThirdPartyLoyaltyRecorder,
@@ -49,6 +51,24 @@ export abstract class BrenvoMParticleEvents
 
   /** The transaction event "Scans a Package". */
   abstract logScanPackageEvent(): Promise<void>;
+
+  /**
+   * A placed order: its lines, number and setup; the total, the delivery and
+   * service fees, the taxes, the tip and the items' subtotal, in cents.
+   */
+  abstract logCheckoutEvent(
+    lines: CartProduct[],
+    orderId: number,
+    orderSetup: OrderSetup,
+    totalCents: number,
+    feesCents: number,
+    taxesCents: number,
+    tipCents: number,
+    subtotalCents: number,
+  ): Promise<void>;
+
+  /** "Give a gift": a gift order was placed. */
+  abstract logGiveAGiftEvent(giftRecipient: GiftRecipient): Promise<void>;
 
   /** "Add 3rd Party Loyalty": whether a partner card was linked; the card's number stays out. */
   abstract logThridPartyLoyaltyEvent(

@@ -5,6 +5,7 @@ import type { ProductSourceType } from '@/data_layer/models/shopping_cart/produc
 import type { Product } from '@/data_layer/network/models/product/product';
 import type { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import type { SignInMethod } from '../sign_in_method';
+import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
 /** The inert implementation: every operation returns the completion it was made with. */
@@ -39,6 +40,14 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
     _orderSetup: OrderSetup,
     _source: ProductSourceType,
   ): Promise<void> {
+    return this.done;
+  }
+
+  logCheckoutEvent(): Promise<void> {
+    return this.done;
+  }
+
+  logGiveAGiftEvent(_giftRecipient: GiftRecipient): Promise<void> {
     return this.done;
   }
 

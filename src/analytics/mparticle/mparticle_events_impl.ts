@@ -25,6 +25,7 @@ import {
   type MParticleIdentityRequest,
   type MParticleUser,
 } from './mparticle_client';
+import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { BrenvoMParticleEvents } from './mparticle_events';
 import { privateMParticleClient } from './private_mparticle_client';
 
@@ -305,6 +306,19 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     _source: ProductSourceType,
   ): Promise<void> {
     await this.getInstance();
+  }
+
+  async logCheckoutEvent(): Promise<void> {
+    await this.getInstance();
+  }
+
+  /** The recipient stays out of the event. */
+  logGiveAGiftEvent(_giftRecipient: GiftRecipient): Promise<void> {
+    return this.send(
+      'Give a gift',
+      { brand_name: Configs.of().kountBrandCode },
+      MParticleEventType.transaction,
+    );
   }
 
   logMarketingOptInEvent(): Promise<void> {

@@ -18,6 +18,7 @@ import { OrderType } from '../models/order_setup/order_type';
 import { CartProduct } from '../models/shopping_cart/cart_product';
 import { UserInfo } from '../models/user_info/user_info';
 import { OrderData } from '../order_data/order_data';
+import { OrderSubmissionAttempts } from '../order_data/order_submission_attempt';
 import { PreferenceKeys, SecureStorageKeys } from '../session/preference_keys';
 import { Session, type CurbsideInfo, type SessionBlocLookup } from '../session/session';
 import {
@@ -396,6 +397,8 @@ export class AppSession extends Session {
   /** Starts every clear at once; fails, once all are done, with the first error. */
   clearSession(blocs: SessionBlocLookup, shouldClearOrderSetup = true): Promise<void> {
     const orderData = serviceLocator.get(OrderData);
+    // A lost submission may hold a one-time card's security code.
+    OrderSubmissionAttempts.forget();
     const operations = [this.clearCart(blocs)];
     if (shouldClearOrderSetup) operations.push(this.clearOrderSetup(blocs));
     operations.push(this.clearUserInfo(blocs));

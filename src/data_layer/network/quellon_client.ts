@@ -147,9 +147,12 @@ type AnswerOf<O> =
       ? M
       : never;
 
+/** Headers of one call beside the client's own ("Idempotency-Key"). */
+export type CallHeaders = Readonly<Record<string, string>>;
+
 type MethodOf<O> =
   O extends OperationEntry<true, AnswerKind, unknown>
-    ? (body: RequestMap, sensorData: string) => Promise<AnswerOf<O>>
+    ? (body: RequestMap, sensorData: string, headers?: CallHeaders) => Promise<AnswerOf<O>>
     : (body: RequestMap) => Promise<AnswerOf<O>>;
 
 export type QuellonOperations = {
@@ -225,7 +228,12 @@ export class QuellonClient {
   }
 
   /** Sends one operation of the table and reads its answer as the table says. */
-  async send(name: QuellonOperationName, body: RequestMap, sensorData?: string): Promise<unknown> {
+  async send(
+    name: QuellonOperationName,
+    body: RequestMap,
+    sensorData?: string,
+    callHeaders: CallHeaders = {},
+  ): Promise<unknown> {
     const entry: OperationEntry<boolean, AnswerKind, unknown> = QUELLON_OPERATIONS[name];
     checkNotNull(body, 'body');
     if (entry.verb === 'GET') {
@@ -236,7 +244,7 @@ export class QuellonClient {
       });
       return readAnswer(entry, response);
     }
-    const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
+    const headers: Record<string, string> = { ...callHeaders, 'Content-Type': JSON_CONTENT_TYPE };
     if (entry.sensor) headers[SENSOR_HEADER] = checkNotNull(sensorData, 'sensorData');
     const content = withoutNullEntries(body);
     const path = POST_PREFIX + entry.path + this.deviceLocaleName;
@@ -250,8 +258,8 @@ export class QuellonClient {
 
 for (const name of Object.keys(QUELLON_OPERATIONS) as QuellonOperationName[]) {
   const method = {
-    [name](this: QuellonClient, body: RequestMap, sensorData?: string) {
-      return this.send(name, body, sensorData);
+    [name](this: QuellonClient, body: RequestMap, sensorData?: string, headers?: CallHeaders) {
+      return this.send(name, body, sensorData, headers);
     },
   }[name];
   Object.defineProperty(QuellonClient.prototype, name, {

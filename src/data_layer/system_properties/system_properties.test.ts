@@ -149,14 +149,28 @@ describe('conversion rules', () => {
     [' 7 ', 7],
     [250, 250],
     ['-.5', -0.5],
-    ['1,000', 350],
-    ['abc', 350],
-    [{ value: 5 }, 350],
+    ['1,000', 10],
+    ['abc', 10],
+    [{ value: 5 }, 10],
   ])('a real %j reads as %d', (value, expected) => {
-    expect(build({ maxSceneRedemptionInDollars: value }).maxSceneRedemptionInDollars).toBe(
-      expected,
-    );
+    expect(build({ curbsideCheckinTime: value }).curbsideCheckInMinutes).toBe(expected);
   });
+
+  it.each([0, -5, '-.5', 'abc'])(
+    'loyalty steps of %j read as 10 dollars, 1000 points and 350 dollars at most',
+    (value) => {
+      const props = build({
+        scenePointsIncrementAmt: value,
+        scenePointsStart: value,
+        maxSceneRedemptionInDollars: value,
+      });
+      expect([
+        props.scenePointsIncrementAmt,
+        props.scenePointsMin,
+        props.maxSceneRedemptionInDollars,
+      ]).toEqual([10, 1000, 350]);
+    },
+  );
 
   it('reads absent-default ids and keeps -1 for the fee products only when unreadable', () => {
     const props = build({

@@ -292,12 +292,15 @@ export class SystemProperties {
     // "defaultStore" first: it is the default of "defaultAccountStore".
     this.defaultStoreNumber = integer('defaultStore') ?? 9999;
     this.defaultAccountStoreNumber = integer('defaultAccountStore') ?? this.defaultStoreNumber;
-    this.scenePointsIncrementAmt = real('scenePointsIncrementAmt', 10);
-    this.maxSceneRedemptionInDollars = real('maxSceneRedemptionInDollars', 350);
+    // The redemption steps divide by these: 0 or less would make steps without end.
+    const positive = (key: string, fallback: number): number => {
+      const read = real(key, fallback);
+      return read > 0 ? read : fallback;
+    };
+    this.scenePointsIncrementAmt = positive('scenePointsIncrementAmt', 10);
+    this.maxSceneRedemptionInDollars = positive('maxSceneRedemptionInDollars', 350);
     this.sceneAmountMin = real('scenePointsStartAmt', 10);
-    // Points per reward: 0 or less would make rewards without end.
-    const pointsPerReward = real('scenePointsStart', 1000);
-    this.scenePointsMin = pointsPerReward > 0 ? pointsPerReward : 1000;
+    this.scenePointsMin = positive('scenePointsStart', 1000);
     this.yextRadius = real('yextRadius', 0);
     this.clientDiscountTypeId = integer('clientDiscountTypeID');
     this.volumeDiscountTypeId = integer('volumeDiscountTypeID');

@@ -78,6 +78,22 @@ export class PaymentMethod {
     return this.#singleUseToken;
   }
 
+  /** The same method without its security code, once nothing needs it any more. */
+  withoutSecurityDigit(): PaymentMethod {
+    return new PaymentMethod(this.cardType, {
+      cardName: this.cardName,
+      cardHolderName: this.cardHolderName,
+      cardNumber: this.#cardNumber,
+      expiryMonth: this.expiryMonth,
+      expiryYear: this.expiryYear,
+      postalCode: this.postalCode,
+      isPrimaryCard: this.isPrimaryCard,
+      singleUseToken: this.#singleUseToken,
+      isTemporary: this.isTemporary,
+      profileId: this.profileId,
+    });
+  }
+
   /** The card tenders a card can be added as, in the order offered, each with its name. */
   static get CARD_PAYMENT_METHODS(): PaymentMethod[] {
     return [

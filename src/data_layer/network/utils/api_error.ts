@@ -16,6 +16,7 @@ const NAMED_TEXT_KEYS = {
   GIFT_CARD_ALREADY_EXISTS_MESSAGE: 'giftCardAlreadyExistsMessage',
   CAA_CARD_NOT_EXIST_MESSAGE: 'caaCardNotExistMessage',
   ADDRESS_DOES_NOT_EXIST_ERROR: 'addressDoesNotExistError',
+  WALLET_NETWORK_NOT_ACCEPTED_ERROR: 'walletNetworkNotAcceptedError',
   ITEM_CONFLICTS_INVALID_SIDE_CHOICE: 'itemConflictsInvalidSideChoice',
   ITEM_CONFLICTS_INVALID_COUPON: 'itemConflictsInvalidCoupon',
   DIALOG_TOO_MANY_ADDRESSES_TITLE: 'dialogTooManyAddressesTitle',
@@ -218,6 +219,8 @@ export const ERROR_CODE_TEXT_KEYS: readonly (readonly [string, readonly string[]
   ['giftCardErrorMessage', ['101']],
   ['creditCardTokenError', ['TokenError']],
   ['cardNotAcceptedError', ['CARD_NOT_ACCEPTED']],
+  ['walletNetworkNotAcceptedError', ['WALLET_NETWORK_NOT_ACCEPTED']],
+  ['orderStatusUnknownError', ['ORDER_STATUS_UNKNOWN']],
 ];
 
 /** Codes whose failed `Result` shows its own message. */

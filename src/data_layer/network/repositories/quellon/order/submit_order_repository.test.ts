@@ -37,13 +37,21 @@ beforeEach(() => {
     username: PASSWORD_CUSTOMER.email,
     authentication: { source: 'email', token: PASSWORD_CUSTOMER.password },
   }));
+  // The payment profile of the customer's saved Visa, as the processor knows it.
+  const customer = environment.demo.state.customers.customers.find(
+    (each) => each.customerID === PASSWORD_CUSTOMER.customerId,
+  )!;
+  customer.paymentToken![0].profileToken = 'profile-77';
 });
+
+/** More than any order of these tests costs: the rest is the tip. */
+const PAID = 50_000;
 
 const savedVisa = () =>
   new PaymentRequestModel(
     21,
-    2345,
-    new PaymentCardRequestModel('************1111', '04', '29', 'M5V 2T6', 'profile-77'),
+    PAID,
+    new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5', 'profile-77'),
   );
 
 function request(changes: Partial<SubmitOrderRequest> = {}): SubmitOrderRequest {
@@ -71,7 +79,7 @@ const repository = () => serviceLocator.get(SubmitOrderRepositoryInterface);
 
 /** The new order's id, the refusal's text, or "error" for the error state. */
 async function outcome(changes: Partial<SubmitOrderRequest> = {}) {
-  const state = await repository().submitOrder(request(changes));
+  const state = await repository().submitOrder(request(changes), 'key-1');
   return state.use(
     ({ responseContent }) =>
       responseContent.businessStatusModel?.isSuccess
@@ -150,12 +158,12 @@ describe('the order request on the wire', () => {
       payments: [
         {
           tenderID: 21,
-          amount: 23.45,
+          amount: 500,
           account: {
-            cardAccountNbr: '************1111',
-            cardExpiryMonth: '04',
-            cardExpiryYear: '29',
-            postalCode: 'M5V 2T6',
+            cardAccountNbr: '************4242',
+            cardExpiryMonth: '08',
+            cardExpiryYear: '2029',
+            postalCode: 'G1R1R5',
             customerProfileToken: 'profile-77',
           },
         },
@@ -231,8 +239,8 @@ describe('the order request on the wire', () => {
     ],
     [
       'a pay-later entry',
-      { payments: [new PaymentRequestModel(91, 2345)] },
-      { payments: [{ tenderID: 91, amount: 23.45 }] },
+      { payments: [new PaymentRequestModel(91, PAID)] },
+      { payments: [{ tenderID: 91, amount: 500 }] },
       [],
     ],
   ])('%s', async (_, changes, expected, absent) => {
@@ -433,7 +441,7 @@ describe('the answer', () => {
       contentType: 'application/json; charset=ISO-8859-1',
       times: 1,
     });
-    const state = await repository().submitOrder(request());
+    const state = await repository().submitOrder(request(), 'key-2');
     expect(
       state.use(
         (s) => s.responseContent.pickupInstructions,

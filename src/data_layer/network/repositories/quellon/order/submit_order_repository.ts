@@ -24,6 +24,8 @@ import {
   type SubmitOrderRequest,
 } from './submit_order_repository_interface';
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 /** The app's channel at the back end. */
 const CHANNEL_ID = 2;
 
@@ -106,7 +108,10 @@ export class SubmitOrderRepository extends SubmitOrderRepositoryInterface {
   /** Over a client of this repository's own, with its own bot-manager guard. */
   readonly quellonClient = QuellonClient.create();
 
-  async submitOrder(request: SubmitOrderRequest): Promise<SubmitOrderState> {
+  async submitOrder(
+    request: SubmitOrderRequest,
+    idempotencyKey: string,
+  ): Promise<SubmitOrderState> {
     let content: RequestContent;
     try {
       content = await submitOrderRequestContent(request);
@@ -116,7 +121,9 @@ export class SubmitOrderRepository extends SubmitOrderRepositoryInterface {
     return QuellonRequestUtils.fetchNonCacheableResponseStateWithAkamai<SubmitOrderState>(
       content,
       async (body, akamaiData) => {
-        const bytes = await this.quellonClient.submitOrder(body, akamaiData.sensorData);
+        const bytes = await this.quellonClient.submitOrder(body, akamaiData.sensorData, {
+          [IDEMPOTENCY_HEADER]: idempotencyKey,
+        });
         const response = SubmitOrderResponse.fromJson(decodeByteToJson(bytes));
         return new SubmitOrderSuccessState(readableContent(response));
       },

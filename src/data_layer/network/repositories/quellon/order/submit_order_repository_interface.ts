@@ -41,6 +41,13 @@ export interface SubmitOrderRequest {
 
 /** Places an order. */
 export abstract class SubmitOrderRepositoryInterface {
-  /** Never fails: an answer that cannot be read, or none, is the error state. */
-  abstract submitOrder(request: SubmitOrderRequest): Promise<SubmitOrderState>;
+  /**
+   * Never fails: an answer that cannot be read, or none, is the error state.
+   * `idempotencyKey` goes as the "Idempotency-Key" header: a back end that
+   * knows it answers again what it answered, and charges nothing more.
+   */
+  abstract submitOrder(
+    request: SubmitOrderRequest,
+    idempotencyKey: string,
+  ): Promise<SubmitOrderState>;
 }

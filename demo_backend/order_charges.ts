@@ -1,0 +1,310 @@
+/**
+ * How the demo charges an order, in cents, as a card processor and the
+ * loyalty programme would: the order's total is the back end's own pricing
+ * of the cart (optimizeCart's), the tip what the payments hold beyond it.
+ * Tenders are taken in the order of the payment entries; when one is
+ * refused, those already taken are refunded, once. The ledger keeps every
+ * placed order and every charge, for tests.
+ */
+import type { CustomerSeed } from './customers';
+import { localStamp, historyRow, orderRecord } from './orders';
+import { OperationFailure } from './operation_failure';
+import type { Content } from './request_checks';
+import type { DemoState } from './state';
+
+export const PRE_AUTH_ERROR = 'PreAuthError';
+export const UNDERPAID = 'ORDAPI140';
+export const GIFT_CARDS_PAY_TIP = 'ORDAPI141';
+export const KEY_REUSED = 'ORDAPI209';
+export const CART_ORDERED = 'ORDAPI161';
+export const GIFT_CARD_PIN_MISSING = 'ORDAPI163';
+export const POINTS_SHORT = 'FINAPI144';
+
+const GIFT_CARD = 7;
+const POINTS = 27;
+const PAY_LATER = new Set([1, 90, 91]);
+const WALLET_NETWORKS: ReadonlyMap<number, readonly string[]> = new Map([
+  [21, ['visa']],
+  [22, ['mastercard']],
+  [23, ['americanexpress', 'amex']],
+]);
+
+export interface LedgerCharge {
+  tenderID: number;
+  amountCents: number;
+  /** "giftCard", "points", "card", "wallet", "campusCard" or "payLater" (collected at the hand-over). */
+  kind: string;
+  /** The last four characters of the account, if any. */
+  account: string;
+  refunded: boolean;
+}
+
+export interface LedgerOrder {
+  orderID: number;
+  customerID: number;
+  idempotencyKey: string | null;
+  totalCents: number;
+  tipCents: number;
+  charges: LedgerCharge[];
+}
+
+/** The cart model as optimizeCart answers it for an optimizeCart request content. */
+export type CartPricing = (state: DemoState, content: Content) => Content;
+
+interface Taken {
+  charge: LedgerCharge;
+  refund(): void;
+}
+
+/** A stored answer to a key: the order placed, or the refusal's code and text. */
+type KeyedAnswer =
+  { content: Record<string, unknown> } | { failure: { code: string; message: string } };
+
+export class OrderLedger {
+  readonly orders: LedgerOrder[] = [];
+  /** Every charge made, refunded ones included, oldest first. */
+  readonly charges: LedgerCharge[] = [];
+  private readonly keyed = new Map<string, { body: string; answer: KeyedAnswer }>();
+  private readonly usedSingleUseTokens = new Set<string>();
+
+  /** The answer given to the key before; a known key with another body is refused. */
+  replay(key: string | undefined, body: string): KeyedAnswer | undefined {
+    if (key === undefined) return undefined;
+    const known = this.keyed.get(key);
+    if (!known) return undefined;
+    if (known.body !== body) {
+      throw new OperationFailure(KEY_REUSED, 'This request key was used for another order.');
+    }
+    return known.answer;
+  }
+
+  remember(key: string | undefined, body: string, answer: KeyedAnswer): void {
+    if (key !== undefined) this.keyed.set(key, { body, answer });
+  }
+
+  /** True once for a single-use card token. */
+  spendSingleUseToken(token: string): boolean {
+    if (this.usedSingleUseTokens.has(token)) return false;
+    this.usedSingleUseTokens.add(token);
+    return true;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { orders: this.orders, charges: this.charges };
+  }
+}
+
+const cents = (dollars: unknown) => Math.round(Number(dollars ?? 0) * 100);
+
+function record(value: unknown): Content {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Content)
+    : {};
+}
+
+const lastFour = (number: unknown) => (typeof number === 'string' ? number.slice(-4) : '');
+
+/**
+ * The order's total as optimizeCart prices its cart for this store, type
+ * and day: the lines and their deposits, less discounts and credit, plus
+ * the taxes.
+ */
+function pricedTotalCents(content: Content, state: DemoState, optimize: CartPricing): number {
+  let cartToken = content.cartToken;
+  if (typeof cartToken !== 'string') {
+    // A group order names no cart: its lines are priced as they came.
+    const seeded = state.carts.seed(Number(content.storeNumber), content.items as Content[]);
+    seeded.customerID = Number(content.customerID);
+    cartToken = seeded.cartToken;
+  }
+  const future = content.nowFutureInd === 'F';
+  const cartModel = optimize(state, {
+    '@class': 'optimizeCartRqstModel',
+    customerID: content.customerID,
+    authToken: content.authToken,
+    cartToken,
+    storeNumber: content.storeNumber,
+    orderTypeID: content.orderTypeID,
+    orderDate: future ? content.quotedLocalDate : localStamp(state.now()).slice(0, 10),
+    creditUsed: 0,
+  });
+  const lines = (cartModel.items as Content[]) ?? [];
+  const deposit = (line: Content): number =>
+    Number(line.qty ?? 1) *
+    (cents(line.depositAmount) +
+      ((line.items as Content[] | undefined) ?? []).reduce((sum, item) => sum + deposit(item), 0));
+  const food = lines.reduce(
+    (sum, line) => sum + cents(line.productPrice) * Number(line.qty ?? 1) + deposit(line),
+    0,
+  );
+  const discounts = ((cartModel.discounts as Content[]) ?? []).reduce(
+    (sum, discount) => sum + cents(discount.discountAmount),
+    0,
+  );
+  return food - discounts - cents(cartModel.creditUsed) + cents(cartModel.finalTaxes);
+}
+
+/** Takes one payment entry; throws the refusal after nothing was taken for it. */
+function take(
+  entry: Content,
+  state: DemoState,
+  customer: CustomerSeed,
+  declineCards: boolean,
+): Taken | undefined {
+  const tenderID = Number(entry.tenderID);
+  const amount = cents(entry.amount);
+  const account = record(entry.account);
+  const number = account.cardAccountNbr;
+  const charge = (kind: string): LedgerCharge => ({
+    tenderID,
+    amountCents: amount,
+    kind,
+    account: lastFour(number),
+    refunded: false,
+  });
+  if (amount === 0) return undefined;
+
+  if (tenderID === GIFT_CARD) {
+    const pinRequired = state.isSystemFlagOn('enableGiftCardPin');
+    if (pinRequired && (account.pinNumber === undefined || account.pinNumber === '')) {
+      throw new OperationFailure(GIFT_CARD_PIN_MISSING, 'The gift card PIN is required.');
+    }
+    const card = state.giftCards.check(number, account.pinNumber, pinRequired);
+    if (!state.giftCards.charge(card.cardNumber, amount)) {
+      throw new OperationFailure(PRE_AUTH_ERROR, 'The gift card balance is too low.');
+    }
+    return {
+      charge: charge('giftCard'),
+      refund: () => state.giftCards.refund(card.cardNumber, amount),
+    };
+  }
+  if (tenderID === POINTS) {
+    const stepCents = cents(propertyNumber(state, 'scenePointsIncrementAmt', 10));
+    const pointsPerStep = propertyNumber(state, 'scenePointsStart', 1000);
+    if (amount % stepCents !== 0) {
+      throw new OperationFailure(POINTS_SHORT, 'Points are redeemed in whole steps.');
+    }
+    const points = (amount / stepCents) * pointsPerStep;
+    const linked = state.sceneCards.linkedTo(customer.customerID);
+    const own = linked === undefined || linked.cardNumber === number;
+    if (typeof number !== 'string' || !own || !state.sceneCards.redeem(number, points)) {
+      throw new OperationFailure(POINTS_SHORT, 'There are not enough points on this card.');
+    }
+    return { charge: charge('points'), refund: () => state.sceneCards.restore(number, points) };
+  }
+  if (PAY_LATER.has(tenderID)) return { charge: charge('payLater'), refund: () => undefined };
+
+  const networks = WALLET_NETWORKS.get(tenderID);
+  if (!networks) return { charge: charge('campusCard'), refund: () => undefined };
+  if (declineCards) throw new OperationFailure(PRE_AUTH_ERROR, 'The card was declined.');
+  if (account.type === 'applePay') {
+    const token = account.token;
+    const redeemed =
+      typeof token === 'string' &&
+      networks.some((network) => state.checkout.redeemWalletToken(token, amount, network));
+    if (!redeemed) throw new OperationFailure(PRE_AUTH_ERROR, 'The wallet payment was refused.');
+    return { charge: { ...charge('wallet'), account: '' }, refund: () => undefined };
+  }
+  if (account.transType === 'NEW') {
+    const token = account.singleUseToken;
+    if (typeof token === 'string' && !state.checkout.ledger.spendSingleUseToken(token)) {
+      throw new OperationFailure(PRE_AUTH_ERROR, 'This card token was used already.');
+    }
+    return { charge: charge('card'), refund: () => undefined };
+  }
+  const saved = (customer.paymentToken ?? []).find(
+    (card) =>
+      card.cardType === String(tenderID) &&
+      lastFour(card.maskedCardNumber) === lastFour(number) &&
+      card.cardExpiryMonth === account.cardExpiryMonth &&
+      card.cardExpiryYear === account.cardExpiryYear,
+  );
+  const profile = account.customerProfileToken;
+  if (!saved || (profile !== undefined && profile !== saved.profileToken)) {
+    throw new OperationFailure(PRE_AUTH_ERROR, 'This card is not on the account.');
+  }
+  return { charge: charge('card'), refund: () => undefined };
+}
+
+function propertyNumber(state: DemoState, name: string, fallback: number): number {
+  const value = Number(state.systemProperties.find((entry) => entry.name === name)?.value);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Charges a checked order request and records it; the new order joins the
+ * customer's history at once. A refusal throws after every tender taken
+ * was refunded.
+ */
+export function chargeOrder(
+  content: Content,
+  state: DemoState,
+  customer: CustomerSeed,
+  options: { pricing: CartPricing; idempotencyKey?: string; declineCards?: boolean },
+): LedgerOrder {
+  const cart = typeof content.cartToken === 'string' ? state.carts.find(content.cartToken) : null;
+  if (cart?.status === 'Ordered') {
+    throw new OperationFailure(CART_ORDERED, 'This cart was ordered already.');
+  }
+  const totalCents = pricedTotalCents(content, state, options.pricing);
+  const payments = (content.payments as Content[]).map(record);
+  const paid = payments.reduce((sum, entry) => sum + cents(entry.amount), 0);
+  const tipCents = paid - totalCents;
+  if (tipCents < 0) {
+    throw new OperationFailure(UNDERPAID, 'The payments do not cover the order.');
+  }
+  const byGiftCards = payments
+    .filter((entry) => Number(entry.tenderID) === GIFT_CARD)
+    .reduce((sum, entry) => sum + cents(entry.amount), 0);
+  if (byGiftCards > totalCents && !state.isSystemFlagOn('enableGiftCardTips')) {
+    throw new OperationFailure(GIFT_CARDS_PAY_TIP, 'Gift cards do not pay the tip.');
+  }
+
+  const taken: Taken[] = [];
+  try {
+    for (const entry of payments) {
+      const one = take(entry, state, customer, options.declineCards === true);
+      if (one) taken.push(one);
+    }
+  } catch (error) {
+    for (const each of taken) refundOnce(each, state);
+    throw error;
+  }
+
+  const orderID = state.checkout.newOrderId();
+  const order: LedgerOrder = {
+    orderID,
+    customerID: customer.customerID,
+    idempotencyKey: options.idempotencyKey ?? null,
+    totalCents,
+    tipCents,
+    charges: taken.map((each) => each.charge),
+  };
+  state.checkout.ledger.orders.push(order);
+  state.checkout.ledger.charges.push(...order.charges);
+  if (cart) cart.status = 'Ordered';
+  const prePaid = payments.every((entry) => !PAY_LATER.has(Number(entry.tenderID)));
+  const detail = orderRecord({
+    orderId: orderID,
+    orderType: content.orderTypeID,
+    orderStatus: 'Approved',
+    storeNumber: content.storeNumber,
+    orderCreateLocalDateTime: localStamp(state.now()),
+    nowFutureInd: content.nowFutureInd,
+    deliveryAddressID: content.deliveryAddressID ?? null,
+    customerID: customer.customerID,
+    items: content.items,
+    payments: [{ prePaid: prePaid ? 'Y' : 'N' }],
+    finalTotal: totalCents / 100,
+  });
+  customer.orderDetails = [detail, ...(customer.orderDetails ?? [])];
+  customer.orderHistory = [historyRow(detail), ...customer.orderHistory];
+  return order;
+}
+
+function refundOnce(taken: Taken, state: DemoState): void {
+  if (taken.charge.refunded) return;
+  taken.refund();
+  taken.charge.refunded = true;
+  state.checkout.ledger.charges.push(taken.charge);
+}

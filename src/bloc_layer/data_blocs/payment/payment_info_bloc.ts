@@ -1,0 +1,94 @@
+import {
+  PaymentInfoInputs,
+  type SceneCredits,
+} from '@/data_layer/models/payment/payment_info_inputs';
+import type { OrderTipOption } from '@/data_layer/models/order_setup/order_tip';
+import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
+import type { GiftCard } from '@/data_layer/models/payment/gift_card';
+import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
+import { Session } from '@/data_layer/session/session';
+import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
+import { serviceLocator } from '@/service_locator';
+import { Bloc } from '@/bloc_layer/bloc';
+
+/**
+ * The checkout's one `PaymentInfoInputs`: each operation changes it in place
+ * and publishes the same object again.
+ */
+export class PaymentInfoBloc extends Bloc {
+  readonly paymentInfoInputs = new PaymentInfoInputs();
+  private readonly controller = new BroadcastStreamController<PaymentInfoInputs>();
+
+  override get stream(): BroadcastStream<PaymentInfoInputs> {
+    return this.controller.stream;
+  }
+
+  private publish(): void {
+    this.controller.add(this.paymentInfoInputs);
+  }
+
+  /** A priced order arrived: what the cards pay is worked out again for it. */
+  updateOrderModel(orderModel: OrderModel): void {
+    this.paymentInfoInputs.orderModel = orderModel;
+    this.paymentInfoInputs.recomputeDeductions();
+    this.publish();
+  }
+
+  /** A change of mode clears the tip; choosing the mode already chosen does nothing. */
+  updateIsPayNowSelected(value: boolean): void {
+    const inputs = this.paymentInfoInputs;
+    if (inputs.isPayNowSelected === value) return;
+    inputs.updateTipOption(null);
+    inputs.isPayNowSelected = value;
+    this.publish();
+  }
+
+  /** Pay now with the method, carrying the profile of the card of its kind added last. */
+  updateSelectedPayNowMethod(method: PaymentMethod): void {
+    const profiles = serviceLocator.get(Session).lastAddedPaymentMethodProfileId;
+    method.profileId = profiles?.[method.cardType] ?? '';
+    this.paymentInfoInputs.isPayNowSelected = true;
+    this.paymentInfoInputs.selectedPayNowMethod = method;
+    this.publish();
+  }
+
+  /** Pay later with the method; the tip stays. */
+  updateSelectedPayAtDoorMethod(method: PaymentMethod): void {
+    this.paymentInfoInputs.isPayNowSelected = false;
+    this.paymentInfoInputs.selectedPayAtDoorMethod = method;
+    this.publish();
+  }
+
+  updateTipOption(option: OrderTipOption | null): void {
+    this.paymentInfoInputs.updateTipOption(option);
+    this.publish();
+  }
+
+  toggleGiftCardApply(card: GiftCard): void {
+    this.paymentInfoInputs.toggleGiftCard(card);
+    this.publish();
+  }
+
+  /** Applies the customer's card of that number; a number they do not hold changes nothing. */
+  applyGiftCardByNumber(number: string): void {
+    const record = serviceLocator.get(Session).userInfo;
+    const card = [...(record?.giftCards ?? [])].find((each) => each.cardNumber === number);
+    if (!card) return;
+    this.paymentInfoInputs.applyDeductibleAmountFor(card);
+    this.publish();
+  }
+
+  applySceneCredit(credits: SceneCredits): void {
+    this.paymentInfoInputs.sceneCreditsApplied = credits;
+    this.publish();
+  }
+
+  removeSceneCredit(): void {
+    this.paymentInfoInputs.sceneCreditsApplied = null;
+    this.publish();
+  }
+
+  override dispose(): void {
+    this.controller.close();
+  }
+}
