@@ -65,7 +65,6 @@ export class OrderLedger {
   /** Every charge made, refunded ones included, oldest first. */
   readonly charges: LedgerCharge[] = [];
   private readonly keyed = new Map<string, { body: string; answer: KeyedAnswer }>();
-  private readonly usedSingleUseTokens = new Set<string>();
 
   /** The answer given to the key before; a known key with another body is refused. */
   replay(key: string | undefined, body: string): KeyedAnswer | undefined {
@@ -80,13 +79,6 @@ export class OrderLedger {
 
   remember(key: string | undefined, body: string, answer: KeyedAnswer): void {
     if (key !== undefined) this.keyed.set(key, { body, answer });
-  }
-
-  /** True once for a single-use card token. */
-  spendSingleUseToken(token: string): boolean {
-    if (this.usedSingleUseTokens.has(token)) return false;
-    this.usedSingleUseTokens.add(token);
-    return true;
   }
 
   toJson(): Record<string, unknown> {
@@ -206,21 +198,25 @@ function take(
     return { charge: { ...charge('wallet'), account: '' }, refund: () => undefined };
   }
   if (account.transType === 'NEW') {
+    // A card for this order only: its single-use token is spent, once, for this customer and card.
     const token = account.singleUseToken;
-    if (typeof token === 'string' && !state.checkout.ledger.spendSingleUseToken(token)) {
-      throw new OperationFailure(PRE_AUTH_ERROR, 'This card token was used already.');
+    if (token !== undefined) {
+      try {
+        state.cardProcessor.spendToken(token, customer.customerID, String(number ?? ''));
+      } catch {
+        throw new OperationFailure(PRE_AUTH_ERROR, 'This card token is not valid.');
+      }
     }
     return { charge: charge('card'), refund: () => undefined };
   }
-  const saved = (customer.paymentToken ?? []).find(
-    (card) =>
-      card.cardType === String(tenderID) &&
-      lastFour(card.maskedCardNumber) === lastFour(number) &&
-      card.cardExpiryMonth === account.cardExpiryMonth &&
-      card.cardExpiryYear === account.cardExpiryYear,
-  );
+  const saved = state.cardProcessor.savedProfile(customer.customerID, {
+    cardType: String(tenderID),
+    maskedCardNumber: String(number ?? ''),
+    expiryMonth: String(account.cardExpiryMonth ?? ''),
+    expiryYear: String(account.cardExpiryYear ?? ''),
+  });
   const profile = account.customerProfileToken;
-  if (!saved || (profile !== undefined && profile !== saved.profileToken)) {
+  if (!saved || (profile !== undefined && profile !== saved.profileId)) {
     throw new OperationFailure(PRE_AUTH_ERROR, 'This card is not on the account.');
   }
   return { charge: charge('card'), refund: () => undefined };

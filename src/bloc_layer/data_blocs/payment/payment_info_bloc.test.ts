@@ -47,16 +47,15 @@ describe('the pay-now choice', () => {
     ]);
   });
 
-  it.each([
-    ['the profile of the card of its kind added last', { '21': 'profile-9' }, 'profile-9'],
-    ['no profile without one', { '22': 'profile-9' }, ''],
-    ['no profile before any card was added', undefined, ''],
-  ])('pays now with %s', (_, profiles, profileId) => {
-    serviceLocator.get(Session).lastAddedPaymentMethodProfileId = profiles;
-    const visa = new PaymentMethod('21', { profileId: 'stale' });
+  it('pays now with the card chosen, its own profile kept', () => {
+    const visa = new PaymentMethod('21', { profileId: 'profile-9' });
     bloc.updateSelectedPayAtDoorMethod(new PaymentMethod('90'));
     bloc.updateSelectedPayNowMethod(visa);
-    expect([bloc.paymentInfoInputs.isPayNowSelected, visa.profileId]).toEqual([true, profileId]);
+    const inputs = bloc.paymentInfoInputs;
+    expect([inputs.isPayNowSelected, inputs.selectedPayNowMethod?.profileId]).toEqual([
+      true,
+      'profile-9',
+    ]);
   });
 });
 

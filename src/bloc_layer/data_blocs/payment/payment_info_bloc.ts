@@ -43,10 +43,8 @@ export class PaymentInfoBloc extends Bloc {
     this.publish();
   }
 
-  /** Pay now with the method, carrying the profile of the card of its kind added last. */
+  /** Pay now with the method; a saved card carries its own payment profile. */
   updateSelectedPayNowMethod(method: PaymentMethod): void {
-    const profiles = serviceLocator.get(Session).lastAddedPaymentMethodProfileId;
-    method.profileId = profiles?.[method.cardType] ?? '';
     this.paymentInfoInputs.isPayNowSelected = true;
     this.paymentInfoInputs.selectedPayNowMethod = method;
     this.publish();

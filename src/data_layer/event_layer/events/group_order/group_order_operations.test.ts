@@ -240,29 +240,33 @@ describe('the organiser and the guests on the demo back end', () => {
     const submit = (customerId: number, authToken: string) =>
       serviceLocator
         .get(SubmitOrderRepositoryInterface)
-        .submitOrder({
-          storeNumber: TORONTO_STORE_NUMBER,
-          orderType: 'P',
-          isFutureOrder: false,
-          taxes: [],
-          totalTaxes: 84,
-          customerId,
-          creditUsed: 0,
-          customerEmail: 'someone@example.com',
-          authToken,
-          cartProducts: [CartProduct.fromJson(poutineLineJson())],
-          payments: [
-            new PaymentRequestModel(
-              21,
-              733,
-              new PaymentCardRequestModel('************4242', '08', '29', 'G1R1R5', 'p-1'),
-            ),
-          ],
-          discounts: [],
-          isGroupOrder: true,
-          isDriveThruSelected: false,
-          cartToken: token,
-        })
+        .submitOrder(
+          {
+            storeNumber: TORONTO_STORE_NUMBER,
+            orderType: 'P',
+            isFutureOrder: false,
+            taxes: [],
+            totalTaxes: 84,
+            customerId,
+            creditUsed: 0,
+            customerEmail: 'someone@example.com',
+            authToken,
+            cartProducts: [CartProduct.fromJson(poutineLineJson())],
+            payments: [
+              new PaymentRequestModel(
+                21,
+                733,
+                // The organiser's saved Visa, as the account holds it.
+              new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5'),
+              ),
+            ],
+            discounts: [],
+            isGroupOrder: true,
+            isDriveThruSelected: false,
+            cartToken: token,
+          },
+          `group-${customerId}`,
+        )
         .then((state) =>
           state.use(
             ({ responseContent }) => responseContent.businessStatusModel?.screenMsg || 'placed',

@@ -32,16 +32,19 @@ const SAVED_ADDRESS_ID = 52001;
 const environment = splashEnvironmentPerTest(AT, { supportMultipleTaxes: 'Y' });
 
 let authToken: string;
+let profileId: string;
 beforeEach(() => {
   ({ authToken } = environment.demo.state.customers.login({
     username: PASSWORD_CUSTOMER.email,
     authentication: { source: 'email', token: PASSWORD_CUSTOMER.password },
   }));
-  // The payment profile of the customer's saved Visa, as the processor knows it.
-  const customer = environment.demo.state.customers.customers.find(
-    (each) => each.customerID === PASSWORD_CUSTOMER.customerId,
-  )!;
-  customer.paymentToken![0].profileToken = 'profile-77';
+  // The payment profile of the customer's saved Visa, as the card processor knows it.
+  profileId = environment.demo.state.cardProcessor.savedProfile(PASSWORD_CUSTOMER.customerId, {
+    cardType: '21',
+    maskedCardNumber: '************4242',
+    expiryMonth: '08',
+    expiryYear: '2029',
+  })!.profileId;
 });
 
 /** More than any order of these tests costs: the rest is the tip. */
@@ -51,7 +54,7 @@ const savedVisa = () =>
   new PaymentRequestModel(
     21,
     PAID,
-    new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5', 'profile-77'),
+    new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5', profileId),
   );
 
 function request(changes: Partial<SubmitOrderRequest> = {}): SubmitOrderRequest {
@@ -164,7 +167,7 @@ describe('the order request on the wire', () => {
             cardExpiryMonth: '08',
             cardExpiryYear: '2029',
             postalCode: 'G1R1R5',
-            customerProfileToken: 'profile-77',
+            customerProfileToken: profileId,
           },
         },
       ],
