@@ -257,7 +257,7 @@ describe('the organiser and the guests on the demo back end', () => {
                 21,
                 733,
                 // The organiser's saved Visa, as the account holds it.
-              new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5'),
+                new PaymentCardRequestModel('************4242', '08', '2029', 'G1R1R5'),
               ),
             ],
             discounts: [],
