@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 const floors = require('./lint_rules/floors');
 
@@ -73,6 +75,21 @@ module.exports = defineConfig([
   {
     files: ['lint_rules/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // No module reaches itself again through the values it imports, the on-demand import()s
+    // included; a type-only import may cross where a type must be named.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'demo_backend/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: require.resolve('./tsconfig.json') }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The floors of src/: platform, extensions, resources, configs → data → blocs, analytics → views → brand shell.
