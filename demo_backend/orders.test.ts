@@ -112,6 +112,26 @@ it('moves an order through the status texts on the demo clock', async () => {
   });
 });
 
+it("keeps feedback for the order's owner only and reads it back", async () => {
+  const feedback = (token: string) =>
+    operation('setOrderFeedback', {
+      '@class': 'saveOrderFeedbackRqstModel',
+      orderID: 880528,
+      customerID: 1001,
+      authToken: token,
+      feedback: '  Très chaud ',
+      rating: 1,
+    });
+  const read = async () => (await fetch(`${demo.url}/__demo/orders/880528`)).json();
+  const status = async (answer: Promise<Response>) =>
+    (await (await answer).json()).responseContent.status;
+  expect(await status(feedback('made-up'))).toBe('FAILURE');
+  expect((await read()).feedback).toBeNull();
+  expect(await status(feedback(authToken))).toBe('SUCCESS');
+  expect(await read()).toMatchObject({ orderStatus: 'Fulfilled', feedback: '  Très chaud ' });
+  expect((await fetch(`${demo.url}/__demo/orders/1`)).status).toBe(404);
+});
+
 it("keeps a guest's orders when the guest checks out again", async () => {
   const registration = await post('/VelmorAPI/Service/TARNOV3/CustomerService/registration/EN', {
     requestHeader: { caller: 'ReactNative' },

@@ -17,7 +17,7 @@ import {
 } from './framing';
 import type { Lang, OperationDef } from './operation';
 import { OperationFailure } from './operation_failure';
-import { moveOrder, parseOrderMove } from './orders';
+import { findOrder, moveOrder, parseOrderMove } from './orders';
 import { maskEntries, maskJson } from '../src/data_layer/network/utils/secret_masking';
 import { MAX_JSON_NESTING, nestsDeeperThan } from '../src/extensions/json_nesting';
 import type { DemoRequest } from './request_log';
@@ -411,6 +411,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           state.now(),
         );
         return sendJson(req, res, 200, { ok: true, orderStatus: order.orderStatus });
+      } catch {
+        return sendJson(req, res, 404, { error: 'unknown order' });
+      }
+    }
+    // An order as the demo holds it: its status, favourite name and the feedback it was given.
+    const orderRead = /^\/__demo\/orders\/(\d+)$/.exec(path);
+    if (orderRead && req.method === 'GET') {
+      try {
+        const { detail } = findOrder(state.customers.customers, Number(orderRead[1]));
+        return sendJson(req, res, 200, {
+          orderId: detail.orderId,
+          orderStatus: detail.orderStatus,
+          orderName: detail.orderName ?? '',
+          feedback: state.orderFeedback.get(Number(orderRead[1])) ?? null,
+        });
       } catch {
         return sendJson(req, res, 404, { error: 'unknown order' });
       }

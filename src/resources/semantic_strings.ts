@@ -123,6 +123,8 @@ export const PLAIN_SEMANTIC_KEYS = {
   FAVOURITE_ORDER_HINT: 'semanticFavouriteOrderHint',
   FEEDBACK_BUTTON: 'semanticFeedbackButton',
   FEEDBACK_BUTTON_HINT: 'semanticFeedbackButtonHint',
+  FEEDBACK_TEXT_BOX: 'semanticFeedbackTextBox',
+  FEEDBACK_TEXT_BOX_HINT: 'semanticFeedbackTextBoxHint',
   GET_DIRECTIONS_LABEL: 'getDirections',
   GIFT_CARD_APPLY_HINT: 'semanticGiftCardApplyHint',
   GIFT_CARD_APPLY_LABEL: 'semanticGiftCardApplyLabel',

@@ -25,6 +25,11 @@ import {
   routingError,
 } from './route_entries';
 
+const FEEDBACK_SCREEN = lazyScreen(
+  () => import('../screens/feedback/feedback_screen').then((m) => m.FeedbackScreen),
+  'FeedbackScreen',
+);
+
 /** "/order_tracking" sets its view up by the exact class of its argument. */
 function orderTracking(screen: ScreenSource<object>): RouteEntry {
   return {
@@ -60,7 +65,7 @@ export function orderRoutes() {
     }),
     [Routes.ORDER_TRACKING]: orderTracking(pending(Routes.ORDER_TRACKING)),
     [Routes.FEEDBACK]: optional(integer, (orderId) =>
-      page(pending(Routes.FEEDBACK), () => ({
+      page(FEEDBACK_SCREEN, () => ({
         textFieldFormBloc: new TextFieldFormBloc(),
         orderId,
       })),

@@ -30,6 +30,12 @@ describe('test links', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('opens the feedback page of the order it names, and nothing without one', () => {
+    expect(openTestLink('/feedback', new URLSearchParams('orderId=880528'))).toBe(true);
+    expect(openTestLink('/feedback', new URLSearchParams('orderId=88x'))).toBe(false);
+    expect(pushed).toEqual([['/feedback', 880528]]);
+  });
+
   it('opens nothing for a page without a test link', () => {
     expect(openTestLink('/payment_details', new URLSearchParams('storeNumber=1'))).toBe(false);
   });

@@ -1,6 +1,7 @@
 /**
  * Test builds open pages whose links come later from the address fragment
- * "#/open/<page>?<arguments>" ("#/open/kiosk_landing?storeNumber=2345").
+ * "#/open/<page>?<arguments>" ("#/open/kiosk_landing?storeNumber=2345",
+ * "#/open/feedback?orderId=880528").
  * Each page says how its arguments are read; an address it cannot read
  * opens nothing.
  */
@@ -26,6 +27,7 @@ function readers(): { route: string; read: (query: URLSearchParams) => unknown }
         return storeNumber === undefined ? undefined : new KioskLandingScreenArguments(storeNumber);
       },
     },
+    { route: Routes.FEEDBACK, read: (query) => wholeNumber(query.get('orderId')) },
   ];
 }
 

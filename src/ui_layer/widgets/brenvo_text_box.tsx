@@ -4,6 +4,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { cssColor } from '@/resources/theme_colors';
 import type { TextInputFormatter } from '../utils/input_formatters/text_editing_value';
 import { FormattedTextInput } from './formatted_text_input';
+import { useControlSemantics } from './semantics';
 import type { TextEditingController } from './text_editing';
 import {
   Counter,
@@ -28,6 +29,10 @@ export interface BrenvoTextBoxProps {
   /** None: no limit. Input beyond it is refused. */
   maxLength?: number;
   semanticLabel?: string;
+  /** What the box is for, read after its label. */
+  semanticHint?: string;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
   /** Shows "12/40" under the box. */
   shouldShowCounterText?: boolean;
   testID?: string;
@@ -40,10 +45,14 @@ export function BrenvoTextBox(props: BrenvoTextBoxProps) {
   useInitialChange(props.initialText, props.onChanged);
   const multiline = props.lines !== 1;
   const showsCounter = props.shouldShowCounterText === true && props.maxLength !== undefined;
+  const { props: described, hint } = useControlSemantics({ hint: props.semanticHint });
   return (
     <View>
       <FormattedTextInput
+        accessibilityHint={described.accessibilityHint}
         accessibilityLabel={props.semanticLabel}
+        aria-describedby={described['aria-describedby']}
+        autoFocus={props.autoFocus}
         autoCorrect
         formatters={withLengthLimit(props.inputFormatters, props.maxLength)}
         keyboardType="default"
@@ -67,6 +76,7 @@ export function BrenvoTextBox(props: BrenvoTextBoxProps) {
         testID={props.testID}
         value={text}
       />
+      {hint}
       {showsCounter && (
         <Counter
           style={inputTextStyle(FontBookStyle.placeholderItalic)}

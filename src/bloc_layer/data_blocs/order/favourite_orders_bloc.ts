@@ -3,8 +3,12 @@ import { GetDetailedOrderHistoryEvent } from '@/data_layer/event_layer/events/or
 import { SetOrderNameEvent } from '@/data_layer/event_layer/events/order/set_order_name_event';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
+import { isStillCustomer } from './session_customer';
 
-/** The customer's favourite orders: past orders that carry a name. */
+/**
+ * The customer's favourite orders: past orders that carry a name. A reply
+ * that arrives once the customer it was asked for has left publishes nothing.
+ */
 export class FavouriteOrdersBloc extends Stateable<readonly OrderDetails[]> {
   async getFavouriteOrders(
     customerId: number,
@@ -12,7 +16,7 @@ export class FavouriteOrdersBloc extends Stateable<readonly OrderDetails[]> {
   ): Promise<Result<readonly OrderDetails[]>> {
     this.setState(Result.loading());
     const result = await new GetDetailedOrderHistoryEvent(customerId, authToken, true).run();
-    this.setState(result);
+    if (isStillCustomer(customerId)) this.setState(result);
     return result;
   }
 
@@ -47,6 +51,7 @@ export class FavouriteOrdersBloc extends Stateable<readonly OrderDetails[]> {
       customerId,
       authToken,
     ).run();
+    if (!isStillCustomer(customerId)) return changed;
     const reloaded = await this.getFavouriteOrders(customerId, authToken);
     return changed.isError ? changed : reloaded;
   }
