@@ -17,6 +17,8 @@ const env = {
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsWebsiteUrl: process.env.EXPO_PUBLIC_MAPS_WEBSITE_URL,
   webPageHosts: process.env.EXPO_PUBLIC_WEB_PAGE_HOSTS,
+  cardPageHosts: process.env.EXPO_PUBLIC_CARD_PAGE_HOSTS,
+  cardPageOperatorId: process.env.EXPO_PUBLIC_CARD_PAGE_OPERATOR_ID,
 };
 
 export const webBuildSettings = {
@@ -35,7 +37,17 @@ export const brandKeys = {
   appStoreNumericId: '1480123456',
   facebookAppId: '402815736190245',
   kountMerchantID: 700123,
+  /** The card service account's operator id, which its hosted card page asks for. */
+  cardPageOperatorId: env.cardPageOperatorId || 'TLBSAPP1',
 };
+
+/** Hosts of the card service's hosted card page (lower-case); a comma-separated list overrides them. */
+const brandCardPageHosts: readonly string[] = (env.cardPageHosts || 'pay.dizoviv.example')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host: string) => host !== '');
+
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Public websites the app opens in the browser; never redirected to the demo back end. */
 export const publicSites = {
@@ -71,6 +83,10 @@ export interface Endpoints {
   googleSignInPageUrl: string;
   facebookLoginPageUrl: string;
   socialSignInOrigin: string;
+  /** The only hosts the hosted card page loads from (lower-case). */
+  cardPageHosts: ReadonlySet<string>;
+  /** Whether the card page may load over http: only beside a demo back end on this machine. */
+  cardPageAllowsHttp: boolean;
 }
 
 const productionEndpoints: Endpoints = {
@@ -85,6 +101,8 @@ const productionEndpoints: Endpoints = {
   googleSignInPageUrl: 'https://signin.tolsbys.ca/googleaccounts/signin',
   facebookLoginPageUrl: 'https://signin.tolsbys.ca/facebooklogin/dialog',
   socialSignInOrigin: 'https://signin.tolsbys.ca',
+  cardPageHosts: new Set(brandCardPageHosts),
+  cardPageAllowsHttp: false,
 };
 
 const testOverrides: Pick<Endpoints, 'baseUrl' | 'orderSiteUrl'> = {
@@ -111,6 +129,24 @@ export function endpointsAt(origin: string): Endpoints {
     googleSignInPageUrl: `${base}/googleaccounts/signin`,
     facebookLoginPageUrl: `${base}/facebooklogin/dialog`,
     socialSignInOrigin: new URL(base).origin,
+    ...cardPageHostsBeside(base),
+  };
+}
+
+/**
+ * The brand's card page hosts; beside a demo back end on this machine also
+ * its loopback host, over http, where the demo serves the card page on a
+ * port of its own.
+ */
+function cardPageHostsBeside(
+  base: string,
+): Pick<Endpoints, 'cardPageHosts' | 'cardPageAllowsHttp'> {
+  const { protocol, hostname } = new URL(base);
+  const host = hostname.toLowerCase();
+  const demo = protocol === 'http:' && LOOPBACK_HOSTS.has(host);
+  return {
+    cardPageHosts: new Set(demo ? [...brandCardPageHosts, host] : brandCardPageHosts),
+    cardPageAllowsHttp: demo,
   };
 }
 

@@ -41,6 +41,12 @@ export interface ServiceSettings {
   socialSignInOrigin: string;
   /** Hosts of the brand's pages, the only ones shown inside the app (lower-case). */
   webPageHosts: ReadonlySet<string>;
+  /** The card service's operator id, which its hosted card page asks for. */
+  cardPageOperatorId: string;
+  /** The only hosts the hosted card page loads from (lower-case). */
+  cardPageHosts: ReadonlySet<string>;
+  /** Whether the card page may load over http (a demo back end on this machine). */
+  cardPageAllowsHttp: boolean;
 }
 
 /** The brand configuration: everything that differs between brands or environments. */

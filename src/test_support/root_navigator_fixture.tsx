@@ -12,6 +12,7 @@ import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { OverlayHost } from '@/ui_layer/widgets/overlay_host';
 import { startAppTranslations } from './translations_fixture';
 
 /** The name of the fixture's first page. */
@@ -42,7 +43,8 @@ export function rootPageNames(): string[] {
 }
 
 /**
- * The root navigator under the app-wide state holders, on a screen measured
+ * The root navigator under the app-wide state holders and the overlay layer
+ * (open drop-down lists), on a screen measured
  * as the splash screen measures it: for pages that sign in or change the
  * account against the demo back end.
  */
@@ -51,12 +53,14 @@ export async function renderAppNavigator() {
   SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
   const rendered = render(
     <AppBlocProviders>
-      <NavigationContainer ref={rootNavigationRef}>
-        <BrenvoRootNavigator
-          extraScreens={[{ name: TEST_HOME_ROUTE, component: TestHome }]}
-          initialRouteName={TEST_HOME_ROUTE}
-        />
-      </NavigationContainer>
+      <OverlayHost>
+        <NavigationContainer ref={rootNavigationRef}>
+          <BrenvoRootNavigator
+            extraScreens={[{ name: TEST_HOME_ROUTE, component: TestHome }]}
+            initialRouteName={TEST_HOME_ROUTE}
+          />
+        </NavigationContainer>
+      </OverlayHost>
     </AppBlocProviders>,
   );
   await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));

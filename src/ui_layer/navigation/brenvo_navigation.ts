@@ -40,6 +40,7 @@ import {
   popToFirstRoute,
   pushRoute,
   replaceAllRoutes,
+  replaceRoutesAbove,
   replaceRoutesOfName,
   replaceTopRoute,
   rootStack,
@@ -213,6 +214,20 @@ export class BrenvoRouter {
     const settings: RouteSettings = { name, arguments: argument };
     BrenvoRouter.generateRoute(settings);
     return replaceAllRoutes<T>(rootStack, screenNameOf(name), settings);
+  }
+
+  /**
+   * As `pushNamed`, after removing every page above the topmost page named
+   * `untilName` (every page when there is none).
+   */
+  static pushNamedAndRemoveUntil<T = unknown, N extends string = string>(
+    name: N,
+    untilName: RouteName,
+    argument?: RouteArgument<N>,
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: argument };
+    BrenvoRouter.generateRoute(settings);
+    return replaceRoutesAbove<T>(rootStack, untilName, screenNameOf(name), settings);
   }
 
   /** Pops the root navigator back to its first page, which stays; that page's settings. */

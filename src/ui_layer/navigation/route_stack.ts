@@ -135,6 +135,23 @@ export function replaceRoutesOfName<T>(
   return pushOnto<T>(stack, kept, screenName, settings);
 }
 
+/**
+ * Removes every route above the topmost one named `untilName` (every route
+ * when there is none) and pushes the screen for `settings`, in one step.
+ */
+export function replaceRoutesAbove<T>(
+  stack: StackNavigator,
+  untilName: string,
+  screenName: string,
+  settings: RouteSettings,
+): Promise<T | undefined> {
+  const state = stack.getState();
+  const routes = state.routes.slice(0, state.index + 1);
+  let kept = routes.length;
+  while (kept > 0 && routeSettingsOf(routes[kept - 1]).name !== untilName) kept--;
+  return pushOnto<T>(stack, kept, screenName, settings);
+}
+
 /** Replaces the top route of `stack` by the screen for `settings`; completes when that is gone. */
 export function replaceTopRoute<T>(
   stack: StackNavigator,

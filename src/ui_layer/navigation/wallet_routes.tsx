@@ -21,18 +21,31 @@ import {
   type RouteFamily,
 } from './route_entries';
 
+const selectPaymentMethodScreen = lazyScreen(
+  () =>
+    import('../screens/payment_method/select_payment_method_screen').then(
+      (m) => m.SelectPaymentMethodScreen,
+    ),
+  'SelectPaymentMethodScreen',
+);
+
+const addNewCardScreen = lazyScreen(
+  () => import('../screens/add_new_card/add_new_card_screen').then((m) => m.AddNewCardScreen),
+  'AddNewCardScreen',
+);
+
 export function walletRoutes() {
   return {
     [Routes.PAYMENT_DETAILS]: plain(pending(Routes.PAYMENT_DETAILS)),
     [Routes.SELECT_PAYMENT_METHOD]: required(instanceOf(SelectPaymentMethodArguments), (a) =>
-      page(pending(Routes.SELECT_PAYMENT_METHOD), () => ({
+      page(selectPaymentMethodScreen, () => ({
         paymentMethods: a.paymentMethods,
         alwaysSaveCard: a.alwaysSaveCard,
         onPaymentMethodAdded: a.onPaymentMethodAdded,
       })),
     ),
     [Routes.ADD_NEW_CARD]: required(instanceOf(AddNewCardArguments), (a) =>
-      page(pending(Routes.ADD_NEW_CARD), () => ({
+      page(addNewCardScreen, () => ({
         paymentMethod: a.paymentMethod,
         paymentMethods: a.paymentMethods,
         alwaysSaveCard: a.alwaysSaveCard,

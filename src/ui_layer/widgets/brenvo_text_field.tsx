@@ -80,6 +80,8 @@ export interface BrenvoTextFieldProps {
   focusNode?: FocusNode;
   icon?: ReactNode;
   autofillHints?: readonly string[];
+  /** No autofill, no suggestions, no spelling check: for security codes and PINs. */
+  isAutofillOff?: boolean;
   testID?: string;
 }
 
@@ -202,7 +204,9 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
       // A hidden text is never read out: only a shown one is the field's value.
       accessibilityValue={isObscured ? undefined : { text }}
       autoCapitalize={props.textCapitalization ?? 'none'}
-      autoComplete={autoCompleteOf(props.autofillHints ?? [])}
+      autoComplete={props.isAutofillOff ? 'off' : autoCompleteOf(props.autofillHints ?? [])}
+      autoCorrect={props.isAutofillOff ? false : undefined}
+      spellCheck={props.isAutofillOff ? false : undefined}
       autoFocus={props.autoFocus}
       formatters={withLengthLimit(props.inputFormatters, props.maxLength)}
       keyboardType={props.keyboardType ?? 'default'}

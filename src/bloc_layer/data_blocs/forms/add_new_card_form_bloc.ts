@@ -29,6 +29,20 @@ export class AddNewCardFormBloc extends CardFormBloc<AddNewCardFormFieldInputs> 
   private readonly storePostalCode = this.text('postalCode');
   readonly updatePostalCode = (text: string): Promise<void> => this.storePostalCode(text.trim());
 
+  /** Whether the card goes to the account: read from the save switch as the card is sent. */
+  readonly updateShouldSaveCard = (value: boolean): AddNewCardFormFieldInputs => {
+    this.formFieldInputs.shouldSaveCard = value;
+    return this.formFieldInputs;
+  };
+
+  /** The typed number and code go with the form. */
+  override dispose(): void {
+    const inputs = this.formFieldInputs;
+    inputs.cardNumber = '';
+    inputs.securityDigit = '';
+    super.dispose();
+  }
+
   /** Fresh inputs of the same kind, checked (and so invalid). */
   readonly clearForm = async (): Promise<void> => {
     const fresh = new AddNewCardFormFieldInputs(this.formFieldInputs.selectedPaymentMethod);
