@@ -64,10 +64,20 @@ function recordOn(coupon: DemoCoupon, today: Date): Json {
   return { ...coupon.record, couponQualifierModelList: rules };
 }
 
-/** The record of a code on the demo's current day. */
+/**
+ * The record of a code on the demo's current day, as getCouponDetails
+ * answers it: with the products the coupon grants, unless it names its own.
+ */
 export function couponRecord(code: string, state: DemoState): Json | undefined {
   const coupon = COUPONS.get(code);
-  return coupon && recordOn(coupon, state.now());
+  if (!coupon) return undefined;
+  const record = recordOn(coupon, state.now());
+  return 'couponProductModelList' in record
+    ? record
+    : {
+        ...record,
+        couponProductModelList: coupon.offer.productIds.map((productId) => ({ productId })),
+      };
 }
 
 function catalogueProduct(productID: number): Json {

@@ -1,6 +1,7 @@
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { SavedAddressesBloc } from '@/bloc_layer/data_blocs/user/saved_addresses_bloc';
 import { Configs } from '@/configs/configs';
+import { CAACoupon } from '@/data_layer/models/coupon/coupon';
 import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
@@ -19,6 +20,7 @@ import { startSession } from '@/test_support/session_fixture';
 import { AnalyticEvent, Analytics, Trackable } from './analytics';
 import { AnalyticsUtils } from './analytics_utils';
 import { EventAnalyticsService } from './event_analytics_service';
+import { CheckoutStep } from './mparticle/checkout_step';
 import { registerMParticleClientProvider } from './mparticle/mparticle_client';
 import { BrenvoMParticleEventImpl } from './mparticle/mparticle_events_impl';
 import { RecordingMParticleClient } from './mparticle/recording_mparticle_client';
@@ -111,6 +113,12 @@ async function everyCustomerReport(): Promise<void> {
   await impl.logMarketingOptInEvent();
   await impl.logScanPackageEvent();
   await impl.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.Scence, leaky);
+  // A club card's coupon is named by the card's number.
+  await impl.couponCodeAddedEvent(
+    CheckoutStep.cart,
+    new CAACoupon(PRIVATE.cardNumber, 0.1, { sku: PRIVATE.giftCardPin, productName: SAVED_STREET }),
+    deliverySetup(),
+  );
 }
 
 it('hands neither service a password, token, card number, PIN or address text', async () => {
@@ -123,7 +131,14 @@ it('hands neither service a password, token, card number, PIN or address text', 
   // What carries nothing private still went out.
   expect(fakeEventAnalytics.events.map(([name]) => name)).toContain('account_update_profile');
   expect(client.calls.map((call) => call.call)).toEqual(
-    expect.arrayContaining(['identify', 'login', 'modify', 'logEvent', 'setUserAttribute']),
+    expect.arrayContaining([
+      'identify',
+      'login',
+      'modify',
+      'logEvent',
+      'setUserAttribute',
+      'logCommerceEvent',
+    ]),
   );
   // Each leaving-out is reported, without the text it left out.
   expect(fakeCrashReporter.reports.length).toBeGreaterThan(0);

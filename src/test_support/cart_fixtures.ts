@@ -131,6 +131,12 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 9204, name: 'Rabais de 2 $', productPrice: 0, productSubType: 'Coupon' },
   { productID: 9205, name: 'Rabais de 2 $ dès 10 $', productPrice: 0, productSubType: 'Coupon' },
   {
+    productID: 9206,
+    name: 'Rabais de 1,50 $ sur les frites',
+    productPrice: 0,
+    productSubType: 'Coupon',
+  },
+  {
     productID: CART_PRODUCT_IDS.discountCard,
     name: 'CAA10Discount',
     productPrice: 0,

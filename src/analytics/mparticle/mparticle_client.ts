@@ -40,6 +40,24 @@ export interface MParticleEvent {
   readonly attributes: Readonly<Record<string, string>>;
 }
 
+/** A promotion that a commerce event reports. */
+export interface MParticlePromotion {
+  readonly id: string;
+  readonly name: string;
+  readonly creative: string;
+}
+
+export enum MParticlePromotionAction {
+  click = 'click',
+}
+
+/** A commerce event about promotions: what was done with them, and text attributes. */
+export interface MParticleCommerceEvent {
+  readonly promotionAction: MParticlePromotionAction;
+  readonly promotions: readonly MParticlePromotion[];
+  readonly attributes: Readonly<Record<string, string>>;
+}
+
 /** The platform's profile of the customer. */
 export interface MParticleUser {
   getUserAttributes(): Promise<Readonly<Record<string, string>> | undefined>;
@@ -97,6 +115,7 @@ export interface MParticleClient {
   modify(request: MParticleIdentityRequest): Promise<MParticleIdentityAnswer>;
   getCurrentUser(): Promise<MParticleUser | undefined>;
   logEvent(event: MParticleEvent): Promise<void>;
+  logCommerceEvent(event: MParticleCommerceEvent): Promise<void>;
 }
 
 type ClientProvider = () => Promise<MParticleClient | undefined>;

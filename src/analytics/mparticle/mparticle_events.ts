@@ -1,6 +1,8 @@
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { SignInMethod } from '../sign_in_method';
+import type { CheckoutStep } from './checkout_step';
 import type {
   CartEventRecorder,
   CartEventType,
@@ -44,6 +46,17 @@ export abstract class BrenvoMParticleEvents
     product: Product,
     orderSetup: OrderSetup,
     source: ProductSourceType,
+  ): Promise<void>;
+
+  /**
+   * A commerce event for a coupon the guest added, with its kind and the
+   * store; nothing without a coupon or a store. The code stays out (a
+   * discount card's code is its number).
+   */
+  abstract couponCodeAddedEvent(
+    step: CheckoutStep,
+    coupon: Coupon | undefined,
+    orderSetup: OrderSetup,
   ): Promise<void>;
 
   /** "Marketing Opt-In": the customer agreed to the marketing e-mails. */

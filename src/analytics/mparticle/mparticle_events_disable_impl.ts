@@ -1,3 +1,4 @@
+import type { Coupon } from '@/data_layer/models/coupon/coupon';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
@@ -6,6 +7,7 @@ import type { Product } from '@/data_layer/network/models/product/product';
 import type { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import type { SignInMethod } from '../sign_in_method';
 import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import type { CheckoutStep } from './checkout_step';
 import { BrenvoMParticleEvents } from './mparticle_events';
 
 /** The inert implementation: every operation returns the completion it was made with. */
@@ -48,6 +50,14 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   }
 
   logGiveAGiftEvent(_giftRecipient: GiftRecipient): Promise<void> {
+    return this.done;
+  }
+
+  couponCodeAddedEvent(
+    _step: CheckoutStep,
+    _coupon: Coupon | undefined,
+    _orderSetup: OrderSetup,
+  ): Promise<void> {
     return this.done;
   }
 

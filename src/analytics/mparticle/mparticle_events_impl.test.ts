@@ -3,6 +3,15 @@ import { Platform } from 'react-native';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { setClock } from '@/clock';
 import { Configs } from '@/configs/configs';
+import {
+  CAACoupon,
+  Coupon,
+  DiscountAmountCoupon,
+  DiscountPercentageCoupon,
+  ProductCoupon,
+  ProductWithoutConfigurationsCoupon,
+} from '@/data_layer/models/coupon/coupon';
+import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { fakeAdvertisingId } from '@/platform/advertising_id/fake';
@@ -14,7 +23,9 @@ import {
   type TrackingStatus,
 } from '@/platform/tracking_transparency/fake';
 import { serviceLocator } from '@/service_locator';
+import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { SignInMethod } from '../sign_in_method';
+import { CheckoutStep } from './checkout_step';
 import {
   MParticleIdentityError,
   MParticleIdentityFailure,
@@ -322,6 +333,69 @@ describe('customer events', () => {
   );
 });
 
+describe('the coupon-added event', () => {
+  const product = { productName: 'Rabais de 5 $', sku: 'SKU9201' };
+  const commerce = () => callsOf('logCommerceEvent');
+
+  it.each<[string, Coupon, CheckoutStep, string]>([
+    ['an amount', new DiscountAmountCoupon('C5', 500, product), CheckoutStep.cart, 'dollar'],
+    [
+      'a percentage',
+      new DiscountPercentageCoupon('P10', 0.1, product),
+      CheckoutStep.footer,
+      'percent',
+    ],
+    [
+      "the club card's",
+      new CAACoupon('62027123456789012345', 0.1, product),
+      CheckoutStep.cart,
+      'percent',
+    ],
+    ['a product', new ProductCoupon('BURGER', product), CheckoutStep.footer, 'product'],
+    [
+      'a product as it is',
+      new ProductWithoutConfigurationsCoupon('EAU', product),
+      CheckoutStep.cart,
+      'product',
+    ],
+    ['a plain', new Coupon('PLAIN', product), CheckoutStep.footer, ''],
+  ])(
+    'reports %s coupon with its kind, step and store, not its code',
+    async (_, coupon, step, kind) => {
+      await new BrenvoMParticleEventImpl().couponCodeAddedEvent(step, coupon, pickupSetup());
+      const store = pickupSetup().activeStore!;
+      expect(commerce()).toEqual([
+        {
+          call: 'logCommerceEvent',
+          promotionAction: 'click',
+          promotions: [{ id: 'SKU9201', name: 'Rabais de 5 $', creative: 'Rabais de 5 $' }],
+          attributes: {
+            device_type: 'Apple',
+            store_number: String(store.storeNumber),
+            store_province: store.province,
+            store_postal_code: store.postalCode,
+            coupon_category: kind,
+            checkout_step: step,
+          },
+        },
+      ]);
+      expect(JSON.stringify(commerce())).not.toContain(coupon.couponCode);
+    },
+  );
+
+  it.each<[string, Coupon | undefined, () => OrderSetup]>([
+    ['without a coupon', undefined, pickupSetup],
+    [
+      'for a setup without a store',
+      new ProductCoupon('BURGER', product),
+      () => pickupSetup({ pickupStore: undefined }),
+    ],
+  ])('sends nothing %s', async (_, coupon, setup) => {
+    await new BrenvoMParticleEventImpl().couponCodeAddedEvent(CheckoutStep.cart, coupon, setup());
+    expect(commerce()).toEqual([]);
+  });
+});
+
 describe('the inert implementation', () => {
   it('completes every operation at once and never asks for the platform', async () => {
     const impl = new BrenvoMParticleDisableEventImpl();
@@ -334,6 +408,7 @@ describe('the inert implementation', () => {
       impl.logMarketingOptInEvent(),
       impl.logScanPackageEvent(),
       impl.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.CAA, user),
+      impl.couponCodeAddedEvent(CheckoutStep.cart, new Coupon('C5'), pickupSetup()),
     ]);
     await drained();
     expect(asked).toBe(0);

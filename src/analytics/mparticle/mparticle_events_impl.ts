@@ -1,5 +1,12 @@
 import { Platform } from 'react-native';
 
+import {
+  DiscountAmountCoupon,
+  DiscountPercentageCoupon,
+  ProductCoupon,
+  ProductWithoutConfigurationsCoupon,
+  type Coupon,
+} from '@/data_layer/models/coupon/coupon';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
@@ -14,12 +21,14 @@ import { now } from '@/clock';
 import { Configs } from '@/configs/configs';
 import { PlatformUtils } from '@/resources/platform_utils';
 import type { SignInMethod } from '../sign_in_method';
+import type { CheckoutStep } from './checkout_step';
 import {
   mParticleClientInstance,
   MParticleEventType,
   MParticleIdentityError,
   MParticleIdentityFailure,
   MParticleIdentityType,
+  MParticlePromotionAction,
   type MParticleAttStatus,
   type MParticleClient,
   type MParticleIdentityRequest,
@@ -45,6 +54,16 @@ export function utcDate(): string {
 }
 
 const truth = (value: boolean) => (value ? 'True' : 'False');
+
+/** "dollar", "percent" (the club card's too) or "product"; empty for a coupon of no kind. */
+function couponCategory(coupon: Coupon): string {
+  if (coupon instanceof DiscountAmountCoupon) return 'dollar';
+  if (coupon instanceof DiscountPercentageCoupon) return 'percent';
+  if (coupon instanceof ProductCoupon || coupon instanceof ProductWithoutConfigurationsCoupon) {
+    return 'product';
+  }
+  return '';
+}
 
 type Attributes = Readonly<Record<string, string>>;
 
@@ -319,6 +338,34 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
       { brand_name: Configs.of().kountBrandCode },
       MParticleEventType.transaction,
     );
+  }
+
+  async couponCodeAddedEvent(
+    step: CheckoutStep,
+    coupon: Coupon | undefined,
+    orderSetup: OrderSetup,
+  ): Promise<void> {
+    if (!coupon) return;
+    await this.getInstance();
+    const store = orderSetup.activeStore;
+    if (!store) return;
+    const name = coupon.productName ?? '';
+    try {
+      await this.client?.logCommerceEvent({
+        promotionAction: MParticlePromotionAction.click,
+        promotions: [{ id: coupon.sku ?? '', name, creative: name }],
+        attributes: {
+          device_type: platformStr(),
+          store_number: String(orderSetup.getAccountStoreNumber()),
+          store_province: store.province ?? '',
+          store_postal_code: store.postalCode ?? '',
+          coupon_category: couponCategory(coupon),
+          checkout_step: step,
+        },
+      });
+    } catch (error) {
+      captureException(error);
+    }
   }
 
   logMarketingOptInEvent(): Promise<void> {

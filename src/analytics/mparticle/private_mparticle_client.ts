@@ -47,5 +47,18 @@ export function privateMParticleClient(client: MParticleClient): MParticleClient
         ...event,
         attributes: PrivacyFilter.current().cleanTexts(event.name, event.attributes),
       }),
+    logCommerceEvent: (event) => {
+      const filter = PrivacyFilter.current();
+      return client.logCommerceEvent({
+        ...event,
+        promotions: event.promotions.map((promotion) => ({
+          id: '',
+          name: '',
+          creative: '',
+          ...filter.cleanTexts('promotion', { ...promotion }),
+        })),
+        attributes: filter.cleanTexts('commerce event', event.attributes),
+      });
+    },
   };
 }

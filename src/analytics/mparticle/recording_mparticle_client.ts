@@ -2,6 +2,7 @@ import {
   MParticleIdentityRequest,
   type MParticleAttStatus,
   type MParticleClient,
+  type MParticleCommerceEvent,
   type MParticleEvent,
   type MParticleIdentityAnswer,
   type MParticleUser,
@@ -18,6 +19,12 @@ export type MParticleCall =
       readonly call: 'logEvent';
       readonly name: string;
       readonly eventType: string;
+      readonly attributes: Readonly<Record<string, string>>;
+    }
+  | {
+      readonly call: 'logCommerceEvent';
+      readonly promotionAction: string;
+      readonly promotions: readonly Readonly<Record<string, string>>[];
       readonly attributes: Readonly<Record<string, string>>;
     };
 
@@ -84,6 +91,15 @@ export class RecordingMParticleClient implements MParticleClient {
       call: 'logEvent',
       name: event.name,
       eventType: event.type,
+      attributes: { ...event.attributes },
+    });
+  }
+
+  async logCommerceEvent(event: MParticleCommerceEvent): Promise<void> {
+    this.record({
+      call: 'logCommerceEvent',
+      promotionAction: event.promotionAction,
+      promotions: event.promotions.map((promotion) => ({ ...promotion })),
       attributes: { ...event.attributes },
     });
   }

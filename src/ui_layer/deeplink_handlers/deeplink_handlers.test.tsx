@@ -6,6 +6,7 @@ import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_
 import { startSession } from '@/test_support/session_fixture';
 import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
+import { CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
 import { DeepLinkHandlers } from './deeplink_handlers';
 
 const page = (name: string) => ({ name, component: () => <Text>{name}</Text> });
@@ -98,5 +99,25 @@ describe('password-reset links', () => {
   ])('leaves a link with %s alone', async (_name, query) => {
     await act(() => new DeepLinkHandlers().processDeeplinkUri(reset(query)));
     expect(rootRouteNames()).toEqual(['/home']);
+  });
+});
+
+describe('add-coupon links', () => {
+  const link = (query: Record<string, string>) =>
+    `https://www.tolsbys.ca/?${new URLSearchParams({ type: 'add_coupon', ...query }).toString()}`;
+
+  it.each<[string, Record<string, string>, [string | undefined, number | undefined][]]>([
+    [
+      'with a code and a store',
+      { source: 'SUNDAEDUJOUR', store: '1234' },
+      [['SUNDAEDUJOUR', 1234]],
+    ],
+    ['without a store', { source: 'SUNDAEDUJOUR' }, []],
+    ['without a code', { store: '1234' }, []],
+  ])('adds the coupon of a link %s', async (_name, query, added) => {
+    const adding = jest.spyOn(CouponDialogs, 'addCouponFromDeepLink').mockResolvedValue();
+    await act(() => new DeepLinkHandlers().processDeeplinkUri(link(query)));
+    expect(adding.mock.calls.map(([model]) => [model.source, model.store])).toEqual(added);
+    adding.mockRestore();
   });
 });

@@ -1,12 +1,14 @@
 /**
  * Follows the app's own links: a link to a menu category or to a product
- * ("tolsbys://category/10", "tolsbys://product/1001"), password-reset
- * links and the links of inbox messages; any other link is left alone.
+ * ("tolsbys://category/10", "tolsbys://product/1001"), an add-coupon link,
+ * password-reset links and the links of inbox messages; any other link is
+ * left alone.
  */
 import {
   DeepLink,
   DeepLinkInbox,
   DeepLinkMainModel,
+  DeepLinkTypeAddCoupon,
 } from '@/data_layer/models/deeplink/deeplink_model';
 import { Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
@@ -54,6 +56,12 @@ export class DeepLinkHandlers {
     if (model instanceof DeepLinkInbox) return this.openInboxLink(model, options);
     if (model instanceof DeepLink && model.isPasswordResetLink()) {
       return this.openPasswordReset(model);
+    }
+    if (model instanceof DeepLinkTypeAddCoupon) {
+      if (!model.isValidCouponSource) return;
+      // The dialogs load with the first link that needs them.
+      const { CouponDialogs } = await import('@/ui_layer/screens/coupons/coupon_dialogs');
+      return CouponDialogs.addCouponFromDeepLink(model);
     }
     const parsed = parseAppLink(link);
     switch (parsed.kind) {

@@ -35,7 +35,7 @@ import { Routes } from '@/ui_layer/navigation/route_names';
 import { MenuItemNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { CAACardScreenArguments } from '@/ui_layer/screens/add_caa/caa_card_screen_arguments';
-import { CouponCheckoutStep, CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
+import { CheckoutStep, CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -59,7 +59,7 @@ const GREY = 0xff9c9b9d;
 const PANEL = 0xff2d2d2d;
 
 const openAddCouponDialog = () =>
-  inBackground(CouponDialogs.showAddCouponDialog(false, { checkoutStep: CouponCheckoutStep.cart }));
+  inBackground(CouponDialogs.showAddCouponDialog(false, { checkoutStep: CheckoutStep.cart }));
 
 function ApplyCouponLink() {
   return (
