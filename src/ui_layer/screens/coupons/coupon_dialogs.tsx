@@ -234,21 +234,6 @@ async function showCouponOptionsDialog(road: RoadContext, couponName: string): P
   }).buildAlert();
 }
 
-/** Runs an action unless one it started is still running. */
-class OneAtATime {
-  private running = false;
-
-  async run(action: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await action();
-    } finally {
-      this.running = false;
-    }
-  }
-}
-
 /** The add-coupon dialog's field and button; Enter in the field presses the button. */
 function AddCouponForm({
   dialog,
@@ -264,27 +249,24 @@ function AddCouponForm({
   const [codeBloc] = useState(() => new TextFieldFormBloc());
   useEffect(() => () => codeBloc.dispose(), [codeBloc]);
   const code = useBlocValue(codeBloc);
-  const [once] = useState(() => new OneAtATime());
   const { allowUseLaterOption = false, checkoutStep = CheckoutStep.footer } = options;
 
   // A road never runs twice at once.
-  // A road never runs twice at once; the code goes as typed.
-  const submit = () =>
-    once.run(async () => {
-      if (codeBloc.text === '') return;
-      const road = {
-        cartBloc,
-        dialog,
-        coupon: new Coupon(codeBloc.text),
-        keepCurrentPage,
-        checkoutStep,
-      };
-      if (allowUseLaterOption) {
-        await onAddCouponPressed({ ...road, onCouponSaved: options.onCouponSaved });
-      } else {
-        await onUseCouponPressed({ ...road, overlay });
-      }
-    });
+  // The button ignores presses while its road runs; the code goes as typed.
+  const submit = async () => {
+    const road = {
+      cartBloc,
+      dialog,
+      coupon: new Coupon(codeBloc.text),
+      keepCurrentPage,
+      checkoutStep,
+    };
+    if (allowUseLaterOption) {
+      await onAddCouponPressed({ ...road, onCouponSaved: options.onCouponSaved });
+    } else {
+      await onUseCouponPressed({ ...road, overlay });
+    }
+  };
 
   return (
     <View>
@@ -298,7 +280,6 @@ function AddCouponForm({
         autoFocus
         label={Strings.ADD_COUPON_DIALOG_TEXT_FIELD_LABEL}
         onChanged={(text) => inBackground(codeBloc.update(text))}
-        onSubmitted={() => inBackground(submit())}
         testID="add-coupon-code"
       />
       <View style={styles.gap} />
