@@ -13,8 +13,8 @@ function post(path: string, body: object) {
   });
 }
 
-const operation = (name: string, requestContent: object) =>
-  post(`${ORDERS}/${name}/EN`, { requestHeader: { caller: 'ReactNative' }, requestContent });
+const operation = (name: string, requestContent: object, lang = 'EN') =>
+  post(`${ORDERS}/${name}/${lang}`, { requestHeader: { caller: 'ReactNative' }, requestContent });
 
 async function history(customerID = 1001, token = authToken) {
   const response = await operation('getOrderHistory', {
@@ -28,15 +28,15 @@ async function history(customerID = 1001, token = authToken) {
   return (await response.json()).responseContent;
 }
 
+// On the French path, where the product names keep their accents.
 const detailBytes = async (orderID: number) =>
   Buffer.from(
     await (
-      await operation('getOrderDetail', {
-        '@class': 'orderCustomerModel',
-        orderID,
-        customerID: 1001,
-        authToken,
-      })
+      await operation(
+        'getOrderDetail',
+        { '@class': 'orderCustomerModel', orderID, customerID: 1001, authToken },
+        'FR',
+      )
     ).arrayBuffer(),
   );
 

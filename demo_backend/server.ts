@@ -29,6 +29,10 @@ import {
   type CardPageAnswer,
 } from './outside/hosted_card_page';
 import { findGetOperation, findPostOperation } from './services';
+import { authenticationService } from './services/authentication_service';
+import { customerService } from './services/customer_service';
+import { financeService } from './services/finance_service';
+import { speak } from './demo_texts';
 import { DemoState, POINT_OF_SALE_OUTCOMES, type AnalyticsSinkCall } from './state';
 import { serveCdn } from './cdn/cdn';
 import { CHECKOUT_CONTROL_PATHS, handleCheckoutControl } from './checkout_controls';
@@ -41,6 +45,15 @@ const CHALLENGE_HEADER = 'Akamai-BM-Challenge-Context';
 const SENSOR_HEADER = 'x-acf-sensor-data';
 const MAX_LOGGED_REQUESTS = 500;
 const MAX_ANALYTICS_CALLS = 2000;
+/**
+ * The operations whose answers hold what customers wrote themselves (names,
+ * addresses, cards): never put into another language.
+ */
+const CUSTOMER_WORDS: ReadonlySet<OperationDef> = new Set(
+  [authenticationService, customerService, financeService].flatMap((service) =>
+    Object.values(service),
+  ),
+);
 const POST_PATH = /^\/VelmorAPI\/Service\/TARNOV3\/([A-Za-z]+)\/([A-Za-z]+)\/(EN|FR)\/?$/;
 const GET_PATH = /^\/VelmorAPI\/APIService\/([A-Za-z]+)\/?$/;
 
@@ -311,6 +324,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
         status = answer.status ?? SUCCESS_STATUS;
         payload = answer.content ?? {};
+        if (!CUSTOMER_WORDS.has(def)) payload = speak(payload, lang);
         if (fault?.kind === 'noPayload') payload = def.frame === 'list' ? undefined : {};
         if (fault?.kind === 'numbersAsText' && payload) payload = numbersAsText(payload);
         asciiOnly = answer.asciiOnly === true;

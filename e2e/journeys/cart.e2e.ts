@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
+import type { DemoRequest } from '../../demo_backend/server';
 import { cartSettled, openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
@@ -38,8 +39,28 @@ const total = async (page: Page) => {
   const summary = (await page.getByRole('region').first().textContent()) ?? '';
   return summary.match(/Total\s*(\$[\d.,]+)/)?.[1];
 };
-const replaceCalls = () =>
-  harness.server.requests.filter((request) => request.operation === 'replaceCart').length;
+/**
+ * How often the poutine's quantity changed on the back end after the request
+ * `last`: the replaces that carried a new quantity (the pricing sends one of
+ * its own, with the club card's share of the new subtotal and the same lines).
+ */
+const quantityChanges = (last: DemoRequest | undefined, from: number) => {
+  const { requests } = harness.server;
+  let quantity = from;
+  let changes = 0;
+  for (const request of requests.slice(requests.indexOf(last!) + 1)) {
+    if (request.operation !== 'replaceCart') continue;
+    const body = request.body as {
+      requestContent?: { items?: { productID: number; qty: number }[] };
+    };
+    const line = body.requestContent?.items?.find((item) => item.productID === POUTINE);
+    if (line && line.qty !== quantity) {
+      quantity = line.qty;
+      changes += 1;
+    }
+  }
+  return changes;
+};
 
 async function openPoutineCart(page: Page) {
   await openCart(page);
@@ -58,13 +79,13 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   const totalBefore = await total(page);
 
   // Two quick taps: one change, one second after the last.
-  const before = replaceCalls();
+  const before = harness.server.requests.at(-1);
   await plus.click();
   await plus.click();
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
   await page.waitForTimeout(1_500);
   await cartSettled(page);
-  assert.equal(replaceCalls(), before + 1);
+  assert.equal(quantityChanges(before, 3), 1);
   const totalAfter = await total(page);
   assert.notEqual(totalAfter, totalBefore);
   assert.equal(await text(page, `cart-line-price-${POUTINE}`), '$32.45');

@@ -33,7 +33,7 @@ test('a customer removes a favourite and orders another again', async () => {
   }
   // Food and coupon lines are counted and described; the delivery fee is not.
   const friday = tab.getByTestId('favourite-order-880412');
-  await friday.getByText('Poutine classique, Bottled Water, Rabais de 5 $').waitFor();
+  await friday.getByText('Classic Poutine, Bottled Water, $5 off').waitFor();
   assert.equal(await friday.getByText(/Frais de livraison/).count(), 0);
   await friday.getByText('Total: $24.10').waitFor();
 
@@ -46,7 +46,7 @@ test('a customer removes a favourite and orders another again', async () => {
   const midnight = tab.getByTestId('favourite-order-880301');
   await midnight.getByRole('button', { name: 'Order again', exact: true }).click();
   await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('cart-screen').getByText('Poutine classique').first().waitFor();
+  await page.getByTestId('cart-screen').getByText('Classic Poutine').first().waitFor();
 });
 
 test('a guest is invited to register, and sees the favourites once signed in', async () => {

@@ -84,7 +84,7 @@ test('edit one line for the new store, delete the other, continue: the cart is r
     assert.equal(await toEdit.getByTestId('item-conflicts-item').count(), 2);
     assert.match(await text(toEdit), /Pickles.*Pickles/);
     const removed = screen.getByTestId('item-conflicts-removed');
-    assert.match(await text(removed), /^1 item is unavailablePoutine à l'érable/);
+    assert.match(await text(removed), /^1 item is unavailableMaple Poutine/);
     assert.equal(await screen.getByTestId('item-conflicts-configured').count(), 0);
     assert.equal(await continueButton(screen).getAttribute('aria-disabled'), 'true');
 

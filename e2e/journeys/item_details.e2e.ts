@@ -70,7 +70,7 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
   const page = item();
   // What the menu tile knew shows before the groups arrive.
   await page.getByTestId('item-details-name').waitFor();
-  assert.equal(await text(page.getByTestId('item-details-name')), 'Pizza toute garnie');
+  assert.equal(await text(page.getByTestId('item-details-name')), 'All-dressed pizza');
   assert.equal(await text(page.getByTestId('item-details-price')), '$9.99');
   assert.equal(await page.getByTestId('product-image').first().isVisible(), true);
 
@@ -88,7 +88,7 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
 
   // The description's markup stays text: its bold part, no picture, no script.
   const description = page.getByTestId('item-details-description');
-  assert.match(await text(description), /^Pâte étirée à la main, mozzarella et sauce tomate\.$/);
+  assert.match(await text(description), /^Hand-stretched dough, mozzarella and tomato sauce\.$/);
   const weight = await description
     .getByText('mozzarella', { exact: true })
     .evaluate((node) => Number(getComputedStyle(node).fontWeight));
@@ -103,15 +103,15 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
   // Read in order: the item, then each group's header before its options, the offer, the rest.
   const snapshot = await page.ariaSnapshot();
   const order = [
-    'Pizza toute garnie',
+    'All-dressed pizza',
     '$16.74',
     '1395 Cals',
     'mozzarella',
-    'button "Taille, drop-down list"',
-    'button "Garnitures, drop-down list"',
+    'button "Size, drop-down list"',
+    'button "Toppings, drop-down list"',
     'Pepperoni',
-    'button "Trempettes, drop-down list"',
-    "Sauce à l'érable",
+    'button "Dips, drop-down list"',
+    'Maple sauce',
     'switch',
     'Special instructions',
     'Decrease quantity',
@@ -122,7 +122,7 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
   // The back end's prefix and suffix carry their own spaces.
   assert.equal(
     await text(page.getByTestId('upsell-label')),
-    'Add Boisson gazeuse (+$1.99) to your order?',
+    'Add Soft drink (+$1.99) to your order?',
   );
   mkdirSync(OUT, { recursive: true });
   // The last group's fold and the picture's fade-in take their time.
@@ -135,7 +135,7 @@ test('the fries: the size group, the price and calories of each size', async () 
   await openItem(MENU_CATEGORY_IDS.sides, MENU_PRODUCT_IDS.friesMaster);
   const page = item();
   await page.getByTestId('item-details-name').waitFor({ timeout: 15_000 });
-  assert.equal(await text(page.getByTestId('item-details-name')), 'Frites');
+  assert.equal(await text(page.getByTestId('item-details-name')), 'Fries');
   await page.getByTestId('product-configuration-section').waitFor();
   // The demo's default is the medium size, +0.80.
   assert.equal(await text(page.getByTestId('item-details-price')), '$0.80');
@@ -160,7 +160,7 @@ test('the fries: the size group, the price and calories of each size', async () 
   assert.equal(await text(page.getByTestId('item-details-price')), '$3.20');
 
   const snapshot = await page.ariaSnapshot();
-  const order = ['Frites', '$3.20', '430', 'Size', 'Large Frites', 'Special', '2'];
+  const order = ['Fries', '$3.20', '430', 'Size', 'Large Fries', 'Special', '2'];
   assertInOrder(snapshot, order);
   mkdirSync(OUT, { recursive: true });
   await harness.page.screenshot({ path: join(OUT, 'item_details_fries.png') });

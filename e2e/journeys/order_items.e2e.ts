@@ -108,11 +108,11 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
 
   const snapshot = await selection.ariaSnapshot();
   assertInOrder(snapshot, [
-    'button "Pain" [expanded]',
-    'checkbox "Pain au sésame" [checked]',
-    'checkbox "Pain brioché":',
-    'button "Garnitures"',
-    'Laitue',
+    'button "Bun" [expanded]',
+    'checkbox "Sesame Bun" [checked]',
+    'checkbox "Brioche Bun":',
+    'button "Toppings"',
+    'Lettuce',
     'button "Sauces"',
     'button "Save"',
   ]);
@@ -134,16 +134,16 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   const page = item();
   const summary = page.getByTestId('builder-summary');
   await summary.waitFor({ timeout: 10_000 });
-  assert.match(await text(summary), /Pain au sésame/);
-  assert.match(await text(summary), /Laitue/);
+  assert.match(await text(summary), /Sesame Bun/);
+  assert.match(await text(summary), /Lettuce/);
 
   const upgrade = page.getByRole('switch', { name: /a meal\?/ });
   assert.equal(await upgrade.isChecked(), false);
   await upgrade.click();
   await page.getByTestId('configuration-341').waitFor({ timeout: 15_000 });
   assert.equal(await upgrade.isChecked(), true);
-  assert.match(await text(summary), /Pain au sésame/);
-  assert.match(await text(summary), /Laitue/);
+  assert.match(await text(summary), /Sesame Bun/);
+  assert.match(await text(summary), /Lettuce/);
 
   const before = harness.server.state.carts.latestOpened()!.items.length;
   await waitForText(addButton(), /\$12\.49/);

@@ -220,7 +220,7 @@ test('with a filled cart, delivery from a store missing one product drops it and
     const conflicts = page.getByTestId('item-conflicts-screen');
     await conflicts.waitFor({ timeout: 20_000 });
     const removed = conflicts.getByTestId('item-conflicts-removed');
-    assert.match((await removed.textContent()) ?? '', /1 item is unavailable.*Poutine à l'érable/);
+    assert.match((await removed.textContent()) ?? '', /1 item is unavailable.*Maple Poutine/);
     assert.equal(await conflicts.getByTestId('item-conflicts-to-edit').count(), 0);
     await conflicts.getByRole('button', { name: 'Continue and remove items' }).click();
     await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
@@ -230,7 +230,7 @@ test('with a filled cart, delivery from a store missing one product drops it and
     await cart.waitFor({ timeout: 20_000 });
     const poutines = cart.getByTestId(`cart-line-${MENU_PRODUCT_IDS.classicPoutine}`);
     await poutines.waitFor({ timeout: 20_000 });
-    assert.match((await poutines.textContent()) ?? '', /Poutine classique/);
+    assert.match((await poutines.textContent()) ?? '', /Classic Poutine/);
     assert.equal(
       await cart
         .getByTestId(`cart-line-quantity-${MENU_PRODUCT_IDS.classicPoutine}-count`)

@@ -111,8 +111,8 @@ describe('the seeded banners', () => {
     ],
   ])('places the image %s', async (_name, properties, expected) => {
     const ads = await banners(properties);
-    expect(ads.get("Poutine à l'érable")!.getImageUrl).toBe(expected);
-    expect(ads.get("Poutine à l'érable")!.getLinkUrl).toBeUndefined();
+    expect(ads.get('Maple Poutine')!.getImageUrl).toBe(expected);
+    expect(ads.get('Maple Poutine')!.getLinkUrl).toBeUndefined();
   });
 
   it.each<[string, OrderType, 'toronto' | 'quebec' | undefined, boolean]>([

@@ -54,7 +54,7 @@ describe('fetchDonations', () => {
     const { bloc, states, requests } = await created({ callDonations: 'Y' });
     expect(statuses(states)).toEqual(['success']);
     expect(bloc.state.data!.map((p) => [p.name, p.productPrice])).toEqual([
-      ['Don pour les déjeuners scolaires', 200],
+      ['Donation to school breakfasts', 200],
     ]);
     expect(sentContent(requests[0])).toMatchObject({
       categoryID: 7001,

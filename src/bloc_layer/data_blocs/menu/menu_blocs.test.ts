@@ -1,6 +1,7 @@
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { eventually } from '@/test_support/eventually';
 import { startMenuBackend, type MenuBackend } from '@/test_support/menu_backend_fixture';
+import { inLanguage } from '../../../../demo_backend/demo_texts';
 import { fullMenuCategoryNames, MENU_CATEGORY_IDS } from '@/test_support/menu_fixtures';
 import { recordStream, statuses } from '@/test_support/stream_recorder';
 import { sentContent } from '@/test_support/store_backend_fixture';
@@ -16,7 +17,8 @@ import { GetAllProductsEvent } from '@/data_layer/event_layer/events/menu/get_al
 
 const T0 = new Date(2025, 4, 14, 8, 30, 0);
 const SECRET = ['Secret burgers', 'Secret sauces'];
-const MENU = fullMenuCategoryNames();
+// The demo answers the English path in English.
+const MENU = fullMenuCategoryNames().map((name) => inLanguage(name, 'EN'));
 
 let backend: MenuBackend;
 
@@ -214,11 +216,7 @@ describe('hierarchy lists, recommendations and all products', () => {
     const states = recordStream(bloc.stream);
     await bloc.fetchHierarchyProducts();
     expect(statuses(states)).toEqual(['loading', 'success']);
-    expect(names(bloc.state.data)).toEqual([
-      "Poutine à l'érable",
-      'Classic Burger',
-      'Classic Burger',
-    ]);
+    expect(names(bloc.state.data)).toEqual(['Maple Poutine', 'Classic Burger', 'Classic Burger']);
     expect(calories(bloc.state.data)).toEqual(['810 Cals', '550 Cals', '550 Cals']);
   });
 
@@ -245,7 +243,7 @@ describe('hierarchy lists, recommendations and all products', () => {
     const bloc = new QuickOrderItemsBloc();
     await bloc.fetchQuickOrderProducts();
     const listed = names(bloc.state.data);
-    expect(listed.slice(0, 3)).toEqual(['Classic Burger Combo', 'Frites', 'Fountain Drink']);
+    expect(listed.slice(0, 3)).toEqual(['Classic Burger Combo', 'Fries', 'Fountain Drink']);
     expect(listed).toHaveLength(15);
   });
 
@@ -279,9 +277,9 @@ describe('hierarchy lists, recommendations and all products', () => {
       'Classic Burger',
       'Classic Burger Combo',
       'Chicken Nuggets',
-      'Poutine classique',
-      "Poutine à l'érable",
-      'Frites',
+      'Classic Poutine',
+      'Maple Poutine',
+      'Fries',
       'Fountain Drink',
       'Bottled Water',
       'Cookie',

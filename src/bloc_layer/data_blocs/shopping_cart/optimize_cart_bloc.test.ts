@@ -93,7 +93,7 @@ describe('the point of sale’s answer', () => {
                 label: 'order_verified',
                 items: [
                   expect.objectContaining({
-                    item_name: 'Poutine classique',
+                    item_name: 'Classic Poutine',
                     price: 6.49,
                     quantity: 1,
                   }),

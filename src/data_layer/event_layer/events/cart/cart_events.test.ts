@@ -151,7 +151,7 @@ describe('reading, replacing and re-pricing', () => {
     replace.products = [new CartProduct(321, { productSourceType: ProductSourceType.Upsell })];
     const replaced = await replace.run();
     expect(replaced.data!.map((line) => [line.name, line.productSourceType])).toEqual([
-      ["Poutine à l'érable", ProductSourceType.Upsell],
+      ['Maple Poutine', ProductSourceType.Upsell],
     ]);
     expect(session.cartToken).toBe(token);
 

@@ -136,8 +136,8 @@ describe('what the cart requests carry', () => {
     const cart = cartOf(await repository().addToCart('', undefined, [poutine()]))!;
     const [line] = sent('addToCart').items as Record<string, unknown>[];
     expect(Object.keys(line)).toHaveLength(21);
-    expect(cart.items![0].name).toBe('Poutine classique');
-    expect(cart.items![0].items.map((item) => item.name)).toEqual(['Grande', 'Fromage en grains']);
+    expect(cart.items![0].name).toBe('Classic Poutine');
+    expect(cart.items![0].items.map((item) => item.name)).toEqual(['Large', 'Fromage en grains']);
     expect([cart.cartStatus, cart.isGroupCart]).toEqual([CartStatus.newGroupOrder, false]);
   });
 });

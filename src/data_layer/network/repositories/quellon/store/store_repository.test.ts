@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../../../../demo_backend/demo_texts';
 import { fakeLocale } from '@/platform/locale/fake';
 import { serviceLocator } from '@/service_locator';
 import { NetworkCache } from '@/data_layer/network/cache/network_cache';
@@ -140,7 +141,7 @@ describe('the twelve operations on the wire', () => {
         s.responseContent.product.name,
         s.responseContent.product.productPrice,
       ],
-      ["Poutine à l'érable", 829],
+      ['Maple Poutine', 829],
     ],
     [
       'getStoreMenuCategories without a price type',
@@ -150,7 +151,7 @@ describe('the twelve operations on the wire', () => {
       { orderTime: NOW_TEXT, hierarchyID: '641' },
       (s: { responseContent: { categories: { categoryName: string }[] } }) =>
         s.responseContent.categories.map((category) => category.categoryName),
-      fullMenuCategoryNames(),
+      fullMenuCategoryNames().map((name) => inLanguage(name, 'EN')),
     ],
     [
       'getCategoryProducts, from the menu',
@@ -160,7 +161,7 @@ describe('the twelve operations on the wire', () => {
       { priceType: 'P' },
       (s: { responseContent: { fetchProducts(): Product[] } }) =>
         names(s.responseContent.fetchProducts()),
-      ['Poutine classique', "Poutine à l'érable"],
+      ['Classic Poutine', 'Maple Poutine'],
     ],
     [
       'getHierarchyCategoryProducts without a hierarchy',
@@ -180,7 +181,7 @@ describe('the twelve operations on the wire', () => {
       { hierarchyID: NEW_ITEMS_HIERARCHY_ID },
       (s: { responseContent: { subCategoryList: { categoryName: string }[] } }) =>
         s.responseContent.subCategoryList[0].categoryName,
-      'Nouveautés',
+      'What’s new',
     ],
     [
       'getRecommendedProducts',
@@ -200,7 +201,7 @@ describe('the twelve operations on the wire', () => {
       { '@class': 'storeProductListRqstModel', priceType: 'D' },
       (s: { responseContent: { categories: { products: Product[] }[] } }) =>
         names(s.responseContent.categories[1].products),
-      ['Poutine classique', "Poutine à l'érable"],
+      ['Classic Poutine', 'Maple Poutine'],
     ],
     [
       'getDonations',
@@ -210,7 +211,7 @@ describe('the twelve operations on the wire', () => {
       { '@class': 'productListByCategoryRqstModel', channelID: 2, orderTime: NOW_TEXT },
       (s: { responseContent: { productList: Product[] } }) =>
         s.responseContent.productList.map((product) => [product.name, product.productPrice]),
-      [['Don pour les déjeuners scolaires', 200]],
+      [['Donation to school breakfasts', 200]],
     ],
     [
       'getBannerList',
@@ -220,7 +221,7 @@ describe('the twelve operations on the wire', () => {
       { '@class': 'GetBannerListRqstModel', channelID: 2, orderTypeID: 2, storeNumber: TORONTO },
       (s: { responseContent: { bannerList: { bannerAdList: { title: string }[] }[] } }) =>
         s.responseContent.bannerList[1].bannerAdList[3].title,
-      "Poutine à l'érable",
+      'Maple Poutine',
     ],
   ];
 
