@@ -124,6 +124,7 @@ const TEXTS: Readonly<Record<string, readonly [english: string, french: string]>
   'Rabais de 2 $ dès 10 $': ['$2 off orders of $10', 'Rabais de 2 $ dès 10 $'],
   'Rabais de 3 $': ['$3 off', 'Rabais de 3 $'],
   'Rabais de 5 $': ['$5 off', 'Rabais de 5 $'],
+  'Rabais de 1,50 $ sur les frites': ['$1.50 off fries', 'Rabais de 1,50 $ sur les frites'],
   'Repas plat': ['Flat meal', 'Repas plat'],
   'Sachet de ketchup': ['Ketchup packet', 'Sachet de ketchup'],
   Salade: ['Salad', 'Salade'],
