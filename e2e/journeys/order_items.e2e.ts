@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { cartSubtotalCents } from '../../demo_backend/carts';
+import { accessibleDescriptions } from '../support/accessibility';
 import type { Harness } from '../support/harness';
 import {
   addButton as pageAddButton,
@@ -60,12 +61,13 @@ async function addAndWaitForClose() {
 async function cartButtonShowsDemoCart() {
   const cart = harness.server.state.carts.latestOpened()!;
   const count = cart.items.reduce((sum, line) => sum + Number(line.qty), 0);
-  const button = harness.page.getByTestId('cart-button').first();
   await waitForText(
     harness.page.getByTestId('cart-button-subtotal').first(),
     new RegExp(`^\\${money(cartSubtotalCents(cart))}$`),
   );
-  assert.match((await button.getAttribute('aria-valuetext')) ?? '', new RegExp(`${count}`));
+  // The count reaches screen readers in the button's description.
+  const [description] = await accessibleDescriptions(harness.page, 'button', 'Cart');
+  assert.match(description ?? '', new RegExp(`^${count} items? in cart`));
 }
 
 test('the pizza, configured and added, shows in the cart button as the demo prices it', async () => {

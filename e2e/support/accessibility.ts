@@ -11,6 +11,7 @@
  * - `expectNoAxeViolations` runs axe-core (WCAG 2.1 A and AA) and fails on a
  *   serious or critical finding.
  * Where a journey runs in French, it checks its screens in both languages.
+ * `tabTo` moves the focus by Tab alone, for journeys driven from the keys.
  */
 import assert from 'node:assert/strict';
 
@@ -21,6 +22,24 @@ interface AxNode {
   ignored?: boolean;
   role?: { value?: string };
   name?: { value?: string };
+  description?: { value?: string };
+}
+
+/** The descriptions that Chromium's accessibility tree gives the controls of `role` named `name`. */
+export async function accessibleDescriptions(
+  page: Page,
+  role: string,
+  name: string,
+): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role && node.name?.value === name)
+      .map((node) => node.description?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The buttons and images of Chromium's accessibility tree that have no name. */
@@ -230,4 +249,35 @@ export async function checkScreen(page: Page, screen: string): Promise<TabStop[]
   const stops = await walkTabStops(page);
   await expectNoAxeViolations(page, screen);
   return stops;
+}
+
+/** What the focus is on: its nearest test id and its accessible label. */
+async function focusedControl(page: Page): Promise<{ testId: string | null; label: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      label: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+    };
+  });
+}
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focus is on a control whose
+ * test id (or, for a RegExp, test id or label) matches; fails after `limit` presses.
+ */
+export async function tabTo(
+  page: Page,
+  wanted: string | RegExp,
+  { back = false, limit = 60 } = {},
+): Promise<number> {
+  const matches = ({ testId, label }: { testId: string | null; label: string }) =>
+    typeof wanted === 'string'
+      ? testId === wanted
+      : wanted.test(testId ?? '') || wanted.test(label);
+  for (let press = 1; press <= limit; press += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (matches(await focusedControl(page))) return press;
+  }
+  assert.fail(`no Tab stop ${String(wanted)} in ${limit} presses`);
 }

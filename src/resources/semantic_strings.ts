@@ -119,6 +119,7 @@ export const PLAIN_SEMANTIC_KEYS = {
   EXPAND_BUTTON: 'semanticExpandButton',
   EXPAND_BUTTON_HINT: 'semanticExpandButtonHint',
   FAVOURITE_ORDER: 'semanticFavouriteOrder',
+  LOADING: 'semanticLoading',
   PAGER_HINT: 'semanticPagerHint',
   FAVOURITE_ORDER_HINT: 'semanticFavouriteOrderHint',
   FEEDBACK_BUTTON: 'semanticFeedbackButton',

@@ -3,7 +3,7 @@
  */
 // The browser build: radios, check boxes and switch rows from the keyboard.
 import { act, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
@@ -137,6 +137,28 @@ describe('a radio group from the keyboard', () => {
     focus('alone');
     pressKey('ArrowUp');
     expect([focusedId(), checked()]).toEqual(['alone', ['small']]);
+  });
+});
+
+describe('a check box from the keyboard', () => {
+  function Box() {
+    const [on, setOn] = useState(false);
+    return (
+      <Pressable aria-checked={on} onPress={() => setOn(!on)} role="checkbox" testID="box">
+        <Text>Extra cheese</Text>
+      </Pressable>
+    );
+  }
+
+  it('toggles with Space, once per press', () => {
+    page.render(<Box />);
+    focus('box');
+    pressKey(' ');
+    expect(byTestId('box').getAttribute('aria-checked')).toBe('true');
+    pressKey(' ', { repeat: true });
+    expect(byTestId('box').getAttribute('aria-checked')).toBe('true');
+    pressKey(' ');
+    expect(byTestId('box').getAttribute('aria-checked')).toBe('false');
   });
 });
 

@@ -45,27 +45,39 @@ function onFocusIn(event: FocusEvent): void {
   }
 }
 
+/** How long the page stays unchanged before a lost focus is handed on. */
+const SETTLE_MS = 100;
+
 /** The shown screen's view (`ShownScreenOnly` marks it). */
 const SCREEN = '[data-screen="shown"]';
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex="0"]';
 
+const isTabStop = (element: HTMLElement) =>
+  element.tabIndex >= 0 &&
+  !element.hasAttribute('disabled') &&
+  element.closest('[inert], [aria-hidden="true"]') === null &&
+  element.getClientRects().length > 0;
+
 function tabStopsOf(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.closest('[inert], [aria-hidden="true"]') === null &&
-      element.getClientRects().length > 0,
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isTabStop);
 }
 
-/** After the page changed: a focused control that went away hands the focus on in its screen. */
+/**
+ * After the page changed: a focused control that went away or was folded
+ * away hands the focus on in its screen.
+ */
 function recoverFocus(): void {
   const lost = focusedPlace[0];
-  if (!lost || lost.isConnected || document.activeElement !== document.body) return;
+  // The browser moves the focus off a control folded away only at its next frame.
+  const active = document.activeElement;
+  if (!lost || (active !== document.body && active !== lost)) return;
+  // Gone, or folded away by a cross-fade (not merely under an overlay, which gives it back).
+  const folded = lost.closest('[inert]')?.getAttribute('data-testid') === 'cross-fade-hidden';
+  if (lost.isConnected && !folded) return;
   const screen = focusedPlace[focusedPlace.length - 1];
-  // A screen that went (popped) gives the focus back through its navigator.
+  // A screen that went or was covered by another gives the focus back through its navigator.
   if (!screen.isConnected || screen.closest('[inert]') !== null) return;
+  if (screen.dataset.screen !== 'shown') return;
   const place = focusedPlace.find((node) => node.isConnected) ?? screen;
   const stops = tabStopsOf(screen);
   const next =
@@ -84,16 +96,23 @@ export function useVisibleFocus(): void {
     style.textContent = focusRingCss(cssColor(Configs.of().themeColors.brandPrimary));
     document.head.appendChild(style);
     document.addEventListener('focusin', onFocusIn);
-    // Once the change is done: the screen's own effects may give the focus back first.
+    // Once the change has settled (what replaces the control may come a moment later); the
+    // screen's own effects may give the focus back first.
     let pending: ReturnType<typeof setTimeout> | undefined;
     const changes = new MutationObserver(() => {
-      if (pending !== undefined || document.activeElement !== document.body) return;
+      if (focusedPlace.length === 0) return;
+      if (pending !== undefined) clearTimeout(pending);
       pending = setTimeout(() => {
         pending = undefined;
         recoverFocus();
-      }, 0);
+      }, SETTLE_MS);
     });
-    changes.observe(document.body, { childList: true, subtree: true });
+    changes.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'aria-hidden', 'hidden'],
+    });
     return () => {
       style.remove();
       document.removeEventListener('focusin', onFocusIn);

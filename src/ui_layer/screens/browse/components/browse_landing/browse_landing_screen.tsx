@@ -167,7 +167,7 @@ export function BrowseLandingScreen() {
   const homeBanners = banners.filter((banner) => banner.bannerType === BannerType.homePage);
 
   return (
-    <ScrollView style={styles.page} testID="browse-landing">
+    <ScrollView contentContainerStyle={styles.end} style={styles.page} testID="browse-landing">
       {banners.length > 0 && <BannerList banners={stripBanners} />}
       <View style={styles.gap} />
       {quickOrderProducts.length > 0 && (
@@ -212,4 +212,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  // The root screen's credit or coupon banner lies over the page's end: its last links scroll clear.
+  end: { paddingBottom: 56 },
 });
