@@ -208,7 +208,7 @@ describe('saving a code to the wallet', () => {
       {
         kind: 'saved',
         code: undefined,
-        name: 'Rabais de 2 $ dès 10 $',
+        name: '$2 off orders of $10',
         refreshed: true,
         inWallet: true,
       },

@@ -159,7 +159,7 @@ describe('adding a coupon to the wallet', () => {
   it('saves it, offers it, and uses it now: its line goes into the cart', async () => {
     const saved = await add('DEUXPIASTRES');
     expect(screen.getByText('Coupon added')).toBeTruthy();
-    expect(screen.getByText('Rabais de 2 $ dès 10 $ was added to your order.')).toBeTruthy();
+    expect(screen.getByText('$2 off orders of $10 was added to your order.')).toBeTruthy();
     expect([saved.mock.calls.length, walletOf()]).toEqual([
       1,
       expect.arrayContaining(['DEUXPIASTRES']),
