@@ -28,6 +28,12 @@ import {
   routingError,
 } from './route_entries';
 
+const couponDetailsScreen = lazyScreen(
+  () =>
+    import('../screens/coupon_details/coupon_details_screen').then((m) => m.CouponDetailsScreen),
+  'CouponDetailsScreen',
+);
+
 /** Also shown in a dialog (`SharedDialogs.orderSetup`). */
 const orderSetupScreen = lazyScreen(
   () => import('../screens/order_setup/order_setup_screen').then((m) => m.OrderSetupScreen),
@@ -96,7 +102,7 @@ export function menuRoutes() {
       options: { animation: 'none', presentation: 'transparentModal' },
     },
     [Routes.COUPON_DETAILS]: required(instanceOf(CouponDetailArguments), (a) =>
-      page(pending(Routes.COUPON_DETAILS), () => ({
+      page(couponDetailsScreen, () => ({
         coupon: a.coupon,
         showUseLaterOption: a.showUseLaterOption,
       })),

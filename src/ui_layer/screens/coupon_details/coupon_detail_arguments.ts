@@ -15,3 +15,8 @@ export class CouponDetailArguments extends RouteArguments {
     return [this.coupon, this.showUseLaterOption];
   }
 }
+
+/** The tag of the coupon's picture, the same on the coupons tab and the details page. */
+export function couponImageTag(coupon: Coupon): string {
+  return `${coupon.productId ?? ''}-productImage`;
+}
