@@ -270,6 +270,7 @@ async function run(): Promise<void> {
     ...inProcessFigures('bench/cart_estimate.bench.ts'),
     ...inProcessFigures('bench/order_history.bench.ts'),
     ...inProcessFigures('bench/product_lists.bench.ts'),
+    ...inProcessFigures('bench/coupons_tab.bench.ts'),
     ...productFigures(),
   );
 

@@ -36,12 +36,26 @@ before(async () => {
 after(() => harness.close());
 
 const list = (page: Page) => page.getByTestId('coupons-list');
-const itemCodes = async (page: Page) =>
-  (await list(page)
-    .locator('[data-testid^="coupon-item-"]')
-    .evaluateAll((items) =>
-      items.map((item) => item.getAttribute('data-testid')!.replace('coupon-item-', '')),
-    )) as string[];
+/**
+ * The codes of the coupons listed, once the list has drawn as many as its
+ * count says (it draws a screenful first, the others right after).
+ */
+async function itemCodes(page: Page): Promise<string[]> {
+  const count = list(page).getByText(/^\d+ coupons?$/);
+  await count.waitFor({ timeout: 30_000 });
+  const total = Number(((await count.textContent()) ?? '').split(' ')[0]);
+  const items = list(page).locator('[data-testid^="coupon-item-"]');
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelectorAll('[data-testid="coupons-list"] [data-testid^="coupon-item-"]')
+        .length === expected,
+    total,
+    { timeout: 10_000 },
+  );
+  return items.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.replace('coupon-item-', '')),
+  );
+}
 
 test('a customer reads the coupons, opens one by keyboard and uses it', async () => {
   const { page, server } = harness;
@@ -53,7 +67,6 @@ test('a customer reads the coupons, opens one by keyboard and uses it', async ()
   await page.keyboard.press('Enter');
   await list(page).waitFor({ timeout: 30_000 });
   const codes = await itemCodes(page);
-  await list(page).getByText(`${codes.length} coupons`).waitFor();
   assert.ok(codes.includes('FRITESBALISES') && codes.includes('QUEBECSEUL'), codes.join());
   for (const ended of ['RABAISPERIME', 'BISCUITHIER']) assert.ok(!codes.includes(ended), ended);
   assert.ok(!codes.includes('LIVRAISONTROIS'), 'a delivery coupon is not offered for a pickup');
@@ -107,7 +120,6 @@ test('a switch to delivery reloads the list for deliveries', async () => {
   await list(page).getByTestId('coupon-item-LIVRAISONTROIS').waitFor({ timeout: 30_000 });
   const codes = await itemCodes(page);
   assert.ok(!codes.includes('DIXPOURCENT'), 'a pickup coupon is gone for a delivery');
-  await list(page).getByText(`${codes.length} coupons`).waitFor();
   const after = server.requests.filter((r) => r.operation === 'getAllCouponDetails').length;
   assert.ok(after > before, 'the list was asked again');
 });

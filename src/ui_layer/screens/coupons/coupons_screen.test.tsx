@@ -95,13 +95,14 @@ describe('the coupons tab', () => {
   it('lists the coupons still valid today with their count, in the order received', async () => {
     await showTab();
     await loaded();
-    const codes = itemCodes();
-    expect(codes).toEqual(expect.arrayContaining(['SUNDAEDUJOUR', 'CINQPIASTRES']));
-    expect(codes).not.toContain('BISCUITHIER');
-    expect(codes).not.toContain('RABAISPERIME');
-    expect(screen.getByText(`${codes.length} coupons`)).toBeTruthy();
     const listed = coupons.state.data!.map((coupon) => coupon.couponCode);
-    expect(codes).toEqual(listed.filter((code) => codes.includes(code)));
+    expect(listed).toEqual(expect.arrayContaining(['SUNDAEDUJOUR', 'BISCUITHIER', 'RABAISPERIME']));
+    const valid = listed.filter((code) => !['BISCUITHIER', 'RABAISPERIME'].includes(code));
+    expect(screen.getByText(`${valid.length} coupons`)).toBeTruthy();
+    // The list draws the first ones at once, in the order received.
+    const drawn = itemCodes();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(valid.slice(0, drawn.length));
   });
 
   it('shows the empty view when every coupon has ended', async () => {
@@ -152,17 +153,18 @@ describe('the coupons tab', () => {
   it('empties and reloads the list for a new order setup', async () => {
     await showTab();
     await loaded();
-    expect(itemCodes()).not.toContain('LIVRAISONTROIS');
+    expect(coupons.state.data!.map((coupon) => coupon.couponCode)).not.toContain('LIVRAISONTROIS');
     const published: string[] = [];
     const recording = coupons.stream.listen((state) => published.push(state.status));
     const delivery = deliverySetup({ deliveryValidityState: OrderSetupValidState.valid });
     await act(async () => orderSetup.saveOrderSetup(delivery));
-    await settleUntil(() => itemCodes().includes('LIVRAISONTROIS'));
+    const listed = () => (coupons.state.data ?? []).map((coupon) => coupon.couponCode);
+    await settleUntil(() => listed().includes('LIVRAISONTROIS'));
     recording.cancel();
     // Emptied first: the older list never shows again.
     expect(published).toEqual(['uninitialized', 'loading', 'success']);
     expect(walletCalls()).toHaveLength(2);
-    expect(itemCodes()).not.toContain('DIXPOURCENT');
+    expect(listed()).not.toContain('DIXPOURCENT');
   });
 
   it('answers a failed load with the error screen, whose retry loads once', async () => {
@@ -198,13 +200,12 @@ describe('the coupons tab', () => {
   it('opens a coupon by its button, without the use-later choice', async () => {
     await showTab();
     await loaded();
-    const item = screen.getByRole('button', { name: "Today's free sundae" });
-    fireEvent.press(item);
+    fireEvent.press(screen.getByRole('button', { name: '$5 off your order' }));
     await settleUntil(() => rootRouteNames().at(-1) === '/coupon_details');
     const state = rootStack.getState();
     const argument = routeSettingsOf(state.routes[state.index]).arguments as CouponDetailArguments;
     expect([argument.coupon.couponCode, argument.showUseLaterOption]).toEqual([
-      'SUNDAEDUJOUR',
+      'CINQPIASTRES',
       false,
     ]);
   });

@@ -3,8 +3,8 @@
  * their count and a link to add a code; a guest without a complete order
  * setup is asked to set one up first. A coupon opens its details.
  */
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
@@ -87,7 +87,7 @@ function ExpirationDate({ date }: { date: Date }) {
   );
 }
 
-function CouponItem({ coupon }: { coupon: Coupon }) {
+const CouponItem = memo(function CouponItem({ coupon }: { coupon: Coupon }) {
   const { fontBook } = Configs.of();
   const { props: semantics } = useControlSemantics({
     role: 'button',
@@ -127,22 +127,35 @@ function CouponItem({ coupon }: { coupon: Coupon }) {
       </CouponContainer>
     </Pressable>
   );
+});
+
+function CouponListHeader({ count }: { count: number }) {
+  return (
+    <View style={styles.header}>
+      {Configs.of().fontBook.buildText(Strings.COUPON_COUNT(count), FontBookStyle.titleBold)}
+      <AddCouponCodeLink />
+    </View>
+  );
 }
 
+const Gap = () => <View style={styles.gap} />;
+const renderCoupon = ({ item }: { item: Coupon }) => <CouponItem coupon={item} />;
+const couponKey = (coupon: Coupon, index: number) => `${index}-${coupon.couponCode}`;
+
+/** The list draws the coupons near the screen only, each once per list it is given. */
 function CouponList({ coupons }: { coupons: readonly Coupon[] }) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="coupons-list">
-      <View style={styles.header}>
-        {Configs.of().fontBook.buildText(
-          Strings.COUPON_COUNT(coupons.length),
-          FontBookStyle.titleBold,
-        )}
-        <AddCouponCodeLink />
-      </View>
-      {coupons.map((coupon, index) => (
-        <CouponItem coupon={coupon} key={`${index}-${coupon.couponCode}`} />
-      ))}
-    </ScrollView>
+    <FlatList
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={<CouponListHeader count={coupons.length} />}
+      contentContainerStyle={styles.list}
+      data={coupons}
+      // About a screenful: the rest follows as the list scrolls.
+      initialNumToRender={5}
+      keyExtractor={couponKey}
+      renderItem={renderCoupon}
+      testID="coupons-list"
+    />
   );
 }
 
@@ -265,8 +278,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
-  list: { padding: 16, gap: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  list: { padding: 16 },
+  gap: { height: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 16,
+  },
   emptyLink: { alignItems: 'flex-end', padding: 16 },
   item: { flexDirection: 'row', height: ITEM_HEIGHT },
   itemImage: { flex: 4, overflow: 'hidden' },
