@@ -115,7 +115,7 @@ test('by keyboard, a guest uses an amount coupon from the menu page', async () =
     const cart = await openCart(page);
     await cart
       .getByTestId('cart-coupon-9205')
-      .getByText('Rabais de 2 $ dès 10 $')
+      .getByText('$2 off orders of $10')
       .waitFor({ timeout: 15_000 });
 
     // The cart's apply link opens the same dialog over the cart; Escape closes it.
