@@ -81,7 +81,7 @@ describe('demo back end', () => {
   it('keeps the analytics calls a test build posts, in order, until they are cleared', async () => {
     const sink = '/__demo/analytics';
     const list = async () => (await fetch(demo.url + sink)).json();
-    expect((await post(sink, { service: 'ads', call: 'logEvent' })).status).toBe(400);
+    expect((await post(sink, { service: 'maps', call: 'logEvent' })).status).toBe(400);
     expect((await post(sink, { service: 'analytics' })).status).toBe(400);
     expect((await post(sink, [])).status).toBe(400);
     const calls = [
@@ -92,6 +92,7 @@ describe('demo back end', () => {
         parameters: { category: 'cart' },
       },
       { service: 'customerData', call: 'identify', identities: { email: 'a@example.com' } },
+      { service: 'ads', call: 'init', appId: '1480123456' },
     ];
     for (const call of calls) expect((await post(sink, call)).status).toBe(200);
     expect(await list()).toEqual(calls);

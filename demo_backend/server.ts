@@ -538,7 +538,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const mail = state.customers.latestResetMail;
       return mail ? sendJson(req, res, 200, mail) : sendJson(req, res, 404, { error: 'no mail' });
     }
-    // Test builds post each call of both analytics services here, in the order they make them.
+    // Test builds post each call of both analytics services and the ads SDK here, in order.
     if (path === '/__demo/analytics') return answerAnalyticsSink(req, res);
     if (path === '/__demo/reset' && req.method === 'POST') {
       faults.clear();
@@ -561,10 +561,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (req.method !== 'POST') return sendJson(req, res, 405, { error: 'GET, POST or DELETE' });
     const call = parseJson(await readBody(req)) as Partial<AnalyticsSinkCall> | null;
-    const known = call?.service === 'analytics' || call?.service === 'customerData';
+    const known =
+      call?.service === 'analytics' || call?.service === 'customerData' || call?.service === 'ads';
     if (!known || typeof call?.call !== 'string' || Array.isArray(call)) {
       return sendJson(req, res, 400, {
-        error: 'give "service" ("analytics" or "customerData") and "call"',
+        error: 'give "service" ("analytics", "customerData" or "ads") and "call"',
       });
     }
     state.analyticsCalls.push(call as AnalyticsSinkCall);

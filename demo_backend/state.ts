@@ -41,7 +41,7 @@ function seededCustomers(now: Date): CustomerSeed[] {
 /** Everything the demo back end remembers; in memory, seeded from the fixtures. */
 /** One call of an analytics service as a test build reports it. */
 export interface AnalyticsSinkCall {
-  readonly service: 'analytics' | 'customerData';
+  readonly service: 'analytics' | 'customerData' | 'ads';
   readonly call: string;
   readonly [detail: string]: unknown;
 }

@@ -15,7 +15,6 @@ import {
   HttpInspectorInterceptor,
 } from '@/data_layer/network/utils/http_inspector';
 import { setInspector } from '@/data_layer/network/utils/http_interceptor';
-import { Session } from '@/data_layer/session/session';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { main } from './main';
@@ -101,21 +100,20 @@ describe('the start-up', () => {
     });
   });
 
-  it('starts the ads SDK with its two settings, after the registry is filled', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const calls: unknown[] = [];
-    registerSnapchatHandler(async (method, args) => {
-      calls.push({ method, args, sessionRegistered: serviceLocator.isRegistered(Session) });
-      return true;
-    });
+  it("starts the ads SDK with its two settings, in a test build the demo's stand-in", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await main(production, test);
-    expect(calls).toEqual([
-      {
-        method: 'init',
-        args: { appId: '1480123456', snapAppId: '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b' },
-        sessionRegistered: true,
-      },
-    ]);
+    await waitFor(() =>
+      expect(demo.state.analyticsCalls.filter((call) => call.service === 'ads')).toEqual([
+        {
+          service: 'ads',
+          call: 'init',
+          appId: '1480123456',
+          snapAppId: '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b',
+        },
+      ]),
+    );
+    expect(log).toHaveBeenCalledWith('SnapchatPlugin.init: true');
   });
 
   it('asks for the system properties once the registry is filled; the first load takes that answer', async () => {

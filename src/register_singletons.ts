@@ -4,6 +4,7 @@ import { Configs } from '@/configs/configs';
 import { webMarketingCloudHandler } from '@/data_layer/marketing_cloud/web_marketing_cloud';
 import { getInspector } from '@/data_layer/network/utils/http_interceptor';
 import { registerSalesforceHandler } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
+import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
 import { registerNativePayHandler } from '@/native_bridges/native_pay_plugin/native_pay_plugin';
 import { demoFraudDataHandler } from '@/data_layer/demo_devices/demo_fraud_data';
@@ -164,13 +165,15 @@ function registerDemoDevices(configs: Configs): void {
 
 /**
  * Test builds beside the demo back end hand both analytics services' calls
- * to its record; other builds send through the platform's own clients.
+ * and the ads SDK's start to its record; other builds send through the
+ * platform's own clients.
  */
 function registerAnalyticsSink(configs: Configs): void {
   const baseUrl = configs.services.demoDevicesBaseUrl;
   if (getInspector() === undefined || baseUrl === undefined) return;
   const sink = analyticsSink(`${baseUrl}analytics`);
   registerEventAnalyticsHandler(sink.eventAnalytics);
+  registerSnapchatHandler(sink.ads);
   // One client for the process, as the platform has: its identities and attributes stay.
   let client: RecordingMParticleClient | undefined;
   registerMParticleClientProvider(

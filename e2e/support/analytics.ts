@@ -1,7 +1,7 @@
 /** The demo back end's record of what test builds handed to the two analytics services. */
 import type { Harness } from './harness';
 
-/** One call: "service" is "analytics" or "customerData"; the rest as the service got it. */
+/** One call: "service" is "analytics", "customerData" or "ads"; the rest as the service got it. */
 export type AnalyticsCall = Record<string, unknown> & { service: string; call: string };
 
 export async function analyticsCalls(harness: Harness): Promise<AnalyticsCall[]> {

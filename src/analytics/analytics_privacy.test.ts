@@ -4,9 +4,12 @@ import { Configs } from '@/configs/configs';
 import { CAACoupon } from '@/data_layer/models/coupon/coupon';
 import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Result } from '@/data_layer/network/utils/result';
+import { Session } from '@/data_layer/session/session';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeEventAnalytics } from '@/platform/event_analytics/fake';
 import { serviceLocator } from '@/service_locator';
@@ -113,6 +116,13 @@ async function everyCustomerReport(): Promise<void> {
   await impl.logMarketingOptInEvent();
   await impl.logScanPackageEvent();
   await impl.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.Scence, leaky);
+  await impl.logCartEvent(
+    CartEventType.AddToCart,
+    leakyLine(),
+    deliverySetup(),
+    ProductSourceType.Search,
+  );
+  await impl.logCheckoutEvent([leakyLine()], 42, deliverySetup(), 1000, 0, 0, 0, 1000);
   // A club card's coupon is named by the card's number.
   await impl.couponCodeAddedEvent(
     CheckoutStep.cart,
@@ -144,4 +154,29 @@ it('hands neither service a password, token, card number, PIN or address text', 
   expect(fakeCrashReporter.reports.length).toBeGreaterThan(0);
   const reported = JSON.stringify(fakeCrashReporter.reports.map(String));
   for (const text of leaks) expect(reported).not.toContain(text);
+});
+
+it("lets a linked partner card's number into the loyalty identity alone", async () => {
+  const member = '62027123456789012345';
+  const customer = privateCustomer();
+  customer.discountCardNumber = member;
+  serviceLocator.get(Session).userInfo = customer;
+  const impl = new BrenvoMParticleEventImpl();
+  await impl.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.CAA, customer, {
+    cardNumber: member,
+  });
+  // A report a bug filled with the number loses it.
+  await impl.logCartEvent(
+    CartEventType.AddToCart,
+    new CartProduct(101, { name: `Club ${member}`, sku: member, productPrice: 225 }),
+    deliverySetup(),
+    ProductSourceType.Menu,
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+
+  const identify = client.calls.find((call) => call.call === 'identify');
+  expect(identify).toMatchObject({ identities: { other3: `CAA${member}` } });
+  const others = client.calls.filter((call) => call !== identify);
+  expect(others.map((call) => call.call)).toContain('logCommerceEvent');
+  expect(JSON.stringify(others)).not.toContain(member);
 });

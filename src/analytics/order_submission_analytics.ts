@@ -18,7 +18,7 @@ export class OrderSubmissionAnalytics implements OrderSubmissionRecorder {
   }
 
   logCheckoutEvent(
-    lines: CartProduct[],
+    lines: readonly CartProduct[],
     orderId: number,
     orderSetup: OrderSetup,
     totalCents: number,

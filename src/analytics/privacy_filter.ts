@@ -37,12 +37,21 @@ export function* addressPrivateTexts(address: DeliveryAddress | undefined): Iter
   yield address.deliveryInstructions ?? '';
 }
 
-function* customerPrivateTexts(customer: UserInfo | undefined): Iterable<string | undefined> {
+/** The partner loyalty cards' numbers, which only the loyalty identity may carry. */
+function* membershipNumbers(customer: UserInfo | undefined): Iterable<string | undefined> {
+  if (!customer) return;
+  yield customer.discountCardNumber;
+  yield customer.sceneCard?.cardNumber;
+}
+
+function* customerPrivateTexts(
+  customer: UserInfo | undefined,
+  { withMembershipNumbers = true } = {},
+): Iterable<string | undefined> {
   if (!customer) return;
   yield customer.password;
   yield customer.authToken;
-  yield customer.discountCardNumber;
-  yield customer.sceneCard?.cardNumber;
+  if (withMembershipNumbers) yield* membershipNumbers(customer);
   for (const card of customer.giftCards) {
     yield card.cardNumber;
     yield card.pin;
@@ -54,10 +63,12 @@ function* customerPrivateTexts(customer: UserInfo | undefined): Iterable<string 
   }
 }
 
-function* sessionPrivateTexts(): Iterable<string | undefined> {
+function* sessionPrivateTexts(options: {
+  withMembershipNumbers?: boolean;
+}): Iterable<string | undefined> {
   if (!serviceLocator.isRegistered(Session)) return;
   const session = serviceLocator.get(Session);
-  yield* customerPrivateTexts(session.userInfo);
+  yield* customerPrivateTexts(session.userInfo, options);
   yield* addressPrivateTexts(session.orderSetup.deliveryAddress);
 }
 
@@ -137,9 +148,15 @@ export class AnalyticsEntryDropped extends Error {
 export class PrivacyFilter {
   private constructor(private readonly privateTexts: PrivateTextSet) {}
 
-  /** The filter over the private texts the app holds now. */
-  static current(): PrivacyFilter {
-    const texts: (string | null | undefined)[] = [...sessionPrivateTexts()];
+  /**
+   * The filter over the private texts the app holds now. The loyalty
+   * identity's filter lets the customer's partner card numbers through: that
+   * identity is the programme's code and the card's number.
+   */
+  static current({ forLoyaltyIdentity = false } = {}): PrivacyFilter {
+    const texts: (string | null | undefined)[] = [
+      ...sessionPrivateTexts({ withMembershipNumbers: !forLoyaltyIdentity }),
+    ];
     for (const source of sources) texts.push(...source());
     return new PrivacyFilter(new PrivateTextSet(texts));
   }

@@ -52,10 +52,47 @@ export enum MParticlePromotionAction {
 }
 
 /** A commerce event about promotions: what was done with them, and text attributes. */
-export interface MParticleCommerceEvent {
+export interface MParticlePromotionEvent {
   readonly promotionAction: MParticlePromotionAction;
   readonly promotions: readonly MParticlePromotion[];
   readonly attributes: Readonly<Record<string, string>>;
+}
+
+export enum MParticleProductAction {
+  addToCart = 'addToCart',
+  removeFromCart = 'removeFromCart',
+  purchase = 'purchase',
+}
+
+/** A product as the platform takes it: the unit price in dollars. */
+export interface MParticleProduct {
+  readonly name: string;
+  readonly sku: string;
+  readonly price: number;
+  readonly quantity: number;
+  readonly category?: string;
+  readonly couponCode?: string;
+}
+
+/** A purchase's totals, in dollars. */
+export interface MParticleTransactionAttributes {
+  readonly transactionId: string;
+  readonly tax: number;
+  readonly revenue: number;
+}
+
+/** A commerce event about products: what was done with them, a purchase's totals, text attributes. */
+export interface MParticleProductEvent {
+  readonly productAction: MParticleProductAction;
+  readonly products: readonly MParticleProduct[];
+  readonly transactionAttributes?: MParticleTransactionAttributes;
+  readonly attributes: Readonly<Record<string, string>>;
+}
+
+export type MParticleCommerceEvent = MParticlePromotionEvent | MParticleProductEvent;
+
+export function isPromotionEvent(event: MParticleCommerceEvent): event is MParticlePromotionEvent {
+  return 'promotionAction' in event;
 }
 
 /** The platform's profile of the customer. */

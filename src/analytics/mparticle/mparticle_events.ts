@@ -8,11 +8,11 @@ import type {
   CartEventType,
 } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
-import type { Product } from '@/data_layer/network/models/product/product';
 import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import type {
   ThirdPartyLoyaltyEventType,
+  ThirdPartyLoyaltyOptions,
   ThirdPartyLoyaltyRecorder,
 } from '@/data_layer/models/payment/third_party_loyalty_event';
 
@@ -40,10 +40,13 @@ export abstract class BrenvoMParticleEvents
   /** "Sign up"; the new customer identified, logged in and modified on the platform. */
   abstract signUpEvent(userInfo: UserInfo): Promise<void>;
 
-  /** A commerce event for a product added to or removed from the cart. */
+  /**
+   * A commerce event for a line added to the cart (`AddToCart`) or taken out
+   * of it, with its menu category, the store and where the line came from.
+   */
   abstract logCartEvent(
     type: CartEventType,
-    product: Product,
+    line: CartProduct,
     orderSetup: OrderSetup,
     source: ProductSourceType,
   ): Promise<void>;
@@ -67,10 +70,12 @@ export abstract class BrenvoMParticleEvents
 
   /**
    * A placed order: its lines, number and setup; the total, the delivery and
-   * service fees, the taxes, the tip and the items' subtotal, in cents.
+   * service fees, the taxes, the tip and the items' subtotal, in cents. Fee,
+   * note, free and packaging lines are left out of the report; the list
+   * given is not changed.
    */
   abstract logCheckoutEvent(
-    lines: CartProduct[],
+    lines: readonly CartProduct[],
     orderId: number,
     orderSetup: OrderSetup,
     totalCents: number,
@@ -83,10 +88,14 @@ export abstract class BrenvoMParticleEvents
   /** "Give a gift": a gift order was placed. */
   abstract logGiveAGiftEvent(giftRecipient: GiftRecipient): Promise<void>;
 
-  /** "Add 3rd Party Loyalty": whether a partner card was linked; the card's number stays out. */
+  /**
+   * "Add 3rd Party Loyalty": whether a partner card was linked; then the
+   * customer's loyalty identity, the programme's code and the linked card's
+   * number (empty without one), is sent with an identify request.
+   */
   abstract logThridPartyLoyaltyEvent(
     type: ThirdPartyLoyaltyEventType,
     userInfo: UserInfo,
-    options?: { isSuccessful?: boolean },
+    options?: ThirdPartyLoyaltyOptions,
   ): Promise<void>;
 }

@@ -3,8 +3,11 @@ import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
-import type { Product } from '@/data_layer/network/models/product/product';
-import type { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import type {
+  ThirdPartyLoyaltyEventType,
+  ThirdPartyLoyaltyOptions,
+} from '@/data_layer/models/payment/third_party_loyalty_event';
 import type { SignInMethod } from '../sign_in_method';
 import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import type { CheckoutStep } from './checkout_step';
@@ -38,7 +41,7 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
 
   logCartEvent(
     _type: CartEventType,
-    _product: Product,
+    _line: CartProduct,
     _orderSetup: OrderSetup,
     _source: ProductSourceType,
   ): Promise<void> {
@@ -72,7 +75,7 @@ export class BrenvoMParticleDisableEventImpl extends BrenvoMParticleEvents {
   logThridPartyLoyaltyEvent(
     _type: ThirdPartyLoyaltyEventType,
     _userInfo: UserInfo,
-    _options?: { isSuccessful?: boolean },
+    _options?: ThirdPartyLoyaltyOptions,
   ): Promise<void> {
     return this.done;
   }

@@ -11,7 +11,18 @@ import {
   ProductCoupon,
   ProductWithoutConfigurationsCoupon,
 } from '@/data_layer/models/coupon/coupon';
-import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { GetStoreMenuCategoriesEvent } from '@/data_layer/event_layer/events/menu/get_store_menu_categories_event';
+import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
+import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
+import { CartProduct, CartProductCoupon } from '@/data_layer/models/shopping_cart/cart_product';
+import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import { ProductCategory } from '@/data_layer/network/models/menu/product_category';
+import { Product } from '@/data_layer/network/models/product/product';
+import { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { Result } from '@/data_layer/network/utils/result';
 import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { fakeAdvertisingId } from '@/platform/advertising_id/fake';
@@ -23,13 +34,17 @@ import {
   type TrackingStatus,
 } from '@/platform/tracking_transparency/fake';
 import { serviceLocator } from '@/service_locator';
-import { pickupSetup } from '@/test_support/order_setup_fixtures';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
+import { startSession } from '@/test_support/session_fixture';
+import { registerSystemProperties } from '@/test_support/system_properties_fixture';
+import { storeDetailsContents } from '@/test_support/store_fixtures';
 import { SignInMethod } from '../sign_in_method';
 import { CheckoutStep } from './checkout_step';
 import {
   MParticleIdentityError,
   MParticleIdentityFailure,
   registerMParticleClientProvider,
+  type MParticleProductEvent,
 } from './mparticle_client';
 import { BrenvoMParticleDisableEventImpl } from './mparticle_events_disable_impl';
 import { BrenvoMParticleEventImpl } from './mparticle_events_impl';
@@ -307,14 +322,22 @@ describe('customer events', () => {
   });
 
   it.each([
-    [ThirdPartyLoyaltyEventType.Scence, true, 'Scene added to account', 'True'],
-    [ThirdPartyLoyaltyEventType.Scence, false, 'Scene added to account', 'False'],
-    [ThirdPartyLoyaltyEventType.CAA, true, 'CAA added to account', 'True'],
+    [ThirdPartyLoyaltyEventType.Scence, true, '1234', 'Scene added to account', 'True', 'SCE1234'],
+    [ThirdPartyLoyaltyEventType.Scence, false, undefined, 'Scene added to account', 'False', ''],
+    [ThirdPartyLoyaltyEventType.Scence, true, undefined, 'Scene added to account', 'True', ''],
+    [
+      ThirdPartyLoyaltyEventType.CAA,
+      true,
+      '62027123456789012345',
+      'CAA added to account',
+      'True',
+      'CAA62027123456789012345',
+    ],
   ])(
-    'a %s card linked (%p) is logged as "%s" %s, the identity without the card',
-    async (type, isSuccessful, attribute, value) => {
+    'a %s card linked (%p) with number %p is logged as "%s" %s, the loyalty identity "%s"',
+    async (type, isSuccessful, cardNumber, attribute, value, loyalty) => {
       const impl = new BrenvoMParticleEventImpl();
-      await impl.logThridPartyLoyaltyEvent(type, customer(), { isSuccessful });
+      await impl.logThridPartyLoyaltyEvent(type, customer(), { cardNumber, isSuccessful });
       expect(callsOf('logEvent')).toEqual([
         {
           call: 'logEvent',
@@ -326,7 +349,7 @@ describe('customer events', () => {
       expect(callsOf('identify')).toEqual([
         {
           call: 'identify',
-          identities: { email: 'amelie.tremblay@example.com', other3: '' },
+          identities: { email: 'amelie.tremblay@example.com', other3: loyalty },
         },
       ]);
     },
@@ -393,6 +416,362 @@ describe('the coupon-added event', () => {
   ])('sends nothing %s', async (_, coupon, setup) => {
     await new BrenvoMParticleEventImpl().couponCodeAddedEvent(CheckoutStep.cart, coupon, setup());
     expect(commerce()).toEqual([]);
+  });
+});
+
+/** The Toronto store of the fixtures with another province. */
+const torontoIn = (province: string) =>
+  StoreDetails.fromJson({ ...storeDetailsContents(new Date(2024, 2, 5))[0], province });
+const pickupIn = (province: string, pickupType = PickupType.curbside) =>
+  pickupSetup({ pickupStore: PickupStore.fromStore(torontoIn(province)), pickupType });
+
+const BURGER = 101;
+const FRIES = 102;
+const line = (productID: number, fields: ConstructorParameters<typeof CartProduct>[1] = {}) =>
+  new CartProduct(productID, {
+    name: productID === BURGER ? 'Tolsby Burger' : 'Frites',
+    sku: `SKU${productID}`,
+    productPrice: 649,
+    quantity: 2,
+    ...fields,
+  });
+const category = (
+  id: number,
+  name: string,
+  subCategories: ProductCategory[],
+  products = [] as number[],
+) =>
+  new ProductCategory(
+    id,
+    name,
+    subCategories,
+    products.map((productID) => new Product({ productID })),
+    undefined,
+  );
+/** The burger under Burgers › Beef and again under Specials › Combos; the fries under Sides. */
+const MENU = [
+  category(1, 'Burgers', [category(11, 'Chicken', [], [900]), category(12, 'Beef', [], [BURGER])]),
+  category(2, 'Specials', [category(21, 'Combos', [], [BURGER])]),
+  category(3, 'Sides', [category(31, 'Fries', [], [FRIES])]),
+];
+
+let menuAsked: (number | undefined)[];
+/** The store's menu categories answer `result`; the store numbers asked are kept. */
+const menuAnswers = (result: Result<ProductCategory[]>) =>
+  jest.spyOn(GetStoreMenuCategoriesEvent.prototype, 'run').mockImplementation(async function (
+    this: GetStoreMenuCategoriesEvent,
+  ) {
+    menuAsked.push(this.storeNumber);
+    return result;
+  });
+
+/** The product events sent. */
+const commerce = () =>
+  callsOf('logCommerceEvent') as ({ call: 'logCommerceEvent' } & MParticleProductEvent)[];
+const sentAttributes = () => commerce().map((call) => call.attributes);
+
+describe('the order-setup event', () => {
+  const options = () => callsOf('logEvent');
+
+  it.each<[string, () => OrderSetup, Record<string, string>]>([
+    [
+      'a curbside pickup',
+      () => pickupIn('Ontario'),
+      {
+        fulfillment_method: 'pickup',
+        device_type: 'Apple',
+        brand_name: 'TLB',
+        store_number: '1234',
+        store_province: 'Ontario',
+        store_postal_code: 'M5V 2B3',
+        pickup_types: 'curbside',
+      },
+    ],
+    [
+      'a kiosk pickup',
+      () => pickupIn('ON', PickupType.kiosk),
+      {
+        fulfillment_method: 'pickup',
+        device_type: 'Apple',
+        brand_name: 'TLB',
+        store_number: '1234',
+        store_province: 'ON',
+        store_postal_code: 'M5V 2B3',
+      },
+    ],
+    [
+      'a delivery',
+      deliverySetup,
+      {
+        fulfillment_method: 'delivery',
+        delivery_guarantee: 'True',
+        address_type: 'Apartment',
+        city: 'Québec',
+        province: 'QC',
+        device_type: 'Apple',
+        brand_name: 'TLB',
+        store_number: '2345',
+        store_province: 'QC',
+        store_postal_code: 'G1R 1R5',
+      },
+    ],
+  ])('for %s sends "Checkout Option" with its attributes in order', async (_, setup, expected) => {
+    await new BrenvoMParticleEventImpl().orderSetupEvent(setup());
+    expect(options()).toEqual([
+      { call: 'logEvent', name: 'Checkout Option', eventType: 'other', attributes: expected },
+    ]);
+    const [sent] = options();
+    expect(sent.call === 'logEvent' && Object.keys(sent.attributes)).toEqual(Object.keys(expected));
+  });
+
+  it('sends nothing for the default store 9999', async () => {
+    const impl = new BrenvoMParticleEventImpl();
+    await impl.orderSetupEvent(pickupSetup({ pickupStore: undefined }));
+    expect([client.calls, asked]).toEqual([[], 0]);
+  });
+});
+
+describe('the cart event', () => {
+  beforeEach(() => {
+    menuAsked = [];
+    menuAnswers(Result.success(MENU));
+  });
+
+  const report = (
+    type: CartEventType,
+    reported: CartProduct,
+    source = ProductSourceType.Search,
+    setup = pickupIn('Ontario'),
+  ) => new BrenvoMParticleEventImpl().logCartEvent(type, reported, setup, source);
+
+  it('adds a line from search with its category, store and date, attributes in order', async () => {
+    // 9:05:03 local time, sent as it reads with a "Z".
+    setClock(() => new Date(2024, 2, 5, 9, 5, 3).getTime());
+    await report(CartEventType.AddToCart, line(BURGER));
+    expect(menuAsked).toEqual([1234]);
+    expect(commerce()).toEqual([
+      {
+        call: 'logCommerceEvent',
+        productAction: 'addToCart',
+        products: [{ name: 'Tolsby Burger', sku: 'SKU101', price: 6.49, quantity: 2 }],
+        attributes: {
+          device_type: 'Apple',
+          store_number: '1234',
+          store_province: 'ON',
+          store_postal_code: 'M5V 2B3',
+          pickup_types: 'curbside',
+          ecom_category: 'Burgers',
+          ecom_sub_category: 'Beef',
+          ecom_list: 'search',
+          business_date: '2024-03-05T09:05:03Z',
+          coupon_category: '',
+          fulfillment_method: 'pickup',
+          brand_name: 'TLB',
+        },
+      },
+    ]);
+    expect(Object.keys(sentAttributes()[0])).toEqual([
+      'device_type',
+      'store_number',
+      'store_province',
+      'store_postal_code',
+      'pickup_types',
+      'ecom_category',
+      'ecom_sub_category',
+      'ecom_list',
+      'business_date',
+      'coupon_category',
+      'fulfillment_method',
+      'brand_name',
+    ]);
+  });
+
+  it.each([
+    [CartEventType.AddToCart, 'addToCart'],
+    [CartEventType.ReplaceCart, 'removeFromCart'],
+    [CartEventType.None, 'removeFromCart'],
+  ])('%s is the product action %s', async (type, action) => {
+    await report(type, line(FRIES));
+    expect(commerce()[0]).toMatchObject({
+      productAction: action,
+      attributes: { ecom_category: 'Sides', ecom_sub_category: 'Fries' },
+    });
+  });
+
+  it.each<[string, CartProduct, ProductSourceType, Record<string, string>, string[]]>([
+    [
+      'a line of no source',
+      line(BURGER),
+      ProductSourceType.NotSpecified,
+      {},
+      ['ecom_list', 'favorite_order', 'reorder'],
+    ],
+    [
+      'a line of a favourite reported of no source',
+      line(BURGER, { productSourceType: ProductSourceType.FavoriteOrderAgain }),
+      ProductSourceType.NotSpecified,
+      { favorite_order: 'True' },
+      ['ecom_list', 'reorder'],
+    ],
+    [
+      'a favourite ordered again',
+      line(BURGER),
+      ProductSourceType.FavoriteOrderAgain,
+      { ecom_list: 'FavoriteOrderAgain', favorite_order: 'True' },
+      ['reorder'],
+    ],
+    [
+      'a past order again',
+      line(BURGER),
+      ProductSourceType.HistoryOrderAgain,
+      { ecom_list: 'HistoryOrderAgain', reorder: 'True' },
+      ['favorite_order'],
+    ],
+    ['a banner', line(BURGER), ProductSourceType.Banner, { ecom_list: 'banner' }, ['reorder']],
+  ])('%s: %j', async (_, reported, source, present, absent) => {
+    await report(CartEventType.AddToCart, reported, source);
+    const [attributes] = sentAttributes();
+    expect(attributes).toMatchObject(present);
+    for (const key of absent) expect(attributes).not.toHaveProperty(key);
+  });
+
+  it.each<[string, CartProductCoupon, string]>([
+    ['an amount', new CartProductCoupon('C5', 500), 'dollar'],
+    ['a percentage', new CartProductCoupon('P10', undefined, 10), 'percent'],
+    ['a product', new CartProductCoupon('BURGER'), 'product'],
+  ])("a line with %s coupon: its category, the product's coupon code", async (_, coupon, kind) => {
+    await report(CartEventType.AddToCart, line(BURGER, { coupon }));
+    expect(commerce()[0].products).toEqual([expect.objectContaining({ couponCode: coupon.code })]);
+    expect(sentAttributes()[0].coupon_category).toBe(kind);
+  });
+
+  it('a delivery has no pickup type', async () => {
+    await report(CartEventType.AddToCart, line(BURGER), ProductSourceType.Menu, deliverySetup());
+    expect(sentAttributes()[0]).toMatchObject({
+      store_number: '2345',
+      store_province: 'QC',
+      fulfillment_method: 'delivery',
+      ecom_list: 'home',
+    });
+    expect(sentAttributes()[0]).not.toHaveProperty('pickup_types');
+  });
+
+  it('a menu that cannot be had leaves the category empty and still sends', async () => {
+    menuAnswers(Result.unknownError());
+    await report(CartEventType.AddToCart, line(BURGER));
+    expect(sentAttributes()[0]).toMatchObject({ ecom_category: '', ecom_sub_category: '' });
+  });
+
+  it('a store province of one letter is reported and nothing is sent', async () => {
+    await expect(
+      report(CartEventType.AddToCart, line(BURGER), ProductSourceType.Search, pickupIn('O')),
+    ).resolves.toBeUndefined();
+    expect(commerce()).toEqual([]);
+    expect(fakeCrashReporter.reports).toEqual([expect.any(RangeError)]);
+  });
+});
+
+describe('the checkout event', () => {
+  beforeEach(async () => {
+    menuAsked = [];
+    menuAnswers(Result.success(MENU));
+    registerSystemProperties();
+    (await startSession()).userInfo = customer();
+  });
+
+  const fee = (subType: string) => line(9001, { name: subType, productSubType: subType });
+  const checkout = (lines: CartProduct[], setup: OrderSetup) =>
+    new BrenvoMParticleEventImpl().logCheckoutEvent(lines, 4211, setup, 2500, 499, 156, 250, 1200);
+
+  it('sends nothing for fee and packaging lines alone, the list left as it was', async () => {
+    const lines = [fee('Fee'), fee('PACKAGING')];
+    await checkout(lines, pickupIn('ON'));
+    await drained();
+    expect([client.calls, menuAsked, lines.length]).toEqual([[], [], 2]);
+  });
+
+  it('a pickup: the purchase of the food lines, categories, totals and amounts in order', async () => {
+    const lines = [line(BURGER), fee('note'), line(FRIES), fee('free')];
+    await checkout(lines, pickupIn('Ontario', PickupType.driveThru));
+    await drained();
+    expect(lines).toHaveLength(4);
+    expect(commerce()).toEqual([
+      {
+        call: 'logCommerceEvent',
+        productAction: 'purchase',
+        products: [
+          { name: 'Tolsby Burger', sku: 'SKU101', price: 6.49, quantity: 2, category: 'Burgers' },
+          { name: 'Frites', sku: 'SKU102', price: 6.49, quantity: 2, category: 'Sides' },
+        ],
+        transactionAttributes: { transactionId: '4211', tax: 1.56, revenue: 12 },
+        attributes: {
+          brand_name: 'TLB',
+          order_method: 'mobile',
+          store_number: '1234',
+          business_date: '2024-03-05',
+          revenue_center: 'Pick Up',
+          store_city: 'Toronto',
+          store_province: 'ON',
+          pickup_types: 'dt',
+          transaction_id: '4211',
+          payment_amount: '25.0',
+          service_charge_amount: '4.99',
+          tip_amount: '2.5',
+        },
+      },
+    ]);
+    expect(Object.keys(sentAttributes()[0])).toEqual([
+      'brand_name',
+      'order_method',
+      'store_number',
+      'business_date',
+      'revenue_center',
+      'store_city',
+      'store_province',
+      'pickup_types',
+      'transaction_id',
+      'payment_amount',
+      'service_charge_amount',
+      'tip_amount',
+    ]);
+    expect(attributesSet()).toMatchObject({ 'join date': '2024-03-05' });
+    expect(attributesSet()).not.toHaveProperty('Postal');
+  });
+
+  it('a delivery: "Delivery", and only the postal area synchronised', async () => {
+    const setup = deliverySetup();
+    setup.deliveryAddress!.address.postalCode = 'M5V3L9';
+    await checkout([line(BURGER)], setup);
+    await drained();
+    expect(sentAttributes()[0]).toMatchObject({ revenue_center: 'Delivery', store_province: 'QC' });
+    expect(sentAttributes()[0]).not.toHaveProperty('pickup_types');
+    expect(attributesSet()).toMatchObject({ 'join date': '2024-03-05', Postal: 'M5V' });
+    expect(JSON.stringify(client.calls)).not.toMatch(/3L9|1040|1203|Sonnez/);
+  });
+
+  it('a menu that cannot be had sends the products with empty categories', async () => {
+    menuAnswers(Result.unknownError());
+    await checkout([line(BURGER)], pickupIn('ON'));
+    expect(commerce()[0].products).toEqual([expect.objectContaining({ category: '' })]);
+  });
+
+  it('a store province of one letter is reported; nothing is sent or synchronised', async () => {
+    await checkout([line(BURGER)], pickupIn('O'));
+    await drained();
+    expect(client.calls.filter((call) => call.call !== 'setATTStatus')).toEqual([]);
+    expect(fakeCrashReporter.reports).toEqual([expect.any(RangeError)]);
+  });
+});
+
+describe('transaction events', () => {
+  it.each<[string, (impl: BrenvoMParticleEventImpl) => Promise<void>]>([
+    ['Give a gift', (impl) => impl.logGiveAGiftEvent(new GiftRecipient({ firstName: 'Léa' }))],
+    ['Scans a Package', (impl) => impl.logScanPackageEvent()],
+  ])('"%s" is a transaction with the brand alone', async (name, send) => {
+    await send(new BrenvoMParticleEventImpl());
+    expect(callsOf('logEvent')).toEqual([
+      { call: 'logEvent', name, eventType: 'transaction', attributes: { brand_name: 'TLB' } },
+    ]);
   });
 });
 

@@ -9,10 +9,25 @@ import {
 } from '@/data_layer/models/coupon/coupon';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
-import type { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
-import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
-import type { Product } from '@/data_layer/network/models/product/product';
-import { ThirdPartyLoyaltyEventType } from '@/data_layer/models/payment/third_party_loyalty_event';
+import { addressTypeValue } from '@/data_layer/models/address/address';
+import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { OrderType, OrderTypeExtension } from '@/data_layer/models/order_setup/order_type';
+import { CartEventType } from '@/data_layer/models/shopping_cart/cart_event_type';
+import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
+import {
+  ProductSourceType,
+  productSourceTypeExtension,
+} from '@/data_layer/models/shopping_cart/product_source_type';
+import {
+  ThirdPartyLoyaltyEventType,
+  type ThirdPartyLoyaltyOptions,
+} from '@/data_layer/models/payment/third_party_loyalty_event';
+import { isReported } from '@/data_layer/event_layer/events/cart/cart_event_support';
+import { GetStoreMenuCategoriesEvent } from '@/data_layer/event_layer/events/menu/get_store_menu_categories_event';
+import type { ProductCategory } from '@/data_layer/network/models/menu/product_category';
+import { Session } from '@/data_layer/session/session';
+import { centsToDollars } from '@/extensions/double_extension';
+import { serviceLocator } from '@/service_locator';
 import { getAdvertisingId } from '@/platform/advertising_id';
 import { captureException } from '@/platform/crash_reporter';
 import { getNotificationPermissionStatus } from '@/platform/notification_permission';
@@ -28,6 +43,7 @@ import {
   MParticleIdentityError,
   MParticleIdentityFailure,
   MParticleIdentityType,
+  MParticleProductAction,
   MParticlePromotionAction,
   type MParticleAttStatus,
   type MParticleClient,
@@ -35,6 +51,17 @@ import {
   type MParticleUser,
 } from './mparticle_client';
 import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
+import {
+  amountText,
+  businessDate,
+  businessDateTime,
+  categoryOf,
+  lineCouponCategory,
+  pickupTypeAttribute,
+  platformProduct,
+  provinceHead,
+  subcategoryOf,
+} from './commerce_attributes';
 import { BrenvoMParticleEvents } from './mparticle_events';
 import { privateMParticleClient } from './private_mparticle_client';
 
@@ -66,6 +93,37 @@ function couponCategory(coupon: Coupon): string {
 }
 
 type Attributes = Readonly<Record<string, string>>;
+
+/** The entries that have a value. */
+function present(entries: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+/** What a delivery order's setup adds: the guarantee, the address's type, city and province. */
+function deliveryAttributes(address: DeliveryAddress | undefined): Attributes {
+  return {
+    delivery_guarantee: truth(address?.isQuoteTimeGuaranteed ?? false),
+    address_type: address ? addressTypeValue(address.address.addressTypeDetails.type) : '',
+    city: address?.address.city ?? '',
+    province: address?.address.getProvinceCode() ?? '',
+  };
+}
+
+/**
+ * The area of a delivery address's postal code, its first three characters
+ * ("M5V"): the rest narrows it to a few doors.
+ */
+function postalArea(address: DeliveryAddress | undefined): string {
+  return (address?.address.postalCode ?? '').replaceAll(' ', '').slice(0, 3);
+}
+
+/** "SCE" or "CAA" and the card's number; "" without a number. */
+function loyaltyIdentity(type: ThirdPartyLoyaltyEventType, cardNumber: string | undefined): string {
+  if (!cardNumber) return '';
+  return `${type === ThirdPartyLoyaltyEventType.Scence ? 'SCE' : 'CAA'}${cardNumber}`;
+}
 
 /**
  * The live implementation over the platform's client. Nothing it does fails
@@ -286,8 +344,23 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     }
   }
 
-  async orderSetupEvent(_orderSetup: OrderSetup): Promise<void> {
+  /** "Checkout Option": how and where the guest orders; nothing for the default store 9999. */
+  async orderSetupEvent(orderSetup: OrderSetup): Promise<void> {
+    const storeNumber = orderSetup.getAccountStoreNumber();
+    if (storeNumber === 9999) return;
     await this.getInstance();
+    const type = orderSetup.activeOrderType;
+    const store = orderSetup.activeStore;
+    const delivery =
+      type === OrderType.delivery ? deliveryAttributes(orderSetup.deliveryAddress) : {};
+    await this.send('Checkout Option', {
+      fulfillment_method: OrderTypeExtension.rawValue(type),
+      ...delivery,
+      ...this.common,
+      store_number: String(storeNumber),
+      ...present({ store_province: store?.province, store_postal_code: store?.postalCode }),
+      ...pickupTypeAttribute(orderSetup),
+    });
   }
 
   async loginEvent(method: SignInMethod, userInfo: UserInfo): Promise<void> {
@@ -319,16 +392,121 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
   }
 
   async logCartEvent(
-    _type: CartEventType,
-    _product: Product,
-    _orderSetup: OrderSetup,
-    _source: ProductSourceType,
+    type: CartEventType,
+    line: CartProduct,
+    orderSetup: OrderSetup,
+    source: ProductSourceType,
   ): Promise<void> {
     await this.getInstance();
+    const categories = await this.menuCategories(orderSetup);
+    await this.guarded(() => {
+      const category = categoryOf(categories, line);
+      const store = orderSetup.activeStore;
+      const favourite =
+        source === ProductSourceType.FavoriteOrderAgain ||
+        line.productSourceType === ProductSourceType.FavoriteOrderAgain;
+      return this.client?.logCommerceEvent({
+        productAction:
+          type === CartEventType.AddToCart
+            ? MParticleProductAction.addToCart
+            : MParticleProductAction.removeFromCart,
+        products: [platformProduct(line)],
+        attributes: {
+          device_type: platformStr(),
+          store_number: store ? String(store.storeNumber) : '',
+          store_province: provinceHead(store?.province),
+          store_postal_code: store?.postalCode ?? '',
+          ...pickupTypeAttribute(orderSetup),
+          ecom_category: category?.categoryName ?? '',
+          ecom_sub_category: subcategoryOf(category, line)?.categoryName ?? '',
+          ...(source === ProductSourceType.NotSpecified
+            ? {}
+            : { ecom_list: productSourceTypeExtension.name(source) }),
+          business_date: businessDateTime(),
+          coupon_category: lineCouponCategory(line),
+          ...(favourite ? { favorite_order: 'True' } : {}),
+          ...(source === ProductSourceType.HistoryOrderAgain ? { reorder: 'True' } : {}),
+          fulfillment_method: OrderTypeExtension.rawValue(orderSetup.activeOrderType),
+          brand_name: Configs.of().kountBrandCode,
+        },
+      });
+    });
   }
 
-  async logCheckoutEvent(): Promise<void> {
+  async logCheckoutEvent(
+    lines: readonly CartProduct[],
+    orderId: number,
+    orderSetup: OrderSetup,
+    totalCents: number,
+    feesCents: number,
+    taxesCents: number,
+    tipCents: number,
+    subtotalCents: number,
+  ): Promise<void> {
+    // A copy: the caller's list goes on to other reports as it is.
+    const reported = lines.filter(isReported);
+    if (reported.length === 0) return;
+    const categories = await this.menuCategories(orderSetup);
     await this.getInstance();
+    await this.guarded(async () => {
+      const store = orderSetup.activeStore;
+      const type = orderSetup.activeOrderType;
+      await this.client?.logCommerceEvent({
+        productAction: MParticleProductAction.purchase,
+        products: reported.map((line) =>
+          platformProduct(line, categoryOf(categories, line)?.categoryName ?? ''),
+        ),
+        transactionAttributes: {
+          transactionId: String(orderId),
+          tax: centsToDollars(taxesCents),
+          revenue: centsToDollars(subtotalCents),
+        },
+        attributes: {
+          brand_name: Configs.of().kountBrandCode,
+          order_method: 'mobile',
+          store_number: store ? String(store.storeNumber) : '',
+          business_date: businessDate(),
+          revenue_center: OrderTypeExtension.revenueCenterValue(type),
+          store_city: store?.city ?? '',
+          store_province: provinceHead(store?.province),
+          ...pickupTypeAttribute(orderSetup),
+          transaction_id: String(orderId),
+          payment_amount: amountText(totalCents),
+          service_charge_amount: amountText(feesCents),
+          tip_amount: amountText(tipCents),
+        },
+      });
+      const customer = serviceLocator.get(Session).userInfo;
+      if (!customer) return;
+      this.start(
+        this.coreUserAttributeSyncEvent(customer, {
+          'join date': utcDate(),
+          ...(type === OrderType.delivery
+            ? { Postal: postalArea(orderSetup.deliveryAddress) }
+            : {}),
+        }),
+      );
+    });
+  }
+
+  /** The store's top-level menu categories; none when they cannot be had. */
+  private async menuCategories(setup: OrderSetup): Promise<ProductCategory[] | undefined> {
+    try {
+      const result = await new GetStoreMenuCategoriesEvent(setup.getAccountStoreNumber()).run();
+      return result.isSuccess ? (result.data ?? undefined) : undefined;
+    } catch (error) {
+      captureException(error);
+      return undefined;
+    }
+  }
+
+  /** Builds and sends; a fault on the way goes to the crash reporter and nothing is sent. */
+  private async guarded(send: () => Promise<unknown> | undefined): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      captureException(error);
+    }
   }
 
   /** The recipient stays out of the event. */
@@ -377,14 +555,22 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
   }
 
   logScanPackageEvent(): Promise<void> {
-    return this.send('Scans a Package', { brand_name: Configs.of().kountBrandCode });
+    return this.send(
+      'Scans a Package',
+      { brand_name: Configs.of().kountBrandCode },
+      MParticleEventType.transaction,
+    );
   }
 
-  /** The identity update sets the e-mail and an empty loyalty identity: the card stays out. */
+  /**
+   * The identity update sets the e-mail and the loyalty identity: "SCE" or
+   * "CAA" and the card's number, empty without a number. The identity is a
+   * membership number, which the inspector masks and nothing prints.
+   */
   async logThridPartyLoyaltyEvent(
     type: ThirdPartyLoyaltyEventType,
     userInfo: UserInfo,
-    { isSuccessful = true }: { isSuccessful?: boolean } = {},
+    { cardNumber, isSuccessful = true }: ThirdPartyLoyaltyOptions = {},
   ): Promise<void> {
     const added =
       type === ThirdPartyLoyaltyEventType.CAA ? 'CAA added to account' : 'Scene added to account';
@@ -396,7 +582,7 @@ export class BrenvoMParticleEventImpl extends BrenvoMParticleEvents {
     if (!client) return;
     const request = client.identityRequest;
     request.setIdentity(MParticleIdentityType.email, userInfo.email);
-    request.setIdentity(MParticleIdentityType.other3, '');
+    request.setIdentity(MParticleIdentityType.other3, loyaltyIdentity(type, cardNumber));
     try {
       await client.identify(request);
     } catch (error) {

@@ -21,12 +21,7 @@ export type MParticleCall =
       readonly eventType: string;
       readonly attributes: Readonly<Record<string, string>>;
     }
-  | {
-      readonly call: 'logCommerceEvent';
-      readonly promotionAction: string;
-      readonly promotions: readonly Readonly<Record<string, string>>[];
-      readonly attributes: Readonly<Record<string, string>>;
-    };
+  | ({ readonly call: 'logCommerceEvent' } & MParticleCommerceEvent);
 
 /**
  * A stand-in for the platform's client: it keeps one customer profile in
@@ -96,11 +91,10 @@ export class RecordingMParticleClient implements MParticleClient {
   }
 
   async logCommerceEvent(event: MParticleCommerceEvent): Promise<void> {
+    // A copy as it was handed over: the caller's lists may change afterwards.
     this.record({
       call: 'logCommerceEvent',
-      promotionAction: event.promotionAction,
-      promotions: event.promotions.map((promotion) => ({ ...promotion })),
-      attributes: { ...event.attributes },
+      ...(JSON.parse(JSON.stringify(event)) as MParticleCommerceEvent),
     });
   }
 }

@@ -20,8 +20,9 @@ it('records the calls of both services in the order they were made', async () =>
     sink.eventAnalytics.setCurrentScreen('/cart'),
   ];
   sink.customerData({ call: 'logEvent', name: 'Log in', attributes: { device_type: 'Apple' } });
+  expect(await sink.ads('init', { appId: '1480123456' })).toBe(true);
   await Promise.all(handed);
-  await eventually(() => demo.state.analyticsCalls.length === 4);
+  await eventually(() => demo.state.analyticsCalls.length === 5);
   expect(demo.state.analyticsCalls).toEqual([
     {
       service: 'analytics',
@@ -41,5 +42,6 @@ it('records the calls of both services in the order they were made', async () =>
       name: 'Log in',
       attributes: { device_type: 'Apple' },
     },
+    { service: 'ads', call: 'init', appId: '1480123456' },
   ]);
 });

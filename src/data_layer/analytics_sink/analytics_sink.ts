@@ -1,8 +1,10 @@
 /**
  * Test builds beside the demo back end hand both analytics services' calls
  * to its record, in the order they are made: the event analytics client's
- * handler, and the customer-data client's calls as the app hands them over.
+ * handler, the customer-data client's calls as the app hands them over, and
+ * the ads SDK's start.
  */
+import type { SnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { captureException } from '@/platform/crash_reporter';
 import type { EventAnalyticsHandler } from '@/platform/event_analytics';
 import { AnalyticsSinkClient } from '../network/clients/analytics_sink_client';
@@ -10,7 +12,9 @@ import { AnalyticsSinkClient } from '../network/clients/analytics_sink_client';
 export interface AnalyticsSink {
   readonly eventAnalytics: EventAnalyticsHandler;
   /** Records one call of the customer-data client; a failed post is reported. */
-  customerData(call: Readonly<Record<string, unknown>>): void;
+  customerData(call: object): void;
+  /** Stands in for the ads SDK: records each call and answers that it started. */
+  readonly ads: SnapchatHandler;
 }
 
 export function analyticsSink(url: string): AnalyticsSink {
@@ -29,6 +33,10 @@ export function analyticsSink(url: string): AnalyticsSink {
     },
     customerData: (call) => {
       post({ service: 'customerData', ...call }).catch(captureException);
+    },
+    ads: async (method, args) => {
+      post({ service: 'ads', call: method, ...args }).catch(captureException);
+      return true;
     },
   };
 }

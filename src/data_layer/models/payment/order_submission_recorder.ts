@@ -6,7 +6,7 @@ import type { CartProduct } from '../shopping_cart/cart_product';
 export interface OrderSubmissionRecorder {
   logGiveAGiftEvent(giftRecipient: GiftRecipient): Promise<void>;
   logCheckoutEvent(
-    lines: CartProduct[],
+    lines: readonly CartProduct[],
     orderId: number,
     orderSetup: OrderSetup,
     totalCents: number,

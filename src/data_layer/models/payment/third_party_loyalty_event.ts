@@ -6,14 +6,21 @@ export enum ThirdPartyLoyaltyEventType {
   Scence = 'Scence',
 }
 
+export interface ThirdPartyLoyaltyOptions {
+  /** The linked card's membership number, on success. */
+  cardNumber?: string;
+  /** True unless told. */
+  isSuccessful?: boolean;
+}
+
 /**
  * Where linking a partner's loyalty card is reported; analytics implements
- * it. The card's number is never handed over.
+ * it. The card's number goes only into the customer's loyalty identity.
  */
 export interface ThirdPartyLoyaltyRecorder {
   logThridPartyLoyaltyEvent(
     type: ThirdPartyLoyaltyEventType,
     userInfo: UserInfo,
-    options?: { isSuccessful?: boolean },
+    options?: ThirdPartyLoyaltyOptions,
   ): Promise<void>;
 }

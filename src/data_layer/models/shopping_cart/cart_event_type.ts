@@ -1,5 +1,5 @@
-import type { Product } from '@/data_layer/network/models/product/product';
 import type { OrderSetup } from '../order_setup/order_setup';
+import type { CartProduct } from './cart_product';
 import type { ProductSourceType } from './product_source_type';
 
 /** The kind of cart change reported to analytics. */
@@ -13,7 +13,7 @@ export enum CartEventType {
 export interface CartEventRecorder {
   logCartEvent(
     type: CartEventType,
-    product: Product,
+    line: CartProduct,
     orderSetup: OrderSetup,
     source: ProductSourceType,
   ): Promise<void>;

@@ -60,9 +60,11 @@ describe('a cart line', () => {
       depositAmount: 0.1,
       qty: 2,
       coupon: { code: 'SAVE2', amount: 2, percent: null },
+      productSourceType: 'search',
     });
     const read = CartProduct.fromJson(json);
     expect(read.toJson()).toEqual(json);
+    expect(read.productSourceType).toBe(ProductSourceType.Search);
     expect(read.items[0]).toBeInstanceOf(CartProduct);
     expect(read.items[0].productPrice).toBe(125);
   });

@@ -74,6 +74,7 @@ describe('isSecretName', () => {
     ['cardCVVCode', true],
     ['cardExpiryMonth', true],
     ['cardExpiryYear', true],
+    ['other3', true],
     ['maskedCardNumber', false],
     ['couponSerialNumber', false],
     ['storeNumber', false],

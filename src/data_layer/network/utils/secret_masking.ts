@@ -42,6 +42,7 @@ const WIRE_SECRETS: Readonly<Record<string, readonly string[]>> = {
   'setSceneCard, getSceneCardBalance': ['sceneCardNumber'],
   'getCustomerDetails saved cards': ['cardExpiryMonth', 'cardExpiryYear'],
   'card entry form': ['creditCardExpirationDate'],
+  "the customer-data platform's loyalty identity (a partner card's number)": ['other3'],
 };
 
 /** Wire names shown as they are: already masked by the back end, or not a secret. */

@@ -54,7 +54,7 @@ describe('adding a CAA card', () => {
     expect([reports, session.userInfo]).toEqual([[], undefined]);
   });
 
-  it('links a member’s card to the account and reports it without the number', async () => {
+  it('links a member’s card to the account and reports it with the number', async () => {
     await signIn();
     expect((await add(OTHER_MEMBER)).isSuccess).toBe(true);
     expect(session.userInfo!.discountCardNumber).toBe(OTHER_MEMBER);
@@ -63,7 +63,7 @@ describe('adding a CAA card', () => {
     expect(reports[0]).toEqual([
       ThirdPartyLoyaltyEventType.CAA,
       session.userInfo,
-      { isSuccessful: true },
+      { cardNumber: OTHER_MEMBER, isSuccessful: true },
     ]);
   });
 

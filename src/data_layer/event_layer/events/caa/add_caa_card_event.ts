@@ -14,7 +14,8 @@ import { ValidateCAACardEvent } from './validate_caa_card_event';
 /**
  * Checks a CAA card number and, for a registered customer, links it to the
  * account and keeps it in the customer record; a guest's valid card only
- * passes. Each answer of the link call is reported to `analytics`.
+ * passes. Each answer of the link call is reported to `analytics`, a
+ * linked card with its number.
  */
 export class AddCAACardEvent extends Event<Result<unknown>> {
   constructor(
@@ -66,6 +67,7 @@ export class AddCAACardEvent extends Event<Result<unknown>> {
     Promise.resolve()
       .then(() =>
         analytics.logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.CAA, userInfo, {
+          cardNumber: isSuccessful ? this.cardNumber : undefined,
           isSuccessful,
         }),
       )

@@ -301,7 +301,7 @@ export class AddSceneCardEvent extends Event<Result<SceneCard>> {
     );
   }
 
-  /** Saves the card to the account; the outcome is reported to analytics without the card. */
+  /** Saves the card to the account; the outcome is reported to analytics, a saved card with its number. */
   async addSceneCardToAPI(record: UserInfo): Promise<Result<void>> {
     const state = await serviceLocator
       .get(PaymentRepositoryInterface)
@@ -313,6 +313,7 @@ export class AddSceneCardEvent extends Event<Result<SceneCard>> {
     );
     this.analytics
       .logThridPartyLoyaltyEvent(ThirdPartyLoyaltyEventType.Scence, record, {
+        cardNumber: result.isSuccess ? this.sceneCardNumber : undefined,
         isSuccessful: result.isSuccess,
       })
       .catch(captureException);

@@ -77,7 +77,13 @@ it.each<[string, () => Promise<UserInfo>, boolean, string[], string, boolean]>([
   );
   expect(analytics.logged).toEqual(
     calls.includes('setSceneCard')
-      ? [[ThirdPartyLoyaltyEventType.Scence, customer.customerId, { isSuccessful: true }]]
+      ? [
+          [
+            ThirdPartyLoyaltyEventType.Scence,
+            customer.customerId,
+            { cardNumber, isSuccessful: true },
+          ],
+        ]
       : [],
   );
 });

@@ -439,7 +439,7 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
     dropOneTimeCardCodes(inputs, record);
     await new GetCustomerDetailsEvent(true).run();
     await serviceLocator.get(OrderData).addOrderTip(orderId, inputs.tipCents);
-    // One list for both reports: the checkout event may take its service lines out.
+    // Both reports get the optimised order's lines as they are.
     const lines = [...order.items];
     unawaited(() =>
       recorder?.logCheckoutEvent(
