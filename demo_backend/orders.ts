@@ -252,11 +252,24 @@ function amelieOrders(now: Date): Json[] {
       channelMethod: 'q',
       orderCreateLocalDateTime: localStamp(onDay(now, -9, 12, 15)),
       finalQuoteTime: localStamp(onDay(now, -9, 12, 30), false),
-      items: [line(320, 'Poutine classique', 6.49), line(90023, 'Au comptoir', 0, 1, 'Note')],
-      finalSubtotal: 6.49,
-      finalTaxes: 0.97,
-      taxes: quebecTaxes(880516, 0.32, 0.65),
-      finalTotal: 7.46,
+      // The pickles are gone from the store's menu since; the card's discount never comes back.
+      items: [
+        line(320, 'Poutine classique', 6.49),
+        {
+          ...line(1001, 'Classic Burger', 7.49),
+          items: [
+            line(1101, 'Sesame Bun', 0),
+            line(1203, 'Pickles', 0),
+            line(1401, 'Signature Sauce', 0),
+          ],
+        },
+        { ...line(9301, 'caa10discount', -1.4, 1, 'Coupon'), sku: 'caa10discount' },
+        line(90023, 'Au comptoir', 0, 1, 'Note'),
+      ],
+      finalSubtotal: 12.58,
+      finalTaxes: 1.88,
+      taxes: quebecTaxes(880516, 0.63, 1.25),
+      finalTotal: 14.46,
       payments: paid('N'),
     }),
     order({

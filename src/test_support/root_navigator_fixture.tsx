@@ -5,6 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BrenvoRootNavigator } from '@/ui_layer/navigation/brenvo_router';
@@ -46,9 +47,10 @@ export function rootPageNames(): string[] {
  * The root navigator under the app-wide state holders and the overlay layer
  * (open drop-down lists), on a screen measured
  * as the splash screen measures it: for pages that sign in or change the
- * account against the demo back end.
+ * account against the demo back end. `home`, the first page, may take the
+ * app-wide holders it needs.
  */
-export async function renderAppNavigator() {
+export async function renderAppNavigator(home: ComponentType = TestHome) {
   await startAppTranslations('en-CA');
   SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
   const rendered = render(
@@ -56,7 +58,7 @@ export async function renderAppNavigator() {
       <OverlayHost>
         <NavigationContainer ref={rootNavigationRef}>
           <BrenvoRootNavigator
-            extraScreens={[{ name: TEST_HOME_ROUTE, component: TestHome }]}
+            extraScreens={[{ name: TEST_HOME_ROUTE, component: home }]}
             initialRouteName={TEST_HOME_ROUTE}
           />
         </NavigationContainer>

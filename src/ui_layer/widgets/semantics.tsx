@@ -20,6 +20,8 @@ export interface ControlSemantics {
   expanded?: boolean;
   selected?: boolean;
   checked?: boolean | 'mixed';
+  /** A toggle button's state (browser only: phones read the label). */
+  pressed?: boolean;
 }
 
 /** Props of a control's focusable view. */
@@ -31,6 +33,7 @@ export interface ControlProps {
   'aria-expanded'?: boolean;
   'aria-selected'?: boolean;
   'aria-checked'?: boolean | 'mixed';
+  'aria-pressed'?: boolean;
   'aria-describedby'?: string;
   accessibilityHint?: string;
   accessibilityValue?: { text: string };
@@ -72,6 +75,7 @@ export function useControlSemantics(semantics: ControlSemantics): {
     if (hasValue) props.accessibilityValue = { text: semantics.value! };
     return { props, hint: null };
   }
+  if (semantics.pressed !== undefined) props['aria-pressed'] = semantics.pressed;
   // A browser Pressable writes its own `aria-disabled` from `disabled`, over
   // this one; the older name reaches the page beside it.
   props.accessibilityDisabled = semantics.disabled;

@@ -45,7 +45,7 @@ describe('getFavouriteOrders', () => {
     expect(result.data?.map((order) => [order.orderId, order.orderName, order.finalTotal])).toEqual(
       [
         [880412, 'Souper du vendredi à Québec', 2410],
-        [880377, "Dîner d'équipe", 1688],
+        [880377, "Dîner d'équipe", 2434],
         [880301, 'Fringale de minuit', 975],
       ],
     );

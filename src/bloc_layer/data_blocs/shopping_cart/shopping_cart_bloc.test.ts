@@ -218,14 +218,14 @@ describe('reading the cart', () => {
     expect(calls('getCart')).toEqual([]);
   });
 
-  it('reads the lines of the back end and tells a full cart', async () => {
+  it('reads the lines of the back end and tells a full cart, also one it cannot read', async () => {
     await bloc.addToCart([poutine(2)]);
     const other = new ShoppingCartBloc();
     await other.getCart();
     expect(other.cart.products.map((line) => [line.productID, line.quantity])).toEqual([[320, 2]]);
     expect(await other.isCartEmpty()).toBe(false);
     demo.faults.set('getCart', { kind: 'http500' });
-    expect(await other.isCartEmpty()).toBe(true);
+    expect(await other.isCartEmpty()).toBe(false);
     other.dispose();
   });
 });

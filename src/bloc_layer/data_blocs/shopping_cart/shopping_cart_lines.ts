@@ -247,10 +247,16 @@ export abstract class ShoppingCartLines extends Stateable<ShoppingCart> {
     });
   }
 
+  /**
+   * Whether the back end's cart holds no line. A cart that cannot be read is
+   * empty only when the session holds neither its token nor lines.
+   */
   isCartEmpty(): Promise<boolean> {
     return this.serialized(async () => {
       const result = await this.getCartEvent.run();
-      return !(result.isSuccess && (result.data ?? []).length > 0);
+      if (result.isSuccess) return (result.data ?? []).length === 0;
+      const held = session();
+      return held.cartToken === '' && (held.currentCartProducts ?? []).length === 0;
     });
   }
 

@@ -2,13 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { FavouriteOrdersBloc } from '@/bloc_layer/data_blocs/order/favourite_orders_bloc';
-import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { removeFavourite } from '@/ui_layer/widgets/brenvo_favourite_order_button';
 import { Configs } from '@/configs/configs';
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
-import { Session } from '@/data_layer/session/session';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
 import { toOrderDateString } from '@/extensions/datetime_extension';
 import { parseIsoDateTime } from '@/extensions/iso_date_time';
@@ -17,20 +15,21 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
-import { serviceLocator } from '@/service_locator';
-import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderDetailsNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
-import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import {
   decorativeProps,
   notFocusableProps,
   useControlSemantics,
 } from '@/ui_layer/widgets/semantics';
-import { OrderAgain, type OrderAgainContext } from '../order_details/order_again';
+import {
+  OrderAgain,
+  useOrderAgainContext,
+  type OrderAgainContext,
+} from '../order_details/order_again';
 import { OrderDetailsScreenArguments } from '../order_details/order_details_screen_arguments';
 
 const STAR = BrenvoAssetData.icon('ic_favourite_selected.svg');
@@ -42,26 +41,6 @@ export function reorderLines(order: OrderDetails) {
     ...CartProductListExtension.foodProducts(order.items),
     ...CartProductListExtension.couponProducts(order.items),
   ];
-}
-
-/** Takes the order out of the favourites; a refusal is shown, a removal recorded. */
-export async function removeFavourite(bloc: FavouriteOrdersBloc, order: OrderDetails) {
-  const user = serviceLocator.get(Session).userInfo;
-  if (!user) return;
-  const result = await bloc.removeFavouriteOrder(
-    order.orderId,
-    user.customerId,
-    user.authToken ?? '',
-  );
-  if (result.isError) {
-    await ErrorBuilder.showErrorDialog(result);
-    return;
-  }
-  AnalyticsUtils.logUnsetFavoriteOrder(
-    order.orderName ?? '',
-    order.orderType ?? '',
-    order.storeNumber ?? 0,
-  );
 }
 
 function openDetails(order: OrderDetails) {
@@ -128,8 +107,7 @@ function OrderAgainButton({ order, context }: { order: OrderDetails; context: Or
 /** One favourite order: name and star, when and what, total and order again. */
 export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
   const { fontBook, themeColors } = Configs.of();
-  const cart = useBloc(ShoppingCartBloc);
-  const sessionBlocs = useSessionBlocLookup();
+  const orderAgain = useOrderAgainContext();
   const lines = reorderLines(order);
   const created = order.orderCreateLocalDateTime
     ? parseIsoDateTime(order.orderCreateLocalDateTime)
@@ -201,7 +179,7 @@ export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
             Strings.ORDER_TOTAL(centsToPriceFormatString(order.finalTotal ?? 0)),
             FontBookStyle.linkCaps,
           )}
-          <OrderAgainButton context={{ cart, sessionBlocs }} order={order} />
+          <OrderAgainButton context={orderAgain} order={order} />
         </View>
       </BrenvoBorderContainer>
     </View>

@@ -112,13 +112,40 @@ function FavouritesIcon(props: VectorIconProps) {
   );
 }
 
+const STAR_PATH = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z';
+
 /** A filled five-pointed star: a favourite. */
 function StarIcon(props: VectorIconProps) {
   return (
     <Svg {...frame(props)}>
+      <Path d={STAR_PATH} fill={props.color ?? '#E87200'} />
+    </Svg>
+  );
+}
+
+/** The outline of the star: not a favourite yet. */
+function StarOutlineIcon(props: VectorIconProps) {
+  return (
+    <Svg {...frame(props)}>
       <Path
-        d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"
-        fill={props.color ?? '#E87200'}
+        d={STAR_PATH}
+        fill="none"
+        stroke={props.color ?? '#E87200'}
+        strokeLinejoin="round"
+        strokeWidth={1.6}
+      />
+    </Svg>
+  );
+}
+
+/** A light order ticket with a star in its corner, which the name of a favourite is written on. */
+function FavouriteOrderTicketIllustration(props: VectorIconProps) {
+  return (
+    <Svg {...svgFrame(props, 280, 120)}>
+      <Rect fill="#FCFCFC" height={112} rx={10} width={272} x={4} y={4} />
+      <Path
+        d="M252 12l2.4 5 5.5.7-4 3.8 1 5.4-4.9-2.6-4.9 2.6 1-5.4-4-3.8 5.5-.7z"
+        fill="#E87200"
       />
     </Svg>
   );
@@ -590,6 +617,12 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_orders.svg'), OrdersIcon],
   [AssetUtils.getIconPath('ic_favourite_selected.svg'), StarIcon],
   [AssetUtils.getImagePath('star.svg'), StarIcon],
+  [AssetUtils.getIconPath('ic_favourite_star_filled.svg'), StarIcon],
+  [AssetUtils.getIconPath('ic_favourite_star.svg'), StarOutlineIcon],
+  [
+    AssetUtils.getImagePath('favorite_order.webp', { isCore: false }),
+    FavouriteOrderTicketIllustration,
+  ],
   [AssetUtils.getIconPath('ic_more.svg'), MoreIcon],
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
