@@ -66,8 +66,8 @@ async function cartShown(page: Page): Promise<void> {
     () => undefined,
   );
   await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 15_000 });
-  await cart.getByText('Poutine classique').first().waitFor();
-  assert.equal(await cart.getByText("Poutine à l'érable").count(), 0);
+  await cart.getByText('Classic Poutine').first().waitFor();
+  assert.equal(await cart.getByText('Maple Poutine').count(), 0);
 }
 
 /** Presses Tab until the control of `testId` has the focus. */
@@ -96,7 +96,7 @@ test('by mouse: the warning, the conflicts page, then the cart of the kept lines
 
   const conflicts = page.getByTestId('item-conflicts-screen');
   await conflicts.waitFor({ timeout: 30_000 });
-  await conflicts.getByText("Poutine à l'érable").first().waitFor();
+  await conflicts.getByText('Maple Poutine').first().waitFor();
   await conflicts.getByTestId('item-conflicts-continue').click();
 
   await cartShown(page);
