@@ -25,6 +25,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../demo_backend/server';
 import { cartOpenFigures } from './cart_open';
+import { checkoutOpenFigures } from './checkout_open';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../e2e/support/app_selectors';
 import { findChromium, launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
@@ -214,6 +215,7 @@ async function run(): Promise<void> {
     const [blankFirst] = await timesToScreens(chromiumPath, blankDist, [FIRST_SCREEN]);
     const scroll = await flatListScrollFigures(chromiumPath, appDist);
     const cartOpen = await cartOpenFigures(chromiumPath, appDist);
+    const checkoutOpen = await checkoutOpenFigures(chromiumPath, appDist);
     const beforeFirst = bundleSizes(appDist, new Set(guestFirst.scripts));
     figures.push(
       {
@@ -251,6 +253,12 @@ async function run(): Promise<void> {
         unit: 'ms',
         app: cartOpen.cartMs,
         blank: cartOpen.rootMs,
+      },
+      {
+        name: `opening the checkout, three loads (blank: opening the cart, median of ${LOADS})`,
+        unit: 'ms',
+        app: checkoutOpen.checkoutMs,
+        blank: checkoutOpen.cartMs,
       },
       {
         name: 'flat list of 1,000 products, scroll to the end (blank: 1,000 bare rows)',

@@ -15,6 +15,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { cartSettled, openCart } from '../support/cart';
+import { checkoutSections } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, freshPage } from '../support/onboarding';
 import { storedEntries } from '../support/returning_customer';
@@ -103,7 +104,7 @@ test('from the cart to the payment details', async () => {
   // Enough food: past the minimum.
   await addMore(page, 7);
   await proceed.click();
-  await page.getByText('/payment_details').waitFor({ timeout: 15_000 });
+  await checkoutSections(page).waitFor({ timeout: 30_000 });
 
   // Back on the cart, the point of sale fails the next optimisation.
   await pointOfSale('MICROS_ERROR');
@@ -214,7 +215,7 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   await page.getByRole('textbox', { name: 'E-mail*' }).fill('elise.cote@example.com');
   await shot(page, 'cart_to_payment_guest_details');
   await page.getByRole('button', { name: 'Continue' }).last().click();
-  await page.getByText('/payment_details').waitFor({ timeout: 20_000 });
+  await checkoutSections(page).waitFor({ timeout: 30_000 });
 
   // The back end keeps a guest record without a password.
   const record = harness.server.state.customers.customers.find(

@@ -270,6 +270,7 @@ export const PLAIN_TEXT_KEYS = {
   GIVE_A_GIFT: 'giveAGift',
   GIVE_FEEDBACK: 'giveFeedback',
   GO_TO_MENU: 'goToMenu',
+  HEADS_UP: 'headsUp',
   GO_TO_ORDER_SETUP: 'goToOrderSetup',
   GROUP_ORDER_CANCEL: 'groupOrderCancel',
   GROUP_ORDER_CANCELLED_ERROR: 'groupOrderCancelledError',

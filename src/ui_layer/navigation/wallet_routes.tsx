@@ -36,7 +36,15 @@ const addNewCardScreen = lazyScreen(
 
 export function walletRoutes() {
   return {
-    [Routes.PAYMENT_DETAILS]: plain(pending(Routes.PAYMENT_DETAILS)),
+    [Routes.PAYMENT_DETAILS]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/payment_details/payment_details_screen').then(
+            (m) => m.PaymentDetailsScreen,
+          ),
+        'PaymentDetailsScreen',
+      ),
+    ),
     [Routes.SELECT_PAYMENT_METHOD]: required(instanceOf(SelectPaymentMethodArguments), (a) =>
       page(selectPaymentMethodScreen, () => ({
         paymentMethods: a.paymentMethods,

@@ -81,6 +81,11 @@ export class OrderModel {
     return TaxListExtension.getTotalTaxes(this.taxes);
   }
 
+  /** The sum of every discount's amount. */
+  get totalDiscountAmount(): number {
+    return DiscountListExtension.getTotalDiscountAmount(this.discounts);
+  }
+
   get totalDiscountVolumeAndClient(): number {
     return DiscountListExtension.getTotalDiscountAmount(
       DiscountListExtension.getVolumeAndClientDiscounts(this.discounts),
@@ -88,10 +93,7 @@ export class OrderModel {
   }
 
   get doesCreditCoverSubtotal(): boolean {
-    return (
-      this.creditUsed >=
-      this.subtotal - DiscountListExtension.getTotalDiscountAmount(this.discounts)
-    );
+    return this.creditUsed >= this.subtotal - this.totalDiscountAmount;
   }
 
   get errorCode(): string {

@@ -57,6 +57,19 @@ function DiscountCouponItem({ coupon }: { coupon: Coupon }) {
   );
 }
 
+/** A product coupon whose line is not in the order: its name, no price to show. */
+function UnmatchedProductCouponItem({ coupon }: { coupon: Coupon }) {
+  return (
+    <Ticket testID="cart-coupon-product">
+      <View style={styles.product}>
+        {Configs.of().fontBook.buildText(coupon.productName ?? '', FontBookStyle.bodyRegular, {
+          wrapContent: true,
+        })}
+      </View>
+    </Ticket>
+  );
+}
+
 function ProductCouponItem({ line }: { line: CartProduct }) {
   const fontBook = Configs.of().fontBook;
   return (
@@ -87,7 +100,8 @@ function ProductCouponItem({ line }: { line: CartProduct }) {
 /**
  * The coupons of an order, in the order received: a discount as a ticket
  * with its name, a product coupon as a ticket with the line it took (each
- * line serves one coupon). A coupon of another kind draws nothing.
+ * line serves one coupon, the first of its product; without one, the
+ * coupon's name alone). A coupon of another kind draws nothing.
  */
 export function CartCouponsSection({
   coupons,
@@ -102,7 +116,13 @@ export function CartCouponsSection({
     const at = unmatched.findIndex((line) => line.productID === coupon.productId);
     const line = at < 0 ? undefined : unmatched.splice(at, 1)[0];
     if (isDiscount(coupon)) return <DiscountCouponItem coupon={coupon} key={index} />;
-    if (isProduct(coupon) && line) return <ProductCouponItem key={index} line={line} />;
+    if (isProduct(coupon)) {
+      return line ? (
+        <ProductCouponItem key={index} line={line} />
+      ) : (
+        <UnmatchedProductCouponItem coupon={coupon} key={index} />
+      );
+    }
     return null;
   });
   return (

@@ -1,0 +1,59 @@
+/**
+ * The payment details screen as journeys reach it: from the cart's continue
+ * to payment, past the pickup confirmation, until its sections show.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
+import { openCart } from './cart';
+import type { Harness } from './harness';
+import { cartLine, openCustomerAt, seedCart, todayAt, type TimedPage } from './order_setup';
+
+/** The checkout's body once all three loads are in. */
+export const checkoutSections = (page: Page): Locator =>
+  page.getByTestId('payment-details-sections');
+
+/** The amount of the price summary's total row, as shown ("$12.34"). */
+export async function summaryTotal(page: Page, scope: Locator): Promise<string | undefined> {
+  const text = (await scope.getByTestId('order-price-summary').first().textContent()) ?? '';
+  return /Total\s*(\$[\d.,]+)/.exec(text)?.[1];
+}
+
+/**
+ * Presses the cart's continue to payment (unless the journey `pressed` it
+ * already), confirms the pickup store when asked, and waits for the
+ * checkout's sections.
+ */
+export async function continueToPayment(
+  page: Page,
+  { pressed = false }: { pressed?: boolean } = {},
+): Promise<Locator> {
+  if (!pressed) await page.getByRole('button', { name: 'Continue to payment' }).last().click();
+  const confirm = page.getByRole('dialog').getByText('Confirm', { exact: true });
+  await confirm.waitFor({ timeout: 10_000 }).then(
+    () => confirm.click(),
+    () => undefined,
+  );
+  const sections = checkoutSections(page);
+  await sections.waitFor({ timeout: 30_000 });
+  return sections;
+}
+
+/** Five poutines of the demo's menu: past every store's pickup minimum. */
+export const POUTINES = [cartLine(320, 5)];
+
+/**
+ * The demo customer at noon with a pickup at the Québec store and a cart of
+ * `lines` left on the back end, on the cart screen.
+ */
+export async function customerAtCart(
+  harness: Harness,
+  lines: Record<string, unknown>[] = POUTINES,
+  storeNumber = QUEBEC_STORE_NUMBER,
+): Promise<TimedPage> {
+  const cartToken = seedCart(harness, lines, storeNumber);
+  const opened = await openCustomerAt(harness, todayAt(12, 0), { cartToken, storeNumber });
+  await opened.page.getByTestId('root-screen').waitFor({ timeout: 60_000 });
+  await openCart(opened.page);
+  return opened;
+}
