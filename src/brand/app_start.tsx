@@ -7,6 +7,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { captureInitialLink } from '@/platform/deep_links';
 import { loadDeferredScripts } from '@/platform/deferred_scripts';
 import { AppHost } from '@/ui_layer/app/app_host';
 import { loadAndStartApp, type LoadedApp } from '@/ui_layer/app/app_runner';
@@ -20,6 +21,9 @@ import { SplashLogo } from './artwork/splash_logo';
 import { DizovivThemeColors } from './dizoviv_theme_colors';
 
 const SPLASH_BACKGROUND = new DizovivThemeColors().splashscreenBg;
+
+// A start link leaves the address bar before the app loads.
+captureInitialLink();
 
 /** The splash as the splash page draws it, from the brand's own colours and drawing. */
 export function StartSplash() {

@@ -16,6 +16,8 @@ export const fakeDeepLinks = {
   },
 };
 
+export function captureInitialLink(): void {}
+
 export async function takeInitialLink(): Promise<string | undefined> {
   const link = fakeDeepLinks.initialLink;
   fakeDeepLinks.initialLink = undefined;

@@ -5,6 +5,9 @@ import type { LinkListener } from './types';
 
 export type { LinkListener } from './types';
 
+/** The platform keeps the start link out of sight itself. */
+export function captureInitialLink(): void {}
+
 /** The link the app was opened with; none for a plain start. */
 export async function takeInitialLink(): Promise<string | undefined> {
   return (await Linking.getInitialURL()) ?? undefined;

@@ -1,15 +1,18 @@
 /**
  * Follows the app's own links: a link to a menu category or to a product
  * ("tolsbys://category/10", "tolsbys://product/1001"), an add-coupon link,
- * password-reset links and the links of inbox messages; any other link is
- * left alone.
+ * a gift card link, password-reset links and the links of inbox messages;
+ * any other link is left alone.
  */
 import {
   DeepLink,
   DeepLinkInbox,
   DeepLinkMainModel,
   DeepLinkTypeAddCoupon,
+  DeepLinkTypeAddGiftCard,
 } from '@/data_layer/models/deeplink/deeplink_model';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import { Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { BrowseRoutes, browseNavigator } from '@/ui_layer/navigation/browse_navigator';
@@ -20,6 +23,7 @@ import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { MenuItemsScreenArguments } from '@/ui_layer/screens/browse/components/menu_items/menu_items_screen_arguments';
 import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
+import { SharedDialogs } from '@/ui_layer/widgets/dialogs/shared_dialogs';
 
 const APP_SCHEME = 'tolsbys:';
 
@@ -63,6 +67,9 @@ export class DeepLinkHandlers {
       const { CouponDialogs } = await import('@/ui_layer/screens/coupons/coupon_dialogs');
       return CouponDialogs.addCouponFromDeepLink(model);
     }
+    if (model instanceof DeepLinkTypeAddGiftCard && model.isValidGiftCard) {
+      return this.addGiftCard(model);
+    }
     const parsed = parseAppLink(link);
     switch (parsed.kind) {
       case 'category': {
@@ -88,6 +95,16 @@ export class DeepLinkHandlers {
       default:
         return;
     }
+  }
+
+  /** A signed-in customer confirms the link's card; anyone else is asked to sign in. */
+  private async addGiftCard(link: DeepLinkTypeAddGiftCard): Promise<void> {
+    if (!serviceLocator.get(Session).isRegisteredUser) {
+      await SharedDialogs.showLoginRequired();
+      return;
+    }
+    const { AddGiftCartDialog } = await import('@/ui_layer/widgets/dialogs/add_gift_cart_dialog');
+    await AddGiftCartDialog.build(link.cardNum ?? '', link.pin);
   }
 
   /** The reset page for the link's e-mail and token; a second link replaces the first page. */

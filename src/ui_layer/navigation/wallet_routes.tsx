@@ -34,6 +34,16 @@ const addNewCardScreen = lazyScreen(
   'AddNewCardScreen',
 );
 
+const addSceneCardScreen = lazyScreen(
+  () => import('../screens/add_scene_card/add_scene_card_screen').then((m) => m.AddSceneCardScreen),
+  'AddSceneCardScreen',
+);
+
+const addCAAScreen = lazyScreen(
+  () => import('../screens/add_caa/add_caa_screen').then((m) => m.AddCAAScreen),
+  'AddCAAScreen',
+);
+
 export function walletRoutes() {
   return {
     [Routes.PAYMENT_DETAILS]: plain(
@@ -59,7 +69,13 @@ export function walletRoutes() {
         alwaysSaveCard: a.alwaysSaveCard,
       })),
     ),
-    [Routes.ADD_GIFT_CARD]: plain(pending(Routes.ADD_GIFT_CARD)),
+    [Routes.ADD_GIFT_CARD]: plain(
+      lazyScreen(
+        () =>
+          import('../screens/add_gift_card/add_gift_card_screen').then((m) => m.AddGiftCardScreen),
+        'AddGiftCardScreen',
+      ),
+    ),
     [Routes.MY_GIFT_CARDS]: plain(
       lazyScreen(
         () =>
@@ -74,7 +90,7 @@ export function walletRoutes() {
       ),
     ),
     [Routes.ADD_SCENE_CARD]: optional(instanceOf(AddSceneCardScreenArguments), (a) =>
-      page(pending(Routes.ADD_SCENE_CARD), () => ({
+      page(addSceneCardScreen, () => ({
         showSaveCardToggle: a?.showSaveCardToggle ?? true,
       })),
     ),
@@ -86,7 +102,7 @@ export function walletRoutes() {
       ),
     ),
     [Routes.ADD_CAA]: optional(instanceOf(CAACardScreenArguments), (a) =>
-      page(pending(Routes.ADD_CAA), () => ({ isFromProfile: a?.isFromProfile ?? true })),
+      page(addCAAScreen, () => ({ isFromProfile: a?.isFromProfile ?? true })),
     ),
     [Routes.MY_PAYMENT_METHODS]: plain(
       lazyScreen(

@@ -27,4 +27,11 @@ export class AddGiftCardFormBloc extends CardFormBloc<AddGiftCardFormFieldInputs
 
   readonly updateGiftCardNumber = this.text('giftCardNumber');
   readonly updateGiftCardPin = this.text('giftCardPin');
+
+  /** Number and PIN go with the form. */
+  override dispose(): void {
+    this.formFieldInputs.giftCardNumber = '';
+    this.formFieldInputs.giftCardPin = '';
+    super.dispose();
+  }
 }
