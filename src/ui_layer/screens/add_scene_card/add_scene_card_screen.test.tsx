@@ -97,10 +97,10 @@ it('the number keeps its prefix; 15 digits keep the button off, the 16th turns i
   expect(button()).toBeDisabled();
   await type('scene-card-number', cardNumber);
   expect(shown('scene-card-number')).toBe('604646 000 000 250 0');
+  expect(button()).toBeEnabled();
   await act(async () => fireEvent(screen.getByTestId('scene-card-last-name'), 'focus'));
   await act(async () => fireEvent(screen.getByTestId('scene-card-last-name'), 'blur'));
   expect(shown('scene-card-last-name')).toBe(lastName);
-  expect(button()).toBeEnabled();
   await add();
   const sent = demo.received.filter((r) => r.operation === 'getSceneCardBalance').at(-1);
   expect(sent?.body).toMatchObject({ requestContent: { sceneCardNumber: cardNumber, lastName } });

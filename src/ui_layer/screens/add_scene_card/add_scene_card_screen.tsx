@@ -140,7 +140,8 @@ export function AddSceneCardFields() {
           autofillHints={['familyName']}
           errorText={Strings.ERROR_INVALID_CARDHOLDER_LAST_NAME}
           label={Strings.SCENE_CARDHOLDER_LAST_NAME_INPUT_LABEL}
-          onChanged={send(bloc.updateLastName)}
+          // The form holds the name trimmed, so that the Enter after a trailing blank adds the card.
+          onChanged={(text) => send(bloc.updateLastName)(text.trim())}
           onSubmitted={trimLastName}
           testID="scene-card-last-name"
           textCapitalization="words"
