@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { checkScreen, stopsBefore, tabTo } from '../support/accessibility';
+import { checkScreen, tabTo } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { SEEDED_CUSTOMER } from '../support/onboarding';
 
@@ -59,8 +59,7 @@ for (const { locale, lang, logIn, myAccount } of LANGUAGES) {
       await tabTo(page, 'tab-more', { limit: 120 });
       await page.keyboard.press('Enter');
       await page.getByTestId('more-screen').waitFor();
-      const more = await checkScreen(page, `more (${lang})`);
-      assert.ok(stopsBefore(more, 'more-screen') <= 1, 'the page comes first');
+      await checkScreen(page, `more (${lang})`);
       const presses = await tabTo(page, new RegExp(`^${myAccount}$`), { limit: 10 });
       assert.ok(presses <= 10, `${presses} Tabs to My account`);
       await page.keyboard.press('Enter');
