@@ -28,7 +28,8 @@ const journeys = readdirSync(journeysDir)
 console.log(`Browser tests with ${chromiumPath}: ${journeys.length} journey file(s).`);
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys],
+  // A journey that hangs fails after five minutes instead of holding the run.
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=300000', ...journeys],
   {
     cwd: ROOT,
     stdio: 'inherit',

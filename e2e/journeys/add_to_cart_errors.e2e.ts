@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { accessibleDescriptions } from '../support/accessibility';
 import type { Harness } from '../support/harness';
 import {
   addButton as pageAddButton,
@@ -107,8 +108,7 @@ test('another code: "No" only closes the question, the cart and the page stay', 
   assert.equal(addCalls(), calls + 1);
   assert.equal(cartLines().length, 1);
   assert.equal(await item().isVisible(), true);
-  assert.match(
-    (await harness.page.getByTestId('cart-button').first().getAttribute('aria-valuetext')) ?? '',
-    /1/,
-  );
+  // The count reaches screen readers in the cart button's description.
+  const [description] = await accessibleDescriptions(harness.page, 'button', 'Cart');
+  assert.match(description ?? '', /^1 item in cart/);
 });

@@ -6,6 +6,7 @@ import type { Request } from 'playwright-core';
 import { FIRST_REAL_SCREEN, FIRST_SCREEN } from '../support/app_selectors';
 import { openHarness, type Harness } from '../support/harness';
 import { holdRequests } from '../support/held_requests';
+import { eachEvent, until } from '../support/waits';
 
 const SHARED = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const APP_ENTRY = /\/_expo\/static\/js\/web\/app_entry-[0-9a-f]+\.js$/;
@@ -29,10 +30,8 @@ test("the app entry's file is asked for while the shared files behind the splash
   try {
     await page.goto(`${server.url}/`);
     await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 15_000 });
-    const deadline = Date.now() + 10_000;
-    while ((entries.length === 0 || shared.length < 2) && Date.now() < deadline) {
-      await page.waitForTimeout(20);
-    }
+    await until(() => shared.length >= 2, 'the shared files asked for', held.eachHeld);
+    await until(() => entries.length > 0, "the app entry's file", eachEvent(page, 'request'));
     assert.ok(shared.length >= 2, `shared files asked for: ${shared.length}`);
     assert.equal(new Set(shared).size, shared.length);
     assert.ok(entries.length > 0, "the app entry's file was not asked for");

@@ -13,9 +13,10 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
 import type { DemoRequest } from '../../demo_backend/server';
-import { cartSettled, openCart } from '../support/cart';
+import { cartChange, cartSettled, openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
+import { inputHandled, stopPageClock, waitForText, watchRequests } from '../support/waits';
 
 const OUT = join(__dirname, '..', '.out');
 const POUTINE = 320;
@@ -78,34 +79,41 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '3');
   const totalBefore = await total(page);
 
-  // Two quick taps: one change, one second after the last.
+  // Two quick taps: one change, one second after the last. The page's clock
+  // stands still while they go in, however long a busy machine takes.
   const before = harness.server.requests.at(-1);
-  await plus.click();
-  await plus.click();
-  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
-  await page.waitForTimeout(1_500);
-  await cartSettled(page);
+  await cartChange(page, async () => {
+    await stopPageClock(page);
+    const early = watchRequests(page, /OrderService\/replaceCart\//);
+    await plus.click();
+    await plus.click();
+    assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
+    await page.clock.runFor(999);
+    await inputHandled(page);
+    assert.equal(early.count, 0, 'the change went before the second was up');
+    await early.stop();
+    await page.clock.runFor(1);
+    await page.clock.resume();
+  });
   assert.equal(quantityChanges(before, 3), 1);
+  await waitForText(page.getByTestId(`cart-line-price-${POUTINE}`).first(), '$32.45');
   const totalAfter = await total(page);
   assert.notEqual(totalAfter, totalBefore);
-  assert.equal(await text(page, `cart-line-price-${POUTINE}`), '$32.45');
 
   // Refused: the error, then the back end's quantity and total again.
   await harness.setFault({ operation: 'replaceCart', kind: 'http500' });
   await plus.click();
-  await page.getByRole('dialog').getByText('Error').waitFor({ timeout: 10_000 });
+  await page.getByRole('dialog').getByText('Error').waitFor({ timeout: 30_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await cartSettled(page);
-  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '5');
+  await waitForText(page.getByTestId(`cart-line-quantity-${POUTINE}-count`).first(), '5');
   assert.equal(await total(page), totalAfter);
 
   // Cleared: the same tap goes through.
   await harness.clearFaults();
-  await line.getByRole('button', { name: 'Decrease quantity' }).click();
-  await page.waitForTimeout(1_500);
-  await cartSettled(page);
-  assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '4');
+  await cartChange(page, () => line.getByRole('button', { name: 'Decrease quantity' }).click());
+  await waitForText(page.getByTestId(`cart-line-quantity-${POUTINE}-count`).first(), '4');
   const kept = await total(page);
 
   // A switch shows its state.

@@ -14,7 +14,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { cartSettled, openCart } from '../support/cart';
+import { cartChange, cartSettled, openCart } from '../support/cart';
 import { checkoutSections } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, freshPage } from '../support/onboarding';
@@ -65,12 +65,12 @@ async function addCookie(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** Taps on the cart line's plus, then waits for the cart to settle. */
+/** Taps on the cart line's plus, then waits for the change to be answered and shown. */
 async function addMore(page: Page, taps: number) {
   const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
-  for (let tap = 0; tap < taps; tap++) await plus.first().click();
-  await page.waitForTimeout(1_500);
-  await cartSettled(page);
+  await cartChange(page, async () => {
+    for (let tap = 0; tap < taps; tap++) await plus.first().click();
+  });
 }
 
 const isMarkedDisabled = async (control: Locator) =>
@@ -186,7 +186,10 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   await minimum.getByRole('button', { name: 'Cancel' }).click();
   await short.waitFor({ state: 'detached', timeout: 15_000 });
   await cartSettled(page);
-  assert.ok(!(await isMarkedDisabled(proceed)));
+  await page
+    .getByRole('button', { name: 'Continue to payment', disabled: false })
+    .last()
+    .waitFor({ timeout: 15_000 });
 
   // The pickup confirmation, then the store's $8.50 pickup minimum.
   await proceed.click();

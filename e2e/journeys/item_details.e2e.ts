@@ -25,6 +25,7 @@ import {
   openTorontoHarness,
   text,
 } from '../support/item_pages';
+import { stillScreen, waitForText } from '../support/waits';
 import { openKitGallery, openKitSection } from '../support/kit_gallery';
 import { seedReturningCustomer } from '../support/returning_customer';
 
@@ -53,10 +54,7 @@ const expanded = async (page: Locator, id: number) =>
     .getAttribute('aria-expanded')) === 'true';
 
 async function priceAndCalories(page: Locator, price: string, calories: RegExp) {
-  for (let i = 0; i < 50 && (await text(page.getByTestId('item-details-price'))) !== price; i++) {
-    await harness.page.waitForTimeout(100);
-  }
-  assert.equal(await text(page.getByTestId('item-details-price')), price);
+  await waitForText(page.getByTestId('item-details-price'), price);
   assert.match(await text(page.getByTestId('item-details-calories')), calories);
 }
 
@@ -126,7 +124,7 @@ test("the pizza: the menu's item at once, each group in turn, the demo's prices"
   );
   mkdirSync(OUT, { recursive: true });
   // The last group's fold and the picture's fade-in take their time.
-  await harness.page.waitForTimeout(1500);
+  await stillScreen(page);
   await harness.page.screenshot({ path: join(OUT, 'item_details_pizza.png') });
   await back();
 });

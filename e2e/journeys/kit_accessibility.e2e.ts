@@ -10,6 +10,7 @@ import { focusedTestId, tab, unnamedControls } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { kitReport, openKitGallery, openKitSection, KIT_GALLERY } from '../support/kit_gallery';
 import { seedReturningCustomer } from '../support/returning_customer';
+import { inputHandled } from '../support/waits';
 
 let harness: Harness;
 
@@ -75,7 +76,7 @@ test('the gallery: states in the tree, the overlay and the cross-fade hold the k
     .waitFor();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
-  await page.waitForTimeout(200);
+  await inputHandled(page);
   assert.equal(await kitReport(page, 'loading_overlay').textContent(), 'behind.onPressed() ×1');
   const next = await tab(page);
   assert.equal(next.testId, 'kit-overlay-stop');
@@ -124,8 +125,10 @@ test('a dialog takes the focus, holds it, closes on Escape and gives it back', a
   const toAnswer = page.getByRole('dialog', { name: 'Answer this dialog' });
   await toAnswer.waitFor();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await inputHandled(page);
   assert.equal(await toAnswer.count(), 1);
+  // A dialog that closes says so at once, before its page is gone.
+  assert.equal(await kitReport(page, 'dialogs').textContent(), 'mustAnswer.opened()');
   await toAnswer.getByRole('button', { name: 'OK' }).click();
   await reportOf('dialogs', 'mustAnswer.closed(true)');
   await page.waitForSelector(KIT_GALLERY);

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { openHarness, type Harness } from '../support/harness';
 import { kitReport, openKitGallery, openKitSection } from '../support/kit_gallery';
+import { inputHandled, stillBox, stopPageClock, waitForText } from '../support/waits';
 
 let harness: Harness;
 
@@ -22,25 +23,26 @@ test('quick taps show each count at once and report the last one after a pause',
   const count = body.getByTestId('kit-quantity-debounced-count');
   const plus = body.getByTestId('kit-quantity-debounced-plus');
   const report = kitReport(page, 'quantity');
+  // The page's clock stands still while the taps go in, and moves as the test says.
+  await stopPageClock(page);
   const shown: string[] = [];
-  const started = Date.now();
   for (let tap = 0; tap < 3; tap += 1) {
     await plus.click();
     shown.push((await count.textContent()) ?? '');
   }
   assert.deepEqual(shown, ['2', '3', '4']);
   // The loading status re-renders the section meanwhile; the count stays.
+  await page.clock.runFor(30);
   await body.getByText('loading: true').waitFor();
   assert.equal(await count.textContent(), '4');
+  // Nothing a moment before the pause ends, the last count as it ends.
+  await page.clock.runFor(1000 - 30 - 1);
+  await inputHandled(page);
   assert.equal(await report.textContent(), 'No callback yet');
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="kit-gallery-report-quantity"]')?.textContent ===
-      'debounced.onChanged(4)',
-  );
-  const elapsed = Date.now() - started;
-  assert.ok(elapsed >= 1000, `reported after ${elapsed} ms`);
+  await page.clock.runFor(1);
+  await waitForText(report, 'debounced.onChanged(4)');
   await body.getByText('loading: false').waitFor();
+  await page.clock.resume();
 
   // Disabled at the maximum: even a forced click changes nothing.
   await body.getByTestId('kit-quantity-maximum-plus').click({ force: true });
@@ -60,14 +62,11 @@ test("the scroll view's end lies above its button, whose copy the keyboard never
   await scroll.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-  await page.waitForTimeout(100);
-  const last = await body.getByTestId('kit-sticky-item-Item 12').boundingBox();
+  const last = await stillBox(body.getByTestId('kit-sticky-item-Item 12'));
   // The real button lies in the sticky layer; its copy ends the content.
-  const button = await body
-    .getByTestId('kit-sticky-button')
-    .getByTestId('kit-sticky-continue')
-    .boundingBox();
-  assert.ok(last && button);
+  const button = await stillBox(
+    body.getByTestId('kit-sticky-button').getByTestId('kit-sticky-continue'),
+  );
   assert.ok(
     last.y + last.height <= button.y + 0.5,
     `item ends at ${last.y + last.height}, button starts at ${button.y}`,
@@ -96,7 +95,7 @@ test('a click on the chosen radio row reports nothing, on another row its value'
   const body = await openKitSection(page, 'radio-rows');
   const report = kitReport(page, 'radio-rows');
   await body.getByTestId('kit-radio-0').click();
-  await page.waitForTimeout(200);
+  await inputHandled(page);
   assert.equal(await report.textContent(), 'No callback yet');
   await body.getByTestId('kit-radio-1').click();
   await page.waitForFunction(

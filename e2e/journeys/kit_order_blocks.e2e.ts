@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { openHarness, type Harness } from '../support/harness';
 import { openKitGallery, openKitSection } from '../support/kit_gallery';
+import { inputHandled, watchRequests } from '../support/waits';
 
 let harness: Harness;
 
@@ -36,13 +37,16 @@ test("a group order lists its participants' lines and its coupons, asked once pe
     /5 \$ de rabais.*10 % de rabais.*Poutine gratuite/,
   );
 
+  const lookups = watchRequests(page, /getCouponDetails/);
   for (let i = 0; i < 3; i += 1) await body.getByTestId('kit-order-rerender').click();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="kit-gallery-report-order-blocks"]')?.textContent ===
       'render(4)',
   );
-  await page.waitForTimeout(300);
+  await inputHandled(page);
+  await lookups.stop();
+  assert.equal(lookups.count, 0, 'a render asked for a coupon again');
   assert.deepEqual(couponLookups(), ['CINQPIASTRES', 'DIXPOURCENT', 'POUTINETRIO']);
   assert.equal(await body.getByTestId('cart-coupon-discount').count(), 2);
 });

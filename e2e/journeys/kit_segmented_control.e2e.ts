@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { focusedTestId } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { kitReport, openKitGallery, openKitSection } from '../support/kit_gallery';
+import { inputHandled } from '../support/waits';
 
 let harness: Harness;
 
@@ -50,7 +51,7 @@ test('dragging the thumb reports once, on release; a click on the chosen segment
   await page.getByTestId('segmented-thumb').waitFor();
   const chosen = await centreOf(0);
   await page.mouse.click(chosen.x, chosen.y);
-  await page.waitForTimeout(300);
+  await inputHandled(page);
   assert.equal(await report(), 'No callback yet');
   assert.deepEqual(consoleErrors, []);
 });
@@ -65,7 +66,7 @@ test('a press that leaves the control reports nothing; the arrows and Space choo
   await page.mouse.down();
   await page.mouse.move(second.x, second.y + 200, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await inputHandled(page);
   assert.equal(await report(), 'No callback yet');
 
   // The segments are one Tab stop: the arrows move to the next one and choose it.

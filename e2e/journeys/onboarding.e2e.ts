@@ -18,10 +18,10 @@ import {
   openOnboarding,
   ROOT_SCREEN,
   SEEDED_CUSTOMER as PASSWORD_CUSTOMER,
-  settledBox,
   signInFromPanel,
   storedTexts,
 } from '../support/onboarding';
+import { stillBox } from '../support/waits';
 
 const TAB_ITEMS = ['browse', 'coupons', 'favourites', 'orders', 'more'];
 const REFUSAL = 'The e-mail address or password is incorrect';
@@ -74,7 +74,7 @@ test('the panel opens from its handle with the keyboard and closes when dragged 
     await expandedPanel(page).getByTestId('login-email').waitFor();
 
     const open = expandedPanel(page).getByRole('button', { name: 'Log-in panel handle' });
-    const box = await settledBox(open);
+    const box = await stillBox(open);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });

@@ -9,8 +9,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import { cartSubtotalCents } from '../../demo_backend/carts';
 import { accessibleDescriptions } from '../support/accessibility';
 import type { Harness } from '../support/harness';
@@ -24,6 +22,7 @@ import {
   openTorontoHarness,
   text,
 } from '../support/item_pages';
+import { stillBox, waitForText } from '../support/waits';
 
 const OUT = join(__dirname, '..', '.out');
 const SELECTION_PAGE = '[data-testid="configuration-selection-screen"]';
@@ -40,14 +39,6 @@ const addButton = () => pageAddButton(harness.page);
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 /** Through the menu: the pizzas' or the burgers' tile, then the item's. */
 const openItem = (id: number) => openMenuItem(harness.page, id === 800 ? 55 : 10, id);
-
-async function waitForText(locator: Locator, pattern: RegExp) {
-  for (let i = 0; i < 50; i++) {
-    if (pattern.test(await text(locator))) return;
-    await harness.page.waitForTimeout(100);
-  }
-  assert.match(await text(locator), pattern);
-}
 
 /** Presses the add button, waits for the confirmation and for the page to close. */
 async function addAndWaitForClose() {
@@ -95,13 +86,8 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   for (const file of ['SESAME_BUN_crown', 'BLD3001', 'SESAME_BUN_heel']) {
     await layer(file).waitFor({ state: 'visible', timeout: 10_000 });
   }
-  await harness.page.waitForTimeout(300);
   const [crown, patty, heel] = await Promise.all(
-    ['SESAME_BUN_crown', 'BLD3001', 'SESAME_BUN_heel'].map(async (file) => {
-      const box = await layer(file).boundingBox();
-      assert.ok(box, `${file} is laid out`);
-      return box;
-    }),
+    ['SESAME_BUN_crown', 'BLD3001', 'SESAME_BUN_heel'].map((file) => stillBox(layer(file))),
   );
   assert.ok(crown.y < patty.y, 'the crown sits above the patty');
   assert.ok(patty.y < heel.y, 'the patty sits above the heel');

@@ -17,6 +17,7 @@ import {
 } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer } from '../support/returning_customer';
+import { eachEvent, inputHandled, until, watchRequests } from '../support/waits';
 
 const BUBBLE = '[data-testid="pickup-distance-bubble"]';
 
@@ -42,7 +43,7 @@ function storeRecord(storeNumber: number): Record<string, unknown> {
 async function openAt(
   storeNumber: number,
   permission: 'granted' | 'denied',
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; searches: Searches }> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -51,7 +52,18 @@ async function openAt(
   const origin = harness.server.url;
   if (permission === 'granted') await context.grantPermissions(['geolocation'], { origin });
   await seedReturningCustomer(context, { store: storeRecord(storeNumber) });
+  // Counts the answers to the page's questions about the location permission.
+  await context.addInitScript(() => {
+    const answered = window as unknown as { __locationAnswers: number };
+    answered.__locationAnswers = 0;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      query(descriptor).finally(() => {
+        if (descriptor.name === 'geolocation') answered.__locationAnswers += 1;
+      });
+  });
   const page = await context.newPage();
+  const searches = watchRequests(page, /\/getStoreList/);
   if (permission === 'denied') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Browser.setPermission', {
@@ -67,8 +79,10 @@ async function openAt(
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${origin}/`);
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
-  return { context, page, errors };
+  return { context, page, errors, searches };
 }
+
+type Searches = ReturnType<typeof watchRequests>;
 
 const storeSearches = () =>
   harness.server.requests.filter((request) => request.operation === 'getStoreList');
@@ -88,14 +102,13 @@ test('a customer at a store with a nearer pickup store sees the distance bubble'
 
 test('a customer at the nearest pickup store sees no bubble', async () => {
   const searchesBefore = storeSearches().length;
-  const { context, page, errors } = await openAt(TORONTO_AREA_STORES.spadina, 'granted');
+  const { context, page, errors, searches } = await openAt(TORONTO_AREA_STORES.spadina, 'granted');
   try {
-    const deadline = Date.now() + 15_000;
-    while (storeSearches().length === searchesBefore && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => searches.count > 0, 'the store search', eachEvent(page, 'request'));
+    // Its answer read and handled, the bubble would be up.
+    await searches.stop();
+    await inputHandled(page);
     assert.ok(storeSearches().length > searchesBefore, 'the store search was never asked');
-    await page.waitForTimeout(1_000);
     assert.equal(await page.$(BUBBLE), null);
     assert.deepEqual(errors, []);
   } finally {
@@ -105,10 +118,16 @@ test('a customer at the nearest pickup store sees no bubble', async () => {
 
 test('with the location refused, no bubble, no prompt and no search', async () => {
   const searchesBefore = storeSearches().length;
-  const { context, page, errors } = await openAt(TORONTO_STORE_NUMBER, 'denied');
+  const { context, page, errors, searches } = await openAt(TORONTO_STORE_NUMBER, 'denied');
   try {
     page.on('dialog', () => assert.fail('a prompt was shown'));
-    await page.waitForTimeout(2_000);
+    // The permission's answer handled, a search or a prompt would be on its way.
+    await page.waitForFunction(
+      () => (window as unknown as { __locationAnswers: number }).__locationAnswers > 0,
+    );
+    await inputHandled(page);
+    await searches.stop();
+    assert.equal(searches.count, 0, 'a store search was asked');
     assert.equal(await page.$(BUBBLE), null);
     assert.equal(storeSearches().length, searchesBefore);
     assert.deepEqual(errors, []);

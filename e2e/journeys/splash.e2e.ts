@@ -5,6 +5,7 @@ import { FIRST_SCREEN, ONBOARDING_SCREEN } from '../support/app_selectors';
 import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
 import { collapsedPanel } from '../support/onboarding';
+import { eachAnswer, inputHandled, until, watchRequests } from '../support/waits';
 
 const ONBOARDING = ONBOARDING_SCREEN;
 const RETRY_MESSAGE = 'text=Something went wrong. Please try again.';
@@ -23,14 +24,6 @@ after(() => harness.close());
 
 const loads = (operation: string) =>
   harness.server.requests.filter((request) => request.operation === operation).length;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 
 test('the splash loads the system properties and a guest reaches onboarding', async () => {
   const { page, server, consoleErrors } = harness;
@@ -56,10 +49,20 @@ test('a failing system-properties load holds the start behind the error dialog u
   assert.equal(await page.locator(ONBOARDING).count(), 0);
 
   // Closed while still failing: exactly one more attempt, and the dialog again.
+  // On the page's clock, so that a later attempt on a timer would come out too.
+  await page.clock.install();
   await page.getByRole('button', { name: /OK/ }).click();
-  await until(() => loads('getAllSystemProperties') === before + 2, 'the second attempt');
+  await until(
+    () => loads('getAllSystemProperties') === before + 2,
+    'the second attempt',
+    eachAnswer(server),
+  );
   await page.waitForSelector(RETRY_MESSAGE, { timeout: 15_000 });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  const more = watchRequests(page, /getAllSystemProperties/);
+  await page.clock.runFor(10_000);
+  await inputHandled(page);
+  await more.stop();
+  assert.equal(more.count, 0, 'an attempt nobody asked for');
   assert.equal(loads('getAllSystemProperties'), before + 2);
 
   await harness.clearFaults();

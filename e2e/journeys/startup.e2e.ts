@@ -6,6 +6,7 @@ import { waitForSight, watchForSight } from '../support/first_sight';
 import { openHarness, type Harness } from '../support/harness';
 import { holdRequests } from '../support/held_requests';
 import { freshPage } from '../support/onboarding';
+import { eachEvent, until } from '../support/waits';
 
 const INSPECTOR = '[data-testid="http-inspector-screen"]';
 const CALL_ROW = '[data-testid="http-call-row"]';
@@ -172,12 +173,14 @@ test('an error thrown late and a rejection nobody handles reach the crash report
     }, 0);
     void Promise.reject(new Error('rejected late'));
   });
-  const deadline = Date.now() + 5_000;
   const reported = (text: string) =>
     consoleErrors.some((line) => line.includes('[crash report') && line.includes(text));
-  while (Date.now() < deadline && !(reported('thrown late') && reported('rejected late'))) {
-    await page.waitForTimeout(50);
-  }
+  // Past the time-out, the checks below say which report is missing.
+  await until(
+    () => reported('thrown late') && reported('rejected late'),
+    'both crash reports',
+    eachEvent(page, 'console'),
+  ).catch(() => undefined);
   assert.ok(reported('thrown late'), consoleErrors.join('\n'));
   assert.ok(reported('rejected late'), consoleErrors.join('\n'));
   consoleErrors.length = 0;

@@ -1,5 +1,6 @@
 /** The demo back end's record of what test builds handed to the two analytics services. */
 import type { Harness } from './harness';
+import { eachAnswer, until } from './waits';
 
 /** One call: "service" is "analytics", "customerData" or "ads"; the rest as the service got it. */
 export type AnalyticsCall = Record<string, unknown> & { service: string; call: string };
@@ -13,16 +14,13 @@ export async function clearAnalyticsCalls(harness: Harness): Promise<void> {
   await fetch(`${harness.server.url}/__demo/analytics`, { method: 'DELETE' });
 }
 
-/** Looks at the record until it holds a call that `matches`: the app posts its calls as it makes them. */
+/** Waits for the record to hold a call that `matches`: the app posts its calls as it makes them. */
 export async function waitForAnalyticsCall(
   harness: Harness,
   matches: (call: AnalyticsCall) => boolean,
-  looks = 150,
 ): Promise<AnalyticsCall> {
-  for (let look = 0; look < looks; look++) {
-    const found = (await analyticsCalls(harness)).find(matches);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the analytics record never held the call');
+  const found = () =>
+    (harness.server.state.analyticsCalls as AnalyticsCall[]).find((call) => matches(call));
+  await until(() => found() !== undefined, 'the analytics call', eachAnswer(harness.server));
+  return found()!;
 }

@@ -66,20 +66,6 @@ export async function inspectedCall(page: Page, operation: string): Promise<stri
   return (await details.textContent()) ?? '';
 }
 
-/** The box of `locator` once it has stopped moving (the panel animates its height). */
-export async function settledBox(
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    const next = await locator.boundingBox();
-    if (last && next && next.y === last.y && next.height === last.height) return next;
-    last = next;
-  }
-  throw new Error('the element kept moving');
-}
-
 /** A fresh guest's way to the tabs: the onboarding page's "Continue as guest". */
 export async function continueAsGuest(page: Page, url: string): Promise<void> {
   await openOnboarding(page, url);

@@ -16,7 +16,7 @@ afterAll(() => demo.close());
 const TODAY = new Date(2025, 4, 14, 12, 0).getTime();
 beforeEach(() => {
   setClock(() => TODAY);
-  demo.state.clockOffsetMs = TODAY - Date.now();
+  demo.state.setNow(new Date(TODAY));
 });
 afterEach(resetClock);
 

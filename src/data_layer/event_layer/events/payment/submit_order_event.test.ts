@@ -1,6 +1,7 @@
 import type { DemoServer } from '../../../../../demo_backend/server';
 import type { LedgerOrder } from '../../../../../demo_backend/order_charges';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { nowMillis } from '@/clock';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
@@ -304,7 +305,7 @@ describe('the order request', () => {
       session.orderSetup = pickupSetup({
         pickupOrderTime: new FutureOrder(new ScheduledOrderTime(later, later)),
       });
-      session.kioskModeTTL = new Date(Date.now() + 60_000);
+      session.kioskModeTTL = new Date(nowMillis() + 60_000);
       await submission(inputsFor(3000, { selectedPayNowMethod: visa() })).run();
       expect(sent[0]).toMatchObject({ isFutureOrder: false, channelMethod: 'KIOSK' });
     });
