@@ -174,6 +174,16 @@ export const AnalyticsUtils = {
     log(AnalyticEvent.deleteAccount, { [P.label]: label });
   },
 
+  /** The organiser's group cart was created. */
+  logStartGroupOrder(): void {
+    log(AnalyticEvent.startGroupOrder);
+  },
+
+  /** A guest joined a group cart. */
+  logJoinGroupOrder(): void {
+    log(AnalyticEvent.joinGroupOrder);
+  },
+
   /** A guest gave the details to check out with. */
   logGuestCheckout(): void {
     log(AnalyticEvent.guestCheckout);

@@ -9,6 +9,7 @@ import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
 import { fakeBotManager } from '@/platform/bot_manager/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeShare } from '@/platform/share/fake';
 import { fakeInstallationId } from '@/platform/installation_id/fake';
 import { fakeWebView } from '@/platform/web_view/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
@@ -80,6 +81,7 @@ jest.mock('@/platform/quick_actions', () => jest.requireActual('@/platform/quick
 jest.mock('@/platform/deep_links', () => jest.requireActual('@/platform/deep_links/fake'));
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/installation_id', () =>
   jest.requireActual('@/platform/installation_id/fake'),
 );
@@ -104,6 +106,7 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeCrashReporter.reset();
   fakeClipboard.reset();
+  fakeShare.reset();
   fakeInstallationId.reset();
   fakeRandomUuid.reset();
   OrderSubmissionAttempts.forget();

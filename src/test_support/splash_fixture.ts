@@ -20,6 +20,7 @@ import { registerSingletons } from '@/register_singletons';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { startDemoBackend, useFakeClock } from './demo_backend_fixture';
 import { recordingBlocs, startSession } from './session_fixture';
+import { startAppTranslations } from './translations_fixture';
 
 /** The seeded customer who signs in with a password. */
 export const PASSWORD_CUSTOMER = {
@@ -86,17 +87,27 @@ export function splashBlocs(): SplashBlocs & { calls: string[]; authBloc: AuthBl
 /**
  * For a suite: before each test, the demo back end and a fresh session at
  * `at` on fake timers, with the system properties loaded (the given ones set
- * on the back end first); after it, the back end closed.
+ * on the back end first), and with `translated` the app's texts; after it,
+ * the back end closed.
  */
 export function splashEnvironmentPerTest(
   at: Date,
   properties: Record<string, string> = {},
+  { translated = false }: { translated?: boolean } = {},
 ): { demo: DemoServer; session: AppSession } {
   const environment = {} as { demo: DemoServer; session: AppSession };
   beforeEach(async () => {
-    useFakeClock();
-    jest.setSystemTime(at);
+    // The texts load on real timers, once the registry holds the brand's configuration.
+    if (!translated) {
+      useFakeClock();
+      jest.setSystemTime(at);
+    }
     Object.assign(environment, await startSplashEnvironment());
+    if (translated) {
+      await startAppTranslations();
+      useFakeClock();
+      jest.setSystemTime(at);
+    }
     for (const [name, value] of Object.entries(properties)) {
       environment.demo.state.setSystemProperty(name, value);
     }

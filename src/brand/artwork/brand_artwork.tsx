@@ -181,9 +181,9 @@ VectorIcons.register(brandImage('onboarding_page2.svg'), OnboardingBuilder);
 VectorIcons.register(brandImage('onboarding_page3.svg'), OnboardingDeals);
 VectorIcons.register(
   AssetUtils.getIconPath('ic_group_order_with_text_en.svg', { isCore: false }),
-  groupOrderWordMark('GROUP ORDER', 120),
+  groupOrderWordMark('GROUP ORDER', 132),
 );
 VectorIcons.register(
   AssetUtils.getIconPath('ic_group_order_with_text_fr.svg', { isCore: false }),
-  groupOrderWordMark('COMMANDE DE GROUPE', 170),
+  groupOrderWordMark('COMMANDE DE GROUPE', 190),
 );

@@ -162,9 +162,16 @@ export function menuRoutes() {
     [Routes.ADMIN_GROUP_ORDER_LANDING]: optional(
       instanceOf(AdminGroupOrderLandingScreenArguments),
       (a) =>
-        page(pending(Routes.ADMIN_GROUP_ORDER_LANDING), () => ({
-          isFromOrderSetup: a?.isFromOrderSetup ?? false,
-        })),
+        page(
+          lazyScreen(
+            () =>
+              import('../screens/group_order/admin_group_order_landing_screen').then(
+                (m) => m.AdminGroupOrderLandingScreen,
+              ),
+            'AdminGroupOrderLandingScreen',
+          ),
+          () => ({ isFromOrderSetup: a?.isFromOrderSetup ?? false }),
+        ),
     ),
     [Routes.INVITEE_GROUP_ORDER_LANDING]: required(
       instanceOf(InviteeGroupOrderLandingScreenArguments),

@@ -48,6 +48,8 @@ export interface InputDecoration {
 
 export interface BrenvoTextFieldProps {
   label: string;
+  /** What screen readers call a field whose label is not shown (an empty `label`). */
+  semanticLabel?: string;
   /** Each edit's new text; also once at start with a non-empty `initialText`. */
   onChanged?: (text: string) => void;
   /** Read only at start; replaces the text of a given controller. */
@@ -200,7 +202,7 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
     <FormattedTextInput
       aria-describedby={isWeb && currentErrorText ? errorId : undefined}
       aria-invalid={hasError}
-      accessibilityLabel={decoration?.labelText ?? props.label}
+      accessibilityLabel={props.semanticLabel ?? decoration?.labelText ?? props.label}
       // A hidden text is never read out: only a shown one is the field's value.
       accessibilityValue={isObscured ? undefined : { text }}
       autoCapitalize={props.textCapitalization ?? 'none'}

@@ -8,6 +8,7 @@ import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
+import { AdminGroupOrderLandingScreenArguments } from './admin_group_order_landing_screen_arguments';
 import { cancelButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 
 const STEPS = [
@@ -18,7 +19,9 @@ const STEPS = [
 
 /** How a group order works; continue starts one. */
 export class GroupOrderDialog {
-  static async show(_options: { isFromOrderSetup?: boolean } = {}): Promise<void> {
+  static async show({
+    isFromOrderSetup = false,
+  }: { isFromOrderSetup?: boolean } = {}): Promise<void> {
     const fontBook = Configs.of().fontBook;
     const answer = await new BrenvoDialog({
       title: Strings.GROUP_ORDER_DIALOG_TITLE,
@@ -43,8 +46,14 @@ export class GroupOrderDialog {
         }),
       secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close()),
     }).buildAlert();
-    if (answer === 'continue')
-      inBackground(BrenvoRouter.pushNamed(Routes.ADMIN_GROUP_ORDER_LANDING));
+    if (answer === 'continue') {
+      inBackground(
+        BrenvoRouter.pushNamed(
+          Routes.ADMIN_GROUP_ORDER_LANDING,
+          new AdminGroupOrderLandingScreenArguments(isFromOrderSetup),
+        ),
+      );
+    }
   }
 }
 

@@ -53,14 +53,19 @@ export function orderAgainLines(order: OrderDetails): CartProduct[] {
   return (order.items ?? []).filter((line) => line.sku?.toLowerCase() !== DISCOUNT_CARD_SKU);
 }
 
-/** Whether the guest lets the order's lines replace the cart's; closing it outside is a no. */
-async function _showClearCartWarning(): Promise<boolean> {
+/**
+ * Whether the guest lets the cart's lines go (`message` says for what, the
+ * reorder's by default); closing it outside is a no.
+ */
+export async function _showClearCartWarning(
+  message: string = Strings.ORDER_AGAIN_CLEAR_CART_DIALOG_MESSAGE,
+): Promise<boolean> {
   const answer = await new BrenvoDialog({
     title: Strings.ORDER_AGAIN_CLEAR_CART_DIALOG_TITLE,
     titleStyle: FontBookStyle.titleBold,
     titleAlign: 'start',
     includeCloseButton: false,
-    content: <MessageBody message={Strings.ORDER_AGAIN_CLEAR_CART_DIALOG_MESSAGE} />,
+    content: <MessageBody message={message} />,
     actionsBuilder: (dialog) =>
       BrenvoButton.primary({
         text: Strings.CONTINUE_TEXT,

@@ -96,4 +96,40 @@ describe('BrenvoSlidingSegmentedControl', () => {
     fireEvent.press(screen.getAllByRole('radio')[1]);
     expect(onValueChanged).toHaveBeenCalledWith('b');
   });
+
+  it('tells its owner of a tap or a key on the chosen segment, which changes nothing', () => {
+    const onValueChanged = jest.fn();
+    const onChosenPressed = jest.fn();
+    render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="c"
+        onChosenPressed={onChosenPressed}
+        onValueChanged={onValueChanged}
+        segments={SEGMENTS}
+      />,
+    );
+    fireEvent.press(screen.getAllByRole('radio')[2]);
+    layOut();
+    const area = screen.UNSAFE_root.find(
+      (node) => typeof node.props.onResponderGrant === 'function',
+    );
+    // A tap at x 250 of 300 is on the third segment.
+    const touch = {
+      nativeEvent: { locationX: 250, locationY: 5, pageX: 250, pageY: 5 },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 0,
+        touchBank: [
+          { touchActive: true, startPageX: 250, startPageY: 5, currentPageX: 250, currentPageY: 5 },
+        ],
+      },
+    };
+    act(() => {
+      area.props.onResponderGrant(touch);
+      area.props.onResponderRelease(touch);
+    });
+    expect(onChosenPressed.mock.calls).toEqual([['c'], ['c']]);
+    expect(onValueChanged).not.toHaveBeenCalled();
+  });
 });

@@ -57,6 +57,8 @@ export interface BrenvoSlidingSegmentedControlProps<T> {
   segments: ReadonlyMap<T, string>;
   groupValue?: T;
   onValueChanged: (key: T) => void;
+  /** A tap, or a key, on the segment already chosen. */
+  onChosenPressed?: (key: T) => void;
   padding?: SegmentPadding;
   backgroundColor?: ArgbColor;
   thumbColor?: ArgbColor;
@@ -130,8 +132,10 @@ function segmentResponder<T>(context: ResponderContext<T>) {
       const owner = context.latest.current.groupValue;
       if (isTap) {
         // A quick tap wins over the drag, which is then cancelled.
-        apply(Gestures.onTapUp(context.gesture.current, keyAt(press.x + moved.dx), owner));
+        const tapped = keyAt(press.x + moved.dx);
+        apply(Gestures.onTapUp(context.gesture.current, tapped, owner));
         apply(Gestures.onCancel(context.gesture.current));
+        if (Object.is(tapped, owner)) context.latest.current.onChosenPressed?.(tapped);
         return;
       }
       apply(Gestures.onEnd(context.gesture.current, owner));
@@ -323,6 +327,8 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
                 onChoose={() => {
                   if (!Object.is(key, latest.current.groupValue)) {
                     latest.current.onValueChanged(key);
+                  } else {
+                    latest.current.onChosenPressed?.(key);
                   }
                 }}
                 pointerEnded={pointerEnded}
