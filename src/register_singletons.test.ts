@@ -68,11 +68,12 @@ it('registers the singletons in their fixed order, the configuration first', asy
     })),
   );
   const keys = calls.sort((a, b) => a.at - b.at).map(({ key }) => key);
+  // The table's rows in their order, then what stands beside it.
   expect(keys).toEqual([
     Configs,
     AkamaiPlugin,
     Session,
-    ActiveStore,
+    DeepLinkHandlers,
     OrderData,
     StoreRepositoryInterface,
     SystemPropertiesRepositoryInterface,
@@ -82,19 +83,19 @@ it('registers the singletons in their fixed order, the configuration first', asy
     FacebookRepositoryInterface,
     AddressRepositoryInterface,
     LoginRepositoryInterface,
-    CustomerRepositoryInterface,
+    CartRepositoryInterface,
     SignUpRepositoryInterface,
     OrderRepositoryInterface,
-    SubmitOrderRepositoryInterface,
-    CartRepositoryInterface,
+    CustomerRepositoryInterface,
+    GiftCardRepositoryInterface,
+    TenderTypesRepositoryInterface,
     OptimizeOrderRepository,
     CouponRepositoryInterface,
-    GiftCardRepositoryInterface,
     PaymentRepositoryInterface,
-    TenderTypesRepositoryInterface,
+    SubmitOrderRepositoryInterface,
     GroupOrderRepositoryInterface,
     SecureStorage,
-    DeepLinkHandlers,
+    ActiveStore,
     DeliveryPartnerErrors,
   ]);
   expect(serviceLocator.get(Configs)).toBe(configs);
