@@ -23,6 +23,18 @@ export function setReportFilter(reportFilter: (error: unknown) => unknown): void
   filter = reportFilter;
 }
 
+/** The latest breadcrumbs, oldest first; each report carries them. */
+const MAX_BREADCRUMBS = 50;
+const breadcrumbs: string[] = [];
+
+/** Leaves a trail for the next report: a navigation, say, by route names only. */
+export function addBreadcrumb(category: string, message: string): void {
+  breadcrumbs.push(`${category}: ${message}`);
+  if (breadcrumbs.length > MAX_BREADCRUMBS) breadcrumbs.shift();
+}
+
 export function captureException(error: unknown): void {
-  console.error(`[crash report ${options?.release ?? 'unstarted'}]`, filter(error));
+  console.error(`[crash report ${options?.release ?? 'unstarted'}]`, filter(error), {
+    breadcrumbs: [...breadcrumbs],
+  });
 }

@@ -9,6 +9,7 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { Configs } from '@/configs/configs';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Session } from '@/data_layer/session/session';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeQuickActions } from '@/platform/quick_actions/fake';
 import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake';
@@ -137,6 +138,13 @@ it('signs a stored customer in, tracks an order of today above the root, then ex
   await until(() => fakeQuickActions.itemLists.length === 1);
   expect(fakeTrackingTransparency.prompts).toBe(1);
   expect(rootRouteNames()).toEqual(['/root', '/order_tracking']);
+  // The crash reporter's trail names the pages, never what they were opened with.
+  const trail = fakeCrashReporter.breadcrumbs.filter((crumb) => crumb.category === 'navigation');
+  expect(trail.map((crumb) => crumb.message)).toEqual(
+    expect.arrayContaining(['start → /', `${BRENVO_DIALOG_ROUTE} → /order_tracking`]),
+  );
+  expect(trail.every((crumb) => /^(start|\/[\w_-]*) → [\w/_-]+$/.test(crumb.message))).toBe(true);
+  expect(JSON.stringify(trail)).not.toContain('77');
   expect(fakeQuickActions.itemLists[0].map((item) => item.type)).toEqual([
     'COUPON',
     'ORDER_HISTORY',

@@ -1,8 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Configs } from '@/configs/configs';
+import { addBreadcrumb } from '@/platform/crash_reporter';
 import { lockPortraitUp } from '@/platform/orientation';
 import { serviceLocator } from '@/service_locator';
 import { Analytics } from '@/analytics/analytics';
@@ -23,26 +24,36 @@ import { AppBlocProviders } from './app_blocs';
 const BACKGROUND = 0xff191919;
 const CARD = 0xff2d2d2d;
 
+/** The navigator's theme: dark, its primary colour the brand's primary swatch. */
 function navigationTheme(): Theme {
-  const colors = Configs.of().themeColors;
+  const swatch = Configs.of().themeColors.primarySwatch;
   return {
     ...DarkTheme,
     colors: {
       ...DarkTheme.colors,
-      primary: cssColor(colors.brandPrimary),
+      primary: cssColor(swatch.value),
       background: cssColor(BACKGROUND),
       card: cssColor(CARD),
     },
   };
 }
 
-/** Reports the page now shown as the current screen of the event analytics. */
-function reportCurrentScreen(): void {
+/**
+ * The navigator's observers, in order: a breadcrumb of the crash reporter for
+ * each change of page (route names only, never a route's arguments), then the
+ * page now shown as the current screen of the event analytics. `shown` keeps
+ * the name of the page shown before.
+ */
+function observeNavigation(shown: { current: string | undefined }): void {
   const route = rootNavigationRef.getCurrentRoute();
-  if (route !== undefined && serviceLocator.isRegistered(Analytics)) {
-    // The name the page was pushed with, also for an unknown name shown as the error page.
-    serviceLocator.get(Analytics).setCurrentScreen(routeSettingsOf(route).name);
+  if (route === undefined) return;
+  // The name the page was pushed with, also for an unknown name shown as the error page.
+  const name = routeSettingsOf(route).name;
+  if (name !== shown.current) {
+    addBreadcrumb('navigation', `${shown.current ?? 'start'} → ${name}`);
+    shown.current = name;
   }
+  if (serviceLocator.isRegistered(Analytics)) serviceLocator.get(Analytics).setCurrentScreen(name);
 }
 
 /** The navigator below the providers; a change of language renders it anew. */
@@ -50,11 +61,13 @@ function InnerApp() {
   useTranslationsVersion();
   // Date and time texts follow the language the app shows.
   DateExtension.followLanguage(currentLanguage());
+  const shown = useRef<string | undefined>(undefined);
+  const observe = useCallback(() => observeNavigation(shown), []);
   return (
     <NavigationContainer
       documentTitle={{ formatter: () => Configs.of().appName }}
-      onReady={reportCurrentScreen}
-      onStateChange={reportCurrentScreen}
+      onReady={observe}
+      onStateChange={observe}
       ref={rootNavigationRef}
       theme={navigationTheme()}
     >
