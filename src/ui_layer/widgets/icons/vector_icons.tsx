@@ -607,6 +607,8 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_success.svg'), SuccessIcon],
   [AssetUtils.getIconPath('ic_error.svg'), ErrorIcon],
   [AssetUtils.getIconPath('ic_close.svg'), CloseIcon],
+  // The same mark, for a setting that is off.
+  [AssetUtils.getIconPath('ic_cross.svg'), CloseIcon],
   [AssetUtils.getIconPath('ic_google.svg'), providerBadge('G', '#4285F4', '#FFFFFF', '#DADCE0')],
   [AssetUtils.getIconPath('ic_facebook.svg'), providerBadge('f', '#FFFFFF', '#1877F2')],
   [AssetUtils.getIconPath('ic_apple.svg'), providerBadge('A', '#FFFFFF', '#000000')],
