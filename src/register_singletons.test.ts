@@ -28,6 +28,7 @@ import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/q
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
 import { GroupOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
+import { KdsRepository } from '@/data_layer/network/repositories/kds/kds_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { SubmitOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
@@ -94,6 +95,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     PaymentRepositoryInterface,
     SubmitOrderRepositoryInterface,
     GroupOrderRepositoryInterface,
+    KdsRepository,
     SecureStorage,
     ActiveStore,
     DeliveryPartnerErrors,

@@ -204,6 +204,7 @@ export const PLAIN_SEMANTIC_KEYS = {
   ONBOARDING_SIGN_UP_HINT: 'semanticOnboardingSignUpHint',
   ORDER_DETAILS_ORDER_AGAIN: 'semanticOrderDetailsOrderAgain',
   ORDER_DETAILS_ORDER_AGAIN_HINT: 'semanticOrderDetailsOrderAgainHint',
+  ORDER_PROGRESS: 'semanticOrderProgress',
   ORDER_SETUP_ADDRESS: 'semanticOrderSetupAddress',
   ORDER_SETUP_ASAP_DESCRIPTION: 'semanticOrderSetupAsapDescription',
   ORDER_SETUP_BUTTON: 'semanticOrderSetupButton',
@@ -449,6 +450,15 @@ class SemanticTexts {
 
   static order_setup_delivery_address_options(): string {
     return fill('semanticOrderSetupDeliveryAddressOptions', { index: '1' });
+  }
+
+  /** "Step 2 of 4: Your order is being prepared"; `step` counts from 1. */
+  static getOrderProgressString(step: number, count: number, status: string): string {
+    return fill('semanticOrderProgressStep', {
+      step: String(step),
+      count: String(count),
+      status,
+    });
   }
 
   static getOrderSemanticLabel(orderId: number): string {

@@ -76,7 +76,7 @@ describe('WebSocketService with fake sockets', () => {
     sockets()[1].receive('{"deliveryStatus":"delivered"}');
     await settle();
     expect(received).toEqual(['{"deliveryStatus":"picked_up"}', '{"deliveryStatus":"delivered"}']);
-    expect(log).toHaveBeenCalledWith('WebSocketService: network dropped');
+    expect(log.mock.calls).toEqual([['WebSocketService: connection error']]);
   });
 
   it('pauses longer after each connection without a frame, up to 30 s, then gives up', async () => {

@@ -127,9 +127,10 @@ export class WebSocketService {
         receivedFrame = true;
         this.controller.add(message);
       },
-      onError: (error) => {
+      onError: () => {
         errored = true;
-        console.log(`WebSocketService: ${(error as { message?: unknown })?.message ?? error}`);
+        // The error names the address, whose query holds the order's token: it is not printed.
+        console.log('WebSocketService: connection error');
       },
       onDone: () => {
         if (channel === this.channel) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppInfo } from '@/app_info';
 import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
@@ -67,6 +68,7 @@ it.each(KIT_GALLERY_SECTIONS.map((section) => [section.title, section.id]))(
     // The app-wide holders, session and back-end properties that sections use, as the app has them.
     registerSystemProperties();
     await startSession();
+    await AppInfo.initialize();
     render(
       <MultiBlocProvider
         providers={[

@@ -21,6 +21,7 @@ import { dropDownsSection } from './sections/drop_downs_section';
 import { loadingOverlaySection } from './sections/loading_overlay_section';
 import { itemPagesSection } from './sections/item_pages_section';
 import { locationsNearYouSection } from './sections/locations_near_you_section';
+import { orderTrackingPartsSection } from './sections/order_tracking_parts_section';
 
 // One section a line, so that adding one touches one line.
 // prettier-ignore
@@ -43,4 +44,5 @@ export const KIT_GALLERY_SECTIONS: readonly KitGallerySection[] = [
   togglesSection,
   itemPagesSection,
   orderViewsSection,
+  orderTrackingPartsSection,
 ];
