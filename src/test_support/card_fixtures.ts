@@ -17,6 +17,7 @@ export const GIFT_CARDS = {
   /** On the card customer's account, spent. */
   spent: '6036780099990000',
   fiftyDollars: '6036780000005000',
+  fiveDollars: '6036780000000500',
   oneCent: '6036780000000001',
   twentyDigits: '60367800000000002020',
   /** Refused as not valid. */

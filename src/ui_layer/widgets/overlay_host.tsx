@@ -6,10 +6,14 @@
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { inertProps } from './semantics';
+
 type Listener = () => void;
 export type TouchWatcher = (pageX: number, pageY: number) => void;
 
 const layers = new Map<string, ReactNode>();
+/** The layers that leave the app under them out of reach while they are shown. */
+const modalLayers = new Set<string>();
 let snapshot: readonly [string, ReactNode][] = [];
 const listeners = new Set<Listener>();
 const touchWatchers = new Set<TouchWatcher>();
@@ -19,19 +23,26 @@ function publish(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows `content` as this caller's layer while it is not null; the layer goes with the caller. */
-export function useOverlayLayer(content: ReactNode | null): void {
+/**
+ * Shows `content` as this caller's layer while it is not null; the layer goes
+ * with the caller. A `modal` layer makes the app under it inert meanwhile.
+ */
+export function useOverlayLayer(content: ReactNode | null, { modal = false } = {}): void {
   const id = useId();
   useEffect(() => {
     if (content === null) {
+      modalLayers.delete(id);
       if (layers.delete(id)) publish();
       return;
     }
+    if (modal) modalLayers.add(id);
+    else modalLayers.delete(id);
     layers.set(id, content);
     publish();
-  }, [id, content]);
+  }, [id, content, modal]);
   useEffect(
     () => () => {
+      modalLayers.delete(id);
       if (layers.delete(id)) publish();
     },
     [id],
@@ -65,9 +76,12 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     () => snapshot,
   );
   const [watch] = useState(() => watchTouch);
+  const underModal = shown.some(([id]) => modalLayers.has(id));
   return (
     <View onStartShouldSetResponderCapture={watch} style={styles.fill}>
-      {children}
+      <View {...inertProps(underModal)} style={styles.fill}>
+        {children}
+      </View>
       {shown.map(([id, content]) => (
         <View key={id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {content}
