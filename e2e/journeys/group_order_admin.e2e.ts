@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
-import { checkScreen, focusedTestId } from '../support/accessibility';
+import { checkScreen, focusedTestId, tabToTestId } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import {
   openCustomerAt,
@@ -125,37 +125,24 @@ test('from the group banner, Other 12.34 starts the group, its link on the clipb
   }
 });
 
-/** Presses Tab until the focus is inside `testId`, at most `limit` times. */
-async function tabTo(page: Page, testId: string, limit = 80): Promise<void> {
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await page.evaluate(
-      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
-      testId,
-    );
-    if (inside) return;
-  }
-  assert.fail(`Tab did not reach ${testId}`);
-}
-
 test('by keyboard: Tab to the banner, Enter; a preset by the arrows; Enter on Start', async () => {
   const { context, page, errors } = await openCustomer();
   try {
-    await tabTo(page, GROUP_BANNER_CTA);
+    await tabToTestId(page, GROUP_BANNER_CTA);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Invite friends with a link.').waitFor({ timeout: 15_000 });
-    await tabTo(page, 'group-order-continue');
+    await tabToTestId(page, 'group-order-continue');
     await page.keyboard.press('Enter');
     const landing = page.locator(LANDING);
     await landing.waitFor({ timeout: 30_000 });
     await landing.getByTestId('group-order-limits').getByTestId('segmented-thumb').waitFor();
 
-    await tabTo(page, 'group-order-limits');
+    await tabToTestId(page, 'group-order-limits');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await landing.getByRole('radio', { name: '$25', checked: true }).waitFor();
-    await tabTo(page, 'group-order-start');
+    await tabToTestId(page, 'group-order-start');
     const token = await startGroup(page, () => page.keyboard.press('Enter'));
     assert.equal(harness.server.state.carts.find(token).group?.limitCents, 2500);
     assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);

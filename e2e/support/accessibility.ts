@@ -281,3 +281,19 @@ export async function tabTo(
   }
   assert.fail(`no Tab stop ${String(wanted)} in ${limit} presses`);
 }
+
+/** Presses Tab until the focus is inside the holder `testId`, which a sighted user sees then. */
+export async function tabToTestId(page: Page, testId: string, limit = 80): Promise<void> {
+  for (let press = 0; press < limit; press += 1) {
+    const stop = await tab(page);
+    const inside = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+      testId,
+    );
+    if (inside) {
+      assert.ok(stop.visible, `${testId} is in sight when focused`);
+      return;
+    }
+  }
+  assert.fail(`Tab did not reach ${testId} in ${limit} presses`);
+}

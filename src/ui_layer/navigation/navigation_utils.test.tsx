@@ -16,7 +16,7 @@ import { BrenvoRouter, Routes } from './brenvo_navigation';
 // Pushes are checked against the route table, which the app root loads.
 import './brenvo_router';
 import { BrowseRoutes, browseNavigator, useBrowseNavigatorRegistration } from './browse_navigator';
-import { NavigationUtils } from './navigation_utils';
+import { NavigationUtils, navigateToRoot } from './navigation_utils';
 import { rootNavigationRef } from './root_navigation';
 import { rootStack, routeSettingsOf } from './route_stack';
 
@@ -65,18 +65,24 @@ function TabHost() {
   );
 }
 
-async function renderApp({ withBrowseTab = true } = {}) {
+async function renderApp({
+  withBrowseTab = true,
+  firstRoute = Routes.ROOT as string,
+}: { withBrowseTab?: boolean; firstRoute?: string } = {}) {
   render(
     <NavigationContainer ref={rootNavigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen component={withBrowseTab ? TabHost : page('tab host')} name={Routes.ROOT} />
+        <Root.Screen component={page('onboarding')} name={Routes.ONBOARDING} />
         <Root.Screen component={page('cart')} name={Routes.CART} />
         <Root.Screen component={page('payment')} name={Routes.PAYMENT_DETAILS} />
       </Root.Navigator>
     </NavigationContainer>,
   );
   await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
-  if (withBrowseTab) await waitFor(() => expect(browseNavigator()).toBeDefined());
+  if (withBrowseTab && firstRoute === Routes.ROOT) {
+    await waitFor(() => expect(browseNavigator()).toBeDefined());
+  }
 }
 
 function rootNames(): string[] {
@@ -98,6 +104,24 @@ async function openMenuLanding(utils: NavigationUtils, options = {}) {
 
 beforeEach(() => {
   tabs = new SelectedTabBloc();
+});
+
+describe('navigateToRoot', () => {
+  it.each([Routes.ROOT, Routes.ONBOARDING])(
+    'from pages over %s leaves "/root" alone, its browse tab at its first page',
+    async (firstRoute) => {
+      await renderApp({ firstRoute });
+      await act(async () => {
+        void BrenvoRouter.pushNamed(Routes.CART);
+        void BrenvoRouter.pushNamed(Routes.PAYMENT_DETAILS);
+        if (firstRoute === Routes.ROOT)
+          void browseNavigator()!.pushNamed(BrowseRoutes.MENU_LANDING);
+      });
+      await act(async () => navigateToRoot());
+      await waitFor(() => expect(rootNames()).toEqual(['/root']));
+      await waitFor(() => expect(browseNames()).toEqual(['/']));
+    },
+  );
 });
 
 describe('NavigationUtils.navigateToMenuLanding', () => {

@@ -1,5 +1,6 @@
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
-import { BrenvoRouter } from './brenvo_navigation';
+import { inBackground } from '@/ui_layer/utils/report_error';
+import { BrenvoRouter, Routes } from './brenvo_navigation';
 import { BrowseRoutes, browseNavigator } from './browse_navigator';
 
 /** What the menu move reads of the shopping cart. */
@@ -39,4 +40,15 @@ export class NavigationUtils extends Trackable {
     if (!browse) throw new Error('The browse tab is not built');
     await browse.pushNamed(BrowseRoutes.MENU_LANDING);
   }
+}
+
+/**
+ * Back to the app's first page, which becomes "/root" when it is another
+ * ("/onboarding"), and the browse tab's first page.
+ */
+export function navigateToRoot(): void {
+  const first = BrenvoRouter.popToRoot();
+  // The new first page stays: its completion is not waited on.
+  if (first.name !== Routes.ROOT) inBackground(BrenvoRouter.pushReplacementNamed(Routes.ROOT));
+  browseNavigator()?.popToRoot();
 }

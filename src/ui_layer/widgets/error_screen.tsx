@@ -17,6 +17,8 @@ export interface ErrorScreenProps {
   errorMsg?: string;
   btnText?: string;
   secondaryBtnText?: string;
+  /** What screen readers call the secondary button; "No thanks" by default. */
+  secondarySemantics?: { label: string; hint: string };
   onSecondaryBtnPressed?: () => unknown;
   showSecondaryBtn?: boolean;
 }
@@ -51,8 +53,8 @@ export function ErrorScreen(props: ErrorScreenProps) {
           {BrenvoButton.secondary({
             text: props.secondaryBtnText ?? Strings.NO_THANKS,
             onPressed: props.onSecondaryBtnPressed,
-            semanticLabel: SemanticStrings.NO_THANKS_BUTTON,
-            semanticHint: SemanticStrings.NO_THANKS_BUTTON_HINT,
+            semanticLabel: props.secondarySemantics?.label ?? SemanticStrings.NO_THANKS_BUTTON,
+            semanticHint: props.secondarySemantics?.hint ?? SemanticStrings.NO_THANKS_BUTTON_HINT,
           })}
         </View>
       )}

@@ -39,6 +39,8 @@ export interface BrenvoDialogFields {
   isErrorTitle?: boolean;
   /** A tap outside closes the dialog. */
   barrierDismissible?: boolean;
+  /** False: the system back does not close it either. */
+  dismissible?: boolean;
   /** Distances to the screen edges; none: 40 left and right, 24 above and below. */
   insets?: EdgeInsets;
 }
@@ -55,6 +57,7 @@ export class BrenvoDialog {
   readonly secondaryActionsBuilder?: DialogActionsBuilder;
   readonly isErrorTitle: boolean;
   readonly barrierDismissible: boolean;
+  readonly dismissible: boolean;
   readonly insets?: EdgeInsets;
 
   constructor(fields: BrenvoDialogFields) {
@@ -68,6 +71,7 @@ export class BrenvoDialog {
     this.secondaryActionsBuilder = fields.secondaryActionsBuilder;
     this.isErrorTitle = fields.isErrorTitle ?? false;
     this.barrierDismissible = fields.barrierDismissible ?? true;
+    this.dismissible = fields.dismissible ?? true;
     this.insets = fields.insets;
   }
 
@@ -78,6 +82,7 @@ export class BrenvoDialog {
   buildAlert<T = unknown>(): Promise<T | undefined> {
     return showDialogRoute<T>({
       barrierDismissible: this.barrierDismissible,
+      dismissible: this.dismissible,
       label: this.titleSemanticLabel ?? this.title,
       build: (handle) => <BrenvoDialogFrame dialog={this} handle={handle} />,
     }).closed;
