@@ -60,3 +60,44 @@ test('list, map, a pin and its drawer; "Add address" returns the store', async (
   );
   assert.deepEqual(harness.consoleErrors, []);
 });
+
+test('two stores at one address: each pin can be pressed and gives its own store', async () => {
+  const { page, server } = harness;
+  const stores = server.state.stores as Record<string, unknown>[];
+  const montreal = stores.find((store) => Number(store.storeNumber) === 3456)!;
+  const second = stores.find((store) => store.storeName === 'Test Montréal')!;
+  const moved = { latitude: second.latitude, longitude: second.longitude };
+  Object.assign(second, { latitude: montreal.latitude, longitude: montreal.longitude });
+  try {
+    const body = await openKitSection(page, 'locations-near-you');
+    await body.getByTestId('kit-open-locations-near-you').click();
+    await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Map option' }).click();
+    const map = page.getByTestId('map-view');
+    await map.waitFor();
+    const pins = map.getByRole('button');
+    await pins.nth(1).waitFor();
+    const names = await pins.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.ok(names.length >= 2, `pins: ${names}`);
+    const drawer = page.getByTestId('store-drawer');
+    const seen: string[] = [];
+    // Every pin is pressed where it shows, none lying over another.
+    for (let index = 0; index < names.length; index += 1) {
+      await pins.nth(index).click();
+      await drawer.waitFor();
+      seen.push((await drawer.textContent()) ?? '');
+      await drawer.getByRole('button', { name: 'Cancel' }).click();
+      await drawer.waitFor({ state: 'detached' });
+    }
+    assert.ok(
+      seen.some((text) => text.includes('1500 Rue Sainte-Catherine O')),
+      seen.join(' / '),
+    );
+    assert.ok(
+      seen.some((text) => text.includes('1040 Rue Saint-Jean')),
+      seen.join(' / '),
+    );
+  } finally {
+    Object.assign(second, moved);
+  }
+});

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { serviceLocator } from '@/service_locator';
-import { MapView, projectFromTarget, staticMapUri } from './static_map_view';
+import { MapView, projectFromTarget, spreadPins, staticMapUri } from './static_map_view';
 
 const CAMERA = { latitude: 45.5, longitude: -73.57, zoom: 12 };
 
@@ -46,4 +46,56 @@ it('draws the pins inside the panel, named, and leaves out those beyond it', () 
   const pin = screen.getByRole('button', { name: '1500 Rue Sainte-Catherine O' });
   expect(pin).toHaveStyle({ left: 138, top: 168 });
   expect(screen.queryByTestId('marker-1')).toBeNull();
+});
+
+describe('pins on one spot', () => {
+  const apart = (points: { x: number; y: number }[]) =>
+    points.flatMap((a, i) => points.slice(i + 1).map((b) => Math.hypot(a.x - b.x, a.y - b.y)));
+
+  it.each<[string, { x: number; y: number }[]]>([
+    [
+      'two on one point',
+      [
+        { x: 10, y: 10 },
+        { x: 10, y: 10 },
+      ],
+    ],
+    [
+      'three on one point',
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+      ],
+    ],
+    ['five a few points apart', [0, 3, 6, 9, 12].map((x) => ({ x, y: 1 }))],
+    [
+      'two close, one far',
+      [
+        { x: 0, y: 0 },
+        { x: 5, y: 5 },
+        { x: 200, y: 0 },
+      ],
+    ],
+    [
+      'two on one point beside a third just apart',
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 25, y: 0 },
+      ],
+    ],
+  ])('spreads %s a pin apart', (_name, points) => {
+    const spread = spreadPins(points, 24);
+    expect(Math.min(...apart(spread))).toBeGreaterThanOrEqual(24 - 1e-9);
+  });
+
+  it('leaves pins apart where they are', () => {
+    const points = [
+      { x: 0, y: 0 },
+      { x: 30, y: 0 },
+      { x: 0, y: -40 },
+    ];
+    expect(spreadPins(points, 24)).toEqual(points);
+  });
 });

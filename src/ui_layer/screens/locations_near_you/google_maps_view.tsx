@@ -101,7 +101,8 @@ export function GoogleMapsView({ stores, address, longitude, latitude }: StoreMa
     id: String(index),
     latitude: store.latitude,
     longitude: store.longitude,
-    label: streetLine(store),
+    // Named by the store as well: two stores at one address read apart.
+    label: store.storeName ? `${store.storeName}, ${streetLine(store)}` : streetLine(store),
   }));
   return (
     <View style={styles.fill} testID="stores-map">
