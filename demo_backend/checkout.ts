@@ -47,6 +47,8 @@ export const TENDER_TABLES: ReadonlyMap<number, readonly TenderRow[]> = new Map(
   [QUEBEC_STORE_NUMBER, [...CARDS, STUDENT_CARD, ...STORED_VALUE, ...PAY_LATER]],
   // No card tender: the wallet cannot pay there.
   [TORONTO_AREA_STORES.eglinton, [...STORED_VALUE, ...PAY_LATER]],
+  // Nothing paid after the order: no pay-later choice there.
+  [TORONTO_AREA_STORES.spadina, [...CARDS, ...STORED_VALUE]],
 ]);
 
 /** A wallet token: good for one payment of that amount on that network. */

@@ -16,7 +16,7 @@ export const checkoutSections = (page: Page): Locator =>
 /** The amount of the price summary's total row, as shown ("$12.34"). */
 export async function summaryTotal(page: Page, scope: Locator): Promise<string | undefined> {
   const text = (await scope.getByTestId('order-price-summary').first().textContent()) ?? '';
-  return /Total\s*(\$[\d.,]+)/.exec(text)?.[1];
+  return /Total[^$]*(\$[\d.,]+)/.exec(text)?.[1];
 }
 
 /**

@@ -198,10 +198,21 @@ describe('the sections', () => {
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('enables placing the order when nothing is left to pay, and shows no taxes', async () => {
+  it('with nothing left to pay shows no payment choices or taxes, and lets the order go', async () => {
     await open({ priced: Result.success(order({ creditUsed: 2000, total: 0 })) });
     expect(placeOrder()).toBeEnabled();
     expect(screen.queryByText('Taxes')).toBeNull();
+    for (const id of ['payment-options', 'payment-method-section', 'payment-tip-section']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('takes the tip away while paying later', async () => {
+    await open({ accepted: [Result.success(tenders('21', '91'))] });
+    expect(screen.queryByTestId('payment-tip-section')).not.toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: /Pay at the restaurant/ }));
+    await settleUntil(() => screen.queryByTestId('payment-tip-section') === null, 5);
+    expect(screen.queryByTestId('payment-method-pay-later')).not.toBeNull();
   });
 
   it('keeps placing the order disabled while a method is missing', async () => {

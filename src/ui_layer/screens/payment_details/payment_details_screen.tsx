@@ -18,20 +18,23 @@ import { useBlocState, useStream } from '@/bloc_layer/stream_listener';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { CardSubType } from '@/data_layer/models/payment/card_sub_type';
+import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import type { TenderTypeDetails } from '@/data_layer/models/payment/tender_type_details';
 import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { ApiError } from '@/data_layer/network/utils/api_error';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
+import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { inBackground } from '@/ui_layer/utils/report_error';
-import { sessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
+import { sessionOrderSetup, useSessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 import {
   BrenvoAnimatedCrossFade,
   CrossFadeState,
@@ -54,6 +57,9 @@ import { OptimizedPriceSummary } from './components/optimized_price_summary';
 import { OrderDetailsExpandedView } from './components/order_details_expanded_view';
 import { PaymentGiftCard } from './components/payment_gift_card';
 import { PaymentSceneCard } from './components/payment_scene_card';
+import { PaymentMethodSection } from './components/payment_method_section';
+import { PaymentOptionsSection } from './components/payment_options_section';
+import { PaymentTipSection } from './components/payment_tip_section';
 import { PaymentYourDetailsSection } from './components/payment_your_details_section';
 
 const CHEVRON_UP = BrenvoAssetData.icon('ic_chevron_up.svg');
@@ -158,6 +164,39 @@ function NonBankCards({
   );
 }
 
+/** Whether the store takes a pay-later tender for the order type. */
+export function shouldShowPayAtDoorOrPayAtRestaurant(
+  tenders: readonly PaymentMethod[],
+  orderType: OrderType | undefined,
+): boolean {
+  if (orderType === OrderType.pickup)
+    return tenders.some((tender) => tender.isPickupPayLaterOption);
+  if (orderType === OrderType.delivery) {
+    return tenders.some((tender) => tender.isDeliveryPayLaterOption);
+  }
+  return false;
+}
+
+/** A tip is offered while paying now, for a delivery or where pickup tips are on, and not all on credit. */
+export function shouldDisplayTipSection(
+  isPayNowSelected: boolean,
+  orderModel: OrderModel,
+): boolean {
+  const isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery;
+  return (
+    (isDelivery || serviceLocator.get(SystemProperties).isPickupTipEnabled) &&
+    isPayNowSelected &&
+    !orderModel.doesCreditCoverSubtotal
+  );
+}
+
+/** Pay now or later, where the store takes a pay-later tender for the order type as set up now. */
+function PaymentOptionsBlock({ tenders }: { tenders: readonly PaymentMethod[] }) {
+  const setup = useSessionOrderSetup();
+  if (!shouldShowPayAtDoorOrPayAtRestaurant(tenders, setup.activeOrderType)) return <Spacer />;
+  return <PaymentOptionsSection orderType={setup.activeOrderType} paymentMethods={tenders} />;
+}
+
 /** Every section of the checkout over the sticky place-order button. */
 function CheckoutSections({
   orderModel,
@@ -168,6 +207,7 @@ function CheckoutSections({
 }) {
   const paymentInfo = useBloc(PaymentInfoBloc);
   const inputs = useStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
+  const isPayNowSelected = !useBlocValue(useBloc(ToggleBloc));
   const placeOrder = BrenvoButton.primaryStickyButton({
     text: Strings.PAYMENT_DETAILS_PLACE_ORDER,
     semanticLabel: SemanticStrings.PAYMENT_DETAILS_PLACE_ORDER,
@@ -183,7 +223,19 @@ function CheckoutSections({
         <PaymentYourDetailsSection />
         <Spacer />
         <NonBankCards details={details} orderModel={orderModel} />
+        {inputs.remainingTotalCents > 0 && (
+          <>
+            <PaymentOptionsBlock tenders={details.paymentMethods} />
+            <PaymentMethodSection paymentMethods={details.paymentMethods} />
+          </>
+        )}
         <Spacer />
+        {shouldDisplayTipSection(isPayNowSelected, orderModel) && (
+          <>
+            <PaymentTipSection orderModel={orderModel} />
+            <Spacer />
+          </>
+        )}
         <OptimizedPriceSummary orderModel={orderModel} />
         <Spacer />
       </View>
