@@ -120,6 +120,13 @@ test('the text box counts and stops at 40; the search field has the focus when i
   await page.keyboard.type('x'.repeat(41));
   assert.equal((await box.inputValue()).length, 40);
   assert.equal(await counter.textContent(), '40/40');
+  // Fields keep room round them when scrolled into sight: 20 at the sides and above, 100 below.
+  for (const field of [box, page.getByTestId('kit-password')]) {
+    assert.equal(
+      await field.evaluate((input) => getComputedStyle(input).scrollMargin),
+      '20px 20px 100px',
+    );
+  }
 
   await openKitSection(page, 'search_field');
   await page.waitForFunction(

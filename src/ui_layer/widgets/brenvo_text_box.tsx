@@ -12,6 +12,7 @@ import {
   hintColor,
   InputColors,
   inputTextStyle,
+  keepScrollMargin,
   useControllerText,
   useInitialChange,
   useInputController,
@@ -64,6 +65,7 @@ export function BrenvoTextBox(props: BrenvoTextBoxProps) {
         }}
         placeholder={props.hintText}
         placeholderTextColor={hintColor()}
+        ref={keepScrollMargin}
         style={[
           inputTextStyle(
             text === '' && props.hintText

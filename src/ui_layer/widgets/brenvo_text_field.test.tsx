@@ -196,9 +196,9 @@ describe('BrenvoTextField hidden text', () => {
     expect(hide.props.accessibilityHint).toBe('Hide E-mail');
   });
 
-  it('has no accessibility value while its text is hidden', () => {
+  it('reads a hidden text as hidden characters, one for each, never in clear', () => {
     renderField({ obscureText: true, isObscureIconVisible: true, initialText: 'Poutine-2024' });
-    expect(input().props.accessibilityValue).toBeUndefined();
+    expect(input().props.accessibilityValue).toEqual({ text: '•'.repeat(12) });
     expect(JSON.stringify(input().props)).not.toContain('Poutine-2024"}');
     fireEvent.press(screen.getByTestId('text-field-obscure-icon'));
     expect(input().props.accessibilityValue).toEqual({ text: 'Poutine-2024' });

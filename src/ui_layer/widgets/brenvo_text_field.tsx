@@ -28,6 +28,7 @@ import {
   hintColor,
   InputColors,
   inputTextStyle,
+  keepScrollMargin,
   useControllerText,
   useInitialChange,
   useInputController,
@@ -97,6 +98,7 @@ const SHOW_ICON = BrenvoAssetData.icon('ic_obscure_text_show.svg');
 const HIDE_ICON = BrenvoAssetData.icon('ic_obscure_text_hide.svg');
 const ICON_SIZE = 24;
 const isWeb = Platform.OS === 'web';
+const HIDDEN_CHARACTER = '•';
 
 const TEXT_ALIGN: Readonly<Record<FieldTextAlign, TextStyle['textAlign']>> = {
   start: 'left',
@@ -172,7 +174,13 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
   useFormField(() => updateErrorState() === undefined);
   const submitForm = useFormEnter();
 
-  const setInput = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
+  const setInput = useCallback(
+    (input: TextInput | null) => {
+      keepScrollMargin(input);
+      focusNode.attach(input);
+    },
+    [focusNode],
+  );
   const onChangeText = (changed: string) => {
     controller.setText(changed);
     latest.current.onChanged?.(changed);
@@ -203,8 +211,8 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
       aria-describedby={isWeb && currentErrorText ? errorId : undefined}
       aria-invalid={hasError}
       accessibilityLabel={props.semanticLabel ?? decoration?.labelText ?? props.label}
-      // A hidden text is never read out: only a shown one is the field's value.
-      accessibilityValue={isObscured ? undefined : { text }}
+      // A hidden text is read out as hidden characters, one for each, never in clear.
+      accessibilityValue={{ text: isObscured ? HIDDEN_CHARACTER.repeat(text.length) : text }}
       autoCapitalize={props.textCapitalization ?? 'none'}
       autoComplete={props.isAutofillOff ? 'off' : autoCompleteOf(props.autofillHints ?? [])}
       autoCorrect={props.isAutofillOff ? false : undefined}

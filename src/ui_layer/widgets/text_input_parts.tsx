@@ -1,6 +1,6 @@
 /** What the kit's text inputs share: their colours, text styles, counter and holders' hooks. */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
@@ -18,6 +18,19 @@ export const InputColors = {
   counter: 0xff9c9b9d,
   light: 0xfffcfcfc,
 } as const;
+
+/**
+ * Room a field keeps round itself when it is scrolled into sight: 20 at the
+ * sides and above, 100 below, so that the keyboard leaves room under it. In
+ * the browser it is the input's scroll margin, which scrolling it into view
+ * (by focus or by script) keeps clear; a phone scrolls a focused field into
+ * view itself.
+ */
+export function keepScrollMargin(input: unknown): void {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return;
+  if (!(input instanceof HTMLElement)) return;
+  input.style.scrollMargin = '20px 20px 100px 20px';
+}
 
 /** The React Native style of a named style, with an optional colour. */
 export function inputTextStyle(style: FontBookStyle, color?: number): TextStyle {
