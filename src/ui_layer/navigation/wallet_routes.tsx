@@ -44,6 +44,14 @@ const addCAAScreen = lazyScreen(
   'AddCAAScreen',
 );
 
+const recipientDetailsFormScreen = lazyScreen(
+  () =>
+    import('../screens/gifting/recipient_details_form_screen').then(
+      (m) => m.RecipientDetailsFormScreen,
+    ),
+  'RecipientDetailsFormScreen',
+);
+
 export function walletRoutes() {
   return {
     [Routes.PAYMENT_DETAILS]: plain(
@@ -114,7 +122,7 @@ export function walletRoutes() {
       ),
     ),
     [Routes.RECIPIENT_DETAILS_FORM]: optional(instanceOf(GiftRecipient), (giftRecipient) =>
-      page(pending(Routes.RECIPIENT_DETAILS_FORM), () => ({ giftRecipient })),
+      page(recipientDetailsFormScreen, () => ({ giftRecipient })),
     ),
   } satisfies RouteFamily;
 }

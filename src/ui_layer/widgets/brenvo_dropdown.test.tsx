@@ -122,6 +122,19 @@ describe('BrenvoDropdown', () => {
     expect(error()?.props.children).toBe('Choose a province');
   });
 
+  it('announces its error and names it as the description of the control', () => {
+    const formKey = new FormKey();
+    renderDropdown({}, formKey);
+    expect(screen.getByTestId('dd-field').props['aria-invalid']).toBe(false);
+    act(() => {
+      formKey.validate();
+    });
+    const field = screen.getByTestId('dd-field');
+    const shown = error()!;
+    expect([shown.props.role, field.props['aria-invalid']]).toEqual(['alert', true]);
+    expect(String(field.props['aria-describedby']).split(' ')).toContain(shown.props.nativeID);
+  });
+
   it('shows the grey label for a value that matches nothing, the first of equal values otherwise', () => {
     const { rerender } = renderDropdown({ selectedValue: 'NL' });
     expect(shownText()).toContain('Province');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -158,6 +158,7 @@ export function BrenvoDropdown<T>(props: BrenvoDropdownProps<T>) {
     ) : null,
   );
 
+  const errorId = `${props.testID ?? 'dropdown'}-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const valueColor = hasError
     ? InputColors.error
     : selectedItem === undefined
@@ -172,6 +173,7 @@ export function BrenvoDropdown<T>(props: BrenvoDropdownProps<T>) {
       </View>
       <LabelRow
         color={valueColor}
+        errorId={hasError ? errorId : undefined}
         icon={props.icon}
         isExpanded={isExpanded}
         onTap={onTap}
@@ -185,7 +187,10 @@ export function BrenvoDropdown<T>(props: BrenvoDropdownProps<T>) {
         ]}
       />
       {hasError && (
+        // Announced as it appears, and read with the control it belongs to.
         <Text
+          nativeID={errorId}
+          role="alert"
           style={[inputTextStyle(FontBookStyle.captionRegular, InputColors.error), styles.error]}
           testID={props.testID === undefined ? undefined : `${props.testID}-error`}
         >
@@ -200,6 +205,8 @@ export function BrenvoDropdown<T>(props: BrenvoDropdownProps<T>) {
 function LabelRow(props: {
   text: string;
   color?: number;
+  /** The shown error's view, which describes the control. */
+  errorId?: string;
   icon?: BrenvoAssetData;
   isExpanded: boolean;
   onTap: () => void;
@@ -212,9 +219,17 @@ function LabelRow(props: {
     expanded: props.isExpanded,
   });
   const icon = props.icon ?? (props.isExpanded ? CHEVRON_UP : CHEVRON_DOWN);
+  const described = [semantics['aria-describedby'], props.errorId].filter(Boolean).join(' ');
   return (
     <>
-      <Pressable {...semantics} onPress={props.onTap} style={styles.labelRow} testID={props.testID}>
+      <Pressable
+        {...semantics}
+        aria-describedby={described === '' ? undefined : described}
+        aria-invalid={props.errorId !== undefined}
+        onPress={props.onTap}
+        style={styles.labelRow}
+        testID={props.testID}
+      >
         <Text
           style={[
             inputTextStyle(FontBookStyle.bodyRegular, props.color ?? InputColors.label),

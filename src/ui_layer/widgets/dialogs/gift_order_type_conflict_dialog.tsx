@@ -5,7 +5,10 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoDialog } from './brenvo_dialog';
-import { cancelButton, MessageBody, okButton } from './dialog_parts';
+import { FontBookStyle } from '@/resources/font_book';
+import { SemanticStrings } from '@/resources/semantic_strings';
+import { BrenvoButton } from '../brenvo_button';
+import { cancelButton, MessageBody } from './dialog_parts';
 
 /** Asks before an order type that allows no gifts drops the gift recipient. */
 export const GiftOrderTypeConflictDialog = {
@@ -17,27 +20,43 @@ export const GiftOrderTypeConflictDialog = {
     );
   },
 
-  /** Continue removes the recipient, closes, then runs `onContinue`; cancel only closes. */
-  show(
+  /**
+   * Continue removes the recipient through `giftRecipients` (the app-wide
+   * holder, taken before the dialog opens), closes, then runs `onContinue`.
+   * Completes with true after continue; false when cancelled, closed or
+   * dismissed.
+   */
+  async show(
     orderType: OrderType,
     giftRecipients: GiftRecipientBloc,
-    onContinue: () => void,
-  ): Promise<unknown> {
+    onContinue?: () => void,
+  ): Promise<boolean> {
     const other = orderType === OrderType.delivery ? OrderType.pickup : OrderType.delivery;
     const message = Strings.GIFT_ORDER_TYPE_CONFLICT_DIALOG_MESSAGE(
-      Strings.ORDER_TYPE_NAME(orderType),
-      Strings.ORDER_TYPE_NAME(other),
+      Strings.ORDER_TYPE_NAME(orderType).toLowerCase(),
+      Strings.ORDER_TYPE_NAME(other).toLowerCase(),
     );
-    return new BrenvoDialog({
+    const answer = await new BrenvoDialog({
       title: Strings.GIFT_ORDER_TYPE_CONFLICT_DIALOG_TITLE,
+      titleStyle: FontBookStyle.titleBold,
+      titleAlign: 'start',
+      includeCloseButton: true,
+      barrierDismissible: true,
       content: <MessageBody message={message} />,
       actionsBuilder: (dialog) =>
-        okButton(() => {
-          giftRecipients.removeGiftRecipient();
-          dialog.close();
-          onContinue();
-        }, Strings.CONTINUE_TEXT),
-      secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close()),
-    }).buildAlert();
+        BrenvoButton.primary({
+          text: Strings.CONTINUE_TEXT,
+          semanticLabel: SemanticStrings.CONTINUE_BUTTON,
+          semanticHint: SemanticStrings.CONTINUE_BUTTON_HINT,
+          onPressed: () => {
+            giftRecipients.removeGiftRecipient();
+            dialog.close(true);
+            onContinue?.();
+          },
+          testID: 'gift-conflict-continue',
+        }),
+      secondaryActionsBuilder: (dialog) => cancelButton(() => dialog.close(false)),
+    }).buildAlert<boolean>();
+    return answer === true;
   },
 };
