@@ -46,7 +46,7 @@ function cart(): string {
   return seeded.cartToken;
 }
 
-async function submit(cartToken: string, payments: Entry[], key?: string) {
+async function submit(cartToken: string, payments: Entry[], key?: string, extra: Entry = {}) {
   const response = await fetch(demo.url + SUBMIT, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(key ? { 'Idempotency-Key': key } : {}) },
@@ -71,6 +71,7 @@ async function submit(cartToken: string, payments: Entry[], key?: string) {
         discounts: [],
         isGroupOrder: false,
         cartToken,
+        ...extra,
       },
     }),
   });
@@ -165,6 +166,25 @@ it('lists a placed order in the history at once', async () => {
   const id = await submit(cart(), [payLater(total / 100)]);
   const customer = demo.state.customers.customers.find((each) => each.customerID === 1001)!;
   expect(customer.orderHistory[0]).toMatchObject({ orderID: id, orderType: 'P' });
+});
+
+it('keeps the recipient of a gift order with its record, as sent', async () => {
+  const total = await totalOf();
+  const giftRecipient = {
+    firstName: 'Léa',
+    lastName: 'Roy',
+    phone: '418-555-0199',
+    giftNote: "Bonne fête, l'amie",
+    recipientNotificationMethod: 'sms',
+  };
+  const gift = await submit(cart(), [payLater(total / 100)], undefined, { giftRecipient });
+  const plain = await submit(cart(), [payLater(total / 100)]);
+  const customer = demo.state.customers.customers.find((each) => each.customerID === 1001)!;
+  const record = (id: unknown) => customer.orderDetails!.find((each) => each.orderId === id)!;
+  expect([record(gift).giftRecipient, record(plain).giftRecipient]).toEqual([
+    giftRecipient,
+    undefined,
+  ]);
 });
 
 it('reads the ledger under the control path', async () => {

@@ -292,6 +292,8 @@ export function chargeOrder(
     items: content.items,
     payments: [{ prePaid: prePaid ? 'Y' : 'N' }],
     finalTotal: totalCents / 100,
+    // A gift order keeps its recipient, as sent.
+    ...(content.giftRecipient ? { giftRecipient: content.giftRecipient } : {}),
   });
   customer.orderDetails = [detail, ...(customer.orderDetails ?? [])];
   customer.orderHistory = [historyRow(detail), ...customer.orderHistory];

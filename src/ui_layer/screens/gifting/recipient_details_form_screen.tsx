@@ -175,7 +175,7 @@ export function RecipientDetailsFormScreen({ giftRecipient }: RecipientDetailsFo
       type={RecipientDetailsFormBloc}
     >
       <View style={styles.page} testID="recipient-details-form-screen">
-        <BrenvoDialogAppBar title={Strings.GIFT_FORM_TITLE} />
+        <BrenvoDialogAppBar showCloseButton title={Strings.GIFT_FORM_TITLE} />
         <Pressable
           {...notFocusableProps}
           accessible={false}
