@@ -11,15 +11,7 @@ import { AddSceneCardScreenArguments } from '../screens/add_scene_card/add_scene
 import { SelectPaymentMethodArguments } from '../screens/payment_method/select_payment_method_arguments';
 import { lazyScreen } from './lazy_screen';
 import { Routes } from './route_names';
-import {
-  instanceOf,
-  optional,
-  page,
-  pending,
-  plain,
-  required,
-  type RouteFamily,
-} from './route_entries';
+import { instanceOf, optional, page, plain, required, type RouteFamily } from './route_entries';
 
 const selectPaymentMethodScreen = lazyScreen(
   () =>
