@@ -3,8 +3,9 @@
  * pickup at the Québec store gives a gift from the browse landing's banner,
  * fills the recipient form by keyboard, lands on the order setup with
  * delivery and sets the delivery up; the cart shows the recipient, whose
- * edit reopens the form filled in. Trying pickup in the cart asks first, and
- * continue takes the recipient off the order.
+ * edit reopens the form filled in, and goes on to the checkout. Trying
+ * pickup in the cart asks first, and continue takes the recipient off the
+ * order.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -34,8 +35,8 @@ before(async () => {
   await harness.setClocks(noon);
   openQuebecDelivery(harness);
   await harness.setSystemProperties({ enableGifting: 'Y', giftingOrderType: 'D' });
-  // Two poutines left in a cart at the Québec store.
-  const cartToken = seedCart(harness, [cartLine(320, 2)], QUEBEC_STORE_NUMBER);
+  // Three poutines left in a cart at the Québec store, above its delivery minimum.
+  const cartToken = seedCart(harness, [cartLine(320, 3)], QUEBEC_STORE_NUMBER);
   await seedReturningCustomer(harness.context, { cartToken });
 });
 after(() => harness.close());
@@ -142,6 +143,14 @@ test('a customer gives a gift: the recipient by keyboard, then a delivery', asyn
   );
   await page.getByTestId('app-bar-close').last().click();
   await form(page).waitFor({ state: 'detached' });
+  await recipient.waitFor();
+
+  // On to the checkout with the recipient (placing the order is not built yet).
+  await cart.getByRole('button', { name: 'Continue to payment' }).last().click();
+  const checkout = page.getByTestId('payment-details-sections');
+  await checkout.waitFor({ timeout: 30_000 });
+  await page.getByTestId('app-bar-back').last().click();
+  await checkout.waitFor({ state: 'detached' });
   await recipient.waitFor();
   assert.deepEqual(harness.consoleErrors, []);
 });
