@@ -15,6 +15,7 @@ import { checkScreen, focusedTestId } from '../support/accessibility';
 import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
+import { todayAt } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -26,9 +27,7 @@ after(() => harness.close());
 
 /** Noon today, while the Québec store takes pickups, for the app and the back end alike. */
 async function atNoon(context: BrowserContext) {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  await harness.setClocks(noon, context);
+  await harness.setClocks(todayAt(12, 0), context);
 }
 
 /** A new guest on the tabs, who sets up a pickup at the Québec store when the menu asks for one. */

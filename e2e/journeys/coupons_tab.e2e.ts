@@ -19,6 +19,7 @@ import {
   openOrderSetupFromHeader,
   openQuebecDelivery,
   orderSetupShown,
+  todayAt,
 } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
@@ -27,9 +28,7 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness();
   // Noon today, while the Québec store takes orders, for the app and the back end alike.
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  await harness.setClocks(noon);
+  await harness.setClocks(todayAt(12, 0));
   openQuebecDelivery(harness);
   await seedReturningCustomer(harness.context);
 });

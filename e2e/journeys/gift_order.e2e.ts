@@ -23,6 +23,7 @@ import {
   orderSetupShown,
   pressSave,
   seedCart,
+  todayAt,
 } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
@@ -30,9 +31,8 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  await harness.setClocks(noon);
+  // Noon today, while the Québec store takes orders, for the app and the back end alike.
+  await harness.setClocks(todayAt(12, 0));
   openQuebecDelivery(harness);
   await harness.setSystemProperties({ enableGifting: 'Y', giftingOrderType: 'D' });
   // Three poutines left in a cart at the Québec store, above its delivery minimum.
