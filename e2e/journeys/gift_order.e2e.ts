@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { checkScreen, focusedTestId } from '../support/accessibility';
 import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
+import { tabTo } from '../support/keyboard';
 import { ROOT_SCREEN } from '../support/onboarding';
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import {
@@ -41,23 +42,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** Presses Tab until the focus is on `testId` (or inside it), at most `limit` times. */
-async function tabTo(page: Page, testId: string, limit = 40) {
-  for (let press = 0; press < limit; press += 1) {
-    const holders = await page.evaluate(() => {
-      const ids: string[] = [];
-      for (let node = document.activeElement; node; node = node.parentElement) {
-        const id = node.getAttribute('data-testid');
-        if (id) ids.push(id);
-      }
-      return ids;
-    });
-    if (holders.includes(testId)) return;
-    await page.keyboard.press('Tab');
-  }
-  assert.fail(`Tab never reached ${testId}`);
-}
-
 const form = (page: Page) => page.getByTestId('recipient-details-form-screen');
 
 test('a customer gives a gift: the recipient by keyboard, then a delivery', async () => {
@@ -78,7 +62,7 @@ test('a customer gives a gift: the recipient by keyboard, then a delivery', asyn
   await form(page).waitFor({ timeout: 20_000 });
 
   // By keyboard: the fields in order; the method's fields join the order where they appear.
-  await tabTo(page, 'recipient-first-name');
+  await tabTo(form(page).getByTestId('recipient-first-name'));
   await page.keyboard.type('Léa');
   await page.keyboard.press('Tab');
   await page.keyboard.type('Roy');
@@ -106,7 +90,9 @@ test('a customer gives a gift: the recipient by keyboard, then a delivery', asyn
     'no "%" and nothing outside Latin-1',
   );
   await checkScreen(page, 'the recipient form');
-  await tabTo(page, 'recipient-save');
+  await tabTo(
+    form(page).getByTestId('sticky-button-scroll-view-button').getByTestId('recipient-save'),
+  );
   await page.keyboard.press('Enter');
 
   // The pickup is emptied and the order setup opens on delivery.
