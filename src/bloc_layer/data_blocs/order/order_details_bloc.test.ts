@@ -39,3 +39,21 @@ it('keeps the order shown while it loads again, also when the reload fails', asy
   ]);
   expect(states[1].data?.storeDetails?.storeNumber).toBe(2345);
 });
+
+it('drops an answer that comes after the answer of a later load', async () => {
+  demo.faults.set('getOrderDetail', { kind: 'delay', ms: 300, times: 1 });
+  const states = recordStream(bloc.stream);
+  const record = demo.state.customers.customers
+    .find((customer) => customer.customerID === 1001)!
+    .orderDetails!.find((order) => order.orderId === 880528)!;
+  const slow = bloc.getOrderDetails(880528);
+  record.orderStatus = 'Driver Dispatched';
+  await bloc.getOrderDetails(880528);
+  // The slow load's answer is read only now, from a record that went back.
+  record.orderStatus = 'In Preparation';
+  await jest.advanceTimersByTimeAsync(300);
+  await slow;
+  const shown = states.filter((state) => !state.isLoading).map((state) => state.data?.orderStatus);
+  expect(shown).toEqual(['Driver Dispatched']);
+  expect(bloc.state.data?.orderStatus).toBe('Driver Dispatched');
+});
