@@ -352,6 +352,7 @@ export const PLAIN_TEXT_KEYS = {
   LEARN_MORE: 'learnMore',
   LINK_OPEN_FAILED: 'linkOpenFailed',
   LIST: 'list',
+  LIVE_TRACKING_PAUSED: 'liveTrackingPaused',
   LOCATIONS_NEAR_YOU: 'locationsNearYou',
   LOCATION_SELECTION_REQUIRED: 'locationSelectionRequired',
   LOCATION_SERVICES: 'locationServices',

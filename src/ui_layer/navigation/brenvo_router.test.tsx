@@ -25,9 +25,11 @@ import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Product, ProductDetails } from '@/data_layer/network/models/product/product';
 import {
   TEST_HOME_ROUTE,
+  renderAppNavigator,
   renderRootNavigator,
   rootPageNames,
 } from '@/test_support/root_navigator_fixture';
+import { startSession } from '@/test_support/session_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AddNewCardArguments } from '../screens/add_new_card/add_new_card_arguments';
 import { CAACardScreenArguments } from '../screens/add_caa/caa_card_screen_arguments';
@@ -445,6 +447,11 @@ describe('the root navigator', () => {
   // A name outside the table: its page is the plain "No route defined" page.
   const OTHER = '/other_page';
   const tracking = (id: number) => new OrderTrackingScreenArguments(id, false);
+  /** The tracking page takes the app-wide holders and the session, as in the app. */
+  const renderWithAppHolders = async () => {
+    await startSession();
+    return renderAppNavigator();
+  };
 
   it('shows the routing error page and the page of an unknown name', async () => {
     await renderRootNavigator();
@@ -478,7 +485,7 @@ describe('the root navigator', () => {
   });
 
   it('leaves one tracking page when two are on top', async () => {
-    await renderRootNavigator();
+    await renderWithAppHolders();
     const closed: number[] = [];
     await act(async () => {
       void BrenvoRouter.pushNamed(OTHER);
@@ -500,7 +507,7 @@ describe('the root navigator', () => {
   });
 
   it('pushes on top when the top page has another name', async () => {
-    await renderRootNavigator();
+    await renderWithAppHolders();
     await act(async () => {
       void BrenvoRouter.pushNamed(Routes.ORDER_TRACKING, tracking(1));
       void BrenvoRouter.pushNamed(OTHER);
@@ -510,7 +517,7 @@ describe('the root navigator', () => {
   });
 
   it('replaces the top page and completes when the new page is gone', async () => {
-    await renderRootNavigator();
+    await renderWithAppHolders();
     let replaced: unknown = 'pending';
     await act(async () => {
       void BrenvoRouter.pushNamed(OTHER);
@@ -525,7 +532,7 @@ describe('the root navigator', () => {
   });
 
   it('pops to its first page, and pops nothing when already there', async () => {
-    await renderRootNavigator();
+    await renderWithAppHolders();
     await act(async () => {
       BrenvoRouter.popToRoot();
     });

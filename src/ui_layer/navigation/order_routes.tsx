@@ -9,7 +9,10 @@ import { OrderHistorySummary } from '@/data_layer/models/order/order_history_sum
 
 import { CurbsideFormScreenArguments } from '../screens/curbside_form/curbside_form_screen_arguments';
 import { OrderDetailsScreenArguments } from '../screens/order_details/order_details_screen_arguments';
-import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
+import {
+  OrderTrackingScreenArguments,
+  type OrderTrackingScreenProps,
+} from '../screens/order_tracking/order_tracking_screen_arguments';
 import { lazyScreen, type ScreenSource } from './lazy_screen';
 import { Routes } from './route_names';
 import {
@@ -25,13 +28,24 @@ import {
   routingError,
 } from './route_entries';
 
+const ORDER_TRACKING_SCREEN = lazyScreen(
+  () =>
+    import('../screens/order_tracking/order_tracking_screen').then((m) => m.OrderTrackingScreen),
+  'OrderTrackingScreen',
+);
+
+const ORDER_DETAILS_SCREEN = lazyScreen(
+  () => import('../screens/order_details/order_details_screen').then((m) => m.OrderDetailsScreen),
+  'OrderDetailsScreen',
+);
+
 const FEEDBACK_SCREEN = lazyScreen(
   () => import('../screens/feedback/feedback_screen').then((m) => m.FeedbackScreen),
   'FeedbackScreen',
 );
 
 /** "/order_tracking" sets its view up by the exact class of its argument. */
-function orderTracking(screen: ScreenSource<object>): RouteEntry {
+function orderTracking(screen: ScreenSource<OrderTrackingScreenProps>): RouteEntry {
   return {
     build(value, name) {
       const kind = typeof value === 'object' && value !== null ? value.constructor : undefined;
@@ -58,12 +72,12 @@ export function orderRoutes() {
       const order = a.order;
       return order === undefined
         ? routingError(name)
-        : page(pending(Routes.ORDER_DETAILS), () => ({
+        : page(ORDER_DETAILS_SCREEN, () => ({
             order,
             productSourceType: a.productSourceType,
           }));
     }),
-    [Routes.ORDER_TRACKING]: orderTracking(pending(Routes.ORDER_TRACKING)),
+    [Routes.ORDER_TRACKING]: orderTracking(ORDER_TRACKING_SCREEN),
     [Routes.FEEDBACK]: optional(integer, (orderId) =>
       page(FEEDBACK_SCREEN, () => ({
         textFieldFormBloc: new TextFieldFormBloc(),

@@ -1,4 +1,5 @@
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 import { BrenvoRouter } from './brenvo_navigation';
 import { openTestLink } from './test_links';
 
@@ -34,6 +35,14 @@ describe('test links', () => {
     expect(openTestLink('/feedback', new URLSearchParams('orderId=880528'))).toBe(true);
     expect(openTestLink('/feedback', new URLSearchParams('orderId=88x'))).toBe(false);
     expect(pushed).toEqual([['/feedback', 880528]]);
+  });
+
+  it.each([
+    ['orderId=880528&showFeedbackPrompt=true', true],
+    ['orderId=880528', false],
+  ])('opens the tracking of the order it names for "%s"', (query, prompt) => {
+    expect(openTestLink('/order_tracking', new URLSearchParams(query))).toBe(true);
+    expect(pushed).toEqual([['/order_tracking', new OrderTrackingScreenArguments(880528, prompt)]]);
   });
 
   it('opens nothing for a page without a test link', () => {

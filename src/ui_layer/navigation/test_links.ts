@@ -1,7 +1,8 @@
 /**
  * Test builds open pages whose links come later from the address fragment
  * "#/open/<page>?<arguments>" ("#/open/kiosk_landing?storeNumber=2345",
- * "#/open/feedback?orderId=880528").
+ * "#/open/feedback?orderId=880528",
+ * "#/open/order_tracking?orderId=880528&showFeedbackPrompt=true").
  * Each page says how its arguments are read; an address it cannot read
  * opens nothing.
  */
@@ -9,6 +10,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoRouter, Routes } from './brenvo_navigation';
 import { openAtFragmentPath } from './fragment_pages';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
+import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 
 export const TEST_LINK_PREFIX = '#/open';
 
@@ -28,6 +30,16 @@ function readers(): { route: string; read: (query: URLSearchParams) => unknown }
       },
     },
     { route: Routes.FEEDBACK, read: (query) => wholeNumber(query.get('orderId')) },
+    {
+      route: Routes.ORDER_TRACKING,
+      read: (query) => {
+        const orderId = wholeNumber(query.get('orderId'));
+        const prompt = query.get('showFeedbackPrompt') === 'true';
+        return orderId === undefined
+          ? undefined
+          : new OrderTrackingScreenArguments(orderId, prompt);
+      },
+    },
   ];
 }
 

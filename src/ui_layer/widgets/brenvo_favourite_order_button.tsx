@@ -49,6 +49,11 @@ function loadFavourites(bloc: FavouriteOrdersBloc): void {
   if (user) inBackground(bloc.getFavouriteOrders(user.customerId, user.authToken ?? ''));
 }
 
+/** A registered customer's order that is no gift gets the favourite button. */
+export function showsFavouriteButton(order: OrderDetails): boolean {
+  return serviceLocator.get(Session).isRegisteredUser && !order.giftRecipient;
+}
+
 /** Whether the order is in the loaded favourites; not while they load or failed to. */
 export function isFavouriteOrder(state: Result<readonly OrderDetails[]>, orderId: number): boolean {
   return state.data?.some((favourite) => favourite.orderId === orderId) ?? false;

@@ -25,11 +25,7 @@ import {
   notFocusableProps,
   useControlSemantics,
 } from '@/ui_layer/widgets/semantics';
-import {
-  OrderAgain,
-  useOrderAgainContext,
-  type OrderAgainContext,
-} from '../order_details/order_again';
+import { OrderAgainButton } from '../order_details/components/order_again_button';
 import { OrderDetailsScreenArguments } from '../order_details/order_details_screen_arguments';
 
 const STAR = BrenvoAssetData.icon('ic_favourite_selected.svg');
@@ -75,39 +71,9 @@ function StarButton({ order }: { order: OrderDetails }) {
   );
 }
 
-function OrderAgainButton({ order, context }: { order: OrderDetails; context: OrderAgainContext }) {
-  const { fontBook, themeColors } = Configs.of();
-  const semantics = useControlSemantics({
-    role: 'button',
-    label: SemanticStrings.ORDER_DETAILS_ORDER_AGAIN,
-    hint: SemanticStrings.ORDER_DETAILS_ORDER_AGAIN_HINT,
-  });
-  return (
-    <View>
-      <Pressable
-        {...semantics.props}
-        onPress={() =>
-          inBackground(
-            OrderAgain.onOrderAgainPressed(context, order, ProductSourceType.FavoriteOrderAgain),
-          )
-        }
-        testID={`favourite-order-again-${order.orderId}`}
-      >
-        <View {...decorativeProps}>
-          {fontBook.buildText(Strings.ORDER_AGAIN, FontBookStyle.labelBold, {
-            overrideColor: themeColors.accentText,
-          })}
-        </View>
-      </Pressable>
-      {semantics.hint}
-    </View>
-  );
-}
-
 /** One favourite order: name and star, when and what, total and order again. */
 export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
   const { fontBook, themeColors } = Configs.of();
-  const orderAgain = useOrderAgainContext();
   const lines = reorderLines(order);
   const created = order.orderCreateLocalDateTime
     ? parseIsoDateTime(order.orderCreateLocalDateTime)
@@ -179,7 +145,11 @@ export function FavouriteOrderItem({ order }: { order: OrderDetails }) {
             Strings.ORDER_TOTAL(centsToPriceFormatString(order.finalTotal ?? 0)),
             FontBookStyle.linkCaps,
           )}
-          <OrderAgainButton context={orderAgain} order={order} />
+          <OrderAgainButton
+            order={order}
+            productSourceType={ProductSourceType.FavoriteOrderAgain}
+            testID={`favourite-order-again-${order.orderId}`}
+          />
         </View>
       </BrenvoBorderContainer>
     </View>

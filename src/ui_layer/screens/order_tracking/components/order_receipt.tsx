@@ -13,14 +13,16 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
-import { BrenvoFavouriteOrderButton } from '@/ui_layer/widgets/brenvo_favourite_order_button';
+import {
+  BrenvoFavouriteOrderButton,
+  showsFavouriteButton,
+} from '@/ui_layer/widgets/brenvo_favourite_order_button';
 import { BrenvoItemsSection } from '@/ui_layer/widgets/brenvo_items_section';
 import { BrenvoOrderAddressDetails } from '@/ui_layer/widgets/brenvo_order_address_details';
 import {
   buildDivider,
   OrderDetailsPriceSummary,
 } from '@/ui_layer/screens/order_details/components/order_details_price_summary';
-import { showsFavouriteButton } from './order_tracking_header';
 
 /** The lines a receipt lists: food, then coupons, donations and free lines. */
 export function receiptLines(order: OrderDetails) {

@@ -19,7 +19,10 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
-import { BrenvoFavouriteOrderButton } from '@/ui_layer/widgets/brenvo_favourite_order_button';
+import {
+  BrenvoFavouriteOrderButton,
+  showsFavouriteButton,
+} from '@/ui_layer/widgets/brenvo_favourite_order_button';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 
 const INFO = BrenvoAssetData.icon('ic_alert.svg');
@@ -36,11 +39,6 @@ function isPartnerOrder(order: OrderDetails): boolean {
     order.channelMethod === ChannelMethod.DoorDash ||
     order.channelMethod === ChannelMethod.UberDirect
   );
-}
-
-/** A registered customer's order that is no gift gets the favourite button. */
-export function showsFavouriteButton(order: OrderDetails): boolean {
-  return serviceLocator.get(Session).isRegisteredUser && !order.giftRecipient;
 }
 
 function pickupTime(order: OrderDetails, isKiosk: boolean): TimeBlock {
