@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BrenvoSlidingSegmentedControl } from './brenvo_sliding_segmented_control';
+import { childSize, thumbTarget } from './segmented_control_geometry';
 
 const SEGMENTS = new Map([
   ['a', 'None'],
@@ -131,5 +133,94 @@ describe('BrenvoSlidingSegmentedControl', () => {
     });
     expect(onChosenPressed.mock.calls).toEqual([['c'], ['c']]);
     expect(onValueChanged).not.toHaveBeenCalled();
+  });
+
+  it('retargets a slide from where the thumb is when another choice comes mid-slide', () => {
+    const thumbLeft = () =>
+      StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style).left as number;
+    const control = (value: string) => (
+      <BrenvoSlidingSegmentedControl
+        groupValue={value}
+        onValueChanged={() => {}}
+        segments={SEGMENTS}
+      />
+    );
+    render(control('a'));
+    layOut();
+    const start = thumbLeft();
+    screen.rerender(control('c'));
+    act(() => jest.advanceTimersByTime(48));
+    const midway = thumbLeft();
+    expect(midway).toBeGreaterThan(start);
+    screen.rerender(control('b'));
+    act(() => jest.advanceTimersByTime(16));
+    const next = thumbLeft();
+    // Neither back at the start nor at the first target: it goes on from the thumb's place.
+    expect(Math.abs(next - midway)).toBeLessThan(Math.abs(midway - start));
+    act(() => jest.advanceTimersByTime(2_000));
+    // Every text laid out 300 wide in a pill of 300 with 10 of padding each side.
+    const child = childSize(
+      { minWidth: 0, maxWidth: 280 },
+      [300, 300, 300].map(() => ({ width: 300, height: 20 })),
+    );
+    expect(thumbLeft()).toBeCloseTo(thumbTarget(1, child).x, 1);
+  });
+
+  it('fades a segment’s text to its new colour with the slide', () => {
+    const color = (index: number) =>
+      StyleSheet.flatten(screen.getAllByRole('radio')[index].findByType(Text).props.style)
+        .color as string;
+    const control = (value: string) => (
+      <BrenvoSlidingSegmentedControl
+        groupValue={value}
+        onValueChanged={() => {}}
+        segments={SEGMENTS}
+      />
+    );
+    render(control('a'));
+    layOut();
+    expect([color(0), color(1)]).toEqual(['rgba(255, 255, 255, 1)', 'rgba(0, 0, 0, 1)']);
+    screen.rerender(control('b'));
+    act(() => jest.advanceTimersByTime(100));
+    expect([color(0), color(1)]).not.toContain('rgba(0, 0, 0, 1)');
+    act(() => jest.advanceTimersByTime(200));
+    expect([color(0), color(1)]).toEqual(['rgba(0, 0, 0, 1)', 'rgba(255, 255, 255, 1)']);
+  });
+
+  it('shrinks the content under the thumb while the thumb is held, and restores it after', () => {
+    const scaleOf = (index: number) => {
+      const style = StyleSheet.flatten(
+        screen.getAllByRole('radio')[index].findByType(Text).props.style,
+      );
+      return (style.transform as { scale: number }[])[0].scale;
+    };
+    render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="a"
+        onValueChanged={() => {}}
+        segments={SEGMENTS}
+      />,
+    );
+    layOut();
+    const area = screen.UNSAFE_root.find(
+      (node) => typeof node.props.onResponderGrant === 'function',
+    );
+    const touch = {
+      nativeEvent: { locationX: 10, locationY: 5, pageX: 10, pageY: 5 },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 0,
+        touchBank: [
+          { touchActive: true, startPageX: 10, startPageY: 5, currentPageX: 10, currentPageY: 5 },
+        ],
+      },
+    };
+    act(() => area.props.onResponderGrant(touch));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect([scaleOf(0), scaleOf(1)]).toEqual([0.95, 1]);
+    act(() => area.props.onResponderTerminate(touch));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(scaleOf(0)).toBe(1);
   });
 });

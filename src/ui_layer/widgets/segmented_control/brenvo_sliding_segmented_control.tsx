@@ -322,6 +322,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
               <Segment
                 height={child?.height}
                 isChosen={Object.is(key, props.groupValue)}
+                isDraggingThumb={shownState.dragStartedOnThumb === true}
                 isHighlighted={highlighted}
                 isPressed={Object.is(key, shownState.pressedKey)}
                 onChoose={() => {
@@ -373,6 +374,7 @@ function Segment(props: {
   height?: number;
   isHighlighted: boolean;
   isPressed: boolean;
+  isDraggingThumb: boolean;
   isChosen: boolean;
   selectedTextColor: ArgbColor;
   unselectedTextColor: ArgbColor;
@@ -393,6 +395,34 @@ function Segment(props: {
     fade.start();
     return () => fade.stop();
   }, [dimmed, opacity]);
+  // The text's colour follows the thumb over 200 ms: 1 is the highlighted colour.
+  const [tint] = useState(() => new Animated.Value(props.isHighlighted ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(tint, {
+      toValue: props.isHighlighted ? 1 : 0,
+      duration: 200,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [props.isHighlighted, tint]);
+  const color = tint.interpolate({
+    inputRange: [0, 1],
+    outputRange: [cssColor(props.unselectedTextColor), cssColor(props.selectedTextColor)],
+  });
+  // What lies under the dragged thumb shrinks with it.
+  const shrunk = props.isPressed && props.isHighlighted && props.isDraggingThumb;
+  const [scale] = useState(() => new Animated.Value(shrunk ? 0.95 : 1));
+  useEffect(() => {
+    const spring = Animated.spring(scale, {
+      toValue: shrunk ? 0.95 : 1,
+      ...THUMB_SPRING,
+      useNativeDriver: false,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [shrunk, scale]);
   const { props: semantics } = useControlSemantics({
     role: 'radio',
     label: props.text,
@@ -417,10 +447,9 @@ function Segment(props: {
           styles.wrapping,
           {
             opacity,
-            color: cssColor(
-              props.isHighlighted ? props.selectedTextColor : props.unselectedTextColor,
-            ),
+            color,
             fontWeight: props.isHighlighted ? '500' : '400',
+            transform: [{ scale }],
           },
         ]}
       >
@@ -439,7 +468,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     borderRadius: 20,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12), 0px 3px 1px rgba(0, 0, 0, 0.04)',
+    // Two shadows, then an outline half a point wide.
+    boxShadow:
+      '0px 3px 8px rgba(0, 0, 0, 0.12), 0px 3px 1px rgba(0, 0, 0, 0.04), 0px 0px 0px 0.5px rgba(0, 0, 0, 0.04)',
   },
   separator: {
     width: 1,
