@@ -12,6 +12,7 @@ import { rootNavigationRef } from '../navigation/root_navigation';
 import { routeSettingsOf } from '../navigation/route_stack';
 import { DateExtension } from '@/extensions/datetime_extension';
 import { currentLanguage, useTranslationsVersion } from '@/resources/localization';
+import { MyScrollBehaviour, ScrollConfiguration } from '../utils/scroll_behaviour';
 import { SizeConfigUpdater } from '../utils/size_config_updater';
 import { cssColor } from '@/resources/theme_colors';
 import { useControlKeys } from '../widgets/control_keys';
@@ -72,10 +73,12 @@ function InnerApp() {
       theme={navigationTheme()}
     >
       <SizeConfigUpdater>
-        <OverlayHost>
-          <BrenvoRootNavigator />
-          <SnackBarHost />
-        </OverlayHost>
+        <ScrollConfiguration behaviour={MyScrollBehaviour}>
+          <OverlayHost>
+            <BrenvoRootNavigator />
+            <SnackBarHost />
+          </OverlayHost>
+        </ScrollConfiguration>
       </SizeConfigUpdater>
     </NavigationContainer>
   );

@@ -13,6 +13,7 @@ import {
 import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { SemanticStrings } from '@/resources/semantic_strings';
+import { useScrollBehaviour } from '../utils/scroll_behaviour';
 import { decorativeProps, useControlSemantics } from './semantics';
 
 const ACCENT = '#E87200';
@@ -86,6 +87,7 @@ export function BrenvoPageViewWithIndicator({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const disposed = useRef(false);
   const scroller = useRef<ScrollView>(null);
+  const { overScrollMode } = useScrollBehaviour();
   const turnTo = (page: number) => {
     if (page < 0 || page >= pages.length) return;
     scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
@@ -132,7 +134,7 @@ export function BrenvoPageViewWithIndicator({
           decelerationRate="fast"
           horizontal
           onScroll={onScroll}
-          overScrollMode="never"
+          overScrollMode={overScrollMode}
           ref={scroller}
           scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}

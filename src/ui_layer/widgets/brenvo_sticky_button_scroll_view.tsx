@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollBehaviour } from '../utils/scroll_behaviour';
 import { inertProps } from './semantics';
 
 export interface BrenvoStickyButtonScrollViewProps {
@@ -24,12 +25,14 @@ export function BrenvoStickyButtonScrollView({
   testID = 'sticky-button-scroll-view',
 }: BrenvoStickyButtonScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
+  // Clamped: no bounce; the over-scroll indicator is the configuration's.
+  const { overScrollMode } = useScrollBehaviour();
   return (
     <View style={shirnkWrap ? undefined : styles.fill} testID={testID}>
       <ScrollView
         bounces={false}
         keyboardDismissMode="none"
-        overScrollMode="never"
+        overScrollMode={overScrollMode}
         ref={scrollRef}
         style={[styles.clip, shirnkWrap ? styles.shrink : styles.fill]}
         testID={`${testID}-scroll`}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -17,7 +17,6 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { LengthLimitingTextInputFormatter } from '@/ui_layer/utils/input_formatters/length_limiting_text_input_formatter';
-import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
@@ -27,6 +26,7 @@ import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { CouponDialogs } from '../coupons/coupon_dialogs';
+import { KeyboardDismissArea } from '@/ui_layer/widgets/keyboard_dismiss_area';
 
 const FORMATTERS = [LengthLimitingTextInputFormatter(20)];
 
@@ -40,7 +40,7 @@ export function AddCAAScreen({ isFromProfile }: { isFromProfile: boolean }) {
     <View style={styles.page} testID="add-caa-screen">
       <BrenvoDialogAppBar title={Strings.ADD_CAA_CARD} />
       <LoadingOverlay>
-        <Pressable accessible={false} onPress={Keyboard.hide} style={styles.page}>
+        <KeyboardDismissArea style={styles.page}>
           <BlocProvider create={() => new AddCAACardFormBloc()} type={AddCAACardFormBloc}>
             <BrenvoForm formKey={formKey}>
               <BrenvoStickyButtonScrollView
@@ -52,7 +52,7 @@ export function AddCAAScreen({ isFromProfile }: { isFromProfile: boolean }) {
               </BrenvoStickyButtonScrollView>
             </BrenvoForm>
           </BlocProvider>
-        </Pressable>
+        </KeyboardDismissArea>
       </LoadingOverlay>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
 import { AnalyticEvent, AnalyticEventParams as P, Trackable } from '@/analytics/analytics';
@@ -21,7 +21,6 @@ import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { FilteringTextInputFormatter } from '@/ui_layer/utils/input_formatters/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '@/ui_layer/utils/input_formatters/length_limiting_text_input_formatter';
-import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -32,6 +31,7 @@ import { BrenvoTextField } from '@/ui_layer/widgets/brenvo_text_field';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { TextEditingController } from '@/ui_layer/widgets/text_editing';
+import { KeyboardDismissArea } from '@/ui_layer/widgets/keyboard_dismiss_area';
 
 const NUMBER_FORMATTERS = [
   FilteringTextInputFormatter.digitsOnly,
@@ -67,7 +67,7 @@ export function AddGiftCardScreen() {
     <View style={styles.page} testID="add-gift-card-screen">
       <BrenvoDialogAppBar title={Strings.ADD_A_GIFT_CARD_TITLE} />
       <BlocProvider create={() => new AddGiftCardFormBloc()} type={AddGiftCardFormBloc}>
-        <Pressable accessible={false} onPress={Keyboard.hide} style={styles.page}>
+        <KeyboardDismissArea style={styles.page}>
           <BrenvoForm formKey={formKey}>
             <LoadingOverlay>
               <BrenvoStickyButtonScrollView button={<AddGiftCardButton formKey={formKey} />}>
@@ -77,7 +77,7 @@ export function AddGiftCardScreen() {
               </BrenvoStickyButtonScrollView>
             </LoadingOverlay>
           </BrenvoForm>
-        </Pressable>
+        </KeyboardDismissArea>
       </BlocProvider>
     </View>
   );

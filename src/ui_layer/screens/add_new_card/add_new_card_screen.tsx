@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -26,7 +26,6 @@ import { PlatformUtils } from '@/resources/platform_utils';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { InAppWebView } from '@/ui_layer/utils/in_app_web_view';
-import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoForm, FormKey } from '@/ui_layer/widgets/brenvo_form';
@@ -40,6 +39,7 @@ import { AddNewCardButton } from './components/add_new_card_button';
 import { AddNewCardInfoSection } from './components/add_new_card_info_section';
 import { SaveCardToggle } from './components/save_card_toggle';
 import { hostedCardPageUrl, isOnPageOrigin } from './hosted_card_page_url';
+import { KeyboardDismissArea } from '@/ui_layer/widgets/keyboard_dismiss_area';
 
 export interface AddNewCardScreenProps {
   paymentMethod: PaymentMethod;
@@ -100,7 +100,7 @@ function ManualCardForm(props: AddNewCardScreenProps) {
       <BrenvoDialogAppBar title={cardTypeAppBarTitle(inputs.selectedPaymentMethod.cardCategory)} />
       <BrenvoForm formKey={formKey}>
         <LoadingOverlay>
-          <Pressable accessible={false} onPress={Keyboard.hide} style={styles.page}>
+          <KeyboardDismissArea style={styles.page}>
             <BrenvoStickyButtonScrollView button={<AddNewCardButton formKey={formKey} />}>
               <View style={styles.body}>
                 <AddNewCardInfoSection
@@ -110,7 +110,7 @@ function ManualCardForm(props: AddNewCardScreenProps) {
                 />
               </View>
             </BrenvoStickyButtonScrollView>
-          </Pressable>
+          </KeyboardDismissArea>
         </LoadingOverlay>
       </BrenvoForm>
     </View>

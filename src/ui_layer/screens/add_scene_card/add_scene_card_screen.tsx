@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
 import { AnalyticEvent, AnalyticEventParams as P, Trackable } from '@/analytics/analytics';
@@ -19,7 +19,6 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { InputFormatterStacks } from '@/ui_layer/utils/input_formatters/input_formatter_stacks';
-import { Keyboard } from '@/ui_layer/utils/keyboard';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
@@ -34,6 +33,7 @@ import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { TextEditingController } from '@/ui_layer/widgets/text_editing';
 import { sceneTermsUrl } from '../my_scene_card/my_scene_card_screen';
+import { KeyboardDismissArea } from '@/ui_layer/widgets/keyboard_dismiss_area';
 
 const trackable = new Trackable();
 
@@ -68,7 +68,7 @@ export function AddSceneCardScreen({ showSaveCardToggle }: { showSaveCardToggle:
       <BrenvoDialogAppBar title={Strings.ADD_A_SCENE_CARD_TITLE} />
       <BlocProvider create={() => new ToggleBloc(true)} type={ToggleBloc}>
         <BlocProvider create={() => new AddSceneCardFormBloc()} type={AddSceneCardFormBloc}>
-          <Pressable accessible={false} onPress={Keyboard.hide} style={styles.page}>
+          <KeyboardDismissArea style={styles.page}>
             <BrenvoForm formKey={formKey}>
               <LoadingOverlay>
                 <BrenvoStickyButtonScrollView button={<AddSceneCardButton formKey={formKey} />}>
@@ -79,7 +79,7 @@ export function AddSceneCardScreen({ showSaveCardToggle }: { showSaveCardToggle:
                 </BrenvoStickyButtonScrollView>
               </LoadingOverlay>
             </BrenvoForm>
-          </Pressable>
+          </KeyboardDismissArea>
         </BlocProvider>
       </BlocProvider>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -24,7 +24,7 @@ import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
-import { Keyboard } from '@/ui_layer/utils/keyboard';
+import { NoAnimationScrollBehaviour, ScrollConfiguration } from '@/ui_layer/utils/scroll_behaviour';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
@@ -43,6 +43,7 @@ import { ProductInformationSection } from './components/product_information_sect
 import { ProductSpecialInstructionsSection } from './components/product_special_instructions_section';
 import { QuantityRow } from './components/quantity_row';
 import { UpsellItemSection } from './components/upsell_item_section';
+import { KeyboardDismissArea } from '@/ui_layer/widgets/keyboard_dismiss_area';
 
 /** The bar's title for the page's mode. */
 export function itemDetailsTitle(isEditing: boolean, coupon: Coupon | undefined): string {
@@ -177,9 +178,11 @@ function ItemDetailsScreenContent(props: ContentProps) {
   const details = isProductDetails(product) ? product : null;
   return (
     <Holders details={details} props={props}>
-      <Pressable accessible={false} onPress={Keyboard.hide} style={styles.fill}>
-        <Sections product={product} props={props} />
-      </Pressable>
+      <ScrollConfiguration behaviour={NoAnimationScrollBehaviour}>
+        <KeyboardDismissArea style={styles.fill}>
+          <Sections product={product} props={props} />
+        </KeyboardDismissArea>
+      </ScrollConfiguration>
     </Holders>
   );
 }
