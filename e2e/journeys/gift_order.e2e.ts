@@ -5,7 +5,9 @@
  * delivery and sets the delivery up; the cart shows the recipient, whose
  * edit reopens the form filled in, and goes on to the checkout. Trying
  * pickup in the cart asks first, and continue takes the recipient off the
- * order.
+ * order. From the cart, by keyboard, the invitation adds another recipient
+ * and the edit opens them; the banner's dialog cancelled by mouse changes
+ * nothing.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -15,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { checkScreen, focusedTestId } from '../support/accessibility';
 import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
-import { tabTo } from '../support/keyboard';
+import { tabAndEnter, tabTo } from '../support/keyboard';
 import { ROOT_SCREEN } from '../support/onboarding';
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import {
@@ -163,4 +165,57 @@ test('pickup with a recipient asks first, and continue takes the recipient off',
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached' });
   await cart.getByTestId('gift-recipient-add').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('gift-recipient-information').count(), 0);
+});
+
+test("by keyboard, the cart's invitation adds a recipient and its edit opens them", async () => {
+  const { page } = harness;
+  const cart = page.getByTestId('cart-screen');
+  await tabAndEnter(cart.getByTestId('gift-recipient-add'));
+  await form(page).waitFor({ timeout: 20_000 });
+  const fields = ['recipient-first-name', 'recipient-last-name', 'recipient-phone'];
+  for (const id of fields) assert.equal(await form(page).getByTestId(id).inputValue(), '');
+
+  await tabTo(form(page).getByTestId('recipient-first-name'));
+  await page.keyboard.type('Marc');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Roy');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('4185550123');
+  await page.keyboard.press('Tab');
+  // E-mail, the list's first method, brings its field in next.
+  await page.keyboard.press('Enter');
+  await page.getByRole('radio', { name: 'E-mail' }).waitFor();
+  await page.keyboard.press('Enter');
+  await form(page).getByTestId('recipient-email').waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'recipient-email');
+  await page.keyboard.type('marc@example.com');
+  await tabAndEnter(
+    form(page).getByTestId('sticky-button-scroll-view-button').getByTestId('recipient-save'),
+  );
+  await form(page).waitFor({ state: 'detached', timeout: 20_000 });
+  await cart.getByText('Marc Roy').waitFor({ timeout: 15_000 });
+
+  // The edit opens the form with them; its close leaves them as they were.
+  await tabAndEnter(cart.getByTestId('gift-recipient-edit'));
+  await form(page).waitFor({ timeout: 20_000 });
+  assert.equal(await form(page).getByTestId('recipient-email').inputValue(), 'marc@example.com');
+  await tabAndEnter(form(page).getByTestId('app-bar-close'));
+  await form(page).waitFor({ state: 'detached' });
+  await cart.getByText('Marc Roy').waitFor();
+});
+
+test("by mouse, the banner's gift dialog cancelled changes nothing", async () => {
+  const { page } = harness;
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('cart-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('banner-cta-promo/gift.png').click();
+  const gift = page.getByRole('dialog', { name: 'Send as a gift?' });
+  await gift.waitFor({ timeout: 10_000 });
+  await gift.getByRole('button', { name: 'Cancel' }).click();
+  await gift.waitFor({ state: 'detached' });
+  assert.equal(await form(page).count(), 0);
+  const cart = await openCart(page);
+  await cart.getByText('Marc Roy').waitFor();
+  assert.deepEqual(harness.consoleErrors, []);
 });
