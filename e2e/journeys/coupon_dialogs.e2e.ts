@@ -73,6 +73,17 @@ async function openMenuLanding(page: Page): Promise<Locator> {
 
 const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
 
+/** Waits until the keyboard's focus is inside `dialog`, as when it has just opened. */
+async function focusInside(dialog: Locator) {
+  await dialog
+    .page()
+    .waitForFunction(
+      (element) => element?.contains(document.activeElement) === true,
+      await dialog.elementHandle(),
+      { timeout: 5_000 },
+    );
+}
+
 /** The add-coupon dialog, shown with the keyboard's focus in its code field. */
 async function addCouponDialog(page: Page): Promise<Locator> {
   const dialog = dialogNamed(page, 'Add a Coupon');
@@ -125,6 +136,18 @@ test('by keyboard, a guest uses an amount coupon from the menu page', async () =
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await focusedTestId(page), 'cart-apply-coupon');
+
+    // A refused code: its error dialog takes the focus and Escape closes it over the cart.
+    await page.keyboard.press('Enter');
+    dialog = await addCouponDialog(page);
+    await page.keyboard.type('NOPE');
+    await page.keyboard.press('Enter');
+    const refusal = dialogNamed(page, "This coupon can't be used");
+    await refusal.waitFor({ timeout: 20_000 });
+    await focusInside(refusal);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await cart.getByTestId('cart-coupon-9205').waitFor();
   } finally {
     await page.context().close();
   }
@@ -142,6 +165,7 @@ test('by mouse, a guest is sent to the order setup and gets a free burger', asyn
     await dialog.getByRole('button', { name: 'Submit' }).click();
     const refusal = dialogNamed(page, "This coupon can't be used");
     await refusal.getByText(/isn't valid for pickup orders/i).waitFor({ timeout: 20_000 });
+    await focusInside(refusal);
     await checkScreen(page, 'the coupon error dialog');
     await refusal.getByRole('button', { name: 'Update order setup' }).click();
     await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
@@ -205,6 +229,7 @@ test('a customer opening the app at an add-coupon link gets it saved', async () 
 
     const added = dialogNamed(page, 'Coupon added');
     await added.getByText(/was added to your order/).waitFor({ timeout: 30_000 });
+    await focusInside(added);
     const customer = harness.server.state.customers.customers.find((c) => c.customerID === 1001)!;
     assert.ok(customer.savedCoupons?.includes('SUNDAEDUJOUR'));
     // The link's address left the address bar.
