@@ -6,7 +6,6 @@
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { GetAllCouponsBloc } from '@/bloc_layer/data_blocs/coupons/get_all_coupons_bloc';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
@@ -23,7 +22,13 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
-import { CheckoutStep, CouponDialogs, itemDetailsOfCoupon } from '../coupons/coupon_dialogs';
+import {
+  CheckoutStep,
+  CouponDialogs,
+  couponCodeAddedEvent,
+  itemDetailsOfCoupon,
+  remainingSpendOf,
+} from '../coupons/coupon_dialogs';
 import { couponImageTag } from './coupon_detail_arguments';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { CouponUtils } from '@/ui_layer/utils/coupon_utils';
@@ -53,18 +58,6 @@ interface Holders {
   coupons: GetAllCouponsBloc;
 }
 
-function couponCodeAddedEvent(coupon: Coupon): void {
-  if (!serviceLocator.isRegistered(BrenvoMParticleEvents)) return;
-  inBackground(
-    serviceLocator
-      .get(BrenvoMParticleEvents)
-      .couponCodeAddedEvent(CheckoutStep.footer, coupon, serviceLocator.get(Session).orderSetup),
-  );
-}
-
-const remainingSpendOf = (cartBloc: ShoppingCartBloc) =>
-  cartBloc.state.data?.requiredCouponSpend ?? 0;
-
 /** Applies the coupon: a discount line closes the page, a free product takes its place. */
 async function onUseCouponPressed(coupon: Coupon, { cartBloc, overlay }: Holders): Promise<void> {
   overlay.startLoading();
@@ -72,7 +65,7 @@ async function onUseCouponPressed(coupon: Coupon, { cartBloc, overlay }: Holders
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a coupon's use, not a hook
     await CouponUtils.useCoupon(cartBloc, coupon, {
       onCouponAdded: (composed) => {
-        couponCodeAddedEvent(composed);
+        couponCodeAddedEvent(composed, CheckoutStep.footer);
         overlay.stopLoading();
         BrenvoRouter.pop();
       },
@@ -88,7 +81,7 @@ async function onUseCouponPressed(coupon: Coupon, { cartBloc, overlay }: Holders
           Routes.ITEM_DETAILS,
           itemDetailsOfCoupon(product, product.productDescription),
         );
-        inBackground(page.finally(() => couponCodeAddedEvent(product)));
+        inBackground(page.finally(() => couponCodeAddedEvent(product, CheckoutStep.footer)));
       },
     });
   } finally {

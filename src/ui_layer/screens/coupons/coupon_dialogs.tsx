@@ -74,12 +74,12 @@ export interface CouponErrorOptions {
 }
 
 /** What is still to spend for the cart's coupons; nothing while no cart was loaded. */
-function remainingSpendOf(cartBloc: ShoppingCartBloc): number {
+export function remainingSpendOf(cartBloc: ShoppingCartBloc): number {
   return cartBloc.state.data?.requiredCouponSpend ?? 0;
 }
 
 /** Reports a coupon that reached the cart (or the free product's page), without waiting. */
-function couponCodeAddedEvent(coupon: Coupon, checkoutStep: CheckoutStep): void {
+export function couponCodeAddedEvent(coupon: Coupon, checkoutStep: CheckoutStep): void {
   if (!serviceLocator.isRegistered(BrenvoMParticleEvents)) return;
   inBackground(
     serviceLocator
