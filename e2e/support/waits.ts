@@ -159,5 +159,15 @@ export async function stillScreen(locator: Locator): Promise<void> {
  */
 export async function stopPageClock(page: Page): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => new Date().getTime())) + 1);
+  // The installed clock runs on until it is paused: a pause just ahead of the
+  // page's time can already lie behind it on a busy machine, so the step grows.
+  for (let ahead = 1; ; ahead *= 10) {
+    const now = await page.evaluate(() => new Date().getTime());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 10_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
