@@ -13,6 +13,7 @@ import {
 import { PIZZA_MENU_IDS } from '../src/test_support/pizza_menu_fixtures';
 import { POINT_OF_SALE_IDS } from '../src/test_support/point_of_sale_fixtures';
 import { demoTexts, speak, TEXT_KEYS } from './demo_texts';
+import coupons from './fixtures/coupons.json';
 import { startDemoServer, type DemoServer } from './server';
 
 /** Words both languages write alike. */
@@ -74,6 +75,8 @@ function servedTexts(): Set<string> {
   walk(bannerGroups());
   walk(SERVICE_PRODUCTS);
   walk(invoiceRecommendationsJson());
+  // A coupon's listing holds each language's texts apart already.
+  walk(coupons.map(({ listing: _listing, ...record }) => record));
   return texts;
 }
 

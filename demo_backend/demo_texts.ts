@@ -19,6 +19,7 @@ export const TEXT_KEYS: ReadonlySet<string> = new Set([
   'title',
   'subTitle',
   'linkTitle',
+  'couponDesc',
 ]);
 
 /** A fixture's text → its English and French forms. */
@@ -187,6 +188,53 @@ const TEXTS: Readonly<Record<string, readonly [english: string, french: string]>
   'Only at Queen West': ['Only at Queen West', 'Seulement à Queen West'],
   'Order together': ['Order together', 'Commandez ensemble'],
   'Scan your package': ['Scan your package', 'Scannez votre colis'],
+  // Coupon descriptions.
+  '5 $ de rabais sur votre commande': ['$5 off your order', '5 $ de rabais sur votre commande'],
+  '10 % de rabais': ['10% off', '10 % de rabais'],
+  '3 $ de rabais sur la livraison': ['$3 off delivery', '3 $ de rabais sur la livraison'],
+  "Poutine gratuite à l'achat d'un trio": [
+    'A free poutine with a combo',
+    "Poutine gratuite à l'achat d'un trio",
+  ],
+  'Eau embouteillée à 1,20 $ de rabais': [
+    '$1.20 off bottled water',
+    'Eau embouteillée à 1,20 $ de rabais',
+  ],
+  "Un burger à votre goût, offert dès 15 $ d'achat": [
+    'A burger your way, free with $15 or more',
+    "Un burger à votre goût, offert dès 15 $ d'achat",
+  ],
+  '3 $ de rabais, offre terminée': ['$3 off, offer ended', '3 $ de rabais, offre terminée'],
+  '2 $ de rabais, au Québec seulement': [
+    '$2 off, in Québec only',
+    '2 $ de rabais, au Québec seulement',
+  ],
+  "2 $ de rabais dès 10 $ d'achat": ['$2 off with $10 or more', "2 $ de rabais dès 10 $ d'achat"],
+  "Biscuit offert, avec d'autres rabais": [
+    'A free cookie, with other discounts',
+    "Biscuit offert, avec d'autres rabais",
+  ],
+  'Biscuit offert, seul rabais de la commande': [
+    'A free cookie, the only discount of the order',
+    'Biscuit offert, seul rabais de la commande',
+  ],
+  "Sundae offert, aujourd'hui seulement": [
+    'A free sundae, today only',
+    "Sundae offert, aujourd'hui seulement",
+  ],
+  "Biscuit offert, offre d'hier": [
+    "A free cookie, yesterday's offer",
+    "Biscuit offert, offre d'hier",
+  ],
+  'Frites offertes, texte balisé': ['Free fries, marked-up text', 'Frites offertes, texte balisé'],
+  'Rabais mal configuré, sans produit': [
+    'A discount set up wrong, without a product',
+    'Rabais mal configuré, sans produit',
+  ],
+  '10 % de rabais pour les membres CAA': [
+    '10% off for CAA members',
+    '10 % de rabais pour les membres CAA',
+  ],
   'Summer menu': ['Summer menu', 'Menu d’été'],
   'Fresh every day': ['Fresh every day', 'Frais tous les jours'],
 };
