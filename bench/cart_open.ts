@@ -7,6 +7,7 @@ import { BENCH_CART_TOKEN } from '../demo_backend/carts';
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
+import { fulfilOrderInProgress } from './phone_profile';
 
 const LINES = 30;
 const RUNS = Number(process.env.BENCH_LOADS ?? 5);
@@ -24,6 +25,7 @@ export async function cartOpenFigures(
   distDir: string,
 ): Promise<{ cartMs: number; rootMs: number }> {
   const server = await startDemoServer({ distDir });
+  await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
   const cart: number[] = [];
   const root: number[] = [];

@@ -5,10 +5,10 @@
  * the demo back end; and from the tap on the cart button to the cart's
  * prices with its loading bar gone.
  */
-import { ORDER_IN_PROGRESS_ID } from '../demo_backend/orders';
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
+import { fulfilOrderInProgress } from './phone_profile';
 import { QUEBEC_STORE_NUMBER } from '../src/test_support/store_fixtures';
 
 const RUNS = Number(process.env.BENCH_LOADS ?? 5);
@@ -25,13 +25,8 @@ export async function checkoutOpenFigures(
   distDir: string,
 ): Promise<{ checkoutMs: number; cartMs: number }> {
   const server = await startDemoServer({ distDir });
+  await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
-  // The customer's order of today is done: the start opens the root screen, not its tracking.
-  await fetch(`${server.url}/__demo/orders/${ORDER_IN_PROGRESS_ID}/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status: 'Fulfilled' }),
-  });
   const checkout: number[] = [];
   const cart: number[] = [];
   try {

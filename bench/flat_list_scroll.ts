@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
+import { fulfilOrderInProgress } from './phone_profile';
 import { BENCH_PRODUCT_ID_BASE } from '../src/test_support/menu_fixtures';
 
 const PRODUCTS = 1000;
@@ -73,6 +74,7 @@ export async function flatListScrollFigures(
   distDir: string,
 ): Promise<ScrollFigures> {
   const server = await startDemoServer({ distDir });
+  await fulfilOrderInProgress(server.url);
   server.state.benchMenuProducts = PRODUCTS;
   const browser = await launchChromium(chromiumPath);
   try {

@@ -15,6 +15,13 @@
  * and reconciling a cart line, beside `JSON.parse` of its answer; and the
  * order history with its ten orders' details beside one order's details,
  * each detail answer 50 ms late.
+ *
+ * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
+ * 10 and 50 lines, a menu category and the item pages, each beside the same
+ * DOM drawn in a bare page, with the longest task after the tap; and the
+ * first real screen of a new guest locally and behind a 100 ms round trip,
+ * beside the blank app's first screen under the same profile.
+ * `BENCH_ONLY=phone` measures the phone profile's figures alone.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -31,8 +38,13 @@ import { findChromium, launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
 import { flatListScrollFigures } from './flat_list_scroll';
+import { throttle, type PhoneProfile } from './phone_profile';
+import { phoneScreenFigures } from './phone_screens';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const PHONE_ONLY = process.env.BENCH_ONLY === 'phone';
+/** The round trip of the phone profile's network, in milliseconds. */
+const ROUND_TRIP_MS = 100;
 
 interface Figure {
   name: string;
@@ -103,6 +115,7 @@ async function timesToScreens(
   distDir: string,
   selectors: readonly string[],
   prepare: (context: BrowserContext) => Promise<void> = async () => {},
+  phone?: PhoneProfile,
 ): Promise<Sighting[]> {
   const server = await startDemoServer({ distDir });
   const browser = await launchChromium(chromiumPath);
@@ -114,12 +127,13 @@ async function timesToScreens(
       await prepare(context);
       await context.addInitScript(watchForScreens, selectors);
       const page = await context.newPage();
+      if (phone) await throttle(context, page, phone);
       await page.goto(`${server.url}/`);
       for (const [index, selector] of selectors.entries()) {
         const handle = await page.waitForFunction(
           (key) => (window as unknown as { __screens: Record<string, Sighting> }).__screens[key],
           selector,
-          { timeout: 60_000 },
+          { timeout: 120_000 },
         );
         const sighting = (await handle.jsonValue()) as Sighting;
         times[index].push(sighting.time);
@@ -179,6 +193,53 @@ function productFigures(): Figure[] {
   }));
 }
 
+/** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
+async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
+  const figures: Figure[] = [];
+  for (const screen of await phoneScreenFigures(chromiumPath, appDist)) {
+    figures.push(
+      {
+        name: `phone: ${screen.name} (blank: the same DOM in a bare page)`,
+        unit: 'ms',
+        app: screen.appMs,
+        blank: screen.bareMs,
+      },
+      {
+        name: `phone: ${screen.name}, longest task (blank: 200 ms)`,
+        unit: 'ms',
+        app: screen.longestTaskMs,
+        blank: 200,
+      },
+    );
+  }
+  for (const [where, profile] of [
+    ['locally', {}],
+    [`behind a ${ROUND_TRIP_MS} ms round trip`, { roundTripMs: ROUND_TRIP_MS }],
+  ] as const) {
+    const [, guestFirstReal] = await timesToScreens(
+      chromiumPath,
+      appDist,
+      [FIRST_SCREEN, FIRST_REAL_SCREEN],
+      undefined,
+      profile,
+    );
+    const [blankFirst] = await timesToScreens(
+      chromiumPath,
+      blankDist,
+      [FIRST_SCREEN],
+      undefined,
+      profile,
+    );
+    figures.push({
+      name: `phone: first real screen, new guest, ${where} (blank app, median of ${LOADS})`,
+      unit: 'ms',
+      app: guestFirstReal.time,
+      blank: blankFirst.time,
+    });
+  }
+  return figures;
+}
+
 function format(value: number, unit: string): string {
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'µs') return `${value.toFixed(1)} µs`;
@@ -201,7 +262,9 @@ async function run(): Promise<void> {
   ];
 
   const chromiumPath = findChromium();
-  if (chromiumPath) {
+  if (chromiumPath && PHONE_ONLY) {
+    figures.push(...(await phoneFigures(chromiumPath, appDist, blankDist)));
+  } else if (chromiumPath) {
     const [guestFirst, guestFirstReal] = await timesToScreens(chromiumPath, appDist, [
       FIRST_SCREEN,
       FIRST_REAL_SCREEN,
@@ -266,6 +329,7 @@ async function run(): Promise<void> {
         app: scroll.appMs,
         blank: scroll.bareMs,
       },
+      ...(await phoneFigures(chromiumPath, appDist, blankDist)),
     );
   } else {
     console.log(
@@ -273,14 +337,15 @@ async function run(): Promise<void> {
     );
   }
 
-  figures.push(
-    ...inProcessFigures('bench/menu_models.bench.ts'),
-    ...inProcessFigures('bench/cart_estimate.bench.ts'),
-    ...inProcessFigures('bench/order_history.bench.ts'),
-    ...inProcessFigures('bench/product_lists.bench.ts'),
-    ...inProcessFigures('bench/coupons_tab.bench.ts'),
-    ...productFigures(),
-  );
+  if (!PHONE_ONLY)
+    figures.push(
+      ...inProcessFigures('bench/menu_models.bench.ts'),
+      ...inProcessFigures('bench/cart_estimate.bench.ts'),
+      ...inProcessFigures('bench/order_history.bench.ts'),
+      ...inProcessFigures('bench/product_lists.bench.ts'),
+      ...inProcessFigures('bench/coupons_tab.bench.ts'),
+      ...productFigures(),
+    );
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
   console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);

@@ -17,7 +17,7 @@ export function torontoStore(): Record<string, unknown> {
 }
 
 /** Today at 13:00 in Toronto, when its store takes pickup orders. */
-function torontoLunchTime(): Date {
+export function torontoLunchTime(): Date {
   const day = new Date();
   return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 18));
 }

@@ -1,0 +1,210 @@
+/**
+ * The phone profile of the benchmarks: a 390×844 viewport and the CPU slowed
+ * down four times through the DevTools protocol, with an optional round trip
+ * added to every request; and the figures taken under it: the time from a tap
+ * to what it opens drawn, the long tasks since the tap, and the same DOM drawn
+ * in a bare page under the same profile.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { ORDER_IN_PROGRESS_ID } from '../demo_backend/orders';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+export const CPU_SLOWDOWN = 4;
+
+export interface PhoneProfile {
+  /** Milliseconds added to each request's round trip; none by default. */
+  roundTripMs?: number;
+}
+
+/** Slows the page's CPU (and its network, when asked) for the phone profile. */
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  { roundTripMs = 0 }: PhoneProfile = {},
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (roundTripMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: roundTripMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+}
+
+interface Watched {
+  __tapAt?: number;
+  __longTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Records in the page the long tasks and the time of the latest pointer
+ * press. It runs in the page as it stands: no named inner functions. It
+ * also gives the page the helper by which the TypeScript runner names the
+ * inner functions of what the figures evaluate there.
+ */
+function watchTapsAndLongTasks(): void {
+  (window as unknown as { __name: (target: unknown) => unknown }).__name = (target) => target;
+  const watched = window as unknown as Watched;
+  watched.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        watched.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  window.addEventListener('pointerdown', (event) => (watched.__tapAt = event.timeStamp), true);
+}
+
+/** A new context and page on the phone profile, watching taps and long tasks. */
+export async function phonePage(
+  browser: Browser,
+  prepare: (context: BrowserContext) => Promise<void> = async () => {},
+  profile: PhoneProfile = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await prepare(context);
+  await context.addInitScript(watchTapsAndLongTasks);
+  const page = await context.newPage();
+  await throttle(context, page, profile);
+  return { context, page };
+}
+
+/** Waits until the page has nothing left to fetch and an idle moment. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 5_000 }), {
+          timeout: 5_000,
+        }),
+      ),
+  );
+}
+
+export interface TapFigures {
+  /** From the press to the frame after the opened screen showed. */
+  ms: number;
+  longestTaskMs: number;
+  longTasksMs: number;
+}
+
+/** What shows once a tap's screen is up: `count` of `selector`, none of `absent`. */
+export interface Shown {
+  selector: string;
+  count?: number;
+  absent?: string;
+}
+
+/**
+ * Taps what `tap` presses and answers the time until `shown` holds in the
+ * page and one frame more has been drawn, with the long tasks since the press.
+ */
+export async function tapFigures(
+  page: Page,
+  tap: () => Promise<void>,
+  shown: Shown,
+): Promise<TapFigures> {
+  const drawn = page.evaluate(
+    ({ selector, count = 1, absent }) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const holds =
+            document.querySelectorAll(selector).length >= count &&
+            (!absent || document.querySelector(absent) === null);
+          if (holds) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    shown,
+  );
+  await tap();
+  const end = await drawn;
+  return page.evaluate((until) => {
+    const watched = window as unknown as Watched;
+    const from = watched.__tapAt ?? until;
+    const tasks = watched.__longTasks.filter((task) => task.start + task.duration >= from);
+    return {
+      ms: until - from,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      longTasksMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+    };
+  }, end);
+}
+
+/** The page as drawn: its style sheets' text and its body's markup. */
+export interface DrawnDom {
+  css: string;
+  body: string;
+}
+
+export async function drawnDom(page: Page): Promise<DrawnDom> {
+  return page.evaluate(() => {
+    const css: string[] = [];
+    for (const sheet of Array.from(document.styleSheets)) {
+      try {
+        for (const rule of Array.from(sheet.cssRules)) css.push(rule.cssText);
+      } catch {
+        // a sheet of another origin
+      }
+    }
+    // Scripts stay out: the bare page only draws.
+    const body = document.body.cloneNode(true) as HTMLElement;
+    body.querySelectorAll('script').forEach((script) => script.remove());
+    return { css: css.join('\n'), body: body.innerHTML };
+  });
+}
+
+/**
+ * The time a bare page on the phone profile takes to draw `dom`: its styles
+ * in place, from setting the body's markup to the frame after it.
+ */
+export async function bareDrawMs(browser: Browser, dom: DrawnDom, baseUrl: string) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.setContent(
+      `<!doctype html><html><head><base href="${baseUrl}/"><style>${dom.css}</style></head><body></body></html>`,
+    );
+    return await page.evaluate(
+      (markup) =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          document.body.innerHTML = markup;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(performance.now() - start)),
+          );
+        }),
+      dom.body,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Fulfils the seeded customer's order of today on the demo at `url`, so
+ * that a returning customer's start opens the root screen, not the order's
+ * tracking.
+ */
+export async function fulfilOrderInProgress(url: string): Promise<void> {
+  const response = await fetch(`${url}/__demo/orders/${ORDER_IN_PROGRESS_ID}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status: 'Fulfilled' }),
+  });
+  if (!response.ok) throw new Error(`the order in progress stays: ${await response.text()}`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
