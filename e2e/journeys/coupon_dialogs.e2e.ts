@@ -96,7 +96,7 @@ async function addCouponDialog(page: Page): Promise<Locator> {
   return dialog;
 }
 
-test('by keyboard, a guest uses an amount coupon from the menu page', async () => {
+test('by keyboard, a guest uses an amount coupon from the menu page; the cart link by both', async () => {
   const page = await openGuest();
   try {
     const ticket = await openMenuLanding(page);
@@ -148,6 +148,12 @@ test('by keyboard, a guest uses an amount coupon from the menu page', async () =
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await cart.getByTestId('cart-coupon-9205').waitFor();
+
+    // And by mouse: the apply link opens the dialog, its close icon closes it.
+    await apply.click();
+    dialog = await addCouponDialog(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
   } finally {
     await page.context().close();
   }
