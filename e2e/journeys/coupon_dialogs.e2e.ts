@@ -4,7 +4,8 @@
  * discount line in the cart, configures a free burger from a product
  * coupon, and is led to the order setup by a coupon for deliveries only; a
  * signed-in customer who opens the app at an add-coupon link gets the
- * coupon saved, its dialog over the waiting one.
+ * coupon saved once its failed save is tried again, its dialog over the
+ * waiting one.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -13,6 +14,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { checkScreen, focusedTestId } from '../support/accessibility';
 import { openCart } from '../support/cart';
+import { tabAndEnter } from '../support/keyboard';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
 import { todayAt } from '../support/order_setup';
@@ -216,7 +218,7 @@ test('by mouse, a guest is sent to the order setup and gets a free burger', asyn
   }
 });
 
-test('a customer opening the app at an add-coupon link gets it saved', async () => {
+test('a customer opening the app at an add-coupon link gets it saved, a failed save tried again', async () => {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -225,6 +227,8 @@ test('a customer opening the app at an add-coupon link gets it saved', async () 
     await atNoon(context);
     await seedReturningCustomer(context);
     const page = await context.newPage();
+    // The first save fails: the error offers to try again, which saves it once.
+    await harness.setFault({ operation: 'saveCoupon', kind: 'http500', times: 1 });
     const query = new URLSearchParams({
       type: 'add_coupon',
       source: 'SUNDAEDUJOUR',
@@ -233,11 +237,18 @@ test('a customer opening the app at an add-coupon link gets it saved', async () 
     await page.goto(`${harness.server.url}/?${query.toString()}`);
     await page.waitForSelector(ROOT_SCREEN, { timeout: 60_000 });
 
+    const failed = dialogNamed(page, "This coupon can't be used");
+    await failed.getByText('Something went wrong. Please try again.').waitFor({ timeout: 30_000 });
+    await focusInside(failed);
+    await checkScreen(page, 'the coupon error dialog with its retry');
+    await tabAndEnter(failed.getByRole('button', { name: 'Try again' }));
     const added = dialogNamed(page, 'Coupon added');
     await added.getByText(/was added to your order/).waitFor({ timeout: 30_000 });
     await focusInside(added);
     const customer = harness.server.state.customers.customers.find((c) => c.customerID === 1001)!;
     assert.ok(customer.savedCoupons?.includes('SUNDAEDUJOUR'));
+    const saves = harness.server.requests.filter((r) => r.operation === 'saveCoupon');
+    assert.equal(saves.length, 2, 'the failed save and the one retry');
     // The link's address left the address bar.
     assert.equal(new URL(page.url()).search, '');
     // The waiting dialog lies under it, out of the keyboard's reach.

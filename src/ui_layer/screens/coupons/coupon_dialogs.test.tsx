@@ -229,6 +229,52 @@ describe('adding a coupon to the wallet', () => {
     expect(screen.queryByText('Add a Coupon') !== null).toBe(dialogs === 2);
   });
 
+  describe('after a call that failed where no dialog is left to press again', () => {
+    const saves = () => demo.requests.filter((r) => r.operation === 'saveCoupon').length;
+
+    async function failOnce(road: 'dialog' | 'link', operation: string) {
+      await start(pickupSetup({ pickupValidityState: OrderSetupValidState.valid }), {
+        signedIn: true,
+      });
+      demo.faults.set(operation, { kind: 'http500', times: 1 });
+      if (road === 'dialog') {
+        await showDialog(true, { allowUseLaterOption: true });
+        await typeAndSubmit('SUNDAEDUJOUR');
+      } else {
+        const link = new DeepLinkTypeAddCoupon({ source: 'SUNDAEDUJOUR', store: 1234 });
+        await act(async () => inBackground(CouponDialogs.addCouponFromDeepLink(link)));
+      }
+      await settleUntil(() => screen.queryByTestId('coupon-error-retry') !== null);
+      expect(screen.queryByText('Add a Coupon')).toBeNull();
+    }
+
+    it.each<['dialog' | 'link', string]>([
+      ['dialog', 'saveCoupon'],
+      ['link', 'saveCoupon'],
+      ['link', 'getCouponDetails'],
+    ])('on the %s road, a failed %s is tried once more and saves', async (road, operation) => {
+      await failOnce(road, operation);
+      fireEvent.press(screen.getByTestId('coupon-error-retry'));
+      await settleUntil(() => screen.queryByText('Coupon added') !== null);
+      expect([walletOf(), saves()]).toEqual([
+        expect.arrayContaining(['SUNDAEDUJOUR']),
+        operation === 'saveCoupon' ? 2 : 1,
+      ]);
+    });
+
+    it('cancelled, asks nothing more', async () => {
+      await failOnce('dialog', 'saveCoupon');
+      const asked = demo.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await settleUntil(() => dialogCount() === 0);
+      await settleUntil(() => false, 5);
+      expect([demo.requests.length - asked, walletOf()]).toEqual([
+        0,
+        expect.not.arrayContaining(['SUNDAEDUJOUR']),
+      ]);
+    });
+  });
+
   it("saves a link's coupon under the waiting dialog, which stays", async () => {
     await start(pickupSetup({ pickupValidityState: OrderSetupValidState.valid }), {
       signedIn: true,

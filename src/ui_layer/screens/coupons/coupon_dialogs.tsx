@@ -27,7 +27,7 @@ import type { DeepLinkTypeAddCoupon } from '@/data_layer/models/deeplink/deeplin
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ApiError } from '@/data_layer/network/utils/api_error';
-import type { Result } from '@/data_layer/network/utils/result';
+import { API_UNKNOWN_ERROR, type Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
@@ -71,6 +71,11 @@ export interface CouponErrorOptions {
   /** The minimum-spend dialog's remove button runs this after closing. */
   onRemoveCouponPressed?: () => unknown;
   overlay?: LoadingOverlayBloc;
+  /**
+   * Offered for a failed call (no answer, or an unreadable one): "Try again"
+   * closes the dialog and runs this once, awaited.
+   */
+  onRetry?: () => Promise<unknown>;
 }
 
 /** What is still to spend for the cart's coupons; nothing while no cart was loaded. */
@@ -179,15 +184,18 @@ async function onAddCouponPressed(
   road: RoadContext & { onCouponSaved?: () => unknown },
 ): Promise<void> {
   const { cartBloc, dialog, coupon, onCouponSaved } = road;
-  const showError = (result: Result<unknown>) =>
-    showCouponError(result, { remainingSpendCents: remainingSpendOf(cartBloc) });
+  // A failed call with no dialog left to press again is offered once more;
+  // saving a code already in the wallet keeps it there once.
+  const retry = () => onAddCouponPressed({ ...road, dialog: undefined });
+  const showError = (result: Result<unknown>, onRetry?: () => Promise<unknown>) =>
+    showCouponError(result, { remainingSpendCents: remainingSpendOf(cartBloc), onRetry });
   const outcome = await CouponUtils.saveCouponToWallet(cartBloc.cart.products, coupon.couponCode, {
     endDayCounts: true,
     onCouponSaved,
   });
-  if (outcome.kind === 'unchecked') return showError(outcome.error);
+  if (outcome.kind === 'unchecked') return showError(outcome.error, dialog ? undefined : retry);
   dialog?.close();
-  if (outcome.kind === 'refused') return showError(outcome.error);
+  if (outcome.kind === 'refused') return showError(outcome.error, retry);
   if (outcome.nameError) return showError(outcome.nameError);
   return showCouponOptionsDialog(road, outcome.name ?? UNNAMED_COUPON);
 }
@@ -381,7 +389,7 @@ export class CouponDialogs {
  */
 export async function showCouponError(
   result: Result<unknown>,
-  { remainingSpendCents = 0, onRemoveCouponPressed, overlay }: CouponErrorOptions = {},
+  { remainingSpendCents = 0, onRemoveCouponPressed, overlay, onRetry }: CouponErrorOptions = {},
 ): Promise<void> {
   overlay?.stopLoading();
   const frame = {
@@ -455,11 +463,25 @@ export async function showCouponError(
         Coupon.errorFor(result.errorCode) === CouponValidationError.invalid
           ? Strings.INVALID_COUPON_ERROR_FOR_CAA
           : ApiError.errorMessageFor(result);
-      await new BrenvoDialog({
+      const retry = result.errorCode === API_UNKNOWN_ERROR ? onRetry : undefined;
+      const answer = await new BrenvoDialog({
         ...frame,
         content: <MessageBody message={message} />,
-        actionsBuilder: (dialog) => okButton(() => dialog.close(), Strings.OK.toUpperCase()),
-      }).buildAlert();
+        actionsBuilder: (dialog) =>
+          retry
+            ? BrenvoButton.primary({
+                text: Strings.TRY_AGAIN,
+                semanticLabel: SemanticStrings.TRY_AGAIN_BUTTON,
+                semanticHint: SemanticStrings.TRY_AGAIN_BUTTON_HINT,
+                onPressed: () => dialog.close(true),
+                testID: 'coupon-error-retry',
+              })
+            : okButton(() => dialog.close(), Strings.OK.toUpperCase()),
+        secondaryActionsBuilder: retry
+          ? (dialog) => cancelButton(() => dialog.close(false))
+          : undefined,
+      }).buildAlert<boolean>();
+      if (retry && answer === true) await retry();
     }
   }
 }
