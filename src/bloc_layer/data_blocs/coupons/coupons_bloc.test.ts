@@ -65,7 +65,7 @@ describe('CouponsBloc.getCoupons', () => {
     ]);
     expect(coupons[0]).toMatchObject({
       couponCode: 'POUTINETRIO',
-      couponDesc: "Poutine gratuite à l'achat d'un trio",
+      couponDesc: 'A free poutine with a combo',
       productId: 11,
       canCombine: false,
     });
