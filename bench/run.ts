@@ -14,7 +14,8 @@
  * text; and, for the seeded combo, completeness and price, preparing a load
  * and reconciling a cart line, beside `JSON.parse` of its answer; and the
  * order history with its ten orders' details beside one order's details,
- * each detail answer 50 ms late.
+ * each detail answer 50 ms late; and 10,000 links read beside their queries
+ * read by `URLSearchParams` alone, and a 100 KB link beside a 50 KB one.
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category and the item pages, each beside the same
@@ -166,21 +167,27 @@ function inProcessFigures(bench: string): Figure[] {
   return JSON.parse(readFileSync(out, 'utf8')) as Figure[];
 }
 
+/** The last line of a figures script run under Node with the native modules stubbed. */
+function nodeFigureLine(script: string, what: string): unknown {
+  const run = spawnSync('npx', ['tsx', '--require', './bench/figures/native_stubs.cjs', script], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`${what} could not be measured\n${run.stderr}`);
+  const lines = run.stdout.trim().split('\n');
+  return JSON.parse(lines[lines.length - 1]);
+}
+
 /**
  * The option-tree figures of the seeded combo, run under Node itself with the
  * native modules stubbed: the test environment's class transform makes
  * subclass construction many times dearer than the engine does.
  */
 function productFigures(): Figure[] {
-  const run = spawnSync(
-    'npx',
-    ['tsx', '--require', './bench/figures/native_stubs.cjs', 'bench/figures/product_figures.ts'],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  if (run.status !== 0)
-    throw new Error(`the option-tree figures could not be measured\n${run.stderr}`);
-  const lines = run.stdout.trim().split('\n');
-  const measured = JSON.parse(lines[lines.length - 1]) as {
+  const measured = nodeFigureLine(
+    'bench/figures/product_figures.ts',
+    'the option-tree figures',
+  ) as {
     name: string;
     micros: number;
     parseMicros: number;
@@ -238,6 +245,21 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
     });
   }
   return figures;
+}
+
+/** Reading links, under Node as the option-tree figures, beside `URLSearchParams`. */
+function deepLinkFigures(): Figure[] {
+  const measured = nodeFigureLine('bench/figures/deep_link_figures.ts', 'the link figures') as {
+    name: string;
+    micros: number;
+    baselineMicros: number;
+  }[];
+  return measured.map(({ name, micros, baselineMicros }) => ({
+    name,
+    unit: 'µs',
+    app: micros,
+    blank: baselineMicros,
+  }));
 }
 
 function format(value: number, unit: string): string {
@@ -345,6 +367,7 @@ async function run(): Promise<void> {
       ...inProcessFigures('bench/product_lists.bench.ts'),
       ...inProcessFigures('bench/coupons_tab.bench.ts'),
       ...productFigures(),
+      ...deepLinkFigures(),
     );
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));

@@ -17,6 +17,7 @@ const env = {
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsWebsiteUrl: process.env.EXPO_PUBLIC_MAPS_WEBSITE_URL,
   webPageHosts: process.env.EXPO_PUBLIC_WEB_PAGE_HOSTS,
+  linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
   cardPageHosts: process.env.EXPO_PUBLIC_CARD_PAGE_HOSTS,
   cardPageOperatorId: process.env.EXPO_PUBLIC_CARD_PAGE_OPERATOR_ID,
 };
@@ -41,11 +42,16 @@ export const brandKeys = {
   cardPageOperatorId: env.cardPageOperatorId || 'TLBSAPP1',
 };
 
+/** The hosts of a comma-separated list, lower-case. */
+function hostList(list: string): string[] {
+  return list
+    .split(',')
+    .map((host: string) => host.trim().toLowerCase())
+    .filter((host: string) => host !== '');
+}
+
 /** Hosts of the card service's hosted card page (lower-case); a comma-separated list overrides them. */
-const brandCardPageHosts: readonly string[] = (env.cardPageHosts || 'pay.dizoviv.example')
-  .split(',')
-  .map((host: string) => host.trim().toLowerCase())
-  .filter((host: string) => host !== '');
+const brandCardPageHosts: readonly string[] = hostList(env.cardPageHosts || 'pay.dizoviv.example');
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -57,11 +63,10 @@ export const publicSites = {
   loyaltyTermsUrlFr: 'https://www.sceneplus.ca/fr-ca/modalites',
   /** The brand's own pages, shown inside the app; a comma-separated list overrides them. */
   webPageHosts: new Set(
-    (env.webPageHosts || 'www.tolsbys.ca,tolsbys.ca')
-      .split(',')
-      .map((host: string) => host.trim().toLowerCase())
-      .filter((host: string) => host !== ''),
+    hostList(env.webPageHosts || 'www.tolsbys.ca,tolsbys.ca'),
   ) as ReadonlySet<string>,
+  /** Hosts besides the order site whose links the app follows; a comma-separated list overrides them. */
+  linkHosts: new Set(hostList(env.linkHosts || 'www.tolsbys.ca,tolsbys.ca')) as ReadonlySet<string>,
 };
 
 export interface Endpoints {

@@ -58,6 +58,7 @@ export class DizovivConfigs extends Configs {
       mapsApiKey: brandKeys.mapsApiKey,
       mapsWebsiteUrl: publicSites.mapsWebsiteUrl,
       webPageHosts: publicSites.webPageHosts,
+      linkHosts: publicSites.linkHosts,
       loyaltyEnrollmentUrl: publicSites.loyaltyEnrollmentUrl,
       loyaltyTermsUrl: publicSites.loyaltyTermsUrl,
       loyaltyTermsUrlFr: publicSites.loyaltyTermsUrlFr,

@@ -41,6 +41,8 @@ export interface ServiceSettings {
   socialSignInOrigin: string;
   /** Hosts of the brand's pages, the only ones shown inside the app (lower-case). */
   webPageHosts: ReadonlySet<string>;
+  /** Hosts besides the order site whose web links the app follows (lower-case). */
+  linkHosts: ReadonlySet<string>;
   /** The card service's operator id, which its hosted card page asks for. */
   cardPageOperatorId: string;
   /** The only hosts the hosted card page loads from (lower-case). */

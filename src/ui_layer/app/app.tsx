@@ -20,6 +20,7 @@ import { useVisibleFocus } from '../widgets/visible_focus';
 import { useLinksOpenWithEnter } from '../widgets/link_keys';
 import { OverlayHost } from '../widgets/overlay_host';
 import { SnackBarHost } from '../widgets/snack_bar';
+import { useDeepLinkSurface } from '../deeplink_handlers/deeplink_surface';
 import { AppBlocProviders } from './app_blocs';
 
 const BACKGROUND = 0xff191919;
@@ -60,6 +61,7 @@ function observeNavigation(shown: { current: string | undefined }): void {
 /** The navigator below the providers; a change of language renders it anew. */
 function InnerApp() {
   useTranslationsVersion();
+  useDeepLinkSurface();
   // Date and time texts follow the language the app shows.
   DateExtension.followLanguage(currentLanguage());
   const shown = useRef<string | undefined>(undefined);

@@ -3,7 +3,16 @@ import { Platform } from 'react-native';
 const openers = new Map<string, () => void>();
 /** Openers of fragments that go on with a query ("#/open/kiosk_landing?storeNumber=2345"). */
 const pathOpeners = new Map<string, (query: URLSearchParams) => void>();
+/** Openers of fragments that go on with a text of their own ("#/link/<encoded link>"). */
+const prefixOpeners = new Map<string, (rest: string) => void>();
 let listening = false;
+
+function prefixOpenerOf(hash: string): (() => void) | undefined {
+  for (const [prefix, open] of prefixOpeners) {
+    if (hash.startsWith(prefix)) return () => open(hash.slice(prefix.length));
+  }
+  return undefined;
+}
 
 function listen(): void {
   if (listening) return;
@@ -14,10 +23,13 @@ function listen(): void {
     const path = queryAt < 0 ? hash : hash.slice(0, queryAt);
     const opener = openers.get(hash);
     const pathOpener = pathOpeners.get(path);
-    if (!opener && !pathOpener) return;
+    const prefixOpener = opener || pathOpener ? undefined : prefixOpenerOf(hash);
+    if (!opener && !pathOpener && !prefixOpener) return;
     window.history.replaceState(null, '', window.location.pathname + window.location.search);
     if (opener) opener();
-    else pathOpener?.(new URLSearchParams(queryAt < 0 ? '' : hash.slice(queryAt + 1)));
+    else if (pathOpener)
+      pathOpener(new URLSearchParams(queryAt < 0 ? '' : hash.slice(queryAt + 1)));
+    else prefixOpener?.();
   });
 }
 
@@ -39,5 +51,15 @@ export function openAtFragment(fragment: string, open: () => void): void {
 export function openAtFragmentPath(path: string, open: (query: URLSearchParams) => void): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   pathOpeners.set(path, open);
+  listen();
+}
+
+/**
+ * Like `openAtFragment`, for every fragment that starts with `prefix`;
+ * `open` is given the rest of the fragment as it stands.
+ */
+export function openAtFragmentPrefix(prefix: string, open: (rest: string) => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  prefixOpeners.set(prefix, open);
   listen();
 }

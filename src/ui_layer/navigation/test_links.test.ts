@@ -1,7 +1,9 @@
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
+import { serviceLocator } from '@/service_locator';
+import { DeepLinkHandlers } from '../deeplink_handlers/deeplink_handlers';
 import { BrenvoRouter } from './brenvo_navigation';
-import { openTestLink } from './test_links';
+import { openTestDeepLink, openTestLink } from './test_links';
 
 describe('test links', () => {
   let pushed: [string, unknown][];
@@ -47,5 +49,19 @@ describe('test links', () => {
 
   it('opens nothing for a page without a test link', () => {
     expect(openTestLink('/payment_details', new URLSearchParams('storeNumber=1'))).toBe(false);
+  });
+
+  it.each([
+    [encodeURIComponent('https://order.tolsbys.ca/order/5?email=a%2Bb@x.ca'), true],
+    ['%E0%A4%A', false],
+  ])('hands the link of "#/link/%s" to the deep-link entry: %p', (encoded, handed) => {
+    const handlers = new DeepLinkHandlers();
+    const links: unknown[] = [];
+    jest.spyOn(handlers, 'processDeeplinkUri').mockImplementation(async (link) => {
+      links.push(link);
+    });
+    serviceLocator.register(DeepLinkHandlers, handlers);
+    expect(openTestDeepLink(encoded)).toBe(handed);
+    expect(links).toEqual(handed ? ['https://order.tolsbys.ca/order/5?email=a%2Bb@x.ca'] : []);
   });
 });

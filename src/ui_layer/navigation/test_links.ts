@@ -4,15 +4,19 @@
  * "#/open/feedback?orderId=880528",
  * "#/open/order_tracking?orderId=880528&showFeedbackPrompt=true").
  * Each page says how its arguments are read; an address it cannot read
- * opens nothing.
+ * opens nothing. "#/link/<a link, URI-encoded>" hands the link to the
+ * deep-link entry, as a link tapped while the app runs.
  */
+import { serviceLocator } from '@/service_locator';
+import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoRouter, Routes } from './brenvo_navigation';
-import { openAtFragmentPath } from './fragment_pages';
+import { openAtFragmentPath, openAtFragmentPrefix } from './fragment_pages';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 
 export const TEST_LINK_PREFIX = '#/open';
+export const TEST_DEEP_LINK_PREFIX = '#/link/';
 
 /** A whole number of up to nine digits; anything else is no number. */
 function wholeNumber(text: string | null): number | undefined {
@@ -52,9 +56,22 @@ export function openTestLink(route: string, query: URLSearchParams): boolean {
   return true;
 }
 
+/** Hands the link of a "#/link/" fragment to the deep-link entry; a bad encoding opens nothing. */
+export function openTestDeepLink(encoded: string): boolean {
+  let link: string;
+  try {
+    link = decodeURIComponent(encoded);
+  } catch {
+    return false;
+  }
+  inBackground(serviceLocator.get(DeepLinkHandlers).processDeeplinkUri(link));
+  return true;
+}
+
 /** Listens for the test links in a browser (test builds call it). */
 export function openTestLinksAtFragment(): void {
   for (const { route } of readers()) {
     openAtFragmentPath(`${TEST_LINK_PREFIX}${route}`, (query) => openTestLink(route, query));
   }
+  openAtFragmentPrefix(TEST_DEEP_LINK_PREFIX, openTestDeepLink);
 }

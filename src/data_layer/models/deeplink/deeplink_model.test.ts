@@ -1,9 +1,12 @@
+import fc from 'fast-check';
+
 import {
   DeepLink,
   DeepLinkInbox,
   DeepLinkMainModel,
   DeepLinkTypeAddCoupon,
   DeepLinkTypeAddGiftCard,
+  DeepLinkTypeCouponDetails,
   DeepLinkTypeGroupOrder,
   DeepLinkTypeOrderSetup,
 } from './deeplink_model';
@@ -108,5 +111,125 @@ describe('DeepLinkMainModel.parseString', () => {
       link.whenOrElse({ orElse: () => 'other', inboxDeeplink: (inbox) => inbox.url ?? '' }),
     ).toBe('https://a.ca');
     expect(generic('https://x.ca/').whenOrElse({ orElse: () => 'other' })).toBe('other');
+  });
+});
+
+describe('the link grammar', () => {
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    [
+      '".com//" in a value too',
+      'https://order.tolsbys.com//?type=deeplink&url=https://shop.com//p',
+      { type: Type.deeplink, url: 'https://shop.com/p' },
+    ],
+    [
+      "a custom scheme's host is no path",
+      'tolsbys://product/7',
+      { linkType: undefined, id: undefined },
+    ],
+    [
+      'a custom scheme without a host',
+      'tolsbys:///product/7',
+      { linkType: LinkType.product, id: 7 },
+    ],
+    ['"Group_Order" names no kind', 'https://x.ca/?type=Group_Order', { type: undefined }],
+    [
+      'spaces of an e-mail become "+"',
+      'https://x.ca/?email=l%C3%A9a%20b+c@x.ca',
+      { email: 'léa+b+c@x.ca' },
+    ],
+    ['the last of a repeated key', 'https://x.ca/?orderType=p&orderType=d', { orderType: 'd' }],
+    ['a key without "="', 'https://x.ca/?orderType&store=5', { orderType: '', store: 5 }],
+    ['a percent-escaped path', 'https://x.ca/%70roduct/%37', { linkType: LinkType.product, id: 7 }],
+    ['"0042"', 'https://x.ca/?store=0042', { store: 42 }],
+    ...['', '42abc', '%2042', '4.0', '1e3', '+5', '-5', '9007199254740993', '9'.repeat(400)].map(
+      (text): [string, string, Record<string, unknown>] => [
+        `store "${text.slice(0, 20)}"`,
+        `https://x.ca/?store=${text}`,
+        { store: undefined },
+      ],
+    ),
+    ['an order id of "-5"', 'https://x.ca/order/-5', { linkType: LinkType.order, id: undefined }],
+    ['a bad escape in the query', 'https://x.ca/?store=%zz', undefined],
+    ['a bad escape in the path', 'https://x.ca/product/%E0%A4%A', undefined],
+    ['a relative text', 'product/7?store=5', undefined],
+    ['a text with blanks only', '   ', undefined],
+  ])('%s: %s', (_, text, fields) => {
+    const link = DeepLinkMainModel.parseString(text);
+    if (fields === undefined) expect(link).toBeUndefined();
+    else expect(link).toMatchObject(fields);
+  });
+});
+
+describe('DeepLinkMainModel.parseString, for any text', () => {
+  const runs = { seed: 20261228, numRuns: 10_000 };
+  const anyText = fc.string({ unit: 'binary' });
+
+  it('never throws, for any text or link', () => {
+    const linkish = fc
+      .tuple(
+        fc.constantFrom('https://', 'http://', 'tolsbys://', 'tolsbys:', 'javascript:', ''),
+        anyText,
+        fc.constantFrom('', '/', '/product/', '/order/', '.com//'),
+        anyText,
+        fc.constantFrom('', '?', '?type=', '&store=', '%', '%E0', '#'),
+        anyText,
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(anyText, linkish), (text) => {
+        DeepLinkMainModel.parseString(text);
+      }),
+      runs,
+    );
+  });
+
+  it('reads back every value as it was written', () => {
+    fc.assert(
+      fc.property(anyText, anyText, anyText, (source, orderType, cartToken) => {
+        const query = (entries: Record<string, string>) =>
+          Object.entries(entries)
+            .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+            .join('&');
+        const coupon = DeepLinkMainModel.parseString(
+          `https://order.tolsbys.ca/?${query({ type: 'coupon_details', source, orderType })}`,
+        ) as DeepLinkTypeCouponDetails;
+        const generic = DeepLinkMainModel.parseString(
+          `https://order.tolsbys.ca/menu?${query({ cartToken, orderType })}`,
+        ) as DeepLink;
+        return (
+          coupon.source === source &&
+          coupon.orderType === orderType &&
+          generic.cartToken === cartToken &&
+          generic.orderType === orderType &&
+          generic.linkType === LinkType.menu
+        );
+      }),
+      runs,
+    );
+  });
+
+  it('takes the kind from the exact text of "type" alone', () => {
+    const known = new Map<string, new (...args: never[]) => DeepLinkMainModel>([
+      ['group_order', DeepLinkTypeGroupOrder],
+      ['order_setup', DeepLinkTypeOrderSetup],
+      ['add_coupon', DeepLinkTypeAddCoupon],
+      ['gift_card', DeepLinkTypeAddGiftCard],
+      ['internal', DeepLinkInbox],
+      ['external', DeepLinkInbox],
+      ['deeplink', DeepLinkInbox],
+    ]);
+    const typeText = fc.oneof(
+      anyText,
+      fc.constantFrom(...known.keys(), 'GROUP_ORDER', 'Internal', ' deeplink', 'gift_card '),
+    );
+    fc.assert(
+      fc.property(typeText, (type) => {
+        const link = DeepLinkMainModel.parseString(
+          `https://order.tolsbys.ca/?type=${encodeURIComponent(type)}`,
+        );
+        return link instanceof (known.get(type) ?? DeepLink);
+      }),
+      runs,
+    );
   });
 });

@@ -4,12 +4,15 @@
  * with it.
  */
 import { LinkType, LinkTypeExtension, Type, TypeExtension } from './deeplink_model_type';
+import { linkParts, pathSegments, queryValues } from './link_text';
 
-const INTEGER = /^[+-]?\d{1,15}$/;
+const DIGITS = /^\d+$/;
 
+/** Decimal digits only ("0042" is 42); a sign, a blank, a point or a size beyond exact counting is none. */
 function integerOf(text: string | undefined): number | undefined {
-  const value = text ?? '';
-  return INTEGER.test(value) ? Number(value) : undefined;
+  if (text === undefined || !DIGITS.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 const nonEmpty = (text: string | undefined): boolean => text !== undefined && text !== '';
@@ -60,26 +63,34 @@ export interface DeepLinkCallbacks<R> {
 export abstract class DeepLinkMainModel {
   constructor(readonly type: Type | undefined) {}
 
-  /** The link a text names; none for no text or one that does not parse. */
+  /**
+   * The link a text names; none for no text, a text without a scheme (a
+   * relative one), or one with a bad percent-escape.
+   */
   static parseString(text: string | undefined | null): DeepLinkMainModel | undefined {
     if (text === undefined || text === null) return undefined;
-    let uri: URL;
-    try {
-      uri = new URL(text.replaceAll('.com//', '.com/'));
-    } catch {
-      return undefined;
-    }
-    return DeepLinkMainModel.parse(uri);
+    const parts = linkParts(text.replaceAll('.com//', '.com/'));
+    if (!parts) return undefined;
+    const values = queryValues(parts.query);
+    const segments = pathSegments(parts.path);
+    if (!values || !segments) return undefined;
+    return DeepLinkMainModel.build(values, segments);
   }
 
-  /** Builds the kind the link's "type" names; never fails. */
+  /** Builds the kind the link's "type" names; never fails (a bad escape reads as no value). */
   static parse(uri: URL): DeepLinkMainModel {
-    const query = (key: string): string | undefined => uri.searchParams.getAll(key).at(-1);
-    const segments = pathSegments(uri);
-    const type = TypeExtension.parse(query('type'));
-    const store = integerOf(query('store'));
-    const orderType = query('orderType');
-    const source = query('source');
+    const parts = linkParts(uri.href);
+    return DeepLinkMainModel.build(
+      queryValues(parts?.query) ?? new Map(),
+      pathSegments(parts?.path ?? '') ?? [],
+    );
+  }
+
+  private static build(values: ReadonlyMap<string, string>, segments: string[]): DeepLinkMainModel {
+    const type = TypeExtension.parse(values.get('type'));
+    const store = integerOf(values.get('store'));
+    const orderType = values.get('orderType');
+    const source = values.get('source');
     switch (type) {
       case Type.groupOrder:
         return new DeepLinkTypeGroupOrder();
@@ -94,27 +105,27 @@ export abstract class DeepLinkMainModel {
       case Type.giveAGift:
         return new DeepLinkTypeGiveAGift();
       case Type.addGiftCard:
-        return new DeepLinkTypeAddGiftCard(query('card_num'), query('pin'));
+        return new DeepLinkTypeAddGiftCard(values.get('card_num'), values.get('pin'));
       case undefined: {
-        const loginEmail = query('TARNOWEB_Login_Email');
+        const loginEmail = values.get('TARNOWEB_Login_Email');
         return new DeepLink({
           orderType,
           store,
           linkType: LinkTypeExtension.parse(segments[0]),
           id: segments.length >= 2 ? integerOf(segments[1]) : undefined,
-          email: reEncodeEmail(loginEmail !== undefined ? loginEmail : query('email')),
-          xToken: query('xToken'),
-          pid: query('PID'),
-          cartToken: query('cartToken'),
-          resetPassword: query('resetPassword') === 'true',
-          revertEmailUpdate: query('revertEmailUpdate') === 'true',
+          email: reEncodeEmail(loginEmail !== undefined ? loginEmail : values.get('email')),
+          xToken: values.get('xToken'),
+          pid: values.get('PID'),
+          cartToken: values.get('cartToken'),
+          resetPassword: values.get('resetPassword') === 'true',
+          revertEmailUpdate: values.get('revertEmailUpdate') === 'true',
         });
       }
       default:
         return new DeepLinkInbox(type, {
-          imageUrl: query('imageUrl'),
-          url: query('url'),
-          openInbox: (query('openInbox') ?? 'N') === 'Y',
+          imageUrl: values.get('imageUrl'),
+          url: values.get('url'),
+          openInbox: (values.get('openInbox') ?? 'N') === 'Y',
         });
     }
   }
@@ -133,19 +144,6 @@ export abstract class DeepLinkMainModel {
     if (this instanceof DeepLink && originalDeepLinkModel) return originalDeepLinkModel(this);
     return orElse();
   }
-}
-
-/** The path's segments, decoded; empty segments are kept. */
-function pathSegments(uri: URL): string[] {
-  const path = uri.pathname.startsWith('/') ? uri.pathname.slice(1) : uri.pathname;
-  if (path === '') return [];
-  return path.split('/').map((segment) => {
-    try {
-      return decodeURIComponent(segment);
-    } catch {
-      return segment;
-    }
-  });
 }
 
 export class DeepLinkTypeGroupOrder extends DeepLinkMainModel {
