@@ -70,7 +70,7 @@ async function expectRecorded(): Promise<void> {
   );
   assert.deepEqual(
     (searched.products as { name: string }[]).map((product) => product.name),
-    ["Poutine à l'érable"],
+    ['Maple Poutine'],
   );
   assert.equal(attributes(searched).ecom_category, 'Poutines');
   assert.equal(attributes(searched).favorite_order, undefined);

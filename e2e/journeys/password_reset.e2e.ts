@@ -1,7 +1,8 @@
 /**
  * A customer who forgot the password asks for the reset e-mail from the
  * onboarding panel, follows the demo outbox's link to "Reset password" and
- * saves a new one: the old password is refused, the new one signs in, and
+ * saves a new one; back on the root screen the link brought the app to,
+ * the old password is refused, the new one signs in, and
  * the link used again is refused. The token never stays in the page
  * address, the console or the inspector.
  */
@@ -18,7 +19,6 @@ import {
   openOnboarding,
   ROOT_SCREEN,
   SEEDED_CUSTOMER,
-  signInFromPanel,
 } from '../support/onboarding';
 
 const NEW_PASSWORD = 'Sucre-2026';
@@ -37,6 +37,15 @@ after(() => harness.close());
 
 function listen(page: Page): void {
   page.on('console', (message) => printed.push(message.text()));
+}
+
+/** The seeded customer's e-mail and `password` on the register page. */
+async function signInOnRegisterPageWith(page: Page, password: string): Promise<void> {
+  const login = page.getByTestId('login-email');
+  await login.waitFor({ timeout: 20_000 });
+  await login.fill(SEEDED_CUSTOMER.email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
 }
 
 async function saveNewPassword(page: Page): Promise<void> {
@@ -81,11 +90,18 @@ test("the link opens the reset page; the new password signs in and the old one d
     await saveNewPassword(page);
     await page.waitForSelector(RESET_SCREEN, { state: 'detached', timeout: 15_000 });
 
-    await signInFromPanel(page, SEEDED_CUSTOMER.email, SEEDED_CUSTOMER.password);
+    // A link brings the app to its root screen: the guest signs in from the More tab.
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await page.getByTestId('tab-more').click();
+    await page
+      .getByTestId('more-screen')
+      .getByRole('button', { name: 'Log in / Sign up', exact: true })
+      .click();
+    await signInOnRegisterPageWith(page, SEEDED_CUSTOMER.password);
     await page.getByText(REFUSAL).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'OK' }).click();
-    await signInFromPanel(page, SEEDED_CUSTOMER.email, NEW_PASSWORD);
-    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await signInOnRegisterPageWith(page, NEW_PASSWORD);
+    await page.getByTestId('more-screen').getByText('Hi, Amélie!').waitFor({ timeout: 30_000 });
 
     const inspected = await inspectedCall(page, 'validateResetPassword');
     assert.ok(!inspected.includes(xToken), 'the inspector shows the token');

@@ -12,6 +12,7 @@ import { BrenvoRootNavigator } from '@/ui_layer/navigation/brenvo_router';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
+import { useDeepLinkSurface } from '@/ui_layer/deeplink_handlers/deeplink_surface';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { OverlayHost } from '@/ui_layer/widgets/overlay_host';
 import { startAppTranslations } from './translations_fixture';
@@ -21,6 +22,15 @@ export const TEST_HOME_ROUTE = '/test_home';
 
 function TestHome() {
   return <Text>test home</Text>;
+}
+
+/**
+ * Gives the link flows the app as the app's root does; the fixture's first
+ * page stays in place of "/root", so that no screen of the app runs unasked.
+ */
+function DeepLinkSurfaceHost() {
+  useDeepLinkSurface({ keepFirstPage: true });
+  return null;
 }
 
 /** Renders the root navigator on its first page and waits until it is ready. */
@@ -55,6 +65,7 @@ export async function renderAppNavigator(home: ComponentType = TestHome) {
   SizeConfig.init({ screenWidth: 390, screenHeight: 844, textScaleFactor: 1 });
   const rendered = render(
     <AppBlocProviders>
+      <DeepLinkSurfaceHost />
       <OverlayHost>
         <NavigationContainer ref={rootNavigationRef}>
           <BrenvoRootNavigator

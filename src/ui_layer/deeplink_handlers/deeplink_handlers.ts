@@ -12,6 +12,7 @@ import {
   DeepLinkInbox,
   DeepLinkMainModel,
   DeepLinkTypeAddCoupon,
+  DeepLinkTypeAddGiftCard,
   DeepLinkTypeOrderSetup,
 } from '@/data_layer/models/deeplink/deeplink_model';
 import { LinkType, Type } from '@/data_layer/models/deeplink/deeplink_model_type';
@@ -143,7 +144,7 @@ export class DeepLinkHandlers {
       couponDetails: nothing,
       addCoupon: (link) => this.addCoupon(link),
       giveAGift: nothing,
-      addGiftCard: nothing,
+      addGiftCard: (link) => this.addGiftCard(link),
       inboxDeeplink: (link) => this.openInboxLink(link, surface, currentRoute),
       originalDeepLinkModel: (link) => this.processDeepLinkBaseUrl(link, surface),
     });
@@ -160,6 +161,13 @@ export class DeepLinkHandlers {
     // The dialogs load with the first link that needs them.
     const { CouponDialogs } = await import('@/ui_layer/screens/coupons/coupon_dialogs');
     await CouponDialogs.addCouponFromDeepLink(link);
+  }
+
+  /** The customer confirms the link's card (the sign-in gate let only a customer through). */
+  private async addGiftCard(link: DeepLinkTypeAddGiftCard): Promise<void> {
+    if (!link.isValidGiftCard) return;
+    const { AddGiftCartDialog } = await import('@/ui_layer/widgets/dialogs/add_gift_cart_dialog');
+    await AddGiftCartDialog.build(link.cardNum ?? '', link.pin);
   }
 
   /** The inbox first when the link asks for it, then the page or the app link it names. */

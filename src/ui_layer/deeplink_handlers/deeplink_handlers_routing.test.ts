@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';

@@ -75,15 +75,19 @@ export function appSurface(
   };
 }
 
-/** Gives the link flows the app while the calling view (the app's root) is mounted. */
-export function useDeepLinkSurface(): void {
+/**
+ * Gives the link flows the app while the calling view (the app's root) is
+ * mounted. `keepFirstPage`: the first page is not replaced by "/root" (a
+ * test's own first page).
+ */
+export function useDeepLinkSurface({ keepFirstPage = false } = {}): void {
   const selectedTab = useBlocLookup(SelectedTabBloc);
   const toggle = useBlocLookup(ToggleBloc);
   const sessionBlocs = useSessionBlocLookup();
-  const surface = useMemo(
-    () => appSurface(selectedTab, toggle, sessionBlocs),
-    [selectedTab, toggle, sessionBlocs],
-  );
+  const surface = useMemo(() => {
+    const app = appSurface(selectedTab, toggle, sessionBlocs);
+    return keepFirstPage ? { ...app, replaceTopWithRoot: () => {} } : app;
+  }, [selectedTab, toggle, sessionBlocs, keepFirstPage]);
   // Before the screens' own effects, which hand over the start link.
   useLayoutEffect(() => {
     if (!serviceLocator.isRegistered(DeepLinkHandlers)) return undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
+import { Configs } from '@/configs/configs';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { serviceLocator } from '@/service_locator';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
@@ -16,8 +17,9 @@ let demo: DemoServer;
 let session: AppSession;
 const linked = () => demo.state.giftCards.linkedTo(1001).map((card) => card.cardNumber);
 const balanceCalls = () => demo.received.filter((r) => r.operation === 'getGiftCardBalance');
+/** A link on the order site, as the brand's e-mails carry it. */
 const link = (card: string, pin?: string) =>
-  `https://order.tolsbys.ca/?type=gift_card&card_num=${card}${pin ? `&pin=${pin}` : ''}`;
+  `https://${Configs.of().orderSiteUrl}/?type=gift_card&card_num=${card}${pin ? `&pin=${pin}` : ''}`;
 
 it.each<[string, string]>([
   ['60367800000000002020', '6036-7800-0000-0000-2020'],
