@@ -125,9 +125,12 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
     await handOver(
       `${origin}/order/${OWN_ORDER}?email=${encodeURIComponent(SEEDED_CUSTOMER.email)}`,
     );
-    // Until the tracking screen is built, its stand-in names the page.
-    const tracking = page.getByText('This page (/order_tracking) is not available yet.');
-    await tracking.waitFor({ timeout: 15_000 });
+    // The receipt names an order by the last four digits of its number.
+    const tracking = page.locator('[data-testid="order-tracking-screen"]');
+    await page
+      .locator('[data-testid="order-receipt-header"]')
+      .getByText(new RegExp(String(OWN_ORDER).slice(-4)))
+      .waitFor({ timeout: 15_000 });
     assert.equal(await tracking.count(), 1, 'one tracking page, for the own order alone');
     assert.equal(await page.locator(KIOSK).count(), 0, 'the foreign link opened the kiosk');
   } finally {
