@@ -12,7 +12,12 @@ import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
+import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
+import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import type { SessionBlocs } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
+import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
+import { appSurface } from '@/ui_layer/deeplink_handlers/deeplink_surface';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 // Pushes by name are checked against the route table, which the app root loads.
 import '@/ui_layer/navigation/brenvo_router';
@@ -101,4 +106,23 @@ export function installDialogTestTimers(): void {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
+}
+
+/**
+ * A registered deep-link handler acting on the harness's navigator, with
+ * app-wide holders of its own; the harness's first page stands for "/root".
+ */
+export function registerDeepLinkHandlers(): DeepLinkHandlers {
+  const handlers = new DeepLinkHandlers();
+  handlers.attach({
+    ...appSurface(
+      () => new SelectedTabBloc(),
+      () => new ToggleBloc(),
+      () => ({}) as SessionBlocs,
+    ),
+    replaceTopWithRoot: () => {},
+  });
+  if (serviceLocator.isRegistered(DeepLinkHandlers)) serviceLocator.unregister(DeepLinkHandlers);
+  serviceLocator.register(DeepLinkHandlers, handlers);
+  return handlers;
 }

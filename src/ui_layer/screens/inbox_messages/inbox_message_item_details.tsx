@@ -5,6 +5,7 @@ import { DeepLinkInbox, DeepLinkMainModel } from '@/data_layer/models/deeplink/d
 import type { SfmcInboxMessage } from '@/data_layer/models/sfmc/sfmc_sdk_data';
 import { FontBookStyle } from '@/resources/font_book';
 import { cssColor } from '@/resources/theme_colors';
+import { serviceLocator } from '@/service_locator';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -23,7 +24,7 @@ export function InboxMessageItemDetails({ message }: { message: SfmcInboxMessage
       aria-label={label}
       onPress={() =>
         inBackground(
-          new DeepLinkHandlers().processDeeplinkUri(message.deeplinkUrl, {
+          serviceLocator.get(DeepLinkHandlers).processDeeplinkUri(message.deeplinkUrl, {
             shouldPopToRoot: false,
           }),
         )

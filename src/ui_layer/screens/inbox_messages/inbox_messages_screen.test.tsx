@@ -8,7 +8,11 @@ import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Session } from '@/data_layer/session/session';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { serviceLocator } from '@/service_locator';
-import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_harness';
+import {
+  registerDeepLinkHandlers,
+  renderWithNavigation,
+  rootRouteNames,
+} from '@/test_support/navigation_harness';
 import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
@@ -61,6 +65,7 @@ async function renderInbox(contactKey: string | undefined, signedIn = true) {
     providers: [<BlocProvider key="sfmc" type={SfmcBloc} value={new SfmcBloc(source)} />],
     screens: [{ name: '/web_view', component: WebPage }],
   });
+  registerDeepLinkHandlers();
   await act(async () => {});
   return calls;
 }
