@@ -154,6 +154,19 @@ describe('OrderSetupDraftBloc', () => {
     expect(bloc.orderSetupDraft.pickupOrderTime).toBeInstanceOf(ASAPOrder);
   });
 
+  it('judges a way back from later to now for now: the side is valid again', async () => {
+    const { bloc, checks } = await draftOver(pickupSetup());
+    // A day without its time cannot be met yet.
+    checks.mockResolvedValue({ ...valid, pickupValidityState: S.invalidOrderTime });
+    await bloc.onOrderTimeToggled(true);
+    await bloc.onScheduledOrderTimeSelected(new ScheduledOrderTime(at('2026-06-10T00:00:00')));
+    expect(bloc.orderSetupDraft.pickupValidityState).toBe(S.invalidOrderTime);
+    checks.mockResolvedValue(valid);
+    await bloc.onOrderTimeToggled(false);
+    expect(bloc.orderSetupDraft.pickupOrderTime).toBeInstanceOf(ASAPOrder);
+    expect(bloc.orderSetupDraft.isCompleteAndValid()).toBe(true);
+  });
+
   it('lets a slow, older validity check write nothing over a newer one', async () => {
     const { bloc, checks } = await draftOver(pickupSetup());
     let finishSlow!: (results: OrderSetupValidityResults) => void;

@@ -168,10 +168,16 @@ export class OrderSetupDraftBloc extends Bloc {
     this.publish();
   }
 
-  /** True: later, with no time chosen yet; false: as soon as possible. */
+  /**
+   * True: later, with no time chosen yet; false: as soon as possible. The
+   * sides are checked again, so that a way back to now is judged for now
+   * and not for the time it replaces.
+   */
   async onOrderTimeToggled(isLater: boolean): Promise<void> {
+    this.cancelTimer();
     this.setActiveOrderTime(isLater ? new FutureOrder() : new ASAPOrder());
     this.publish();
+    await this.updateOrderSetupValidity();
   }
 
   async onScheduledOrderTimeSelected(

@@ -31,6 +31,29 @@ const PREPAID_PICKUP_TYPES: ReadonlySet<PickupType | undefined> = new Set([
   PickupType.pickupLane,
 ]);
 
+/** The location of each side, as a setup or a slot search holds them. */
+export interface OrderLocations {
+  pickupStore?: PickupStore;
+  deliveryAddress?: DeliveryAddress;
+}
+
+/**
+ * Minutes between ordering and the order being ready (the pickup store's,
+ * 15 when it gives none) or delivered (the address's quote, 0 without one).
+ */
+export function leadMinutesOf(type: OrderType, locations: OrderLocations): number {
+  if (type === OrderType.delivery) return locations.deliveryAddress?.quoteTimeOffset ?? 0;
+  return locations.pickupStore?.store.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES;
+}
+
+/**
+ * Whether a later order for `at` can still be taken: strictly after `from`
+ * plus the lead minutes. The one rule for the times offered and the time saved.
+ */
+export function isReachableOrderTime(at: Date, leadMinutes: number, from: Date = now()): boolean {
+  return at.getTime() > minutesAfter(from, leadMinutes).getTime();
+}
+
 function properties(): SystemProperties | undefined {
   return serviceLocator.isRegistered(SystemProperties)
     ? serviceLocator.get(SystemProperties)
@@ -214,7 +237,7 @@ export class OrderSetup {
     if (time instanceof FutureOrder) {
       const at = time.timeOfOrder?.day === undefined ? undefined : time.getOrderDateTime();
       if (at === undefined) return false;
-      return at.getTime() > minutesAfter(now(), this.leadMinutesFor(type)).getTime();
+      return isReachableOrderTime(at, this.leadMinutesFor(type));
     }
     const store = this.locationFor(type)?.store;
     if (!store) return false;
@@ -223,8 +246,7 @@ export class OrderSetup {
 
   /** Minutes between ordering and the order being ready or delivered, for the side of `type`. */
   leadMinutesFor(type: OrderType): number {
-    if (type === OrderType.delivery) return this.deliveryAddress?.quoteTimeOffset ?? 0;
-    return this.pickupStore?.store.pickUpMinutes ?? DEFAULT_PICKUP_MINUTES;
+    return leadMinutesOf(type, this);
   }
 
   /** True when the order-type toggle starts on pickup. */

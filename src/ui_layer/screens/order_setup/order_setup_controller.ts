@@ -65,6 +65,8 @@ export class OrderSetupScreenController {
   focusLatitude: number | undefined;
   focusLongitude: number | undefined;
   private readonly subscriptions: StreamSubscription[] = [];
+  /** The latest store search, for its retry. */
+  private lastPickupSearch: (() => Promise<unknown>) | undefined;
   /** Only the newest store search publishes and selects its first store. */
   private readonly searches = new LatestCall();
 
@@ -144,6 +146,7 @@ export class OrderSetupScreenController {
 
   /** Searches the nearest pickup stores around `address`; the newest search may select its first. */
   async onPickupAddressSearched(address: Address, shouldSelectFirst: boolean): Promise<void> {
+    this.lastPickupSearch = () => this.onPickupAddressSearched(address, shouldSelectFirst);
     const isNewest = this.searches.start();
     this.searchedAddress = address;
     this.focusLatitude = address.latitude;
@@ -212,7 +215,14 @@ export class OrderSetupScreenController {
     this.focusOn(result.store);
     this.clearOrderTimes();
     await this.draft.onPickupStoreSelected(result.store, this.options.isShownInDialog);
-    await this.storeList.fetchPickupStoreList(result.address.latitude, result.address.longitude);
+    const { latitude, longitude } = result.address;
+    this.lastPickupSearch = () => this.storeList.fetchPickupStoreList(latitude, longitude);
+    await this.lastPickupSearch();
+  }
+
+  /** The failed store search asked once more, as it was asked. */
+  retryPickupSearch(): void {
+    if (this.lastPickupSearch) inBackground(this.lastPickupSearch());
   }
 
   /** The body's store choice: the focus moves to it and the days are asked again. */

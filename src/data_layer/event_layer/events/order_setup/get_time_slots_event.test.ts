@@ -2,7 +2,12 @@ import { setClock } from '@/clock';
 import { localMidnight, to24HourTime, toQuellonDateString } from '@/extensions/datetime_extension';
 import type { AddressValidationDetails } from '@/data_layer/models/address/address_validation_details';
 import { GetTimeSlotsResponseContent } from '@/data_layer/network/models/time_slots/get_time_slots_response';
-import { GetTimeSlotsErrorState } from '@/data_layer/network/repositories/quellon/store/get_time_slots_state';
+import {
+  GetTimeSlotsErrorState,
+  type GetTimeSlotsSuccessState,
+} from '@/data_layer/network/repositories/quellon/store/get_time_slots_state';
+import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
+import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { deliverySetup, fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
@@ -78,11 +83,76 @@ describe('GetTimeSlotsEvent', () => {
     expect(slots).toHaveLength(9 + 52 - 1);
   });
 
-  it('keeps only slots strictly after now', async () => {
-    setClock(() => at('2026-06-10T14:07:00').getTime());
-    const result = await pickupEvent(at('2026-06-10T00:00:00')).run();
-    expect(repository.asked).toEqual(['P 1234 2026-06-10']);
-    expect(times(result.data)[0]).toBe('2026-06-10 14:15');
+  describe('offers exactly the times a save accepts', () => {
+    /** The setup a save would judge: the side's lead minutes and the offered day and time. */
+    function sideSetup(isDelivery: boolean, leadMinutes: number | undefined) {
+      if (isDelivery) {
+        const setup = deliverySetup();
+        setup.deliveryAddress!.quoteTimeOffset = leadMinutes;
+        return setup;
+      }
+      const setup = pickupSetup();
+      const store = setup.pickupStore!.store.copyWith({ pickUpMinutes: leadMinutes });
+      setup.pickupStore = PickupStore.fromStore(store);
+      return setup;
+    }
+
+    it.each([
+      // side, lead minutes, window, now, day asked, first time offered
+      ['pickup', 15, ['11:00:00', '02:00:00'], '2026-06-10T14:07', '2026-06-10', '14:30'],
+      ['pickup', undefined, ['11:00:00', '02:00:00'], '2026-06-10T14:00', '2026-06-10', '14:30'],
+      ['pickup', 0, ['11:00:00', '02:00:00'], '2026-06-10T14:00', '2026-06-10', '14:15'],
+      ['pickup', 15, ['11:00:00', '02:00:00'], '2026-06-10T09:00', '2026-06-10', '11:00'],
+      ['delivery', 51, ['07:00:00', '22:00:00'], '2026-06-10T14:00', '2026-06-10', '15:00'],
+      ['delivery', 40, ['12:10:00', '21:00:00'], '2026-06-10T14:00', '2026-06-10', '14:55'],
+      ['delivery', undefined, ['07:00:00', '22:00:00'], '2026-06-10T14:00', '2026-06-10', '14:15'],
+      ['delivery', 30, ['11:00:00', '02:00:00'], '2026-06-10T23:50', '2026-06-11', '00:30'],
+      ['delivery', 51, ['07:00:00', '22:00:00'], '2026-06-10T21:30', '2026-06-10', undefined],
+    ] as const)(
+      '%s with %s lead minutes, open %j, at %s',
+      async (side, lead, [start, end], clock, day, first) => {
+        setClock(() => at(`${clock}:00`).getTime());
+        const isDelivery = side === 'delivery';
+        const setup = sideSetup(isDelivery, lead);
+        repository.answer = (date) => windowAnswer(date, { start, end });
+        const event = new GetTimeSlotsEvent();
+        Object.assign(event, {
+          day: at(`${day}T00:00:00`),
+          store: setup.activeStore,
+          pickupStore: setup.pickupStore,
+          deliveryAddress: setup.deliveryAddress,
+          isDelivery,
+        });
+        event.validateAddressEvent.run = () =>
+          Promise.resolve(
+            Result.success({ quoteTimeOffset: lead } as unknown as AddressValidationDetails),
+          );
+        const offered = (await event.run()).data!;
+        expect(offered[0] && to24HourTime(offered[0])).toBe(first);
+
+        // Every time of the store's windows for the day: offered exactly when the save takes it.
+        const windows = [localMidnight(at(`${day}T00:00:00`), -1), at(`${day}T00:00:00`)].flatMap(
+          (date) => [
+            ...getTimeIntervals(
+              (windowAnswer(toQuellonDateString(date), { start, end }) as GetTimeSlotsSuccessState)
+                .timeSlots.responseContent!,
+            ),
+          ],
+        );
+        const ofDay = windows.filter((slot) => toQuellonDateString(slot) === day);
+        expect(ofDay.length).toBeGreaterThan(0);
+        for (const slot of ofDay) {
+          const chosen = new FutureOrder(new ScheduledOrderTime(localMidnight(slot), slot));
+          if (isDelivery) setup.deliveryOrderTime = chosen;
+          else setup.pickupOrderTime = chosen;
+          const isOffered = offered.some((time) => time.getTime() === slot.getTime());
+          expect([to24HourTime(slot), isOffered]).toEqual([
+            to24HourTime(slot),
+            setup.isValidOrderTime(setup.activeOrderType),
+          ]);
+        }
+      },
+    );
   });
 
   it('asks only the day before when the day lies past the last allowed date', async () => {
@@ -92,7 +162,7 @@ describe('GetTimeSlotsEvent', () => {
     expect(times(result.data)).toHaveLength(9);
   });
 
-  it('fails as a whole when one date fails, and a business failure only drops its date', async () => {
+  it('fails as a whole when one date fails or every date is refused; one refusal only drops its date', async () => {
     repository.answer = (date) =>
       date === '2026-06-11' ? new GetTimeSlotsErrorState() : windowAnswer(date);
     const failed = await pickupEvent(at('2026-06-11T00:00:00')).run();
@@ -103,6 +173,10 @@ describe('GetTimeSlotsEvent', () => {
     const partial = await pickupEvent(at('2026-06-11T00:00:00')).run();
     expect(partial.isSuccess).toBe(true);
     expect(times(partial.data)).toHaveLength(9);
+
+    repository.answer = (date) => windowAnswer(date, { status: 'FAILURE' });
+    const refused = await pickupEvent(at('2026-06-11T00:00:00')).run();
+    expect(refused.isError).toBe(true);
   });
 
   it('asks for drive-thru hours and keeps every slot with keepAllSlots', async () => {

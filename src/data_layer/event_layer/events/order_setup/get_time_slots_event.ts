@@ -1,4 +1,4 @@
-import { now as clockNow, nowMillis } from '@/clock';
+import { now as clockNow } from '@/clock';
 import { localMidnight, roundToFiveMinutes, to24HourTime } from '@/extensions/datetime_extension';
 import { parseIsoDateTime } from '@/extensions/iso_date_time';
 import { distinct } from '@/extensions/iterable_extension';
@@ -7,7 +7,10 @@ import { Event } from '@/data_layer/event_layer/event';
 import { Address } from '@/data_layer/models/address/address';
 import type { ActionType } from '@/data_layer/models/order_setup/action_type';
 import type { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { isReachableOrderTime, leadMinutesOf } from '@/data_layer/models/order_setup/order_setup';
+import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
+import type { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
 import type { GetTimeSlotsResponseContent } from '@/data_layer/network/models/time_slots/get_time_slots_response';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import type { GetTimeSlotsState } from '@/data_layer/network/repositories/quellon/store/get_time_slots_state';
@@ -79,9 +82,10 @@ export function maxDeferredOrderDays(isDelivery: boolean): number {
 }
 
 /**
- * The future-order slots of one date for a pickup store or a delivery address.
- * A store's window may run past midnight, so the slots of a date are taken
- * from the answers for the day before and the day itself.
+ * The future-order slots of one date for a pickup store or a delivery address,
+ * each one a save of the setup accepts. A store's window may run past
+ * midnight, so the slots of a date are taken from the answers for the day
+ * before and the day itself.
  */
 export class GetTimeSlotsEvent extends Event<Result<Date[]>> {
   /** True: only `day` is asked and every slot of its answer is kept, also those after midnight. */
@@ -169,24 +173,40 @@ export class GetTimeSlotsEvent extends Event<Result<Date[]>> {
         ),
       );
     }
-    const now = nowMillis();
+    // Only the times a save would take: after now plus the side's lead minutes.
+    const now = clockNow();
+    const leadMinutes = leadMinutesOf(
+      this.isDelivery ? OrderType.delivery : OrderType.pickup,
+      this,
+    );
     const answers = await Promise.all(requests);
     const slots: Date[] = [];
+    let refusal: BusinessStatusModel | undefined;
+    let answered = false;
     for (const answer of answers) {
       const content = answer.use(
-        (success) =>
-          success.timeSlots.responseHeader?.isSuccess === true &&
-          success.timeSlots.responseContent?.businessStatusModel?.isSuccess === true
-            ? success.timeSlots.responseContent
-            : null,
+        (success) => success.timeSlots,
         () => undefined,
       );
       if (content === undefined) {
         this.results = Result.unknownError();
         return;
       }
-      if (content === null) continue;
-      for (const slot of getTimeIntervals(content)) if (slot.getTime() > now) slots.push(slot);
+      const window = content.responseContent;
+      const status = window?.businessStatusModel;
+      if (content.responseHeader?.isSuccess !== true || status?.isSuccess !== true) {
+        refusal = status ?? refusal;
+        continue;
+      }
+      answered = true;
+      for (const slot of getTimeIntervals(window!)) {
+        if (isReachableOrderTime(slot, leadMinutes, now)) slots.push(slot);
+      }
+    }
+    // A refused date only loses its slots; every date refused is the refusal itself.
+    if (!answered && refusal) {
+      this.results = Result.errorFromStatusModel(refusal);
+      return;
     }
     const from = localMidnight(this.day).getTime();
     const to = localMidnight(this.day, 1).getTime();

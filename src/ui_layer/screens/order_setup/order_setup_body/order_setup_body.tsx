@@ -24,6 +24,8 @@ import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_b
 import { ListDivider } from '@/ui_layer/widgets/list_divider';
 import { OrderTimeSection } from '../time_selection/order_time_section';
 import { SaveOrderSetupButton } from '../save_order_setup_button';
+import { SectionError } from '../section_error';
+import { useOrderSetupScreen } from '../order_setup_screen_context';
 import { LocationCTASection, LoginCTASection } from './cta_sections';
 import { DeliveryAddressRadioList } from './delivery_address_radio_list';
 import { GroupOrderTile } from './group_order_tile';
@@ -54,6 +56,7 @@ function CTASection({ orderSetup }: { orderSetup: OrderSetup }) {
 function PickupStoreSection(props: OrderSetupBodyProps) {
   const storeList = useBloc(StoreListBloc);
   const draft = useBloc(OrderSetupDraftBloc);
+  const screen = useOrderSetupScreen();
   const state = useBlocState(storeList);
   const { orderSetup } = props;
   const selected = orderSetup.pickupStore;
@@ -84,7 +87,16 @@ function PickupStoreSection(props: OrderSetupBodyProps) {
       </BrenvoBorderContainer>
     );
   }
-  if (state.isError) return null;
+  if (state.isError) {
+    return (
+      <BrenvoBorderContainer>
+        <SectionError
+          onRetry={() => screen.controller.retryPickupSearch()}
+          testID="order-setup-stores-error"
+        />
+      </BrenvoBorderContainer>
+    );
+  }
   const stores = state.data ?? [];
   return (
     <PickupStoresRadioList

@@ -10,10 +10,13 @@ import { ActionType } from '@/data_layer/models/order_setup/action_type';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
+import { Strings } from '@/resources/strings';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { BrenvoTimePicker } from '@/ui_layer/widgets/brenvo_time_picker';
+import { SectionError } from '../section_error';
 
 function PickerSpinner() {
   return (
@@ -25,7 +28,11 @@ function PickerSpinner() {
   );
 }
 
-/** The day and slot of a later order; the first day (today) is chosen until the guest picks. */
+/**
+ * The day and slot of a later order; the first day (today) is chosen until
+ * the guest picks. Slots that cannot be had show the error view, whose retry
+ * asks again for the chosen day.
+ */
 export function FutureOrderTimePicker({
   orderSetup,
   availableDates,
@@ -63,8 +70,7 @@ export function FutureOrderTimePicker({
   }, [needsDay, scheduled, state, times, orderSetup, groupOrderToggle]);
 
   if (needsDay || state.isUninitialized || state.isLoading) return <PickerSpinner />;
-  if (!state.isSuccess) return null;
-  return (
+  const picker = (
     <BrenvoTimePicker
       days={availableDates}
       onDaySelected={(day) =>
@@ -86,8 +92,20 @@ export function FutureOrderTimePicker({
       selectedDay={scheduled?.day}
       selectedTime={scheduled?.time}
       testID="future-order-time-picker"
-      times={state.data ?? []}
+      times={state.isSuccess ? (state.data ?? []) : []}
     />
+  );
+  if (state.isSuccess) return picker;
+  // The day can still be changed; the retry asks the chosen day's slots again.
+  return (
+    <>
+      {picker}
+      <SectionError
+        errorMsg={state.errorCode === API_UNKNOWN_ERROR ? undefined : Strings.TIME_PICKER_NO_TIMES}
+        onRetry={() => times.clearAvailableOrderTimes()}
+        testID="order-time-slots-error"
+      />
+    </>
   );
 }
 

@@ -20,8 +20,8 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { INSTANT_LEAD_MINUTES, Strings } from '@/resources/strings';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
-import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { ToggleSelector } from '@/ui_layer/widgets/toggle_selector';
+import { SectionError } from '../section_error';
 import { FutureOrderTimePicker } from './future_order_time_picker';
 
 /** Whether the active side's store takes an order now, by its hours (the day before's included). */
@@ -91,10 +91,39 @@ function Message({ text, testID }: { text: string; testID: string }) {
 }
 
 /**
- * When the order is wanted: now, when the store is open and the time still
- * valid, or later on a day and a slot. The days are asked once per change of
- * place or way of ordering; a failed ask offers a retry instead of asking
- * again on its own.
+ * Why a time cannot be had: a chosen time that has passed out of reach, or
+ * else no order now (the store closed, or not delivering). Nothing when
+ * neither holds.
+ */
+function TimeMessage({
+  orderSetup,
+  nowAvailable,
+}: {
+  orderSetup: OrderSetup;
+  nowAvailable: boolean;
+}) {
+  const chosen = orderSetup.getOrderTimeForActiveOrderType().getScheduledOrderTime();
+  if (chosen?.time !== undefined && !orderSetup.isValidOrderTime(orderSetup.activeOrderType)) {
+    return <Message testID="order-setup-time-lost" text={Strings.INVALID_TIME_STATE} />;
+  }
+  if (nowAvailable) return null;
+  return (
+    <Message
+      testID="order-setup-not-open"
+      text={
+        orderSetup.activeOrderType === OrderType.delivery
+          ? Strings.DIALOG_DELIVERY_UNAVAILABLE_TITLE
+          : Strings.STORE_LOCATOR_STORE_CLOSED
+      }
+    />
+  );
+}
+
+/**
+ * When the order is wanted: now, whenever the store takes an order now (so
+ * "later" can always be undone), or later on a day and a slot. The days are
+ * asked once per change of place or way of ordering; a failed ask offers a
+ * retry instead of asking again on its own.
  */
 export function OrderTimeSection({
   orderSetup,
@@ -123,7 +152,7 @@ export function OrderTimeSection({
 
   if (!dates) {
     if (datesBloc.hasFailed) {
-      return <View style={styles.error}>{ErrorBuilder.buildErrorScreen(fetchDates)}</View>;
+      return <SectionError onRetry={fetchDates} testID="order-time-days-error" />;
     }
     return (
       <View style={styles.spinner} testID="order-time-loading">
@@ -139,9 +168,9 @@ export function OrderTimeSection({
     return null;
   }
   const isDelivery = orderSetup.activeOrderType === OrderType.delivery;
-  const openNow = isOpenNow(orderSetup);
+  // Now is offered whenever an order placed now would be taken here, whatever time the draft holds.
+  const nowAvailable = isOpenNow(orderSetup);
   const validity = orderSetup.getValidityStateForActiveOrderType();
-  const nowAvailable = openNow && validity !== OrderSetupValidState.invalidOrderTime;
   const addressInvalid = isDelivery && validity === OrderSetupValidState.invalidDeliveryAddress;
   return (
     <View style={styles.section} testID="order-time-section">
@@ -151,7 +180,7 @@ export function OrderTimeSection({
           text={Strings.INVALID_DELIVERY_ADDRESS}
         />
       ) : (
-        !openNow && <Message testID="order-setup-not-open" text={Strings.INVALID_TIME_STATE} />
+        <TimeMessage nowAvailable={nowAvailable} orderSetup={orderSetup} />
       )}
       {!addressInvalid && (
         <>
@@ -195,7 +224,6 @@ const styles = StyleSheet.create({
   section: { paddingTop: 20 },
   message: { paddingBottom: 20 },
   spinner: { paddingVertical: 32 },
-  error: { height: 300 },
   gap: { height: 20 },
   bottom: { height: 16 },
   centred: { textAlign: 'center' },
