@@ -71,18 +71,28 @@ describe('adding', () => {
     expect(session.currentCartProducts!.map((line) => line.productID)).toEqual([320]);
   });
 
-  it('shows an add that timed out but landed, so a second tap adds no hidden duplicate', async () => {
+  it('counts an add that timed out but landed as added, so a second tap adds no duplicate', async () => {
     await bloc.addToCart([poutine()]);
     demo.faults.set('addToCart', { kind: 'delay', ms: 70_000 });
     const pending = bloc.addToCart([maple()]);
     await jest.advanceTimersByTimeAsync(25_000);
     const result = await pending;
-    expect(result.errorCode).toBe('API_UNKNOWN_ERROR');
+    expect(result.isSuccess).toBe(true);
     expect(mirror()).toEqual([
       [320, 1],
       [321, 1],
     ]);
+    expect(statuses().at(-1)).toBe('success');
     await jest.advanceTimersByTimeAsync(50_000);
+  });
+
+  it('keeps a failed add that did not land an error, the cart as the back end has it', async () => {
+    await bloc.addToCart([poutine()]);
+    demo.faults.set('addToCart', { kind: 'http500' });
+    const result = await bloc.addToCart([maple()]);
+    expect(result.errorCode).toBe('API_UNKNOWN_ERROR');
+    expect(mirror()).toEqual([[320, 1]]);
+    expect(serverLines()).toEqual([[320, 1]]);
   });
 });
 

@@ -30,6 +30,20 @@ export interface UpdateCartOptions {
   taxes?: readonly Tax[];
 }
 
+/** Whether `after` holds, by product, every line of `added` beyond what `before` held. */
+function holdsAddedLines(
+  before: readonly CartProduct[],
+  after: readonly CartProduct[],
+  added: readonly CartProduct[],
+): boolean {
+  const count = (lines: readonly CartProduct[], id: number | null | undefined) =>
+    lines.filter((line) => line.productID === id).length;
+  return added.every(
+    (line) =>
+      count(after, line.productID) - count(before, line.productID) >= count(added, line.productID),
+  );
+}
+
 /** The registered session, which every layer of the cart reads. */
 export function session(): Session {
   return serviceLocator.get(Session);
@@ -108,16 +122,32 @@ export abstract class ShoppingCartLines extends Stateable<ShoppingCart> {
     this.publishLoading();
     this.addToCartEvent.products = [...lines];
     this.addToCartEvent.productSourceType = productSourceType;
+    const before = [...this.cart.products];
     const added = await this.addToCartEvent.run();
     if (!added.isSuccess) {
-      // A call that timed out may still have landed: show the cart as the back end has it.
-      if (added.errorCode === API_UNKNOWN_ERROR) await this.refreshFromServer(undefined);
-      this.publishSuccess();
-      return Result.errorFromResult(added);
+      // A call that timed out may still have landed: the cart is read back, and lines
+      // found there count as added, so that a retry does not add them twice.
+      const landed =
+        added.errorCode === API_UNKNOWN_ERROR && (await this.readBackAdded(before, lines));
+      if (!landed) {
+        this.publishSuccess();
+        return Result.errorFromResult(added);
+      }
     }
-    const refreshed = await this.updateCart(added.data ?? []);
+    const refreshed = added.isSuccess
+      ? await this.updateCart(added.data ?? [])
+      : Result.success(this.cart);
     if (bypassOptimize) return this.publish(refreshed);
     return this.publish(await this.tryOptimizeCartV2());
+  }
+
+  /** The back end's cart read into the mirror: whether it holds `lines` beyond `before`. */
+  private async readBackAdded(
+    before: readonly CartProduct[],
+    lines: readonly CartProduct[],
+  ): Promise<boolean> {
+    const read = await this.refreshFromServer(undefined);
+    return read.isSuccess && holdsAddedLines(before, this.cart.products, lines);
   }
 
   updateProductQuantity(

@@ -251,6 +251,24 @@ describe('the quick order', () => {
     expect(screen.getByTestId('quick-order-content')).toBeTruthy();
   });
 
+  it('shows a failed add as the item page does, keeps the dialog, and the retry adds once', async () => {
+    const item = product();
+    jest
+      .spyOn(QuickOrderItemDetailsBloc.prototype, 'loadDetails')
+      .mockImplementation(async () => Result.success(detailsOf(item)));
+    await show(thumbnail(item));
+    addToCart.mockResolvedValueOnce(Result.error('API_UNKNOWN_ERROR', ''));
+    await press(screen.getByTestId('product-thumbnail-101'));
+    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByTestId('quick-order-content')).toBeTruthy();
+    await act(async () => {});
+    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(addToCart).toHaveBeenCalledTimes(2);
+    expect(rootRouteNames()).not.toContain('/brenvo_dialog');
+  });
+
   it('edits the product on the item page as a quick order', async () => {
     await show(thumbnail(product()));
     await press(screen.getByTestId('product-thumbnail-101'));

@@ -20,13 +20,14 @@ import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ApiError } from '@/data_layer/network/utils/api_error';
 import { Result } from '@/data_layer/network/utils/result';
-import { Session } from '@/data_layer/session/session';
+import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { t } from '@/resources/translation_manager';
 import { serviceLocator } from '@/service_locator';
+import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import {
@@ -40,6 +41,7 @@ import { BrenvoStaticQuantitySelector } from '@/ui_layer/widgets/brenvo_static_q
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody, okButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
+import { showCartFailure } from '@/ui_layer/screens/item_details/components/change_cart_button';
 import { ProductImage } from './product_image';
 
 const GREY = 0xffacaaae;
@@ -51,13 +53,16 @@ export interface ProductTapContext {
   /** The order-setup header; none on pages pushed over the root screen. */
   header?: ExpandableBloc;
   cart: ShoppingCartBloc;
+  /** What a failed add's start-over clears. */
+  sessionBlocs: SessionBlocLookup;
 }
 
 /** The context of the calling view. */
 export function useProductTapContext(): ProductTapContext {
   const header = useSafeBloc(ExpandableBloc);
   const cart = useBloc(ShoppingCartBloc);
-  return useMemo(() => ({ header, cart }), [header, cart]);
+  const sessionBlocs = useSessionBlocLookup();
+  return useMemo(() => ({ header, cart, sessionBlocs }), [header, cart, sessionBlocs]);
 }
 
 function session(): Session {
@@ -274,7 +279,7 @@ function UpgradeContent({
 
 /**
  * The quick-order dialog: the product with its default configuration and a
- * quantity. A failed load shows the error and keeps the dialog open.
+ * quantity. A failed load or add shows its error and keeps the dialog open.
  */
 async function showAddToCartDialog(
   context: ProductTapContext,
@@ -301,7 +306,12 @@ async function showAddToCartDialog(
       return;
     }
     details.data.quantity = chosen.quantity;
-    await context.cart.addToCart([CartProduct.fromProductDetails(details.data)]);
+    const added = await context.cart.addToCart([CartProduct.fromProductDetails(details.data)]);
+    if (added.isError) {
+      // The item page's answer to the same failure; the dialog stays for another try.
+      await showCartFailure(added, context);
+      return;
+    }
     release();
     dialog.close();
   };

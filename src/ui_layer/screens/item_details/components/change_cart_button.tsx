@@ -147,7 +147,10 @@ async function showSuccess(isEditing: boolean): Promise<void> {
  * page as it is behind one button; any other code asks whether to start
  * over, and only "yes" empties the cart and the order setup.
  */
-async function showFailure(result: Result<unknown>, context: ChangeCartContext): Promise<void> {
+export async function showCartFailure(
+  result: Result<unknown>,
+  context: Pick<ChangeCartContext, 'sessionBlocs'>,
+): Promise<void> {
   if (result.errorCode === SPENDING_LIMIT_ERROR || result.errorCode === API_UNKNOWN_ERROR) {
     await ErrorBuilder.showErrorDialog(result);
     return;
@@ -201,7 +204,7 @@ async function changeCart(
   if (props.isEditing && props.productToEdit) {
     const updated = await cart.updateCartItem(line, props.productToEdit);
     LoadingOverlay.stop(overlay);
-    if (updated.isError) return showFailure(updated, context);
+    if (updated.isError) return showCartFailure(updated, context);
     return showSuccess(true);
   }
 
@@ -215,7 +218,7 @@ async function changeCart(
       });
   if (added.isError) {
     LoadingOverlay.stop(overlay);
-    return showFailure(added, context);
+    return showCartFailure(added, context);
   }
   AnalyticsUtils.logAddToCart(line);
 
