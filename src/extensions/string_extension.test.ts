@@ -8,6 +8,7 @@ import {
   replaceDirectionalApostrophes,
   toCentAmount,
   toDollarAmount,
+  searchText,
   truncate,
 } from './string_extension';
 
@@ -26,6 +27,15 @@ describe('texts', () => {
     ['Already', 'Already'],
   ])('capitalize(%j) is %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a short search as typed', 'Rue Saint', 'Rue Saint'],
+    ['200 characters as typed', 'a'.repeat(200), 'a'.repeat(200)],
+    ['a long one cut at 200', 'a'.repeat(100_000), 'a'.repeat(200)],
+    ['a character of two units left whole', `${'a'.repeat(199)}😀b`, 'a'.repeat(199)],
+  ])('sends %s', (_, typed, sent) => {
+    expect(searchText(typed)).toBe(sent);
   });
 
   it('truncates after 40 characters only', () => {

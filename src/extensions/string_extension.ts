@@ -20,6 +20,20 @@ export function truncate(text: string): string {
   return text.length <= TRUNCATE_LENGTH ? text : text.slice(0, TRUNCATE_LENGTH);
 }
 
+/** The most of a typed search that is sent to a search service. */
+export const MAX_SEARCH_LENGTH = 200;
+
+/**
+ * A search text cut to its first 200 characters, a character written as
+ * two UTF-16 units kept whole or left out.
+ */
+export function searchText(text: string): string {
+  if (text.length <= MAX_SEARCH_LENGTH) return text;
+  const last = text.charCodeAt(MAX_SEARCH_LENGTH - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? MAX_SEARCH_LENGTH - 1 : MAX_SEARCH_LENGTH);
+}
+
 const PLAIN_DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 /**

@@ -48,6 +48,17 @@ describe('the address search against the demo service', () => {
     expect(suggestions.suggestedAddresses).toBe(lists[1]);
   });
 
+  it('asks a pasted 100,000-character text by its first 200 characters, and is answered', async () => {
+    const printed = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await suggestions.fetchSuggestedAddresses(`Rue Saint${' '.repeat(99_991)}`);
+    await flush();
+    const [call] = callsOf(demo, 'placeAutocomplete');
+    expect(call.query.input).toHaveLength(200);
+    expect(printed).not.toHaveBeenCalled();
+    expect(lists).toHaveLength(1);
+    printed.mockRestore();
+  });
+
   it('publishes none for a failed lookup and still resolves the next one', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await details.fetchAddressDetails('ChIJdemoMtlSaintPaul789');

@@ -6,7 +6,7 @@ import type { Address } from '@/data_layer/models/address/address';
 import type { SuggestedAddress } from '@/data_layer/models/address/suggested_address';
 import { failureText } from '@/data_layer/network/utils/quellon_request_utils';
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
-import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
+import { replaceDirectionalApostrophes, searchText } from '@/extensions/string_extension';
 import { Bloc } from '@/bloc_layer/bloc';
 
 /** Only the failure's own text: the request, which carries the service key, stays out of the console. */
@@ -31,7 +31,10 @@ export class GoogleSuggestedAddressesBloc extends Bloc {
 
   async fetchSuggestedAddresses(query: string): Promise<void> {
     const mine = ++this.latest;
-    const event = new GetGoogleSuggestedAddressesEvent(replaceDirectionalApostrophes(query));
+    // A text of any length is asked by its first 200 characters.
+    const event = new GetGoogleSuggestedAddressesEvent(
+      searchText(replaceDirectionalApostrophes(query)),
+    );
     let list: SuggestedAddress[];
     try {
       list = await event.run();

@@ -114,6 +114,20 @@ describe('the device position', () => {
     expect(searches()[0].query.location).toBe('46.8123,-71.2026');
     expect(screen.getAllByText(/^Québec, QC /).length).toBeGreaterThan(0);
   });
+
+  it('leaves what the guest is typing alone when the first position comes meanwhile', async () => {
+    await open(undefined);
+    const field = screen.getByTestId('address-text-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Petit-Champ');
+    await anotherPosition(MONTREAL);
+    expect(screen.getByTestId('address-text-field').props.value).toBe('Petit-Champ');
+    // Still searching: the suggestions, not the stores, fill the page.
+    expect(screen.queryByTestId('store-locator-list')).toBeNull();
+    expect(searches().map((s) => s.query.location)).toEqual(['45.5019,-73.5674']);
+    fireEvent(screen.getByTestId('address-text-field'), 'blur');
+    await listShown();
+  });
 });
 
 describe('the answers', () => {

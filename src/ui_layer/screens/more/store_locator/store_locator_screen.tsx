@@ -149,28 +149,34 @@ export function StoreLocatorScreen() {
     [storeList, radius],
   );
 
-  const onAddressSearched = useCallback(
+  const searchAround = useCallback(
     (address: Address) => {
       placeChosen.current = true;
       current.current = address;
+      fetchAround(address);
+    },
+    [fetchAround],
+  );
+
+  const onAddressSearched = useCallback(
+    (address: Address) => {
       Keyboard.hide();
       controller.clear();
       setSearching(false);
-      fetchAround(address);
+      searchAround(address);
     },
-    [controller, fetchAround],
+    [controller, searchAround],
   );
 
   useEffect(() => {
+    // A late position finds the stores around it; the field, and what is typed there, stay.
     const subscription = location.stream.listen((position) => {
       if (placeChosen.current || position.latitude === 0 || position.longitude === 0) return;
-      onAddressSearched(
-        new Address({ latitude: position.latitude, longitude: position.longitude }),
-      );
+      searchAround(new Address({ latitude: position.latitude, longitude: position.longitude }));
     });
     inBackground(location.getUpdatedDeviceLocation());
     return () => subscription.cancel();
-  }, [location, onAddressSearched]);
+  }, [location, searchAround]);
 
   useEffect(
     () => () => {
