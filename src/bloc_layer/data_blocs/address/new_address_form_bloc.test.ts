@@ -1,4 +1,10 @@
+import type { DemoServer } from '../../../../demo_backend/server';
+import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
+import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { AddressType, Street } from '@/data_layer/models/address/address';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { eventually } from '@/test_support/eventually';
+import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
 import { NewAddressFormBloc } from './new_address_form_bloc';
 
 /** A form filled with a valid house address. */
@@ -91,4 +97,54 @@ it('clears the inputs of the old type when the type changes, keeping the label',
   expect(bloc.isFormValid).toBe(false);
   await bloc.updateAddressTypeNumber('512');
   expect(bloc.isFormValid).toBe(true);
+});
+
+describe('a save whose answer never came', () => {
+  let demo: DemoServer;
+  beforeEach(async () => {
+    useFakeClock();
+    ({ demo } = await startSplashEnvironment());
+    await new GetSystemPropertiesEvent().run();
+    await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run();
+  });
+  afterEach(async () => {
+    await demo.close();
+    jest.useRealTimers();
+  });
+
+  const account = () =>
+    demo.state.customers.customers.find((customer) => customer.email === PASSWORD_CUSTOMER.email)!;
+  const onStreet = () =>
+    account().savedAddresses.filter((record) => record.streetName === 'Rue Saint-Urbain');
+
+  async function montrealForm(): Promise<NewAddressFormBloc> {
+    const bloc = new NewAddressFormBloc();
+    await bloc.updateStreet(Street.fromFullStreetAddress('3450 Rue Saint-Urbain'));
+    await bloc.updateCity('Montréal');
+    await bloc.updateProvince('Québec');
+    await bloc.updatePostalCode('H2X 2N5');
+    return bloc;
+  }
+
+  it('is taken as saved when the retry finds the address already in the account', async () => {
+    const bloc = await montrealForm();
+    demo.faults.set('addNewAddress', { kind: 'delay', ms: 70_000, times: 1 });
+    const first = bloc.validateAndSave(false, undefined);
+    // The back end keeps the address; only its answer is late.
+    await eventually(() => onStreet().length === 1);
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect((await first).errorCode).toBe('API_UNKNOWN_ERROR');
+
+    const retry = await bloc.validateAndSave(false, undefined);
+    expect(retry.isSuccess).toBe(true);
+    expect(retry.data!.addressId).toBe(onStreet()[0].addressID);
+    expect(onStreet()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(50_000);
+  });
+
+  it('keeps an address saved before any unanswered save an error', async () => {
+    expect((await (await montrealForm()).validateAndSave(false, undefined)).isSuccess).toBe(true);
+    const again = await (await montrealForm()).validateAndSave(false, undefined);
+    expect(again.errorCode).toBe('CUSTAPI121');
+  });
 });

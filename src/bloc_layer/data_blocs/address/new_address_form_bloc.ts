@@ -14,7 +14,7 @@ import {
   DeliveryAddress,
   deliveryPartnerFlags,
 } from '@/data_layer/models/order_setup/delivery_address';
-import { Result } from '@/data_layer/network/utils/result';
+import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { Bloc } from '@/bloc_layer/bloc';
 
 export {
@@ -149,6 +149,8 @@ export class NewAddressFormBloc extends Bloc {
 
   /** A save is under way: a second one is refused until it ends. */
   isSaving = false;
+  /** A save's answer never came since the last success: the back end may hold the address. */
+  private lastSaveUnanswered = false;
 
   /**
    * Validates the address (keeping it in the saved addresses of a signed-in
@@ -186,8 +188,12 @@ export class NewAddressFormBloc extends Bloc {
         false,
         new GetStoreDetailsEvent(0, false),
       ),
+      this.lastSaveUnanswered,
     ).run();
+    // A save whose answer never came may still have been done; the next one reads back.
+    if (saved.errorCode === API_UNKNOWN_ERROR) this.lastSaveUnanswered = true;
     if (!saved.isSuccess || !saved.data) return Result.errorFromResult(saved);
+    this.lastSaveUnanswered = false;
     const details = saved.data;
     address.latitude = details.latitude;
     address.longitude = details.longitude;

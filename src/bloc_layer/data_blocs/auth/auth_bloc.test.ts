@@ -5,6 +5,7 @@ import type { Result } from '@/data_layer/network/utils/result';
 import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { eventually } from '@/test_support/eventually';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
@@ -100,6 +101,36 @@ it('collects nothing after a refused sign-in', async () => {
   const result = await bloc.performLogin(PASSWORD_CUSTOMER.email, 'not-it', 'email');
   expect([result.errorCode, published]).toEqual(['CUSTAPI100', ['loading', 'error']]);
   expect(collected).toEqual([]);
+});
+
+describe('a sign-up whose answer never came', () => {
+  const accountsOf = (email: string) =>
+    demo.state.customers.customers.filter((customer) => customer.email === email);
+
+  it('takes the account it made: the retry told the e-mail is taken signs in, once', async () => {
+    registerSystemProperties({});
+    demo.faults.set('registration', { kind: 'delay', ms: 70_000, times: 1 });
+    const first = signUp('zoe.late@example.com');
+    // The back end makes the account; only its answer is late.
+    await eventually(() => accountsOf('zoe.late@example.com').length === 1);
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect((await first).errorCode).toBe('API_UNKNOWN_ERROR');
+
+    published.length = 0;
+    const retry = await signUp('zoe.late@example.com');
+    expect(retry.isSuccess).toBe(true);
+    expect(retry.data!.email).toBe('zoe.late@example.com');
+    expect(published).toEqual(['loading', 'success']);
+    expect(accountsOf('zoe.late@example.com')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(50_000);
+  });
+
+  it('keeps an e-mail taken before any unanswered sign-up an error', async () => {
+    registerSystemProperties({});
+    const result = await signUp(PASSWORD_CUSTOMER.email);
+    expect(result.errorCode).toBe('CUSTAPI105');
+    expect(demo.requests.filter((request) => request.operation === 'login')).toEqual([]);
+  });
 });
 
 describe('provider sign-ins', () => {
@@ -294,6 +325,13 @@ describe("the cart's CAA card at sign-up", () => {
       (c) => c.customerID === result.data!.customerId,
     );
     expect(customer?.discountCardNumber).toBe('6202821234567890');
+    // The stored record holds the card, as a restart reads it.
+    await jest.advanceTimersByTimeAsync(0);
+    const stored = JSON.parse(fakeSecureStorage.items.get('user_info_shared_pref_key') ?? '{}');
+    expect([stored.customerId, stored.discountCardNumber]).toEqual([
+      result.data!.customerId,
+      '6202821234567890',
+    ]);
   });
 
   it('only checks the card after a failed sign-up', async () => {

@@ -58,8 +58,19 @@ interface ProviderAccount {
   lastName?: string;
 }
 
+/** The back end's answers that the e-mail already has an account. */
+const EMAIL_TAKEN_CODES: ReadonlySet<string> = new Set(['CUSTAPI105', 'CUSTAPI191']);
+
+/** Which registration a sign-up is: its kind of account and its e-mail. */
+function signUpKey(inputs: SignUpInputs): string {
+  return `${inputs.source}:${inputs.email.trim().toLowerCase()}`;
+}
+
 /** Who is signed in; every sign-in and sign-up goes through here. */
 export class AuthBloc extends Stateable<UserInfo> {
+  /** Registrations whose answer never came: the back end may have made the account. */
+  private readonly unansweredSignUps = new Set<string>();
+
   clear(): void {
     this.setState(Result.uninitialized());
   }
@@ -86,7 +97,7 @@ export class AuthBloc extends Stateable<UserInfo> {
     shoppingCart?: ShoppingCartLookup,
   ): Promise<Result<UserInfo>> {
     this.setState(Result.loading());
-    const result = await new SignUpEvent(inputs).run();
+    const result = await this.signUpOnce(inputs);
     await this.addCartCAACard(shoppingCart);
     if (result.isSuccess && serviceLocator.isRegistered(BrenvoMParticleEvents)) {
       serviceLocator.get(BrenvoMParticleEvents).signUpEvent(result.data!).catch(captureException);
@@ -94,6 +105,29 @@ export class AuthBloc extends Stateable<UserInfo> {
     this.setState(result);
     await this.collectFraudData(result);
     return result;
+  }
+
+  /**
+   * Registers once: after a registration that went unanswered, an e-mail
+   * taken is the account that one made, and the typed credentials sign in.
+   */
+  private async signUpOnce(inputs: SignUpInputs): Promise<Result<UserInfo>> {
+    const key = signUpKey(inputs);
+    const result = await new SignUpEvent(inputs).run();
+    if (result.errorCode === API_UNKNOWN_ERROR) {
+      this.unansweredSignUps.add(key);
+      return result;
+    }
+    if (!EMAIL_TAKEN_CODES.has(result.errorCode ?? '') || !this.unansweredSignUps.has(key)) {
+      if (result.isSuccess) this.unansweredSignUps.delete(key);
+      return result;
+    }
+    const signedIn = await new LoginEvent(inputs.email, inputs.token, inputs.source).run();
+    if (!signedIn.isSuccess || !signedIn.data) return result;
+    this.unansweredSignUps.delete(key);
+    // The account is the one this sign-up made.
+    signedIn.data.justSignedUp = true;
+    return signedIn;
   }
 
   /** A provider's account the back end does not know: fixed phone, no extension, no e-mail offers. */

@@ -50,6 +50,8 @@ export class AddCAACardEvent extends Event<Result<unknown>> {
             : Result.errorFromStatusModel(status);
         }
         userInfo.discountCardNumber = this.cardNumber;
+        // Stored with the record, so the card is there after a restart too.
+        if (session.userInfo === userInfo) session.userInfo = userInfo;
         this.report(userInfo, true);
         return Result.success();
       },
