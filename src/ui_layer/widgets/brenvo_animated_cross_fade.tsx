@@ -16,12 +16,17 @@ export interface BrenvoAnimatedCrossFadeProps {
   duration: number;
   /** Curve of the change (e.g. `Easing.linear`, `Easing.inOut(Easing.quad)`). */
   sizeCurve?: EasingFunction;
+  /**
+   * The shown child is held to the height the parent gives, so that a child
+   * that scrolls scrolls instead of running past the parent's bottom.
+   */
+  shrinks?: boolean;
 }
 
 /** Keeps touches on transparent parts of a child from reaching what lies below. */
-function Absorbing({ children }: { children: ReactNode }) {
+function Absorbing({ children, shrinks }: { children: ReactNode; shrinks: boolean }) {
   return (
-    <View>
+    <View style={shrinks && styles.shrink}>
       <View onStartShouldSetResponder={() => true} style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -34,7 +39,7 @@ function Absorbing({ children }: { children: ReactNode }) {
  * the keyboard and screen readers.
  */
 export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
-  const { crossFadeState, duration, sizeCurve = Easing.linear } = props;
+  const { crossFadeState, duration, sizeCurve = Easing.linear, shrinks = false } = props;
   const showFirst = crossFadeState === CrossFadeState.showFirst;
   const [progress] = useState(() => new Animated.Value(showFirst ? 0 : 1));
 
@@ -56,21 +61,24 @@ export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
   ) => (
     <Animated.View
       {...inertProps(!shown)}
-      style={[!shown && styles.over, { opacity }]}
+      style={[shown ? shrinks && styles.shrink : styles.over, { opacity }]}
       testID={shown ? 'cross-fade-shown' : 'cross-fade-hidden'}
     >
-      <Absorbing>{child}</Absorbing>
+      <Absorbing shrinks={shrinks && shown}>{child}</Absorbing>
     </Animated.View>
   );
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const secondOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   return (
-    <View>
+    <View style={shrinks && styles.shrink}>
       {layer(props.firstChild, showFirst, firstOpacity)}
       {layer(props.secondChild, !showFirst, secondOpacity)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ over: { position: 'absolute', top: 0, left: 0, right: 0 } });
+const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shrink: { flexShrink: 1, minHeight: 0 },
+});

@@ -28,7 +28,7 @@ export function BrenvoStickyButtonScrollView({
   // Clamped: no bounce; the over-scroll indicator is the configuration's.
   const { overScrollMode } = useScrollBehaviour();
   return (
-    <View style={shirnkWrap ? undefined : styles.fill} testID={testID}>
+    <View style={shirnkWrap ? styles.shrinkOuter : styles.fill} testID={testID}>
       <ScrollView
         bounces={false}
         keyboardDismissMode="none"
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   // In the browser a flexGrow beside `flex: 1` wins over it: given only when shrink-wrapped.
   shrink: { flexGrow: 0 },
+  // Shrink-wrapped, it still scrolls within a parent shorter than its content.
+  shrinkOuter: { flexShrink: 1, minHeight: 0 },
   invisible: { opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
 });

@@ -217,6 +217,7 @@ function OrderSetupContent({
         <BrenvoAnimatedCrossFade
           crossFadeState={isSearching ? CrossFadeState.showFirst : CrossFadeState.showSecond}
           duration={CROSS_FADE_MS}
+          shrinks
           firstChild={
             isSearching ? (
               <SearchResults
