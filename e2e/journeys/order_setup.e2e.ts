@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
 import { MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
+import { checkScreen } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest } from '../support/onboarding';
 import {
@@ -27,6 +28,7 @@ import {
   orderSetupShown,
   openQuebecDelivery,
   pressSave,
+  saveNewAddress,
   seedCart,
   todayAt,
   unexpectedErrors,
@@ -159,12 +161,115 @@ test('at 23:50 the 01:00 slot of a store closing at 02:00 is under the next day'
     const times = page.getByTestId('time-picker-time-list');
     await times.waitFor();
     const listed = (await times.textContent()) ?? '';
-    // The night's slots of the day before, up to the 02:00 closing, then the day's own from 11:00.
-    assert.match(listed, /^Time.*?12:00 am.*1:00 am.*[^1]2:00 am.*11:00 am/);
+    // The night's slots of the day before, up to the 02:00 closing, then the day's own from 11:00;
+    // none within the store's 15 pickup minutes, which a save would refuse.
+    assert.match(listed, /^Time.*?12:15 am.*1:00 am.*[^1]2:00 am.*11:00 am/);
+    assert.doesNotMatch(listed, /^Time.*?12:00 am.*1:00 am/);
     assert.doesNotMatch(listed, /[^1]2:15 am/);
     await times.getByRole('radio', { name: '1:00 am', exact: true }).click();
     assert.match((await page.getByTestId('time-picker-time-field').textContent()) ?? '', /1:00 am/);
     assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+/** Each way the slots can fail, as the demo fails getTimeSlots. */
+const SLOT_FAULTS: readonly Record<string, unknown>[] = [
+  { kind: 'http500' },
+  { kind: 'delay', ms: 60_000 },
+  { kind: 'malformed' },
+  { kind: 'business', code: 'TIMESLOT100', message: 'No times on this day.' },
+  { kind: 'challenge' },
+];
+
+/** The day list's entry of `day`, opened from its field. */
+async function chooseDay(page: Page, day: Date): Promise<void> {
+  await page.getByTestId('time-picker-day-field').click();
+  const name = day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+  await page.getByTestId('time-picker-day-list').getByRole('radio', { name, exact: true }).click();
+}
+
+/** The first time of the list, chosen; its text. */
+async function chooseFirstTime(page: Page): Promise<string> {
+  await page.getByTestId('time-picker-time-field').click({ timeout: 20_000 });
+  const first = page.getByTestId('time-picker-time-list').getByRole('radio').first();
+  const time = ((await first.textContent()) ?? '').replace(/Double tap.*$/, '').trim();
+  await first.click();
+  return time;
+}
+
+test('each failure of the time slots shows the error and its retry; "Start order" undoes "Later"', async () => {
+  const { context, page, errors } = await openAt(todayAt(12, 0));
+  const asked = () =>
+    harness.server.requests.filter((request) => request.operation === 'getTimeSlots').length;
+  try {
+    // Today's slots come from one answer; another day's from its own and the day before's.
+    const days = [todayAt(0, 0), todayAt(0, 0, 1)];
+    for (const [index, fault] of SLOT_FAULTS.entries()) {
+      await harness.setFault({ operation: 'getTimeSlots', ...fault });
+      const sent = page.waitForRequest(/\/getTimeSlots\//);
+      // "Later" asks the first day's slots; each further fault, another day's.
+      if (index === 0) await timeChoice(page, 'Later').click();
+      else await chooseDay(page, days[index % 2]);
+      await sent;
+      // An answer that never comes: the page's 20 s are up.
+      if (fault.kind === 'delay') await page.clock.fastForward(20_000);
+      const error = page.getByTestId('order-time-slots-error');
+      await error.waitFor({ timeout: 20_000 });
+      // The day can still be changed while the slots cannot be had.
+      await page.getByTestId('time-picker-day-field').waitFor();
+      if (index === 0) await checkScreen(page, 'order setup, the slots failed');
+      await harness.clearFaults();
+      const before = asked();
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await error.waitFor({ state: 'detached', timeout: 20_000 });
+      assert.equal(asked(), before + (index % 2 === 0 ? 1 : 2), `asked again after ${fault.kind}`);
+      assert.match(await chooseFirstTime(page), /\d:\d\d [ap]m/);
+    }
+    // "Later" undone: as soon as possible again, and the unchanged setup saves.
+    await timeChoice(page, 'Start order').click();
+    await page.getByTestId('order-setup-asap').waitFor();
+    assert.equal(await timeChoice(page, 'Start order').getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByTestId('future-order-time-picker').count(), 0);
+    await pressSave(page);
+    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true, faulted: true }), []);
+  } finally {
+    await harness.clearFaults();
+    await context.close();
+  }
+});
+
+test('delivery quoted 51 minutes at 14:00: the first time offered is one the save takes', async () => {
+  const { context, page, errors } = await openAt(todayAt(14, 0));
+  try {
+    await page.getByTestId('order-type-selector').getByRole('radio', { name: 'Delivery' }).click();
+    const search = page.getByRole('searchbox');
+    await search.click();
+    await search.fill('210 Queen St');
+    const suggestion = page
+      .getByTestId(/^address-suggestion-/)
+      .filter({ hasText: '210 Queen St W' });
+    await suggestion.waitFor({ timeout: 15_000 });
+    await suggestion.click();
+    await page.getByTestId('new-address-screen').waitFor({ timeout: 20_000 });
+    await saveNewAddress(page);
+    await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await timeChoice(page, 'Later').click({ timeout: 20_000 });
+    // The Toronto store's window starts at 12:20; 14:51 is the earliest a delivery can come.
+    assert.equal(await chooseFirstTime(page), '3:05 pm');
+    await pressSave(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click({
+      timeout: 15_000,
+    });
+    await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('preferences.order_setup_shared_pref_key'),
+    );
+    assert.match(stored ?? '', /"activeOrderType":"OrderType.delivery"/);
+    assert.match(stored ?? '', /"time":"[^"]*T15:05:00/);
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
   } finally {
     await context.close();
   }

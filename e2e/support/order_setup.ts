@@ -94,11 +94,18 @@ export async function openPageAt(
 /**
  * The console's errors, with `pointOfSale` beside the reports of the Toronto
  * store's point of sale on each service line (bag, utensils, condiments) its
- * cart loads, which offers no builder item to lay out.
+ * cart loads, which offers no builder item to lay out, and with `faulted`
+ * beside the browser's own lines for the answers the demo was told to fail
+ * (a server error, a bot-manager challenge).
  */
-export const unexpectedErrors = (errors: readonly string[], { pointOfSale = false } = {}) =>
+export const unexpectedErrors = (
+  errors: readonly string[],
+  { pointOfSale = false, faulted = false } = {},
+) =>
   errors.filter(
-    (text) => !(pointOfSale && /RestructureError: item \d+ offers no builder item/.test(text)),
+    (text) =>
+      !(pointOfSale && /RestructureError: item \d+ offers no builder item/.test(text)) &&
+      !(faulted && /^Failed to load resource: .* status of (500|428) /.test(text)),
   );
 
 export interface CustomerOptions {
