@@ -2,6 +2,10 @@
  * A guest at a Toronto pickup store meets the cart's failures: the spending
  * limit leaves the configured pizza as it was and a second press adds it
  * once; another code asks whether to start over, and "No" keeps the cart.
+ * On the quick-order dialog of the browse landing, each way an add can fail
+ * is told as the item page tells it, the dialog stays with its quantity, and
+ * the next press adds one line; an add whose answer never came but reached
+ * the cart counts as added, once.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -13,10 +17,13 @@ import {
   chooseOption,
   ITEM_PAGE,
   itemPage,
+  openBrowseLanding,
   openKitItem,
   openTorontoHarness,
   text,
+  torontoLunchTime,
 } from '../support/item_pages';
+import { unexpectedErrors } from '../support/order_setup';
 
 let harness: Harness;
 
@@ -111,4 +118,76 @@ test('another code: "No" only closes the question, the cart and the page stay', 
   // The count reaches screen readers in the cart button's description.
   const [description] = await accessibleDescriptions(harness.page, 'button', 'Cart');
   assert.match(description ?? '', /^1 item in cart/);
+});
+
+/** Each way an add can fail, as the demo fails addToCart once, and what the guest is told. */
+const QUICK_ADD_FAULTS: readonly {
+  fault: Record<string, unknown>;
+  told: RegExp;
+  answer: RegExp;
+}[] = [
+  { fault: { kind: 'http500' }, told: /Something went wrong/, answer: /^OK$/i },
+  { fault: { kind: 'malformed' }, told: /Something went wrong/, answer: /^OK$/i },
+  { fault: { kind: 'challenge' }, told: /Something went wrong/, answer: /^OK$/i },
+  {
+    fault: { kind: 'business', code: 'ORDAPI155', message: 'The store cannot take this item.' },
+    // The item page's question whether to start over, whose "No" keeps everything.
+    told: /Something went wrong/,
+    answer: /^No$/,
+  },
+];
+
+test('quick order: each failed add is told, the dialog stays, and the retry adds one line', async () => {
+  const page = await harness.context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  try {
+    await page.clock.install({ time: torontoLunchTime() });
+    await openBrowseLanding(page, harness.server.url);
+    const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
+    const dialog = page.getByRole('dialog').first();
+    const addToCart = dialog.getByRole('button', { name: 'Add to cart' });
+    const open = async () => {
+      await quickOrder.getByRole('button').first().click();
+      await addToCart.waitFor({ timeout: 15_000 });
+    };
+
+    for (const { fault, told, answer } of QUICK_ADD_FAULTS) {
+      await open();
+      const lines = cartLines().length;
+      const calls = addCalls();
+      await harness.setFault({ operation: 'addToCart', ...fault, times: 1 });
+      await addToCart.click();
+      const message = page.getByRole('dialog').getByText(told).filter({ visible: true });
+      await message.first().waitFor({ timeout: 15_000 });
+      await page.getByRole('dialog').getByText(answer).filter({ visible: true }).last().click();
+      await message.first().waitFor({ state: 'detached', timeout: 10_000 });
+      // Still the quick-order dialog, and nothing added.
+      assert.equal(await dialog.getByTestId('quick-order-content').isVisible(), true, fault.kind);
+      assert.equal(cartLines().length, lines, `${String(fault.kind)}: nothing added`);
+
+      await addToCart.click();
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal(addCalls(), calls + 2);
+      assert.equal(cartLines().length, lines + 1, `${String(fault.kind)}: the retry adds one line`);
+    }
+
+    // An answer that never comes, for an add the back end did: once the page's 20 s are up,
+    // the cart read back holds the line, so the dialog closes as added, with one line.
+    await open();
+    const lines = cartLines().length;
+    await harness.setFault({ operation: 'addToCart', kind: 'delay', ms: 10_000, times: 1 });
+    const sent = page.waitForRequest(/\/addToCart\//);
+    await addToCart.click();
+    await sent;
+    await page.clock.fastForward(20_000);
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(cartLines().length, lines + 1);
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true, faulted: true }), []);
+  } finally {
+    await harness.clearFaults();
+    await page.close();
+  }
 });
