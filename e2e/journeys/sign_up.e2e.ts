@@ -2,7 +2,9 @@
  * A new user creates an account from the onboarding panel and reaches the
  * root screen; after a reload (the web build keeps the record in memory
  * only) the onboarding page is back and the new credentials sign in; the
- * same e-mail again gets the e-mail-taken dialog with the values kept. No
+ * same e-mail again gets the e-mail-taken dialog with the values kept. A
+ * registration whose answer never came, though the account was made, is
+ * told as failed, and the retry signs in to that one account. No
  * password or token is left in the page's storage, the console or the
  * inspector. Where the brand asks for it, each sign-in hands the device's
  * fraud data to the collector (the demo's log).
@@ -36,21 +38,25 @@ before(async () => {
 });
 after(() => harness.close());
 
+/** The sign-up page's button at the bottom. */
+const signUpButton = (page: Page) =>
+  page
+    .getByTestId('sign-up-screen')
+    .getByTestId('sticky-button-scroll-view-button')
+    .getByRole('button', { name: 'Sign up' });
+
 /** From the collapsed panel to the sign-up page, filled in and sent. */
-async function signUp(page: Page): Promise<void> {
+async function signUp(page: Page, email = EMAIL): Promise<void> {
   await collapsedPanel(page).getByRole('button', { name: 'Sign up' }).click();
   const form = page.getByTestId('sign-up-screen');
   await form.waitFor({ timeout: 15_000 });
-  await form.getByTestId('sign-up-email').fill(EMAIL);
+  await form.getByTestId('sign-up-email').fill(email);
   await form.getByTestId('sign-up-first-name').fill('Léa');
   await form.getByTestId('sign-up-last-name').fill('Gagnon');
   await form.getByTestId('sign-up-phone').pressSequentially('4185550123');
   assert.equal(await form.getByTestId('sign-up-phone').inputValue(), '418-555-0123');
   await form.getByTestId('sign-up-password').fill(PASSWORD);
-  await form
-    .getByTestId('sticky-button-scroll-view-button')
-    .getByRole('button', { name: 'Sign up' })
-    .click();
+  await signUpButton(page).click();
 }
 
 /** What the fraud-data collector has been handed, as the demo logs it. */
@@ -121,6 +127,38 @@ test('a new user signs up from the panel, and signs in again after a reload', as
 
   assert.ok(!printed.some((text) => text.includes(PASSWORD) || text.includes(token)));
   assert.deepEqual(consoleErrors, []);
+});
+
+test('a registration unanswered in 20 s but done: the retry signs in, one account', async () => {
+  const email = 'zoe.tremblay@example.com';
+  const page = await freshPage(harness.context);
+  const accounts = () =>
+    harness.server.state.customers.customers.filter((customer) => customer.email === email);
+  try {
+    await page.clock.install();
+    await openOnboarding(page, harness.server.url);
+    // The back end makes the account; only its answer is late.
+    await harness.setFault({ operation: 'registration', kind: 'delay', ms: 10_000, times: 1 });
+    const sent = page.waitForRequest(/\/registration\//);
+    await signUp(page, email);
+    await sent;
+    await page.clock.fastForward(20_000);
+    await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
+    assert.equal(accounts().length, 1);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await signUpButton(page).click();
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    assert.equal(await page.getByText(TAKEN).count(), 0);
+    assert.equal(accounts().length, 1);
+    const logins = harness.server.requests.filter(
+      (request) => request.operation === 'login' && JSON.stringify(request.body).includes(email),
+    );
+    assert.equal(logins.length, 1, 'the retry signs in with the typed credentials');
+  } finally {
+    await harness.clearFaults();
+    await page.context().close();
+  }
 });
 
 test('the same e-mail again gets the e-mail-taken dialog and keeps the values', async () => {
