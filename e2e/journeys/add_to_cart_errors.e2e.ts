@@ -155,6 +155,7 @@ test('quick order: each failed add is told, the dialog stays, and the retry adds
     };
 
     for (const { fault, told, answer } of QUICK_ADD_FAULTS) {
+      const kind = String(fault.kind);
       await open();
       const lines = cartLines().length;
       const calls = addCalls();
@@ -165,13 +166,13 @@ test('quick order: each failed add is told, the dialog stays, and the retry adds
       await page.getByRole('dialog').getByText(answer).filter({ visible: true }).last().click();
       await message.first().waitFor({ state: 'detached', timeout: 10_000 });
       // Still the quick-order dialog, and nothing added.
-      assert.equal(await dialog.getByTestId('quick-order-content').isVisible(), true, fault.kind);
-      assert.equal(cartLines().length, lines, `${String(fault.kind)}: nothing added`);
+      assert.equal(await dialog.getByTestId('quick-order-content').isVisible(), true, kind);
+      assert.equal(cartLines().length, lines, `${kind}: nothing added`);
 
       await addToCart.click();
       await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
       assert.equal(addCalls(), calls + 2);
-      assert.equal(cartLines().length, lines + 1, `${String(fault.kind)}: the retry adds one line`);
+      assert.equal(cartLines().length, lines + 1, `${kind}: the retry adds one line`);
     }
 
     // An answer that never comes, for an add the back end did: once the page's 20 s are up,
