@@ -47,6 +47,8 @@ export interface CustomerSeed {
   /** The getOrderDetail records of the history's orders; "orderName" marks a favourite. */
   orderDetails?: Record<string, unknown>[];
   savedAddresses: Record<string, unknown>[];
+  /** A refusal the back end gives this account's orders, in both languages. */
+  orderRefusal?: { code: string; message: { en: string; fr: string } };
 }
 
 export const WRONG_CREDENTIALS = 'CUSTAPI100';

@@ -8,11 +8,13 @@
  */
 import type { CustomerSeed } from './customers';
 import { localStamp, historyRow, orderRecord } from './orders';
+import type { Lang } from './lang';
 import { OperationFailure } from './operation_failure';
+import { PRE_AUTH_ERROR, refuseByCircumstance } from './order_refusals';
 import type { Content } from './request_checks';
 import type { DemoState } from './state';
 
-export const PRE_AUTH_ERROR = 'PreAuthError';
+export { PRE_AUTH_ERROR };
 export const UNDERPAID = 'ORDAPI140';
 export const GIFT_CARDS_PAY_TIP = 'ORDAPI141';
 export const KEY_REUSED = 'ORDAPI209';
@@ -236,13 +238,19 @@ export function chargeOrder(
   content: Content,
   state: DemoState,
   customer: CustomerSeed,
-  options: { pricing: CartPricing; idempotencyKey?: string; declineCards?: boolean },
+  options: {
+    pricing: CartPricing;
+    idempotencyKey?: string;
+    declineCards?: boolean;
+    lang?: Lang;
+  },
 ): LedgerOrder {
   const cart = typeof content.cartToken === 'string' ? state.carts.find(content.cartToken) : null;
   if (cart?.status === 'Ordered') {
     throw new OperationFailure(CART_ORDERED, 'This cart was ordered already.');
   }
   const totalCents = pricedTotalCents(content, state, options.pricing);
+  refuseByCircumstance(content, customer, totalCents, options.lang ?? 'EN');
   const payments = (content.payments as Content[]).map(record);
   const paid = payments.reduce((sum, entry) => sum + cents(entry.amount), 0);
   const tipCents = paid - totalCents;

@@ -175,7 +175,7 @@ export function submitOrderOperation(pricing: CartPricing): OperationDef {
     encoding: 'latin1',
     frame: 'framed',
     sensor: true,
-    handle: ({ content: raw, state, headers, fault }) => {
+    handle: ({ content: raw, state, headers, fault, lang }) => {
       const content = asContent(raw);
       const header = headers[IDEMPOTENCY_HEADER];
       const key = typeof header === 'string' && header !== '' ? header : undefined;
@@ -190,6 +190,7 @@ export function submitOrderOperation(pricing: CartPricing): OperationDef {
           pricing,
           idempotencyKey: key,
           declineCards: fault?.kind === 'decline',
+          lang,
         });
         const answer = {
           orderID: order.orderID,
