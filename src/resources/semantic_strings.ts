@@ -187,6 +187,8 @@ export const PLAIN_SEMANTIC_KEYS = {
   NO_THANKS_BUTTON_HINT: 'semanticNoThanksButtonHint',
   NO_UPGRADE_HINT: 'semanticNoUpgradeHint',
   OK_BUTTON: 'semanticOkButton',
+  CHECK_AGAIN_BUTTON: 'semanticCheckAgainButton',
+  VIEW_PAST_ORDERS_LINK: 'semanticViewPastOrdersLink',
   OK_BUTTON_HINT: 'semanticOkButtonHint',
   ONBOARDING_COLLAPSED_INFO: 'semanticOnboardingCollapsedInfo',
   ONBOARDING_COLLAPSED_INFO_HINT: 'semanticOnboardingCollapsedInfoHint',

@@ -1,129 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DemoServer } from '../../../../demo_backend/server';
-import { BlocProvider } from '@/bloc_layer/bloc_provider';
-import { TenderTypesBloc } from '@/bloc_layer/data_blocs/payment/tender_types_bloc';
-import { OptimizeCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/optimize_cart_bloc';
-import { CustomerDetailsBloc } from '@/bloc_layer/data_blocs/user/customer_details_bloc';
-import type { AppSession } from '@/data_layer/app_session/app_session';
-import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
-import { TenderTypeDetails } from '@/data_layer/models/payment/tender_type_details';
-import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
-import { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
-import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
-import { Tax } from '@/data_layer/network/models/common/tax';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
-import { setClock } from '@/clock';
+import { settleUntil } from '@/test_support/cart_screen_harness';
 import {
-  CART_ROUTE_STANDINS,
-  settleUntil,
-  startCartScreenEnvironment,
-  StaticCartBloc,
-} from '@/test_support/cart_screen_harness';
-import { pickupSetup } from '@/test_support/order_setup_fixtures';
-import { renderWithNavigation, rootRouteNames } from '@/test_support/navigation_harness';
-import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
-import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
-import { PaymentDetailsScreen } from './payment_details_screen';
+  acceptedTenders as tenders,
+  checkoutSectionsShown as sectionsShown,
+  closeCheckout,
+  openCheckout,
+  placeOrderButton as placeOrder,
+  pricedOrder as order,
+  type CheckoutPlan as Plan,
+} from '@/test_support/checkout_screen_harness';
+import { rootRouteNames } from '@/test_support/navigation_harness';
+import { Routes } from '@/ui_layer/navigation/brenvo_navigation';
 
-let session: AppSession;
-let demo: DemoServer | undefined;
 let loads: string[];
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  if (!demo) return;
-  await act(async () => jest.runOnlyPendingTimers());
-  await demo.close();
-  demo = undefined;
-  jest.useRealTimers();
-});
+afterEach(closeCheckout);
 
-const SUCCESS = new BusinessStatusModel('SUCCESS', '', '');
-const order = (fields: Partial<ConstructorParameters<typeof OrderModel>[0]> = {}) =>
-  new OrderModel({
-    subtotal: 2000,
-    total: 2260,
-    taxes: [new Tax({ taxID: 1, taxTypeID: 5, taxPercent: 13, taxAmount: 260, invoice: '' })],
-    items: [new CartProduct(320, { name: 'Poutine', productPrice: 1000, quantity: 2 })],
-    businessStatusModel: SUCCESS,
-    ...fields,
-  });
-const tenders = (...ids: string[]) =>
-  new TenderTypeDetails(
-    undefined,
-    ids.map((id) => new PaymentMethod(id, { cardName: `tender ${id}` })),
-  );
-
-interface Plan {
-  priced?: Result<OrderModel>;
-  /** The tender loads' results in turn; the last one stays. */
-  accepted?: Result<TenderTypeDetails>[];
-  /** What shows once the loads are done; the sections by default. */
-  shown?: () => boolean;
-}
-
-/** The sticky place-order button (the scroll view holds an inert copy of it too). */
-const placeOrder = () => screen.getAllByRole('button', { name: 'Place order' }).at(-1)!;
-
-const sectionsShown = () => screen.queryByTestId('payment-details-sections') !== null;
-
-/** The checkout over stand-in loads: each records itself and publishes the planned result. */
 async function open(plan: Plan = {}) {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  setClock(() => noon.getTime());
-  ({ session, demo } = await startCartScreenEnvironment(pickupSetup()));
-  session.userInfo = new UserInfo({
-    customerId: 1001,
-    authToken: 't',
-    firstName: 'Amélie',
-    lastName: 'Tremblay',
-    email: 'amelie.tremblay@example.com',
-    phoneNumber: '418-555-0111',
-  });
-  loads = [];
-  const customers = new CustomerDetailsBloc();
-  jest.spyOn(customers, 'getCustomerDetails').mockImplementation(async () => {
-    loads.push('customer');
-    customers.setState(Result.loading());
-    customers.setState(Result.success(session.userInfo));
-  });
-  jest.spyOn(OptimizeCartBloc.prototype, 'optimizeCart').mockImplementation(async function (
-    this: OptimizeCartBloc,
-  ) {
-    loads.push('optimize');
-    this.setState(Result.loading());
-    this.setState(plan.priced ?? Result.success(order()));
-  });
-  jest.spyOn(TenderTypesBloc.prototype, 'getTenderTypes').mockImplementation(async function (
-    this: TenderTypesBloc,
-  ) {
-    loads.push('tenders');
-    this.setState(Result.loading());
-    const accepted = plan.accepted ?? [Result.success(tenders('21', '7', '27'))];
-    this.setState(accepted.length > 1 ? accepted.shift()! : accepted[0]);
-  });
-  const cart = new StaticCartBloc();
-  cart.show({ products: [new CartProduct(320, { quantity: 2 })] });
-  await renderWithNavigation(() => null, {
-    providers: [
-      <AppBlocProviders key="app" />,
-      <BlocProvider key="cart" type={ShoppingCartBloc} value={cart} />,
-      <BlocProvider key="customers" type={CustomerDetailsBloc} value={customers} />,
-    ],
-    screens: [
-      { name: Routes.PAYMENT_DETAILS, component: PaymentDetailsScreen },
-      ...CART_ROUTE_STANDINS.filter((page) => page.name !== Routes.PAYMENT_DETAILS),
-    ],
-  });
-  await act(async () => {
-    void BrenvoRouter.pushNamed(Routes.PAYMENT_DETAILS);
-  });
-  await settleUntil(plan.shown ?? sectionsShown);
-  return customers;
+  const opened = await openCheckout(plan);
+  loads = opened.loads;
+  return opened.customers;
 }
 
 describe('the three loads', () => {

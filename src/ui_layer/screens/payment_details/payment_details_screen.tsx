@@ -60,6 +60,7 @@ import { PaymentSceneCard } from './components/payment_scene_card';
 import { PaymentMethodSection } from './components/payment_method_section';
 import { PaymentOptionsSection } from './components/payment_options_section';
 import { PaymentTipSection } from './components/payment_tip_section';
+import { usePlaceOrder } from './components/place_order';
 import { PaymentYourDetailsSection } from './components/payment_your_details_section';
 
 const CHEVRON_UP = BrenvoAssetData.icon('ic_chevron_up.svg');
@@ -208,11 +209,13 @@ function CheckoutSections({
   const paymentInfo = useBloc(PaymentInfoBloc);
   const inputs = useStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
   const isPayNowSelected = !useBlocValue(useBloc(ToggleBloc));
+  const onSubmitOrderPressed = usePlaceOrder(orderModel, details);
   const placeOrder = BrenvoButton.primaryStickyButton({
     text: Strings.PAYMENT_DETAILS_PLACE_ORDER,
     semanticLabel: SemanticStrings.PAYMENT_DETAILS_PLACE_ORDER,
     semanticHint: SemanticStrings.PAYMENT_DETAILS_PLACE_ORDER_HINT,
     isEnabled: inputs.isFormValid,
+    onPressed: onSubmitOrderPressed,
     testID: 'payment-details-place-order',
   });
   return (

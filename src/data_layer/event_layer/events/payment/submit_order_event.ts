@@ -11,6 +11,11 @@ import { SubmittedOrder } from '@/data_layer/models/order_setup/order_tip';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { CardType } from '@/data_layer/models/payment/card_type';
+import {
+  ADDRESS_NOT_EXIST,
+  ORDER_STATUS_UNKNOWN,
+  WALLET_NETWORK_NOT_ACCEPTED,
+} from '@/data_layer/models/payment/order_submission_codes';
 import type { OrderSubmissionRecorder } from '@/data_layer/models/payment/order_submission_recorder';
 import type { PaymentInfoInputs } from '@/data_layer/models/payment/payment_info_inputs';
 import type { PaymentMethod } from '@/data_layer/models/payment/payment_method';
@@ -47,11 +52,7 @@ import { randomUUID } from '@/platform/random_uuid';
 import { serviceLocator } from '@/service_locator';
 import { DeleteGiftCardEvent } from './card_events';
 
-/** The post's answer was lost and the order is not in the history: it may or may not be placed. */
-export const ORDER_STATUS_UNKNOWN = 'ORDER_STATUS_UNKNOWN';
-/** The wallet paid with a card network the store does not take; nothing was posted. */
-export const WALLET_NETWORK_NOT_ACCEPTED = 'WALLET_NETWORK_NOT_ACCEPTED';
-export const ADDRESS_NOT_EXIST = 'ADDRESS_NOT_EXIST';
+export { ADDRESS_NOT_EXIST, ORDER_STATUS_UNKNOWN, WALLET_NETWORK_NOT_ACCEPTED };
 
 const GIFT_CARD_TENDER = 7;
 const SCENE_TENDER = 27;
