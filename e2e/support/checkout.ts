@@ -43,16 +43,22 @@ export async function continueToPayment(
 export const POUTINES = [cartLine(320, 5)];
 
 /**
- * The demo customer at noon with a pickup at the Québec store and a cart of
- * `lines` left on the back end, on the cart screen.
+ * The demo customer (or another seeded `customer`) at noon with a pickup at
+ * the Québec store and a cart of `lines` left on the back end, on the cart
+ * screen.
  */
 export async function customerAtCart(
   harness: Harness,
   lines: Record<string, unknown>[] = POUTINES,
   storeNumber = QUEBEC_STORE_NUMBER,
+  customer?: Record<string, unknown>,
 ): Promise<TimedPage> {
   const cartToken = seedCart(harness, lines, storeNumber);
-  const opened = await openCustomerAt(harness, todayAt(12, 0), { cartToken, storeNumber });
+  const opened = await openCustomerAt(harness, todayAt(12, 0), {
+    cartToken,
+    storeNumber,
+    customer,
+  });
   await opened.page.getByTestId('root-screen').waitFor({ timeout: 60_000 });
   await openCart(opened.page);
   return opened;

@@ -115,17 +115,19 @@ export interface CustomerOptions {
   storeNumber?: number;
   /** The device's locale; "en-CA" by default. */
   locale?: string;
+  /** Another seeded customer's record fields in place of Amélie's. */
+  customer?: Record<string, unknown>;
 }
 
 /** A returning customer's page at `at`, with a pickup at the store (and a cart), on the root screen. */
 export async function openCustomerAt(
   harness: Harness,
   at: Date,
-  { cartToken, storeNumber = TORONTO_STORE_NUMBER, locale }: CustomerOptions = {},
+  { cartToken, storeNumber = TORONTO_STORE_NUMBER, locale, customer }: CustomerOptions = {},
 ): Promise<TimedPage> {
   const opened = await openPageAt(harness, at, { locale });
   const store = demoStoreContents(at).find((each) => Number(each.storeNumber) === storeNumber)!;
-  await seedReturningCustomer(opened.context, { store, cartToken });
+  await seedReturningCustomer(opened.context, { store, cartToken, customer });
   await opened.page.goto(`${harness.server.url}/`);
   return opened;
 }
