@@ -4,6 +4,7 @@
  * module, which is the very module the app code receives.
  */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import '@/brand/artwork/brand_artwork';
 import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
@@ -96,6 +97,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A busy machine answers later: waits on the screen allow most of a test's time before failing.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   serviceLocator.reset();

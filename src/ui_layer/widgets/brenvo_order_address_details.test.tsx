@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Address, Street } from '@/data_layer/models/address/address';
 import { ChannelMethod } from '@/data_layer/models/order/channel_method';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
-import { settle } from '@/test_support/eventually';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
 import { storeDetailsContents } from '@/test_support/store_fixtures';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
@@ -118,12 +117,12 @@ it.each([
 it('opens the directions, and says so when they cannot be opened', async () => {
   await show(order());
   fireEvent.press(screen.getByRole('link', { name: 'Get directions' }));
-  await act(() => settle());
-  expect(fakeUrlLauncher.opened).toEqual([
-    expect.stringContaining('query=1500%20Rue%20Sainte-Catherine%20O%20Montr'),
-  ]);
+  await waitFor(() =>
+    expect(fakeUrlLauncher.opened).toEqual([
+      expect.stringContaining('query=1500%20Rue%20Sainte-Catherine%20O%20Montr'),
+    ]),
+  );
   fakeUrlLauncher.openFailure = new Error('no browser');
   fireEvent.press(screen.getByRole('link', { name: 'Get directions' }));
-  await act(() => settle());
-  expect(screen.getByText('This link could not be opened.')).toBeTruthy();
+  expect(await screen.findByText('This link could not be opened.')).toBeTruthy();
 });

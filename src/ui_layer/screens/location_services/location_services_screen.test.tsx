@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { LocationBloc } from '@/bloc_layer/ui_blocs/location_bloc';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
-import { settle } from '@/test_support/eventually';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { LocationServicesScreen } from './location_services_screen';
@@ -14,7 +13,8 @@ async function pressButton() {
     providers: [<BlocProvider create={() => new LocationBloc()} key="l" type={LocationBloc} />],
   });
   fireEvent.press(screen.getByRole('button', { name: 'Turn on location services' }));
-  await act(() => settle());
+  // The press ends in the settings page, which opens whatever the answer to the prompt.
+  await waitFor(() => expect(fakeGeolocation.settingsOpened).toBe(1));
 }
 
 it.each([
@@ -36,5 +36,5 @@ it('tells a browser where its site settings are, after its own prompt', async ()
   fakeGeolocation.settingsOpen = false;
   await pressButton();
   expect(fakeGeolocation.prompts).toBe(1);
-  expect(screen.getByText(/open the site settings from the address bar/)).toBeTruthy();
+  expect(await screen.findByText(/open the site settings from the address bar/)).toBeTruthy();
 });

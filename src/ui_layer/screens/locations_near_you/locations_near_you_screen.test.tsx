@@ -6,7 +6,7 @@ import { MapsRepositoryInterface } from '@/data_layer/network/repositories/maps/
 import { fakeMapView } from '@/platform/map_view/fake';
 import { serviceLocator } from '@/service_locator';
 import { startMenuBackend, type MenuBackend } from '@/test_support/menu_backend_fixture';
-import { settle } from '@/test_support/eventually';
+import { eventually } from '@/test_support/eventually';
 import { renderRootNavigator } from '@/test_support/root_navigator_fixture';
 import {
   MONTREAL_STORE_NUMBER,
@@ -72,8 +72,7 @@ async function searchSaintDenis() {
   fireEvent.changeText(screen.getByTestId('address-text-field'), '1234 Saint-Denis');
   await waitFor(() => expect(screen.getByText('1234 Rue Saint-Denis')).toBeTruthy());
   fireEvent.press(screen.getByText('1234 Rue Saint-Denis'));
-  await act(() => settle(200));
-  expect(screen.queryByTestId('address-search-results')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('address-search-results')).toBeNull());
 }
 
 describe('the list', () => {
@@ -145,8 +144,7 @@ describe('the map', () => {
     expect(screen.getByTestId('store-drawer-distance')).toHaveTextContent('0 KM');
     expect(within(screen.getByTestId('store-drawer')).queryByText(/Sainte-Catherine/)).toBeNull();
     fireEvent.press(screen.getByTestId('store-drawer-cancel'));
-    await act(() => settle());
-    expect(screen.queryByTestId('store-drawer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('store-drawer')).toBeNull());
     expect(screen.getByTestId('marker-0')).toBeTruthy();
   });
 
@@ -174,8 +172,7 @@ describe('searching an address', () => {
     expect(screen.queryByTestId('store-drawer')).toBeNull();
     expect(fakeMapView.cameras.at(-1)).toEqual({ ...SAINT_DENIS, zoom: 12 });
     fireEvent.press(screen.getByTestId('toggle-list'));
-    await act(() => settle());
-    expect(shownStores()).toEqual([TEST_MONTREAL, MONTREAL_STORE_NUMBER]);
+    await waitFor(() => expect(shownStores()).toEqual([TEST_MONTREAL, MONTREAL_STORE_NUMBER]));
     fireEvent.press(screen.getByTestId(`store-tile-${MONTREAL_STORE_NUMBER}`));
     const chosen = await result;
     expect(chosen?.address).not.toBe(address);
@@ -191,18 +188,20 @@ describe('searching an address', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
+    let firstAnswered = false;
     jest.spyOn(repository, 'getStores').mockImplementation(async (box) => {
       calls += 1;
-      if (calls === 1) await gate;
-      return getStores(box);
+      if (calls > 1) return getStores(box);
+      await gate;
+      const answer = await getStores(box);
+      firstAnswered = true;
+      return answer;
     });
     const { result } = await open(TORONTO_TEST_POINT);
     await searchSaintDenis();
     await storesShown();
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    release();
+    await act(() => eventually(() => firstAnswered));
     expect(shownStores()).toEqual([TEST_MONTREAL, MONTREAL_STORE_NUMBER]);
     fireEvent.press(screen.getByTestId(`store-tile-${MONTREAL_STORE_NUMBER}`));
     expect((await result)?.address.latitude).toBe(SAINT_DENIS.latitude);

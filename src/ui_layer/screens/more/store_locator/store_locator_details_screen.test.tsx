@@ -5,7 +5,6 @@ import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
-import { settle } from '@/test_support/eventually';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import {
   renderAppNavigator,
@@ -107,13 +106,11 @@ describe('the card', () => {
       yextEntity({ c_storePhoneInformation: [{ locationPhoneNumber: '418 555 0107' }] }),
     );
     fireEvent.press(screen.getByRole('link', { name: 'Call 418 555 0107' }));
-    await act(() => settle());
-    expect(fakeUrlLauncher.opened).toEqual(['tel:4185550107']);
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual(['tel:4185550107']));
     fakeUrlLauncher.openFailure = new Error('no phone');
     fireEvent.press(screen.getByRole('link', { name: 'Call 418 555 0107' }));
-    await act(() => settle());
+    expect(await screen.findByText('This link could not be opened.')).toBeTruthy();
     expect(fakeUrlLauncher.opened).toHaveLength(1);
-    expect(screen.getByText('This link could not be opened.')).toBeTruthy();
   });
 
   it.each([
@@ -126,8 +123,7 @@ describe('the card', () => {
   ])('opens the directions at %s', async (_name, geocodedCoordinate, opened) => {
     await card(0, yextEntity({ geocodedCoordinate }));
     fireEvent.press(screen.getByRole('link', { name: 'Get directions' }));
-    await act(() => settle());
-    expect(fakeUrlLauncher.opened).toEqual(opened);
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual(opened));
   });
 });
 
@@ -195,14 +191,16 @@ describe('the details page', () => {
 describe('order now', () => {
   const store = () => yextEntity({ c_eCommSupported: true });
 
-  async function pressOrderNow() {
+  /** Presses the last "Order now" and waits for `shown`: the page or dialog it opens. */
+  async function pressOrderNow(shown: () => void) {
     fireEvent.press(screen.getAllByRole('button', { name: 'Order now' }).at(-1)!);
-    await act(() => settle());
+    await waitFor(shown);
   }
+  const setupOpened = () => expect(topRoute().name).toBe(Routes.ORDER_SETUP);
 
   it('opens a pickup setup at the store’s point; a completed one goes back to the start', async () => {
     await openDetails(store());
-    await pressOrderNow();
+    await pressOrderNow(setupOpened);
     const settings = topRoute();
     expect(settings.name).toBe(Routes.ORDER_SETUP);
     const args = settings.arguments as OrderSetupScreenArguments;
@@ -219,7 +217,7 @@ describe('order now', () => {
 
   it('leaves the details page open when the setup is left', async () => {
     await openDetails(store());
-    await pressOrderNow();
+    await pressOrderNow(setupOpened);
     await act(async () => BrenvoRouter.pop());
     await waitFor(() => expect(topRoute().name).toBe(Routes.STORE_LOCATOR_DETAILS));
   });
@@ -230,14 +228,16 @@ describe('order now', () => {
   ])('in a group order, %s', async (answer, leaves) => {
     session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('group-cart', true, 2000) });
     await openDetails(store());
-    await pressOrderNow();
-    expect(screen.getByText('Changing restaurants will end your group order.')).toBeTruthy();
+    await pressOrderNow(() =>
+      expect(screen.getByText('Changing restaurants will end your group order.')).toBeTruthy(),
+    );
     expect(topRoute().name).not.toBe(Routes.ORDER_SETUP);
     fireEvent.press(screen.getByRole('button', { name: answer }));
-    await act(() => settle(100));
-    expect(session.orderSetup.isGroupOrder).toBe(!leaves);
     await waitFor(() =>
-      expect(topRoute().name).toBe(leaves ? Routes.ORDER_SETUP : Routes.STORE_LOCATOR_DETAILS),
+      expect([session.orderSetup.isGroupOrder, topRoute().name]).toEqual([
+        !leaves,
+        leaves ? Routes.ORDER_SETUP : Routes.STORE_LOCATOR_DETAILS,
+      ]),
     );
   });
 });

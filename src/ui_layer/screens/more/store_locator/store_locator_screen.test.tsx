@@ -11,7 +11,7 @@ import { YextRepository } from '@/data_layer/network/repositories/yext/yext_repo
 import { YextRepositoryInterface } from '@/data_layer/network/repositories/yext/yext_repository_interface';
 import { fakeMapView } from '@/platform/map_view/fake';
 import { serviceLocator } from '@/service_locator';
-import { settle } from '@/test_support/eventually';
+import { eventually, settle } from '@/test_support/eventually';
 import { renderWithNavigation } from '@/test_support/navigation_harness';
 import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
@@ -29,6 +29,7 @@ const at = (latitude: number, longitude: number): Position => ({
 let demo: DemoServer;
 /** What the device answers, one position per request; none when empty. */
 let devicePositions: (Position | undefined)[];
+let positionRequests: number;
 let location: LocationBloc;
 
 beforeEach(async () => {
@@ -36,9 +37,13 @@ beforeEach(async () => {
   serviceLocator.register(YextRepositoryInterface, new YextRepository());
   serviceLocator.register(MapsRepositoryInterface, new MapsRepository());
   devicePositions = [];
+  positionRequests = 0;
   const device: DeviceLocationSource = {
     isLocationServiceEnabled: async () => true,
-    getDeviceLocation: async () => devicePositions.shift(),
+    getDeviceLocation: async () => {
+      positionRequests += 1;
+      return devicePositions.shift();
+    },
     openLocationSettings: async () => true,
   };
   location = new LocationBloc(device);
@@ -54,7 +59,8 @@ async function open(...positions: (Position | undefined)[]) {
   await renderWithNavigation(StoreLocatorScreen, {
     providers: [<BlocProvider key="location" type={LocationBloc} value={location} />],
   });
-  await act(() => settle(300));
+  // The screen asks for a position as it opens.
+  await act(() => eventually(() => positionRequests > 0));
 }
 
 /** Another position reaches the app, as another page's request would bring it. */
