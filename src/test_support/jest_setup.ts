@@ -4,7 +4,7 @@
  * module, which is the very module the app code receives.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 import '@/brand/artwork/brand_artwork';
 import { AppInfo } from '@/app_info';
 import { resetClock } from '@/clock';
@@ -99,6 +99,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // A busy machine answers later: waits on the screen allow most of a test's time before failing.
+// (Through pure, which leaves the clean-up after each test to the tests that render.)
 configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
