@@ -13,10 +13,14 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   testTimeout,
+  // Workers grow with each file; a big one takes longer to exit than Jest waits before forcing
+  // it. Past this much memory between files a worker is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test_support/app_test_environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test_support/jest_env.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],

@@ -98,6 +98,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Expo's runtime defines `fetch` as a getter that loads its native module on first read. Jest
+// reads every enumerable global once a file is done; in jsdom that load fails, logs after the
+// end and fails the worker. The getter stays, out of that sweep.
+const lazyFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+if (lazyFetch?.get && lazyFetch.configurable) {
+  Object.defineProperty(globalThis, 'fetch', { ...lazyFetch, enumerable: false });
+}
+
 // A busy machine answers later: waits on the screen allow most of a test's time before failing.
 // (Through pure, which leaves the clean-up after each test to the tests that render.)
 configure({ asyncUtilTimeout: 15_000 });
