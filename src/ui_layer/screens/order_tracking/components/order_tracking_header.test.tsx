@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { AppInfo } from '@/app_info';
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { FavouriteOrdersBloc } from '@/bloc_layer/data_blocs/order/favourite_orders_bloc';
-import { setClock } from '@/clock';
+import { resetClock, setClock } from '@/clock';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { DoorDashResponse } from '@/data_layer/models/kds/door_dash_response';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   await startAppTranslations('en-CA');
   registerSystemProperties();
 });
-afterEach(() => setClock(() => Date.now()));
+afterEach(resetClock);
 
 function show(view: React.ReactElement, { registered = true } = {}) {
   serviceLocator.get(Session).userInfo = registered

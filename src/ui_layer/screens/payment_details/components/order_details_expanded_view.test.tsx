@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { nowMillis } from '@/clock';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
@@ -30,7 +31,7 @@ async function show({ setup, properties = {}, kiosk = false, contactless = true 
   await startAppTranslations('en-CA');
   registerDemoProperties(properties);
   session.orderSetup = setup();
-  if (kiosk) session.kioskModeTTL = new Date(Date.now() + 60_000);
+  if (kiosk) session.kioskModeTTL = new Date(nowMillis() + 60_000);
   const save = new SaveContactlessSettingEvent();
   save.isContactless = contactless;
   await save.run();
