@@ -150,6 +150,21 @@ describe('the coupon details page', () => {
     expect(walletOf()).not.toContain('SUNDAEDUJOUR');
   });
 
+  it('closes on a save that got no answer and tries it once more from its error', async () => {
+    await openDetails(new Coupon('DEUXPIASTRES', { productName: 'Rabais' }), true, {
+      signedIn: true,
+    });
+    demo.faults.set('saveCoupon', { kind: 'http500', times: 1 });
+    fireEvent.press(screen.getByTestId('coupon-details-use-later'));
+    await settleUntil(() => screen.queryByTestId('coupon-error-retry') !== null);
+    expect(rootRouteNames()).toEqual(['/home', '/brenvo_dialog']);
+    fireEvent.press(screen.getByTestId('coupon-error-retry'));
+    await settleUntil(() => walletOf().includes('DEUXPIASTRES'));
+    await settleUntil(() => false, 5);
+    // Saved; nothing below the page was closed.
+    expect(rootRouteNames()).toEqual(['/home']);
+  });
+
   it('keeps a coupon ending later, refreshes the wallet and closes', async () => {
     await openDetails(new Coupon('DEUXPIASTRES', { productName: 'Rabais' }), true, {
       signedIn: true,

@@ -92,14 +92,22 @@ async function onUseCouponPressed(coupon: Coupon, { cartBloc, overlay }: Holders
 /**
  * Keeps the coupon in the wallet. Unlike the add-coupon dialog, a coupon is
  * refused on its end date itself. The page stays only when the code's record
- * cannot be had; it closes before every other outcome.
+ * cannot be had; it closes before every other outcome. A failed call once
+ * the page has gone is offered once more (`pageOpen` false then).
  */
-async function onAddCouponPressed(coupon: Coupon, { cartBloc, overlay, coupons }: Holders) {
+async function onAddCouponPressed(
+  coupon: Coupon,
+  holders: Holders,
+  { pageOpen = true }: { pageOpen?: boolean } = {},
+): Promise<void> {
+  const { cartBloc, overlay, coupons } = holders;
   overlay.startLoading();
-  const showError = (result: Result<unknown>) =>
+  const retry = () => onAddCouponPressed(coupon, holders, { pageOpen: false });
+  const showError = (result: Result<unknown>, onRetry?: () => Promise<unknown>) =>
     CouponDialogs.showCouponError(result, {
       overlay,
       remainingSpendCents: remainingSpendOf(cartBloc),
+      onRetry,
     });
   try {
     const outcome = await CouponUtils.saveCouponToWallet(
@@ -107,10 +115,12 @@ async function onAddCouponPressed(coupon: Coupon, { cartBloc, overlay, coupons }
       coupon.couponCode,
       { endDayCounts: false, onCouponSaved: () => coupons.updateAllCoupons() },
     );
-    if (outcome.kind === 'unchecked') return await showError(outcome.error);
+    if (outcome.kind === 'unchecked') {
+      return await showError(outcome.error, pageOpen ? undefined : retry);
+    }
     overlay.stopLoading();
-    BrenvoRouter.pop();
-    if (outcome.kind === 'refused') return await showError(outcome.error);
+    if (pageOpen) BrenvoRouter.pop();
+    if (outcome.kind === 'refused') return await showError(outcome.error, retry);
     if (outcome.nameError) return await showError(outcome.nameError);
   } finally {
     overlay.stopLoading();
