@@ -17,7 +17,7 @@ import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { cancelButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 
-const GIFT_ICON = BrenvoAssetData.icon('ic_giftcard.svg');
+const GIFT_ICON = BrenvoAssetData.icon('ic_gift.svg');
 
 /**
  * After a recipient was saved: the order setup, unless the current order

@@ -629,6 +629,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_quantity_minus.svg'), QuantityMinusIcon],
   [AssetUtils.getIconPath('ic_plus.svg'), PlusIcon],
   [AssetUtils.getIconPath('ic_giftcard.svg'), GiftCardIcon],
+  [AssetUtils.getIconPath('ic_gift.svg'), GiftCardIcon],
   [AssetUtils.getIconPath('ic_location.svg'), LocationIcon],
   [AssetUtils.getIconPath('ic_search.svg'), SearchIcon],
   [AssetUtils.getImagePath('map_location.svg'), MapLocationIllustration],
