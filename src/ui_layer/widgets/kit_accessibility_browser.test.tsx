@@ -173,7 +173,15 @@ describe('a modal layer in the browser', () => {
     );
   }
 
-  function Host({ onEscape, withField }: { onEscape?: () => void; withField?: boolean }) {
+  function Host({
+    onEscape,
+    withField,
+    covered = false,
+  }: {
+    onEscape?: () => void;
+    withField?: boolean;
+    covered?: boolean;
+  }) {
     const [open, setOpen] = useState(false);
     return (
       <>
@@ -183,7 +191,19 @@ describe('a modal layer in the browser', () => {
         <Pressable role="button" testID="outside">
           <Text>Outside</Text>
         </Pressable>
-        {open && <Modal onEscape={onEscape} withField={withField} />}
+        {open && (
+          <View {...inertProps(covered)}>
+            <Modal onEscape={onEscape} withField={withField} />
+          </View>
+        )}
+        {covered && (
+          <View testID="page-over">
+            <TextInput testID="over-field" />
+            <Pressable role="button" testID="over-button">
+              <Text>Submit</Text>
+            </Pressable>
+          </View>
+        )}
       </>
     );
   }
@@ -210,6 +230,20 @@ describe('a modal layer in the browser', () => {
     act(() => byTestId('opener').click());
     expect(byTestId('modal')).toBeNull();
     expect(focusedId()).toBe('opener');
+  });
+
+  it('leaves Tab and the focus to a page pushed over it', () => {
+    const onEscape = jest.fn();
+    page.render(<Host onEscape={onEscape} />);
+    act(() => byTestId('opener').click());
+    page.render(<Host covered onEscape={onEscape} />);
+    act(() => byTestId('over-field').focus());
+    expect(focusedId()).toBe('over-field');
+    const keyDown = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(keyDown);
+    expect(keyDown.defaultPrevented).toBe(false);
+    pressKey('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
   });
 
   it('leaves the focus on a control inside that took it as it came', () => {

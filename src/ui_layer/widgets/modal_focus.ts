@@ -82,6 +82,17 @@ function isHidden(element: HTMLElement): boolean {
 /** The open modal layers, the topmost last: only that one reacts to keys. */
 const modals: HTMLElement[] = [];
 
+/**
+ * The topmost open layer that is usable: one under a page pushed over it is
+ * inert there and leaves the keys and the focus to that page.
+ */
+function activeModal(): HTMLElement | undefined {
+  for (let index = modals.length - 1; index >= 0; index -= 1) {
+    if (modals[index].closest('[inert]') === null) return modals[index];
+  }
+  return undefined;
+}
+
 export interface ModalFocusOptions {
   /** Where the focus goes back to when the layer goes; by default what had it when the layer came. */
   opener?: HTMLElement | null;
@@ -94,7 +105,7 @@ export interface ModalFocusOptions {
  * takes the focus (its first control, or itself) unless a control inside took
  * it as it came, Tab and Shift+Tab cycle inside it, focus that lands outside
  * comes back, Escape runs `onEscape`, and at the end the focus goes back to
- * the opener.
+ * the opener. While a page covers it (the layer is inert) it does none of this.
  */
 export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOptions = {}): void {
   const escape = useRef(options.onEscape);
@@ -106,7 +117,7 @@ export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOption
     const node = ref.current;
     if (!inBrowser || !(node instanceof HTMLElement)) return;
     const returnTo = opener.current !== undefined ? opener.current : focusedElement();
-    const isTop = () => modals[modals.length - 1] === node;
+    const isTop = () => activeModal() === node;
     const focusInside = (last = false) => {
       const stops = tabStops(node);
       (stops[last ? stops.length - 1 : 0] ?? node).focus();
