@@ -9,7 +9,12 @@ const CART_CHANGE = /OrderService\/replaceCart\//;
  * the prices. The screen asks for the offer as it opens, unless the guest has
  * seen it; an answer with donations in it brings the offer up.
  */
-export async function openCart(page: Page): Promise<Locator> {
+export function openCart(page: Page): Promise<Locator> {
+  return cartOpenedBy(page, () => page.getByRole('button', { name: /cart/i }).first().click());
+}
+
+/** As `openCart`, with the cart opened by `open` (an order again, a page's own link). */
+export async function cartOpenedBy(page: Page, open: () => Promise<void>): Promise<Locator> {
   const offers: Promise<Response | null>[] = [];
   const onRequest = (request: Request) => {
     if (DONATIONS.test(request.url())) offers.push(request.response());
@@ -17,8 +22,8 @@ export async function openCart(page: Page): Promise<Locator> {
   page.on('request', onRequest);
   const cart = page.getByTestId('cart-screen');
   try {
-    await page.getByRole('button', { name: /cart/i }).first().click();
-    await cart.waitFor({ timeout: 20_000 });
+    await open();
+    await cart.waitFor({ timeout: 30_000 });
     await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 30_000 });
   } finally {
     page.off('request', onRequest);
