@@ -15,7 +15,9 @@
  * and reconciling a cart line, beside `JSON.parse` of its answer; and the
  * order history with its ten orders' details beside one order's details,
  * each detail answer 50 ms late; and 10,000 links read beside their queries
- * read by `URLSearchParams` alone, and a 100 KB link beside a 50 KB one.
+ * read by `URLSearchParams` alone, and a 100 KB link beside a 50 KB one; and,
+ * on the order tracking screen, a poll answer equal to the order shown beside
+ * the screen's first render.
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category and the item pages, each beside the same
@@ -366,6 +368,7 @@ async function run(): Promise<void> {
       ...inProcessFigures('bench/order_history.bench.ts'),
       ...inProcessFigures('bench/product_lists.bench.ts'),
       ...inProcessFigures('bench/coupons_tab.bench.ts'),
+      ...inProcessFigures('bench/order_tracking.bench.ts'),
       ...productFigures(),
       ...deepLinkFigures(),
     );
