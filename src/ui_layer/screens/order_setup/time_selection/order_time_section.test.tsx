@@ -3,11 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetClock, setClock } from '@/clock';
 import { BlocProvider, MultiBlocProvider } from '@/bloc_layer/bloc_provider';
 import { OrderDatesBloc } from '@/bloc_layer/data_blocs/order_setup/order_dates_bloc';
+import { OrderSetupDraftBloc } from '@/bloc_layer/data_blocs/order_setup/order_setup_draft_bloc';
+import { OrderTimesBloc } from '@/bloc_layer/data_blocs/order_setup/order_times_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
+import { OrderSetupValidState } from '@/data_layer/models/order_setup/order_setup_valid_state';
+import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { remoteConfig } from '@/platform/remote_config';
 import { serviceLocator } from '@/service_locator';
@@ -80,11 +84,19 @@ it.each([
 });
 
 function renderSection(orderSetup: OrderSetup, dates = new OrderDatesBloc()) {
+  // The picker of a later order asks nothing here: its slots stay uninitialised.
+  const times = new OrderTimesBloc();
+  jest.spyOn(times, 'fetchOrderTimesForDay').mockResolvedValue();
+  const draft = {
+    onScheduledOrderTimeSelected: jest.fn().mockResolvedValue(undefined),
+  } as unknown as OrderSetupDraftBloc;
   render(
     <MultiBlocProvider
       providers={[
         <BlocProvider key="dates" type={OrderDatesBloc} value={dates} />,
         <BlocProvider key="later" type={ToggleBloc} value={new ToggleBloc(false)} />,
+        <BlocProvider key="times" type={OrderTimesBloc} value={times} />,
+        <BlocProvider key="draft" type={OrderSetupDraftBloc} value={draft} />,
       ]}
     >
       <OrderTimeSection groupOrderToggle={new ToggleBloc(false)} orderSetup={orderSetup} />
@@ -120,4 +132,87 @@ it('asks the days once per change when they fail, and again on retry', async () 
   await act(async () => dates.clearAvailableOrderDates());
   await act(async () => {});
   expect(fetch).toHaveBeenCalledTimes(3);
+});
+
+describe('now, later and what is said', () => {
+  const TODAY = '2026-06-10T00:00:00';
+  const later = (time?: string) =>
+    new FutureOrder(
+      new ScheduledOrderTime(new Date(TODAY), time ? new Date(`2026-06-10T${time}:00`) : undefined),
+    );
+  const montrealDelivery = () =>
+    deliverySetup({
+      deliveryAddress: new DeliveryAddress({
+        ...deliverySetup().deliveryAddress!,
+        store: fixtureStores()[2],
+      }),
+    });
+  const NO_TIME = S('invalidOrderTime');
+  function S(state: keyof typeof OrderSetupValidState): OrderSetupValidState {
+    return OrderSetupValidState[state];
+  }
+
+  it.each([
+    // case, clock, setup, the message shown, whether "Start order" is offered
+    [
+      'later without a time at an open store',
+      '12:00',
+      () => pickupSetup({ pickupOrderTime: later(), pickupValidityState: NO_TIME }),
+      undefined,
+      true,
+    ],
+    [
+      'a chosen time gone out of reach at an open store',
+      '12:00',
+      () => pickupSetup({ pickupOrderTime: later('11:30'), pickupValidityState: NO_TIME }),
+      'The time you chose is no longer available.',
+      true,
+    ],
+    [
+      'now at a store closed now',
+      '03:00',
+      () => pickupSetup({ pickupValidityState: NO_TIME }),
+      'Closed',
+      false,
+    ],
+    [
+      'a delivery the store does not take now, nothing chosen',
+      '12:00',
+      () => deliverySetup({ deliveryValidityState: NO_TIME }),
+      'Delivery unavailable',
+      false,
+    ],
+    [
+      'later without a time, for a delivery the store takes now',
+      '12:00',
+      () =>
+        montrealDelivery().copyWith({ deliveryOrderTime: later(), deliveryValidityState: NO_TIME }),
+      undefined,
+      true,
+    ],
+    [
+      'an address that cannot be served',
+      '12:00',
+      () => deliverySetup({ deliveryValidityState: S('invalidDeliveryAddress') }),
+      "We can't deliver to this address.",
+      false,
+    ],
+  ] as const)('%s (at %s)', async (_, clock, setup, message, nowOffered) => {
+    setClock(() => new Date(`2026-06-10T${clock}:00`).getTime());
+    const dates = new OrderDatesBloc();
+    dates.dates = [new Date(TODAY)];
+    jest.spyOn(dates, 'fetchAvailableOrderDates').mockResolvedValue();
+    renderSection(setup(), dates);
+    await act(async () => {});
+    const said = [
+      'order-setup-time-lost',
+      'order-setup-not-open',
+      'order-setup-delivery-unavailable',
+    ].filter((id) => screen.queryByTestId(id) !== null);
+    expect(said).toHaveLength(message === undefined ? 0 : 1);
+    if (message !== undefined) expect(screen.getByTestId(said[0])).toHaveTextContent(message);
+    expect(screen.queryByText('Start order') !== null).toBe(nowOffered);
+    if (message !== "We can't deliver to this address.")
+      expect(screen.getByText('Later')).toBeTruthy();
+  });
 });
