@@ -2,7 +2,9 @@
  * Choosing where to order on the order setup screen, in a browser at the
  * Toronto test point: the nearest pickup stores, another store and its
  * pickup type; then delivery to a searched address finished on the
- * new-address form, and an address no store delivers to.
+ * new-address form, and an address no store delivers to. A store search
+ * that fails shows the error view in the pickup section, whose retry
+ * searches again and lists the stores.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -14,7 +16,7 @@ import {
   TORONTO_TEST_POINT,
 } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
-import { openOrderSetupFromHeader, saveNewAddress } from '../support/order_setup';
+import { openOrderSetupFromHeader, saveNewAddress, unexpectedErrors } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -133,4 +135,33 @@ test('an address outside every zone shows the delivery-unavailable dialog', asyn
   await dialog.waitFor({ timeout: 15_000 });
   assert.match((await dialog.textContent()) ?? '', /1-800-555-0199/);
   assert.deepEqual(errors, []);
+});
+
+test('a failed store search shows the error in the pickup section; its retry lists the stores', async () => {
+  const fresh = await context.newPage();
+  const seen: string[] = [];
+  fresh.on('console', (message) => {
+    if (message.type() === 'error') seen.push(message.text());
+  });
+  const searches = () =>
+    harness.server.requests.filter((request) => request.operation === 'getStoreList').length;
+  try {
+    await fresh.goto(`${harness.server.url}/`);
+    await fresh.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
+    await harness.setFault({ operation: 'getStoreList', kind: 'http500' });
+    await openOrderSetupFromHeader(fresh);
+    const error = fresh.getByTestId('order-setup-stores-error');
+    await error.waitFor({ timeout: 20_000 });
+    await harness.clearFaults();
+    const before = searches();
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await fresh.getByTestId('order-setup-show-more').waitFor({ timeout: 20_000 });
+    assert.equal(searches(), before + 1);
+    assert.equal(await error.count(), 0);
+    assert.ok((await fresh.getByTestId('order-setup-store-list').getByRole('radio').count()) >= 2);
+    assert.deepEqual(unexpectedErrors(seen, { faulted: true }), []);
+  } finally {
+    await harness.clearFaults();
+    await fresh.close();
+  }
 });
