@@ -28,6 +28,9 @@ export const PLAIN_SEMANTIC_KEYS = {
   APPLY_COUPON: 'semanticApplyCoupon',
   APPLY_COUPON_HINT: 'semanticApplyCouponHint',
   APP_BAR_BACK_BUTTON: 'semanticAppBarBackButton',
+  CONTACT_DRIVER_INFO: 'semanticContactDriverInfo',
+  MAP_DELIVERY_ADDRESS: 'semanticMapDeliveryAddress',
+  MAP_RESTAURANT: 'semanticMapRestaurant',
   APP_BAR_CART_HINT: 'semanticAppBarCartHint',
   APP_BAR_CLOSE: 'semanticAppBarClose',
   APP_BAR_CLOSE_HINT: 'semanticAppBarCloseHint',
@@ -479,6 +482,14 @@ class SemanticTexts {
 
   static SCENE_CARD_NOT_ENOUGH_CREDIT_MESSAGE(minPoints: number): string {
     return fill('sceneCardNotEnoughCreditMessage', { minPoints: decimalText(minPoints) });
+  }
+
+  static CALL_DRIVER(driverFirstName: string): string {
+    return fill('semanticCallDriver', { driverFirstName });
+  }
+
+  static TEXT_DRIVER(driverFirstName: string): string {
+    return fill('semanticTextDriver', { driverFirstName });
   }
 
   /** The cart badge's spoken value: "one" form for 1 item, "other" otherwise. */

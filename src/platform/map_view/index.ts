@@ -4,3 +4,5 @@
  */
 export { MapView } from './static_map_view';
 export type { MapCamera, MapMarker, MapViewProps } from './types';
+export { initMapEngine, SceneMapView } from './scene_map_view';
+export type * from './scene_types';

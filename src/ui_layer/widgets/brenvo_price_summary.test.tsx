@@ -9,12 +9,12 @@ import { serviceLocator } from '@/service_locator';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { measureAnchor } from './follow_anchor';
+import { tooltipTop } from './info_tooltip';
 import { OverlayHost } from './overlay_host';
 import {
   BrenvoItemPriceSummary,
   BrenvoOrderPriceSummary,
   taxesAndFeesMessage,
-  tooltipTop,
   type BrenvoOrderPriceSummaryProps,
 } from './brenvo_price_summary';
 

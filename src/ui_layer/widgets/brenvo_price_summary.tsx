@@ -3,8 +3,8 @@
  * from subtotal to total, its taxes, and the explanation of a combined
  * "taxes and fees" line. Amounts are integer cents.
  */
-import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
@@ -15,10 +15,9 @@ import type { Tax } from '@/data_layer/network/models/common/tax';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
-import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import type { ArgbColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
-import { measureAnchor, type AnchorRect } from './follow_anchor';
-import { useOverlayLayer, useTouchWatcher } from './overlay_host';
+import { InfoTooltip } from './info_tooltip';
 
 export const MONEY_OFF_COLOR: ArgbColor = 0xff5ac257;
 const TEXT_COLOR: ArgbColor = 0xfffcfcfc;
@@ -163,36 +162,14 @@ export function taxesAndFeesMessage(props: TaxesAndFeesTooltipProps): MessagePar
   return parts;
 }
 
-const ICON_SIZE = 14;
-const GAP = 8;
-
-/** Above the icon when the message fits there, else below it. */
-export function tooltipTop(icon: AnchorRect, messageHeight: number): number {
-  const above = icon.y - GAP - messageHeight;
-  return above >= 0 ? above : icon.y + icon.height + GAP;
-}
-
 /** An information icon; a tap shows what a combined "taxes and fees" line holds, in the overlay layer. */
 export function TaxesAndFeesTooltip(props: TaxesAndFeesTooltipProps) {
   const fontBook = Configs.of().fontBook;
-  const iconRef = useRef<View>(null);
-  const [icon, setIcon] = useState<AnchorRect>();
-  const [messageHeight, setMessageHeight] = useState<number>();
-  const close = () => {
-    setIcon(undefined);
-    setMessageHeight(undefined);
-  };
-  useTouchWatcher(icon ? close : null);
-  const message = icon ? (
-    <View
-      onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
-      role="tooltip"
-      style={[
-        styles.message,
-        { top: messageHeight === undefined ? icon.y : tooltipTop(icon, messageHeight) },
-        messageHeight === undefined && styles.measuring,
-      ]}
-      testID="taxes-and-fees-message"
+  return (
+    <InfoTooltip
+      label={Strings.WHATS_INCLUDED}
+      messageTestID="taxes-and-fees-message"
+      testID="taxes-and-fees-tooltip"
     >
       <Text>
         {taxesAndFeesMessage(props).map((part, index) =>
@@ -208,27 +185,7 @@ export function TaxesAndFeesTooltip(props: TaxesAndFeesTooltipProps) {
           ),
         )}
       </Text>
-    </View>
-  ) : null;
-  useOverlayLayer(message);
-  const open = () => {
-    measureAnchor(iconRef.current).then(
-      (rect) => setIcon(rect ?? { x: 0, y: 0, width: ICON_SIZE, height: ICON_SIZE }),
-      () => {},
-    );
-  };
-  return (
-    <Pressable
-      aria-label={Strings.WHATS_INCLUDED}
-      hitSlop={8}
-      onPress={open}
-      ref={iconRef}
-      role="button"
-      style={styles.icon}
-      testID="taxes-and-fees-tooltip"
-    >
-      <Text style={styles.iconGlyph}>i</Text>
-    </Pressable>
+    </InfoTooltip>
   );
 }
 
@@ -363,27 +320,5 @@ const styles = StyleSheet.create({
   paymentMethod: { marginLeft: 8 },
   divider: { height: 8, justifyContent: 'center' },
   dividerLine: { height: 1, backgroundColor: DIVIDER_COLOR },
-  icon: {
-    marginLeft: 4,
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    borderRadius: ICON_SIZE / 2,
-    borderWidth: 1.5,
-    borderColor: cssColor(TEXT_COLOR),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconGlyph: { color: cssColor(TEXT_COLOR), fontSize: 9, fontWeight: '700', lineHeight: 10 },
-  message: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    padding: 12,
-    backgroundColor: '#2D2D2D',
-    borderColor: cssColor(TEXT_COLOR),
-    borderWidth: 1.5,
-    borderRadius: 4,
-  },
-  measuring: { opacity: 0 },
   halfLine: { fontSize: 7, lineHeight: 8 },
 });

@@ -2,6 +2,7 @@ import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
 import { AssetUtils } from '@/resources/asset_utils';
 import { ACCOUNT_ICONS } from './account_icons';
+import { TRACKING_ICONS } from './tracking_icons';
 import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
 
 export { svgFrame, type DrawingSize, type VectorIcon, type VectorIconProps } from './svg_frame';
@@ -656,6 +657,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_scene_black_fr.png'), loyaltyMark('#000000', 'RÉCOMPENSES', 150)],
   [AssetUtils.getIconPath('ic_scene_white_fr.png'), loyaltyMark(LIGHT, 'RÉCOMPENSES', 150)],
   ...ACCOUNT_ICONS.map(([name, icon]) => [AssetUtils.getIconPath(name), icon] as const),
+  ...TRACKING_ICONS,
 ]);
 
 /**

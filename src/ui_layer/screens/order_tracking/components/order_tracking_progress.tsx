@@ -5,6 +5,7 @@ import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { OrderProgressBar } from '@/ui_layer/widgets/order_progress_bar';
+import { DeliveryBody } from './delivery_body';
 
 /** The step a delivery shows: the partner's latest frame, when it tells, over the record. */
 export function progressStatus(
@@ -27,14 +28,17 @@ export function OrderTrackingProgress({
   order: OrderDetails;
   frame?: DoorDashResponse;
 }) {
-  const orderType = order.isDelivery ? OrderType.delivery : OrderType.pickup;
   return (
     <View style={styles.section} testID="order-tracking-progress">
-      <OrderProgressBar
-        orderStatus={progressStatus(order, frame)}
-        orderType={orderType}
-        pickupType={order.isDelivery ? undefined : order.pickupType}
-      />
+      {order.isDelivery ? (
+        <DeliveryBody frame={frame} order={order} />
+      ) : (
+        <OrderProgressBar
+          orderStatus={progressStatus(order, frame)}
+          orderType={OrderType.pickup}
+          pickupType={order.pickupType}
+        />
+      )}
     </View>
   );
 }
