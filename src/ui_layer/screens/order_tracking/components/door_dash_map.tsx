@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DeliveryMapEngine } from '@/bloc_layer/data_blocs/order/order_tracking_bloc';
 import type { DoorDashResponse } from '@/data_layer/models/kds/door_dash_response';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -31,6 +32,9 @@ function carView(rotation: Observable<number>): ComponentType {
   };
 }
 
+// The tracking starts the engine once, before the first partner order shows.
+DeliveryMapEngine.setStarter(initMapEngine);
+
 function loadImage(assetPath: string): MapImage {
   const drawing = VectorIcons.lookup(assetPath);
   return { assetPath, draw: (size) => (drawing ? drawing({ width: size, height: size }) : null) };
@@ -38,17 +42,17 @@ function loadImage(assetPath: string): MapImage {
 
 /** The live map of a partner's delivery: the route, the two places and the car on its way. */
 export function DoorDashMap({ response, label }: { response: DoorDashResponse; label: string }) {
-  const [state] = useState(() => {
-    initMapEngine();
-    return new DoorDashMapState(response, {
-      carView,
-      loadImage,
-      markerLabels: {
-        store: SemanticStrings.MAP_RESTAURANT,
-        home: SemanticStrings.MAP_DELIVERY_ADDRESS,
-      },
-    });
-  });
+  const [state] = useState(
+    () =>
+      new DoorDashMapState(response, {
+        carView,
+        loadImage,
+        markerLabels: {
+          store: SemanticStrings.MAP_RESTAURANT,
+          home: SemanticStrings.MAP_DELIVERY_ADDRESS,
+        },
+      }),
+  );
   useEffect(() => {
     state.build(response);
   }, [state, response]);
