@@ -21,7 +21,6 @@ import {
   instanceOf,
   optional,
   page,
-  pending,
   plain,
   required,
   type RouteFamily,
@@ -176,10 +175,16 @@ export function menuRoutes() {
     [Routes.INVITEE_GROUP_ORDER_LANDING]: required(
       instanceOf(InviteeGroupOrderLandingScreenArguments),
       (a) =>
-        page(pending(Routes.INVITEE_GROUP_ORDER_LANDING), () => ({
-          cartToken: a.cartToken,
-          storeNumber: a.storeNumber,
-        })),
+        page(
+          lazyScreen(
+            () =>
+              import('../screens/group_order/invitee_group_order_landing_screen').then(
+                (m) => m.InviteeGroupOrderLandingScreen,
+              ),
+            'InviteeGroupOrderLandingScreen',
+          ),
+          () => ({ cartToken: a.cartToken, storeNumber: a.storeNumber }),
+        ),
     ),
   } satisfies RouteFamily;
 }

@@ -1,3 +1,4 @@
+import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 import { serviceLocator } from '@/service_locator';
@@ -45,6 +46,16 @@ describe('test links', () => {
   ])('opens the tracking of the order it names for "%s"', (query, prompt) => {
     expect(openTestLink('/order_tracking', new URLSearchParams(query))).toBe(true);
     expect(pushed).toEqual([['/order_tracking', new OrderTrackingScreenArguments(880528, prompt)]]);
+  });
+
+  it.each<[string, unknown]>([
+    ['cartToken=T%2B1&storeNumber=1234', new InviteeGroupOrderLandingScreenArguments('T+1', 1234)],
+    ['cartToken=&storeNumber=1234', undefined],
+    ['storeNumber=1234', undefined],
+    ['cartToken=T&storeNumber=12a', undefined],
+  ])('opens the invitee landing page for "%s" only with a token and a store', (query, opened) => {
+    openTestLink('/invitee_group_order_landing', new URLSearchParams(query));
+    expect(pushed).toEqual(opened ? [['/invitee_group_order_landing', opened]] : []);
   });
 
   it('opens nothing for a page without a test link', () => {

@@ -12,6 +12,7 @@ import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoRouter, Routes } from './brenvo_navigation';
 import { openAtFragmentPath, openAtFragmentPrefix } from './fragment_pages';
+import { InviteeGroupOrderLandingScreenArguments } from '../screens/group_order/invitee_group_order_landing_screen_arguments';
 import { KioskLandingScreenArguments } from '../screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tracking_screen_arguments';
 
@@ -26,6 +27,16 @@ function wholeNumber(text: string | null): number | undefined {
 /** Each page's reader of its arguments: undefined when the query names none. */
 function readers(): { route: string; read: (query: URLSearchParams) => unknown }[] {
   return [
+    {
+      route: Routes.INVITEE_GROUP_ORDER_LANDING,
+      read: (query) => {
+        const cartToken = query.get('cartToken');
+        const storeNumber = wholeNumber(query.get('storeNumber'));
+        return cartToken === null || cartToken === '' || storeNumber === undefined
+          ? undefined
+          : new InviteeGroupOrderLandingScreenArguments(cartToken, storeNumber);
+      },
+    },
     {
       route: Routes.KIOSK_LANDING,
       read: (query) => {

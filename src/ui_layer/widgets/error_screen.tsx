@@ -44,8 +44,12 @@ export function ErrorScreen(props: ErrorScreenProps) {
         {BrenvoButton.primary({
           text: props.btnText ?? Strings.TRY_AGAIN,
           onPressed: props.onPressed,
-          semanticLabel: SemanticStrings.TRY_AGAIN_BUTTON,
-          semanticHint: SemanticStrings.TRY_AGAIN_BUTTON_HINT,
+          // A button of another text than the retry is announced by its text.
+          semanticLabel: props.btnText ?? SemanticStrings.TRY_AGAIN_BUTTON,
+          semanticHint:
+            props.btnText === undefined
+              ? SemanticStrings.TRY_AGAIN_BUTTON_HINT
+              : SemanticStrings.OK_BUTTON_HINT,
         })}
       </View>
       {props.showSecondaryBtn && (
