@@ -36,6 +36,8 @@ export interface OperationDef {
   frame: Frame;
   /** The app sends the bot manager's sensor text as "X-acf-sensor-data". */
   sensor?: boolean;
+  /** What a refusal carries beside its status, as the real service frames one. */
+  refusalContent?: Payload;
   handle(context: OperationContext): OperationAnswer | Promise<OperationAnswer>;
 }
 

@@ -297,6 +297,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         screenMsgCode: fault.code,
         screenMsg: fault.message ?? '',
       };
+      payload = def.refusalContent ?? {};
     } else {
       try {
         const sensor = req.headers[SENSOR_HEADER];

@@ -222,6 +222,7 @@ function groupOperation(
     method: 'POST',
     encoding: 'json',
     frame: 'framed',
+    refusalContent: { cartModel: {} },
     handle: ({ content, state, lang }) => {
       const request = asContent(content);
       expectClass(request, className);
