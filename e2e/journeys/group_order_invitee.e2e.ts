@@ -11,17 +11,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startGroup } from '../../demo_backend/group_carts';
 import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { checkScreen, focusedTestId, tabToTestId } from '../support/accessibility';
 import { cartChange, cartSettled, openCart } from '../support/cart';
 import { checkoutSections } from '../support/checkout';
+import { startAmelieGroup } from '../support/group_order';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest } from '../support/onboarding';
 import { openPageAt, todayAt, unexpectedErrors } from '../support/order_setup';
 
 const LANDING = '[data-testid="invitee-group-order-landing-screen"]';
-const AMELIE = 'amelie.tremblay@example.com';
 
 let harness: Harness;
 
@@ -30,20 +29,9 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** Amélie's open pickup group at the Toronto store, $25 a guest, with `taken` in it: its token. */
-function amelieGroup(taken = 'Ana'): string {
-  const { state } = harness.server;
-  const organiser = state.customers.customers.find((customer) => customer.email === AMELIE)!;
-  const cart = startGroup(state, organiser, {
-    storeNumber: TORONTO_STORE_NUMBER,
-    dollarLimit: 25,
-    orderTypeID: 1,
-    orderDateTime: '',
-    nowFutureInd: 'N',
-  });
-  cart.group!.members.push({ name: taken, email: 'ana.b@example.com' });
-  return cart.cartToken;
-}
+/** Amélie's $25 group with `taken` in it: its token. */
+const amelieGroup = (taken = 'Ana') =>
+  startAmelieGroup(harness, { dollarLimit: 25, members: [taken] });
 
 async function openInvitation(page: Page, token: string): Promise<void> {
   await page.evaluate(

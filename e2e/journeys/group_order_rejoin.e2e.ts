@@ -8,14 +8,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { startGroup } from '../../demo_backend/group_carts';
-import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { checkScreen, tabToTestId } from '../support/accessibility';
+import { startAmelieGroup } from '../support/group_order';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
 import { cartLine, openCustomerAt, todayAt, unexpectedErrors } from '../support/order_setup';
-
-const AMELIE = 'amelie.tremblay@example.com';
 
 let harness: Harness;
 
@@ -24,20 +21,8 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** One of Amélie's open pickup groups at the Toronto store, holding two poutines: its token. */
-function amelieGroup(): string {
-  const { state } = harness.server;
-  const organiser = state.customers.customers.find((customer) => customer.email === AMELIE)!;
-  const cart = startGroup(state, organiser, {
-    storeNumber: TORONTO_STORE_NUMBER,
-    dollarLimit: 999999,
-    orderTypeID: 1,
-    orderDateTime: '',
-    nowFutureInd: 'N',
-  });
-  state.carts.setLines(cart, [cartLine(320, 2)]);
-  return cart.cartToken;
-}
+/** One of Amélie's groups, holding two poutines: its token. */
+const amelieGroup = () => startAmelieGroup(harness, { lines: [cartLine(320, 2)] });
 
 /** Amélie's page on the Orders tab, her open groups listed. */
 async function ordersTab(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
