@@ -16,6 +16,8 @@ import { checkScreen } from '../support/accessibility';
 import { openCart } from '../support/cart';
 import { continueToPayment, customerAtCart, POUTINES, summaryTotal } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
+import { tabTo } from '../support/keyboard';
+import { inputHandled } from '../support/waits';
 import {
   changeToQuebecDelivery,
   openCustomerSetupAt,
@@ -81,8 +83,13 @@ test('the wallet first, then the saved Visa and the tips move the total by exact
     [`$${((start + cents(tipText)) / 100).toFixed(2)}`],
   );
 
-  // A custom tip of $4.00, typed digit by digit; Enter on Continue.
-  await tips.getByRole('radio', { name: /^Custom/ }).click();
+  // A custom tip of $4.00 by keyboard: Tab to the group's choice, the arrows choose on to
+  // Custom, which asks for the amount; typed digit by digit.
+  await tabTo(fifteen);
+  for (let press = 0; press < 8 && (await page.getByRole('dialog').count()) === 0; press++) {
+    await page.keyboard.press('ArrowRight');
+    await inputHandled(page);
+  }
   const dialog = page.getByRole('dialog');
   const field = dialog.getByRole('textbox');
   await field.pressSequentially('400');
@@ -113,7 +120,9 @@ test('paying at the door asks first while contactless delivery is on', async () 
 
   const options = sections.getByTestId('payment-options');
   const later = options.getByRole('radio', { name: /Pay at the door/ });
-  await later.click();
+  // The toggle by keyboard: Tab to its choice, the arrow chooses paying at the door.
+  await tabTo(options.getByRole('radio', { name: /Pay now/ }));
+  await page.keyboard.press('ArrowRight');
   const dialog = page.getByRole('dialog');
   await dialog
     .getByText(/contactless/i)
@@ -128,7 +137,8 @@ test('paying at the door asks first while contactless delivery is on', async () 
     assert.ok(inside, 'the focus stays in the dialog');
   }
   await shot(page, 'pay_choice_door_dialog');
-  await dialog.getByTestId('payment-option-dialog-pay-later').click();
+  await tabTo(dialog.getByTestId('payment-option-dialog-pay-later'));
+  await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
   await untilChecked(page, later);
   const payLater = sections.getByTestId('payment-method-pay-later');

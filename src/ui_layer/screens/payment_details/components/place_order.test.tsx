@@ -265,6 +265,17 @@ describe('an order whose outcome is unknown', () => {
     expect(submissions[1].inputs).toBe(submissions[0].inputs);
   });
 
+  it('leads a customer to the orders, the cart and its setup kept', async () => {
+    await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)]);
+    await pressPlaceOrder(shows('Order not confirmed'));
+    pressText('View past orders');
+    await settleUntil(() => rootRouteNames().length === 1);
+    expect(rootRouteNames()).toEqual(['/home']);
+    expect(submissions).toHaveLength(1);
+    expect(checkout.cart.cart.products).toHaveLength(1);
+    expect(checkout.session.orderSetup.pickupStore).toBeDefined();
+  });
+
   it('offers a guest no orders tab', async () => {
     await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)], {
       userInfo: checkoutCustomer({ isGuest: true }),
