@@ -92,6 +92,42 @@ describe('quantities', () => {
   });
 });
 
+describe('lines drawn again', () => {
+  const price = (id: number) =>
+    screen.getByTestId(`cart-line-price-${id}`, { includeHiddenElements: true }).props.children;
+
+  it('a line changed in place shows its new quantity and price at the next publication', async () => {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    const line = new CartProduct(320, { name: 'Poutine', productPrice: 649, quantity: 1 });
+    const other = new CartProduct(321, { name: 'Frites', productPrice: 399, quantity: 1 });
+    const show = () =>
+      bloc.show({
+        products: [line, other],
+        cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+      });
+    show();
+    await renderWithCart(CartScreen, bloc);
+    expect([price(320), count(320)]).toEqual(['$6.49', '1']);
+    // The cart holder changes the quantity of the very line it published.
+    line.quantity = 3;
+    await act(async () => show());
+    expect([price(320), count(320)]).toEqual(['$19.47', '3']);
+    expect([price(321), count(321)]).toEqual(['$3.99', '1']);
+  });
+
+  it('a change the back end took shows the quantity and price it answered', async () => {
+    await startWith([new CartProduct(320, { quantity: 1 })]);
+    const unit = Number(String(price(320)).replace(/\D/g, ''));
+    fireEvent.press(plus(320));
+    await settleTimers(1000);
+    await settleTimers(500);
+    expect(serverQuantity(320)).toBe(2);
+    expect(price(320)).toBe(`$${((2 * unit) / 100).toFixed(2)}`);
+  });
+});
+
 describe('deleting', () => {
   it('keeps the delete dialog under the error when the back end refuses', async () => {
     await startWith([new CartProduct(320, { quantity: 1 }), new CartProduct(321, { quantity: 1 })]);

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
@@ -34,6 +34,8 @@ import { ItemConfigurationSummary } from '@/ui_layer/widgets/item_configuration_
 
 const DIVIDER = '#4E4E4E';
 const trackable = new Trackable();
+/** The lines a cart draws in its first frame, more than a phone's screen holds. */
+const FIRST_LINES = 6;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
@@ -176,75 +178,106 @@ export function ItemCount({ lines, canEdit }: { lines: readonly CartProduct[]; c
   );
 }
 
-function CartLine({
-  line,
-  canEdit,
-  isLoading,
-  shownLines,
-}: {
+interface CartLineProps {
   line: CartProduct;
+  /**
+   * What the line shows, as its value hash when the cart was drawn: a line
+   * object may change in place, so the line itself cannot tell.
+   */
+  lineKey: number;
   canEdit: boolean;
   isLoading: boolean;
-  shownLines: readonly CartProduct[];
-}) {
-  const cartBloc = useBloc(ShoppingCartBloc);
-  const overlay = useBloc(LoadingOverlayBloc);
-  const loadingStatus = useSafeBloc(LoadingStatusBloc);
-  const fontBook = Configs.of().fontBook;
-  const instructions = line.specialInstructions;
-  return (
-    <View style={styles.line} testID={`cart-line-${line.productID}`}>
-      <View style={styles.nameRow}>
-        <View style={styles.fill}>
-          {fontBook.buildText(line.name, FontBookStyle.bodyMedium, { wrapContent: true })}
-        </View>
-        {fontBook.buildText(
-          centsToPriceFormatString(line.getTotalPrice({ overrideRollUp: false })),
-          FontBookStyle.bodyMedium,
-          { testID: `cart-line-price-${line.productID}` },
-        )}
-      </View>
-      <ItemConfigurationSummary isNested product={line} />
-      {instructions !== '' &&
-        fontBook.buildText(instructions, FontBookStyle.captionRegular, { wrapContent: true })}
-      <View style={styles.controls}>
-        <BrenvoStaticQuantitySelector
-          canChangeQuantity={canEdit}
-          hasDebouncer
-          isEnabled={!isLoading}
-          onChangeComplete={loadingStatus?.stopLoading}
-          onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
-          onPressed={loadingStatus?.startLoading}
-          quantity={line.quantity}
-          testID={`cart-line-quantity-${line.productID}`}
-        />
-        <View style={styles.fill} />
-        {canEdit && line.isReorderable && (
-          <BrenvoLinkText
-            hint={SemanticStrings.CART_EDIT_BUTTON}
-            label={SemanticStrings.CART_EDIT_BUTTON}
-            onPress={() => editLine(line)}
-            style={styles.link}
-            testID={`cart-line-edit-${line.productID}`}
-            text={Strings.EDIT}
-          />
-        )}
-        {canEdit && (
-          <BrenvoLinkText
-            hint={SemanticStrings.CART_DELETE_BUTTON}
-            label={SemanticStrings.CART_DELETE_BUTTON}
-            onPress={() => inBackground(showDeleteDialog(cartBloc, overlay, line, shownLines))}
-            style={styles.link}
-            testID={`cart-line-delete-${line.productID}`}
-            text={Strings.CART_ITEMS_DELETE}
-          />
-        )}
-      </View>
-    </View>
-  );
+  /** The lines the cart shows, when a line is deleted. */
+  shownLines: () => readonly CartProduct[];
 }
 
-/** The cart's lines by invoice; in a group order only the guest's own group can change. */
+/** The name, price, options and instructions of a line; drawn again only when they change. */
+const CartLineDetails = memo(
+  function CartLineDetails({ line }: Pick<CartLineProps, 'line' | 'lineKey'>) {
+    const fontBook = Configs.of().fontBook;
+    const instructions = line.specialInstructions;
+    return (
+      <>
+        <View style={styles.nameRow}>
+          <View style={styles.fill}>
+            {fontBook.buildText(line.name, FontBookStyle.bodyMedium, { wrapContent: true })}
+          </View>
+          {fontBook.buildText(
+            centsToPriceFormatString(line.getTotalPrice({ overrideRollUp: false })),
+            FontBookStyle.bodyMedium,
+            { testID: `cart-line-price-${line.productID}` },
+          )}
+        </View>
+        <ItemConfigurationSummary isNested product={line} />
+        {instructions !== '' &&
+          fontBook.buildText(instructions, FontBookStyle.captionRegular, { wrapContent: true })}
+      </>
+    );
+  },
+  (before, after) => before.lineKey === after.lineKey,
+);
+
+/**
+ * A line of the cart. It is drawn again only when what it shows changes
+ * (its content, whether it can change, whether the cart is loading), not at
+ * each of the cart's publications: a cart of many lines would redraw them all.
+ */
+const CartLine = memo(
+  function CartLine({ line, lineKey, canEdit, isLoading, shownLines }: CartLineProps) {
+    const cartBloc = useBloc(ShoppingCartBloc);
+    const overlay = useBloc(LoadingOverlayBloc);
+    const loadingStatus = useSafeBloc(LoadingStatusBloc);
+    return (
+      <View style={styles.line} testID={`cart-line-${line.productID}`}>
+        <CartLineDetails line={line} lineKey={lineKey} />
+        <View style={styles.controls}>
+          <BrenvoStaticQuantitySelector
+            canChangeQuantity={canEdit}
+            hasDebouncer
+            isEnabled={!isLoading}
+            onChangeComplete={loadingStatus?.stopLoading}
+            onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
+            onPressed={loadingStatus?.startLoading}
+            quantity={line.quantity}
+            testID={`cart-line-quantity-${line.productID}`}
+          />
+          <View style={styles.fill} />
+          {canEdit && line.isReorderable && (
+            <BrenvoLinkText
+              hint={SemanticStrings.CART_EDIT_BUTTON}
+              label={SemanticStrings.CART_EDIT_BUTTON}
+              onPress={() => editLine(line)}
+              style={styles.link}
+              testID={`cart-line-edit-${line.productID}`}
+              text={Strings.EDIT}
+            />
+          )}
+          {canEdit && (
+            <BrenvoLinkText
+              hint={SemanticStrings.CART_DELETE_BUTTON}
+              label={SemanticStrings.CART_DELETE_BUTTON}
+              onPress={() => inBackground(showDeleteDialog(cartBloc, overlay, line, shownLines()))}
+              style={styles.link}
+              testID={`cart-line-delete-${line.productID}`}
+              text={Strings.CART_ITEMS_DELETE}
+            />
+          )}
+        </View>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.lineKey === after.lineKey &&
+    before.canEdit === after.canEdit &&
+    before.isLoading === after.isLoading,
+);
+
+/**
+ * The cart's lines by invoice; in a group order only the guest's own group
+ * can change. The first lines come with the cart's first frame, the others
+ * and the lines' loading state in a render that yields to the browser, so
+ * that a long cart holds up neither the first frame nor taps.
+ */
 export function CartItems({
   lines,
   isLoading,
@@ -257,6 +290,14 @@ export function CartItems({
   const isGroupOrder = sessionOrderSetup().isGroupOrder;
   const fontBook = Configs.of().fontBook;
   const lastIndex = lines.length - 1;
+  const latestLines = useRef(lines);
+  useEffect(() => {
+    latestLines.current = lines;
+  });
+  const shownLines = useCallback(() => latestLines.current, []);
+  const drawnCount = useDeferredValue(lines.length, Math.min(lines.length, FIRST_LINES));
+  const linesLoading = useDeferredValue(isLoading);
+  let drawn = 0;
   return (
     <View style={styles.section} testID="cart-items">
       {groupByInvoice(lines).map(([key, group]) => {
@@ -265,12 +306,21 @@ export function CartItems({
           <View key={key} testID={`cart-group-${key}`}>
             {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
             <ItemCount canEdit={canEdit} lines={group} />
-            {group.map((line, index) => (
-              <Fragment key={`${line.productID}-${index}`}>
-                <CartLine canEdit={canEdit} isLoading={isLoading} line={line} shownLines={lines} />
-                {index !== lastIndex && <View style={styles.divider} />}
-              </Fragment>
-            ))}
+            {group.map(
+              (line, index) =>
+                drawn++ < drawnCount && (
+                  <Fragment key={`${line.productID}-${index}`}>
+                    <CartLine
+                      canEdit={canEdit}
+                      isLoading={linesLoading}
+                      line={line}
+                      lineKey={line.hashCode}
+                      shownLines={shownLines}
+                    />
+                    {index !== lastIndex && <View style={styles.divider} />}
+                  </Fragment>
+                ),
+            )}
           </View>
         );
       })}
