@@ -117,6 +117,27 @@ describe('lines drawn again', () => {
     expect([price(321), count(321)]).toEqual(['$3.99', '1']);
   });
 
+  it('a product that joins the cart leaves the recommendations', async () => {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    const show = (...ids: number[]) =>
+      bloc.show({
+        products: ids.map((id) => new CartProduct(id, { name: `Item ${id}`, quantity: 1 })),
+        cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+      });
+    const recommended = () =>
+      screen
+        .queryAllByTestId(/^add-product-\d+$/, { includeHiddenElements: true })
+        .map((tile) => tile.props.testID);
+    show(320);
+    await renderWithCart(CartScreen, bloc);
+    await settleTimers(100);
+    expect(recommended()).toEqual(['add-product-2301', 'add-product-2302', 'add-product-410']);
+    await act(async () => show(320, 2301));
+    expect(recommended()).toEqual(['add-product-2302', 'add-product-410']);
+  });
+
   it('a change the back end took shows the quantity and price it answered', async () => {
     await startWith([new CartProduct(320, { quantity: 1 })]);
     const unit = Number(String(price(320)).replace(/\D/g, ''));

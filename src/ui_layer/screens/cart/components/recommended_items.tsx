@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -36,42 +36,58 @@ function openProduct(product: Product): void {
   );
 }
 
-/** What the back end recommends for the store, less what the cart holds; fetched once per visit. */
-export function RecommendedItems({ lines }: { lines: readonly CartProduct[] }) {
-  const bloc = useBloc(RecommendedProductsBloc);
-  const state = useBlocState(bloc);
-  useEffect(() => {
-    if (state.isUninitialized) inBackground(bloc.fetchRecommendedProducts());
-  }, [bloc, state.isUninitialized]);
-  if (state.isError) return null;
-  const inCart = new Set(lines.map((line) => line.productID));
-  const products = (state.data ?? []).filter((product) => !inCart.has(product.productID));
-  if (state.isSuccess && products.length === 0) return null;
-  return (
-    <View style={styles.section} testID="cart-recommended-items">
-      <View style={styles.header}>
-        <View style={styles.fill}>
-          {Configs.of().fontBook.buildText(Strings.CART_RECOMMENDED_ITEMS, FontBookStyle.bodyBold, {
-            semanticLabel: SemanticStrings.CART_RECOMMENDED_ITEMS,
-          })}
-        </View>
-        <BrenvoLinkText
-          hint={SemanticStrings.CART_VIEW_MENU_BUTTON_HINT}
-          label={SemanticStrings.CART_VIEW_MENU_BUTTON}
-          onPress={() => inBackground(new NavigationUtils().navigateToMenuLanding())}
-          text={Strings.VIEW_MENU}
-        />
-      </View>
-      {state.isSuccess ? (
-        <BrenvoAddProductsCarousel onProductTap={openProduct} products={products} />
-      ) : (
-        <View style={styles.spinner}>
-          <BrenvoLoadingSpinner />
-        </View>
-      )}
-    </View>
-  );
+/** Whether two lists of lines hold the same products in the same order. */
+function sameProducts(a: readonly CartProduct[], b: readonly CartProduct[]): boolean {
+  return a.length === b.length && a.every((line, at) => line.productID === b[at].productID);
 }
+
+/**
+ * What the back end recommends for the store, less what the cart holds;
+ * fetched once per visit. Drawn again when the recommendations or the cart's
+ * products change, not at each of the cart's publications.
+ */
+export const RecommendedItems = memo(
+  function RecommendedItems({ lines }: { lines: readonly CartProduct[] }) {
+    const bloc = useBloc(RecommendedProductsBloc);
+    const state = useBlocState(bloc);
+    useEffect(() => {
+      if (state.isUninitialized) inBackground(bloc.fetchRecommendedProducts());
+    }, [bloc, state.isUninitialized]);
+    if (state.isError) return null;
+    const inCart = new Set(lines.map((line) => line.productID));
+    const products = (state.data ?? []).filter((product) => !inCart.has(product.productID));
+    if (state.isSuccess && products.length === 0) return null;
+    return (
+      <View style={styles.section} testID="cart-recommended-items">
+        <View style={styles.header}>
+          <View style={styles.fill}>
+            {Configs.of().fontBook.buildText(
+              Strings.CART_RECOMMENDED_ITEMS,
+              FontBookStyle.bodyBold,
+              {
+                semanticLabel: SemanticStrings.CART_RECOMMENDED_ITEMS,
+              },
+            )}
+          </View>
+          <BrenvoLinkText
+            hint={SemanticStrings.CART_VIEW_MENU_BUTTON_HINT}
+            label={SemanticStrings.CART_VIEW_MENU_BUTTON}
+            onPress={() => inBackground(new NavigationUtils().navigateToMenuLanding())}
+            text={Strings.VIEW_MENU}
+          />
+        </View>
+        {state.isSuccess ? (
+          <BrenvoAddProductsCarousel onProductTap={openProduct} products={products} />
+        ) : (
+          <View style={styles.spinner}>
+            <BrenvoLoadingSpinner />
+          </View>
+        )}
+      </View>
+    );
+  },
+  (before, after) => sameProducts(before.lines, after.lines),
+);
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 12 },
