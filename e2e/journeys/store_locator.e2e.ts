@@ -2,7 +2,9 @@
  * The restaurant locator in a browser whose position is a Montréal point:
  * the nearest restaurants as cards, a restaurant's details with its hours
  * and amenities, order-now opening the order setup, a searched address
- * replacing the list, and the map with its markers and the first card.
+ * replacing the list, and the map with its markers and the first card; a
+ * position that comes while an address is typed leaves the field, its text
+ * and its focus alone.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -26,7 +28,7 @@ after(() => harness.close());
  * point, on the locator (the browser keeps the customer only in memory,
  * so each start takes a new one).
  */
-async function openLocator(): Promise<Page> {
+async function openLocator({ holdPosition = false } = {}): Promise<Page> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -34,6 +36,22 @@ async function openLocator(): Promise<Page> {
     geolocation: { latitude: 45.5019, longitude: -73.5674 },
   });
   await seedReturningCustomer(context);
+  // Once held, a position asked for comes only when the page's `givePositions` is called.
+  await context.addInitScript(() => {
+    const api = navigator.geolocation;
+    const ask = api.getCurrentPosition.bind(api);
+    const held: (() => void)[] = [];
+    const page = window as unknown as {
+      holdPositions?: boolean;
+      heldPositions?: number;
+      givePositions?: () => void;
+    };
+    page.givePositions = () => held.splice(0).forEach((give) => give());
+    api.getCurrentPosition = (done, failed, options) => {
+      if (page.holdPositions) page.heldPositions = held.push(() => ask(done, failed, options));
+      else ask(done, failed, options);
+    };
+  });
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -42,6 +60,11 @@ async function openLocator(): Promise<Page> {
   await page.goto(`${harness.server.url}/`);
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
   await page.click('[data-testid="tab-more"]');
+  if (holdPosition) {
+    await page.evaluate(() => {
+      (window as unknown as { holdPositions: boolean }).holdPositions = true;
+    });
+  }
   await page.getByRole('button', { name: 'Restaurant locator', exact: true }).click();
   await page.getByRole('heading', { name: 'Restaurant locator' }).waitFor({ timeout: 15_000 });
   return page;
@@ -119,5 +142,29 @@ test('a searched address replaces the list; the map shows markers and the first 
   await map.getByRole('button', { name: '55 Rue du Petit-Champlain' }).waitFor();
   const card = page.getByTestId('store-locator-map').getByRole('group');
   assert.equal(await card.getAttribute('aria-label'), 'Restaurant 1, 55 Rue du Petit-Champlain');
+  assert.deepEqual(errors, []);
+});
+
+test('a position that comes while an address is typed leaves the field alone', async () => {
+  const page = await openLocator({ holdPosition: true });
+  const field = page.getByRole('searchbox', { name: 'Enter your address' });
+  await field.click();
+  await field.pressSequentially('Petit-Cham');
+  // The locator's ask for the position waits, held, while the guest types.
+  await page.waitForFunction(() => (window as { heldPositions?: number }).heldPositions === 1);
+
+  // The stores around the position are asked for; the typed text and the focus stay.
+  const searched = page.waitForRequest(/\/geosearch/, { timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { givePositions: () => void }).givePositions());
+  await searched;
+  await field.pressSequentially('plain');
+  assert.equal(await field.inputValue(), 'Petit-Champlain');
+  assert.equal(await field.evaluate((element) => element === document.activeElement), true);
+  const suggestion = page.getByTestId('address-suggestion-0');
+  await suggestion.filter({ hasText: '55 Rue du Petit-Champlain' }).waitFor({ timeout: 15_000 });
+  await suggestion.click();
+  await page
+    .getByRole('group', { name: 'Restaurant 1, 55 Rue du Petit-Champlain' })
+    .waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
 });
