@@ -140,6 +140,19 @@ describe('using a coupon', () => {
     expect((calls[0][1] as Result<unknown>).errorCode).toBe(code);
   });
 
+  it.each<[string, CartProduct[], string]>([
+    [
+      'that landed, read back in the cart, is the coupon added',
+      [new CartProduct(9201, { coupon: new CartProductCoupon('C5', 500) })],
+      'added',
+    ],
+    ['that did not land is its error', [new CartProduct(320)], 'error'],
+  ])('a cart add without an answer %s', async (_, readBack, outcome) => {
+    composing(Result.success(new DiscountAmountCoupon('C5', 500, product)));
+    const { bloc } = cartHolder(new ShoppingCart({ products: readBack }), Result.unknownError());
+    expect((await use(bloc)).map(([kind]) => kind)).toEqual([outcome]);
+  });
+
   it('checks against the loaded cart, and empty lists when none was loaded', async () => {
     composing(Result.error('X'));
     const coupon = new Coupon('CODE');

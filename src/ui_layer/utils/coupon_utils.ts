@@ -18,7 +18,7 @@ import {
   CartProductCoupon,
   CartProductListExtension,
 } from '@/data_layer/models/shopping_cart/cart_product';
-import { Result } from '@/data_layer/network/utils/result';
+import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { inBackground } from './report_error';
 
 const COUPON_EXPIRED_CODE = 'VC0003';
@@ -76,8 +76,11 @@ export class CouponUtils {
       composed instanceof ProductWithoutConfigurationsCoupon
     ) {
       const added = await CouponUtils.addDiscountCouponToCart(cartBloc, composed);
-      if (added.isError) await onCouponError?.(added);
-      else await onCouponAdded?.(composed);
+      if (added.isError && !CouponUtils.landedAfterAll(cartBloc, added, composed)) {
+        await onCouponError?.(added);
+      } else {
+        await onCouponAdded?.(composed);
+      }
       return;
     }
     if (composed instanceof ProductCoupon) {
@@ -133,6 +136,20 @@ export class CouponUtils {
     return named.isError
       ? { kind: 'saved', nameError: named }
       : { kind: 'saved', name: named.data };
+  }
+
+  /**
+   * An add that got no answer may have been done: the cart, read back after
+   * it, holds the coupon's line then.
+   */
+  private static landedAfterAll(
+    cartBloc: ShoppingCartBloc,
+    added: Result<unknown>,
+    coupon: Coupon,
+  ): boolean {
+    if (added.errorCode !== API_UNKNOWN_ERROR) return false;
+    const lines = cartBloc.state.data?.products ?? [];
+    return lines.some((line) => line.coupon?.code === coupon.couponCode);
   }
 
   private static async applyCoupon(

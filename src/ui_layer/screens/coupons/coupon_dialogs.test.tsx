@@ -101,22 +101,57 @@ describe('the add-coupon dialog', () => {
   });
 
   it.each([
-    ['an unknown code', () => undefined, 'NOPE', "can't be combined with the CAA discount"],
+    ['an unknown code', () => undefined, 'NOPE', "can't be combined with the CAA discount", 'OK'],
     [
       'a failed call',
       () => demo.faults.set('getCouponDetails', { kind: 'http500' }),
       'CINQPIASTRES',
       'Something went wrong',
+      'Cancel',
     ],
-  ])('answers %s with the coupon error, the cart unchanged', async (_, arrange, code, text) => {
-    await open();
-    arrange();
-    await useCode(code);
-    await settleUntil(() => screen.queryByText(new RegExp(text)) !== null);
-    expect(screen.getByText(new RegExp(text))).toBeTruthy();
-    expect(cartBloc.cart.coupons).toEqual([]);
-    fireEvent.press(screen.getByText('OK'));
-    await settleUntil(() => screen.queryByRole('dialog') === null);
+  ])(
+    'answers %s with the coupon error, the cart unchanged',
+    async (_, arrange, code, text, close) => {
+      await open();
+      arrange();
+      await useCode(code);
+      await settleUntil(() => screen.queryByText(new RegExp(text)) !== null);
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
+      expect(cartBloc.cart.coupons).toEqual([]);
+      fireEvent.press(screen.getByText(close));
+      await settleUntil(() => screen.queryByRole('dialog') === null);
+    },
+  );
+
+  describe('when the cart add gets no answer', () => {
+    const adds = () => demo.requests.filter((r) => r.operation === 'addToCart').length;
+    const couponLines = () => cartBloc.cart.products.filter((line) => line.productID === 9201);
+
+    it('offers to try again, which adds the line once', async () => {
+      await open();
+      demo.faults.set('addToCart', { kind: 'http500', times: 1 });
+      const before = adds();
+      await useCode('CINQPIASTRES');
+      await settleUntil(() => screen.queryByTestId('coupon-error-retry') !== null);
+      expect(cartBloc.cart.coupons).toEqual([]);
+      fireEvent.press(screen.getByTestId('coupon-error-retry'));
+      await settleUntil(() => dialogCount() === 0 && couponLines().length > 0);
+      await settleUntil(() => false, 5);
+      expect([adds() - before, couponLines().length, cartBloc.cart.coupons.length]).toEqual([
+        2, 1, 1,
+      ]);
+    });
+
+    it('ends an add whose first answer was lost with one line and no error', async () => {
+      await open();
+      demo.faults.set('addToCart', { kind: 'commitThenFail', drop: true, ms: 0, times: 1 });
+      await useCode('CINQPIASTRES');
+      await settleUntil(() => couponLines().length > 0);
+      await settleUntil(() => false, 5);
+      expect([dialogCount(), couponLines().length, cartBloc.cart.coupons.length]).toEqual([
+        0, 1, 1,
+      ]);
+    });
   });
 
   it('sends a coupon the order type refuses to the order setup', async () => {

@@ -156,7 +156,11 @@ async function onUseCouponPressed(road: UseRoad): Promise<void> {
       onCouponError: (result) => {
         overlay.stopLoading();
         dialog?.close();
-        return showCouponError(result, { remainingSpendCents: remainingSpendOf(cartBloc) });
+        return showCouponError(result, {
+          remainingSpendCents: remainingSpendOf(cartBloc),
+          // The cart was read back after a call without an answer, so the use runs on what it holds.
+          onRetry: () => onUseCouponPressed({ ...road, dialog: undefined }),
+        });
       },
       onProductCoupon: (product) => {
         overlay.stopLoading();
