@@ -7,7 +7,7 @@
  * pickup in the cart asks first, and continue takes the recipient off the
  * order. From the cart, by keyboard, the invitation adds another recipient
  * and the edit opens them; the banner's dialog cancelled by mouse changes
- * nothing.
+ * nothing. The order placed by keyboard reaches the demo with its recipient.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -16,6 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { checkScreen, focusedTestId } from '../support/accessibility';
 import { openCart } from '../support/cart';
+import { continueToPayment } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter, tabTo } from '../support/keyboard';
 import { ROOT_SCREEN } from '../support/onboarding';
@@ -133,7 +134,7 @@ test('a customer gives a gift: the recipient by keyboard, then a delivery', asyn
   await form(page).waitFor({ state: 'detached' });
   await recipient.waitFor();
 
-  // On to the checkout with the recipient (placing the order is not built yet).
+  // On to the checkout with the recipient, and back.
   await cart.getByRole('button', { name: 'Continue to payment' }).last().click();
   const checkout = page.getByTestId('payment-details-sections');
   await checkout.waitFor({ timeout: 30_000 });
@@ -190,6 +191,9 @@ test("by keyboard, the cart's invitation adds a recipient and its edit opens the
   await page.keyboard.press('Tab');
   assert.equal(await focusedTestId(page), 'recipient-email');
   await page.keyboard.type('marc@example.com');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'recipient-message');
+  await page.keyboard.type('Bonne fête, Marc !');
   await tabAndEnter(
     form(page).getByTestId('sticky-button-scroll-view-button').getByTestId('recipient-save'),
   );
@@ -217,5 +221,32 @@ test("by mouse, the banner's gift dialog cancelled changes nothing", async () =>
   assert.equal(await form(page).count(), 0);
   const cart = await openCart(page);
   await cart.getByText('Marc Roy').waitFor();
+  assert.deepEqual(harness.consoleErrors, []);
+});
+
+test("the gift order is placed and the demo's record holds its recipient", async () => {
+  const { page, server } = harness;
+  const sections = await continueToPayment(page);
+  const visa = sections
+    .getByTestId('payment-method-pay-now')
+    .getByRole('radio', { name: /Visa .*4242/ });
+  await visa.click();
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-checked') === 'true',
+    await visa.elementHandle(),
+  );
+  await tabAndEnter(page.getByRole('button', { name: 'Place order' }).last());
+  await page.getByTestId('order-tracking-screen').waitFor({ timeout: 30_000 });
+
+  const customer = server.state.customers.customers.find((each) => each.customerID === 1001)!;
+  const placed = customer.orderDetails![0] as { orderType?: unknown; giftRecipient?: unknown };
+  assert.deepEqual(placed.giftRecipient, {
+    firstName: 'Marc',
+    lastName: 'Roy',
+    phone: '418-555-0123',
+    email: 'marc@example.com',
+    giftNote: 'Bonne fête, Marc !',
+    recipientNotificationMethod: 'email',
+  });
   assert.deepEqual(harness.consoleErrors, []);
 });
