@@ -28,6 +28,7 @@ import { CustomerRepositoryInterface } from '@/data_layer/network/repositories/q
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { OptimizeOrderRepository } from '@/data_layer/network/repositories/quellon/cart/optimize_order_repository';
 import { GroupOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
+import { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
 import { KdsRepository } from '@/data_layer/network/repositories/kds/kds_repository';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { SubmitOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
@@ -96,6 +97,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     SubmitOrderRepositoryInterface,
     GroupOrderRepositoryInterface,
     KdsRepository,
+    CurbsideRepository,
     SecureStorage,
     ActiveStore,
     DeliveryPartnerErrors,

@@ -52,6 +52,7 @@ import { SubmitOrderRepository } from '@/data_layer/network/repositories/quellon
 import { SubmitOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
 import { StoreRepository } from '@/data_layer/network/repositories/quellon/store/store_repository';
 import { StoreRepositoryInterface } from '@/data_layer/network/repositories/quellon/store/store_repository_interface';
+import { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
 import { KdsRepository } from '@/data_layer/network/repositories/kds/kds_repository';
 import { YextRepository } from '@/data_layer/network/repositories/yext/yext_repository';
 import { YextRepositoryInterface } from '@/data_layer/network/repositories/yext/yext_repository_interface';
@@ -123,6 +124,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     repository(SubmitOrderRepositoryInterface, () => new SubmitOrderRepository()),
     repository(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
     repository(KdsRepository, () => new KdsRepository()),
+    repository(CurbsideRepository, () => new CurbsideRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
     // Beside the table: the models' view of the session's store, the partner errors' reporter.
     singleton(ActiveStore, () => new SessionActiveStore()),

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc } from '@/bloc_layer/bloc';
+import { CurbsideRequestBloc } from '@/bloc_layer/data_blocs/order/curbside_request_bloc';
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
+import type { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
 import { Address } from '@/data_layer/models/address/address';
 import { Coupon } from '@/data_layer/models/coupon/coupon';
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
@@ -59,13 +60,6 @@ import { RoutingErrorScreen } from './routing_error_screen';
 import { StoreLocatorDetailsScreenArguments } from './store_locator_details_screen_arguments';
 import { yextEntity } from '@/test_support/yext_fixture';
 
-class FakeCurbsideRequestBloc extends Bloc {
-  get stream(): never {
-    throw new Error('not listened to');
-  }
-  dispose(): void {}
-}
-
 const address = new Address({ city: 'Québec' });
 const user = new UserInfo({ customerId: 7 });
 const coupon = new Coupon('SAVE5');
@@ -75,7 +69,7 @@ const details = new ProductDetails({ productID: 12 });
 const orderSetup = new OrderSetup({ activeOrderType: OrderType.pickup } as OrderSetupFields);
 const conflict = new ConflictingProduct(new CartProduct(3), 'CATAPI105');
 const order = new OrderDetails({ orderId: 88, orderType: 'P', orderStatus: 'PLACED' });
-const curbsideBloc = new FakeCurbsideRequestBloc();
+const curbsideBloc = new CurbsideRequestBloc({} as CurbsideRepository, 1201, 88, '88', '4');
 const onAdded = () => {};
 const dialog = new BrenvoDialog({ title: 'Conflict' });
 const itemArgs = new ItemDetailsScreenArguments({ productID: 12, product: new Product({}) });

@@ -1,4 +1,4 @@
-import type { Bloc } from '@/bloc_layer/bloc';
+import type { CurbsideRequestBloc } from '@/bloc_layer/data_blocs/order/curbside_request_bloc';
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 
@@ -6,7 +6,7 @@ import { RouteArguments } from '@/ui_layer/navigation/route_arguments';
 export class CurbsideFormScreenArguments extends RouteArguments {
   constructor(
     readonly order: OrderDetails,
-    readonly curbsideRequestBloc: Bloc,
+    readonly curbsideRequestBloc: CurbsideRequestBloc,
   ) {
     super();
   }
