@@ -435,7 +435,13 @@ describe("the demo back end's property list", () => {
   it('builds a table with its values in both languages', () => {
     const props = build(map);
     expect(props.isHideSingleChoiceConfigurationsEnabled).toBe(true);
-    expect(props.curbsideV2Fields.map((field) => field.key)).toContain('phoneNumber');
+    expect(props.curbsideV2Fields.map((field) => field.key)).toEqual([
+      'carMake',
+      'carColor',
+      'licensePlate',
+      'phone',
+      'parking_lot_number',
+    ]);
     expect(props.availableProvinces).toContain('Québec');
     expect(props.versionError).toMatch(/App Store/);
     french();

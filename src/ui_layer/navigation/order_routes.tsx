@@ -20,7 +20,6 @@ import {
   integer,
   optional,
   page,
-  pending,
   plain,
   required,
   type RouteEntry,
@@ -37,6 +36,11 @@ const ORDER_TRACKING_SCREEN = lazyScreen(
 const ORDER_DETAILS_SCREEN = lazyScreen(
   () => import('../screens/order_details/order_details_screen').then((m) => m.OrderDetailsScreen),
   'OrderDetailsScreen',
+);
+
+const CURBSIDE_FORM_SCREEN = lazyScreen(
+  () => import('../screens/curbside_form/curbside_form_screen').then((m) => m.CurbsideFormScreen),
+  'CurbsideFormScreen',
 );
 
 const FEEDBACK_SCREEN = lazyScreen(
@@ -92,7 +96,7 @@ export function orderRoutes() {
       ),
     ),
     [Routes.CURBSIDE_FORM]: required(instanceOf(CurbsideFormScreenArguments), (a) =>
-      page(pending(Routes.CURBSIDE_FORM), () => ({
+      page(CURBSIDE_FORM_SCREEN, () => ({
         order: a.order,
         curbsideRequestBloc: a.curbsideRequestBloc,
       })),

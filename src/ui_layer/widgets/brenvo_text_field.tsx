@@ -72,6 +72,8 @@ export interface BrenvoTextFieldProps {
   /** The keyboard's Enter or done key, only: a form's last field submits the form with it. */
   onEditingComplete?: () => void;
   onFocusChanged?: (hasFocus: boolean) => void;
+  /** Told to screen readers; the label carries any visible mark of it. */
+  required?: boolean;
   /** True for an acceptable text; without one the field never errs. */
   validator?: (text: string) => boolean;
   maxLength?: number;
@@ -210,6 +212,7 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
     <FormattedTextInput
       aria-describedby={isWeb && currentErrorText ? errorId : undefined}
       aria-invalid={hasError}
+      aria-required={props.required}
       accessibilityLabel={props.semanticLabel ?? decoration?.labelText ?? props.label}
       // A hidden text is read out as hidden characters, one for each, never in clear.
       accessibilityValue={{ text: isObscured ? HIDDEN_CHARACTER.repeat(text.length) : text }}
@@ -304,6 +307,7 @@ export function BrenvoTextField(props: BrenvoTextFieldProps) {
       <View style={styles.below}>
         {currentErrorText !== undefined && (
           <Text
+            aria-live="polite"
             nativeID={errorId}
             style={[inputTextStyle(FontBookStyle.captionRegular, InputColors.error), styles.error]}
             testID={props.testID === undefined ? undefined : `${props.testID}-error`}
