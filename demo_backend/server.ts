@@ -358,6 +358,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         sendJson: (request, response, status, value) => sendJson(request, response, status, value),
       });
     }
+    // The map of a push, as the marketing cloud's SDK hands it to the app.
+    if (path === '/__demo/marketing/push' && req.method === 'POST') {
+      const push = parseJson(await readBody(req));
+      if (push === null || typeof push !== 'object' || Array.isArray(push)) {
+        return sendJson(req, res, 400, { error: 'the push must be a JSON object' });
+      }
+      return sendJson(req, res, 200, { delivered: outside.marketingCloud.push(push) });
+    }
     // {"answer": "INVALID_NUMBER" | "VISA" | …, "times": 1} or {"neverLoads": true}.
     if (path === '/__demo/card-page' && req.method === 'POST') {
       const body = parseJson(await readBody(req)) as Record<string, unknown> | undefined;

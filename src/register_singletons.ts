@@ -1,9 +1,15 @@
 import { Platform } from 'react-native';
 
 import { Configs } from '@/configs/configs';
-import { webMarketingCloudHandler } from '@/data_layer/marketing_cloud/web_marketing_cloud';
+import {
+  webMarketingCloudHandler,
+  webMarketingCloudPushes,
+} from '@/data_layer/marketing_cloud/web_marketing_cloud';
 import { getInspector } from '@/data_layer/network/utils/http_interceptor';
-import { registerSalesforceHandler } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
+import {
+  registerSalesforceHandler,
+  registerSalesforcePushSource,
+} from '@/native_bridges/salesforce_plugin/salesforce_plugin';
 import { registerSnapchatHandler } from '@/native_bridges/snapchat_plugin/snapchat_plugin';
 import { registerKountHandler } from '@/native_bridges/kount_plugin/kount_plugin';
 import { registerNativePayHandler } from '@/native_bridges/native_pay_plugin/native_pay_plugin';
@@ -147,11 +153,12 @@ export async function registerSingletons(configs: Configs): Promise<void> {
   registerTrackingStandIn();
 }
 
-/** Test builds in a browser read the marketing inbox from the stand-in service, if any. */
+/** Test builds in a browser read the marketing inbox and pushes from the stand-in service, if any. */
 function registerWebMarketingCloud(configs: Configs): void {
   const baseUrl = configs.services.marketingCloudBaseUrl;
   if (Platform.OS !== 'web' || getInspector() === undefined || baseUrl === undefined) return;
   registerSalesforceHandler(webMarketingCloudHandler(baseUrl));
+  registerSalesforcePushSource(webMarketingCloudPushes(baseUrl));
 }
 
 /**

@@ -2,8 +2,11 @@
  * The marketing cloud's inbox, as the web stand-in of its SDK reads it in
  * test builds: GET "inbox?contactKey=…" gives the contact's messages and
  * unread count, POST "inbox/read" marks them all read. Messages are seeded
- * for the first seeded customer.
+ * for the first seeded customer. GET "pushes" is an event stream that hands
+ * each push sent through the control call to the open pages.
  */
+import type { ServerResponse } from 'node:http';
+
 import customers from '../fixtures/customers.json';
 import { answeredByFault, logEntry, type OutsideCall, type OutsideContext } from './context';
 
@@ -76,6 +79,8 @@ function messageJson(message: SeedMessage, host: string | undefined): Record<str
 export class MarketingCloudService {
   /** Read message ids by lower-cased contact key. */
   private read = new Map<string, Set<string>>();
+  /** The pages listening for pushes. */
+  private readonly listeners = new Set<ServerResponse>();
 
   constructor(private readonly ctx: OutsideContext) {}
 
@@ -98,6 +103,17 @@ export class MarketingCloudService {
         unreadCount: messages.filter((message) => !read.has(message.id)).length,
       });
     }
+    if (path === 'pushes' && req.method === 'GET') {
+      res.writeHead(200, {
+        'content-type': 'text/event-stream',
+        'cache-control': 'no-cache',
+        connection: 'keep-alive',
+      });
+      res.write(': listening\n\n');
+      this.listeners.add(res);
+      req.on('close', () => this.listeners.delete(res));
+      return;
+    }
     if (path === 'inbox/read' && req.method === 'POST') {
       let contactKey: unknown;
       try {
@@ -115,6 +131,13 @@ export class MarketingCloudService {
       return send(200, { ok: true });
     }
     return send(404, { message: 'Not found' });
+  }
+
+  /** Sends `push` (the map the SDK would hand over) to every open page; how many got it. */
+  push(push: unknown): number {
+    const frame = `data: ${JSON.stringify(push)}\n\n`;
+    for (const listener of this.listeners) listener.write(frame);
+    return this.listeners.size;
   }
 
   reset(): void {

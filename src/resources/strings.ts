@@ -330,6 +330,7 @@ export const PLAIN_TEXT_KEYS = {
   HOUSE_ADDRESS_TYPE: 'houseAddressType',
   INBOX_MESSAGES: 'inboxMessages',
   INBOX_NO_MESSAGES: 'inboxNoMessages',
+  INBOX_LOAD_FAILED: 'inboxLoadFailed',
   INVALID_COUPON_ERROR_FOR_CAA: 'invalidCouponErrorForCAA',
   INVALID_DELIVERY_ADDRESS: 'invalidDeliveryAddress',
   INVALID_PICKUP_STORE: 'invalidPickupStore',

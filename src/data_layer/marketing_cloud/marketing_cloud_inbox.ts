@@ -12,9 +12,9 @@ export interface SfmcInboxSource {
 
 /** Over the bridge; without a marketing cloud on the device there is no contact. */
 export const marketingCloudInbox: SfmcInboxSource = {
-  getCurrentContactKey: () => SalesforcePlugin.getContactKey(),
+  getCurrentContactKey: () => SalesforcePlugin.getCurrentContactKey(),
   getAllInboxMessages: async () =>
-    sfmcInboxMessagesFromJson(await SalesforcePlugin.getInboxMessages()),
+    sfmcInboxMessagesFromJson(await SalesforcePlugin.getAllInboxMessages()),
   getUnreadMessageCount: () => SalesforcePlugin.getUnreadMessageCount(),
   markAllMessagesRead: () => SalesforcePlugin.markAllMessagesRead(),
 };

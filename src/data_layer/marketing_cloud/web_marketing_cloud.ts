@@ -3,6 +3,8 @@
  * the SDK would on a device: the contact registered at sign-in, its inbox from
  * the marketing service.
  */
+import { parseJsonText } from '@/extensions/json_reader';
+import type { EventSource as ChannelEventSource } from '@/native_bridges/event_channel';
 import type { ChannelHandler } from '@/native_bridges/method_channel';
 import { MarketingCloudClient } from '../network/clients/marketing_cloud_client';
 
@@ -19,9 +21,9 @@ export function webMarketingCloudHandler(baseUrl: string): ChannelHandler {
         unreadWithMessages = undefined;
         contactKey = typeof args.email === 'string' && args.email !== '' ? args.email : undefined;
         return undefined;
-      case 'getContactKey':
+      case 'getCurrentContactKey':
         return contactKey;
-      case 'getInboxMessages': {
+      case 'getAllInboxMessages': {
         if (contactKey === undefined) return [];
         const inbox = await service().getInbox(contactKey);
         unreadWithMessages = inbox.unreadCount;
@@ -40,5 +42,25 @@ export function webMarketingCloudHandler(baseUrl: string): ChannelHandler {
       default:
         return undefined;
     }
+  };
+}
+
+/**
+ * The pushes of the marketing service's event stream, as the SDK would
+ * hand them over on a device; an event that is no JSON arrives as its text,
+ * which the push reader then drops.
+ */
+export function webMarketingCloudPushes(baseUrl: string): ChannelEventSource {
+  return (emit) => {
+    if (typeof EventSource === 'undefined') return () => {};
+    const events = new EventSource(`${baseUrl}pushes`);
+    events.onmessage = (event: MessageEvent<string>) => {
+      try {
+        emit(parseJsonText(event.data));
+      } catch {
+        emit(event.data);
+      }
+    };
+    return () => events.close();
   };
 }

@@ -21,6 +21,7 @@ import { useLinksOpenWithEnter } from '../widgets/link_keys';
 import { OverlayHost } from '../widgets/overlay_host';
 import { SnackBarHost } from '../widgets/snack_bar';
 import { useDeepLinkSurface } from '../deeplink_handlers/deeplink_surface';
+import { useQuickActionSurface } from './quick_action_surface';
 import { AppBlocProviders } from './app_blocs';
 
 const BACKGROUND = 0xff191919;
@@ -62,6 +63,7 @@ function observeNavigation(shown: { current: string | undefined }): void {
 function InnerApp() {
   useTranslationsVersion();
   useDeepLinkSurface();
+  useQuickActionSurface();
   // Date and time texts follow the language the app shows.
   DateExtension.followLanguage(currentLanguage());
   const shown = useRef<string | undefined>(undefined);

@@ -38,6 +38,7 @@ import { ROUTE_NAMES, Routes, isRouteName, type RouteName } from './route_names'
 import {
   popRoute,
   popToFirstRoute,
+  popUntilRouteNamed,
   pushRoute,
   replaceAllRoutes,
   replaceRoutesAbove,
@@ -233,6 +234,11 @@ export class BrenvoRouter {
   /** Pops the root navigator back to its first page, which stays; that page's settings. */
   static popToRoot(): RouteSettings {
     return popToFirstRoute(rootStack);
+  }
+
+  /** Pops the pages of the root navigator above the topmost page named `name`. */
+  static popUntil(name: RouteName): void {
+    popUntilRouteNamed(rootStack, name);
   }
 
   /** Pops the top page of the root navigator; its push completes with `result`. */

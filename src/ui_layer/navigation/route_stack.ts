@@ -200,3 +200,13 @@ export function popToFirstRoute(stack: StackNavigator): RouteSettings {
   if (state.index > 0) stack.dispatch(StackActions.popToTop());
   return routeSettingsOf(state.routes[0]);
 }
+
+/** Pops the routes above the topmost route named `name`; none when there is no such route. */
+export function popUntilRouteNamed(stack: StackNavigator, name: string): void {
+  const state = stack.getState();
+  for (let index = state.index; index >= 0; index -= 1) {
+    if (routeSettingsOf(state.routes[index]).name !== name) continue;
+    if (index < state.index) stack.dispatch(StackActions.pop(state.index - index));
+    return;
+  }
+}

@@ -5,8 +5,10 @@
  * "#/open/order_tracking?orderId=880528&showFeedbackPrompt=true").
  * Each page says how its arguments are read; an address it cannot read
  * opens nothing. "#/link/<a link, URI-encoded>" hands the link to the
- * deep-link entry, as a link tapped while the app runs.
+ * deep-link entry, as a link tapped while the app runs;
+ * "#/quick_action/<TYPE>" chooses a home-screen shortcut.
  */
+import { QuickAction, ShortcutType } from '@/quick_actions/quick_action';
 import { serviceLocator } from '@/service_locator';
 import { DeepLinkHandlers } from '@/ui_layer/deeplink_handlers/deeplink_handlers';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -18,6 +20,7 @@ import { OrderTrackingScreenArguments } from '../screens/order_tracking/order_tr
 
 export const TEST_LINK_PREFIX = '#/open';
 export const TEST_DEEP_LINK_PREFIX = '#/link/';
+export const TEST_QUICK_ACTION_PREFIX = '#/quick_action/';
 
 /** A whole number of up to nine digits; anything else is no number. */
 function wholeNumber(text: string | null): number | undefined {
@@ -85,4 +88,7 @@ export function openTestLinksAtFragment(): void {
     openAtFragmentPath(`${TEST_LINK_PREFIX}${route}`, (query) => openTestLink(route, query));
   }
   openAtFragmentPrefix(TEST_DEEP_LINK_PREFIX, openTestDeepLink);
+  for (const type of Object.keys(ShortcutType)) {
+    openAtFragmentPath(`${TEST_QUICK_ACTION_PREFIX}${type}`, () => QuickAction.handler(type));
+  }
 }

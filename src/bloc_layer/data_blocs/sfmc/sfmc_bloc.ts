@@ -5,6 +5,11 @@ import {
   marketingCloudInbox,
   type SfmcInboxSource,
 } from '@/data_layer/marketing_cloud/marketing_cloud_inbox';
+import {
+  sfmcInboxSnapshots,
+  sfmcPushNotifications,
+} from '@/data_layer/marketing_cloud/marketing_cloud_events';
+import type { StreamSubscription } from '@/extensions/broadcast_stream';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { captureException } from '@/platform/crash_reporter';
 import { Session } from '@/data_layer/session/session';
@@ -33,11 +38,38 @@ function newestFirst(a: SfmcInboxMessage, b: SfmcInboxMessage): number {
 export class SfmcBloc extends Stateable<SfmcSdkData> {
   /** Whether the inbox follows the push notifications (iOS with the inbox on). */
   readonly followsPushes: boolean;
+  private readonly subscriptions: StreamSubscription[] = [];
 
+  /**
+   * Follows the inbox as the SDK reports it: its snapshots for the signed-in
+   * contact (Android), or a reload on each push (iOS with the inbox on).
+   */
   constructor(private readonly source: SfmcInboxSource = marketingCloudInbox) {
     super();
     this.followsPushes =
       Platform.OS === 'ios' && serviceLocator.get(SystemProperties).appPushInboxEnabled;
+    if (Platform.OS === 'android') {
+      this.subscriptions.push(
+        sfmcInboxSnapshots().listen((snapshot) => {
+          const email = serviceLocator.get(Session).userInfo?.email;
+          if (!email || email.toLowerCase() !== snapshot.contactKey.toLowerCase()) return;
+          this.setState(Result.loading());
+          this.setState(Result.success(snapshot));
+        }),
+      );
+    }
+    if (this.followsPushes) {
+      this.subscriptions.push(
+        sfmcPushNotifications().listen(() => {
+          void this.getInboxData();
+        }),
+      );
+    }
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    super.dispose();
   }
 
   async getInboxData(): Promise<void> {

@@ -13,7 +13,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 /** One inbox message as a card; a tap follows its link, if it has one. */
 export function InboxMessageItemDetails({ message }: { message: SfmcInboxMessage }) {
   const { fontBook, themeColors } = Configs.of();
-  const link = DeepLinkMainModel.parseString(message.deeplinkUrl);
+  const link = DeepLinkMainModel.parseString(message.customKeys.deeplinkUrl);
   const inboxLink = link instanceof DeepLinkInbox ? link : undefined;
   const hasPage = (inboxLink?.url ?? '') !== '';
   const label = [message.title, message.alert, inboxLink ? message.subject : '']
@@ -24,7 +24,7 @@ export function InboxMessageItemDetails({ message }: { message: SfmcInboxMessage
       aria-label={label}
       onPress={() =>
         inBackground(
-          serviceLocator.get(DeepLinkHandlers).processDeeplinkUri(message.deeplinkUrl, {
+          serviceLocator.get(DeepLinkHandlers).processDeeplinkUri(message.customKeys.deeplinkUrl, {
             shouldPopToRoot: false,
           }),
         )

@@ -42,10 +42,14 @@ const MESSAGES = sfmcInboxMessagesFromJson([
   { alert: 'Thank you for ordering.', subject: 'Not shown', customKeys: {} },
 ]);
 
-function inboxSource(contactKey: string | undefined) {
-  const calls = { markedRead: 0 };
+function inboxSource(contactKey: string | undefined, failures = 0) {
+  const calls = { markedRead: 0, keyAsked: 0 };
   const source: SfmcInboxSource = {
-    getCurrentContactKey: async () => contactKey,
+    getCurrentContactKey: async () => {
+      calls.keyAsked += 1;
+      if (calls.keyAsked <= failures) throw new Error('channel closed');
+      return contactKey;
+    },
     getAllInboxMessages: async () => MESSAGES,
     getUnreadMessageCount: async () => 0,
     markAllMessagesRead: async () => {
@@ -55,11 +59,11 @@ function inboxSource(contactKey: string | undefined) {
   return { source, calls };
 }
 
-async function renderInbox(contactKey: string | undefined, signedIn = true) {
+async function renderInbox(contactKey: string | undefined, signedIn = true, failures = 0) {
   serviceLocator.get(Session).userInfo = signedIn
     ? new UserInfo({ customerId: 7, email: 'amelie@example.com', isGuest: false })
     : undefined;
-  const { source, calls } = inboxSource(contactKey);
+  const { source, calls } = inboxSource(contactKey, failures);
   const WebPage = () => <Text>web page</Text>;
   await renderWithNavigation(InboxMessagesScreen, {
     providers: [<BlocProvider key="sfmc" type={SfmcBloc} value={new SfmcBloc(source)} />],
@@ -107,5 +111,17 @@ describe('the inbox page', () => {
     fireEvent.press(withPage);
     await act(async () => {});
     expect(screen.getByText('web page')).toBeTruthy();
+  });
+
+  it('says so aloud when the marketing cloud fails, and lists the messages on a retry', async () => {
+    const calls = await renderInbox('amelie@example.com', true, 1);
+    const error = screen.getByTestId('inbox-load-error');
+    expect(error.props['aria-live']).toBe('polite');
+    expect(within(error).getByText('Your messages could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('You have no messages.')).toBeNull();
+    fireEvent.press(within(error).getByText('Try again'));
+    await act(async () => {});
+    expect(calls.keyAsked).toBe(2);
+    expect(screen.getAllByTestId('inbox-message')).toHaveLength(3);
   });
 });

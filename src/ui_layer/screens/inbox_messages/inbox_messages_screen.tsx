@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
-import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import { CONTACT_KEY_MISMATCH, SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
 import { useStream } from '@/bloc_layer/stream_listener';
 import { Configs } from '@/configs/configs';
 import type { SfmcSdkData } from '@/data_layer/models/sfmc/sfmc_sdk_data';
@@ -15,6 +15,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
+import { ErrorScreen } from '@/ui_layer/widgets/error_screen';
 import { InboxMessageItemDetails } from './inbox_message_item_details';
 
 const ALERT_ICON = BrenvoAssetData.icon('ic_alert.svg');
@@ -52,6 +53,16 @@ export function InboxMessagesScreen() {
         <BrenvoLoadingSpinner />
       </View>
     );
+  } else if (inbox.isError && inbox.errorCode !== CONTACT_KEY_MISMATCH) {
+    // The marketing cloud did not answer: said aloud, with a reload.
+    body = (
+      <View aria-live="polite" style={styles.fill} testID="inbox-load-error">
+        <ErrorScreen
+          errorMsg={t(Strings.INBOX_LOAD_FAILED)}
+          onPressed={() => inBackground(sfmcBloc.getInboxData())}
+        />
+      </View>
+    );
   } else if (messages.length > 0) {
     body = (
       <FlatList
@@ -74,6 +85,7 @@ export function InboxMessagesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flex: 1 },
   list: { paddingVertical: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyGap: { height: 24 },
