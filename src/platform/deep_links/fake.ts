@@ -5,6 +5,8 @@ export type { LinkListener } from './types';
 /** The links of the tests: a start link to hand out once, and links sent while listened to. */
 export const fakeDeepLinks = {
   initialLink: undefined as string | undefined,
+  /** When set, asking for the start link fails with it. */
+  initialLinkError: undefined as Error | undefined,
   listeners: new Set<LinkListener>(),
   /** Sends `link` as if it opened the running app. */
   open(link: string): void {
@@ -12,6 +14,7 @@ export const fakeDeepLinks = {
   },
   reset(): void {
     this.initialLink = undefined;
+    this.initialLinkError = undefined;
     this.listeners.clear();
   },
 };
@@ -19,6 +22,7 @@ export const fakeDeepLinks = {
 export function captureInitialLink(): void {}
 
 export async function takeInitialLink(): Promise<string | undefined> {
+  if (fakeDeepLinks.initialLinkError) throw fakeDeepLinks.initialLinkError;
   const link = fakeDeepLinks.initialLink;
   fakeDeepLinks.initialLink = undefined;
   return link;

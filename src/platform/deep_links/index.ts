@@ -8,8 +8,12 @@ export type { LinkListener } from './types';
 /** The platform keeps the start link out of sight itself. */
 export function captureInitialLink(): void {}
 
-/** The link the app was opened with; none for a plain start. */
+let initialTaken = false;
+
+/** The link the app was opened with, to the first caller alone; none for a plain start. */
 export async function takeInitialLink(): Promise<string | undefined> {
+  if (initialTaken) return undefined;
+  initialTaken = true;
   return (await Linking.getInitialURL()) ?? undefined;
 }
 

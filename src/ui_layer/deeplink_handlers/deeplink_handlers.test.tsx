@@ -11,7 +11,6 @@ import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { rootStack, routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
-import { CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
 import { DeepLinkHandlers } from './deeplink_handlers';
 import { appSurface } from './deeplink_surface';
 
@@ -76,7 +75,7 @@ describe('inbox links', () => {
     [
       'the inbox first',
       { type: 'internal', url: 'https://www.tolsbys.ca/en', openInbox: 'Y' },
-      ['/home', '/inboxMessagesScreen', '/web_view'],
+      ['/home', '/inboxMessagesScreen'],
       [],
     ],
     [
@@ -120,25 +119,5 @@ describe('password-reset links', () => {
   ])('only brings the app to its root screen for a link with %s', async (_name, query) => {
     await started(reset(query));
     expect(rootRouteNames()).toEqual(['/root']);
-  });
-});
-
-describe('add-coupon links', () => {
-  const link = (query: Record<string, string>) =>
-    `https://www.tolsbys.ca/?${new URLSearchParams({ type: 'add_coupon', ...query }).toString()}`;
-
-  it.each<[string, Record<string, string>, [string | undefined, number | undefined][]]>([
-    [
-      'with a code and a store',
-      { source: 'SUNDAEDUJOUR', store: '1234' },
-      [['SUNDAEDUJOUR', 1234]],
-    ],
-    ['without a store', { source: 'SUNDAEDUJOUR' }, []],
-    ['without a code', { store: '1234' }, []],
-  ])('adds the coupon of a link %s', async (_name, query, added) => {
-    const adding = jest.spyOn(CouponDialogs, 'addCouponFromDeepLink').mockResolvedValue();
-    await act(() => handlers.processDeeplinkUri(link(query)));
-    expect(adding.mock.calls.map(([model]) => [model.source, model.store])).toEqual(added);
-    adding.mockRestore();
   });
 });

@@ -5,23 +5,32 @@
  * and then opens its target, first completing the order setup the target
  * needs.
  */
+import { AnalyticEventParams as P } from '@/analytics/analytics';
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
+import { nowMillis } from '@/clock';
 import { Address, Street } from '@/data_layer/models/address/address';
+import { Coupon } from '@/data_layer/models/coupon/coupon';
 import {
   DeepLink,
   DeepLinkInbox,
   DeepLinkMainModel,
   DeepLinkTypeAddCoupon,
   DeepLinkTypeAddGiftCard,
+  DeepLinkTypeCouponDetails,
+  DeepLinkTypeCouponWallet,
   DeepLinkTypeOrderSetup,
 } from '@/data_layer/models/deeplink/deeplink_model';
 import { LinkType, Type } from '@/data_layer/models/deeplink/deeplink_model_type';
 import { getOrderType, OrderType } from '@/data_layer/models/order_setup/order_type';
 import { getPickupType, type PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
+import { ApplyCouponEvent } from '@/data_layer/event_layer/events/coupon/apply_coupon_event';
 import { SelectStoreForDeeplinkEvent } from '@/data_layer/event_layer/events/order_setup/select_store_for_deeplink_event';
 import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
+import type { NotificationMessage } from '@/data_layer/models/sfmc/notification_message';
 import { Session } from '@/data_layer/session/session';
+import { listenToLinks, takeInitialLink } from '@/platform/deep_links';
 import { serviceLocator } from '@/service_locator';
 import { BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
 import { Routes } from '@/ui_layer/navigation/brenvo_navigation';
@@ -30,6 +39,8 @@ import { openWebPage } from '@/ui_layer/navigation/open_web_page';
 import { LaunchWebsite } from '@/ui_layer/utils/launch_website';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { MenuItemsScreenArguments } from '@/ui_layer/screens/browse/components/menu_items/menu_items_screen_arguments';
+import { CouponDetailArguments } from '@/ui_layer/screens/coupon_details/coupon_detail_arguments';
+import { InviteeGroupOrderLandingScreenArguments } from '@/ui_layer/screens/group_order/invitee_group_order_landing_screen_arguments';
 import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
 import { KioskLandingScreenArguments } from '@/ui_layer/screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
@@ -43,6 +54,11 @@ import type { DeepLinkSurface } from './deeplink_surface';
 export interface DeepLinkOptions {
   /** Inbox messages keep the pages below them. */
   shouldPopToRoot?: boolean;
+}
+
+/** How the link came: an app link inside an inbox link follows no further app link. */
+interface Arrival extends DeepLinkOptions {
+  nested?: boolean;
 }
 
 function session(): Session {
@@ -72,10 +88,20 @@ function clearMessagePopup(): void {
   session().shouldShowMessagePopup = false;
 }
 
+/** A link handed over again this soon after the same link is the same tap. */
+export const REPEATED_LINK_MS = 2000;
+
+/** Where a push's open address may lead: a web page, never an app link or a script. */
+const isWebAddress = (url: string) => /^https:\/\//i.test(url);
+
 export class DeepLinkHandlers {
   /** A link that arrived on the onboarding screen and waits for a sign-in; a later one replaces it. */
   pendingDeepLink: DeepLinkMainModel | undefined;
   private surface: DeepLinkSurface | undefined;
+  private linkSubscription: (() => void) | undefined;
+  private lastOutside: { link: string; at: number } | undefined;
+  /** Every screen that listens asks for the start link; it is routed once. */
+  private startLinkTaken = false;
 
   /** The app the flows act on; the app's root gives it once built. */
   attach(surface: DeepLinkSurface): void {
@@ -86,26 +112,101 @@ export class DeepLinkHandlers {
     if (this.surface === surface) this.surface = undefined;
   }
 
+  /**
+   * Follows the platform's links: the start link (once per process), then
+   * each link opened while the app runs; a later call replaces the listener.
+   */
+  initializeNativeDeeplinks(): void {
+    this.linkSubscription?.();
+    this.linkSubscription = listenToLinks((link) => inBackground(this.fromOutside(link)));
+    if (this.startLinkTaken) return;
+    this.startLinkTaken = true;
+    inBackground(this.getPlatformInitialLink());
+  }
+
+  private async getPlatformInitialLink(): Promise<void> {
+    let link: string | undefined;
+    try {
+      link = await takeInitialLink();
+    } catch (error) {
+      console.log(`DeepLinkHandlers | Failed to Invoke: '${(error as Error)?.message ?? ''}'.`);
+      return;
+    }
+    await this.fromOutside(link);
+  }
+
+  /** A link from the platform or a push; the same link again within two seconds is dropped. */
+  private async fromOutside(link: string | undefined): Promise<void> {
+    if (!link) return;
+    const at = nowMillis();
+    const last = this.lastOutside;
+    if (last && last.link === link && at - last.at < REPEATED_LINK_MS) return;
+    this.lastOutside = { link, at };
+    await this.processDeeplinkUri(link);
+  }
+
+  /**
+   * A tapped push: its journey reported, then its app link, else its web
+   * address, through the same door as any link.
+   */
+  notificationHandler(message: NotificationMessage): void {
+    const data = message.customData;
+    if (data.sfmcJourneyId !== '') {
+      AnalyticsUtils.logJourneyPushNotification(message.title, {
+        [P.sfmcJourneyId]: data.sfmcJourneyId,
+        [P.sfmcJourneyName]: data.sfmcJourneyName,
+        [P.sfmcJourneyChannel]: data.sfmcChannel,
+        [P.sfmcJourneyAssetId]: data.sfmcAssetId,
+        [P.sfmcJourneyActivityId]: data.sfmcActivityId,
+        [P.sfmcJourneyActivityName]: data.sfmcActivityName,
+      });
+    }
+    if (data.deeplinkUrl !== '') inBackground(this.fromOutside(data.deeplinkUrl));
+    else if (isWebAddress(data.openUrl)) inBackground(this.fromOutside(data.openUrl));
+  }
+
+  /** Runs the link that waited for a sign-in, once a customer has signed in. */
+  routePendingLink(): void {
+    const pending = this.pendingDeepLink;
+    if (!pending || !session().isRegisteredUser) return;
+    this.pendingDeepLink = undefined;
+    inBackground(this.navigateByDeepLinkType(pending));
+  }
+
   /** Routes `link`; completes once its flow has ended. A link refused or unread does nothing. */
-  async processDeeplinkUri(
+  processDeeplinkUri(
     link: string | undefined | null,
-    { shouldPopToRoot = true }: DeepLinkOptions = {},
+    options: DeepLinkOptions = {},
+  ): Promise<void> {
+    return this.route(link, { shouldPopToRoot: options.shouldPopToRoot });
+  }
+
+  private async route(
+    link: string | undefined | null,
+    { shouldPopToRoot = true, nested = false }: Arrival,
   ): Promise<void> {
     if (!link || !admitsLink(link)) return;
     const model = DeepLinkMainModel.parseString(link);
     if (!model) return;
-    await this.navigateByDeepLinkType(model, { shouldPopToRoot });
+    await this.navigate(model, { shouldPopToRoot, nested });
   }
 
   /** Runs `model`'s flow once the sign-in it needs is there. */
-  async navigateByDeepLinkType(
+  navigateByDeepLinkType(model: DeepLinkMainModel, options: DeepLinkOptions = {}): Promise<void> {
+    return this.navigate(model, { shouldPopToRoot: options.shouldPopToRoot });
+  }
+
+  private async navigate(
     model: DeepLinkMainModel,
-    { shouldPopToRoot = true }: DeepLinkOptions = {},
+    { shouldPopToRoot = true, nested = false }: Arrival,
   ): Promise<void> {
     const surface = this.surface;
     if (!surface) return;
     const currentRoute = surface.currentRouteName();
-    const needsSignIn = !(model instanceof DeepLinkTypeOrderSetup || model instanceof DeepLink);
+    // An organiser's e-mail link joins as the cart's owner, who must be signed in.
+    const needsSignIn =
+      !(model instanceof DeepLinkTypeOrderSetup || model instanceof DeepLink) ||
+      (model instanceof DeepLink && model.isAdminGrpoupOrderEmilLink());
     if (needsSignIn && !(await this.checkForNotLoggedInUser(model, surface))) {
       if (currentRoute === Routes.ONBOARDING) {
         surface.openSignInPanel();
@@ -115,7 +216,7 @@ export class DeepLinkHandlers {
       if (!goesOn(await surface.push(Routes.REGISTER, true))) return;
     }
     if (shouldPopToRoot) this.navigateToRoot(surface);
-    await this.dispatch(model, surface, currentRoute);
+    await this.dispatch(model, surface, currentRoute, nested);
     this.pendingDeepLink = undefined;
   }
 
@@ -133,19 +234,19 @@ export class DeepLinkHandlers {
     model: DeepLinkMainModel,
     surface: DeepLinkSurface,
     currentRoute: string | undefined,
+    nested: boolean,
   ): Promise<void> {
-    const nothing = async () => {};
     return model.when<Promise<void>>({
-      groupOrder: nothing,
+      groupOrder: () => surface.showGroupOrderIntroduction(),
       orderSetup: async (link) => {
         await this.orderSetupLogic(link, surface);
       },
-      couponWallet: nothing,
-      couponDetails: nothing,
-      addCoupon: (link) => this.addCoupon(link),
-      giveAGift: nothing,
+      couponWallet: (link) => this.couponWallet(link, surface),
+      couponDetails: (link) => this.couponDetails(link, surface),
+      addCoupon: (link) => this.addCoupon(link, surface),
+      giveAGift: () => surface.giveAGift(),
       addGiftCard: (link) => this.addGiftCard(link),
-      inboxDeeplink: (link) => this.openInboxLink(link, surface, currentRoute),
+      inboxDeeplink: (link) => this.openInboxLink(link, surface, currentRoute, nested),
       originalDeepLinkModel: (link) => this.processDeepLinkBaseUrl(link, surface),
     });
   }
@@ -156,8 +257,74 @@ export class DeepLinkHandlers {
     surface.browse()?.popToRoot();
   }
 
-  private async addCoupon(link: DeepLinkTypeAddCoupon): Promise<void> {
+  /** The coupons tab, once the order setup is ready (or a pickup is chosen at the link's store). */
+  private async couponWallet(link: DeepLinkTypeCouponWallet, surface: DeepLinkSurface) {
+    if (!session().orderSetup.isCompleteAndValid()) {
+      const orderType = orderTypeOf(link.orderType);
+      if (link.store !== undefined) {
+        if (!(await this.selectStore(link.store, undefined, surface))) return;
+      } else if (orderType === undefined) {
+        const setup = session().orderSetup;
+        await surface.push(
+          Routes.ORDER_SETUP,
+          new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
+        );
+      } else {
+        await surface.orderSetupDialog(orderType, Strings.COUPONS_ORDER_SETUP);
+      }
+    }
+    surface.selectTab(BottomNavTab.coupons);
+  }
+
+  /** The coupon of the link checked for the order setup, then its details page. */
+  private async couponDetails(link: DeepLinkTypeCouponDetails, surface: DeepLinkSurface) {
     if (!link.isValidCouponSource) return;
+    clearMessagePopup();
+    if (!session().orderSetup.isCompleteAndValid()) {
+      const orderType = orderTypeOf(link.orderType);
+      if (isPickupText(link.orderType) && link.store !== undefined) {
+        if (!(await this.selectStore(link.store, undefined, surface))) return;
+      } else if (orderType === undefined) {
+        const setup = session().orderSetup;
+        const pushed = await surface.push(
+          Routes.ORDER_SETUP,
+          new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
+        );
+        if (!goesOn(pushed)) return;
+      } else if (
+        (await surface.orderSetupDialog(orderType, Strings.COUPONS_ORDER_SETUP)) !== true
+      ) {
+        return;
+      }
+    }
+    const serial = link.source ?? '';
+    const applied = await surface.loading(async (dialog) => {
+      const result = await new ApplyCouponEvent(new Coupon(serial)).run();
+      if (result.isSuccess) dialog.close(result);
+      return result;
+    });
+    if (!(applied instanceof Result) || !applied.isSuccess || !applied.data) return;
+    await surface.push(Routes.COUPON_DETAILS, new CouponDetailArguments(applied.data, true));
+  }
+
+  /** The coupons tab, a pickup at the link's store where it differs, then the coupon added. */
+  private async addCoupon(link: DeepLinkTypeAddCoupon, surface: DeepLinkSurface): Promise<void> {
+    if (!link.isValidCouponSource) return;
+    clearMessagePopup();
+    surface.selectTab(BottomNavTab.coupons);
+    const setup = session().orderSetup;
+    if (
+      isPickupText(link.orderType) &&
+      link.store !== undefined &&
+      link.store !== setup.getAccountStoreNumber()
+    ) {
+      if (!(await this.selectStore(link.store, undefined, surface))) return;
+    } else if (
+      !setup.isCompleteAndValid() &&
+      (await surface.orderSetupDialog(orderTypeOf(link.orderType))) !== true
+    ) {
+      return;
+    }
     // The dialogs load with the first link that needs them.
     const { CouponDialogs } = await import('@/ui_layer/screens/coupons/coupon_dialogs');
     await CouponDialogs.addCouponFromDeepLink(link);
@@ -170,26 +337,34 @@ export class DeepLinkHandlers {
     await AddGiftCartDialog.build(link.cardNum ?? '', link.pin);
   }
 
-  /** The inbox first when the link asks for it, then the page or the app link it names. */
+  /**
+   * The inbox when the link asks for it and it is not shown; else the page
+   * or the app link it names. A page goes by the web-page rules (the brand's
+   * hosts in the app, other https pages to the platform, anything else
+   * nowhere); an app link is let in at the door like any other, and one
+   * inside it is not followed.
+   */
   private async openInboxLink(
     link: DeepLinkInbox,
     surface: DeepLinkSurface,
     currentRoute: string | undefined,
+    nested: boolean,
   ): Promise<void> {
     if (link.openInbox && currentRoute !== Routes.INBOX_MESSAGES) {
-      inBackground(surface.push(Routes.INBOX_MESSAGES));
+      await surface.push(Routes.INBOX_MESSAGES);
+      return;
     }
     const url = link.url ?? '';
     if (url === '') return;
     switch (link.type) {
       case Type.internalLink:
-        inBackground(openWebPage(url));
+        await openWebPage(url);
         return;
       case Type.externalLink:
-        void LaunchWebsite.tryUrl(url);
+        await LaunchWebsite.tryUrl(url);
         return;
       default:
-        await this.processDeeplinkUri(url);
+        if (!nested) await this.route(url, { nested: true });
     }
   }
 
@@ -219,11 +394,25 @@ export class DeepLinkHandlers {
       await surface.push(Routes.KIOSK_LANDING, new KioskLandingScreenArguments(link.store!));
       return;
     }
-    if (
-      link.isInviteeGroupOrderLink() ||
-      link.isInviteeGroupOrderEmailLink() ||
-      link.isAdminGrpoupOrderEmilLink()
-    ) {
+    if (link.isInviteeGroupOrderLink()) {
+      // The landing page needs the group's cart and store.
+      if (link.cartToken === undefined || link.store === undefined) return;
+      clearMessagePopup();
+      await surface.push(
+        Routes.INVITEE_GROUP_ORDER_LANDING,
+        new InviteeGroupOrderLandingScreenArguments(link.cartToken, link.store),
+      );
+      session().shouldShowMessagePopup = true;
+      return;
+    }
+    if (link.isInviteeGroupOrderEmailLink()) {
+      // Joining needs the group's cart and store; without them there is no group to join.
+      if (link.cartToken === undefined || link.store === undefined) return;
+      inBackground(surface.joinGroupByEmail(link, { organiser: false }));
+      return;
+    }
+    if (link.isAdminGrpoupOrderEmilLink()) {
+      inBackground(surface.joinGroupByEmail(link, { organiser: true }));
       return;
     }
     if (link.isRequestResetPasswordLink() || link.revertEmailUpdate) {

@@ -1,11 +1,27 @@
 import * as fc from 'fast-check';
 
+import { AnalyticsUtils } from '@/analytics/analytics_utils';
+import { resetClock, setClock } from '@/clock';
+import type {
+  NotificationCustomData,
+  NotificationMessage,
+} from '@/data_layer/models/sfmc/notification_message';
+import { fakeDeepLinks } from '@/platform/deep_links/fake';
+import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { notificationCustomDataFromJson } from '@/data_layer/models/sfmc/notification_message';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
+
 import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
+import { ApplyCouponEvent } from '@/data_layer/event_layer/events/coupon/apply_coupon_event';
+import { Coupon } from '@/data_layer/models/coupon/coupon';
 import { SelectStoreForDeeplinkEvent } from '@/data_layer/event_layer/events/order_setup/select_store_for_deeplink_event';
 import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
-import { DeepLinkTypeCouponWallet } from '@/data_layer/models/deeplink/deeplink_model';
+import {
+  DeepLinkTypeCouponWallet,
+  type DeepLink,
+} from '@/data_layer/models/deeplink/deeplink_model';
 import { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
@@ -18,12 +34,15 @@ import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { serviceLocator } from '@/service_locator';
 import { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
+import { CouponDetailArguments } from '@/ui_layer/screens/coupon_details/coupon_detail_arguments';
+import { CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
+import { InviteeGroupOrderLandingScreenArguments } from '@/ui_layer/screens/group_order/invitee_group_order_landing_screen_arguments';
 import { ChangePasswordArguments } from '@/ui_layer/screens/change_password/change_password_arguments';
 import { KioskLandingScreenArguments } from '@/ui_layer/screens/kiosk_landing_screen/kiosk_landing_screen_arguments';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { OrderTrackingScreenArguments } from '@/ui_layer/screens/order_tracking/order_tracking_screen_arguments';
 import type { LoadingDialogAction } from '@/ui_layer/widgets/dialogs/shared_dialogs';
-import { DeepLinkHandlers } from './deeplink_handlers';
+import { DeepLinkHandlers, REPEATED_LINK_MS } from './deeplink_handlers';
 import type { BrowseLinkNavigator, DeepLinkSurface } from './deeplink_surface';
 
 const OWN_EMAIL = 'amelie.tremblay@example.com';
@@ -105,6 +124,19 @@ class RecordingSurface implements DeepLinkSurface {
   forgotPassword(email: string | undefined): void {
     this.moves.push(`renew password ${email}`);
   }
+  async orderSetupDialog(orderType: OrderType | undefined, desc?: string): Promise<unknown> {
+    this.moves.push(`setup dialog ${orderType ?? 'default'}${desc ? ` ${desc}` : ''}`);
+    return this.answers.get('setup dialog');
+  }
+  async showGroupOrderIntroduction(): Promise<void> {
+    this.moves.push('group introduction');
+  }
+  async giveAGift(): Promise<void> {
+    this.moves.push('give a gift');
+  }
+  async joinGroupByEmail(_link: DeepLink, { organiser }: { organiser: boolean }): Promise<void> {
+    this.moves.push(organiser ? 'organiser joins' : 'invitee joins');
+  }
 }
 
 let session: AppSession;
@@ -142,6 +174,7 @@ const signIn = () => {
   session.userInfo = new UserInfo({ customerId: 1001, email: OWN_EMAIL, isGuest: false });
 };
 const open = (link: string) => handlers.processDeeplinkUri(link);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 const site = (path: string) => `https://order.tolsbys.ca${path}`;
 
 describe('the door', () => {
@@ -328,7 +361,7 @@ describe('the sign-in gate', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['signs in', true, ['push /register', 'pop to first']],
+    ['signs in', true, ['push /register', 'pop to first', 'tab coupons']],
     ['goes back', undefined, ['push /register']],
     ['goes on as a guest', false, ['push /register']],
   ])('elsewhere asks a guest to register: one who %s', async (_, answer, moves) => {
@@ -346,7 +379,380 @@ describe('the sign-in gate', () => {
   it('lets a registered customer through', async () => {
     signIn();
     await open(wallet);
-    expect(surface.moves).toEqual(['pop to first']);
+    expect(surface.moves).toEqual(['pop to first', 'tab coupons']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a group order', '/?type=group_order', true],
+    ['the coupon wallet', '/?type=coupon_wallet', true],
+    ['a coupon', '/?type=coupon_details&source=SUNDAE', true],
+    ['adding a coupon', '/?type=add_coupon&source=SUNDAE&store=1234', true],
+    ['giving a gift', '/?type=give_a_gift', true],
+    ['an inbox message', '/?type=internal&url=https://www.tolsbys.ca/en', true],
+    ["an organiser's e-mail", '/?orderType=ga&store=1234&cartToken=T1&email=a@b.ca', true],
+    ['an order setup', '/?type=order_setup&store=1234', false],
+    ['a product', '/product/7', false],
+    ["an invitee's e-mail", '/?orderType=g&store=1234&cartToken=T1&email=a@b.ca', false],
+  ])('%s: a guest is asked to register first %p', async (_, path, asked) => {
+    await open(site(path));
+    expect(surface.moves[0] === 'push /register').toBe(asked);
+  });
+});
+
+describe('coupon, gift, inbox and group links', () => {
+  beforeEach(signIn);
+
+  it.each<[string, boolean, string, unknown, string[]]>([
+    ['a ready setup', true, '', undefined, ['pop to first', 'tab coupons']],
+    [
+      'a store: a pickup there first',
+      false,
+      '&store=2345',
+      undefined,
+      ['pop to first', 'spinner', 'pop to first', 'tab coupons'],
+    ],
+    [
+      'no store, no order type: the setup page',
+      false,
+      '',
+      undefined,
+      ['pop to first', 'push /order_setup', 'tab coupons'],
+    ],
+    [
+      'an order type: the setup dialog',
+      false,
+      '&orderType=d',
+      undefined,
+      ['pop to first', 'setup dialog delivery couponOrderSetup', 'tab coupons'],
+    ],
+  ])('the coupon wallet with %s', async (_, isReady, query, __, moves) => {
+    ready = isReady;
+    await open(site(`/?type=coupon_wallet${query}`));
+    expect(surface.moves).toEqual(moves);
+  });
+
+  describe('a coupon', () => {
+    let applied: string[];
+    let answer: Result<Coupon>;
+    beforeEach(() => {
+      applied = [];
+      answer = Result.success(new Coupon('SUNDAE'));
+      jest.spyOn(ApplyCouponEvent.prototype, 'run').mockImplementation(async function (
+        this: ApplyCouponEvent,
+      ) {
+        applied.push(this.coupon.couponCode);
+        return answer;
+      });
+    });
+
+    it.each<[string, boolean, string, Record<string, unknown>, string[]]>([
+      ['a ready setup', true, '', {}, ['pop to first', 'spinner', 'push /coupon_details']],
+      [
+        'pickup at a store',
+        false,
+        '&orderType=P&store=2345',
+        {},
+        ['pop to first', 'spinner', 'pop to first', 'spinner', 'push /coupon_details'],
+      ],
+      [
+        'no order type, the setup page completed',
+        false,
+        '',
+        { '/order_setup': true },
+        ['pop to first', 'push /order_setup', 'spinner', 'push /coupon_details'],
+      ],
+      ['no order type, the setup page left', false, '', {}, ['pop to first', 'push /order_setup']],
+      [
+        'an order type, the dialog saved',
+        false,
+        '&orderType=d',
+        { 'setup dialog': true },
+        [
+          'pop to first',
+          'setup dialog delivery couponOrderSetup',
+          'spinner',
+          'push /coupon_details',
+        ],
+      ],
+      [
+        'an order type, the dialog closed',
+        false,
+        '&orderType=d',
+        {},
+        ['pop to first', 'setup dialog delivery couponOrderSetup'],
+      ],
+    ])('with %s', async (_, isReady, query, answers, moves) => {
+      ready = isReady;
+      for (const [name, value] of Object.entries(answers)) surface.answers.set(name, value);
+      await open(site(`/?type=coupon_details&source=SUNDAE${query}`));
+      expect(surface.moves).toEqual(moves);
+      if (moves.includes('push /coupon_details')) {
+        expect(applied).toEqual(['SUNDAE']);
+        expect(surface.arguments.get('/coupon_details')).toEqual(
+          new CouponDetailArguments(answer.data!, true),
+        );
+      }
+    });
+
+    it('one that does not apply stays on the error view, with no details', async () => {
+      answer = Result.error('VALIDATE_COUPON_EXPIRED');
+      await open(site('/?type=coupon_details&source=SUNDAE'));
+      expect(surface.moves).toEqual(['pop to first', 'spinner', 'error view, cancelled']);
+    });
+  });
+
+  it.each<[string, boolean, string, unknown, string[]]>([
+    [
+      'pickup at another store',
+      true,
+      '&orderType=p&store=2345',
+      undefined,
+      ['pop to first', 'tab coupons', 'spinner', 'pop to first', 'add coupon'],
+    ],
+    [
+      'a ready setup',
+      true,
+      '&store=1234',
+      undefined,
+      ['pop to first', 'tab coupons', 'add coupon'],
+    ],
+    [
+      'a setup not ready, saved in the dialog',
+      false,
+      '&store=1234&orderType=d',
+      true,
+      ['pop to first', 'tab coupons', 'setup dialog delivery', 'add coupon'],
+    ],
+    [
+      'a setup not ready, the dialog closed',
+      false,
+      '&store=1234',
+      undefined,
+      ['pop to first', 'tab coupons', 'setup dialog default'],
+    ],
+  ])('adding a coupon with %s', async (_, isReady, query, dialogAnswer, moves) => {
+    ready = isReady;
+    surface.answers.set('setup dialog', dialogAnswer);
+    jest.spyOn(CouponDialogs, 'addCouponFromDeepLink').mockImplementation(async () => {
+      surface.moves.push('add coupon');
+    });
+    await open(site(`/?type=add_coupon&source=SUNDAE${query}`));
+    expect(surface.moves).toEqual(moves);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a group order', '/?type=group_order', ['pop to first', 'group introduction']],
+    ['giving a gift', '/?type=give_a_gift', ['pop to first', 'give a gift']],
+    [
+      "an invitee's landing",
+      '/?orderType=G&store=1234&cartToken=T1',
+      ['pop to first', 'push /invitee_group_order_landing'],
+    ],
+    ["an invitee's landing without a cart", '/?orderType=g&store=1234', ['pop to first']],
+    [
+      "an invitee's e-mail",
+      '/?orderType=g&store=1234&cartToken=T1&email=a@b.ca',
+      ['pop to first', 'invitee joins'],
+    ],
+    [
+      "an invitee's e-mail without a cart",
+      '/?orderType=g&store=1234&email=a@b.ca',
+      ['pop to first'],
+    ],
+    [
+      "an invitee's e-mail without a store",
+      '/?orderType=g&cartToken=T1&email=a@b.ca',
+      ['pop to first'],
+    ],
+    [
+      "an organiser's e-mail",
+      '/?orderType=ga&store=1234&cartToken=T1&email=a@b.ca',
+      ['pop to first', 'organiser joins'],
+    ],
+  ])('%s', async (_, path, moves) => {
+    await open(site(path));
+    expect(surface.moves).toEqual(moves);
+  });
+
+  it('lets the message popup show again once the invitee landing closes', async () => {
+    const shown: boolean[] = [];
+    const push = surface.push.bind(surface);
+    surface.push = async (name, argument) => {
+      shown.push(session.shouldShowMessagePopup);
+      return push(name, argument);
+    };
+    session.shouldShowMessagePopup = true;
+    await open(site('/?orderType=g&store=1234&cartToken=T1'));
+    expect(shown).toEqual([false]);
+    expect(session.shouldShowMessagePopup).toBe(true);
+    expect(surface.arguments.get('/invitee_group_order_landing')).toEqual(
+      new InviteeGroupOrderLandingScreenArguments('T1', 1234),
+    );
+  });
+
+  describe('inbox links', () => {
+    const inboxLink = (query: string) => site(`/?${query}`);
+
+    it.each<[string, string, string, string[]]>([
+      [
+        'the inbox asked for',
+        '/root',
+        'type=internal&openInbox=Y&url=https://www.tolsbys.ca/en',
+        ['push /inboxMessagesScreen'],
+      ],
+      [
+        'the inbox already shown',
+        '/inboxMessagesScreen',
+        'type=deeplink&openInbox=Y&url=tolsbys:///?orderType=q%26store=1234',
+        ['push /kiosk_landing'],
+      ],
+      [
+        'an app link',
+        '/root',
+        'type=deeplink&url=tolsbys:///?orderType=q%26store=1234',
+        ['push /kiosk_landing'],
+      ],
+      [
+        'an app link from a refused host',
+        '/root',
+        'type=deeplink&url=https://evil.example/?orderType=q%26store=1234',
+        [],
+      ],
+    ])('%s', async (_, route, query, moves) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      surface.routes = [route];
+      await handlers.processDeeplinkUri(inboxLink(query), { shouldPopToRoot: false });
+      expect(surface.moves.filter((move) => move.startsWith('push'))).toEqual(moves);
+    });
+
+    it('follows one app link inside another, never a second', async () => {
+      const inner = inboxLink(
+        `type=deeplink&url=${encodeURIComponent('tolsbys:///?orderType=q&store=1234')}`,
+      );
+      const outer = inboxLink(`type=deeplink&url=${encodeURIComponent(inner)}`);
+      await handlers.processDeeplinkUri(inner, { shouldPopToRoot: false });
+      expect(surface.moves).toContain('push /kiosk_landing');
+      surface.moves = [];
+      await handlers.processDeeplinkUri(outer, { shouldPopToRoot: false });
+      expect(surface.moves).not.toContain('push /kiosk_landing');
+    });
+  });
+});
+
+describe('links and pushes from outside', () => {
+  const kiosk = site('/?orderType=q&store=1234');
+  const kioskOpened = () => surface.moves.filter((move) => move === 'push /kiosk_landing').length;
+  const pushWith = (customData: Partial<NotificationCustomData>): NotificationMessage => ({
+    isTapped: true,
+    title: 'Fresh fries',
+    body: '',
+    subtitle: '',
+    customData: {
+      openUrl: '',
+      deeplinkUrl: '',
+      type: undefined,
+      sfmcJourneyId: '',
+      sfmcJourneyName: '',
+      sfmcChannel: '',
+      sfmcAssetId: '',
+      sfmcActivityId: '',
+      sfmcActivityName: '',
+      ...customData,
+    },
+  });
+  let clock: number;
+  beforeEach(() => {
+    clock = 1_000_000;
+    setClock(() => clock);
+    signIn();
+  });
+  afterEach(resetClock);
+
+  it('routes the start link once, however many screens ask, then each link opened', async () => {
+    fakeDeepLinks.initialLink = kiosk;
+    handlers.initializeNativeDeeplinks();
+    handlers.initializeNativeDeeplinks();
+    await flush();
+    expect(kioskOpened()).toBe(1);
+    clock += REPEATED_LINK_MS;
+    fakeDeepLinks.open(kiosk);
+    await flush();
+    expect(kioskOpened()).toBe(2);
+  });
+
+  it('drops the same link handed over again within two seconds', async () => {
+    handlers.initializeNativeDeeplinks();
+    fakeDeepLinks.open(kiosk);
+    clock += REPEATED_LINK_MS - 1;
+    fakeDeepLinks.open(kiosk);
+    await flush();
+    expect(kioskOpened()).toBe(1);
+  });
+
+  it('a start link that cannot be had prints one line; later links still work', async () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDeepLinks.initialLinkError = new Error('no channel');
+    handlers.initializeNativeDeeplinks();
+    await flush();
+    expect(print.mock.calls).toEqual([["DeepLinkHandlers | Failed to Invoke: 'no channel'."]]);
+    fakeDeepLinks.open(kiosk);
+    await flush();
+    expect(kioskOpened()).toBe(1);
+  });
+
+  it.each<[string, Partial<NotificationCustomData>, number, boolean]>([
+    [
+      'an app link and a web address: the app link alone',
+      { deeplinkUrl: kiosk, openUrl: 'https://www.tolsbys.ca/en' },
+      1,
+      false,
+    ],
+    ['a web address on a brand host', { openUrl: kiosk }, 1, false],
+    [
+      'a web address that is an app link',
+      { openUrl: 'tolsbys:///?orderType=q&store=1234' },
+      0,
+      false,
+    ],
+    ['a journey alone: reported only', { sfmcJourneyId: 'J-7', sfmcChannel: 'push' }, 0, true],
+  ])('a tapped push with %s', async (_, customData, opened, reported) => {
+    const journey = jest.spyOn(AnalyticsUtils, 'logJourneyPushNotification').mockImplementation();
+    handlers.notificationHandler(pushWith(customData));
+    await flush();
+    expect(kioskOpened()).toBe(opened);
+    expect(journey.mock.calls).toEqual(
+      reported
+        ? [
+            [
+              'Fresh fries',
+              {
+                sfmc_journey_id: 'J-7',
+                sfmc_journey_name: '',
+                sfmc_journey_channel: 'push',
+                sfmc_journey_asset_id: '',
+                sfmc_journey_activity_id: '',
+                sfmc_journey_activity_name: '',
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
+  it('runs a link parked on the onboarding screen once, after the sign-in', async () => {
+    session.userInfo = undefined;
+    surface.routes = ['/onboarding'];
+    await open(site('/?type=coupon_wallet'));
+    handlers.routePendingLink();
+    await flush();
+    expect(surface.moves).toEqual(['sign-in panel']);
+    signIn();
+    surface.routes = ['/root'];
+    handlers.routePendingLink();
+    handlers.routePendingLink();
+    await flush();
+    expect(surface.moves).toEqual(['sign-in panel', 'pop to first', 'tab coupons']);
+    expect(handlers.pendingDeepLink).toBeUndefined();
   });
 });
 
@@ -374,6 +780,25 @@ describe('any link', () => {
   it('goes only to known pages, and nowhere from a refused host', async () => {
     signIn();
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    const webPages: string[] = [];
+    jest.spyOn(BrenvoRouter, 'pushNamed').mockImplementation(async (name, argument) => {
+      if (name === '/web_view') webPages.push(String(argument));
+      return undefined;
+    });
+    jest.spyOn(CouponDialogs, 'addCouponFromDeepLink').mockResolvedValue();
+    jest.spyOn(ApplyCouponEvent.prototype, 'run').mockResolvedValue(Result.unknownError());
+    const address = fc.oneof(
+      fc.constantFrom(
+        'https://www.tolsbys.ca/en',
+        'https://evil.example/',
+        'http://www.tolsbys.ca/',
+      ),
+      fc.constantFrom('javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end', 'tel:1'),
+      fc.constantFrom(
+        'tolsbys:///?orderType=q%26store=1234',
+        'https://evil.example/?type=deeplink',
+      ),
+    );
     const text = fc.string({ unit: 'binary', maxLength: 8 });
     const link = fc.record({
       scheme: fc.constantFrom('https://', 'http://', 'tolsbys://', 'javascript:', 'ftp://'),
@@ -388,23 +813,51 @@ describe('any link', () => {
           fc.constantFrom('type', 'store', 'orderType', 'email', 'xToken', 'PID', 'cartToken'),
           fc.oneof(
             fc.constantFrom('order_setup', 'coupon_wallet', 'q', 'p', 'c', 'g', 'ga', '1234'),
+            fc.constantFrom('group_order', 'coupon_details', 'add_coupon', 'give_a_gift'),
+            fc.constantFrom('gift_card', 'internal', 'external', 'deeplink'),
             fc.constantFrom(OWN_EMAIL, 'true', '', '%zz', '-5'),
             text,
           ),
         ),
         { maxLength: 4 },
       ),
+      extra: fc.array(
+        fc.oneof(
+          address.map((url) => ['url', encodeURIComponent(url)] as const),
+          fc.constantFrom(['openInbox', 'Y'] as const, ['source', 'SUNDAE'] as const),
+        ),
+        { maxLength: 2 },
+      ),
+      push: fc.option(fc.record({ deeplinkUrl: address, openUrl: address, tapped: fc.boolean() })),
     });
     await fc.assert(
-      fc.asyncProperty(link, async ({ scheme, host, path, query }) => {
+      fc.asyncProperty(link, async ({ scheme, host, path, query, extra, push }) => {
         surface.moves = [];
         surface.routes = ['/root'];
-        const search = query.map(([key, value]) => `${key}=${value}`).join('&');
+        webPages.length = 0;
+        fakeUrlLauncher.opened.length = 0;
+        const search = [...query, ...extra].map(([key, value]) => `${key}=${value}`).join('&');
         await open(`${scheme}${host}${path}?${search}`);
+        if (push) {
+          handlers.notificationHandler({
+            isTapped: push.tapped,
+            title: '',
+            body: '',
+            subtitle: '',
+            customData: {
+              ...notificationCustomDataFromJson({}),
+              deeplinkUrl: push.deeplinkUrl,
+              openUrl: push.openUrl,
+            },
+          });
+          await flush();
+        }
+        for (const page of webPages) expect(page).toMatch(/^https:\/\/(www\.)?tolsbys\.ca\//);
+        for (const url of fakeUrlLauncher.opened) expect(url).toMatch(/^(https:\/\/|tel:)/);
         const own =
           (scheme === 'tolsbys://' || scheme.startsWith('http')) &&
           (scheme === 'tolsbys://' || OWN_HOSTS.includes(host));
-        if (!own) expect(surface.moves).toEqual([]);
+        if (!own && !push) expect(surface.moves).toEqual([]);
         for (const move of surface.moves) {
           const [verb, name] = move.split(' ');
           if (verb === 'push' || verb === 'browse') expect(ROUTES).toContain(name);

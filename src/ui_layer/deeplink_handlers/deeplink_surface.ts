@@ -10,6 +10,8 @@ import { useBlocLookup } from '@/bloc_layer/bloc_provider';
 import type { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
+import type { DeepLink } from '@/data_layer/models/deeplink/deeplink_model';
+import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { SessionBlocLookup } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
@@ -46,6 +48,14 @@ export interface DeepLinkSurface {
   showLoginRequired(): Promise<void>;
   /** The renew-password dialog, the link's e-mail filled in. */
   forgotPassword(email: string | undefined): void;
+  /** The order-setup screen as a dialog; completes with what it is closed with (true: saved). */
+  orderSetupDialog(orderType: OrderType | undefined, desc?: string): Promise<unknown>;
+  /** How a group order works; completes once it is shown. */
+  showGroupOrderIntroduction(): Promise<void>;
+  /** Giving a gift; completes once its dialog has closed. */
+  giveAGift(): Promise<void>;
+  /** Joins the group of an e-mail link behind the rejoin dialog. */
+  joinGroupByEmail(link: DeepLink, options: { organiser: boolean }): Promise<void>;
   readonly sessionBlocs: SessionBlocLookup;
 }
 
@@ -71,6 +81,25 @@ export function appSurface(
     loading: (action) => SharedDialogs.loading(action),
     showLoginRequired: () => SharedDialogs.showLoginRequired(),
     forgotPassword: (email) => AccountUtils.onForgotPasswordPressed({ emailFromUrl: email }),
+    orderSetupDialog: (orderType, desc) => SharedDialogs.orderSetup(orderType, { desc }),
+    // The group and gift dialogs load with the first link that needs them.
+    showGroupOrderIntroduction: async () => {
+      const { GroupOrderDialog } =
+        await import('@/ui_layer/screens/group_order/group_order_dialog');
+      await GroupOrderDialog.show();
+    },
+    giveAGift: async () => {
+      const { GiveGiftOrderDialog } =
+        await import('@/ui_layer/screens/gifting/give_gift_order_dialog');
+      await GiveGiftOrderDialog.buildGiftDialog();
+    },
+    joinGroupByEmail: async (link, { organiser }) => {
+      const { GroupOrderDialog } =
+        await import('@/ui_layer/screens/group_order/group_order_dialog');
+      await (organiser
+        ? GroupOrderDialog.showAdminGroupOrderEmailJoin(link)
+        : GroupOrderDialog.showInviteeGroupOrderEmailJoin(link));
+    },
     sessionBlocs,
   };
 }
