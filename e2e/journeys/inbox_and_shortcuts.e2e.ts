@@ -1,0 +1,70 @@
+/**
+ * The marketing inbox when the marketing cloud fails, and a home-screen
+ * shortcut. The seeded customer opens the inbox from the more tab by
+ * keyboard while the demo's marketing inbox answers HTTP 500: the page says
+ * the messages could not be loaded (a live region) with Try again, never a
+ * spinner for good; once the service answers, Try again by keyboard lists
+ * the messages. The test build's "#/quick_action/REPEAT_LAST_ORDER" stands
+ * in for the home screen's shortcut: it opens the cart with the last
+ * order's lines that the customer's restaurant sells.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { checkScreen } from '../support/accessibility';
+import { openHarness, type Harness } from '../support/harness';
+import { tabAndEnter } from '../support/keyboard';
+import { rootTabOpener, seedReturningCustomer } from '../support/returning_customer';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await openHarness();
+  await seedReturningCustomer(harness.context);
+});
+after(() => harness.close());
+
+test('a failing inbox says so with Try again, and lists the messages once it answers', async () => {
+  const { page } = harness;
+  const more = await rootTabOpener(harness, 'more', 'more-screen')();
+  // The row shows for the contact the marketing cloud knows; its inbox then fails.
+  const row = more.getByRole('button', { name: 'Messages', exact: true });
+  await row.waitFor({ timeout: 30_000 });
+  await harness.setFault({ operation: 'marketingInbox', kind: 'http500' });
+  await tabAndEnter(row);
+
+  const inbox = page.locator('[data-testid="inbox-messages-screen"]');
+  const error = inbox.getByTestId('inbox-load-error');
+  await error.getByText('Your messages could not be loaded.').waitFor({ timeout: 15_000 });
+  assert.equal(await error.getAttribute('aria-live'), 'polite');
+  assert.equal(await inbox.getByTestId('inbox-message').count(), 0);
+  await checkScreen(page, 'inbox, failed');
+
+  await harness.clearFaults();
+  await tabAndEnter(error.getByRole('button', { name: 'Try again' }));
+  const cards = inbox.getByTestId('inbox-message');
+  await cards.first().waitFor({ timeout: 15_000 });
+  assert.equal(await cards.count(), 3);
+  assert.equal(await error.count(), 0);
+  await checkScreen(page, 'inbox');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await more.waitFor({ state: 'visible' });
+});
+
+test('the repeat-last-order shortcut opens the cart with the last order', async () => {
+  const { page } = harness;
+  await page.evaluate(() => {
+    window.location.hash = '#/quick_action/REPEAT_LAST_ORDER';
+  });
+  // The last order was placed at a store that does not sell all of it at the customer's.
+  await page.getByText('Continue and remove them').click({ timeout: 30_000 });
+  const cart = page.getByTestId('cart-screen');
+  await cart.waitFor({ timeout: 30_000 });
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  await noThanks.waitFor({ timeout: 5_000 }).then(
+    () => noThanks.click(),
+    () => undefined,
+  );
+  await cart.getByText('Bottled Water').first().waitFor({ timeout: 15_000 });
+  assert.equal(await cart.getByText('Maple Poutine').count(), 0);
+});
