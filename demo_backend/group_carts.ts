@@ -194,3 +194,34 @@ export function groupInfo(state: DemoState, cart: DemoCart): Json {
     nowFutureInd: group?.nowFutureInd ?? 'N',
   };
 }
+
+/** The seeded organiser of open groups, beside the groups journeys start for Amélie. */
+export const SEEDED_GROUP_ORGANISER = 'louis.gagnon@example.com';
+/** A store the demo does not know: a group there cannot be priced. */
+const UNKNOWN_STORE = 9999;
+
+/**
+ * Louis's groups: a $25 pickup at Toronto with two poutines and the guest
+ * "Ana" in it, one without a limit, one at a store that cannot be priced
+ * (the organiser's list leaves it out), and a cancelled one.
+ */
+export function seedGroupOrders(state: DemoState, torontoStore: number): void {
+  const organiser = state.customers.customers.find(
+    (customer) => customer.email === SEEDED_GROUP_ORGANISER,
+  );
+  if (!organiser) return;
+  const start = (storeNumber: number, dollarLimit: number) =>
+    startGroup(state, organiser, {
+      storeNumber,
+      dollarLimit,
+      orderTypeID: 1,
+      orderDateTime: '',
+      nowFutureInd: 'N',
+    });
+  start(torontoStore, NO_LIMIT_DOLLARS).status = 'Cancelled';
+  start(UNKNOWN_STORE, NO_LIMIT_DOLLARS);
+  start(torontoStore, NO_LIMIT_DOLLARS);
+  const limited = start(torontoStore, 25);
+  state.carts.setLines(limited, [{ productID: 320, qty: 2, items: [] }]);
+  limited.group!.members.push({ name: 'Ana', email: 'ana@example.com' });
+}

@@ -1,7 +1,7 @@
 import type { DemoServer } from '../../../../demo_backend/server';
 import { Analytics } from '@/analytics/analytics';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
-import { GroupOrder } from '@/data_layer/models/group_order/group_order';
+import { GroupOrder, NO_SPENDING_LIMIT } from '@/data_layer/models/group_order/group_order';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { ASAPOrder, FutureOrder } from '@/data_layer/models/order_setup/order_time';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
@@ -213,6 +213,21 @@ describe('with group ordering on', () => {
         [tokens[3], 619],
         [tokens[0], 619],
       ]);
+    });
+
+    it('of the seeded organiser: three open groups, the one that cannot be priced left out', async () => {
+      const louis = (await new LoginEvent('louis.gagnon@example.com', 'Tourtiere-2025').run())
+        .data!;
+      expect(demo().state.carts.activeGroupCarts(louis.customerId)).toHaveLength(3);
+      const bloc = new ActiveGroupOrderBloc();
+      await bloc.getActiveOrders(louis.authToken!, louis.customerId);
+      const [limited, open] = bloc.state.data!;
+      expect(bloc.state.data).toHaveLength(2);
+      // Louis's credit pays for the poutines.
+      expect([limited.cart.dollarLimit, limited.cart.items.length, limited.estimatedTotal]).toEqual(
+        [2500, 1, 0],
+      );
+      expect([open.cart.dollarLimit, open.cart.items]).toEqual([NO_SPENDING_LIMIT, []]);
     });
 
     it("are the list's own error when it cannot be had", async () => {
