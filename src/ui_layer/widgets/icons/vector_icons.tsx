@@ -365,6 +365,11 @@ const GroupAddIcon = lineIcon(
   'M18 8v6M15 11h6',
 );
 const ScanIcon = lineIcon('M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4', 'M4 12h16');
+/** A till receipt with a torn lower edge and its lines. */
+const ReceiptIcon = lineIcon(
+  'M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5z',
+  'M9 8h6M9 12h6M9 16h3',
+);
 const AlertIcon = lineIcon('M12 3.5l9 16H3z', 'M12 10v4.5M12 17.2v.1');
 const NetworkInspectorIcon = lineIcon(
   'M4 6h16v10H4z',
@@ -651,6 +656,7 @@ const icons = new Map<string, VectorIcon>([
   [AssetUtils.getIconPath('ic_group_add.svg'), GroupAddIcon],
   [AssetUtils.getIconPath('ic_scan.svg'), ScanIcon],
   [AssetUtils.getIconPath('ic_alert.svg'), AlertIcon],
+  [AssetUtils.getIconPath('ic_receipt.svg'), ReceiptIcon],
   [AssetUtils.getIconPath('ic_network_inspector.svg'), NetworkInspectorIcon],
   [AssetUtils.getIconPath('ic_scene_black_en.png'), loyaltyMark('#000000', 'REWARDS', 112)],
   [AssetUtils.getIconPath('ic_scene_white_en.png'), loyaltyMark(LIGHT, 'REWARDS', 112)],

@@ -41,7 +41,7 @@ function isPartnerOrder(order: OrderDetails): boolean {
   );
 }
 
-function pickupTime(order: OrderDetails, isKiosk: boolean): TimeBlock {
+export function pickupTime(order: OrderDetails, isKiosk: boolean): TimeBlock {
   if (isKiosk) {
     const created = order.orderCreateLocalDateTime
       ? parseIsoDateTime(order.orderCreateLocalDateTime)
