@@ -86,3 +86,16 @@ test('by keyboard: Invite copies the link; Tab to Cancel, Enter, the confirmatio
     await close();
   }
 });
+
+test('by keyboard: Tab to view cart, Enter, and the group cart shows', async () => {
+  const token = amelieGroup();
+  const { page, errors, close } = await ordersTab();
+  try {
+    await tabAndEnter(card(page, token).getByTestId('group-order-view-cart'));
+    await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('cart-screen').getByText('Classic Poutine').first().waitFor();
+    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
+  } finally {
+    await close();
+  }
+});
