@@ -1,9 +1,11 @@
 import { Stateable } from '@/bloc_layer/stateable';
 import type { CurbsideSubmission } from '@/data_layer/network/clients/curbside_client';
 import type { CurbsideRequest } from '@/data_layer/network/models/curbside/curbside_request';
-import type { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
+import { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
 import type { Either } from '@/data_layer/network/utils/quellon_request_utils';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
+import { serviceLocator } from '@/service_locator';
 
 /** What the form adds to a check-in; the order's numbers come from the state holder. */
 export type CurbsideFormSubmission = Omit<
@@ -14,6 +16,7 @@ export type CurbsideFormSubmission = Omit<
 /** One order's curbside check-in, as the service has it. */
 export class CurbsideRequestBloc extends Stateable<CurbsideRequest> {
   private disposed = false;
+  private lastRead: CurbsideRequest | undefined;
 
   constructor(
     readonly repository: CurbsideRepository,
@@ -25,6 +28,22 @@ export class CurbsideRequestBloc extends Stateable<CurbsideRequest> {
     super();
   }
 
+  /** For the order, over the registered repository. */
+  static forOrder(order: OrderDetails): CurbsideRequestBloc {
+    return new CurbsideRequestBloc(
+      serviceLocator.get(CurbsideRepository),
+      order.storeNumber ?? 0,
+      order.orderId,
+      order.displayOrderNumber ?? '',
+      order.chkNumPOS ?? '',
+    );
+  }
+
+  /** The check-in last read, also after a later read failed. */
+  get lastRequest(): CurbsideRequest | undefined {
+    return this.lastRead;
+  }
+
   /** Reads the check-in again; while it loads, the one shown stays in the state. */
   async getRequest(): Promise<void> {
     this.publish(Result.loading(this.state.data));
@@ -32,7 +51,10 @@ export class CurbsideRequestBloc extends Stateable<CurbsideRequest> {
     this.publish(
       answer.fold(
         () => Result.error<CurbsideRequest>(API_UNKNOWN_ERROR),
-        (request) => Result.success(request),
+        (request) => {
+          this.lastRead = request;
+          return Result.success(request);
+        },
       ),
     );
   }

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DoorDashResponse } from '@/data_layer/models/kds/door_dash_response';
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
-import { OrderType } from '@/data_layer/models/order_setup/order_type';
-import { OrderProgressBar } from '@/ui_layer/widgets/order_progress_bar';
 import { DeliveryBody } from './delivery_body';
+import { PickupBody } from './pickup_body';
 
 /** The step a delivery shows: the partner's latest frame, when it tells, over the record. */
 export function progressStatus(
@@ -33,11 +32,7 @@ export function OrderTrackingProgress({
       {order.isDelivery ? (
         <DeliveryBody frame={frame} order={order} />
       ) : (
-        <OrderProgressBar
-          orderStatus={progressStatus(order, frame)}
-          orderType={OrderType.pickup}
-          pickupType={order.pickupType}
-        />
+        <PickupBody order={order} />
       )}
     </View>
   );
