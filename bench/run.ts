@@ -17,7 +17,8 @@
  * each detail answer 50 ms late; and 10,000 links read beside their queries
  * read by `URLSearchParams` alone, and a 100 KB link beside a 50 KB one; and,
  * on the order tracking screen, a poll answer equal to the order shown beside
- * the screen's first render.
+ * the screen's first render; and the orders tab with ten orders beside one
+ * card rendered ten times.
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category and the item pages, each beside the same
@@ -369,6 +370,7 @@ async function run(): Promise<void> {
       ...inProcessFigures('bench/product_lists.bench.ts'),
       ...inProcessFigures('bench/coupons_tab.bench.ts'),
       ...inProcessFigures('bench/order_tracking.bench.ts'),
+      ...inProcessFigures('bench/orders_tab.bench.ts'),
       ...productFigures(),
       ...deepLinkFigures(),
     );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -16,7 +17,7 @@ import { serviceLocator } from '@/service_locator';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { OrderProgressBar } from '@/ui_layer/widgets/order_progress_bar';
 import { pickupTime } from '@/ui_layer/screens/order_tracking/components/order_tracking_header';
-import { CardDivider, OrderCard, openTracking, TotalRow } from './order_card_parts';
+import { CardDivider, OrderCard, openTracking, sameOrder, TotalRow } from './order_card_parts';
 
 export function isFulfilled(order: OrderDetails): boolean {
   const status = order.getOrderStatus();
@@ -90,7 +91,7 @@ function FulfilledSummary({ order, guaranteed }: { order: OrderDetails; guarante
 }
 
 /** An order in progress, or fulfilled today: when it comes, how far it is, and its tracking. */
-export function OngoingOrderItem({ order }: { order: OrderDetails }) {
+export const OngoingOrderItem = memo(function OngoingOrderItem({ order }: { order: OrderDetails }) {
   const { fontBook, themeColors } = Configs.of();
   const guaranteed = serviceLocator.get(SystemProperties).isGuaranteeDeliveryTimeEnforced;
   const fulfilled = isFulfilled(order);
@@ -131,4 +132,4 @@ export function OngoingOrderItem({ order }: { order: OrderDetails }) {
       )}
     </OrderCard>
   );
-}
+}, sameOrder);

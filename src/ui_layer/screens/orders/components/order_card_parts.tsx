@@ -24,6 +24,17 @@ import { OrderDetailsScreenArguments } from '@/ui_layer/screens/order_details/or
 
 const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
 
+/**
+ * Whether two renders show the same order: the same record, or one of the
+ * same content (a reload brings new records), so a card draws again only
+ * for a change.
+ */
+export function sameOrder(a: { order: OrderDetails }, b: { order: OrderDetails }): boolean {
+  return (
+    a.order === b.order || JSON.stringify(a.order.toJson()) === JSON.stringify(b.order.toJson())
+  );
+}
+
 /** The lines a card counts and describes: food, then coupons; free lines are left out. */
 export function cardLines(order: OrderDetails) {
   return [...Lines.foodProducts(order.items), ...Lines.couponProducts(order.items)];

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -17,10 +18,11 @@ import {
   OrderCard,
   OrderItems,
   TotalRow,
+  sameOrder,
 } from './order_card_parts';
 
 /** An order fulfilled before today: when, what, the total, and order again but for a group's. */
-export function PastOrderItem({ order }: { order: OrderDetails }) {
+export const PastOrderItem = memo(function PastOrderItem({ order }: { order: OrderDetails }) {
   const fontBook = Configs.of().fontBook;
   const created = order.orderCreationDateTime;
   const count = Lines.getItemCount(cardLines(order));
@@ -50,4 +52,4 @@ export function PastOrderItem({ order }: { order: OrderDetails }) {
       <TotalRow onPress={open} order={order} />
     </OrderCard>
   );
-}
+}, sameOrder);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -23,6 +24,7 @@ import {
   OrderCard,
   OrderItems,
   TotalRow,
+  sameOrder,
 } from './order_card_parts';
 
 /** The date and window of a range, or the long form of a single time. */
@@ -72,7 +74,11 @@ function CancelLink({ orderId }: { orderId: number }) {
 }
 
 /** An order placed for later: when, what, and a way to the call centre to cancel it. */
-export function ScheduledOrderItem({ order }: { order: OrderDetails }) {
+export const ScheduledOrderItem = memo(function ScheduledOrderItem({
+  order,
+}: {
+  order: OrderDetails;
+}) {
   const { fontBook, themeColors } = Configs.of();
   const orderType = order.orderTypeValue ?? OrderType.pickup;
   const canCancel = serviceLocator.get(SystemProperties).displayCancelOrder;
@@ -95,4 +101,4 @@ export function ScheduledOrderItem({ order }: { order: OrderDetails }) {
       <TotalRow onPress={() => openDetails(order)} order={order} />
     </OrderCard>
   );
-}
+}, sameOrder);
