@@ -349,6 +349,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {
+    // {"storeNumber": 1234, "orderId": 880530, "text": "…"}: the restaurant answers a check-in.
+    if (path === '/__demo/curbside/text' && req.method === 'POST') {
+      const body = parseJson(await readBody(req)) as Record<string, unknown> | null;
+      const { storeNumber, orderId, text } = body ?? {};
+      if (
+        !Number.isSafeInteger(storeNumber) ||
+        !Number.isSafeInteger(orderId) ||
+        typeof text !== 'string'
+      ) {
+        return sendJson(req, res, 400, {
+          error: 'storeNumber, orderId (whole numbers) and text are needed',
+        });
+      }
+      const updated = outside.curbside.setNotificationText(
+        storeNumber as number,
+        orderId as number,
+        text,
+      );
+      return sendJson(req, res, updated ? 200 : 404, { updated });
+    }
     if (path === '/__demo/kds' || path.startsWith('/__demo/kds/')) {
       return outside.handleControl(req, res, path);
     }

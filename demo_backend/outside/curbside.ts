@@ -76,6 +76,14 @@ export class CurbsideService {
     this.nextId = 1;
   }
 
+  /** The restaurant's text of an order's check-in; false when there is none. */
+  setNotificationText(storeNumber: number, orderId: number, text: string): boolean {
+    const record = this.requests.get(`${storeNumber}/${orderId}`);
+    if (!record) return false;
+    record.notificationText = text;
+    return true;
+  }
+
   async handle(call: OutsideCall): Promise<void> {
     const { req, res, path } = call;
     const read = REQUEST_PATH.exec(path);

@@ -4,6 +4,7 @@ import {
   fakeNotificationPermission,
   type NotificationPermissionStatus,
 } from '@/platform/notification_permission/fake';
+import { postJson } from '@/test_support/demo_backend_fixture';
 import { callsOf, startOutsideServices } from '@/test_support/outside_services_fixture';
 import { CurbsideRequest } from '../models/curbside/curbside_request';
 import { CurbsideClient, type CurbsideSubmission } from './curbside_client';
@@ -63,6 +64,21 @@ describe('CurbsideClient', () => {
     );
     expect(request.dynamicFields).toEqual(submission.dynamicFields);
     expect(request.notificationText).toMatch(/^Merci Émilie!/);
+  });
+
+  it("reads the restaurant's text as the demo's control sets it, and only for a check-in made", async () => {
+    const setText = (orderId: number) =>
+      postJson(`${demo.url}/__demo/curbside/text`, {
+        storeNumber: 7,
+        orderId,
+        text: 'Coming out now',
+      });
+    expect((await setText(42)).status).toBe(404);
+    await CurbsideClient.create().submitRequest(submission);
+    expect((await setText(42)).status).toBe(200);
+    expect((await CurbsideClient.create().getRequest(42, 7)).notificationText).toBe(
+      'Coming out now',
+    );
   });
 
   it.each<[NotificationPermissionStatus, boolean]>([
