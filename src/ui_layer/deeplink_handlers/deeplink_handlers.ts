@@ -307,11 +307,14 @@ export class DeepLinkHandlers {
     await surface.push(Routes.COUPON_DETAILS, new CouponDetailArguments(applied.data, true));
   }
 
-  /** The coupons tab, a pickup at the link's store where it differs, then the coupon added. */
+  /**
+   * A pickup at the link's store where it differs, then the coupon added.
+   * The tab stays: choosing one closes the dialogs above the tabs, the
+   * coupon's waiting dialog among them.
+   */
   private async addCoupon(link: DeepLinkTypeAddCoupon, surface: DeepLinkSurface): Promise<void> {
     if (!link.isValidCouponSource) return;
     clearMessagePopup();
-    surface.selectTab(BottomNavTab.coupons);
     const setup = session().orderSetup;
     if (
       isPickupText(link.orderType) &&

@@ -507,28 +507,22 @@ describe('coupon, gift, inbox and group links', () => {
       true,
       '&orderType=p&store=2345',
       undefined,
-      ['pop to first', 'tab coupons', 'spinner', 'pop to first', 'add coupon'],
+      ['pop to first', 'spinner', 'pop to first', 'add coupon'],
     ],
-    [
-      'a ready setup',
-      true,
-      '&store=1234',
-      undefined,
-      ['pop to first', 'tab coupons', 'add coupon'],
-    ],
+    ['a ready setup', true, '&store=1234', undefined, ['pop to first', 'add coupon']],
     [
       'a setup not ready, saved in the dialog',
       false,
       '&store=1234&orderType=d',
       true,
-      ['pop to first', 'tab coupons', 'setup dialog delivery', 'add coupon'],
+      ['pop to first', 'setup dialog delivery', 'add coupon'],
     ],
     [
       'a setup not ready, the dialog closed',
       false,
       '&store=1234',
       undefined,
-      ['pop to first', 'tab coupons', 'setup dialog default'],
+      ['pop to first', 'setup dialog default'],
     ],
   ])('adding a coupon with %s', async (_, isReady, query, dialogAnswer, moves) => {
     ready = isReady;
