@@ -15,6 +15,8 @@ const SUB_CATEGORY = /^(?:web|app)\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.j
 const TAG = /^nutrition\/(en|fr)\/([a-z]+)\.png$/;
 // A banner names its picture by a path under the base, or (the scan-package one) a whole address.
 const BANNER = /^banners\/(en|fr)\/([A-Za-z0-9./:_-]+)\.png$/;
+/** The delivery confirmation picture the system properties name. */
+const CONFIRMATION = /^confirmation\/delivery_(en|fr)\.png$/;
 
 /**
  * Pictures left out, none of them on the landing page: the secret sauce, the
@@ -84,6 +86,8 @@ export function menuPicture(path: string): Buffer | undefined {
     return MISSING.has(`banner:${match[2]}`)
       ? undefined
       : bannerPicture(match[2], match[1] === 'fr');
+  match = CONFIRMATION.exec(path);
+  if (match) return bannerPicture('delivery-confirmation', match[1] === 'fr');
   match = TAG.exec(path);
   if (match && !MISSING.has(`tag:${match[2]}`) && match[2] in TAGS)
     return tagPicture(TAGS[match[2]]);

@@ -99,6 +99,27 @@ describe('the courier map', () => {
     expect(response.driver.predictedRoutes).toHaveLength(3);
   });
 
+  it('plays a frame that comes late on the partner’s clock, also when the map is made first', async () => {
+    // The device reads five minutes past the frame's time.
+    jest.setSystemTime(START + PARTNER_AHEAD + 300_000);
+    const response = frame([
+      { seconds: 1, position: [43.65, -79.39] },
+      { seconds: 2, position: [43.66, -79.38] },
+      { seconds: 3, position: [43.67, -79.37] },
+    ]);
+    const state = new DoorDashMapState(response, {
+      carView: () => () => null,
+      loadImage: (assetPath) => ({ assetPath, draw: () => null }),
+    });
+    const scene = new RecordingScene();
+    state.onMapCreated(scene);
+    state.build(response);
+    await jest.advanceTimersByTimeAsync(1_500);
+    // Halfway along the second route, not resting on the last one.
+    expect(scene.pins[0].coordinates.latitude).toBeGreaterThan(43.65);
+    expect(scene.pins[0].coordinates.latitude).toBeLessThan(43.66);
+  });
+
   it('skips a route whose time has passed, drawing its route only', async () => {
     const response = frame([
       { seconds: -5, position: [43.6, -79.4] },

@@ -86,7 +86,7 @@ export class DoorDashMapState {
   /** Degrees from north, -180 to 180: the direction of the last move. */
   carBearing = 0;
   private isDisposed = false;
-  private timeOffset?: number;
+  private readonly timeOffset: number;
   private homeImage?: MapImage;
   private storeImage?: MapImage;
   private response: DoorDashResponse;
@@ -100,6 +100,8 @@ export class DoorDashMapState {
   ) {
     this.response = response;
     this.routes = [...response.driver.predictedRoutes];
+    // The first build fixes the partner's clock, before the map can start a queue.
+    this.timeOffset = response.currentTime.getTime() - nowMillis();
     this.wait =
       dependencies.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms))));
     this.controllerReady = new Promise((resolve) => {
@@ -109,9 +111,6 @@ export class DoorDashMapState {
 
   /** Each build: the latest frame, and a queue when none runs. */
   build(response: DoorDashResponse): void {
-    if (this.timeOffset === undefined) {
-      this.timeOffset = response.currentTime.getTime() - nowMillis();
-    }
     if (response !== this.response) {
       this.response = response;
       this.routes = [...response.driver.predictedRoutes];
@@ -121,7 +120,7 @@ export class DoorDashMapState {
 
   /** The partner's clock. */
   currentTime(): number {
-    return nowMillis() + (this.timeOffset ?? 0);
+    return nowMillis() + this.timeOffset;
   }
 
   get carPosition(): LatLng | undefined {
