@@ -4,7 +4,8 @@
  * order's tracking. From its check-in section she opens the form by keyboard,
  * which starts with her phone; leaving asks first, and No keeps the form. She
  * fills in her car and sends it with Enter: the section then shows the
- * restaurant's text and her car. No console line holds her e-mail.
+ * restaurant's text and her car; the restaurant's next text comes with a
+ * curbside push, without a reload of the page. No console line holds her e-mail.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -72,5 +73,29 @@ test('by keyboard: from the tracking to the check-in and its answer', async () =
     (checkIn.body as { dynamicFields: { carColor: string } }).dynamicFields.carColor,
     'Rouge',
   );
+
+  // The restaurant answers and the marketing cloud pushes it: the section reads it again, in place.
+  await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+  const control = async (path: string, body: unknown) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.ok(response.ok, `${path}: ${response.status}`);
+  };
+  const { orderId, storeNumber } = checkIn.body as { orderId: number; storeNumber: number };
+  await control('/__demo/curbside/text', {
+    storeNumber,
+    orderId,
+    text: 'Your order is on its way out',
+  });
+  await control('/__demo/marketing/push', {
+    isTapped: false,
+    title: 'Curbside',
+    customData: { type: 'curbside' },
+  });
+  await details.getByText('Your order is on its way out').waitFor({ timeout: 30_000 });
+  assert.equal(await page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded), true);
   assert.ok(!printed.some((line) => line.includes(EMAIL)), 'no console line holds the e-mail');
 });

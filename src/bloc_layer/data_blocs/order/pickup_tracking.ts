@@ -1,4 +1,5 @@
 /** What the tracking of a pickup order shows, by the order, its store and the settings. */
+import { sfmcPushNotifications } from '@/data_layer/marketing_cloud/marketing_cloud_events';
 import { GetStoreDetailsEvent } from '@/data_layer/event_layer/events/store/get_store_details_event';
 import { ChannelMethod } from '@/data_layer/models/order/channel_method';
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
@@ -91,6 +92,11 @@ export function pickupPlan(
     description: enhanced ? '' : order.pickupConfirmationDescription,
     curbside: !curbside ? 'none' : enhanced ? 'checkIn' : 'pageButton',
   };
+}
+
+/** The marketing cloud's pushes, tapped or only received. */
+export function curbsidePushes(): BroadcastStream<CurbsidePush> {
+  return sfmcPushNotifications();
 }
 
 /** A push as far as the curbside section reads it. */

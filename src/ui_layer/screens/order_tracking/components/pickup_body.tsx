@@ -5,6 +5,7 @@ import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
 import { CurbsideRequestBloc } from '@/bloc_layer/data_blocs/order/curbside_request_bloc';
 import {
   type CurbsidePush,
+  curbsidePushes,
   loadPickupStore,
   pickupPlan,
   type PickupPicture,
@@ -127,7 +128,8 @@ function CheckInDetails({ request }: { request: CurbsideRequest }) {
 /**
  * The enhanced curbside check-in: the prompt and its button until the guest
  * has checked in, then what the restaurant has of it. Untapped curbside pushes
- * reload it; a reload that fails keeps the check-in shown.
+ * (the marketing cloud's, unless given others) reload it; a reload that fails
+ * keeps the check-in shown. The subscription ends with the section.
  */
 export function CurbsideV2TrackingSection({
   order,
@@ -141,8 +143,7 @@ export function CurbsideV2TrackingSection({
   const { fontBook } = Configs.of();
 
   useEffect(() => {
-    if (!pushes) return;
-    const subscription = reloadOnCurbsidePushes(bloc, pushes);
+    const subscription = reloadOnCurbsidePushes(bloc, pushes ?? curbsidePushes());
     return () => subscription.cancel();
   }, [bloc, pushes]);
   useEffect(() => {
