@@ -18,7 +18,8 @@
  * read by `URLSearchParams` alone, and a 100 KB link beside a 50 KB one; and,
  * on the order tracking screen, a poll answer equal to the order shown beside
  * the screen's first render; and the orders tab with ten orders beside one
- * card rendered ten times.
+ * card rendered ten times; and one animation frame of the courier map beside
+ * one render of the delivery section that holds it.
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category and the item pages, each beside the same
@@ -371,6 +372,7 @@ async function run(): Promise<void> {
       ...inProcessFigures('bench/coupons_tab.bench.ts'),
       ...inProcessFigures('bench/order_tracking.bench.ts'),
       ...inProcessFigures('bench/orders_tab.bench.ts'),
+      ...inProcessFigures('bench/courier_map.bench.ts'),
       ...productFigures(),
       ...deepLinkFigures(),
     );
