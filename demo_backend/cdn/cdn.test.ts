@@ -83,6 +83,9 @@ describe('the demo picture network', () => {
     ['/cdn/amenities/free wi-fi/x.png', 404],
     ['/cdn/amenities/%E0%A4%A.png', 404],
     ['/cdn/amenities/valet.png', 404],
+    ['/cdn/confirmation/delivery_en.png?impolicy=imgopt&imwidth=450', 200],
+    ['/cdn/confirmation/pickup_fr.png', 200],
+    ['/cdn/confirmation/curbside_en.png', 404],
   ])('draws the menu picture %s or answers %p', async (path, status) => {
     const response = await get(path);
     expect(response.status).toBe(status);

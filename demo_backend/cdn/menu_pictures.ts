@@ -4,8 +4,9 @@
  * "combo_" before, "_fr" after), categories ("…/category/<id>"),
  * sub-categories ("…/subcategories/<id>_en" or "_fr") and the nutrition
  * tag icons ("nutrition/<language>/<tag>.png") and the banners
- * ("banners/<language>/<group>/<name>.png"). A few are missing on
- * purpose, so that the app's placeholders show.
+ * ("banners/<language>/<group>/<name>.png") and the pictures of a
+ * placed order's confirmation ("confirmation/<pickup|delivery>_<language>.png").
+ * A few are missing on purpose, so that the app's placeholders show.
  */
 import { Canvas, type Rgba } from './png';
 
@@ -15,8 +16,8 @@ const SUB_CATEGORY = /^(?:web|app)\/1024x768\/subcategories\/([0-9]+)_(en|fr)\.j
 const TAG = /^nutrition\/(en|fr)\/([a-z]+)\.png$/;
 // A banner names its picture by a path under the base, or (the scan-package one) a whole address.
 const BANNER = /^banners\/(en|fr)\/([A-Za-z0-9./:_-]+)\.png$/;
-/** The delivery confirmation picture the system properties name. */
-const CONFIRMATION = /^confirmation\/delivery_(en|fr)\.png$/;
+/** The confirmation pictures the system properties name. */
+const CONFIRMATION = /^confirmation\/(pickup|delivery)_(en|fr)\.png$/;
 
 /**
  * Pictures left out, none of them on the landing page: the secret sauce, the
@@ -87,7 +88,7 @@ export function menuPicture(path: string): Buffer | undefined {
       ? undefined
       : bannerPicture(match[2], match[1] === 'fr');
   match = CONFIRMATION.exec(path);
-  if (match) return bannerPicture('delivery-confirmation', match[1] === 'fr');
+  if (match) return bannerPicture(`${match[1]}-confirmation`, match[2] === 'fr');
   match = TAG.exec(path);
   if (match && !MISSING.has(`tag:${match[2]}`) && match[2] in TAGS)
     return tagPicture(TAGS[match[2]]);

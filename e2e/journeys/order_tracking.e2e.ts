@@ -142,7 +142,7 @@ test('the order of today: polled every 15 s while shown, named a favourite', asy
   await page.waitForSelector(ROOT_SCREEN);
   await page.click('[data-testid="tab-favourites"]');
   await page.getByText('Le midi', { exact: true }).waitFor();
-  assert.deepEqual(unexpectedErrors(opened!.errors), []);
+  assert.deepEqual(unexpectedErrors(opened!.errors, { checkIn: true }), []);
 });
 
 /** Counts the page's tracking sockets that have closed (a refused one too). */

@@ -17,6 +17,7 @@ import { cartOpenedBy } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
+import { unexpectedErrors } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 const ORDERS = '[data-testid="orders-screen"]';
@@ -100,7 +101,8 @@ test("by mouse: a past card's order again reaches the cart", async () => {
     if (first === 'conflicts') await page.getByTestId('item-conflicts-continue').click();
   });
   await cart.getByTestId('cart-progress').waitFor({ state: 'detached' });
-  assert.deepEqual(harness.consoleErrors, []);
+  // The tracking of the pickup in progress asked for its check-in, which it has none of.
+  assert.deepEqual(unexpectedErrors(harness.consoleErrors, { checkIn: true }), []);
 });
 
 test('a visitor going on as a guest is invited to register', async () => {

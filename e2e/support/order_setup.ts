@@ -96,16 +96,19 @@ export async function openPageAt(
  * store's point of sale on each service line (bag, utensils, condiments) its
  * cart loads, which offers no builder item to lay out, and with `faulted`
  * beside the browser's own lines for the answers the demo was told to fail
- * (a server error, a bot-manager challenge).
+ * (a server error, a bot-manager challenge), and with `checkIn` beside the
+ * browser's line for a pickup's tracking that asks the curbside service for
+ * a check-in the order does not have yet (answered 404).
  */
 export const unexpectedErrors = (
   errors: readonly string[],
-  { pointOfSale = false, faulted = false } = {},
+  { pointOfSale = false, faulted = false, checkIn = false } = {},
 ) =>
   errors.filter(
     (text) =>
       !(pointOfSale && /RestructureError: item \d+ offers no builder item/.test(text)) &&
-      !(faulted && /^Failed to load resource: .* status of (500|428) /.test(text)),
+      !(faulted && /^Failed to load resource: .* status of (500|428) /.test(text)) &&
+      !(checkIn && /^Failed to load resource: .* status of 404 /.test(text)),
   );
 
 export interface CustomerOptions {
