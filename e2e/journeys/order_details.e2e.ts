@@ -15,6 +15,7 @@ import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
 import { stickyButton } from '../support/new_customer';
 import { ROOT_SCREEN } from '../support/onboarding';
+import { todayAt } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 import { waitForText } from '../support/waits';
 
@@ -26,6 +27,8 @@ let harness: Harness;
 
 before(async () => {
   harness = await openHarness();
+  // At noon, when the restaurant of the order setup is open.
+  await harness.setClocks(todayAt(12, 0));
   await seedReturningCustomer(harness.context);
   await harness.context.addInitScript((orderId: number) => {
     localStorage.setItem(

@@ -17,7 +17,7 @@ import { cartOpenedBy } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
-import { unexpectedErrors } from '../support/order_setup';
+import { todayAt, unexpectedErrors } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 const ORDERS = '[data-testid="orders-screen"]';
@@ -30,6 +30,8 @@ let harness: Harness;
 before(async () => {
   harness = await openHarness({ orderInProgress: true });
   const { page, server } = harness;
+  // At noon, when the restaurant of her order setup is open.
+  await harness.setClocks(todayAt(12, 0));
   await seedReturningCustomer(harness.context);
   await page.goto(`${server.url}/`);
   // The start opens the tracking of her order in progress; back leads to the tabs.
@@ -88,16 +90,13 @@ test("by mouse: a past card's order again reaches the cart", async () => {
     await again.click();
     // The order comes from another store than the setup's: its lines are checked first.
     const conflicts = page.getByTestId('item-conflicts-screen');
-    const setup = page.getByTestId('order-setup-screen');
     const first = await Promise.race([
       conflicts.waitFor({ timeout: 30_000 }).then(() => 'conflicts'),
       page
         .getByTestId('cart-screen')
         .waitFor({ timeout: 30_000 })
         .then(() => 'cart'),
-      setup.waitFor({ timeout: 30_000 }).then(() => 'setup'),
     ]);
-    assert.notEqual(first, 'setup', 'the signed-in customer has an order setup');
     if (first === 'conflicts') await page.getByTestId('item-conflicts-continue').click();
   });
   await cart.getByTestId('cart-progress').waitFor({ state: 'detached' });
