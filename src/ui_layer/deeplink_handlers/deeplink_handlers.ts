@@ -88,6 +88,12 @@ function clearMessagePopup(): void {
   session().shouldShowMessagePopup = false;
 }
 
+/** The order-setup page on the default order type; completes with what it closes with. */
+function openDefaultOrderSetup(surface: DeepLinkSurface): Promise<unknown> {
+  const orderType = session().orderSetup.defaultOrdActiveOrderType;
+  return surface.push(Routes.ORDER_SETUP, new OrderSetupScreenArguments({ orderType }));
+}
+
 /** A link handed over again this soon after the same link is the same tap. */
 export const REPEATED_LINK_MS = 2000;
 
@@ -264,11 +270,7 @@ export class DeepLinkHandlers {
       if (link.store !== undefined) {
         if (!(await this.selectStore(link.store, undefined, surface))) return;
       } else if (orderType === undefined) {
-        const setup = session().orderSetup;
-        await surface.push(
-          Routes.ORDER_SETUP,
-          new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
-        );
+        await openDefaultOrderSetup(surface);
       } else {
         await surface.orderSetupDialog(orderType, Strings.COUPONS_ORDER_SETUP);
       }
@@ -285,11 +287,7 @@ export class DeepLinkHandlers {
       if (isPickupText(link.orderType) && link.store !== undefined) {
         if (!(await this.selectStore(link.store, undefined, surface))) return;
       } else if (orderType === undefined) {
-        const setup = session().orderSetup;
-        const pushed = await surface.push(
-          Routes.ORDER_SETUP,
-          new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
-        );
+        const pushed = await openDefaultOrderSetup(surface);
         if (!goesOn(pushed)) return;
       } else if (
         (await surface.orderSetupDialog(orderType, Strings.COUPONS_ORDER_SETUP)) !== true
@@ -440,11 +438,7 @@ export class DeepLinkHandlers {
       if (link.store !== undefined && isPickupText(link.orderType)) {
         if (!(await this.orderSetupLogic(link, surface, { selectStore: true }))) return false;
       } else {
-        const setup = session().orderSetup;
-        const pushed = await surface.push(
-          Routes.ORDER_SETUP,
-          new OrderSetupScreenArguments({ orderType: setup.defaultOrdActiveOrderType }),
-        );
+        const pushed = await openDefaultOrderSetup(surface);
         if (!goesOn(pushed)) return false;
       }
     }
@@ -497,10 +491,7 @@ export class DeepLinkHandlers {
       case LinkType.coupons:
         surface.selectTab(BottomNavTab.coupons);
         if (!session().orderSetup.isCompleteAndValid()) {
-          const type = session().orderSetup.defaultOrdActiveOrderType;
-          inBackground(
-            surface.push(Routes.ORDER_SETUP, new OrderSetupScreenArguments({ orderType: type })),
-          );
+          inBackground(openDefaultOrderSetup(surface));
         }
         return;
       case LinkType.menu:

@@ -641,18 +641,7 @@ describe('links and pushes from outside', () => {
     title: 'Fresh fries',
     body: '',
     subtitle: '',
-    customData: {
-      openUrl: '',
-      deeplinkUrl: '',
-      type: undefined,
-      sfmcJourneyId: '',
-      sfmcJourneyName: '',
-      sfmcChannel: '',
-      sfmcAssetId: '',
-      sfmcActivityId: '',
-      sfmcActivityName: '',
-      ...customData,
-    },
+    customData: { ...notificationCustomDataFromJson({}), ...customData },
   });
   let clock: number;
   beforeEach(() => {
