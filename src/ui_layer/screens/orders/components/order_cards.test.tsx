@@ -66,6 +66,11 @@ describe('an ongoing card', () => {
   it.each<[string, Record<string, unknown>, { track?: string; opensOnTap: boolean }]>([
     ['an order being prepared', {}, { track: 'Track my order', opensOnTap: false }],
     [
+      'an order of a status text the app does not know: placed',
+      { orderType: 'D', orderStatus: 'Bientôt' },
+      { track: 'Track my order', opensOnTap: false },
+    ],
+    [
       'a kiosk order in progress',
       { channelMethod: 'q' },
       { track: 'View order details', opensOnTap: false },
