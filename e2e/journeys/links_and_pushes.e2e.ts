@@ -101,9 +101,8 @@ test('an invitation as the page address opens the invitee landing', async () => 
     await page.goto(
       `${harness.server.url}/?orderType=g&store=${TORONTO_STORE_NUMBER}&cartToken=GRP-INVITE-1`,
     );
-    // Until the landing screen is built, its stand-in names the page.
     await page
-      .getByText('This page (/invitee_group_order_landing) is not available yet.')
+      .locator('[data-testid="invitee-group-order-landing-screen"]')
       .waitFor({ timeout: 60_000 });
     await checkScreen(page, 'invitee landing');
   } finally {
