@@ -71,6 +71,10 @@ test('a category card opens its items; another tab loads its own; back and the f
   await page.locator('[data-testid="category-card-90"]').click();
   await page.waitForSelector('[data-testid="sub-category-901"]');
   assert.equal(await selectedTab(), 'category-tab-90');
+  // The strip opens at its selected tab once its tabs are laid out.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="category-tab-strip"]')?.scrollLeft ?? 0) > 0,
+  );
   const strip = (await page.getByTestId('category-tab-strip').boundingBox())!;
   const selected = (await tab(90).boundingBox())!;
   const at = (selected.x - strip.x) / strip.width;

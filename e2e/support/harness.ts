@@ -44,6 +44,31 @@ export async function openHarness({
   if (!distDir || !chromiumPath) throw new Error('run the browser tests through e2e/run.ts');
   const server = await startDemoServer({ distDir });
   const browser = await launchChromium(chromiumPath);
+  const control = async (method: string, body?: unknown, path = '/__demo/faults') => {
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} refused: ${await response.text()}`);
+  };
+
+  // Journeys run at noon of today unless they set their own clocks: the demo's
+  // stores are open then, whatever the hour the machine runs them at. The
+  // order kept in progress was placed at the real time, which stays. Every
+  // browser context starts on the demo's clock.
+  const start = new Date();
+  if (!orderInProgress) start.setHours(12, 0, 0, 0);
+  let clockBase = start.getTime();
+  let clockSetAt = Date.now();
+  const demoNow = () => clockBase + (Date.now() - clockSetAt);
+  await control('POST', { now: clockBase }, '/__demo/clock');
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const created = await newContext(options);
+    await created.clock.install({ time: demoNow() });
+    return created;
+  };
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -54,15 +79,6 @@ export async function openHarness({
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-
-  const control = async (method: string, body?: unknown, path = '/__demo/faults') => {
-    const response = await fetch(`${server.url}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path} refused: ${await response.text()}`);
-  };
 
   if (!orderInProgress) {
     await control('POST', { status: 'Fulfilled' }, `/__demo/orders/${ORDER_IN_PROGRESS_ID}/status`);
@@ -80,6 +96,8 @@ export async function openHarness({
     setClocks: async (at, browser = context) => {
       await browser.clock.install({ time: at });
       await control('POST', { now: at.getTime() }, '/__demo/clock');
+      clockBase = at.getTime();
+      clockSetAt = Date.now();
     },
     close: async () => {
       await browser.close();
