@@ -15,7 +15,7 @@ const CALL_DETAILS = '[data-testid="http-call-details"]';
 let harness: Harness;
 
 before(async () => {
-  harness = await openHarness();
+  harness = await openHarness({ machineClock: true });
   // The splash may be gone before a poll comes round.
   await watchForSight(harness.context, FIRST_SCREEN);
 });

@@ -34,10 +34,16 @@ export interface HarnessOptions {
    * customer's start opens the root screen and not the order's tracking.
    */
   orderInProgress?: boolean;
+  /**
+   * Runs on the machine's clock, with no page clock: for what a fake clock
+   * would change (an error thrown in a timer reaches the page's own handler).
+   */
+  machineClock?: boolean;
 }
 
 export async function openHarness({
   orderInProgress = false,
+  machineClock = false,
 }: HarnessOptions = {}): Promise<Harness> {
   const distDir = process.env.E2E_DIST_DIR;
   const chromiumPath = process.env.E2E_CHROMIUM;
@@ -58,17 +64,19 @@ export async function openHarness({
   // order kept in progress was placed at the real time, which stays. Every
   // browser context starts on the demo's clock.
   const start = new Date();
-  if (!orderInProgress) start.setHours(12, 0, 0, 0);
+  if (!orderInProgress && !machineClock) start.setHours(12, 0, 0, 0);
   let clockBase = start.getTime();
   let clockSetAt = Date.now();
   const demoNow = () => clockBase + (Date.now() - clockSetAt);
-  await control('POST', { now: clockBase }, '/__demo/clock');
   const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (options) => {
-    const created = await newContext(options);
-    await created.clock.install({ time: demoNow() });
-    return created;
-  };
+  if (!machineClock) {
+    await control('POST', { now: clockBase }, '/__demo/clock');
+    browser.newContext = async (options) => {
+      const created = await newContext(options);
+      await created.clock.install({ time: demoNow() });
+      return created;
+    };
+  }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
