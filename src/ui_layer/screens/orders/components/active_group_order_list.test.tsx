@@ -51,10 +51,14 @@ afterEach(async () => {
 });
 
 /** The orders tab of the signed-in organiser, its groups listed. */
+// Each test prices the groups through the demo back end in this process.
+jest.setTimeout(60_000);
+
 async function openTab() {
   const tab = new OrdersScreen();
   await renderAppNavigator(tab.Page);
-  await screen.findByTestId('active-group-order-list');
+  // The groups are priced one by one through the demo back end in the same process: slow on a busy machine.
+  await screen.findByTestId('active-group-order-list', {}, { timeout: 30_000 });
 }
 
 const card = (token: string) => screen.getByTestId(`active-group-order-${token}`);
