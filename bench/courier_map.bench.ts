@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { performance } from 'node:perf_hooks';
 
 import { AppInfo } from '@/app_info';
-import { setClock } from '@/clock';
+import { resetClock, setClock } from '@/clock';
 import { DoorDashResponse } from '@/data_layer/models/kds/door_dash_response';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { RecordingScene } from '@/platform/map_view/fake';
@@ -100,7 +100,7 @@ it('measures a frame of the courier map beside a render of its section', async (
     while (state.isRunning) await new Promise((resolve) => setImmediate(resolve));
     frames.push((performance.now() - started) / (played - 1));
   }
-  setClock(() => Date.now());
+  resetClock();
 
   const figures = [
     {

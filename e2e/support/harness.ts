@@ -65,15 +65,13 @@ export async function openHarness({
   // browser context starts on the demo's clock.
   const start = new Date();
   if (!orderInProgress && !machineClock) start.setHours(12, 0, 0, 0);
-  let clockBase = start.getTime();
-  let clockSetAt = Date.now();
-  const demoNow = () => clockBase + (Date.now() - clockSetAt);
+  const clockBase = start.getTime();
   const newContext = browser.newContext.bind(browser);
   if (!machineClock) {
     await control('POST', { now: clockBase }, '/__demo/clock');
     browser.newContext = async (options) => {
       const created = await newContext(options);
-      await created.clock.install({ time: demoNow() });
+      await created.clock.install({ time: server.state.now() });
       return created;
     };
   }
@@ -104,8 +102,6 @@ export async function openHarness({
     setClocks: async (at, browser = context) => {
       await browser.clock.install({ time: at });
       await control('POST', { now: at.getTime() }, '/__demo/clock');
-      clockBase = at.getTime();
-      clockSetAt = Date.now();
     },
     close: async () => {
       await browser.close();

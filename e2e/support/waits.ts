@@ -153,17 +153,11 @@ export async function stillScreen(locator: Locator): Promise<void> {
   });
 }
 
-/** Installs the page's clock at the time the page reads now (the journey's clock, if it set one). */
-export async function installPageClock(page: Page): Promise<void> {
-  await page.clock.install({ time: await page.evaluate(() => Date.now()) });
-}
-
 /**
  * Installs the page's clock and stops it: timers on the page then wait for
  * the journey's `runFor`, whatever time the machine takes between two steps.
  */
 export async function stopPageClock(page: Page): Promise<void> {
-  await installPageClock(page);
   // The installed clock runs on until it is paused: a pause just ahead of the
   // page's time can already lie behind it on a busy machine, so the step grows.
   for (let ahead = 1; ; ahead *= 10) {

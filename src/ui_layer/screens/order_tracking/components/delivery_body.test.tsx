@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { AppInfo } from '@/app_info';
-import { setClock } from '@/clock';
+import { resetClock, setClock } from '@/clock';
 import { DoorDashResponse } from '@/data_layer/models/kds/door_dash_response';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  setClock(() => Date.now());
+  resetClock();
   jest.restoreAllMocks();
 });
 
