@@ -14,6 +14,7 @@ import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { checkScreen, focusedTestId, stopsBefore, tabTo } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { openPageAt, todayAt, unexpectedErrors, type TimedPage } from '../support/order_setup';
+import { stillScreen } from '../support/waits';
 
 const PIZZAS = 55;
 const SHOWN_PANEL = '[data-testid="cross-fade-shown"] [data-testid="onboarding-collapsed"]';
@@ -76,6 +77,8 @@ test('a new guest goes from the onboarding to the payment from the keyboard', as
   await tabTo(page, 'pickup-type-dropdown');
   await page.keyboard.press('Enter');
   await page.getByTestId('pickup-type-dropdown-list').waitFor();
+  // The list fades in: its colours are checked once it is drawn to stay.
+  await stillScreen(page.getByTestId('pickup-type-dropdown-list'));
   await checkScreen(page, 'pickup types');
   await page.keyboard.press('Enter');
   await page.getByTestId('pickup-type-dropdown-list').waitFor({ state: 'detached' });

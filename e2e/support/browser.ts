@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -40,4 +40,14 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * A console line as a journey keeps it: the browser's line for a failed
+ * resource names no address, so the address is added to it.
+ */
+export function consoleText(message: ConsoleMessage): string {
+  const text = message.text();
+  const { url } = message.location();
+  return text.startsWith('Failed to load resource') && url ? `${text} (${url})` : text;
 }

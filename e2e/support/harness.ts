@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ORDER_IN_PROGRESS_ID } from '../../demo_backend/orders';
 import { startDemoServer, type DemoServer } from '../../demo_backend/server';
-import { launchChromium } from './browser';
+import { consoleText, launchChromium } from './browser';
 
 export interface Harness {
   server: DemoServer;
@@ -82,7 +82,7 @@ export async function openHarness({
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(consoleText(message));
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
 

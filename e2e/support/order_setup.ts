@@ -13,6 +13,7 @@ import {
   TORONTO_STORE_NUMBER,
   TORONTO_TEST_POINT,
 } from '../../src/test_support/store_fixtures';
+import { consoleText } from './browser';
 import type { Harness } from './harness';
 import { seedReturningCustomer } from './returning_customer';
 
@@ -85,7 +86,7 @@ export async function openPageAt(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(consoleText(message));
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, errors };
