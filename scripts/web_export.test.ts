@@ -79,7 +79,8 @@ describe('arrangeScripts', () => {
     mkdirSync(js(dir), { recursive: true });
     writeFileSync(js(dir, `index-${HASH}.js`), `${definitions(30)}__r(7);\n__r(0);`);
     writeFileSync(js(dir, `__common-${HASH}.js`), definitions(30));
-    writeFileSync(js(dir, `app_entry-${HASH}.js`), '');
+    for (const name of ['app_entry', 'root_screen', 'onboarding_screen', 'cart_screen'])
+      writeFileSync(js(dir, `${name}-${HASH}.js`), '');
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head>\n  </head><body>' +
@@ -103,21 +104,31 @@ describe('arrangeScripts', () => {
     expect(existsSync(js(dir, `index-${HASH}.js`))).toBe(false);
   });
 
-  it('names the shared parts and the app entry for the app to load after the first screen', () => {
+  it("has the page fetch the app's files at once: the shared parts and the app entry to run after the first screen, the start's last screens for later", () => {
     const dir = exportDir();
     arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).not.toContain(`__common-${HASH}.js`);
-    const deferred = [...html.matchAll(/<meta name="deferred-script" content="([^"]+)" \/>/g)].map(
-      (match) => match[1],
-    );
-    expect(deferred).toHaveLength(3);
-    for (const src of deferred)
+    expect(html).not.toContain(`<script src="/_expo/static/js/web/__common-`);
+    // In the head, so that the browser asks for them with the page's own scripts.
+    const head = html.slice(0, html.indexOf('</head>'));
+    const named = (pattern: string) =>
+      [...head.matchAll(new RegExp(pattern, 'g'))].map((match) => match[1]);
+    const deferred = named('<meta name="deferred-script" content="([^"]+)" />');
+    expect(deferred).toHaveLength(4);
+    for (const src of deferred.slice(0, 3))
       expect(src).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
-    expect(deferred.map((src) => read(dir, src)).join('')).toBe(definitions(30));
-    expect(html).toContain(
-      `<meta name="preloaded-script" content="/_expo/static/js/web/app_entry-${HASH}.js" />`,
-    );
+    expect(
+      deferred
+        .slice(0, 3)
+        .map((src) => read(dir, src))
+        .join(''),
+    ).toBe(definitions(30));
+    expect(deferred[3]).toBe(`/_expo/static/js/web/app_entry-${HASH}.js`);
+    expect(named('<link rel="preload" as="script" href="([^"]+)" />')).toEqual(deferred);
+    expect(named('<link rel="prefetch" as="script" href="([^"]+)" />')).toEqual([
+      `/_expo/static/js/web/onboarding_screen-${HASH}.js`,
+      `/_expo/static/js/web/root_screen-${HASH}.js`,
+    ]);
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
   });
 

@@ -74,6 +74,8 @@ const ENTRY_TAG = scriptTag('index');
 const SHARED_CHUNK_TAG = scriptTag('__common');
 /** The file of `src/brand/app_entry.ts`: the app's code behind the splash. */
 const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
+/** The files of the screens the start can end on, which load on demand. */
+const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen)-[0-9a-f]+\.js$/;
 
 /**
  * How many files the entry's and the shared file are each cut into: the
@@ -145,11 +147,11 @@ function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
  * Arranges the export's scripts for the first screen. The entry's file is
  * cut into parts that load side by side and run in order. The export loads
  * the file of modules shared by the on-demand files before the first screen,
- * though the entry needs none of it: the page names it, cut into parts too,
- * for the app to load with the rest of its code instead, after the first
- * frame (`loadDeferredScripts`), and names the app entry's own file to be
- * fetched at the same moment, so that they all come in together rather than
- * one after the other.
+ * though the entry needs none of it: the page names it instead, cut into
+ * parts too, with the app entry's own file, for the app to run after the
+ * first frame (`loadDeferredScripts`). Preload links have the browser fetch
+ * those files with the page, and prefetch links the files of the screens the
+ * start ends on, which load on demand, so that none waits for the splash.
  */
 export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -165,14 +167,21 @@ export function arrangeScripts(outDir: string): void {
   const sharedTag = SHARED_CHUNK_TAG.exec(html);
   if (sharedTag) {
     const src = sharedTag[1];
-    const metas = splitScript(outDir, src, false).map(
-      (part) => `<meta name="deferred-script" content="${part}" />`,
-    );
+    const deferred = splitScript(outDir, src, false);
     const jsPath = src.slice(0, src.lastIndexOf('/') + 1);
     const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
-    const entry = readdirSync(jsDir).find((name) => APP_ENTRY_CHUNK.test(name));
-    if (entry) metas.push(`<meta name="preloaded-script" content="${jsPath}${entry}" />`);
-    html = html.replace(sharedTag[0], '').replace('</head>', `${metas.join('\n    ')}\n  </head>`);
+    const files = readdirSync(jsDir).sort();
+    const entry = files.find((name) => APP_ENTRY_CHUNK.test(name));
+    if (entry) deferred.push(`${jsPath}${entry}`);
+    const firstRoutes = files
+      .filter((name) => FIRST_ROUTE_CHUNKS.test(name))
+      .map((name) => `${jsPath}${name}`);
+    const tags = [
+      ...deferred.map((part) => `<link rel="preload" as="script" href="${part}" />`),
+      ...firstRoutes.map((file) => `<link rel="prefetch" as="script" href="${file}" />`),
+      ...deferred.map((part) => `<meta name="deferred-script" content="${part}" />`),
+    ];
+    html = html.replace(sharedTag[0], '').replace('</head>', `${tags.join('\n    ')}\n  </head>`);
   }
   writeFileSync(index, html);
 }
