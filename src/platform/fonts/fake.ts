@@ -8,9 +8,12 @@ export const fakeFonts = {
   /** What the next load does. */
   behaviour: 'load' as 'load' | 'fail' | 'hang',
   loaded: new Set<string>(),
+  /** Loads as the browser does: after the first real screen. */
+  afterFirstScreen: false,
   reset(): void {
     this.requested = [];
     this.behaviour = 'load';
+    this.afterFirstScreen = false;
     this.loaded.clear();
   },
 };
@@ -21,6 +24,14 @@ export function loadFontFaces(faces: readonly FontFaceSource[]): Promise<void> {
   if (fakeFonts.behaviour === 'hang') return new Promise(() => {});
   faces.forEach((face) => fakeFonts.loaded.add(faceName(face.family, face.weight, face.style)));
   return Promise.resolve();
+}
+
+export function fontsLoadAfterFirstScreen(): boolean {
+  return fakeFonts.afterFirstScreen;
+}
+
+export function whenIdle(run: () => void): void {
+  setTimeout(run, 0);
 }
 
 export function fontFamilyFor(family: string): string {

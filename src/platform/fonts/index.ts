@@ -17,6 +17,15 @@ export async function loadFontFaces(faces: readonly FontFaceSource[]): Promise<v
   Object.keys(map).forEach((name) => loaded.add(name));
 }
 
+/** A text keeps the face it was drawn in: the start waits for the faces before its first real screen. */
+export function fontsLoadAfterFirstScreen(): boolean {
+  return false;
+}
+
+export function whenIdle(run: () => void): void {
+  setTimeout(run, 0);
+}
+
 /** The family name a text style sets: the face's own once it is loaded, else the family. */
 export function fontFamilyFor(family: string, weight: number, style: 'normal' | 'italic'): string {
   const name = faceName(family, weight, style);

@@ -30,6 +30,21 @@ export async function loadFontFaces(faces: readonly FontFaceSource[]): Promise<v
   );
 }
 
+/**
+ * The browser loads the brand's faces once the first real screen is up: its
+ * texts show in the system font meanwhile (each family's list ends in it) and
+ * change face when the files come.
+ */
+export function fontsLoadAfterFirstScreen(): boolean {
+  return true;
+}
+
+/** Runs `run` once the page has a moment free, and within two seconds. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /** The browser picks the face by weight and style within the family. */
 export function fontFamilyFor(family: string): string {
   return family;

@@ -28,7 +28,7 @@ import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { BrenvoMParticleEventImpl } from '@/analytics/mparticle/mparticle_events_impl';
 import { QuickAction } from '@/quick_actions/quick_action';
-import { brandFontsReady } from '@/resources/brand_fonts';
+import { brandFontsReady, firstRealScreenShown } from '@/resources/brand_fonts';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { satisfiesMinimumVersion } from './version_check';
 
@@ -195,9 +195,10 @@ export class SplashBloc {
   /** Signs the stored customer in again and replaces the splash by the first screen. */
   async attemptAutoLogin(): Promise<RouteDecision> {
     const decision = await this.decideRoute();
-    // The first real screen shows in the brand's fonts when they come in time.
+    // Where a text keeps its first face, the first real screen waits for the brand's fonts a while.
     await brandFontsReady();
     this.ui.replaceWith(decision.route);
+    firstRealScreenShown();
     if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);
     return decision;
   }
