@@ -26,7 +26,8 @@
  * DOM drawn in a bare page, with the longest task after the tap; and the
  * first real screen of a new guest locally and behind a 100 ms round trip,
  * beside the blank app's first screen under the same profile.
- * `BENCH_ONLY=phone` measures the phone profile's figures alone.
+ * `BENCH_ONLY=phone` measures the phone profile's figures alone,
+ * `BENCH_ONLY=start` its first real screens alone.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -47,7 +48,8 @@ import { throttle, type PhoneProfile } from './phone_profile';
 import { phoneScreenFigures } from './phone_screens';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const PHONE_ONLY = process.env.BENCH_ONLY === 'phone';
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY;
 /** The round trip of the phone profile's network, in milliseconds. */
 const ROUND_TRIP_MS = 100;
 
@@ -207,7 +209,8 @@ function productFigures(): Figure[] {
 /** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
 async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
   const figures: Figure[] = [];
-  for (const screen of await phoneScreenFigures(chromiumPath, appDist)) {
+  const screens = START_ONLY ? [] : await phoneScreenFigures(chromiumPath, appDist);
+  for (const screen of screens) {
     figures.push(
       {
         name: `phone: ${screen.name} (blank: the same DOM in a bare page)`,

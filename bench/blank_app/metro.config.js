@@ -1,10 +1,13 @@
 // The baseline app lives inside the project and uses its node_modules.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = __dirname;
 const appRoot = path.resolve(projectRoot, '../..');
 const config = getDefaultConfig(projectRoot);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+const nodeModules = path.join(appRoot, 'node_modules');
+// A linked node_modules (a worktree's) is watched where it really lies.
+config.watchFolders = [...new Set([appRoot, fs.realpathSync(nodeModules)])];
+config.resolver.nodeModulesPaths = [nodeModules];
 module.exports = config;
