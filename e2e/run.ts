@@ -5,7 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { ensureWebExport, ROOT } from '../scripts/web_export';
 import { findChromium } from './support/browser';
@@ -20,9 +20,14 @@ if (!chromiumPath) {
 
 const distDir = ensureWebExport();
 const journeysDir = join(ROOT, 'e2e', 'journeys');
-const filter = process.argv[2];
+// Each argument picks the journeys whose file name holds it (a path counts by its file name).
+const filters = process.argv.slice(2).map((arg) => basename(arg));
 const journeys = readdirSync(journeysDir)
-  .filter((name) => name.endsWith('.e2e.ts') && (!filter || name.includes(filter)))
+  .filter(
+    (name) =>
+      name.endsWith('.e2e.ts') &&
+      (filters.length === 0 || filters.some((filter) => name.includes(filter))),
+  )
   .map((name) => join(journeysDir, name));
 
 console.log(`Browser tests with ${chromiumPath}: ${journeys.length} journey file(s).`);

@@ -10,7 +10,7 @@ export const authenticationService: ServiceModule = {
     handle: ({ state, headers }) => ({
       content: {
         namePropertyModel: state.systemProperties.map((pair) =>
-          typeof pair.value === 'string'
+          typeof pair?.value === 'string'
             ? {
                 ...pair,
                 value: demoCardPageValue(
