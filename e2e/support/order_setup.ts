@@ -174,16 +174,25 @@ export function openQuebecDelivery(harness: Harness): void {
 
 /** The order setup screen's save, once the draft enables it. */
 export async function pressSave(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const save = document.querySelector(
-        '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
-      );
-      return save !== null && save.getAttribute('aria-disabled') !== 'true';
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  try {
+    await page.waitForFunction(
+      () => {
+        const save = document.querySelector(
+          '[data-testid="order-setup-body-button"] [role="button"][aria-label="Save"]',
+        );
+        return save !== null && save.getAttribute('aria-disabled') !== 'true';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+  } catch (error) {
+    // What the page says (a section's error, the time offered) tells why the draft stayed incomplete.
+    const shown = await page
+      .locator('body')
+      .innerText({ timeout: 1_000 })
+      .catch(() => '');
+    throw new Error(`Save stayed disabled; the page shows:\n${shown}`, { cause: error });
+  }
   await page.getByTestId('order-setup-body-button').getByRole('button', { name: 'Save' }).click();
 }
 

@@ -133,6 +133,8 @@ it('closing the name dialog ends the join without a request, and Join works agai
   await press(screen.getByTestId('dialog-close'));
   await waitFor(() => expect(screen.queryByTestId('group-order-name')).toBeNull());
   expect(joinRequests()).toHaveLength(1);
+  // The button takes presses again a frame after its action ended.
+  await waitFor(() => expect(joinButton().props.accessibilityState?.busy).toBe(false));
   await press(joinButton());
   await screen.findByTestId('group-order-name');
   expect(joinRequests()).toHaveLength(2);
