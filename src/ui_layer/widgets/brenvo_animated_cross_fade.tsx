@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
+import { useTimingTo } from '@/ui_layer/utils/timing_to';
 import { inertProps } from './semantics';
 
 export enum CrossFadeState {
@@ -43,16 +44,7 @@ export function BrenvoAnimatedCrossFade(props: BrenvoAnimatedCrossFadeProps) {
   const showFirst = crossFadeState === CrossFadeState.showFirst;
   const [progress] = useState(() => new Animated.Value(showFirst ? 0 : 1));
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showFirst ? 0 : 1,
-      duration,
-      easing: sizeCurve,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, showFirst, duration, sizeCurve]);
+  useTimingTo(progress, showFirst ? 0 : 1, duration, sizeCurve);
 
   const layer = (
     child: ReactNode,

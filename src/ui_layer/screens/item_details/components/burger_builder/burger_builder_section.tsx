@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -25,6 +25,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
+import { useTimingTo } from '@/ui_layer/utils/timing_to';
 import { HorizontalSelection } from './horizontal_selection';
 import { MyCheckbox } from './my_checkbox';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
@@ -259,16 +260,7 @@ export function BurgerBuilderExpansionTile({
 }: BurgerBuilderExpansionTileProps) {
   const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   const expanded = isExpanded;
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: EXPAND_MS,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, progress]);
+  useTimingTo(progress, expanded ? 1 : 0, EXPAND_MS, FAST_OUT_SLOW_IN);
   const toggle = () => onExpansionChanged?.(!expanded);
   const name = configuration.name ?? '';
   const semantics = useControlSemantics({
