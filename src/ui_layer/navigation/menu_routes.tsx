@@ -3,7 +3,10 @@
  * search, item conflicts, group orders and the kiosk. The route table
  * (`brenvo_router.tsx`) gathers them; each view loads on demand.
  */
+import { useLayoutEffect, useState } from 'react';
+
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { ProductDetails } from '@/data_layer/network/models/product/product';
 
 import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_arguments';
@@ -15,7 +18,7 @@ import { NewAddressScreenArguments } from '../screens/new_address/new_address_sc
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
 import { SharedDialogs } from '../widgets/dialogs/shared_dialogs';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type ScreenSource } from './lazy_screen';
 import { Routes } from './route_names';
 import {
   instanceOf,
@@ -38,6 +41,41 @@ const orderSetupScreen = lazyScreen(
   () => import('../screens/order_setup/order_setup_screen').then((m) => m.OrderSetupScreen),
   'OrderSetupScreen',
 );
+
+/** An option's own choices, opened over the item page (at once for a builder item). */
+const configurationSelectionScreen = lazyScreen(
+  () =>
+    import('../screens/configuration_selection/configuration_selection_screen').then(
+      (m) => m.ConfigurationSelectionScreen,
+    ),
+  'ConfigurationSelectionScreen',
+);
+
+/** The item page; the file of the choices' page loads beside its own. */
+const itemDetailsScreen = lazyScreen(() => {
+  void configurationSelectionScreen.preload();
+  return import('../screens/item_details/item_details_screen').then((m) => m.ItemDetailsScreen);
+}, 'ItemDetailsScreen');
+
+/**
+ * The item page as pushed: its details are asked for at once, while the
+ * page's file may still be loading, and the page takes them over.
+ */
+function ItemDetailsPage({ args }: { args: ItemDetailsScreenArguments }) {
+  const [details] = useState(() => new ProductDetailsBloc());
+  useLayoutEffect(() => {
+    if (details.state.isUninitialized && args.productID != null) {
+      details.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
+    }
+  }, [details, args]);
+  const Screen = itemDetailsScreen.component;
+  return <Screen args={args} details={details} />;
+}
+
+const itemDetailsPage: ScreenSource<{ args: ItemDetailsScreenArguments }> = {
+  component: ItemDetailsPage,
+  preload: itemDetailsScreen.preload,
+};
 
 SharedDialogs.orderSetupDialogView = function OrderSetupDialogView({ orderType, desc, dialog }) {
   const Screen = orderSetupScreen.component;
@@ -84,18 +122,7 @@ export function menuRoutes() {
     ),
     [Routes.ITEM_DETAILS]: {
       ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>
-        args?.productID == null
-          ? routingError(name)
-          : page(
-              lazyScreen(
-                () =>
-                  import('../screens/item_details/item_details_screen').then(
-                    (m) => m.ItemDetailsScreen,
-                  ),
-                'ItemDetailsScreen',
-              ),
-              () => ({ args }),
-            ),
+        args?.productID == null ? routingError(name) : page(itemDetailsPage, () => ({ args })),
       ),
       // Shown at once over the page beneath, which stays painted.
       options: { animation: 'none', presentation: 'transparentModal' },
@@ -113,16 +140,7 @@ export function menuRoutes() {
       ),
     ),
     [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
-      page(
-        lazyScreen(
-          () =>
-            import('../screens/configuration_selection/configuration_selection_screen').then(
-              (m) => m.ConfigurationSelectionScreen,
-            ),
-          'ConfigurationSelectionScreen',
-        ),
-        () => ({ productDetails }),
-      ),
+      page(configurationSelectionScreen, () => ({ productDetails })),
     ),
     [Routes.ITEM_CONFLICTS]: {
       ...required(instanceOf(ItemConflictsScreenArguments), (a) =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
@@ -203,10 +203,14 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
   const bloc = useBloc(ProductDetailsBloc);
   const result = useBlocState(bloc);
   const logged = useRef<Result<ProductDetails> | null>(null);
-  useEffect(() => {
+  // Asked for as the page goes in, before its first frame is drawn.
+  useLayoutEffect(() => {
     if (result.isUninitialized && args.productID != null) {
       bloc.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
-    } else if (result.isSuccess && result.data && logged.current !== result) {
+    }
+  }, [bloc, result, args]);
+  useEffect(() => {
+    if (result.isSuccess && result.data && logged.current !== result) {
       logged.current = result;
       AnalyticsUtils.logViewItem(result.data);
     } else if (result.isError) {
@@ -224,9 +228,15 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
   );
 }
 
+export interface ItemDetailsScreenProps {
+  args: ItemDetailsScreenArguments;
+  /** The item's details, already asked for by whoever opened the page; the page owns them. */
+  details?: ProductDetailsBloc;
+}
+
 /** One menu item, configured in the mode its caller asks for. */
-export function ItemDetailsScreen({ args }: { args: ItemDetailsScreenArguments }) {
-  const [create] = useState(() => () => new ProductDetailsBloc());
+export function ItemDetailsScreen({ args, details }: ItemDetailsScreenProps) {
+  const [create] = useState(() => () => details ?? new ProductDetailsBloc());
   const isEditing = args.productToEdit != null && !args.isQuickOrder;
   return (
     <View style={styles.page} testID="item-details-screen">
