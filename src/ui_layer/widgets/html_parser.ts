@@ -141,7 +141,8 @@ export function parseHtml(source: string): HtmlNode[] {
 
   const top = () => open[open.length - 1];
   const addText = (raw: string) => {
-    let text = decode(raw).replace(WHITESPACE_RUN, ' ');
+    // Without "&" there is nothing to decode, and the decoder's table of names stays unloaded.
+    let text = (raw.includes('&') ? decode(raw) : raw).replace(WHITESPACE_RUN, ' ');
     const siblings = top().children;
     const last = siblings[siblings.length - 1];
     const collected = last?.kind === 'text' ? textParts.get(last) : undefined;
