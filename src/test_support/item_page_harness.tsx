@@ -80,11 +80,16 @@ export function poutineJson() {
 export interface ItemLoads {
   /** Loads started. */
   count: number;
-  /** Answers the latest load: its holder publishes the result and its call returns it. */
+  /**
+   * Answers the latest load: its holder publishes the result and its call
+   * returns it; then a frame passes, which draws what lies below the fold.
+   */
   answer(result: Result<ProductDetails>): Promise<void>;
 }
 
-/** Every load of the page waits for the test's answer. */
+const FRAME_MS = 16;
+
+/** Every load of the page waits for the test's answer (under fake timers). */
 export function steerItemLoads(): ItemLoads {
   const loads: ItemLoads = {
     count: 0,
@@ -98,11 +103,13 @@ export function steerItemLoads(): ItemLoads {
     loads.count += 1;
     this.setState(Result.loading());
     return new Promise((resolve) => {
-      loads.answer = async (result) =>
-        act(async () => {
+      loads.answer = async (result) => {
+        await act(async () => {
           this.setState(result);
           resolve(result);
         });
+        act(() => jest.advanceTimersByTime(FRAME_MS));
+      };
     });
   });
   return loads;

@@ -1,4 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** False while the view's first frame is drawn, true from the frame after. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
 
 /**
  * `Page` drawn in the frame after the one it is mounted in, so that the frame
@@ -7,13 +17,16 @@ import { useEffect, useState, type ComponentType } from 'react';
  */
 export function afterFirstFrame<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function AfterFirstFrame(props: P) {
-    const [drawn, setDrawn] = useState(false);
-    useEffect(() => {
-      const frame = requestAnimationFrame(() => setDrawn(true));
-      return () => cancelAnimationFrame(frame);
-    }, []);
-    return drawn ? <Page {...props} /> : null;
+    return useFirstFrameDrawn() ? <Page {...props} /> : null;
   }
   AfterFirstFrame.displayName = `AfterFirstFrame(${Page.displayName ?? Page.name})`;
   return AfterFirstFrame;
+}
+
+/**
+ * `children` drawn in the frame after the one this is mounted in: the parts
+ * of a page below the fold, so that its first frame carries what is seen first.
+ */
+export function BelowTheFold({ children }: { children: ReactNode }) {
+  return useFirstFrameDrawn() ? children : null;
 }

@@ -24,6 +24,7 @@ import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
+import { BelowTheFold } from '@/ui_layer/utils/after_first_frame';
 import { NoAnimationScrollBehaviour, ScrollConfiguration } from '@/ui_layer/utils/scroll_behaviour';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
@@ -155,13 +156,15 @@ function Sections({ product, props }: { product: Product; props: ContentProps })
             isTopLevel
             product={details}
           />
-          {!args.isEditing && details.upsellItem ? (
-            <UpsellItemSection product={details.upsellItem} />
-          ) : null}
-          {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
-          <BrenvoCalorieInformation backgroundColor={0xff191919} />
-          {args.coupon ? null : <QuantityRow />}
-          <View style={styles.gap} />
+          <BelowTheFold>
+            {!args.isEditing && details.upsellItem ? (
+              <UpsellItemSection product={details.upsellItem} />
+            ) : null}
+            {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
+            <BrenvoCalorieInformation backgroundColor={0xff191919} />
+            {args.coupon ? null : <QuantityRow />}
+            <View style={styles.gap} />
+          </BelowTheFold>
         </>
       ) : (
         <View testID="item-details-progress">

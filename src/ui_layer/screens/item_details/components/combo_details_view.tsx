@@ -21,6 +21,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
+import { BelowTheFold } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
@@ -264,14 +265,18 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
             product={product}
           />
         ) : null}
-        {!isEditing && product.upsellItem ? (
-          <UpsellItemSection key={product.productID} product={product.upsellItem} />
-        ) : null}
+        <BelowTheFold>
+          {!isEditing && product.upsellItem ? (
+            <UpsellItemSection key={product.productID} product={product.upsellItem} />
+          ) : null}
+        </BelowTheFold>
       </View>
-      {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
-      <BrenvoCalorieInformation backgroundColor={0xff191919} />
-      {coupon ? null : <QuantityRow />}
-      <View style={styles.gap8} />
+      <BelowTheFold>
+        {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
+        <BrenvoCalorieInformation backgroundColor={0xff191919} />
+        {coupon ? null : <QuantityRow />}
+        <View style={styles.gap8} />
+      </BelowTheFold>
     </BrenvoStickyButtonScrollView>
   );
 }
