@@ -4,6 +4,7 @@
  * (`brenvo_router.tsx`) gathers them; each view loads on demand.
  */
 import { useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
@@ -139,9 +140,14 @@ export function menuRoutes() {
         'SearchScreen',
       ),
     ),
-    [Routes.CONFIGURATION_SELECTION]: required(instanceOf(ProductDetails), (productDetails) =>
-      page(configurationSelectionScreen, () => ({ productDetails })),
-    ),
+    [Routes.CONFIGURATION_SELECTION]: {
+      ...required(instanceOf(ProductDetails), (productDetails) =>
+        page(configurationSelectionScreen, () => ({ productDetails })),
+      ),
+      // Opaque itself; in the browser the pages beneath stay laid out (inert), so that
+      // opening and closing it does not lay out again every list beneath.
+      options: Platform.OS === 'web' ? { presentation: 'transparentModal' } : {},
+    },
     [Routes.ITEM_CONFLICTS]: {
       ...required(instanceOf(ItemConflictsScreenArguments), (a) =>
         page(
