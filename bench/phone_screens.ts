@@ -179,16 +179,20 @@ async function menuFigures(browser: Browser, url: string): Promise<PhoneFigure[]
   ];
 }
 
+/** `itemsOnly`: the menu category and the item pages, without the carts. */
 export async function phoneScreenFigures(
   chromiumPath: string,
   distDir: string,
+  itemsOnly = false,
 ): Promise<PhoneFigure[]> {
   const server = await startDemoServer({ distDir });
   await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
   try {
     const figures: PhoneFigure[] = [];
-    for (const lines of CART_SIZES) figures.push(await cartFigures(browser, server, lines));
+    if (!itemsOnly) {
+      for (const lines of CART_SIZES) figures.push(await cartFigures(browser, server, lines));
+    }
     figures.push(...(await menuFigures(browser, server.url)));
     return figures;
   } finally {

@@ -27,7 +27,8 @@
  * first real screen of a new guest locally and behind a 100 ms round trip,
  * beside the blank app's first screen under the same profile.
  * `BENCH_ONLY=phone` measures the phone profile's figures alone,
- * `BENCH_ONLY=start` its first real screens alone.
+ * `BENCH_ONLY=start` its first real screens alone, `BENCH_ONLY=items` its
+ * menu category and item pages alone.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -49,7 +50,8 @@ import { phoneScreenFigures } from './phone_screens';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
-const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY;
+const ITEMS_ONLY = process.env.BENCH_ONLY === 'items';
+const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY;
 /** The round trip of the phone profile's network, in milliseconds. */
 const ROUND_TRIP_MS = 100;
 
@@ -209,7 +211,7 @@ function productFigures(): Figure[] {
 /** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
 async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
   const figures: Figure[] = [];
-  const screens = START_ONLY ? [] : await phoneScreenFigures(chromiumPath, appDist);
+  const screens = START_ONLY ? [] : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY);
   for (const screen of screens) {
     figures.push(
       {
@@ -226,6 +228,7 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
       },
     );
   }
+  if (ITEMS_ONLY) return figures;
   for (const [where, profile] of [
     ['locally', {}],
     [`behind a ${ROUND_TRIP_MS} ms round trip`, { roundTripMs: ROUND_TRIP_MS }],
