@@ -4,6 +4,7 @@ import { SharedPreferences } from '@/platform/preferences/shared_preferences';
 import { serviceLocator } from '@/service_locator';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { deliverySetup, fixtureStores } from '@/test_support/order_setup_fixtures';
+import { eventually } from '@/test_support/eventually';
 import { splashEnvironmentPerTest } from '@/test_support/splash_fixture';
 import { RefreshOrderSetupStoreEvent } from './refresh_order_setup_store_event';
 
@@ -32,6 +33,28 @@ it('takes fresh stores and the validation’s terms, and keeps the address and i
     isDoorDash: false,
   });
   expect(setup.deliveryAddress?.isDeliveryEnabled).toBeUndefined();
+  expect(setup.deliveryAddress?.store.storeNumber).toBe(QUEBEC);
+});
+
+it('asks for the pickup and the delivery stores side by side', async () => {
+  env.demo.faults.set('getStoreDetails', { kind: 'delay', ms: 5_000 });
+  env.session.orderSetup = bothSides();
+  env.demo.requests.length = 0;
+  const refresh = new RefreshOrderSetupStoreEvent().run();
+  // Both leave before either answers.
+  await eventually(
+    () =>
+      env.demo.requests.filter((request) => request.operation === 'getStoreDetails').length === 2,
+  );
+  let answered = false;
+  void refresh.then(() => (answered = true));
+  // The late answers come as the clock moves on.
+  await eventually(() => {
+    jest.advanceTimersByTime(100);
+    return answered;
+  });
+  const setup = (await refresh).data!;
+  expect(setup.pickupStore?.store.storeNumber).toBe(TORONTO);
   expect(setup.deliveryAddress?.store.storeNumber).toBe(QUEBEC);
 });
 

@@ -35,24 +35,25 @@ export class RefreshOrderSetupStoreEvent extends Event<Result<OrderSetup>> {
     this.results = Result.success(this.orderSetup);
   }
 
+  /** Both sides' stores are asked for side by side; their answers apply pickup first. */
   private async refreshStore(setup: OrderSetup): Promise<void> {
     const pickupStore = setup.pickupStore;
-    if (pickupStore) {
-      const fresh = pickupStore.store
-        ? await getStore(pickupStore.store.storeNumber)
-        : Result.error<StoreDetails>('NO_STORE');
-      if (fresh.isSuccess && fresh.data) {
-        setup.pickupStore = fresh.data.storeStatus ? PickupStore.fromStore(fresh.data) : undefined;
-      } else if (isDefinite(fresh)) {
+    const address = setup.deliveryAddress;
+    const [freshPickup, store] = await Promise.all([
+      pickupStore && storeOf(pickupStore.store?.storeNumber),
+      address && storeOf(address.store?.storeNumber),
+    ]);
+    if (pickupStore && freshPickup) {
+      if (freshPickup.isSuccess && freshPickup.data) {
+        setup.pickupStore = freshPickup.data.storeStatus
+          ? PickupStore.fromStore(freshPickup.data)
+          : undefined;
+      } else if (isDefinite(freshPickup)) {
         setup.pickupStore = undefined;
       }
     }
 
-    const address = setup.deliveryAddress;
-    if (!address) return;
-    const store = address.store
-      ? await getStore(address.store.storeNumber)
-      : Result.error<StoreDetails>('NO_STORE');
+    if (!address || !store) return;
     if (!store.isSuccess || !store.data) {
       if (isDefinite(store)) setup.deliveryAddress = undefined;
       return;
@@ -78,6 +79,8 @@ export class RefreshOrderSetupStoreEvent extends Event<Result<OrderSetup>> {
   }
 }
 
-function getStore(storeNumber: number): Promise<Result<StoreDetails>> {
+/** The store's fresh details; a side without a store has none to ask for. */
+function storeOf(storeNumber: number | undefined): Promise<Result<StoreDetails>> {
+  if (storeNumber === undefined) return Promise.resolve(Result.error<StoreDetails>('NO_STORE'));
   return new GetStoreDetailsEvent(storeNumber, true).run();
 }
