@@ -293,6 +293,35 @@ describe('the route decision', () => {
     expect(session.repeatabeLastOrderId).toBe(880412);
   });
 
+  it.each([
+    ['signed in again: once the route is chosen, with the stored record', {}, 1],
+    ['refused: never', { password: 'not-the-password' }, 0],
+  ])(
+    "a stored customer's identity request of the customer-data platform, %s",
+    async (_, fields, expected) => {
+      storeCustomer(fields);
+      history(order(880412, 60 * 24, 'Fulfilled'));
+      const identified: { authToken?: string; routes: string[] }[] = [];
+      class RecordingIdentities extends BrenvoMParticleDisableEventImpl {
+        override identityIdentifyRequest(userInfo: UserInfo): Promise<void> {
+          identified.push({ authToken: userInfo.authToken, routes: [...ui.routes] });
+          return Promise.resolve();
+        }
+      }
+      await new GetSystemPropertiesEvent().run();
+      await bloc.registerAnalytics();
+      serviceLocator.unregister(BrenvoMParticleEvents);
+      serviceLocator.register(BrenvoMParticleEvents, new RecordingIdentities());
+      await bloc.attemptAutoLogin();
+      expect(identified).toEqual(
+        Array.from({ length: expected }, () => ({
+          authToken: 'token-of-an-earlier-run',
+          routes: ['/root'],
+        })),
+      );
+    },
+  );
+
   it('sends a fresh Google access token, never the stored one', async () => {
     storeCustomer({
       customerId: GOOGLE_CUSTOMER.customerId,

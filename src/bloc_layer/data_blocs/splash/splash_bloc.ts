@@ -7,6 +7,7 @@ import { RefreshOrderSetupEvent } from '@/data_layer/event_layer/events/order_se
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { EMAIL_SOURCE, GOOGLE_SOURCE } from '@/data_layer/event_layer/events/login/login_event';
 import type { OrderHistorySummary } from '@/data_layer/models/order/order_history_summary';
+import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { Result } from '@/data_layer/network/utils/result';
@@ -97,6 +98,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * with its route decision, the tracking consent and the quick actions.
  */
 export class SplashBloc {
+  /** The stored record of a customer signed in again, for the identity request. */
+  private signedInRecord: UserInfo | undefined;
+
   constructor(
     private readonly ui: SplashUi,
     private readonly blocs: SplashBlocs,
@@ -200,7 +204,27 @@ export class SplashBloc {
     this.ui.replaceWith(decision.route);
     firstRealScreenShown();
     if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);
+    this.identifySignedInCustomer();
     return decision;
+  }
+
+  /**
+   * The customer-data platform's identity request of a customer signed in
+   * again, started once the route is chosen and not waited for: it chooses
+   * nothing, so it stays out of the way of the calls that do.
+   */
+  private identifySignedInCustomer(): void {
+    const record = this.signedInRecord;
+    this.signedInRecord = undefined;
+    if (!record) return;
+    try {
+      serviceLocator
+        .get(BrenvoMParticleEvents)
+        .identityIdentifyRequest(record)
+        .catch(captureException);
+    } catch (error) {
+      captureException(error);
+    }
   }
 
   async decideRoute(): Promise<RouteDecision> {
@@ -214,10 +238,7 @@ export class SplashBloc {
         .catch(captureException);
       return { route: '/onboarding' };
     }
-    serviceLocator
-      .get(BrenvoMParticleEvents)
-      .identityIdentifyRequest(record)
-      .catch(captureException);
+    this.signedInRecord = record;
 
     const customer = session.userInfo!;
     const history = await new GetOrderHistoryEvent(
