@@ -79,7 +79,13 @@ describe('arrangeScripts', () => {
     mkdirSync(js(dir), { recursive: true });
     writeFileSync(js(dir, `index-${HASH}.js`), `${definitions(30)}__r(7);\n__r(0);`);
     writeFileSync(js(dir, `__common-${HASH}.js`), definitions(30));
-    for (const name of ['app_entry', 'root_screen', 'onboarding_screen', 'cart_screen'])
+    for (const name of [
+      'app_entry',
+      'root_screen',
+      'onboarding_screen',
+      'order_tracking_screen',
+      'cart_screen',
+    ])
       writeFileSync(js(dir, `${name}-${HASH}.js`), '');
     writeFileSync(
       join(dir, 'index.html'),
@@ -127,6 +133,7 @@ describe('arrangeScripts', () => {
     expect(named('<link rel="preload" as="script" href="([^"]+)" />')).toEqual(deferred);
     expect(named('<link rel="prefetch" as="script" href="([^"]+)" />')).toEqual([
       `/_expo/static/js/web/onboarding_screen-${HASH}.js`,
+      `/_expo/static/js/web/order_tracking_screen-${HASH}.js`,
       `/_expo/static/js/web/root_screen-${HASH}.js`,
     ]);
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);

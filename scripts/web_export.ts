@@ -74,8 +74,8 @@ const ENTRY_TAG = scriptTag('index');
 const SHARED_CHUNK_TAG = scriptTag('__common');
 /** The file of `src/brand/app_entry.ts`: the app's code behind the splash. */
 const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
-/** The files of the screens the start can end on, which load on demand. */
-const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen)-[0-9a-f]+\.js$/;
+/** The files of the screens the start can end on (an order in progress opens its tracking), which load on demand. */
+const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen|order_tracking_screen)-[0-9a-f]+\.js$/;
 
 /**
  * How many files the entry's and the shared file are each cut into: the
