@@ -100,16 +100,18 @@ before(async () => {
     ],
     ORDER_ID,
   );
-  opened = await openCustomerAt(harness, now);
-  // The links the page hands to the platform open new windows: recorded, never opened.
-  await opened.context.addInitScript(() => {
-    window.open = (url?: string | URL) => {
-      void (window as unknown as { __launch(url: string): void }).__launch(String(url));
-      return null;
-    };
+  opened = await openCustomerAt(harness, now, {
+    // The links the page hands to the platform open new windows: recorded, never opened.
+    beforeLoad: async ({ context, page }) => {
+      await context.addInitScript(() => {
+        window.open = (url?: string | URL) => {
+          void (window as unknown as { __launch(url: string): void }).__launch(String(url));
+          return null;
+        };
+      });
+      await page.exposeFunction('__launch', recordLaunch);
+    },
   });
-  await opened.page.exposeFunction('__launch', recordLaunch);
-  await opened.page.reload();
 });
 after(async () => {
   await opened?.context.close();

@@ -121,17 +121,26 @@ export interface CustomerOptions {
   locale?: string;
   /** Another seeded customer's record fields in place of Amélie's. */
   customer?: Record<string, unknown>;
+  /** Readies the page before its first load (init scripts, exposed functions). */
+  beforeLoad?: (opened: TimedPage) => Promise<void>;
 }
 
 /** A returning customer's page at `at`, with a pickup at the store (and a cart), on the root screen. */
 export async function openCustomerAt(
   harness: Harness,
   at: Date,
-  { cartToken, storeNumber = TORONTO_STORE_NUMBER, locale, customer }: CustomerOptions = {},
+  {
+    cartToken,
+    storeNumber = TORONTO_STORE_NUMBER,
+    locale,
+    customer,
+    beforeLoad,
+  }: CustomerOptions = {},
 ): Promise<TimedPage> {
   const opened = await openPageAt(harness, at, { locale });
   const store = demoStoreContents(at).find((each) => Number(each.storeNumber) === storeNumber)!;
   await seedReturningCustomer(opened.context, { store, cartToken, customer });
+  await beforeLoad?.(opened);
   await opened.page.goto(`${harness.server.url}/`);
   return opened;
 }
