@@ -75,7 +75,9 @@ async function typeOther(...texts: string[]): Promise<string> {
 
 async function continueOther() {
   await press(screen.getByTestId('group-order-other-continue'));
-  await waitFor(() => expect(screen.queryByTestId('group-order-other-amount')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('group-order-other-amount')).not.toBeOnTheScreen(),
+  );
 }
 
 const typing = (text: string) => [...text].map((_, at) => text.slice(0, at + 1));
@@ -122,7 +124,9 @@ it('closing the Other popup keeps the choice from before', async () => {
   await press(segments()[2]);
   await typeOther('40');
   await press(screen.getByTestId('dialog-close'));
-  await waitFor(() => expect(screen.queryByTestId('group-order-other-amount')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('group-order-other-amount')).not.toBeOnTheScreen(),
+  );
   expect(segments()[2]).toBeChecked();
   expect(labels().at(-1)).toBe('Other');
 });

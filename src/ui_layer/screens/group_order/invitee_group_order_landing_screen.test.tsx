@@ -131,7 +131,7 @@ it('closing the name dialog ends the join without a request, and Join works agai
   await press(joinButton());
   await screen.findByTestId('group-order-name');
   await press(screen.getByTestId('dialog-close'));
-  await waitFor(() => expect(screen.queryByTestId('group-order-name')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('group-order-name')).not.toBeOnTheScreen());
   expect(joinRequests()).toHaveLength(1);
   // The button takes presses again a frame after its action ended.
   await waitFor(() => expect(joinButton().props.accessibilityState?.busy).toBe(false));

@@ -72,7 +72,7 @@ async function searchSaintDenis() {
   fireEvent.changeText(screen.getByTestId('address-text-field'), '1234 Saint-Denis');
   await waitFor(() => expect(screen.getByText('1234 Rue Saint-Denis')).toBeTruthy());
   fireEvent.press(screen.getByText('1234 Rue Saint-Denis'));
-  await waitFor(() => expect(screen.queryByTestId('address-search-results')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('address-search-results')).not.toBeOnTheScreen());
 }
 
 describe('the list', () => {
@@ -144,7 +144,7 @@ describe('the map', () => {
     expect(screen.getByTestId('store-drawer-distance')).toHaveTextContent('0 KM');
     expect(within(screen.getByTestId('store-drawer')).queryByText(/Sainte-Catherine/)).toBeNull();
     fireEvent.press(screen.getByTestId('store-drawer-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('store-drawer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('store-drawer')).not.toBeOnTheScreen());
     expect(screen.getByTestId('marker-0')).toBeTruthy();
   });
 

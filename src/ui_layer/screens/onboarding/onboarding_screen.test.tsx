@@ -176,7 +176,7 @@ describe('the app-load message', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     });
-    await waitFor(() => expect(screen.queryByText(BODY)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(BODY)).not.toBeOnTheScreen());
     expect(session.shouldShowAppLoadPopup).toBe(false);
 
     await act(async () => {

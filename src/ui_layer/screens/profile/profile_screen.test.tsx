@@ -73,7 +73,7 @@ async function openProfile() {
     BrenvoRouter.pushNamed(Routes.PROFILE).catch(() => undefined);
   });
   await screen.findByText('Amélie Tremblay');
-  await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('profile-loading')).not.toBeOnTheScreen());
 }
 
 const optInSwitch = () => screen.getByTestId('profile-opt-in-switch');
@@ -126,7 +126,7 @@ describe('the account page', () => {
     expect(calls('updateCustomerDetails')).toHaveLength(0);
     await act(async () => fireEvent(optInSwitch(), 'valueChange', true));
     await waitFor(() => expect(session.userInfo?.isSubscribed).toBe(true), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByTestId('profile-opt-in')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('profile-opt-in')).not.toBeOnTheScreen(), {
       timeout: 5000,
     });
     expect(calls('updateCustomerDetails')).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('the account page', () => {
     fakeNotificationPermission.status = 'granted';
     const listeners = addListener.mock.calls.map((call) => call[1] as (s: AppStateStatus) => void);
     await act(async () => listeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(screen.queryByText(/Get updates about/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Get updates about/)).not.toBeOnTheScreen());
     expect(pushCalls).toEqual([false, true]);
   });
 

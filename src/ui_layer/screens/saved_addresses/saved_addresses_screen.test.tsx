@@ -79,9 +79,12 @@ async function openScreen(keep?: number) {
     BrenvoRouter.pushNamed(Routes.SAVED_ADDRESSES).catch(() => undefined);
   });
   await screen.findByTestId('saved-addresses-screen');
-  await waitFor(() => expect(screen.queryByTestId('saved-addresses-loading')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('saved-addresses-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 5000,
+    },
+  );
 }
 
 const rows = () => screen.queryAllByTestId(/^saved-address-\d+$/);

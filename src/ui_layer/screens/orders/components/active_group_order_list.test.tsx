@@ -121,9 +121,9 @@ describe('cancelling a group', () => {
   ])('%s', async (_, at, cleared) => {
     await cancel(tokens[at]);
     await waitFor(() =>
-      expect(screen.queryByTestId(`active-group-order-${tokens[at]}`)).toBeNull(),
+      expect(screen.queryByTestId(`active-group-order-${tokens[at]}`)).not.toBeOnTheScreen(),
     );
-    await waitFor(() => expect(screen.queryByTestId('brenvo-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('brenvo-dialog')).not.toBeOnTheScreen());
     expect(demo.state.carts.find(tokens[at]).status).toBe('Cancelled');
     expect(session.cartToken === tokens[0]).toBe(!cleared);
     expect(session.orderSetup.groupOrder === undefined).toBe(cleared);
@@ -138,7 +138,9 @@ describe('cancelling a group', () => {
     });
     await cancel(tokens[0]);
     await screen.findByText('This group order is no longer available. Please contact the host.');
-    await waitFor(() => expect(screen.queryByTestId('group-order-cancel-continue')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('group-order-cancel-continue')).not.toBeOnTheScreen(),
+    );
     expect(session.cartToken).toBe(tokens[0]);
     expect(session.orderSetup.groupOrder?.groupOrderId).toBe(tokens[0]);
     expect(demo.state.carts.find(tokens[0]).status).toBe('New Group');
@@ -154,7 +156,7 @@ describe('cancelling a group', () => {
     await press(screen.getByRole('button', { name: 'OK' }));
     expect(session.cartToken).toBe(tokens[0]);
     await press(await screen.findByTestId('group-order-cancel-continue'));
-    await waitFor(() => expect(screen.queryByTestId('brenvo-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('brenvo-dialog')).not.toBeOnTheScreen());
     expect(demo.state.carts.find(tokens[0]).status).toBe('Cancelled');
     expect(session.cartToken).not.toBe(tokens[0]);
   });
