@@ -23,7 +23,9 @@
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category and the item pages, each beside the same
- * DOM drawn in a bare page, with the longest task after the tap; and the
+ * DOM drawn in a bare page, with the longest task after the tap; the dropped
+ * frames of a wheel scroll through a menu category and the search results of
+ * 1,000 products, beside the same rows in a bare page; and the
  * first real screen of a new guest locally and behind a 100 ms round trip,
  * beside the blank app's first screen under the same profile.
  * `BENCH_ONLY=phone` measures the phone profile's figures alone,
@@ -47,6 +49,7 @@ import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
 import { flatListScrollFigures } from './flat_list_scroll';
 import { throttle, type PhoneProfile } from './phone_profile';
 import { phoneScreenFigures } from './phone_screens';
+import { wheelScrollFigures } from './list_wheel_scroll';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
@@ -229,6 +232,15 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
     );
   }
   if (ITEMS_ONLY) return figures;
+  const scrolls = START_ONLY ? [] : await wheelScrollFigures(chromiumPath, appDist);
+  for (const scroll of scrolls) {
+    figures.push({
+      name: `phone: ${scroll.name}, wheel scroll, dropped frames (blank: the same rows in a bare page)`,
+      unit: '%',
+      app: scroll.appPct,
+      blank: scroll.barePct,
+    });
+  }
   for (const [where, profile] of [
     ['locally', {}],
     [`behind a ${ROUND_TRIP_MS} ms round trip`, { roundTripMs: ROUND_TRIP_MS }],
@@ -276,6 +288,7 @@ function format(value: number, unit: string): string {
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'µs') return `${value.toFixed(1)} µs`;
   if (unit === '×') return `${value.toFixed(2)}×`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
   return `${value.toFixed(0)} ${unit}`;
 }
 
@@ -387,7 +400,7 @@ async function run(): Promise<void> {
   console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);
   for (const figure of figures) {
     console.log(
-      `${figure.name.padEnd(nameWidth)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${(figure.app / figure.blank).toFixed(2)}×`,
+      `${figure.name.padEnd(nameWidth)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${figure.blank === 0 ? '–' : `${(figure.app / figure.blank).toFixed(2)}×`}`,
     );
   }
 }

@@ -537,7 +537,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.setNow(new Date(at));
       return sendJson(req, res, 200, { ok: true, now: state.now().toISOString() });
     }
-    // {"products": 1000}: the search's menu becomes that many products, for the benchmarks; 0 restores it.
+    // {"products": 1000}: the search's menu becomes that many products and the full menu gains
+    // a category of them, for the benchmarks; 0 restores it.
     if (path === '/__demo/bench-menu' && req.method === 'POST') {
       const body = parseJson(await readBody(req)) as { products?: unknown } | undefined;
       const count = body?.products;

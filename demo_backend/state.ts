@@ -78,7 +78,10 @@ export class DemoState {
   orderFeedback = new Map<number, string>();
   /** How far the demo's clock runs ahead of the machine's (the control endpoint sets it). */
   clockOffsetMs = 0;
-  /** Products of the large menu the search answers with instead of the seeded one; 0: none. */
+  /**
+   * Products of the large menu the search answers with instead of the seeded
+   * one, also a category of the full menu; 0: none.
+   */
   benchMenuProducts = 0;
   /** The demo's current time: the stores' days and the future-order times follow it. */
   now(): Date {

@@ -1,5 +1,9 @@
 import { hoursJson, storeListEntryJson, type Json } from '../../src/test_support/store_fixtures';
-import { FULL_MENU_HIERARCHY_ID, fullMenuCategories } from '../../src/test_support/menu_fixtures';
+import {
+  benchFullMenuCategory,
+  FULL_MENU_HIERARCHY_ID,
+  fullMenuCategories,
+} from '../../src/test_support/menu_fixtures';
 import type { OperationDef, ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
@@ -98,7 +102,11 @@ const getStoreFullMenu: OperationDef = {
       throw new OperationFailure('MENU100', 'No menu for this hierarchy.');
     }
     dateTime(query, 'orderTime');
-    return { content: { categories: fullMenuCategories(priceType(query, true)) } };
+    const prices = priceType(query, true);
+    const categories = fullMenuCategories(prices);
+    if (state.benchMenuProducts > 0)
+      categories.push(benchFullMenuCategory(state.benchMenuProducts, prices));
+    return { content: { categories } };
   },
 };
 

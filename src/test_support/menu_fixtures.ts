@@ -442,7 +442,27 @@ export function benchMenuCategories(count: number, priceType: PriceTypeText): Js
     name: `Bench item ${at + 1}`,
     sku: `SKU${seeded[at % seeded.length]}`,
   }));
-  return [{ categoryID: 990, categoryName: 'Bench', products }];
+  return [{ categoryID: BENCH_CATEGORY_ID, categoryName: 'Bench', products }];
+}
+
+/** The bench menu's category, in the search's menu and on the full menu. */
+export const BENCH_CATEGORY_ID = 990;
+/** Products in each sub-category of the bench category on the full menu. */
+const BENCH_SUB_CATEGORY_SIZE = 20;
+
+/** The bench menu's category as the full menu holds it: its products in sub-categories of 20. */
+export function benchFullMenuCategory(count: number, priceType: PriceTypeText): Json {
+  const [{ products }] = benchMenuCategories(count, priceType) as { products: Json[] }[];
+  const subCategories: Json[] = [];
+  for (let at = 0; at < products.length; at += BENCH_SUB_CATEGORY_SIZE) {
+    const number = at / BENCH_SUB_CATEGORY_SIZE + 1;
+    subCategories.push({
+      categoryID: BENCH_CATEGORY_ID * 1000 + number,
+      categoryName: `Bench group ${number}`,
+      products: products.slice(at, at + BENCH_SUB_CATEGORY_SIZE),
+    });
+  }
+  return { categoryID: BENCH_CATEGORY_ID, categoryName: 'Bench', subCategories };
 }
 
 /** The donation products of a category, in the detail form; undefined for an unknown one. */
