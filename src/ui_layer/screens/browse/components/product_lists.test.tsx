@@ -170,6 +170,23 @@ describe('the flat list', () => {
 });
 
 describe('the sub-category list', () => {
+  it("reads each sub-category's name before its own products, in order", () => {
+    const categories = [
+      new ProductCategory(201, 'Poutines', [], [product(1), product(2)], undefined),
+      new ProductCategory(202, 'Drinks', [], [product(3)], undefined),
+    ];
+    render(
+      <CategoryProductsListView
+        categories={categories}
+        productSourceType={ProductSourceType.Menu}
+      />,
+    );
+    const order = screen
+      .getAllByText(/^(Poutines|Drinks|Poutine \d)$/, drawn)
+      .map((node) => node.props.children as string);
+    expect(order).toEqual(['Poutines', 'Poutine 1', 'Poutine 2', 'Drinks', 'Poutine 3']);
+  });
+
   it.each([
     ['one product opens it', [1], ['/home', '/item_details']],
     ['two products do nothing', [1, 2], ['/home']],

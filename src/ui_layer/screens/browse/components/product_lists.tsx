@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -66,7 +66,8 @@ function SubCategoryPicture({
   );
 }
 
-function SubCategoryBlock({
+/** A sub-category's head: its picture, its name and the accent line under it. */
+function SubCategoryHead({
   category,
   productSourceType,
 }: {
@@ -84,17 +85,51 @@ function SubCategoryBlock({
         })}
       </View>
       <ProductDivider color={accent} />
-      {category.products.map((product, index) => (
-        <View key={`${index}-${product.productID}`} style={styles.stretch}>
-          <CategoryProductTile product={product} productSourceType={productSourceType} />
-          <ProductDivider />
-        </View>
-      ))}
     </View>
   );
 }
 
-/** A category's products grouped by sub-category, each under its picture and name. */
+type SubCategoryRow =
+  { kind: 'head'; category: ProductCategory } | { kind: 'tile'; product: Product; key: string };
+
+/** Each sub-category's head followed by its products, one row each. */
+export function subCategoryRows(categories: readonly ProductCategory[]): SubCategoryRow[] {
+  const rows: SubCategoryRow[] = [];
+  categories.forEach((category, at) => {
+    rows.push({ kind: 'head', category });
+    category.products.forEach((product, index) =>
+      rows.push({ kind: 'tile', product, key: `${at}-${index}-${product.productID}` }),
+    );
+  });
+  return rows;
+}
+
+/** One row; the list draws its rows again on every scroll step, a row only when it changes. */
+const SubCategoryRowView = memo(function SubCategoryRowView({
+  row,
+  productSourceType,
+}: {
+  row: SubCategoryRow;
+  productSourceType: ProductSourceType;
+}) {
+  if (row.kind === 'head')
+    return <SubCategoryHead category={row.category} productSourceType={productSourceType} />;
+  return (
+    <View style={styles.tileRow}>
+      <CategoryProductTile product={row.product} productSourceType={productSourceType} />
+      <ProductDivider />
+    </View>
+  );
+});
+
+function subCategoryRowKey(row: SubCategoryRow, at: number): string {
+  return row.kind === 'tile' ? `tile-${row.key}` : `head-${at}-${row.category.categoryID}`;
+}
+
+/**
+ * A category's products grouped by sub-category, each under its picture and
+ * name; only the rows in sight are mounted.
+ */
 export function CategoryProductsListView({
   categories,
   productSourceType,
@@ -102,49 +137,92 @@ export function CategoryProductsListView({
   categories: readonly ProductCategory[];
   productSourceType: ProductSourceType;
 }) {
+  const rows = useMemo(() => subCategoryRows(categories), [categories]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ProductCategory>) => (
-      <SubCategoryBlock category={item} productSourceType={productSourceType} />
+    ({ item }: ListRenderItemInfo<SubCategoryRow>) => (
+      <SubCategoryRowView productSourceType={productSourceType} row={item} />
     ),
     [productSourceType],
   );
   return (
     <FlatList
       ListFooterComponent={CalorieNote}
-      data={categories}
-      keyExtractor={(category, index) => `${index}-${category.categoryID}`}
+      data={rows}
+      initialNumToRender={12}
+      keyExtractor={subCategoryRowKey}
+      maxToRenderPerBatch={4}
       renderItem={renderItem}
       testID="category-products-list"
+      windowSize={7}
     />
   );
 }
 
-type FlatRow =
-  | { kind: 'legend' }
-  | { kind: 'message'; text: string }
-  | { kind: 'product'; product: Product; index: number };
-
-/** The rows of a flat list: the legend when a product has a tag, the messages, the cards. */
-export function flatRows(
-  products: readonly Product[],
-  categoryMessages: readonly string[],
-  hasLegends: boolean,
-): FlatRow[] {
-  const rows: FlatRow[] = [];
-  if (hasLegends && products.some(hasNutritionTags)) rows.push({ kind: 'legend' });
-  for (const text of categoryMessages) rows.push({ kind: 'message', text });
-  products.forEach((product, index) => rows.push({ kind: 'product', product, index }));
-  return rows;
+interface CardRow {
+  product: Product;
+  index: number;
 }
 
-function rowKey(row: FlatRow, at: number): string {
-  if (row.kind === 'product') return `product-${row.index}-${row.product.productID}`;
-  return `${row.kind}-${at}`;
+function cardKey(row: CardRow): string {
+  return `product-${row.index}-${row.product.productID}`;
+}
+
+const CardRowView = memo(function CardRowView({
+  row,
+  productSourceType,
+}: {
+  row: CardRow;
+  productSourceType: ProductSourceType;
+}) {
+  return (
+    <View style={styles.cardSlot}>
+      <CategoryProductCard
+        index={row.index}
+        product={row.product}
+        productSourceType={productSourceType}
+      />
+    </View>
+  );
+});
+
+/** Cards are all of one height: the list places them without measuring. */
+function cardLayout(_rows: ArrayLike<CardRow> | null | undefined, index: number) {
+  return { length: FLAT_CARD_ROW_HEIGHT, offset: FLAT_CARD_ROW_HEIGHT * index, index };
+}
+
+/** What comes before the cards: the given header, the tag legend, the category messages. */
+function FlatListHead({
+  header,
+  legend,
+  categoryMessages,
+}: {
+  header?: ReactElement;
+  legend: boolean;
+  categoryMessages: readonly string[];
+}) {
+  return (
+    <>
+      {header}
+      {legend && <NutritionTagLegend />}
+      {categoryMessages.map((text, at) => (
+        <BrenvoBorderContainer
+          borderRadius={0}
+          key={`message-${at}`}
+          margin={{ bottom: CARD_GAP }}
+          padding={12}
+        >
+          {Configs.of().fontBook.buildText(text, FontBookStyle.captionRegular, {
+            wrapContent: true,
+          })}
+        </BrenvoBorderContainer>
+      ))}
+    </>
+  );
 }
 
 /**
- * Products as cards, one after another, after the tag legend and the
- * category messages; only the rows in sight are mounted.
+ * Products as cards, one after another, after the tag legend (when a product
+ * has a tag) and the category messages; only the cards in sight are mounted.
  */
 export function FlatProductsListView({
   products,
@@ -159,46 +237,35 @@ export function FlatProductsListView({
   header?: ReactElement;
 }) {
   const hasLegends = serviceLocator.get(SystemProperties).nutritionLegends.length > 0;
-  const rows = flatRows(products, categoryMessages, hasLegends);
+  const legend = useMemo(
+    () => hasLegends && products.some(hasNutritionTags),
+    [hasLegends, products],
+  );
+  const rows = useMemo(() => products.map((product, index) => ({ product, index })), [products]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FlatRow>) => {
-      switch (item.kind) {
-        case 'legend':
-          return <NutritionTagLegend />;
-        case 'message':
-          return (
-            <BrenvoBorderContainer margin={{ bottom: CARD_GAP }} borderRadius={0} padding={12}>
-              {Configs.of().fontBook.buildText(item.text, FontBookStyle.captionRegular, {
-                wrapContent: true,
-              })}
-            </BrenvoBorderContainer>
-          );
-        default:
-          return (
-            <View style={styles.cardSlot}>
-              <CategoryProductCard
-                index={item.index}
-                product={item.product}
-                productSourceType={productSourceType}
-              />
-            </View>
-          );
-      }
-    },
+    ({ item }: ListRenderItemInfo<CardRow>) => (
+      <CardRowView productSourceType={productSourceType} row={item} />
+    ),
     [productSourceType],
   );
+  const head =
+    header !== undefined || legend || categoryMessages.length > 0 ? (
+      <FlatListHead categoryMessages={categoryMessages} header={header} legend={legend} />
+    ) : undefined;
   return (
     <FlatList
       ListFooterComponent={CalorieNote}
-      ListHeaderComponent={header}
+      ListHeaderComponent={head}
       contentContainerStyle={styles.flatContent}
       data={rows}
+      getItemLayout={cardLayout}
       initialNumToRender={8}
-      keyExtractor={rowKey}
+      keyExtractor={cardKey}
+      maxToRenderPerBatch={3}
       removeClippedSubviews
       renderItem={renderItem}
       testID="flat-products-list"
-      windowSize={5}
+      windowSize={7}
     />
   );
 }
@@ -211,6 +278,7 @@ const styles = StyleSheet.create({
   subCategoryPicture: { alignSelf: 'stretch', height: SUB_CATEGORY_PICTURE_HEIGHT },
   subCategoryName: { marginTop: 12 },
   stretch: { alignSelf: 'stretch' },
+  tileRow: { alignSelf: 'stretch', paddingHorizontal: 16 },
   cardSlot: { marginBottom: CARD_GAP },
   flatContent: { padding: 16 },
 });
