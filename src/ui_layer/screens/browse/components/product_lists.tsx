@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -25,6 +25,7 @@ import { hasNutritionTags, NutritionTagLegend } from './product_image';
 const DARK = 0xff191919;
 const CARD_GAP = 12;
 const SUB_CATEGORY_PICTURE_HEIGHT = 174;
+const FLAT_LIST_PADDING = 16;
 
 function CalorieNote() {
   return <BrenvoCalorieInformation backgroundColor={DARK} margin={{ vertical: 16 }} />;
@@ -185,11 +186,6 @@ const CardRowView = memo(function CardRowView({
   );
 });
 
-/** Cards are all of one height: the list places them without measuring. */
-function cardLayout(_rows: ArrayLike<CardRow> | null | undefined, index: number) {
-  return { length: FLAT_CARD_ROW_HEIGHT, offset: FLAT_CARD_ROW_HEIGHT * index, index };
-}
-
 /** What comes before the cards: the given header, the tag legend, the category messages. */
 function FlatListHead({
   header,
@@ -248,9 +244,22 @@ export function FlatProductsListView({
     ),
     [productSourceType],
   );
+  // Cards are all of one height: the list places them without measuring,
+  // under the list's padding and what comes before them.
+  const [headLength, setHeadLength] = useState(0);
+  const cardLayout = useCallback(
+    (_rows: ArrayLike<CardRow> | null | undefined, index: number) => ({
+      length: FLAT_CARD_ROW_HEIGHT,
+      offset: FLAT_LIST_PADDING + headLength + FLAT_CARD_ROW_HEIGHT * index,
+      index,
+    }),
+    [headLength],
+  );
   const head =
     header !== undefined || legend || categoryMessages.length > 0 ? (
-      <FlatListHead categoryMessages={categoryMessages} header={header} legend={legend} />
+      <View onLayout={(event) => setHeadLength(event.nativeEvent.layout.height)}>
+        <FlatListHead categoryMessages={categoryMessages} header={header} legend={legend} />
+      </View>
     ) : undefined;
   return (
     <FlatList
@@ -280,5 +289,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   tileRow: { alignSelf: 'stretch', paddingHorizontal: 16 },
   cardSlot: { marginBottom: CARD_GAP },
-  flatContent: { padding: 16 },
+  flatContent: { padding: FLAT_LIST_PADDING },
 });
