@@ -179,15 +179,11 @@ test('a dropped connection comes back from the notice, and "delivered" ends the 
   await control('/__demo/kds/refuse', { times: -1 });
   await control('/__demo/kds/close', { orderId: ORDER_ID, drop: true });
   const notice = page.getByText("Live tracking has paused. Your order's status still updates.");
-  for (let round = 0; !(await notice.isVisible()); round += 1) {
-    assert.ok(round < 15, 'the notice once the service gave up');
-    await Promise.race([
-      notice.waitFor({ timeout: 60_000 }),
-      page.waitForEvent('websocket', { timeout: 60_000 }),
-    ]).catch(() => {});
-    if (await notice.isVisible()) break;
-    // The pause before the next try, at most 30 s.
-    await page.clock.runFor(30_000);
+  // The pauses between tries (doubling up to 30 s) pass on the page's clock in small steps,
+  // each try's refusal arriving whenever the machine delivers it, until the service gives up.
+  for (let step = 0; !(await notice.isVisible()); step += 1) {
+    assert.ok(step < 600, 'the notice once the service gave up');
+    await page.clock.runFor(2_000);
   }
   await control('/__demo/kds/refuse', { times: 0 });
   const reconnected = page.waitForEvent('websocket', { timeout: 30_000 });
