@@ -125,12 +125,14 @@ function ConfigurationSelectionPage({ route }: { route: RouteProp<ParamListBase>
 export async function openItemPage(
   fields: Partial<ItemDetailsScreenArgumentsFields>,
   providers: readonly ReactElement[],
+  /** The details as its opener asked for them already. */
+  details?: ProductDetailsBloc,
 ): Promise<{ returned: Promise<unknown> }> {
   const args = new ItemDetailsScreenArguments({ productID: POUTINE, ...fields });
   let returned: Promise<unknown> = Promise.resolve(undefined);
   await renderWithNavigation(() => <Text>Menu</Text>, {
     screens: [
-      { name: ITEM_PAGE, component: () => <ItemDetailsScreen args={args} /> },
+      { name: ITEM_PAGE, component: () => <ItemDetailsScreen args={args} details={details} /> },
       { name: Routes.CONFIGURATION_SELECTION, component: ConfigurationSelectionPage },
     ],
     providers,

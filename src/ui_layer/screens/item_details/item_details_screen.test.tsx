@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { Coupon } from '@/data_layer/models/coupon/coupon';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
@@ -27,10 +28,12 @@ const listed = () => new Product({ productID: POUTINE, name: 'Poutine', productP
 const services = installItemPageServices();
 const answer = (result: Result<ProductDetails>) => services.loads.answer(result);
 
-const open = (fields: ItemDetailsScreenArgumentsFields) =>
-  openItemPage(fields, [
-    <BlocProvider create={() => new ShoppingCartBloc()} key="cart" type={ShoppingCartBloc} />,
-  ]);
+const open = (fields: ItemDetailsScreenArgumentsFields, details?: ProductDetailsBloc) =>
+  openItemPage(
+    fields,
+    [<BlocProvider create={() => new ShoppingCartBloc()} key="cart" type={ShoppingCartBloc} />],
+    details,
+  );
 
 const loaded = loadedPoutine;
 const price = () => screen.getByTestId('item-details-price');
@@ -107,6 +110,16 @@ describe('the item details page', () => {
     expect(screen.queryByTestId('product-configuration-section')).toBeNull();
     await answer(loaded());
     expect(screen.queryByTestId('item-details-progress')).toBeNull();
+    expect(screen.getByTestId('product-configuration-section')).toBeTruthy();
+    expect(services.loads.count).toBe(1);
+  });
+
+  it('takes over the details its opener asked for, without asking again', async () => {
+    const details = new ProductDetailsBloc();
+    void details.fetchProductDetails(POUTINE);
+    await open({ product: listed() }, details);
+    expect(screen.getByTestId('item-details-progress')).toBeTruthy();
+    await answer(loaded());
     expect(screen.getByTestId('product-configuration-section')).toBeTruthy();
     expect(services.loads.count).toBe(1);
   });
