@@ -16,6 +16,7 @@ import {
   BrenvoAnimatedCrossFade,
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
+import { useFirstFrameDrawn } from '@/ui_layer/utils/after_first_frame';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
@@ -65,6 +66,8 @@ export interface DropdownTitleSectionProps {
 export function DropdownTitleSection(props: DropdownTitleSectionProps) {
   const { toggleBloc, title } = props;
   const open = useBlocValue(toggleBloc);
+  // Folded, the content is built in the frame after the first: the headers come first.
+  const built = useFirstFrameDrawn() || open;
   const reveal = useRevealTop();
   const header = useRef<View>(null);
   const [subscribed] = useState(() => toggleBloc);
@@ -104,7 +107,7 @@ export function DropdownTitleSection(props: DropdownTitleSectionProps) {
       <BrenvoAnimatedCrossFade
         crossFadeState={open ? CrossFadeState.showFirst : CrossFadeState.showSecond}
         duration={dropdownAnimationMs(props.itemCount)}
-        firstChild={props.children}
+        firstChild={built ? props.children : null}
         secondChild={<View />}
         sizeCurve={Easing.inOut(Easing.quad)}
       />
