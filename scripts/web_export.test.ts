@@ -90,6 +90,7 @@ describe('arrangeScripts', () => {
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head>\n  </head><body>' +
+        `<script src="/_expo/static/js/web/__expo-metro-runtime-${HASH}.js" defer></script>` +
         `<script src="/_expo/static/js/web/__common-${HASH}.js" defer></script>` +
         `<script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`,
     );
@@ -100,11 +101,15 @@ describe('arrangeScripts', () => {
     const dir = exportDir();
     arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const entry = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(entry).toHaveLength(3);
-    for (const src of entry)
+    const entry = [
+      ...html.matchAll(/<script src="([^"]+)" defer fetchpriority="high"><\/script>/g),
+    ].map((m) => m[1]);
+    // The runtime, then the entry's parts.
+    expect(entry).toHaveLength(4);
+    expect(entry[0]).toBe(`/_expo/static/js/web/__expo-metro-runtime-${HASH}.js`);
+    for (const src of entry.slice(1))
       expect(src).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
-    const parts = entry.map((src) => read(dir, src));
+    const parts = entry.slice(1).map((src) => read(dir, src));
     expect(parts.join('')).toBe(`${definitions(30)}__r(7);\n__r(0);`);
     expect(parts[2].endsWith('__r(7);\n__r(0);')).toBe(true);
     expect(existsSync(js(dir, `index-${HASH}.js`))).toBe(false);
@@ -130,7 +135,10 @@ describe('arrangeScripts', () => {
         .join(''),
     ).toBe(definitions(30));
     expect(deferred[3]).toBe(`/_expo/static/js/web/app_entry-${HASH}.js`);
-    expect(named('<link rel="preload" as="script" href="([^"]+)" />')).toEqual(deferred);
+    // Behind the entry's own files, which the first screen waits for.
+    expect(named('<link rel="preload" as="script" href="([^"]+)" fetchpriority="low" />')).toEqual(
+      deferred,
+    );
     expect(named('<link rel="prefetch" as="script" href="([^"]+)" />')).toEqual([
       `/_expo/static/js/web/onboarding_screen-${HASH}.js`,
       `/_expo/static/js/web/order_tracking_screen-${HASH}.js`,

@@ -150,8 +150,9 @@ function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
  * though the entry needs none of it: the page names it instead, cut into
  * parts too, with the app entry's own file, for the app to run after the
  * first frame (`loadDeferredScripts`). Preload links have the browser fetch
- * those files with the page, and prefetch links the files of the screens the
- * start ends on, which load on demand, so that none waits for the splash.
+ * those files with the page, after the entry's, and prefetch links the files
+ * of the screens the start ends on, which load on demand, so that none waits
+ * for the splash.
  */
 export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -177,12 +178,19 @@ export function arrangeScripts(outDir: string): void {
       .filter((name) => FIRST_ROUTE_CHUNKS.test(name))
       .map((name) => `${jsPath}${name}`);
     const tags = [
-      ...deferred.map((part) => `<link rel="preload" as="script" href="${part}" />`),
+      ...deferred.map(
+        (part) => `<link rel="preload" as="script" href="${part}" fetchpriority="low" />`,
+      ),
       ...firstRoutes.map((file) => `<link rel="prefetch" as="script" href="${file}" />`),
       ...deferred.map((part) => `<meta name="deferred-script" content="${part}" />`),
     ];
     html = html.replace(sharedTag[0], '').replace('</head>', `${tags.join('\n    ')}\n  </head>`);
   }
+  // The first screen's files go before those that only come with the page: the browser has few connections to share.
+  html = html.replace(
+    /<script src="([^"]+)" defer><\/script>/g,
+    '<script src="$1" defer fetchpriority="high"></script>',
+  );
   writeFileSync(index, html);
 }
 
