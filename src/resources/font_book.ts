@@ -187,6 +187,12 @@ export function reactNativeTextStyle(style: BrandTextStyle, strut?: StrutStyle):
   return result;
 }
 
+/** The line metrics of `style` from its text style. */
+function strutOf(style: FontBookStyle, text: BrandTextStyle): StrutStyle {
+  const { fontFamily, fontSize, fontWeight } = text;
+  return { fontFamily, fontSize, fontWeight, leading: FontBook.findLeading(style) };
+}
+
 export abstract class FontBook {
   abstract createTextStyle(style: FontBookStyle, overrides?: TextStyleOverrides): BrandTextStyle;
 
@@ -205,8 +211,7 @@ export abstract class FontBook {
   }
 
   createStrutStyle(style: FontBookStyle): StrutStyle {
-    const { fontFamily, fontSize, fontWeight } = this.createTextStyle(style);
-    return { fontFamily, fontSize, fontWeight, leading: FontBook.findLeading(style) };
+    return strutOf(style, this.createTextStyle(style));
   }
 
   /** The React Native style of a named style, with its own line metrics. */
@@ -239,9 +244,18 @@ export abstract class FontBook {
   ): ReactElement {
     const written = text ?? '';
     const { overrideColor, overrideFontSize, overrideFontWeight, semanticLabel } = options;
+    const own = this.createTextStyle(style, {
+      overrideColor,
+      overrideFontSize,
+      overrideFontWeight,
+    });
+    const strutStyle = options.overrideStrutStyle ?? style;
+    // A colour alone leaves the line metrics as the style's own: no second style.
+    const ownMetrics =
+      strutStyle === style && overrideFontSize === undefined && overrideFontWeight === undefined;
     const textStyle = reactNativeTextStyle(
-      this.createTextStyle(style, { overrideColor, overrideFontSize, overrideFontWeight }),
-      this.createStrutStyle(options.overrideStrutStyle ?? style),
+      own,
+      ownMetrics ? strutOf(style, own) : this.createStrutStyle(strutStyle),
     );
     textStyle.textAlign = TEXT_ALIGN[options.textAlign ?? 'start'];
     const numberOfLines = options.maxLines ?? (options.wrapContent ? undefined : 1);

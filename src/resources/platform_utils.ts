@@ -13,9 +13,16 @@ export function normalizeLocaleName(tag: string): string {
   return region ? `${lang}_${region.toUpperCase()}` : lang;
 }
 
+/** The last device tag read and its normalised name: the tag is read at every call. */
+let lastLocale = { tag: '', name: '' };
+
 export class PlatformUtils {
   static deviceLocale(): string {
-    return normalizeLocaleName(deviceLanguageTag());
+    const tag = deviceLanguageTag();
+    if (tag !== lastLocale.tag) {
+      lastLocale = { tag, name: normalizeLocaleName(tag) };
+    }
+    return lastLocale.name;
   }
 
   /** The language part of the device locale ("fr" for "fr-CA"), lower case. */
