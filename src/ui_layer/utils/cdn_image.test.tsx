@@ -164,6 +164,19 @@ describe('network image', () => {
     ).toBeNull();
   });
 
+  it('keeps its picture while its screen is hidden and lays the slot out at no width', () => {
+    device({ french: false, frenchPictures: false });
+    render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120 }));
+    layOut(200);
+    const shown = picture();
+    fireEvent(shown, 'load', { nativeEvent: {} });
+    layOut(0);
+    expect(picture()).toBe(shown);
+    expect(requested().uri).toBe(`${CDN}b.jpg?impolicy=imgopt&imwidth=720`);
+    layOut(400);
+    expect(requested().uri).toBe(`${CDN}b.jpg?impolicy=imgopt&imwidth=1440`);
+  });
+
   it('tries a failed French picture once in English, then shows the placeholder', () => {
     device({ french: true, frenchPictures: true });
     render(CDNImage.buildNetworkImage(`${CDN}b_fr.jpg`, { isLarge: true }));

@@ -217,7 +217,12 @@ export function NetworkImage(props: NetworkImageProps) {
   const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
   const { semanticLabel } = props;
   const [slotWidth, setSlotWidth] = useState<number>();
-  const onLayout = (event: LayoutChangeEvent) => setSlotWidth(event.nativeEvent.layout.width);
+  // A screen hidden under another lays its slots out at no width: the
+  // picture stays as it was rather than being fetched again at no size.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 || slotWidth === undefined) setSlotWidth(width);
+  };
 
   let content: ReactElement | null = null;
   if (slotWidth !== undefined && Number.isFinite(slotWidth)) {
