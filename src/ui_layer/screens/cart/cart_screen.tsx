@@ -67,7 +67,7 @@ import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
-import { CartItems } from './components/cart_items';
+import { CartItems, linesKeyOf } from './components/cart_items';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,
@@ -312,7 +312,21 @@ function Gap({ height = 16 }: { height?: number }) {
   return <View style={{ height }} />;
 }
 
-/** The sections, in order, each where its condition holds. */
+/**
+ * False for the first render, then true from a task of its own: what lies
+ * below the cart's lines does not hold up the first frame.
+ */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const step = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(step);
+  }, [drawn]);
+  return drawn;
+}
+
+/** The sections, in order, each where its condition holds; those below the lines after the first frame. */
 function CartSections({
   cart,
   isLoading,
@@ -331,6 +345,7 @@ function CartSections({
   const blocs = useSessionBlocLookup();
   const { height } = useWindowDimensions();
   const reachedBottom = useRef(false);
+  const belowDrawn = useDrawnAfterFirstFrame();
   const setup = sessionOrderSetup();
   const session = serviceLocator.get(Session);
   const props = properties();
@@ -427,71 +442,92 @@ function CartSections({
         {contactlessShown && <CartContactlessSection />}
         {shownLines.length > 0 && (
           <ProgressOver show={isLoading}>
-            <CartItems cartName={cartName} isLoading={isLoading} lines={shownLines} />
+            <CartItems
+              cartName={cartName}
+              isGroupOrder={inGroupOrder}
+              isLoading={isLoading}
+              lines={shownLines}
+              linesKey={linesKeyOf(shownLines)}
+            />
           </ProgressOver>
         )}
-        {!cart.isCartLocked && <RecommendedItems lines={shownLines} />}
-        <ProgressOver show={isLoading && shownLines.length === 0}>
-          <CartCoupons
-            cart={cart}
-            coupons={cart.couponsWithoutCAA}
-            isGroupOrderInvitee={invitee}
-            spendBasis={
-              cart.cartTotalEstimate.subtotal -
-              Lines.getTotalPrice(cart.couponProducts, { overrideRollUp: false })
-            }
-          />
-        </ProgressOver>
-        {!invitee && <Gap />}
-        {props.isCaaEnabled && !invitee && (
-          <CAACardSection hasCAACoupon={cart.hasCAACardCoupon} isLoading={isLoading} />
-        )}
-        {(cart.isCondimentsEnabled || hasUtensilsProduct) && !invitee && (
+        {belowDrawn && (
           <>
-            <Gap />
-            <CartUtensilsCondiments cart={cart} isLoading={isLoading} />
+            {!cart.isCartLocked && <RecommendedItems lines={shownLines} />}
+            <ProgressOver show={isLoading && shownLines.length === 0}>
+              <CartCoupons
+                cart={cart}
+                coupons={cart.couponsWithoutCAA}
+                isGroupOrderInvitee={invitee}
+                spendBasis={
+                  cart.cartTotalEstimate.subtotal -
+                  Lines.getTotalPrice(cart.couponProducts, { overrideRollUp: false })
+                }
+              />
+            </ProgressOver>
+            {!invitee && <Gap />}
+            {props.isCaaEnabled && !invitee && (
+              <CAACardSection hasCAACoupon={cart.hasCAACardCoupon} isLoading={isLoading} />
+            )}
+            {(cart.isCondimentsEnabled || hasUtensilsProduct) && !invitee && (
+              <>
+                <Gap />
+                <CartUtensilsCondiments cart={cart} isLoading={isLoading} />
+              </>
+            )}
+            {cart.isBagsEnabled && !invitee && (
+              <>
+                <Gap />
+                <CartBagFeeSection cart={cart} isLoading={isLoading} />
+              </>
+            )}
+            {!invitee && (
+              <>
+                <Gap />
+                <View style={styles.summary} testID="cart-price-summary">
+                  <PriceSummary
+                    estimate={cart.cartTotalEstimate}
+                    isDelivery={setup.activeOrderType === OrderType.delivery}
+                  />
+                </View>
+              </>
+            )}
+            {props.displayTaxLabel ? (
+              <View style={styles.taxNote}>
+                {Configs.of().fontBook.buildText(
+                  Strings.ESTIMATED_TAX,
+                  FontBookStyle.captionRegular,
+                  {
+                    overrideColor: GREY,
+                    textAlign: 'end',
+                    testID: 'cart-estimated-tax',
+                  },
+                )}
+              </View>
+            ) : (
+              <Gap />
+            )}
+            {inGroupOrder && (
+              <BrenvoBorderContainer padding={16} testID="cart-group-order-exit">
+                <View style={styles.centre}>
+                  <Pressable
+                    onPress={() => inBackground(exitGroupOrder())}
+                    role="button"
+                    testID="cart-group-order-exit-link"
+                  >
+                    {Configs.of().fontBook.buildText(
+                      Strings.GROUP_ORDER_EXIT,
+                      FontBookStyle.linkBold,
+                      {
+                        overrideColor: Configs.of().themeColors.error,
+                        textAlign: 'center',
+                      },
+                    )}
+                  </Pressable>
+                </View>
+              </BrenvoBorderContainer>
+            )}
           </>
-        )}
-        {cart.isBagsEnabled && !invitee && (
-          <>
-            <Gap />
-            <CartBagFeeSection cart={cart} isLoading={isLoading} />
-          </>
-        )}
-        {!invitee && (
-          <>
-            <Gap />
-            <View style={styles.summary} testID="cart-price-summary">
-              <PriceSummary estimate={cart.cartTotalEstimate} />
-            </View>
-          </>
-        )}
-        {props.displayTaxLabel ? (
-          <View style={styles.taxNote}>
-            {Configs.of().fontBook.buildText(Strings.ESTIMATED_TAX, FontBookStyle.captionRegular, {
-              overrideColor: GREY,
-              textAlign: 'end',
-              testID: 'cart-estimated-tax',
-            })}
-          </View>
-        ) : (
-          <Gap />
-        )}
-        {inGroupOrder && (
-          <BrenvoBorderContainer padding={16} testID="cart-group-order-exit">
-            <View style={styles.centre}>
-              <Pressable
-                onPress={() => inBackground(exitGroupOrder())}
-                role="button"
-                testID="cart-group-order-exit-link"
-              >
-                {Configs.of().fontBook.buildText(Strings.GROUP_ORDER_EXIT, FontBookStyle.linkBold, {
-                  overrideColor: Configs.of().themeColors.error,
-                  textAlign: 'center',
-                })}
-              </Pressable>
-            </View>
-          </BrenvoBorderContainer>
         )}
       </ScrollView>
       <View style={styles.bottom}>{bottomButton}</View>

@@ -4,6 +4,7 @@
  * views only show the cart and ask its bloc; applying a code is the
  * add-coupon dialog's work.
  */
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -209,18 +210,33 @@ function CouponCard({
   );
 }
 
-/** The cart's coupons, or the card that invites one; `spendBasis` in cents. */
-export function CartCoupons({
-  coupons,
-  spendBasis,
-  isGroupOrderInvitee,
-  cart,
-}: {
+interface CartCouponsProps {
   coupons: readonly Coupon[];
   spendBasis: number;
   isGroupOrderInvitee: boolean;
   cart: ShoppingCart;
-}) {
+}
+
+function sameCoupons(before: CartCouponsProps, after: CartCouponsProps): boolean {
+  return (
+    before.cart === after.cart &&
+    before.spendBasis === after.spendBasis &&
+    before.isGroupOrderInvitee === after.isGroupOrderInvitee &&
+    before.coupons.length === after.coupons.length &&
+    before.coupons.every((coupon, at) => coupon === after.coupons[at])
+  );
+}
+
+/**
+ * The cart's coupons, or the card that invites one; `spendBasis` in cents.
+ * Drawn again for another cart, not at each publication of the same one.
+ */
+export const CartCoupons = memo(function CartCoupons({
+  coupons,
+  spendBasis,
+  isGroupOrderInvitee,
+  cart,
+}: CartCouponsProps) {
   const fontBook = Configs.of().fontBook;
   if (coupons.length === 0) {
     if (isGroupOrderInvitee) return null;
@@ -269,7 +285,7 @@ export function CartCoupons({
       {cards}
     </BrenvoBorderContainer>
   );
-}
+}, sameCoupons);
 
 function AddCAACardButton() {
   const semantics = useControlSemantics({

@@ -117,6 +117,31 @@ describe('lines drawn again', () => {
     expect([price(321), count(321)]).toEqual(['$3.99', '1']);
   });
 
+  it.each([7, 23])(
+    'a cart of %i lines draws every line, and a late line changed in place too',
+    async (size) => {
+      ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+      const bloc = new StaticCartBloc();
+      cartBloc = bloc;
+      const lines = Array.from(
+        { length: size },
+        (_, at) =>
+          new CartProduct(500 + at, { name: `Item ${at}`, productPrice: 100, quantity: 1 }),
+      );
+      const show = () =>
+        bloc.show({
+          products: lines,
+          cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+        });
+      show();
+      await renderWithCart(CartScreen, bloc);
+      expect(lines.map((line) => count(line.productID))).toEqual(lines.map(() => '1'));
+      lines[size - 1].quantity = 2;
+      await act(async () => show());
+      expect([price(500 + size - 1), count(500 + size - 1)]).toEqual(['$2.00', '2']);
+    },
+  );
+
   it('a product that joins the cart leaves the recommendations', async () => {
     ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
     const bloc = new StaticCartBloc();

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
@@ -35,7 +35,9 @@ import { ItemConfigurationSummary } from '@/ui_layer/widgets/item_configuration_
 const DIVIDER = '#4E4E4E';
 const trackable = new Trackable();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
-const FIRST_LINES = 6;
+const FIRST_LINES = 5;
+/** The lines each render after the first frame adds, short enough not to hold up taps. */
+const LINES_PER_STEP = 8;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
@@ -273,60 +275,101 @@ const CartLine = memo(
 );
 
 /**
- * The cart's lines by invoice; in a group order only the guest's own group
- * can change. The first lines come with the cart's first frame, the others
- * and the lines' loading state in a render that yields to the browser, so
- * that a long cart holds up neither the first frame nor taps.
+ * How many of `total` lines to draw: the first ones at once, then a step
+ * more in a task of its own after each commit, until all are drawn; from
+ * then on all of them. A step's render is not sliced, so the cart's own
+ * publications in between cannot make it start over.
  */
-export function CartItems({
-  lines,
-  isLoading,
-  cartName,
-}: {
+function useDrawnLineCount(total: number): number {
+  const [limit, setLimit] = useState(total <= FIRST_LINES ? Infinity : FIRST_LINES);
+  useEffect(() => {
+    if (limit >= total) return;
+    const next = limit + LINES_PER_STEP;
+    const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
+    return () => clearTimeout(step);
+  }, [limit, total]);
+  return limit;
+}
+
+interface CartItemsProps {
   lines: readonly CartProduct[];
+  /**
+   * The lines' value hashes as the cart was drawn, when the caller has them:
+   * the section is then drawn again only when they, the loading state, the
+   * cart's name or the group order change, not at each of the cart's
+   * publications. Without it, at every render.
+   */
+  linesKey?: string;
   isLoading: boolean;
   cartName?: string;
-}) {
-  const isGroupOrder = sessionOrderSetup().isGroupOrder;
-  const fontBook = Configs.of().fontBook;
-  const lastIndex = lines.length - 1;
-  const latestLines = useRef(lines);
-  useEffect(() => {
-    latestLines.current = lines;
-  });
-  const shownLines = useCallback(() => latestLines.current, []);
-  const drawnCount = useDeferredValue(lines.length, Math.min(lines.length, FIRST_LINES));
-  const linesLoading = useDeferredValue(isLoading);
-  let drawn = 0;
-  return (
-    <View style={styles.section} testID="cart-items">
-      {groupByInvoice(lines).map(([key, group]) => {
-        const canEdit = !isGroupOrder || key === cartName;
-        return (
-          <View key={key} testID={`cart-group-${key}`}>
-            {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
-            <ItemCount canEdit={canEdit} lines={group} />
-            {group.map(
-              (line, index) =>
-                drawn++ < drawnCount && (
-                  <Fragment key={`${line.productID}-${index}`}>
-                    <CartLine
-                      canEdit={canEdit}
-                      isLoading={linesLoading}
-                      line={line}
-                      lineKey={line.hashCode}
-                      shownLines={shownLines}
-                    />
-                    {index !== lastIndex && <View style={styles.divider} />}
-                  </Fragment>
-                ),
-            )}
-          </View>
-        );
-      })}
-    </View>
-  );
+  isGroupOrder?: boolean;
 }
+
+/** The lines' value hashes, in order, for `CartItems`' `linesKey`. */
+export function linesKeyOf(lines: readonly CartProduct[]): string {
+  return lines.map((line) => line.hashCode).join(',');
+}
+
+/**
+ * The cart's lines by invoice; in a group order only the guest's own group
+ * can change. The first lines come with the cart's first frame, the others
+ * a few at a time in renders that yield to the browser, and the lines'
+ * loading state in a deferred render, so that a long cart holds up neither
+ * the first frame nor taps.
+ */
+export const CartItems = memo(
+  function CartItems({
+    lines,
+    isLoading,
+    cartName,
+    isGroupOrder = sessionOrderSetup().isGroupOrder,
+  }: CartItemsProps) {
+    const fontBook = Configs.of().fontBook;
+    const lastIndex = lines.length - 1;
+    const latestLines = useRef(lines);
+    useEffect(() => {
+      latestLines.current = lines;
+    });
+    const shownLines = useCallback(() => latestLines.current, []);
+    const drawnCount = useDrawnLineCount(lines.length);
+    const linesLoading = useDeferredValue(isLoading);
+    let drawn = 0;
+    return (
+      <View style={styles.section} testID="cart-items">
+        {groupByInvoice(lines).map(([key, group]) => {
+          const canEdit = !isGroupOrder || key === cartName;
+          return (
+            <View key={key} testID={`cart-group-${key}`}>
+              {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
+              <ItemCount canEdit={canEdit} lines={group} />
+              {group.map(
+                (line, index) =>
+                  drawn++ < drawnCount && (
+                    <Fragment key={`${line.productID}-${index}`}>
+                      <CartLine
+                        canEdit={canEdit}
+                        isLoading={linesLoading}
+                        line={line}
+                        lineKey={line.hashCode}
+                        shownLines={shownLines}
+                      />
+                      {index !== lastIndex && <View style={styles.divider} />}
+                    </Fragment>
+                  ),
+              )}
+            </View>
+          );
+        })}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.linesKey !== undefined &&
+    before.linesKey === after.linesKey &&
+    before.isLoading === after.isLoading &&
+    before.cartName === after.cartName &&
+    before.isGroupOrder === after.isGroupOrder,
+);
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },

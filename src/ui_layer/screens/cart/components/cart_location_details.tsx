@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
@@ -101,8 +101,12 @@ function details(setup: OrderSetup): ReactNode {
   );
 }
 
-/** Where and when the order is made, with the order-type toggle and EDIT to the order setup. */
-export function CartLocationDetails() {
+/**
+ * Where and when the order is made, with the order-type toggle and EDIT to
+ * the order setup; drawn again with the setup and the busy flag, not with
+ * the cart.
+ */
+export const CartLocationDetails = memo(function CartLocationDetails() {
   useBlocValue(useSafeBloc(LoadingStatusBloc), false);
   const setup = useSessionOrderSetup();
   const gifts = useBloc(GiftRecipientBloc);
@@ -140,7 +144,7 @@ export function CartLocationDetails() {
       </View>
     </BrenvoBorderContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   toggle: { marginBottom: 16, marginHorizontal: -20 },

@@ -1,10 +1,21 @@
+import { memo } from 'react';
+
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { CartTotalEstimate } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { sessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 import { BrenvoOrderPriceSummary } from '@/ui_layer/widgets/brenvo_price_summary';
 
-/** The cart's price lines from its local estimate; taxes of no amount are left out. */
-export function PriceSummary({ estimate }: { estimate: CartTotalEstimate }) {
+/**
+ * The cart's price lines from its local estimate; taxes of no amount are left
+ * out. Drawn again only for another estimate or order type.
+ */
+export const PriceSummary = memo(function PriceSummary({
+  estimate,
+  isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery,
+}: {
+  estimate: CartTotalEstimate;
+  isDelivery?: boolean;
+}) {
   return (
     <BrenvoOrderPriceSummary
       bagFee={estimate.bagFee}
@@ -21,7 +32,7 @@ export function PriceSummary({ estimate }: { estimate: CartTotalEstimate }) {
       extraServiceFeeType={estimate.extraServiceFeeType}
       extraServiceFeeValue={estimate.extraServiceFeeValue}
       giftCardsAmount={0}
-      isDelivery={sessionOrderSetup().activeOrderType === OrderType.delivery}
+      isDelivery={isDelivery}
       minDeliveryAmount={estimate.minDeliveryAmount}
       sceneCardAmount={0}
       serviceFee={estimate.serviceFee}
@@ -32,4 +43,4 @@ export function PriceSummary({ estimate }: { estimate: CartTotalEstimate }) {
       total={estimate.total}
     />
   );
-}
+});
