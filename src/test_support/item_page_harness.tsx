@@ -82,7 +82,7 @@ export interface ItemLoads {
   count: number;
   /**
    * Answers the latest load: its holder publishes the result and its call
-   * returns it; then a frame passes, which draws what lies below the fold.
+   * returns it; then two frames pass, which draw what lies below the fold.
    */
   answer(result: Result<ProductDetails>): Promise<void>;
 }
@@ -108,7 +108,7 @@ export function steerItemLoads(): ItemLoads {
           this.setState(result);
           resolve(result);
         });
-        act(() => jest.advanceTimersByTime(FRAME_MS));
+        act(() => jest.advanceTimersByTime(2 * FRAME_MS));
       };
     });
   });

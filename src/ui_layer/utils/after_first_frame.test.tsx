@@ -24,11 +24,11 @@ describe('drawn after the first frame', () => {
         </BelowTheFold>
       ),
     ],
-  ])('%s comes in the frame after its mounting, with its props, and stays', (_c, view) => {
+  ])('%s comes after the frame of its mounting, with its props, and stays', (_c, view) => {
     const { rerender } = render(view('orders'));
     expect(screen.queryByText('orders')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(16));
+    act(() => jest.advanceTimersByTime(32));
     expect(screen.getByText('orders')).toBeTruthy();
     rerender(view('more'));
     expect(screen.getByText('more')).toBeTruthy();

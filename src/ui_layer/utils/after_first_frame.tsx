@@ -1,13 +1,42 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** False while the view's first frame is drawn, true from the frame after. */
-export function useFirstFrameDrawn(): boolean {
+function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return drawn;
+}
+
+/** The longest a part below the fold waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 300;
+
+/**
+ * False until the view's first frame is drawn and the browser is next idle
+ * (at the latest 300 ms later; the frame after where there is no idle
+ * callback): the first frame and the one that follows it carry what is seen.
+ */
+export function useIdleAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const idle = requestIdleCallback(() => setReady(true), { timeout: IDLE_TIMEOUT_MS });
+        cancel = () => cancelIdleCallback(idle);
+      } else {
+        const next = requestAnimationFrame(() => setReady(true));
+        cancel = () => cancelAnimationFrame(next);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, []);
+  return ready;
 }
 
 /**
@@ -23,10 +52,7 @@ export function afterFirstFrame<P extends object>(Page: ComponentType<P>): Compo
   return AfterFirstFrame;
 }
 
-/**
- * `children` drawn in the frame after the one this is mounted in: the parts
- * of a page below the fold, so that its first frame carries what is seen first.
- */
+/** `children`, the parts of a page below the fold, drawn once the page's first frame is out. */
 export function BelowTheFold({ children }: { children: ReactNode }) {
-  return useFirstFrameDrawn() ? children : null;
+  return useIdleAfterFirstFrame() ? children : null;
 }

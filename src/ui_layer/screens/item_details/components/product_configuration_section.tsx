@@ -16,7 +16,7 @@ import {
   BrenvoAnimatedCrossFade,
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
-import { useFirstFrameDrawn } from '@/ui_layer/utils/after_first_frame';
+import { useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
@@ -66,8 +66,8 @@ export interface DropdownTitleSectionProps {
 export function DropdownTitleSection(props: DropdownTitleSectionProps) {
   const { toggleBloc, title } = props;
   const open = useBlocValue(toggleBloc);
-  // Folded, the content is built in the frame after the first: the headers come first.
-  const built = useFirstFrameDrawn() || open;
+  // Folded, the content is built once the first frame is out: the headers come first.
+  const built = useIdleAfterFirstFrame() || open;
   const reveal = useRevealTop();
   const header = useRef<View>(null);
   const [subscribed] = useState(() => toggleBloc);
