@@ -90,6 +90,8 @@ async function cartFigures(
     const { context, page } = await phonePage(browser, (ctx) =>
       seedReturningCustomer(ctx, { cartToken }),
     );
+    // At lunch time the store is open and the cart opens, whatever the hour of the run.
+    await page.clock.setSystemTime(torontoLunchTime());
     await page.goto(`${url}/`);
     await page.waitForSelector(ROOT_SCREEN, { state: 'attached', timeout: 120_000 });
     await settle(page);
@@ -179,11 +181,15 @@ async function menuFigures(browser: Browser, url: string): Promise<PhoneFigure[]
   ];
 }
 
-/** `itemsOnly`: the menu category and the item pages, without the carts. */
+/**
+ * `itemsOnly`: the menu category and the item pages, without the carts;
+ * `cartsOnly`: the carts without them.
+ */
 export async function phoneScreenFigures(
   chromiumPath: string,
   distDir: string,
   itemsOnly = false,
+  cartsOnly = false,
 ): Promise<PhoneFigure[]> {
   const server = await startDemoServer({ distDir });
   await fulfilOrderInProgress(server.url);
@@ -193,7 +199,7 @@ export async function phoneScreenFigures(
     if (!itemsOnly) {
       for (const lines of CART_SIZES) figures.push(await cartFigures(browser, server, lines));
     }
-    figures.push(...(await menuFigures(browser, server.url)));
+    if (!cartsOnly) figures.push(...(await menuFigures(browser, server.url)));
     return figures;
   } finally {
     await browser.close();

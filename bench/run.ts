@@ -30,7 +30,7 @@
  * beside the blank app's first screen under the same profile.
  * `BENCH_ONLY=phone` measures the phone profile's figures alone,
  * `BENCH_ONLY=start` its first real screens alone, `BENCH_ONLY=items` its
- * menu category and item pages alone.
+ * menu category and item pages alone, `BENCH_ONLY=cart` its carts alone.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -54,7 +54,8 @@ import { wheelScrollFigures } from './list_wheel_scroll';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ITEMS_ONLY = process.env.BENCH_ONLY === 'items';
-const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY;
+const CARTS_ONLY = process.env.BENCH_ONLY === 'cart';
+const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY || CARTS_ONLY;
 /** The round trip of the phone profile's network, in milliseconds. */
 const ROUND_TRIP_MS = 100;
 
@@ -214,7 +215,9 @@ function productFigures(): Figure[] {
 /** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
 async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
   const figures: Figure[] = [];
-  const screens = START_ONLY ? [] : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY);
+  const screens = START_ONLY
+    ? []
+    : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY, CARTS_ONLY);
   for (const screen of screens) {
     figures.push(
       {
@@ -231,7 +234,7 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
       },
     );
   }
-  if (ITEMS_ONLY) return figures;
+  if (ITEMS_ONLY || CARTS_ONLY) return figures;
   const scrolls = START_ONLY ? [] : await wheelScrollFigures(chromiumPath, appDist);
   for (const scroll of scrolls) {
     figures.push({
