@@ -75,6 +75,8 @@ test('the chosen row shows its check mark', async () => {
   await page.getByTestId('kit-dropdown-field').click();
   await page.getByRole('radio', { name: 'Ontario' }).click();
   assert.equal(await report(), 'province.onSelected("ON")');
+  // Each list has faded out before its field opens it again.
+  await page.getByTestId('kit-dropdown-list').waitFor({ state: 'detached' });
   await page.getByTestId('kit-dropdown-field').click();
   const chosen = page.getByRole('radio', { name: 'Ontario' });
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
@@ -83,10 +85,13 @@ test('the chosen row shows its check mark', async () => {
     .evaluate((element) => getComputedStyle(element).opacity);
   assert.equal(markOpacity, '1');
   await page.keyboard.press('Escape');
+  await page.getByTestId('kit-dropdown-list').waitFor({ state: 'detached' });
 
+  const buttonList = page.getByTestId('kit-dropdown-button-list');
   await page.getByTestId('kit-dropdown-button').click();
   await page.getByRole('radio', { name: 'Curbside' }).click();
   assert.equal(await report(), 'pickupType.onChanged("curbside")');
+  await buttonList.waitFor({ state: 'detached' });
   await page.getByTestId('kit-dropdown-button').click();
   await page.getByTestId('dropdown-button-chosen-row').waitFor();
   assert.match(
