@@ -43,11 +43,19 @@ test('the landing page shows its banners and carousels, and a swipe moves the do
   await page.getByRole('link', { name: /See more Quick order/ }).waitFor();
 
   // The first banner and the first quick-order product show their pictures, at the size of their slot.
+  // A slot laid out again asks for its picture at the new width, which replaces the shown one.
   for (const slot of ['[data-testid="banner-pager"]', '[data-testid="product-image"]']) {
-    const picture = page.locator(`${slot} [data-testid="network-image"] img`).first();
-    await picture.waitFor({ state: 'visible' });
-    const box = await picture.boundingBox();
-    assert.ok(box && box.width > 50 && box.height > 50, `${slot}: ${JSON.stringify(box)}`);
+    await page
+      .waitForFunction(
+        (selector) => {
+          const picture = document.querySelector(`${selector} [data-testid="network-image"] img`);
+          const box = picture?.getBoundingClientRect();
+          return box !== undefined && box.width > 50 && box.height > 50;
+        },
+        slot,
+        { timeout: 15_000 },
+      )
+      .catch(() => assert.fail(`${slot}: no picture drawn at the size of its slot`));
   }
 
   // A swipe moves the dot.
