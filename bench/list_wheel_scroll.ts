@@ -24,7 +24,7 @@ import { launchChromium } from '../e2e/support/browser';
 import { torontoLunchTime, torontoStore } from '../e2e/support/item_pages';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { BENCH_CATEGORY_ID } from '../src/test_support/menu_fixtures';
-import { fulfilOrderInProgress, median, phonePage, settle } from './phone_profile';
+import { fulfilOrderInProgress, median, PHONE_VIEWPORT, phonePage, settle } from './phone_profile';
 
 const PRODUCTS = 1000;
 const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
@@ -55,8 +55,15 @@ const LISTS: readonly ScrolledList[] = [
     name: `menu category of ${PRODUCTS.toLocaleString('en')} products`,
     list: '[data-testid="category-products-list"]',
     open: async (page) => {
-      await page.locator('[data-testid="carousel-categories-see-more"]').click();
+      await openMenuLanding(page);
+      // The bench category comes last, in a list that mounts its tiles as they near.
       const tile = page.locator(`[data-testid="menu-category-tile-${BENCH_CATEGORY_ID}"]`);
+      for (let tries = 0; (await tile.count()) === 0; tries++) {
+        if (tries === 20) throw new Error('the bench category is not on the menu');
+        await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+        await page.mouse.wheel(0, PHONE_VIEWPORT.height);
+        await tile.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+      }
       await tile.click({ timeout: 120_000 });
       await page.locator('[data-testid^="product-tile-"]').first().waitFor({ timeout: 120_000 });
     },
@@ -65,7 +72,7 @@ const LISTS: readonly ScrolledList[] = [
     name: `search results, ${PRODUCTS.toLocaleString('en')} products`,
     list: '[data-testid="flat-products-list"]',
     open: async (page) => {
-      await page.locator('[data-testid="carousel-categories-see-more"]').click();
+      await openMenuLanding(page);
       await page.locator('[data-testid="menu-landing-search"]').click();
       await page.getByRole('searchbox').fill('bench');
       await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 120_000 });
@@ -106,6 +113,19 @@ function shiftDate(at: number): void {
   (Shifted as unknown as { prototype: Date }).prototype = Native.prototype;
   Shifted.now = now;
   window.Date = Shifted;
+}
+
+/**
+ * From the browse landing to the menu's landing; a tap the page takes before
+ * it listens is tapped again.
+ */
+async function openMenuLanding(page: Page): Promise<void> {
+  const landing = page.locator('[data-testid="menu-landing"]');
+  for (let tries = 0; !(await landing.isVisible()); tries++) {
+    if (tries === 5) throw new Error('the menu did not open');
+    await page.locator('[data-testid="carousel-categories-see-more"]').click();
+    await landing.waitFor({ timeout: 20_000 }).catch(() => undefined);
+  }
 }
 
 function sleep(ms: number): Promise<void> {
