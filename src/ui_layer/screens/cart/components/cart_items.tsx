@@ -36,8 +36,11 @@ const DIVIDER = '#4E4E4E';
 const trackable = new Trackable();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
 const FIRST_LINES = 5;
-/** The lines each render after the first frame adds, short enough not to hold up taps. */
-const LINES_PER_STEP = 8;
+/**
+ * The lines each task after the first frame adds: few enough not to hold up
+ * taps, enough not to lay the page out too often.
+ */
+const LINES_PER_STEP = 15;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
