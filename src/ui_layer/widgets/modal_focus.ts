@@ -61,15 +61,23 @@ export function focusIsInside(node: unknown): boolean {
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
+function isTabStop(element: HTMLElement): boolean {
+  return (
+    element.tabIndex >= 0 &&
+    !(element as HTMLButtonElement).disabled &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    !isHidden(element)
+  );
+}
+
 /** The controls inside `container` that Tab reaches, in document order. */
 export function tabStops(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[inert], [aria-hidden="true"]') === null &&
-      !isHidden(element),
-  );
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isTabStop);
+}
+
+/** The first control inside `container` that Tab reaches, looking no further. */
+function firstTabStop(container: HTMLElement): HTMLElement | undefined {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).find(isTabStop);
 }
 
 function isHidden(element: HTMLElement): boolean {
@@ -118,10 +126,8 @@ export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOption
     if (!inBrowser || !(node instanceof HTMLElement)) return;
     const returnTo = opener.current !== undefined ? opener.current : focusedElement();
     const isTop = () => activeModal() === node;
-    const focusInside = (last = false) => {
-      const stops = tabStops(node);
-      (stops[last ? stops.length - 1 : 0] ?? node).focus();
-    };
+    // Styles are read for no more controls than the first stop.
+    const focusInside = () => (firstTabStop(node) ?? node).focus();
     modals.push(node);
     // A control inside that took the focus as it came (a field's autofocus) keeps it.
     if (!node.contains(document.activeElement)) focusInside();
