@@ -10,6 +10,20 @@ function useFirstFrameDrawn(): boolean {
   return drawn;
 }
 
+/**
+ * False for the first render, then true from a task of its own: what it
+ * guards does not hold up the first frame.
+ */
+export function useAfterFirstTask(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    const step = setTimeout(() => setDone(true), 0);
+    return () => clearTimeout(step);
+  }, [done]);
+  return done;
+}
+
 /** The longest a part below the fold waits for an idle moment. */
 const IDLE_TIMEOUT_MS = 300;
 

@@ -68,6 +68,7 @@ import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
 import { CartItems, linesKeyOf } from './components/cart_items';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,
@@ -312,20 +313,6 @@ function Gap({ height = 16 }: { height?: number }) {
   return <View style={{ height }} />;
 }
 
-/**
- * False for the first render, then true from a task of its own: what lies
- * below the cart's lines does not hold up the first frame.
- */
-function useDrawnAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return;
-    const step = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(step);
-  }, [drawn]);
-  return drawn;
-}
-
 /** The sections, in order, each where its condition holds; those below the lines after the first frame. */
 function CartSections({
   cart,
@@ -345,7 +332,7 @@ function CartSections({
   const blocs = useSessionBlocLookup();
   const { height } = useWindowDimensions();
   const reachedBottom = useRef(false);
-  const belowDrawn = useDrawnAfterFirstFrame();
+  const belowDrawn = useAfterFirstTask();
   const setup = sessionOrderSetup();
   const session = serviceLocator.get(Session);
   const props = properties();
