@@ -20,6 +20,25 @@ function layOut() {
   });
 }
 
+/** A finger held still at `x` on the control's row. */
+function touchAt(x: number) {
+  return {
+    nativeEvent: { locationX: x, locationY: 5, pageX: x, pageY: 5 },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 0,
+      touchBank: [
+        { touchActive: true, startPageX: x, startPageY: 5, currentPageX: x, currentPageY: 5 },
+      ],
+    },
+  };
+}
+
+function gestureArea() {
+  return screen.UNSAFE_root.find((node) => typeof node.props.onResponderGrant === 'function');
+}
+
 describe('BrenvoSlidingSegmentedControl', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -74,21 +93,8 @@ describe('BrenvoSlidingSegmentedControl', () => {
         segments={SEGMENTS}
       />,
     );
-    const area = screen.UNSAFE_root.find(
-      (node) => typeof node.props.onResponderGrant === 'function',
-    );
-    const touchHistory = {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: 0,
-      touchBank: [
-        { touchActive: true, startPageX: 10, startPageY: 5, currentPageX: 10, currentPageY: 5 },
-      ],
-    };
-    const touch = {
-      nativeEvent: { locationX: 10, locationY: 5, pageX: 10, pageY: 5 },
-      touchHistory,
-    };
+    const area = gestureArea();
+    const touch = touchAt(10);
     act(() => {
       area.props.onResponderGrant(touch);
       area.props.onResponderRelease(touch);
@@ -112,27 +118,52 @@ describe('BrenvoSlidingSegmentedControl', () => {
     );
     fireEvent.press(screen.getAllByRole('radio')[2]);
     layOut();
-    const area = screen.UNSAFE_root.find(
-      (node) => typeof node.props.onResponderGrant === 'function',
-    );
+    const area = gestureArea();
     // A tap at x 250 of 300 is on the third segment.
-    const touch = {
-      nativeEvent: { locationX: 250, locationY: 5, pageX: 250, pageY: 5 },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: 0,
-        touchBank: [
-          { touchActive: true, startPageX: 250, startPageY: 5, currentPageX: 250, currentPageY: 5 },
-        ],
-      },
-    };
+    const touch = touchAt(250);
     act(() => {
       area.props.onResponderGrant(touch);
       area.props.onResponderRelease(touch);
     });
     expect(onChosenPressed.mock.calls).toEqual([['c'], ['c']]);
     expect(onValueChanged).not.toHaveBeenCalled();
+  });
+
+  it('places a tap by the width the row is drawn at, when its layout report still names the old one', () => {
+    const onValueChanged = jest.fn();
+    render(
+      <BrenvoSlidingSegmentedControl
+        fillWidth
+        groupValue={true}
+        onValueChanged={onValueChanged}
+        segments={
+          new Map([
+            [false, 'Start order'],
+            [true, 'Later'],
+          ])
+        }
+      />,
+    );
+    const area = gestureArea();
+    // The row hugged its texts (120 wide) before the segments' widths were known.
+    act(() =>
+      area.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 38 } } }),
+    );
+    act(() => {
+      const others = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.props.onLayout === 'function' && node.props.onLayout !== area.props.onLayout,
+      );
+      for (const node of others) {
+        node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+      }
+    });
+    // Now drawn 280 wide: x 100 lies on the first segment, not past the middle of 120.
+    act(() => {
+      area.props.onResponderGrant(touchAt(100));
+      area.props.onResponderRelease(touchAt(100));
+    });
+    expect(onValueChanged.mock.calls).toEqual([[false]]);
   });
 
   it('retargets a slide from where the thumb is when another choice comes mid-slide', () => {
@@ -202,20 +233,8 @@ describe('BrenvoSlidingSegmentedControl', () => {
       />,
     );
     layOut();
-    const area = screen.UNSAFE_root.find(
-      (node) => typeof node.props.onResponderGrant === 'function',
-    );
-    const touch = {
-      nativeEvent: { locationX: 10, locationY: 5, pageX: 10, pageY: 5 },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: 0,
-        touchBank: [
-          { touchActive: true, startPageX: 10, startPageY: 5, currentPageX: 10, currentPageY: 5 },
-        ],
-      },
-    };
+    const area = gestureArea();
+    const touch = touchAt(10);
     act(() => area.props.onResponderGrant(touch));
     act(() => jest.advanceTimersByTime(1_000));
     expect([scaleOf(0), scaleOf(1)]).toEqual([0.95, 1]);

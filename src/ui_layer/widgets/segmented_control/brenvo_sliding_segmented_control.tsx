@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,6 +21,7 @@ import {
   childSize,
   hasDraggedTooFar,
   segmentIndexForX,
+  SEPARATOR_WIDTH,
   thumbTarget,
   type Size,
 } from './segmented_control_geometry';
@@ -74,7 +75,10 @@ const DEFAULT_PADDING: SegmentPadding = { left: 10, right: 10, top: 5, bottom: 5
 interface ResponderContext<T> {
   gesture: { current: GestureState<T> };
   latest: { current: BrenvoSlidingSegmentedControlProps<T> };
+  /** The row's size as last laid out. */
   area: { current: Size };
+  /** The row's width as drawn by the latest render, once the segments' widths are known. */
+  drawnWidth: { current: number | undefined };
   rightToLeft: () => boolean;
   thumbScale: Animated.Value;
   commit: (gesture: GestureState<T>) => void;
@@ -97,15 +101,19 @@ function segmentResponder<T>(context: ResponderContext<T>) {
     }
     if (step.report !== undefined) context.latest.current.onValueChanged(step.report);
   };
+  // The width the row is drawn at, which the layout report can trail by a
+  // task: a press just after the segments widen is placed on what is shown.
+  const size = (): Size => ({
+    width: context.drawnWidth.current ?? context.area.current.width,
+    height: context.area.current.height,
+  });
   const keyAt = (x: number) => {
     const keys = [...context.latest.current.segments.keys()];
-    return keys[
-      segmentIndexForX(x, context.area.current.width, keys.length, context.rightToLeft())
-    ];
+    return keys[segmentIndexForX(x, size().width, keys.length, context.rightToLeft())];
   };
   // Until the control's width is known no position names a segment; the
   // segment's own press then takes the tap.
-  const isLaidOut = () => context.area.current.width > 0;
+  const isLaidOut = () => size().width > 0;
   return PanResponder.create({
     onStartShouldSetPanResponderCapture: () => true,
     onMoveShouldSetPanResponderCapture: () => true,
@@ -119,7 +127,7 @@ function segmentResponder<T>(context: ResponderContext<T>) {
       if (!isLaidOut()) return;
       const x = press.x + moved.dx;
       const y = press.y + moved.dy;
-      const tooFar = hasDraggedTooFar({ x, y }, context.area.current);
+      const tooFar = hasDraggedTooFar({ x, y }, size());
       apply(Gestures.onUpdate(context.gesture.current, keyAt(x), tooFar));
     },
     onPanResponderRelease: (_event, moved) => {
@@ -227,6 +235,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth]);
 
   const area = useRef<Size>({ width: 0, height: 0 });
+  const drawnWidth = useRef<number | undefined>(undefined);
+  const rowWidth = child && child.width * count + (count - 1) * SEPARATOR_WIDTH;
+  useLayoutEffect(() => {
+    drawnWidth.current = rowWidth;
+  }, [rowWidth]);
   // A text too long for its segment wraps, and the tallest segment sets the row's height.
   const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
   const pointerEnded = useRef(0);
@@ -237,6 +250,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       gesture: gestureRef,
       latest,
       area,
+      drawnWidth,
       rightToLeft: () => I18nManager.isRTL,
       thumbScale,
       pointerEnded,
@@ -292,10 +306,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
           area.current = { width, height };
           setRowHeight(height);
         }}
-        style={[
-          styles.row,
-          child && { width: child.width * count + count - 1, minHeight: child.height },
-        ]}
+        style={[styles.row, child && { width: rowWidth, minHeight: child.height }]}
       >
         {child && highlightedIndex !== undefined && (
           <Animated.View
