@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { arrangeScripts, splitModuleDefinitions } from './web_export';
+import { arrangeScripts, compileFactoriesEagerly, splitModuleDefinitions } from './web_export';
 
 /** A file of `count` module definitions. */
 function definitions(count: number): string {
@@ -67,6 +67,27 @@ describe('splitModuleDefinitions', () => {
   });
 });
 
+describe('compileFactoriesEagerly', () => {
+  it('puts each module function in parentheses and keeps what the modules do and the run statements', () => {
+    const code = `${definitions(5)}__r(3);\n__r(0);`;
+    const eager = compileFactoriesEagerly(code);
+    expect(eager.match(/^__d\(\(function/gm)).toHaveLength(5);
+    expect(eager.endsWith(',4,[]);\n__r(3);\n__r(0);')).toBe(true);
+    expect(definedModules([eager.replace(/__r\(\d+\);\n?/g, '')])).toEqual(
+      definedModules([definitions(5)]),
+    );
+  });
+
+  it.each([
+    ['starts with something else', `var x=1;\n${definitions(3)}`],
+    ['has a definition start inside a text', `__d(function(){e.v=\`\n__d(\`},0,[]);\n`],
+    ['defines two modules on a line', `__d(function(){},0,[]);__d(function(){},1,[]);\n`],
+    ['was made eager already', compileFactoriesEagerly(definitions(3))],
+  ])('leaves a file that %s as it is', (_, code) => {
+    expect(compileFactoriesEagerly(code)).toBe(code);
+  });
+});
+
 describe('arrangeScripts', () => {
   const HASH = '0123456789abcdef0123456789abcdef';
   const js = (dir: string, ...names: string[]) =>
@@ -86,7 +107,7 @@ describe('arrangeScripts', () => {
       'order_tracking_screen',
       'cart_screen',
     ])
-      writeFileSync(js(dir, `${name}-${HASH}.js`), '');
+      writeFileSync(js(dir, `${name}-${HASH}.js`), definitions(2));
     writeFileSync(
       join(dir, 'index.html'),
       '<html><head>\n  </head><body>' +
@@ -110,7 +131,7 @@ describe('arrangeScripts', () => {
     for (const src of entry.slice(1))
       expect(src).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     const parts = entry.slice(1).map((src) => read(dir, src));
-    expect(parts.join('')).toBe(`${definitions(30)}__r(7);\n__r(0);`);
+    expect(parts.join('')).toBe(compileFactoriesEagerly(`${definitions(30)}__r(7);\n__r(0);`));
     expect(parts[2].endsWith('__r(7);\n__r(0);')).toBe(true);
     expect(existsSync(js(dir, `index-${HASH}.js`))).toBe(false);
   });
@@ -133,7 +154,7 @@ describe('arrangeScripts', () => {
         .slice(0, 3)
         .map((src) => read(dir, src))
         .join(''),
-    ).toBe(definitions(30));
+    ).toBe(compileFactoriesEagerly(definitions(30)));
     expect(deferred[3]).toBe(`/_expo/static/js/web/app_entry-${HASH}.js`);
     // Behind the entry's own files, which the first screen waits for.
     expect(named('<link rel="preload" as="script" href="([^"]+)" fetchpriority="low" />')).toEqual(
@@ -145,6 +166,22 @@ describe('arrangeScripts', () => {
       `/_expo/static/js/web/root_screen-${HASH}.js`,
     ]);
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
+  });
+
+  it("compiles the start's modules with their files, under the same names, and no other screen's", () => {
+    const dir = exportDir();
+    arrangeScripts(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const started = [
+      ...html.matchAll(/(?:src|content)="([^"]+(?:index|__common)-[0-9a-f]+\.js)"/g),
+    ];
+    expect(started.length).toBeGreaterThan(0);
+    for (const [, src] of started) expect(read(dir, src)).not.toMatch(/^__d\(function/m);
+    for (const name of ['app_entry', 'root_screen', 'onboarding_screen', 'order_tracking_screen'])
+      expect(readFileSync(js(dir, `${name}-${HASH}.js`), 'utf8')).toBe(
+        compileFactoriesEagerly(definitions(2)),
+      );
+    expect(readFileSync(js(dir, `cart_screen-${HASH}.js`), 'utf8')).toBe(definitions(2));
   });
 
   it('keeps a shared file that runs modules whole: its parts would run in any order', () => {

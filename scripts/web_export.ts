@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Script } from 'node:vm';
+import { createContext, Script } from 'node:vm';
 
 export const ROOT = resolve(__dirname, '..');
 /** WEB_EXPORT_DIR lets parallel runs build into folders of their own. */
@@ -120,6 +120,53 @@ export function splitModuleDefinitions(code: string, count: number): string[] | 
 }
 
 /**
+ * The file of module definitions `code` with each module's function in
+ * parentheses, which has the engine compile it with the file (off the main
+ * thread when the browser streams the file) instead of at the module's first
+ * use. Only the text of `__d(` calls changes; `code` as it was when it is not
+ * only definitions and run statements.
+ */
+export function compileFactoriesEagerly(code: string): string {
+  const run = RUN_STATEMENTS.exec(code);
+  const body = run ? code.slice(0, run.index) : code;
+  if (!body.startsWith('__d(')) return code;
+  const starts = [...body.matchAll(/^__d\(/gm)].map((match) => match.index);
+  // The functions each definition passes to `__d`, as the engine gives their text.
+  const factories: string[] = [];
+  const context = createContext({
+    __d: (definition: unknown) => factories.push(String(definition)),
+  });
+  const out: string[] = [];
+  for (const [index, start] of starts.entries()) {
+    const definition = body.slice(start, starts[index + 1] ?? body.length);
+    factories.length = 0;
+    try {
+      new Script(definition).runInContext(context);
+    } catch {
+      return code;
+    }
+    const head = `__d(${factories[0]}`;
+    if (
+      factories.length !== 1 ||
+      !factories[0].startsWith('function') ||
+      !definition.startsWith(head)
+    )
+      return code;
+    out.push(`__d((${factories[0]})${definition.slice(head.length)}`);
+  }
+  return out.join('') + code.slice(body.length);
+}
+
+/** Has the export's file at `src` compile its modules' functions with the file, under its own name. */
+function compileEagerly(outDir: string, src: string): void {
+  const file = join(outDir, ...src.split('/').filter(Boolean));
+  if (!existsSync(file)) return;
+  const code = readFileSync(file, 'utf8');
+  const eager = compileFactoriesEagerly(code);
+  if (eager !== code) writeFileSync(file, eager);
+}
+
+/**
  * Cuts the export's file at `src` into parts (see `splitModuleDefinitions`),
  * each named by its content; the addresses of the parts, or `src` alone when
  * it stays whole. `inOrder`: the parts will run in order, so the file may end
@@ -152,7 +199,8 @@ function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
  * first frame (`loadDeferredScripts`). Preload links have the browser fetch
  * those files with the page, after the entry's, and prefetch links the files
  * of the screens the start ends on, which load on demand, so that none waits
- * for the splash.
+ * for the splash. The modules of all those files, which the start runs, are
+ * compiled with their files (`compileFactoriesEagerly`).
  */
 export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -160,6 +208,7 @@ export function arrangeScripts(outDir: string): void {
   let html = readFileSync(index, 'utf8');
   const entryTag = ENTRY_TAG.exec(html);
   if (entryTag) {
+    compileEagerly(outDir, entryTag[1]);
     const tags = splitScript(outDir, entryTag[1], true).map(
       (src) => `<script src="${src}" defer></script>`,
     );
@@ -168,6 +217,7 @@ export function arrangeScripts(outDir: string): void {
   const sharedTag = SHARED_CHUNK_TAG.exec(html);
   if (sharedTag) {
     const src = sharedTag[1];
+    compileEagerly(outDir, src);
     const deferred = splitScript(outDir, src, false);
     const jsPath = src.slice(0, src.lastIndexOf('/') + 1);
     const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
@@ -177,6 +227,9 @@ export function arrangeScripts(outDir: string): void {
     const firstRoutes = files
       .filter((name) => FIRST_ROUTE_CHUNKS.test(name))
       .map((name) => `${jsPath}${name}`);
+    // Their names stay: the entry's map of on-demand files names them.
+    for (const file of [...(entry ? [`${jsPath}${entry}`] : []), ...firstRoutes])
+      compileEagerly(outDir, file);
     const tags = [
       ...deferred.map(
         (part) => `<link rel="preload" as="script" href="${part}" fetchpriority="low" />`,
