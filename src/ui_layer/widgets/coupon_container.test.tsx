@@ -61,10 +61,10 @@ function ticket(text: string, props: { notchDiameter?: number; borderWidth?: num
   );
 }
 
-const layOut = (height: number) =>
+const layOut = (height: number, width = 300) =>
   act(() => {
     fireEvent(screen.getByTestId('coupon-middle'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
   });
 
@@ -114,6 +114,16 @@ describe('CouponContainer', () => {
       )
       .find(Boolean);
     expect(StyleSheet.flatten(fading?.props.style).height).toBe(100);
+  });
+
+  it('keeps its drawing while its screen is hidden under another (laid out at no size)', () => {
+    render(ticket('Two for one'));
+    layOut(100);
+    layOut(0, 0);
+    expect(panelSizes()).toEqual([
+      { width: 8, height: 100 },
+      { width: 8, height: 100 },
+    ]);
   });
 
   it('makes panels half as wide as a 24 notch and draws the middle borders at the given width', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { isHiddenLayout } from '@/ui_layer/utils/hidden_layout';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
 
 export enum NotchSide {
@@ -167,7 +168,10 @@ export interface CouponContainerProps {
 export function CouponContainer(props: CouponContainerProps) {
   const { testID = 'coupon' } = props;
   const [height, setHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    // Hidden under another screen, the panels keep their drawing.
+    if (!isHiddenLayout(event.nativeEvent.layout)) setHeight(event.nativeEvent.layout.height);
+  };
   const panel = (side: NotchSide): PanelLook => ({
     side,
     width: props.notchDiameter / 2,

@@ -11,11 +11,11 @@ const SEGMENTS = new Map([
 ]);
 
 /** Every view gets a layout, as the platform would give after drawing. */
-function layOut() {
+function layOut({ width = 300, height = 20 } = {}) {
   act(() => {
     const laidOut = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
     for (const node of laidOut) {
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
     }
   });
 }
@@ -164,6 +164,31 @@ describe('BrenvoSlidingSegmentedControl', () => {
       area.props.onResponderRelease(touchAt(100));
     });
     expect(onValueChanged.mock.calls).toEqual([[false]]);
+  });
+
+  it('keeps its thumb and its row while its screen is hidden under another (laid out at no size)', () => {
+    render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="b"
+        onValueChanged={() => {}}
+        segments={SEGMENTS}
+      />,
+    );
+    layOut();
+    const drawn = () => {
+      const thumb = StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style);
+      const row = StyleSheet.flatten(gestureArea().props.style);
+      return {
+        left: thumb.left,
+        width: thumb.width,
+        rowWidth: row.width,
+        rowHeight: row.minHeight,
+      };
+    };
+    const shown = drawn();
+    layOut({ width: 0, height: 0 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual(shown);
   });
 
   it('retargets a slide from where the thumb is when another choice comes mid-slide', () => {

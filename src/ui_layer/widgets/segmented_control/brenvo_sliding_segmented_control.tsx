@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { isHiddenLayout } from '@/ui_layer/utils/hidden_layout';
 import { RadioGroup } from '../radio_group';
 import { pressedByKeyOrReader, useControlSemantics } from '../semantics';
 import {
@@ -264,9 +265,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
 
   return (
     <RadioGroup
-      onLayout={(event: LayoutChangeEvent) =>
-        setAvailable(event.nativeEvent.layout.width - padding.left - padding.right)
-      }
+      onLayout={(event: LayoutChangeEvent) => {
+        const { layout } = event.nativeEvent;
+        if (isHiddenLayout(layout)) return;
+        setAvailable(layout.width - padding.left - padding.right);
+      }}
       style={[
         styles.pill,
         {
@@ -287,6 +290,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
             onLayout={(event) => {
               const { width, height } = event.nativeEvent.layout;
               setContents((was) => {
+                if (was[index] && isHiddenLayout({ width, height })) return was;
                 const next = keys.map((_, at) => was[at]);
                 next[index] = { width, height };
                 return next;
@@ -303,6 +307,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
         {...responder.panHandlers}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
+          if (isHiddenLayout({ width, height })) return;
           area.current = { width, height };
           setRowHeight(height);
         }}
