@@ -435,6 +435,7 @@ function CartSections({
               isLoading={isLoading}
               lines={shownLines}
               linesKey={linesKeyOf(shownLines)}
+              moreLines={belowDrawn}
             />
           </ProgressOver>
         )}

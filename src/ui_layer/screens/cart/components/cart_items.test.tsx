@@ -142,6 +142,31 @@ describe('lines drawn again', () => {
     },
   );
 
+  it("turns every line's quantity control off while the cart loads and on again after", async () => {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    const lines = Array.from(
+      { length: 23 },
+      (_, at) => new CartProduct(500 + at, { name: `Item ${at}`, productPrice: 100, quantity: 2 }),
+    );
+    const show = (state: 'success' | 'loading') =>
+      bloc.show(
+        {
+          products: lines,
+          cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+        },
+        state,
+      );
+    show('success');
+    await renderWithCart(CartScreen, bloc);
+    const controls = () => lines.flatMap((line) => [plus(line.productID), minus(line.productID)]);
+    await act(async () => show('loading'));
+    for (const control of controls()) expect(control).toBeDisabled();
+    await act(async () => show('success'));
+    for (const control of controls()) expect(control).toBeEnabled();
+  });
+
   it('a product that joins the cart leaves the recommendations', async () => {
     ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
     const bloc = new StaticCartBloc();

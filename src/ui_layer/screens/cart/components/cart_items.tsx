@@ -1,4 +1,14 @@
-import { Fragment, memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
@@ -191,9 +201,30 @@ interface CartLineProps {
    */
   lineKey: number;
   canEdit: boolean;
-  isLoading: boolean;
   /** The lines the cart shows, when a line is deleted. */
   shownLines: () => readonly CartProduct[];
+}
+
+/** Whether the cart is loading, for the lines' quantity controls alone. */
+const LinesLoading = createContext(false);
+
+/** A line's quantity control, off while the cart loads; drawn again alone when that changes. */
+function LineQuantity({ line, canEdit }: Pick<CartLineProps, 'line' | 'canEdit'>) {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const loadingStatus = useSafeBloc(LoadingStatusBloc);
+  const isLoading = useContext(LinesLoading);
+  return (
+    <BrenvoStaticQuantitySelector
+      canChangeQuantity={canEdit}
+      hasDebouncer
+      isEnabled={!isLoading}
+      onChangeComplete={loadingStatus?.stopLoading}
+      onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
+      onPressed={loadingStatus?.startLoading}
+      quantity={line.quantity}
+      testID={`cart-line-quantity-${line.productID}`}
+    />
+  );
 }
 
 /** The name, price, options and instructions of a line; drawn again only when they change. */
@@ -224,28 +255,19 @@ const CartLineDetails = memo(
 
 /**
  * A line of the cart. It is drawn again only when what it shows changes
- * (its content, whether it can change, whether the cart is loading), not at
- * each of the cart's publications: a cart of many lines would redraw them all.
+ * (its content, whether it can change), not at each of the cart's
+ * publications: a cart of many lines would redraw them all. The cart's
+ * loading turns only the quantity controls off and on.
  */
 const CartLine = memo(
-  function CartLine({ line, lineKey, canEdit, isLoading, shownLines }: CartLineProps) {
+  function CartLine({ line, lineKey, canEdit, shownLines }: CartLineProps) {
     const cartBloc = useBloc(ShoppingCartBloc);
     const overlay = useBloc(LoadingOverlayBloc);
-    const loadingStatus = useSafeBloc(LoadingStatusBloc);
     return (
       <View style={styles.line} testID={`cart-line-${line.productID}`}>
         <CartLineDetails line={line} lineKey={lineKey} />
         <View style={styles.controls}>
-          <BrenvoStaticQuantitySelector
-            canChangeQuantity={canEdit}
-            hasDebouncer
-            isEnabled={!isLoading}
-            onChangeComplete={loadingStatus?.stopLoading}
-            onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
-            onPressed={loadingStatus?.startLoading}
-            quantity={line.quantity}
-            testID={`cart-line-quantity-${line.productID}`}
-          />
+          <LineQuantity canEdit={canEdit} line={line} />
           <View style={styles.fill} />
           {canEdit && line.isReorderable && (
             <BrenvoLinkText
@@ -271,26 +293,23 @@ const CartLine = memo(
       </View>
     );
   },
-  (before, after) =>
-    before.lineKey === after.lineKey &&
-    before.canEdit === after.canEdit &&
-    before.isLoading === after.isLoading,
+  (before, after) => before.lineKey === after.lineKey && before.canEdit === after.canEdit,
 );
 
 /**
- * How many of `total` lines to draw: the first ones at once, then a step
- * more in a task of its own after each commit, until all are drawn; from
- * then on all of them. A step's render is not sliced, so the cart's own
- * publications in between cannot make it start over.
+ * How many of `total` lines to draw: the first ones at once, then, once
+ * `stepping`, a step more in a task of its own after each commit, until all
+ * are drawn; from then on all of them. A step's render is not sliced, so the
+ * cart's own publications in between cannot make it start over.
  */
-function useDrawnLineCount(total: number): number {
+function useDrawnLineCount(total: number, stepping: boolean): number {
   const [limit, setLimit] = useState(total <= FIRST_LINES ? Infinity : FIRST_LINES);
   useEffect(() => {
-    if (limit >= total) return;
+    if (!stepping || limit >= total) return;
     const next = limit + LINES_PER_STEP;
     const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
     return () => clearTimeout(step);
-  }, [limit, total]);
+  }, [limit, total, stepping]);
   return limit;
 }
 
@@ -306,6 +325,12 @@ interface CartItemsProps {
   isLoading: boolean;
   cartName?: string;
   isGroupOrder?: boolean;
+  /**
+   * Whether the lines after the first ones may come: a caller that draws
+   * more after the first frame holds them until that is drawn, so that the
+   * two do not share a task. By default at once.
+   */
+  moreLines?: boolean;
 }
 
 /** The lines' value hashes, in order, for `CartItems`' `linesKey`. */
@@ -326,6 +351,7 @@ export const CartItems = memo(
     isLoading,
     cartName,
     isGroupOrder = sessionOrderSetup().isGroupOrder,
+    moreLines = true,
   }: CartItemsProps) {
     const fontBook = Configs.of().fontBook;
     const lastIndex = lines.length - 1;
@@ -334,36 +360,37 @@ export const CartItems = memo(
       latestLines.current = lines;
     });
     const shownLines = useCallback(() => latestLines.current, []);
-    const drawnCount = useDrawnLineCount(lines.length);
+    const drawnCount = useDrawnLineCount(lines.length, moreLines);
     const linesLoading = useDeferredValue(isLoading);
     let drawn = 0;
     return (
-      <View style={styles.section} testID="cart-items">
-        {groupByInvoice(lines).map(([key, group]) => {
-          const canEdit = !isGroupOrder || key === cartName;
-          return (
-            <View key={key} testID={`cart-group-${key}`}>
-              {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
-              <ItemCount canEdit={canEdit} lines={group} />
-              {group.map(
-                (line, index) =>
-                  drawn++ < drawnCount && (
-                    <Fragment key={`${line.productID}-${index}`}>
-                      <CartLine
-                        canEdit={canEdit}
-                        isLoading={linesLoading}
-                        line={line}
-                        lineKey={line.hashCode}
-                        shownLines={shownLines}
-                      />
-                      {index !== lastIndex && <View style={styles.divider} />}
-                    </Fragment>
-                  ),
-              )}
-            </View>
-          );
-        })}
-      </View>
+      <LinesLoading.Provider value={linesLoading}>
+        <View style={styles.section} testID="cart-items">
+          {groupByInvoice(lines).map(([key, group]) => {
+            const canEdit = !isGroupOrder || key === cartName;
+            return (
+              <View key={key} testID={`cart-group-${key}`}>
+                {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
+                <ItemCount canEdit={canEdit} lines={group} />
+                {group.map(
+                  (line, index) =>
+                    drawn++ < drawnCount && (
+                      <Fragment key={`${line.productID}-${index}`}>
+                        <CartLine
+                          canEdit={canEdit}
+                          line={line}
+                          lineKey={line.hashCode}
+                          shownLines={shownLines}
+                        />
+                        {index !== lastIndex && <View style={styles.divider} />}
+                      </Fragment>
+                    ),
+                )}
+              </View>
+            );
+          })}
+        </View>
+      </LinesLoading.Provider>
     );
   },
   (before, after) =>
@@ -371,7 +398,8 @@ export const CartItems = memo(
     before.linesKey === after.linesKey &&
     before.isLoading === after.isLoading &&
     before.cartName === after.cartName &&
-    before.isGroupOrder === after.isGroupOrder,
+    before.isGroupOrder === after.isGroupOrder &&
+    before.moreLines === after.moreLines,
 );
 
 const styles = StyleSheet.create({
