@@ -10,7 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { arrangeScripts, compileFactoriesEagerly, splitModuleDefinitions } from './web_export';
+import {
+  ALL_FUNCTIONS_CALLED_ON_LOAD,
+  arrangeScripts,
+  compileFactoriesEagerly,
+  splitModuleDefinitions,
+} from './web_export';
 
 /** A file of `count` module definitions. */
 function definitions(count: number): string {
@@ -88,6 +93,13 @@ describe('compileFactoriesEagerly', () => {
   });
 });
 
+/** A file's code without the comment that has all of its functions compiled with it. */
+function unmarked(code: string): string {
+  return code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)
+    ? code.slice(ALL_FUNCTIONS_CALLED_ON_LOAD.length)
+    : code;
+}
+
 describe('arrangeScripts', () => {
   const HASH = '0123456789abcdef0123456789abcdef';
   const js = (dir: string, ...names: string[]) =>
@@ -130,7 +142,7 @@ describe('arrangeScripts', () => {
     expect(entry[0]).toBe(`/_expo/static/js/web/__expo-metro-runtime-${HASH}.js`);
     for (const src of entry.slice(1))
       expect(src).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
-    const parts = entry.slice(1).map((src) => read(dir, src));
+    const parts = entry.slice(1).map((src) => unmarked(read(dir, src)));
     expect(parts.join('')).toBe(compileFactoriesEagerly(`${definitions(30)}__r(7);\n__r(0);`));
     expect(parts[2].endsWith('__r(7);\n__r(0);')).toBe(true);
     expect(existsSync(js(dir, `index-${HASH}.js`))).toBe(false);
@@ -152,7 +164,7 @@ describe('arrangeScripts', () => {
     expect(
       deferred
         .slice(0, 3)
-        .map((src) => read(dir, src))
+        .map((src) => unmarked(read(dir, src)))
         .join(''),
     ).toBe(compileFactoriesEagerly(definitions(30)));
     expect(deferred[3]).toBe(`/_expo/static/js/web/app_entry-${HASH}.js`);
@@ -168,7 +180,7 @@ describe('arrangeScripts', () => {
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
   });
 
-  it("compiles the start's modules with their files, under the same names, and no other screen's", () => {
+  it("compiles the start's modules with their files, under the same names, all the functions of those a new guest's start runs, and no other screen's", () => {
     const dir = exportDir();
     arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -176,12 +188,16 @@ describe('arrangeScripts', () => {
       ...html.matchAll(/(?:src|content)="([^"]+(?:index|__common)-[0-9a-f]+\.js)"/g),
     ];
     expect(started.length).toBeGreaterThan(0);
-    for (const [, src] of started) expect(read(dir, src)).not.toMatch(/^__d\(function/m);
-    for (const name of ['app_entry', 'root_screen', 'onboarding_screen', 'order_tracking_screen'])
-      expect(readFileSync(js(dir, `${name}-${HASH}.js`), 'utf8')).toBe(
-        compileFactoriesEagerly(definitions(2)),
-      );
-    expect(readFileSync(js(dir, `cart_screen-${HASH}.js`), 'utf8')).toBe(definitions(2));
+    for (const [, src] of started) {
+      expect(read(dir, src).startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
+      expect(read(dir, src)).not.toMatch(/^__d\(function/m);
+    }
+    const file = (name: string) => readFileSync(js(dir, `${name}-${HASH}.js`), 'utf8');
+    const eager = compileFactoriesEagerly(definitions(2));
+    for (const name of ['app_entry', 'onboarding_screen'])
+      expect(file(name)).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD + eager);
+    for (const name of ['root_screen', 'order_tracking_screen']) expect(file(name)).toBe(eager);
+    expect(file('cart_screen')).toBe(definitions(2));
   });
 
   it('keeps a shared file that runs modules whole: its parts would run in any order', () => {

@@ -76,6 +76,15 @@ const SHARED_CHUNK_TAG = scriptTag('__common');
 const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
 /** The files of the screens the start can end on (an order in progress opens its tracking), which load on demand. */
 const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen|order_tracking_screen)-[0-9a-f]+\.js$/;
+/** The file of the first real screen of a new guest. */
+const GUEST_FIRST_SCREEN_CHUNK = /^onboarding_screen-[0-9a-f]+\.js$/;
+
+/**
+ * The comment by which a file asks the engine to compile all of its
+ * functions with it (in Chromium, off the main thread while the file
+ * streams in): the first line of each file whose code the start runs.
+ */
+export const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * How many files the entry's and the shared file are each cut into: the
@@ -157,6 +166,15 @@ export function compileFactoriesEagerly(code: string): string {
   return out.join('') + code.slice(body.length);
 }
 
+/** Has the export's file at `src` compile all of its functions with the file, under its own name. */
+function compileAllOnLoad(outDir: string, src: string): void {
+  const file = join(outDir, ...src.split('/').filter(Boolean));
+  if (!existsSync(file)) return;
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD))
+    writeFileSync(file, ALL_FUNCTIONS_CALLED_ON_LOAD + code);
+}
+
 /** Has the export's file at `src` compile its modules' functions with the file, under its own name. */
 function compileEagerly(outDir: string, src: string): void {
   const file = join(outDir, ...src.split('/').filter(Boolean));
@@ -200,7 +218,8 @@ function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
  * those files with the page, after the entry's, and prefetch links the files
  * of the screens the start ends on, which load on demand, so that none waits
  * for the splash. The modules of all those files, which the start runs, are
- * compiled with their files (`compileFactoriesEagerly`).
+ * compiled with their files (`compileFactoriesEagerly`), and all the
+ * functions of those a new guest's start runs through.
  */
 export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -209,9 +228,9 @@ export function arrangeScripts(outDir: string): void {
   const entryTag = ENTRY_TAG.exec(html);
   if (entryTag) {
     compileEagerly(outDir, entryTag[1]);
-    const tags = splitScript(outDir, entryTag[1], true).map(
-      (src) => `<script src="${src}" defer></script>`,
-    );
+    const parts = splitScript(outDir, entryTag[1], true);
+    for (const part of parts) compileAllOnLoad(outDir, part);
+    const tags = parts.map((src) => `<script src="${src}" defer></script>`);
     html = html.replace(entryTag[0], tags.join(''));
   }
   const sharedTag = SHARED_CHUNK_TAG.exec(html);
@@ -230,6 +249,10 @@ export function arrangeScripts(outDir: string): void {
     // Their names stay: the entry's map of on-demand files names them.
     for (const file of [...(entry ? [`${jsPath}${entry}`] : []), ...firstRoutes])
       compileEagerly(outDir, file);
+    // The guest's first screen runs nearly all of its code; the others, only their modules' own.
+    const guestScreen = files.filter((name) => GUEST_FIRST_SCREEN_CHUNK.test(name));
+    for (const file of [...deferred, ...guestScreen.map((name) => `${jsPath}${name}`)])
+      compileAllOnLoad(outDir, file);
     const tags = [
       ...deferred.map(
         (part) => `<link rel="preload" as="script" href="${part}" fetchpriority="low" />`,
