@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { AssetType, ResourceType, type BrenvoAssetData } from '@/resources/asset_utils';
@@ -53,8 +54,10 @@ export interface BrenvoAssetProps {
  * A packaged icon or image. Images are announced by their `semanticLabel`;
  * icons, and images that have no name to be announced by, are left out of
  * the accessibility tree. An asset that is not packaged takes its box, empty.
+ * Drawn again only when its props change: an owner's re-render (a control
+ * turned off) leaves its drawing.
  */
-export function BrenvoAsset({
+export const BrenvoAsset = memo(function BrenvoAsset({
   data,
   color,
   fit = 'contain',
@@ -91,4 +94,4 @@ export function BrenvoAsset({
       {drawing}
     </View>
   );
-}
+});
