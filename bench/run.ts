@@ -30,7 +30,8 @@
  * beside the blank app's first screen under the same profile.
  * `BENCH_ONLY=phone` measures the phone profile's figures alone,
  * `BENCH_ONLY=start` its first real screens alone, `BENCH_ONLY=items` its
- * menu category and item pages alone, `BENCH_ONLY=cart` its carts alone.
+ * menu category and item pages alone, `BENCH_ONLY=cart` its carts alone,
+ * `BENCH_ONLY=scroll` its wheel scrolls alone.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,7 +56,9 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ITEMS_ONLY = process.env.BENCH_ONLY === 'items';
 const CARTS_ONLY = process.env.BENCH_ONLY === 'cart';
-const PHONE_ONLY = process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY || CARTS_ONLY;
+const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+const PHONE_ONLY =
+  process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY || CARTS_ONLY || SCROLL_ONLY;
 /** The round trip of the phone profile's network, in milliseconds. */
 const ROUND_TRIP_MS = 100;
 
@@ -215,9 +218,10 @@ function productFigures(): Figure[] {
 /** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
 async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
   const figures: Figure[] = [];
-  const screens = START_ONLY
-    ? []
-    : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY, CARTS_ONLY);
+  const screens =
+    START_ONLY || SCROLL_ONLY
+      ? []
+      : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY, CARTS_ONLY);
   for (const screen of screens) {
     figures.push(
       {
@@ -244,6 +248,7 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
       blank: scroll.barePct,
     });
   }
+  if (SCROLL_ONLY) return figures;
   for (const [where, profile] of [
     ['locally', {}],
     [`behind a ${ROUND_TRIP_MS} ms round trip`, { roundTripMs: ROUND_TRIP_MS }],
