@@ -1,6 +1,7 @@
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { Result } from '@/data_layer/network/utils/result';
 import { Event } from '@/data_layer/event_layer/event';
+import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
 import { GetOrderDetailEvent } from './get_order_detail_event';
 import { GetOrderHistoryEvent } from './get_order_history_event';
 
@@ -14,7 +15,10 @@ export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDet
     public customerId: number,
     public authToken: string,
     public favouritesOnly = false,
-    private readonly detailEvent: () => GetOrderDetailEvent = () => new GetOrderDetailEvent(),
+    private readonly detailEvent: (
+      savedAddresses: GetSavedAddressesEvent,
+    ) => GetOrderDetailEvent = (savedAddresses) =>
+      new GetOrderDetailEvent(0, undefined, savedAddresses),
   ) {
     super();
   }
@@ -29,10 +33,12 @@ export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDet
       this.results = Result.errorFromResult(history);
       return;
     }
+    // The orders of this load ask for the saved addresses once, and only this load's orders.
+    const savedAddresses = new GetSavedAddressesEvent();
     const details = await Promise.all(
       (history.data ?? []).flatMap((summary) => {
         if (!summary) return [];
-        const event = this.detailEvent();
+        const event = this.detailEvent(savedAddresses);
         event.orderId = summary.orderID;
         return [event.run()];
       }),

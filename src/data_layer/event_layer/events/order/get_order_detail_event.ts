@@ -16,13 +16,6 @@ import { Event } from '@/data_layer/event_layer/event';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
 import { GetStoreDetailsEvent } from '../store/get_store_details_event';
 
-let sharedSavedAddresses: GetSavedAddressesEvent | undefined;
-
-/** One saved-addresses load for every order: the orders of a page load it once. */
-function savedAddressesEvent(): GetSavedAddressesEvent {
-  return (sharedSavedAddresses ??= new GetSavedAddressesEvent());
-}
-
 /** A restaurant's location as an order's address: its unit, street and coordinates. */
 function storeAddress(store: StoreDetails): Address {
   return new Address({
@@ -45,6 +38,8 @@ export class GetOrderDetailEvent extends Event<Result<OrderDetails>> {
   constructor(
     public orderId = 0,
     readonly storeDetailsEvent = new GetStoreDetailsEvent(0, false),
+    /** Shared by the orders of one history load, which then ask for the addresses once. */
+    readonly savedAddressesEvent = new GetSavedAddressesEvent(),
   ) {
     super();
   }
@@ -113,7 +108,7 @@ export class GetOrderDetailEvent extends Event<Result<OrderDetails>> {
   private async _getDeliveryAddressForOrder(
     order: OrderDetails,
   ): Promise<DeliveryAddress | undefined> {
-    const result = await savedAddressesEvent().run();
+    const result = await this.savedAddressesEvent.run();
     if (!result.isSuccess) return undefined;
     return result.data?.find((saved) => saved.addressId === order.deliveryAddressID);
   }

@@ -43,7 +43,7 @@ describe('order operations', () => {
     customer = (await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run())
       .data!;
   });
-  // One saved-addresses operation serves the whole process: its hold passes before the clock is real again.
+  // The idempotent loads' holds pass before the clock is real again.
   afterEach(() => jest.advanceTimersByTimeAsync(IDEMPOTENT_HOLD_MS));
 
   describe('requests', () => {
