@@ -24,7 +24,14 @@ import { launchChromium } from '../e2e/support/browser';
 import { torontoLunchTime, torontoStore } from '../e2e/support/item_pages';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { BENCH_CATEGORY_ID } from '../src/test_support/menu_fixtures';
-import { fulfilOrderInProgress, median, PHONE_VIEWPORT, phonePage, settle } from './phone_profile';
+import {
+  fulfilOrderInProgress,
+  median,
+  PHONE_VIEWPORT,
+  phonePage,
+  settle,
+  shiftDate,
+} from './phone_profile';
 
 const PRODUCTS = 1000;
 const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
@@ -96,23 +103,6 @@ function keepFrameClock(): void {
     capture: true,
     passive: true,
   });
-}
-
-/** `Date` running from `at` on; timers and frames stay the browser's. */
-function shiftDate(at: number): void {
-  const offset = at - Date.now();
-  const Native = Date;
-  const now = () => Native.now() + offset;
-  const Shifted = function (this: unknown, ...args: unknown[]) {
-    if (!new.target) return new Native(now()).toString();
-    return args.length === 0
-      ? new Native(now())
-      : new (Native as unknown as new (...values: unknown[]) => Date)(...args);
-  } as unknown as DateConstructor;
-  Object.setPrototypeOf(Shifted, Native);
-  (Shifted as unknown as { prototype: Date }).prototype = Native.prototype;
-  Shifted.now = now;
-  window.Date = Shifted;
 }
 
 /**

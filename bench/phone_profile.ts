@@ -208,3 +208,20 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** `Date` running from `at` on; timers and frames stay the browser's. */
+export function shiftDate(at: number): void {
+  const offset = at - Date.now();
+  const Native = Date;
+  const now = () => Native.now() + offset;
+  const Shifted = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Native(now()).toString();
+    return args.length === 0
+      ? new Native(now())
+      : new (Native as unknown as new (...values: unknown[]) => Date)(...args);
+  } as unknown as DateConstructor;
+  Object.setPrototypeOf(Shifted, Native);
+  (Shifted as unknown as { prototype: Date }).prototype = Native.prototype;
+  Shifted.now = now;
+  window.Date = Shifted;
+}

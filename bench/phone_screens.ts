@@ -21,6 +21,7 @@ import {
   median,
   phonePage,
   settle,
+  shiftDate,
   tapFigures,
   type Shown,
   type TapFigures,
@@ -90,8 +91,9 @@ async function cartFigures(
     const { context, page } = await phonePage(browser, (ctx) =>
       seedReturningCustomer(ctx, { cartToken }),
     );
-    // At lunch time the store is open and the cart opens, whatever the hour of the run.
-    await page.clock.setSystemTime(torontoLunchTime());
+    // At lunch time the store is open and the cart opens, whatever the hour of the run. Only
+    // the date moves: a page clock would run the page's timers and frames in its own way.
+    await context.addInitScript(shiftDate, torontoLunchTime().getTime());
     await page.goto(`${url}/`);
     await page.waitForSelector(ROOT_SCREEN, { state: 'attached', timeout: 120_000 });
     await settle(page);
@@ -146,7 +148,7 @@ async function menuFigures(browser: Browser, url: string): Promise<PhoneFigure[]
       const { context, page } = await phonePage(browser, (ctx) =>
         seedReturningCustomer(ctx, { store: torontoStore() }),
       );
-      await page.clock.setSystemTime(torontoLunchTime());
+      await context.addInitScript(shiftDate, torontoLunchTime().getTime());
       await page.goto(`${url}/`);
       await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 120_000 });
       await page.locator('[data-testid="carousel-categories-see-more"]').click();
