@@ -1,6 +1,7 @@
 import { serviceLocator } from '@/service_locator';
 import { IDEMPOTENT_HOLD_MS } from '@/data_layer/event_layer/idempotent_event';
 import { ExtraServiceFeeType } from '@/data_layer/models/order_setup/extra_service_fee_type';
+import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { OrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/order/order_repository_interface';
 import { API_UNKNOWN_ERROR } from '@/data_layer/network/utils/result';
@@ -138,8 +139,8 @@ describe('order operations', () => {
       expect([result.errorCode, result.message]).toEqual(['CUSTAPI166', 'Customer not found.']);
     });
 
-    it('serves a guest the orders of its record, a delivery at its own address', async () => {
-      const guest = (
+    const signUpGuest = async () =>
+      (
         await new SignUpEvent({
           email: 'olivier.cote@example.com',
           firstName: 'Olivier',
@@ -151,12 +152,29 @@ describe('order operations', () => {
           subscribe: false,
         }).run()
       ).data!;
+
+    it('serves a guest the orders of its record, a delivery at its own address', async () => {
+      const guest = await signUpGuest();
       const orders = (
         await new GetDetailedOrderHistoryEvent(guest.customerId, guest.authToken!).run()
       ).data!;
       expect(orders.map((order) => order.orderId)).toEqual([880602, 880601]);
       expect(orders[0].address?.street.name).toBe('Rue du Petit-Champlain');
       expect([orders[0].deliveryTimeOffset, orders[0].isQuoteTimeGuaranteed]).toEqual([0, 'N']);
+    });
+    it("completes a customer's deliveries from their own saved addresses, just after another customer's load", async () => {
+      const delivered = (orders: readonly OrderDetails[]) =>
+        orders
+          .filter((order) => order.orderType === 'D')
+          .map((order) => [order.orderId, order.deliveryInstructions, order.deliveryTimeOffset]);
+      const alone = delivered((await history()).data!);
+      await jest.advanceTimersByTimeAsync(IDEMPOTENT_HOLD_MS);
+      const guest = await signUpGuest();
+      await new GetDetailedOrderHistoryEvent(guest.customerId, guest.authToken!).run();
+      customer = (await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run())
+        .data!;
+      expect(alone.length).toBeGreaterThan(0);
+      expect(delivered((await history()).data!)).toEqual(alone);
     });
   });
 
