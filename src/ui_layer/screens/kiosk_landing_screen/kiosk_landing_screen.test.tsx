@@ -33,6 +33,8 @@ beforeEach(async () => {
   noon.setHours(12, 0, 0, 0);
   setClock(() => noon.getTime());
   backend = await startStoreBackend();
+  // The back end's day is the app's: its hours are those of the same day.
+  backend.demo.state.setNow(noon);
   registerSystemProperties();
   await startSession();
   dialogs = [];
