@@ -166,22 +166,30 @@ export function compileFactoriesEagerly(code: string): string {
   return out.join('') + code.slice(body.length);
 }
 
-/** Has the export's file at `src` compile all of its functions with the file, under its own name. */
-function compileAllOnLoad(outDir: string, src: string): void {
-  const file = join(outDir, ...src.split('/').filter(Boolean));
-  if (!existsSync(file)) return;
-  const code = readFileSync(file, 'utf8');
-  if (!code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD))
-    writeFileSync(file, ALL_FUNCTIONS_CALLED_ON_LOAD + code);
+/** The export's file at the address `src`. */
+function exportedFile(outDir: string, src: string): string {
+  return join(outDir, ...src.split('/').filter(Boolean));
 }
 
-/** Has the export's file at `src` compile its modules' functions with the file, under its own name. */
-function compileEagerly(outDir: string, src: string): void {
-  const file = join(outDir, ...src.split('/').filter(Boolean));
+/** Rewrites the export's file at `src` by `change`, under its own name. */
+function rewriteExported(outDir: string, src: string, change: (code: string) => string): void {
+  const file = exportedFile(outDir, src);
   if (!existsSync(file)) return;
   const code = readFileSync(file, 'utf8');
-  const eager = compileFactoriesEagerly(code);
-  if (eager !== code) writeFileSync(file, eager);
+  const changed = change(code);
+  if (changed !== code) writeFileSync(file, changed);
+}
+
+/** Has the export's file at `src` compile all of its functions with the file. */
+function compileAllOnLoad(outDir: string, src: string): void {
+  rewriteExported(outDir, src, (code) =>
+    code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD) ? code : ALL_FUNCTIONS_CALLED_ON_LOAD + code,
+  );
+}
+
+/** Has the export's file at `src` compile its modules' functions with the file. */
+function compileEagerly(outDir: string, src: string): void {
+  rewriteExported(outDir, src, compileFactoriesEagerly);
 }
 
 /**
@@ -191,7 +199,7 @@ function compileEagerly(outDir: string, src: string): void {
  * in statements that run modules.
  */
 function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
-  const file = join(outDir, ...src.split('/').filter(Boolean));
+  const file = exportedFile(outDir, src);
   if (!existsSync(file)) return [src];
   const code = readFileSync(file, 'utf8');
   if (!inOrder && RUN_STATEMENTS.test(code)) return [src];
@@ -239,7 +247,7 @@ export function arrangeScripts(outDir: string): void {
     compileEagerly(outDir, src);
     const deferred = splitScript(outDir, src, false);
     const jsPath = src.slice(0, src.lastIndexOf('/') + 1);
-    const jsDir = join(outDir, ...jsPath.split('/').filter(Boolean));
+    const jsDir = exportedFile(outDir, jsPath);
     const files = readdirSync(jsDir).sort();
     const entry = files.find((name) => APP_ENTRY_CHUNK.test(name));
     if (entry) deferred.push(`${jsPath}${entry}`);

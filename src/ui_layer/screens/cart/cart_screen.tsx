@@ -64,11 +64,11 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
 import { CartItems, linesKeyOf } from './components/cart_items';
-import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,

@@ -21,8 +21,8 @@ import { pressedByKeyOrReader, useControlSemantics } from '../semantics';
 import {
   childSize,
   hasDraggedTooFar,
+  overallSize,
   segmentIndexForX,
-  SEPARATOR_WIDTH,
   thumbTarget,
   type Size,
 } from './segmented_control_geometry';
@@ -192,13 +192,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
     keys.map(() => undefined),
   );
   const measured = contents.length === count && contents.every((size) => size !== undefined);
-  const child =
-    available !== undefined && measured
-      ? childSize(
-          { minWidth: props.fillWidth ? available : 0, maxWidth: available },
-          contents as Size[],
-        )
-      : undefined;
+  const constraints =
+    available === undefined
+      ? undefined
+      : { minWidth: props.fillWidth ? available : 0, maxWidth: available };
+  const child = constraints && measured ? childSize(constraints, contents as Size[]) : undefined;
 
   const [thumbX] = useState(() => new Animated.Value(0));
   const [thumbWidth] = useState(() => new Animated.Value(0));
@@ -237,7 +235,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
 
   const area = useRef<Size>({ width: 0, height: 0 });
   const drawnWidth = useRef<number | undefined>(undefined);
-  const rowWidth = child && child.width * count + (count - 1) * SEPARATOR_WIDTH;
+  const rowWidth = child && constraints && overallSize(child, count, constraints).width;
   useLayoutEffect(() => {
     drawnWidth.current = rowWidth;
   }, [rowWidth]);
