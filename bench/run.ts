@@ -104,12 +104,16 @@ interface Sighting {
   scripts: string[];
 }
 
+/** The page's binding by which `watchForScreens` tells that a selector matched. */
+const SCREEN_SEEN_BINDING = '__screenSeen';
+
 /**
- * Records, in the page, the moment each selector first matches. It runs in
- * the page as it stands: no named inner functions, which the TypeScript
- * runner would wrap in a helper that the page lacks.
+ * Records, in the page, the moment each selector first matches, and tells it
+ * through the binding. It runs in the page as it stands: no named inner
+ * functions, which the TypeScript runner would wrap in a helper that the
+ * page lacks.
  */
-function watchForScreens(selectors: readonly string[]): void {
+function watchForScreens({ selectors, binding }: { selectors: string[]; binding: string }): void {
   const seen: Record<string, { time: number; scripts: string[] }> = {};
   (window as unknown as { __screens: typeof seen }).__screens = seen;
   new MutationObserver(() => {
@@ -121,6 +125,7 @@ function watchForScreens(selectors: readonly string[]): void {
         .filter((entry) => entry.startTime <= time && /\.js(\?|$)/.test(entry.name))
         .map((entry) => entry.name);
       seen[selector] = { time, scripts };
+      (window as unknown as Record<string, (payload: string) => void>)[binding](selector);
     }
   }).observe(document, { subtree: true, childList: true });
 }
@@ -141,17 +146,38 @@ async function timesToScreens(
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await prepare(context);
-      await context.addInitScript(watchForScreens, selectors);
+      await context.addInitScript(watchForScreens, {
+        selectors: [...selectors],
+        binding: SCREEN_SEEN_BINDING,
+      });
       const page = await context.newPage();
       if (phone) await throttle(context, page, phone);
+      // The page tells each sighting through a binding: waiting in the page
+      // (`waitForFunction`) would load Playwright's script into it during the
+      // start, ≈90 ms of the app's main thread under the phone profile that a
+      // blank app, shown before, never pays.
+      const cdp = await context.newCDPSession(page);
+      const sighted = new Set<string>();
+      let allSighted = () => {};
+      const shown = new Promise<void>((resolve, reject) => {
+        allSighted = resolve;
+        setTimeout(() => reject(new Error('no first screen within 120 s')), 120_000).unref();
+      });
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name !== SCREEN_SEEN_BINDING) return;
+        sighted.add(payload);
+        if (selectors.every((selector) => sighted.has(selector))) allSighted();
+      });
+      // The binding's calls reach only a session with the runtime's events on.
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: SCREEN_SEEN_BINDING });
       await page.goto(`${server.url}/`);
+      await shown;
+      const sightings = await page.evaluate(
+        () => (window as unknown as { __screens: Record<string, Sighting> }).__screens,
+      );
       for (const [index, selector] of selectors.entries()) {
-        const handle = await page.waitForFunction(
-          (key) => (window as unknown as { __screens: Record<string, Sighting> }).__screens[key],
-          selector,
-          { timeout: 120_000 },
-        );
-        const sighting = (await handle.jsonValue()) as Sighting;
+        const sighting = sightings[selector];
         times[index].push(sighting.time);
         if (i === 0)
           scripts[index] = sighting.scripts.map((url) => basename(new URL(url).pathname));
