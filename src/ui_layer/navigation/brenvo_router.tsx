@@ -27,6 +27,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { accountRoutes } from './account_routes';
 import {
+  BrenvoRouter,
   installRouteTable,
   isRouteName,
   NO_ROUTE_SCREEN,
@@ -127,6 +128,16 @@ function generateRoute(settings: RouteSettings): GeneratedRoute {
 }
 
 installRouteTable(generateRoute);
+
+/**
+ * Starts loading the files of the pages a start ends on (a new guest's
+ * onboarding, a signed-in customer's root screen), so that they are in by
+ * the time the splash decides.
+ */
+export function preloadStartPages(): void {
+  BrenvoRouter.preload(Routes.ONBOARDING);
+  BrenvoRouter.preload(Routes.ROOT);
+}
 
 /** The page of one route: built once, from the arguments it was pushed with. */
 function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
