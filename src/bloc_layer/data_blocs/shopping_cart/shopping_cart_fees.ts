@@ -17,6 +17,7 @@ import {
 } from '@/data_layer/models/order_setup/extra_service_fee_type';
 import { deliveryPartnerFlags } from '@/data_layer/models/order_setup/delivery_address';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import type { ProductDetails } from '@/data_layer/network/models/product/product';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { percentOfCents } from '@/extensions/double_extension';
@@ -31,6 +32,27 @@ import { serviceLocator } from '@/service_locator';
 import { session, ShoppingCartLines } from './shopping_cart_lines';
 
 const FEE_SUB_TYPE = 'fee';
+
+/** A product's details, or none when they do not load. */
+async function detailsOf(productID: number): Promise<ProductDetails | undefined> {
+  const details = await new GetProductDetailsEvent(productID).run();
+  return details.isSuccess ? (details.data ?? undefined) : undefined;
+}
+
+/** The details of each product of `entries`, asked for at once, one load per product. */
+function detailsLoads(
+  entries: readonly { choiceProdID: number }[],
+): Map<number, Promise<ProductDetails | undefined>> {
+  const loads = new Map<number, Promise<ProductDetails | undefined>>();
+  for (const { choiceProdID } of entries) {
+    if (loads.has(choiceProdID)) continue;
+    const load = detailsOf(choiceProdID);
+    // Awaited where its line is decided; one left behind by an earlier failure is not unhandled.
+    load.catch(() => {});
+    loads.set(choiceProdID, load);
+  }
+  return loads;
+}
 
 function feeLine(productID: number, cents: number): CartProduct {
   return new CartProduct(productID, {
@@ -120,16 +142,6 @@ export abstract class ShoppingCartFees extends ShoppingCartLines {
     }
   }
 
-  /** The recommended line of a product, or none when its details do not load. */
-  private async recommendedLine(
-    productID: number,
-    fields: { quantity?: number; maxQuantity?: number },
-  ): Promise<CartProduct | undefined> {
-    const details = await new GetProductDetailsEvent(productID).run();
-    if (!details.isSuccess || !details.data) return undefined;
-    return CartProduct.fromProductDetails(details.data, fields);
-  }
-
   /** Sets a line of the product to `quantity` when it holds another, non-zero one. */
   private async setQuantityOf(
     productID: number,
@@ -147,13 +159,26 @@ export abstract class ShoppingCartFees extends ShoppingCartLines {
   protected async updateInvoiceRecommendations(offered: UtensilsAndCondiments): Promise<void> {
     const current = () => this.cart.invoiceRecommendations;
     const whole = (qty: number | undefined) => Math.trunc(qty ?? 0);
+    // The products' details load side by side; the lines still change one after another.
+    const details = detailsLoads([
+      ...offered.utensils.slice(0, 1),
+      ...offered.condiments,
+      ...offered.bags,
+    ]);
+    const recommendedLine = (
+      productID: number,
+      fields: { quantity?: number; maxQuantity?: number },
+    ): Promise<CartProduct | undefined> =>
+      (details.get(productID) ?? detailsOf(productID)).then((loaded) =>
+        loaded ? CartProduct.fromProductDetails(loaded, fields) : undefined,
+      );
 
     const [utensilEntry] = offered.utensils;
     let utensils: CartProduct | undefined;
     if (!utensilEntry) {
       if (this.cart.hasUtensils) await this.setUtensils(false);
     } else {
-      utensils = await this.recommendedLine(utensilEntry.choiceProdID, {
+      utensils = await recommendedLine(utensilEntry.choiceProdID, {
         quantity: whole(utensilEntry.qty),
       });
       if (utensils) {
@@ -172,7 +197,7 @@ export abstract class ShoppingCartFees extends ShoppingCartLines {
     const condiments: CartProduct[] = [];
     for (const entry of offered.condiments) {
       const cap = whole(entry.qty);
-      const line = await this.recommendedLine(entry.choiceProdID, { maxQuantity: cap });
+      const line = await recommendedLine(entry.choiceProdID, { maxQuantity: cap });
       if (line) condiments.push(line);
       await this.setQuantityOf(entry.choiceProdID, cap, (q) => q > cap, true);
     }
@@ -194,7 +219,7 @@ export abstract class ShoppingCartFees extends ShoppingCartLines {
     }
     const bags: CartProduct[] = [];
     for (const entry of offered.bags) {
-      const bag = await this.recommendedLine(entry.choiceProdID, { quantity: whole(entry.qty) });
+      const bag = await recommendedLine(entry.choiceProdID, { quantity: whole(entry.qty) });
       if (!bag) continue;
       bags.push(bag);
       if (!hadBags) continue;
