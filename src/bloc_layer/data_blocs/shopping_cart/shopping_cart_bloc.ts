@@ -47,13 +47,17 @@ export class ShoppingCartBloc extends ShoppingCartCoupons {
     return this.serialized(() => this.optimize());
   }
 
-  /** Optimises a complete setup's cart (or a group order's) between loading and success. */
+  /**
+   * Optimises a complete setup's cart (or a group order's) between loading
+   * and success; the changes it makes on the way (the recommended bags) show
+   * with that success, not each with states of its own.
+   */
   tryOptimizeCart(): Promise<void> {
     return this.serialized(async () => {
       const setup = session().orderSetup;
       if ((setup.isComplete && this.cart.products.length > 0) || setup.isGroupOrder) {
         this.publishLoading();
-        await this.optimize();
+        await this.quietly(() => this.optimize());
       }
       this.publishSuccess();
     });

@@ -85,18 +85,35 @@ export abstract class ShoppingCartLines extends Stateable<ShoppingCart> {
     return run;
   }
 
+  /** Operations running inside one that publishes for them when it ends. */
+  private quietDepth = 0;
+
+  /** Runs `operation` with the states of the operations inside it kept back. */
+  protected async quietly<T>(operation: () => Promise<T>): Promise<T> {
+    this.quietDepth += 1;
+    try {
+      return await operation();
+    } finally {
+      this.quietDepth -= 1;
+    }
+  }
+
+  private setPublished(state: Result<ShoppingCart>): void {
+    if (this.quietDepth === 0) this.setState(state);
+  }
+
   protected publishLoading(): void {
-    this.setState(Result.loading(this.cart));
+    this.setPublished(Result.loading(this.cart));
   }
 
   protected publishSuccess(): Result<ShoppingCart> {
     const result = Result.success(this.cart);
-    this.setState(result);
+    this.setPublished(result);
     return result;
   }
 
   protected publish(result: Result<ShoppingCart>): Result<ShoppingCart> {
-    this.setState(result.isError ? result : Result.success(this.cart));
+    this.setPublished(result.isError ? result : Result.success(this.cart));
     return result.isError ? result : Result.success(this.cart);
   }
 
@@ -186,7 +203,7 @@ export abstract class ShoppingCartLines extends Stateable<ShoppingCart> {
     const refreshed = bypassOptimize
       ? await this.updateCart(replaced.data ?? [])
       : await this.tryOptimizeCartV2();
-    if (refreshed.isSuccess) this.setState(Result.success(refreshed.data ?? this.cart));
+    if (refreshed.isSuccess) this.setPublished(Result.success(refreshed.data ?? this.cart));
     else this.publishSuccess();
     return replaced;
   }

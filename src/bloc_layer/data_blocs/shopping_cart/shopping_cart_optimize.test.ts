@@ -215,4 +215,15 @@ describe('the back end prices the cart', () => {
     await bloc.tryOptimizeCart();
     expect(calls('optimizeCart')).toHaveLength(1);
   });
+
+  it('shows the bag its optimisation adds with its own success, without states in between', async () => {
+    await bloc.addToCart([new CartProduct(320)]);
+    const seen: string[] = [];
+    bloc.stream.listen((state) =>
+      seen.push(`${state.status}:${state.data?.cartTotalEstimate.bagFee ?? '-'}`),
+    );
+    await bloc.tryOptimizeCart();
+    expect(seen).toEqual(['loading:0', 'success:10']);
+    expect(session.currentCartProducts).toEqual(bloc.cart.products);
+  });
 });
