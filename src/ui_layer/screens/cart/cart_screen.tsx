@@ -344,12 +344,20 @@ function CartSections({
     () => 0,
   );
 
+  // The offer waits for the cart to be loaded: it does not cover, or hold up, a cart still coming in.
+  const [offer, setOffer] = useState<ProductDetails>();
+  const offered = useRef<ProductDetails>(undefined);
   useStreamListener(donations.stream, (state) => {
     const first = state.isSuccess ? state.data?.[0] : undefined;
-    if (first && !sessionOrderSetup().isGroupOrder) {
-      inBackground(showDonationDialog(first, cartBloc, height));
-    }
+    if (first) setOffer(first);
   });
+  useEffect(() => {
+    if (!offer || isLoading || offered.current === offer) return;
+    offered.current = offer;
+    if (!sessionOrderSetup().isGroupOrder) {
+      inBackground(showDonationDialog(offer, cartBloc, height));
+    }
+  }, [offer, isLoading, cartBloc, height]);
 
   const leaveGroupOrder = async () => {
     BrenvoRouter.popToRoot();
