@@ -18,7 +18,7 @@ import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
 import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_navigation';
-import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
+import { afterFirstFrame, BelowTheFold } from '@/ui_layer/utils/after_first_frame';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -89,10 +89,12 @@ function buildPage(picture: string, title: string, description: string, assetFle
 }
 
 function buildPageList(): ReactElement[] {
-  // Texts are read when the screen is built, in the current language.
-  return PAGES.map(([picture, title, description]) =>
-    buildPage(picture, Strings[title], Strings[description]),
-  );
+  // Texts are read when the screen is built, in the current language. The
+  // pages beyond the first, out of sight, are drawn once the screen is out.
+  return PAGES.map(([picture, title, description], at) => {
+    const page = buildPage(picture, Strings[title], Strings[description]);
+    return at === 0 ? page : <BelowTheFold key={picture}>{page}</BelowTheFold>;
+  });
 }
 
 /** The back end's one-time message at app load: once per process, never after a log-out. */
