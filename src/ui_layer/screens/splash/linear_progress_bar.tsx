@@ -3,9 +3,11 @@ import {
   Animated,
   Dimensions,
   Easing,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
@@ -62,8 +64,47 @@ function useSweep(): Animated.Value {
   return shared.progress;
 }
 
+/** When the browser's first bar started its sweep; a later bar takes up the same phase. */
+let webSweepStart: number | undefined;
+
+/**
+ * The bar in the browser: the sweep is a style animation of the page, which
+ * runs without the main thread that the start keeps busy (a sweep driven
+ * frame by frame drew on it). The segment, 40 % of the track, moves from
+ * just left of it (-100 % of its own width) to just right (250 %).
+ */
+function WebLinearProgressBar({ color }: { color: ArgbColor }) {
+  const [delayMs] = useState(() => {
+    const now = performance.now();
+    webSweepStart ??= now;
+    return -((now - webSweepStart) % CYCLE_MS);
+  });
+  return (
+    <View
+      accessibilityRole="progressbar"
+      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.2)) }]}
+    >
+      <View
+        style={[
+          styles.bar,
+          webStyles.sweep,
+          { backgroundColor: cssColor(color), animationDelay: `${delayMs}ms` } as ViewStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
 /** An indeterminate progress bar across the window: a segment sweeping across its track. */
 export function LinearProgressBar({ color }: { color: ArgbColor }) {
+  return Platform.OS === 'web' ? (
+    <WebLinearProgressBar color={color} />
+  ) : (
+    <AnimatedLinearProgressBar color={color} />
+  );
+}
+
+function AnimatedLinearProgressBar({ color }: { color: ArgbColor }) {
   // The window's width until the layout tells its own, so that it draws at once.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const progress = useSweep();
@@ -95,4 +136,17 @@ export function LinearProgressBar({ color }: { color: ArgbColor }) {
 const styles = StyleSheet.create({
   track: { height: 4, overflow: 'hidden', alignSelf: 'stretch' },
   bar: { height: 4 },
+});
+
+// The browser's style animation: the easing is `Easing.inOut(Easing.ease)`'s curve.
+const webStyles = StyleSheet.create({
+  sweep: {
+    width: `${BAR_SHARE * 100}%`,
+    animationDuration: `${CYCLE_MS}ms`,
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } },
+    ],
+    animationTimingFunction: 'cubic-bezier(0.42, 0, 0.58, 1)',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
