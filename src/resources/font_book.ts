@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { Platform, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fontFamilyFor, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
@@ -193,6 +193,23 @@ function strutOf(style: FontBookStyle, text: BrandTextStyle): StrutStyle {
   return { fontFamily, fontSize, fontWeight, leading: FontBook.findLeading(style) };
 }
 
+/**
+ * The text styles `buildText` has drawn, each registered once by its
+ * content: a browser build then gives a text its style's classes, not a
+ * style resolved again at every text's render.
+ */
+const registeredTextStyles = new Map<string, TextStyle>();
+
+function registeredTextStyle(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let registered = registeredTextStyles.get(key);
+  if (!registered) {
+    registered = StyleSheet.create({ text: style }).text;
+    registeredTextStyles.set(key, registered);
+  }
+  return registered;
+}
+
 export abstract class FontBook {
   abstract createTextStyle(style: FontBookStyle, overrides?: TextStyleOverrides): BrandTextStyle;
 
@@ -267,7 +284,7 @@ export abstract class FontBook {
     const view = createElement(
       Text,
       {
-        style: textStyle,
+        style: registeredTextStyle(textStyle),
         numberOfLines,
         ellipsizeMode: options.wrapContent ? undefined : 'tail',
         testID: labelled ? undefined : options.testID,
