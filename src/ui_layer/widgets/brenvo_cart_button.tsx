@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
@@ -59,7 +59,12 @@ async function openCart(
   if (overlay?.isLoading) return;
   if (orderSetup.isCompleteAndValid()) {
     tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
-    await BrenvoRouter.pushNamed(Routes.CART);
+    // The cart renders in slices between frames, not in one task with the tap.
+    let opened: Promise<unknown> = Promise.resolve();
+    startTransition(() => {
+      opened = BrenvoRouter.pushNamed(Routes.CART);
+    });
+    await opened;
     return;
   }
   await BrenvoRouter.pushNamed(
