@@ -164,6 +164,15 @@ describe('network image', () => {
     ).toBeNull();
   });
 
+  it('takes a slot width it is given at once, without measuring the slot', () => {
+    device({ french: false, frenchPictures: false });
+    render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120, slotWidth: 200 }));
+    expect(requested().uri).toBe(`${CDN}b.jpg?impolicy=imgopt&imwidth=720`);
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')).toEqual(
+      [],
+    );
+  });
+
   it('keeps its picture while its screen is hidden and lays the slot out at no width', () => {
     device({ french: false, frenchPictures: false });
     render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120 }));

@@ -206,6 +206,8 @@ export interface NetworkImageProps {
   contentFit?: ImageContentFit;
   /** Where the picture stands alone: what it shows. Without one it is decoration, hidden from screen readers. */
   semanticLabel?: string;
+  /** The slot's width where the caller knows it: the slot is then not measured. */
+  slotWidth?: number;
 }
 
 /**
@@ -216,12 +218,13 @@ export interface NetworkImageProps {
 export function NetworkImage(props: NetworkImageProps) {
   const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
   const { semanticLabel } = props;
-  const [slotWidth, setSlotWidth] = useState<number>();
+  const [measuredWidth, setSlotWidth] = useState<number>();
+  const slotWidth = props.slotWidth ?? measuredWidth;
   // A screen hidden under another lays its slots out at no width: the
   // picture stays as it was rather than being fetched again at no size.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    if (width > 0 || slotWidth === undefined) setSlotWidth(width);
+    if (width > 0 || measuredWidth === undefined) setSlotWidth(width);
   };
 
   let content: ReactElement | null = null;
@@ -250,7 +253,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return (
     <View
       {...(semanticLabel === undefined ? decorativeProps : {})}
-      onLayout={onLayout}
+      onLayout={props.slotWidth === undefined ? onLayout : undefined}
       style={[styles.slot, width !== undefined && { width }, { height: height ?? '100%' }]}
     >
       {content}

@@ -40,6 +40,13 @@ function useProductTap(product: Product) {
   };
 }
 
+const CARD_BORDER = 1;
+
+/** A card's picture takes half of what is inside its border. */
+export function cardPictureWidth(cardWidth: number): number {
+  return (cardWidth - 2 * CARD_BORDER) / 2;
+}
+
 function Divider({ color }: { color?: number }) {
   const stroke = color ?? Configs.of().themeColors.stroke;
   return <View style={[styles.divider, { backgroundColor: cssColor(stroke) }]} />;
@@ -54,11 +61,14 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   product,
   productSourceType,
   index,
+  width,
 }: {
   product: Product;
   productSourceType: ProductSourceType;
   /** Its position in the list, from 0 (read from 1). */
   index?: number;
+  /** The card's width where the list knows it: its picture is then not measured. */
+  width?: number;
 }) {
   const { onTap } = useProductTap(product);
   const fontBook = Configs.of().fontBook;
@@ -76,7 +86,10 @@ export const CategoryProductCard = memo(function CategoryProductCard({
         testID={`product-card-${product.productID}`}
       >
         <View {...decorativeProps} style={styles.cardPicture}>
-          <ProductImage product={product} />
+          <ProductImage
+            product={product}
+            width={width === undefined ? undefined : cardPictureWidth(width)}
+          />
         </View>
         <View {...decorativeProps} style={styles.cardDetails}>
           <View>
@@ -203,7 +216,7 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 6,
     overflow: 'hidden',
   },

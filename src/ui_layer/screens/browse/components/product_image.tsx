@@ -42,16 +42,19 @@ export function ProductImage({
   product,
   isLarge = false,
   isCombo = false,
+  width,
 }: {
   product: Product;
   isLarge?: boolean;
   isCombo?: boolean;
+  /** The picture's width where the caller knows it; else it is measured. */
+  width?: number;
 }) {
   const url = CDNImage.getProductImageUrlLarge(product.sku ?? '', { isCombo });
   return (
     <View style={styles.picture} testID="product-image">
       <View style={StyleSheet.absoluteFill}>
-        {CDNImage.buildNetworkImage(url, { isLarge, contentFit: 'cover' })}
+        {CDNImage.buildNetworkImage(url, { isLarge, contentFit: 'cover', slotWidth: width })}
       </View>
       <View style={styles.tags}>
         {product.nutritionTags.map((tag, index) => (

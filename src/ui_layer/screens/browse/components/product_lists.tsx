@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
@@ -26,6 +33,8 @@ const DARK = 0xff191919;
 const CARD_GAP = 12;
 const SUB_CATEGORY_PICTURE_HEIGHT = 174;
 const FLAT_LIST_PADDING = 16;
+/** The sub-category list's rows' padding on each side. */
+const ROW_PADDING = 16;
 
 function CalorieNote() {
   return <BrenvoCalorieInformation backgroundColor={DARK} margin={{ vertical: 16 }} />;
@@ -47,7 +56,12 @@ function SubCategoryPicture({
   });
   const picture = CDNImage.buildNetworkImage(
     CDNImage.getSubCategoryImageUrlLarge(String(category.categoryID)),
-    { height: SUB_CATEGORY_PICTURE_HEIGHT, isLarge: true, contentFit: 'cover' },
+    {
+      height: SUB_CATEGORY_PICTURE_HEIGHT,
+      isLarge: true,
+      contentFit: 'cover',
+      slotWidth: useWindowDimensions().width - 2 * ROW_PADDING,
+    },
   );
   return (
     <View style={styles.stretch}>
@@ -171,9 +185,11 @@ function cardKey(row: CardRow): string {
 const CardRowView = memo(function CardRowView({
   row,
   productSourceType,
+  width,
 }: {
   row: CardRow;
   productSourceType: ProductSourceType;
+  width: number;
 }) {
   return (
     <View style={styles.cardSlot}>
@@ -181,6 +197,7 @@ const CardRowView = memo(function CardRowView({
         index={row.index}
         product={row.product}
         productSourceType={productSourceType}
+        width={width}
       />
     </View>
   );
@@ -238,11 +255,12 @@ export function FlatProductsListView({
     [hasLegends, products],
   );
   const rows = useMemo(() => products.map((product, index) => ({ product, index })), [products]);
+  const cardWidth = useWindowDimensions().width - 2 * FLAT_LIST_PADDING;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CardRow>) => (
-      <CardRowView productSourceType={productSourceType} row={item} />
+      <CardRowView productSourceType={productSourceType} row={item} width={cardWidth} />
     ),
-    [productSourceType],
+    [cardWidth, productSourceType],
   );
   // Cards are all of one height: the list places them without measuring,
   // under the list's padding and what comes before them.
@@ -283,11 +301,16 @@ export function FlatProductsListView({
 export const FLAT_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'flex-start', alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 16 },
+  block: {
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    paddingHorizontal: ROW_PADDING,
+    marginTop: 16,
+  },
   subCategoryPicture: { alignSelf: 'stretch', height: SUB_CATEGORY_PICTURE_HEIGHT },
   subCategoryName: { marginTop: 12 },
   stretch: { alignSelf: 'stretch' },
-  tileRow: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  tileRow: { alignSelf: 'stretch', paddingHorizontal: ROW_PADDING },
   cardSlot: { marginBottom: CARD_GAP },
   flatContent: { padding: FLAT_LIST_PADDING },
 });
