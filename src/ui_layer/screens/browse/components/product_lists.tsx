@@ -19,6 +19,7 @@ import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
+import { MountAheadList } from '@/ui_layer/widgets/mount_ahead_list';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import {
   CARD_HEIGHT,
@@ -137,6 +138,14 @@ const SubCategoryRowView = memo(function SubCategoryRowView({
   );
 });
 
+/** A head with a name of one line, a product with a name of one line. */
+const HEAD_ROW_LENGTH = 236;
+const TILE_ROW_LENGTH = 89;
+
+function subCategoryRowLength(row: SubCategoryRow): number {
+  return row.kind === 'head' ? HEAD_ROW_LENGTH : TILE_ROW_LENGTH;
+}
+
 function subCategoryRowKey(row: SubCategoryRow, at: number): string {
   return row.kind === 'tile' ? `tile-${row.key}` : `head-${at}-${row.category.categoryID}`;
 }
@@ -154,15 +163,16 @@ export function CategoryProductsListView({
 }) {
   const rows = useMemo(() => subCategoryRows(categories), [categories]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<SubCategoryRow>) => (
+    ({ item }: { item: SubCategoryRow }) => (
       <SubCategoryRowView productSourceType={productSourceType} row={item} />
     ),
     [productSourceType],
   );
   return (
-    <FlatList
+    <MountAheadList
       ListFooterComponent={CalorieNote}
       data={rows}
+      estimatedRowLength={subCategoryRowLength}
       initialNumToRender={12}
       keyExtractor={subCategoryRowKey}
       maxToRenderPerBatch={4}
