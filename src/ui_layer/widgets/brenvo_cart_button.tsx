@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
@@ -59,12 +59,7 @@ async function openCart(
   if (overlay?.isLoading) return;
   if (orderSetup.isCompleteAndValid()) {
     tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
-    // The cart renders in slices between frames, not in one task with the tap.
-    let opened: Promise<unknown> = Promise.resolve();
-    startTransition(() => {
-      opened = BrenvoRouter.pushNamed(Routes.CART);
-    });
-    await opened;
+    await BrenvoRouter.pushNamed(Routes.CART);
     return;
   }
   await BrenvoRouter.pushNamed(
