@@ -1,3 +1,5 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import type { DemoServer } from '../../../../demo_backend/server';
 import { registerAkamaiPlugin } from '@/test_support/bot_manager_fixture';
 import { envelope, startDemoBackend, useFakeClock } from '@/test_support/demo_backend_fixture';
@@ -159,6 +161,50 @@ describe('the recorded exchange', () => {
       'getOrderHistory',
     ]);
     expect(new Set(core.calls.map((call) => call.id)).size).toBe(2);
+  });
+});
+
+describe('the recorded request', () => {
+  it('is masked only when read, and shows what was sent after its config changed', () => {
+    const masking = (['maskText', 'maskJson', 'maskUrl', 'maskEntries'] as const).map((name) =>
+      jest.spyOn(secretMasking, name).mockClear(),
+    );
+    const params: Record<string, string> = { lang: 'EN', access_token: 'EAAB1' };
+    const data = { email: 'lea@example.com', password: 'S3cret!' };
+    const config = {
+      method: 'post',
+      baseURL: 'https://api.example.com/VelmorAPI/',
+      url: 'login',
+      params,
+      headers: new AxiosHeaders({ 'Content-Type': 'application/json', 'x-api-key': 'Tb4kR9' }),
+      data,
+    } as InternalAxiosRequestConfig;
+    new HttpInspector(core).getInterceptor().onRequest(config);
+    masking.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+
+    // What axios and later hooks do to the config once it has passed.
+    config.url = 'logout';
+    params.access_token = 'EAAB2';
+    params.pin = '1234';
+    config.headers.set('Authorization', 'Bearer tok-9');
+    data.password = 'Other!';
+    config.data = JSON.stringify(data);
+
+    const [call] = core.calls;
+    expect(call).toMatchObject({
+      secure: true,
+      server: 'api.example.com',
+      endpoint: '/VelmorAPI/login',
+      uri: 'https://api.example.com/VelmorAPI/login?lang=EN&access_token=***',
+    });
+    expect(call.request).toMatchObject({
+      body: { email: 'lea@example.com', password: MASK },
+      size: Buffer.byteLength('{"email":"lea@example.com","password":"S3cret!"}'),
+      contentType: 'application/json',
+      queryParameters: { lang: 'EN', access_token: MASK },
+      headers: { 'Content-Type': 'application/json', 'x-api-key': MASK },
+    });
+    expect(JSON.stringify(core.calls)).not.toMatch(/EAAB|S3cret|Other!|Tb4kR9|tok-9|1234/);
   });
 });
 

@@ -69,6 +69,17 @@ export interface InspectorNavigator {
   openCallList(): void;
 }
 
+/**
+ * A copy of `call` with `fields` changed. Its other fields are carried over as
+ * they are defined, so that those worked out on read are not worked out here.
+ */
+function withFields(call: HttpCall, fields: Partial<HttpCall>): HttpCall {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(call), ...Object.getOwnPropertyDescriptors(fields) },
+  ) as HttpCall;
+}
+
 /** The list of calls of all clients, in the order their requests started. */
 export class HttpInspectorCore {
   private list: readonly HttpCall[] = [];
@@ -99,16 +110,17 @@ export class HttpInspectorCore {
   }
 
   addResponse(response: HttpResponseRecord, id: number): void {
-    this.change(id, (call) => ({
-      ...call,
-      response,
-      loading: false,
-      duration: Math.round(response.time.getTime() - call.request.time.getTime()),
-    }));
+    this.change(id, (call) =>
+      withFields(call, {
+        response,
+        loading: false,
+        duration: Math.round(response.time.getTime() - call.request.time.getTime()),
+      }),
+    );
   }
 
   addError(error: HttpErrorRecord, id: number): void {
-    this.change(id, (call) => ({ ...call, error }));
+    this.change(id, (call) => withFields(call, { error }));
   }
 
   clear(): void {
@@ -192,36 +204,157 @@ function answerText(bytes: Uint8Array, headers: Record<string, unknown>): string
   return charset === 'utf-8' || charset === 'utf8' ? utf8Text(bytes) : latin1Text(bytes);
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return `${config.baseURL ?? ''}${config.url ?? ''}`;
-  }
-}
-
-function requestRecord(config: InternalAxiosRequestConfig): HttpRequestRecord {
-  const headers = headerMap(config.headers);
-  const contentType = AxiosHeaders.from(config.headers).get('content-type');
-  const body: unknown = config.data;
-  let size = 0;
-  if (!hasNoBody(body)) {
-    size = isBytes(body) ? toByteArray(body).length : utf8Size(textForm(body));
-  }
-  return {
-    size,
-    time: now(),
-    headers: maskEntries(headers),
-    body: hasNoBody(body) ? '' : isBytes(body) ? `<${size} bytes>` : masked(body),
-    contentType: String(contentType ?? null),
-    queryParameters: maskEntries((config.params ?? {}) as Record<string, unknown>),
-  };
-}
-
 /** A value worked out at its first read, then kept. */
 function once<T>(compute: () => T): () => T {
   let value: { of: T } | undefined;
   return () => (value ??= { of: compute() }).of;
+}
+
+/** Like `once`, but a fault in working the value out is printed and gives `fallback`. */
+function onceOr<T>(fallback: T, compute: () => T): () => T {
+  return once(() => {
+    try {
+      return compute();
+    } catch (error) {
+      console.warn('HTTP inspector could not record a call:', error);
+      return fallback;
+    }
+  });
+}
+
+/**
+ * What the URL is built from, as it was when the request was sent: axios and
+ * the later hooks may change the config afterwards.
+ */
+type SentUrl = Pick<
+  InternalAxiosRequestConfig,
+  'baseURL' | 'url' | 'params' | 'paramsSerializer' | 'allowAbsoluteUrls'
+>;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function sentParams(params: unknown): unknown {
+  if (isPlainObject(params)) return { ...params };
+  return params instanceof URLSearchParams ? new URLSearchParams(params) : params;
+}
+
+function sentUrl(config: InternalAxiosRequestConfig): SentUrl {
+  return {
+    baseURL: config.baseURL,
+    url: config.url,
+    params: sentParams(config.params),
+    paramsSerializer: config.paramsSerializer,
+    allowAbsoluteUrls: config.allowAbsoluteUrls,
+  };
+}
+
+function fullUrl(sent: SentUrl): string {
+  try {
+    return axios.getUri(sent);
+  } catch {
+    return `${sent.baseURL ?? ''}${sent.url ?? ''}`;
+  }
+}
+
+interface CallAddress {
+  readonly secure: boolean;
+  readonly endpoint: string;
+  readonly server: string;
+  readonly uri: string;
+}
+
+function callAddress(sent: SentUrl): CallAddress {
+  const uri = fullUrl(sent);
+  let url: URL | undefined;
+  try {
+    url = new URL(uri);
+  } catch {
+    url = undefined;
+  }
+  return {
+    secure: url?.protocol === 'https:',
+    endpoint: url?.pathname || '/',
+    server: url?.hostname ?? '',
+    uri: maskUrl(uri),
+  };
+}
+
+/**
+ * A request body as it was sent: texts and numbers as they are, bytes by
+ * their size, anything else as the JSON text that goes on the wire.
+ */
+type SentBody =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'bytes'; readonly size: number }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'json'; readonly text: string }
+  | { readonly kind: 'value'; readonly value: unknown };
+
+function sentBody(body: unknown): SentBody {
+  if (hasNoBody(body)) return { kind: 'none' };
+  if (isBytes(body)) return { kind: 'bytes', size: toByteArray(body).length };
+  if (typeof body === 'string') return { kind: 'text', text: body };
+  if (typeof body === 'object') return { kind: 'json', text: textForm(body) };
+  return { kind: 'value', value: body };
+}
+
+function shownBody(sent: SentBody): { body: unknown; size: number } {
+  switch (sent.kind) {
+    case 'none':
+      return { body: '', size: 0 };
+    case 'bytes':
+      return { body: `<${sent.size} bytes>`, size: sent.size };
+    case 'text':
+      return { body: maskText(sent.text), size: utf8Size(sent.text) };
+    case 'json': {
+      let value: unknown;
+      try {
+        value = JSON.parse(sent.text);
+      } catch {
+        return { body: maskText(sent.text), size: utf8Size(sent.text) };
+      }
+      return { body: maskJson(value), size: utf8Size(sent.text) };
+    }
+    case 'value':
+      return { body: maskJson(sent.value), size: utf8Size(textForm(sent.value)) };
+  }
+}
+
+/**
+ * The request's record. Only what the request was sent with is copied when it
+ * is recorded; its masked headers, query and body and the size are worked out
+ * when they are first read, so that recording costs a request little on its
+ * way out.
+ */
+function requestRecord(config: InternalAxiosRequestConfig, sent: SentUrl): HttpRequestRecord {
+  const headers = headerMap(config.headers);
+  const contentType = AxiosHeaders.from(config.headers).get('content-type');
+  const body = sentBody(config.data);
+  const shown = onceOr({ body: '', size: 0 }, () => shownBody(body));
+  const maskedHeaders = onceOr({}, () => maskEntries(headers));
+  const queryParameters = onceOr({}, () =>
+    maskEntries((sent.params ?? {}) as Record<string, unknown>),
+  );
+  return {
+    time: now(),
+    contentType: String(contentType ?? null),
+    get size() {
+      return shown().size;
+    },
+    get headers() {
+      return maskedHeaders();
+    },
+    get body() {
+      return shown().body;
+    },
+    get queryParameters() {
+      return queryParameters();
+    },
+  };
 }
 
 /**
@@ -245,16 +378,8 @@ function responseRecord(response: AxiosResponse, decodeBytes: boolean): HttpResp
   } else if (!hasNoBody(data)) {
     shown = () => ({ body: masked(data), size: utf8Size(textForm(data)) });
   }
-  const work = shown;
   // As when it is recorded, a fault in working it out shows an empty body.
-  const read = once(() => {
-    try {
-      return work();
-    } catch (error) {
-      console.warn('HTTP inspector could not record a call:', error);
-      return { body: '', size: 0 };
-    }
-  });
+  const read = onceOr({ body: '', size: 0 }, shown);
   return {
     status: response.status,
     time: now(),
@@ -287,22 +412,27 @@ export class HttpInspectorInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     safely(() => {
-      const uri = fullUrl(config);
-      let url: URL | undefined;
-      try {
-        url = new URL(uri);
-      } catch {
-        url = undefined;
-      }
+      const sent = sentUrl(config);
+      const address = onceOr({ secure: false, endpoint: '/', server: '', uri: '' }, () =>
+        callAddress(sent),
+      );
       this.core.addCall({
         id: idOf(config),
         client: HTTP_CLIENT_LABEL,
-        secure: url?.protocol === 'https:',
+        get secure() {
+          return address().secure;
+        },
         method: (config.method ?? 'get').toUpperCase(),
-        endpoint: url?.pathname || '/',
-        server: url?.hostname ?? '',
-        uri: maskUrl(uri),
-        request: requestRecord(config),
+        get endpoint() {
+          return address().endpoint;
+        },
+        get server() {
+          return address().server;
+        },
+        get uri() {
+          return address().uri;
+        },
+        request: requestRecord(config, sent),
         response: emptyResponse(),
         loading: true,
         duration: 0,
