@@ -21,7 +21,6 @@ import { serviceLocator } from '@/service_locator';
 import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
-import { useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from './brenvo_asset';
 import { decorativeProps, useControlSemantics } from './semantics';
@@ -83,12 +82,6 @@ export function BrenvoCartButton() {
   const sessionBlocs = useSessionBlocLookup();
   const overlay = useSafeBloc(LoadingOverlayBloc);
   const status = state.status;
-  const idle = useIdleAfterFirstFrame();
-
-  useEffect(() => {
-    // The cart's file loads in an idle moment once the button is drawn, not at the tap.
-    if (idle) BrenvoRouter.preload(Routes.CART);
-  }, [idle]);
 
   useEffect(() => {
     // The first view of a cart not read yet asks for it, once.
