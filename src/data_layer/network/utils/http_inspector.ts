@@ -358,9 +358,9 @@ function requestRecord(config: InternalAxiosRequestConfig, sent: SentUrl): HttpR
 }
 
 /**
- * The answer's record. Its body (decoded, secrets masked) and the size that
- * follows from it are worked out only when they are read, so that recording
- * costs an answer nothing on its way to the app.
+ * The answer's record. Its headers and body (decoded, secrets masked) and the
+ * size that follows from it are worked out only when they are read, so that
+ * recording costs an answer nothing on its way to the app.
  */
 function responseRecord(response: AxiosResponse, decodeBytes: boolean): HttpResponseRecord {
   const headers = headerMap(response.headers);
@@ -380,10 +380,13 @@ function responseRecord(response: AxiosResponse, decodeBytes: boolean): HttpResp
   }
   // As when it is recorded, a fault in working it out shows an empty body.
   const read = onceOr({ body: '', size: 0 }, shown);
+  const maskedHeaders = onceOr({}, () => maskEntries(headers));
   return {
     status: response.status,
     time: now(),
-    headers: maskEntries(headers),
+    get headers() {
+      return maskedHeaders();
+    },
     get body() {
       return read().body;
     },
