@@ -12,6 +12,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { PressArea } from '@/ui_layer/widgets/press_area';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { CategoryProductView, shownCalories, useProductTapContext } from './category_product_view';
 import { ProductImage } from './product_image';
@@ -78,8 +79,8 @@ export const CategoryProductCard = memo(function CategoryProductCard({
     hint: SemanticStrings.getClickToViewString(product.name),
   });
   return (
-    <View>
-      <Pressable
+    <>
+      <PressArea
         {...semantics}
         onPress={() => onTap(productSourceType)}
         style={[styles.card, { borderColor: cssColor(Configs.of().themeColors.stroke) }]}
@@ -110,9 +111,9 @@ export const CategoryProductCard = memo(function CategoryProductCard({
             <BrenvoAsset color={LIGHT} data={CHEVRON} height={24} width={24} />
           </View>
         </View>
-      </Pressable>
+      </PressArea>
       {hint}
-    </View>
+    </>
   );
 });
 
@@ -134,8 +135,8 @@ export const CategoryProductTile = memo(function CategoryProductTile({
   });
   const price = product.getProductPriceString();
   return (
-    <View>
-      <Pressable
+    <>
+      <PressArea
         {...semantics}
         onPress={() => onTap(productSourceType)}
         style={styles.tile}
@@ -163,9 +164,9 @@ export const CategoryProductTile = memo(function CategoryProductTile({
           {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium)}
           <BrenvoAsset color={accent} data={CHEVRON} height={24} width={24} />
         </View>
-      </Pressable>
+      </PressArea>
       {hint}
-    </View>
+    </>
   );
 });
 

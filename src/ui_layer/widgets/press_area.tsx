@@ -1,0 +1,51 @@
+/**
+ * A pressable area with no hover or focus state, for the rows of long lists.
+ * In the browser a Pressable listens for the pointer passing over every row
+ * and renders again when it does, also while the rows scroll under a still
+ * pointer; this area only takes presses (a tap, a click, Enter and Space on
+ * a button), as the platform's touchable does.
+ */
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ControlProps } from './semantics';
+
+const isWeb = Platform.OS === 'web';
+
+export interface PressAreaProps extends ControlProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function PressArea({ onPress, style, testID, children, ...semantics }: PressAreaProps) {
+  if (!isWeb) {
+    return (
+      <Pressable {...semantics} onPress={onPress} style={style} testID={testID}>
+        {children}
+      </Pressable>
+    );
+  }
+  // The touchable hands its press handlers and test id to its one view.
+  return (
+    <TouchableWithoutFeedback onPress={onPress} testID={testID}>
+      <View {...semantics} style={[styles.web, style]} tabIndex={semantics.tabIndex ?? 0}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+// What a browser Pressable draws with.
+const styles = StyleSheet.create({
+  web: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
