@@ -2,7 +2,6 @@ import {
   createContext,
   Fragment,
   memo,
-  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -299,20 +298,16 @@ const CartLine = memo(
 
 /**
  * How many of `total` lines to draw: the first ones at once, then, once
- * `stepping`, a step more after each commit, until all are drawn; from then
- * on all of them. A step renders as a transition, in slices that leave the
- * browser its frames and taps between them; a publication of the cart
- * meanwhile is drawn first, and the step after it.
+ * `stepping`, a step more in a task of its own after each commit, until all
+ * are drawn; from then on all of them. A step's render is not sliced, so the
+ * cart's own publications in between cannot make it start over.
  */
 function useDrawnLineCount(total: number, stepping: boolean): number {
   const [limit, setLimit] = useState(total <= FIRST_LINES ? Infinity : FIRST_LINES);
   useEffect(() => {
     if (!stepping || limit >= total) return;
     const next = limit + LINES_PER_STEP;
-    const step = setTimeout(
-      () => startTransition(() => setLimit(next >= total ? Infinity : next)),
-      0,
-    );
+    const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
     return () => clearTimeout(step);
   }, [limit, total, stepping]);
   return limit;
