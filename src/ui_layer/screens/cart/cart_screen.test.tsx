@@ -353,6 +353,19 @@ describe('the donation offer', () => {
     registerDemoProperties({ callDonations: 'Y' });
   });
 
+  it('waits until the cart has loaded', async () => {
+    await start(pickupSetup(), { callDonations: 'Y' });
+    // The cart stays loading until the test says it has loaded.
+    jest.spyOn(cartBloc, 'tryOptimizeCart').mockResolvedValue();
+    await renderCart(filled(), 'loading');
+    await settleTimers(500);
+    expect(screen.queryByText('Donate')).toBeNull();
+    await act(async () => cartBloc.show(filled()));
+    await settleTimers(500);
+    expect(screen.getByText('Donate')).toBeOnTheScreen();
+    registerDemoProperties({ callDonations: 'Y' });
+  });
+
   it.each([
     ['donations off', pickupSetup(), { callDonations: 'N' }],
     ['in a group order', groupSetup(true), { callDonations: 'Y' }],
