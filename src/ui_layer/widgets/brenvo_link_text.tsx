@@ -1,7 +1,8 @@
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
+import { PressArea } from './press_area';
 import { useControlSemantics } from './semantics';
 
 /** A tappable text in the link style, read as a button with its own label and hint. */
@@ -16,9 +17,9 @@ export function BrenvoLinkText(props: {
   const semantics = useControlSemantics({ role: 'button', label: props.label, hint: props.hint });
   return (
     <View style={props.style}>
-      <Pressable {...semantics.props} onPress={() => void props.onPress()} testID={props.testID}>
+      <PressArea {...semantics.props} onPress={() => void props.onPress()} testID={props.testID}>
         {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
-      </Pressable>
+      </PressArea>
       {semantics.hint}
     </View>
   );

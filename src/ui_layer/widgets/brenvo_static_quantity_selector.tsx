@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { Debouncer } from '@/extensions/debouncer';
@@ -8,6 +8,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
+import { PressArea } from './press_area';
 import { useControlSemantics } from './semantics';
 
 const MINUS_ICON = BrenvoAssetData.icon('ic_quantity_minus.svg');
@@ -107,13 +108,13 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   return (
     <View style={styles.row} testID={testID}>
       {canChangeQuantity && (
-        <Pressable
+        <PressArea
           {...minus.props}
           onPress={() => canRemove && onQuantityUpdate(displayed - 1)}
           testID={`${testID}-minus`}
         >
           <BrenvoAsset color={ACCENT} data={MINUS_ICON} height={iconDimens} width={iconDimens} />
-        </Pressable>
+        </PressArea>
       )}
       <View style={{ marginHorizontal: canChangeQuantity ? counterMargin : 0 }}>
         {fontBook.buildText(count, counterFontStyle, {
@@ -124,14 +125,14 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
       </View>
       {canChangeQuantity && minus.hint}
       {canChangeQuantity && (
-        <Pressable
+        <PressArea
           {...plus.props}
           onPress={() => canAdd && onQuantityUpdate(displayed + 1)}
           style={[styles.plus, { backgroundColor: cssColor(ACCENT), opacity: canAdd ? 1 : 0.5 }]}
           testID={`${testID}-plus`}
         >
           <BrenvoAsset color={PLUS_TINT} data={PLUS_ICON} height={iconDimens} width={iconDimens} />
-        </Pressable>
+        </PressArea>
       )}
       {canChangeQuantity && plus.hint}
     </View>

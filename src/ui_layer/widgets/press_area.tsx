@@ -1,9 +1,10 @@
 /**
- * A pressable area with no hover or focus state, for the rows of long lists.
- * In the browser a Pressable listens for the pointer passing over every row
- * and renders again when it does, also while the rows scroll under a still
- * pointer; this area only takes presses (a tap, a click, Enter and Space on
- * a button), as the platform's touchable does.
+ * A pressable area with no hover or focus state, for controls that draw no
+ * hover or focus look (the rows of long lists, link texts, the quantity
+ * buttons of a cart's lines). In the browser a Pressable listens for the
+ * pointer passing over it and renders again when it does, also while a list
+ * scrolls under a still pointer; this area only takes presses (a tap, a
+ * click, Enter and Space on a button), as the platform's touchable does.
  */
 import type { ReactNode } from 'react';
 import {
