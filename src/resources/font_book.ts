@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fontFamilyFor, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
+import { UNLAYERED } from './unlayered';
 
 /** The named text styles of the app; each brand maps every one to a concrete style. */
 export enum FontBookStyle {
@@ -133,6 +134,8 @@ export interface BuildTextOptions {
   textAlign?: FontBookTextAlign;
   /** True: the text wraps over as many lines as it needs; false: it ends in an ellipsis. */
   wrapContent?: boolean;
+  /** Drawn in its parent's flow with no layer of its own (`UNLAYERED`): no box lies over it. */
+  unlayered?: boolean;
   testID?: string;
 }
 
@@ -280,6 +283,7 @@ export abstract class FontBook {
       // A browser's one-line text collapses runs of spaces; the platforms keep them.
       Object.assign(textStyle, { whiteSpace: 'pre' });
     }
+    if (options.unlayered) Object.assign(textStyle, UNLAYERED);
     const labelled = semanticLabel !== undefined;
     const view = createElement(
       Text,
@@ -301,6 +305,7 @@ export abstract class FontBook {
         accessibilityLabel: semanticLabel,
         accessibilityValue: { text: written },
         testID: options.testID,
+        style: options.unlayered ? UNLAYERED : undefined,
       },
       view,
     );

@@ -3,6 +3,7 @@ import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-na
 
 import { AssetType, ResourceType, type BrenvoAssetData } from '@/resources/asset_utils';
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { UNLAYERED } from '@/resources/unlayered';
 import { VectorIcons, type DrawingSize } from './icons/vector_icons';
 import { decorativeProps } from './semantics';
 
@@ -47,6 +48,11 @@ export interface BrenvoAssetProps {
   width?: DrawingSize;
   /** What screen readers call an image; icons, and images without one, are not announced. */
   semanticLabel?: string;
+  /**
+   * A drawn icon's box in its parent's flow, with no layer of its own
+   * (`UNLAYERED`): for a long list's rows. An image keeps its layer.
+   */
+  unlayered?: boolean;
   testID?: string;
 }
 
@@ -64,6 +70,7 @@ export const BrenvoAsset = memo(function BrenvoAsset({
   height,
   width,
   semanticLabel,
+  unlayered = false,
   testID,
 }: BrenvoAssetProps) {
   const tint = data.tintable && color !== undefined ? cssColor(color) : undefined;
@@ -90,7 +97,11 @@ export const BrenvoAsset = memo(function BrenvoAsset({
     ? { role: 'img' as const, 'aria-label': semanticLabel, accessible: true }
     : { ...decorativeProps, accessible: false };
   return (
-    <View {...semantics} style={{ width, height }} testID={testID ?? data.fileName}>
+    <View
+      {...semantics}
+      style={[{ width, height }, unlayered && icon !== undefined && UNLAYERED]}
+      testID={testID ?? data.fileName}
+    >
       {drawing}
     </View>
   );

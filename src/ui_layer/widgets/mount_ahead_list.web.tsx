@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { UNLAYERED } from '@/resources/unlayered';
+
 import type { MountAheadListProps } from './mount_ahead_list';
 
 /** How far past the furthest point scrolled to rows are mounted ahead, in screens. */
@@ -56,8 +58,9 @@ interface RowProps<T> {
   render: MountAheadListProps<T>['renderItem'];
 }
 
+/** A row's own box draws nothing and holds the row in its flow. */
 const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
-  return <View>{render({ item, index })}</View>;
+  return <View style={UNLAYERED}>{render({ item, index })}</View>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**

@@ -10,6 +10,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
+import { ROW_LAYER, UNLAYERED } from '@/resources/unlayered';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { PressArea } from '@/ui_layer/widgets/press_area';
@@ -142,27 +143,30 @@ export const CategoryProductTile = memo(function CategoryProductTile({
         style={styles.tile}
         testID={`product-tile-${product.productID}`}
       >
-        <View style={styles.row}>
-          <View style={styles.grow}>
+        <View style={styles.tileLine}>
+          <View style={styles.tileGrow}>
             {fontBook.buildText(product.name, FontBookStyle.captionMedium, {
               maxLines: 3,
               wrapContent: true,
+              unlayered: true,
             })}
           </View>
           {price !== '' &&
             fontBook.buildText(price, FontBookStyle.captionMedium, {
               semanticLabel: SemanticStrings.MENU_ITEMS_PRICE,
               testID: 'product-tile-price',
+              unlayered: true,
             })}
         </View>
-        <View style={[styles.row, styles.centred]}>
-          <View style={styles.grow}>
+        <View style={[styles.tileLine, styles.centred]}>
+          <View style={styles.tileGrow}>
             {fontBook.buildText(shownCalories(product), FontBookStyle.captionMedium, {
               testID: 'product-tile-calories',
+              unlayered: true,
             })}
           </View>
-          {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium)}
-          <BrenvoAsset color={accent} data={CHEVRON} height={24} width={24} />
+          {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium, { unlayered: true })}
+          <BrenvoAsset color={accent} data={CHEVRON} height={24} unlayered width={24} />
         </View>
       </PressArea>
       {hint}
@@ -223,12 +227,13 @@ const styles = StyleSheet.create({
   },
   cardPicture: { flex: 1, borderTopLeftRadius: 6, borderBottomLeftRadius: 6, overflow: 'hidden' },
   cardDetails: { flex: 1, padding: 12, justifyContent: 'space-between' },
-  divider: { height: 1, alignSelf: 'stretch', marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: 8, ...UNLAYERED },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center', marginTop: 4 },
-  grow: { flex: 1 },
-  tile: { paddingVertical: 12 },
+  // A tile is its row's layer; its boxes hold texts and an icon, none over another.
+  tile: { paddingVertical: 12, ...ROW_LAYER },
+  tileLine: { flexDirection: 'row', alignItems: 'flex-start', ...UNLAYERED },
+  tileGrow: { flex: 1, ...UNLAYERED },
   thumbnail: { width: THUMBNAIL_SIZE },
   thumbnailPicture: {
     width: THUMBNAIL_SIZE,

@@ -14,6 +14,7 @@ import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_prod
 import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
+import { UNLAYERED } from '@/resources/unlayered';
 import { serviceLocator } from '@/service_locator';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -320,7 +321,7 @@ const styles = StyleSheet.create({
   subCategoryPicture: { alignSelf: 'stretch', height: SUB_CATEGORY_PICTURE_HEIGHT },
   subCategoryName: { marginTop: 12 },
   stretch: { alignSelf: 'stretch' },
-  tileRow: { alignSelf: 'stretch', paddingHorizontal: ROW_PADDING },
+  tileRow: { alignSelf: 'stretch', paddingHorizontal: ROW_PADDING, ...UNLAYERED },
   cardSlot: { marginBottom: CARD_GAP },
   flatContent: { padding: FLAT_LIST_PADDING },
 });
