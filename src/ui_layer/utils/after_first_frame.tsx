@@ -28,28 +28,35 @@ export function useAfterFirstTask(): boolean {
 const IDLE_TIMEOUT_MS = 300;
 
 /**
+ * Runs `run` once the next frame is drawn and the browser is next idle (at
+ * the latest 300 ms later; the frame after where there is no idle
+ * callback). Answers the cancel.
+ */
+export function whenIdleAfterFrame(run: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => cancelIdleCallback(idle);
+    } else {
+      const next = requestAnimationFrame(run);
+      cancel = () => cancelAnimationFrame(next);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
+
+/**
  * False until the view's first frame is drawn and the browser is next idle
  * (at the latest 300 ms later; the frame after where there is no idle
  * callback): the first frame and the one that follows it carry what is seen.
  */
 export function useIdleAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const idle = requestIdleCallback(() => setReady(true), { timeout: IDLE_TIMEOUT_MS });
-        cancel = () => cancelIdleCallback(idle);
-      } else {
-        const next = requestAnimationFrame(() => setReady(true));
-        cancel = () => cancelAnimationFrame(next);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
-  }, []);
+  useEffect(() => whenIdleAfterFrame(() => setReady(true)), []);
   return ready;
 }
 

@@ -64,7 +64,7 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
+import { useAfterFirstTask, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
@@ -353,10 +353,15 @@ function CartSections({
   });
   useEffect(() => {
     if (!offer || isLoading || offered.current === offer) return;
-    offered.current = offer;
-    if (!sessionOrderSetup().isGroupOrder) {
-      inBackground(showDonationDialog(offer, cartBloc, height));
+    if (sessionOrderSetup().isGroupOrder) {
+      offered.current = offer;
+      return;
     }
+    // Once the loaded cart is drawn: the dialog's mount and focus do not hold up that frame.
+    return whenIdleAfterFrame(() => {
+      offered.current = offer;
+      inBackground(showDonationDialog(offer, cartBloc, height));
+    });
   }, [offer, isLoading, cartBloc, height]);
 
   const leaveGroupOrder = async () => {
