@@ -3,7 +3,7 @@
  * is made, the option sections, the price summary and the way to payment.
  * Every change goes through the cart bloc; the screen shows what it publishes.
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -313,7 +313,7 @@ function Gap({ height = 16 }: { height?: number }) {
   return <View style={{ height }} />;
 }
 
-/** The sections, in order, each where its condition holds; those below the lines after the first frame. */
+/** The sections, in order, each where its condition holds; those below the lines once all lines are drawn. */
 function CartSections({
   cart,
   isLoading,
@@ -332,13 +332,22 @@ function CartSections({
   const blocs = useSessionBlocLookup();
   const { height } = useWindowDimensions();
   const reachedBottom = useRef(false);
-  const belowDrawn = useAfterFirstTask();
+  const afterFirstTask = useAfterFirstTask();
+  // The sections below a long cart's lines come after its last line, once that is drawn.
+  const [linesDrawn, setLinesDrawn] = useState(false);
+  const cancelBelow = useRef<() => void>(undefined);
+  const markLinesDrawn = useCallback((stepped: boolean) => {
+    if (!stepped) setLinesDrawn(true);
+    else cancelBelow.current ??= whenIdleAfterFrame(() => setLinesDrawn(true));
+  }, []);
+  useEffect(() => () => cancelBelow.current?.(), []);
   const setup = sessionOrderSetup();
   const session = serviceLocator.get(Session);
   const props = properties();
   const inGroupOrder = setup.isGroupOrder;
   const invitee = setup.isGroupOrderInvitee;
   const shownLines = [...cart.foodProducts, ...cart.donationProducts];
+  const belowDrawn = afterFirstTask && (linesDrawn || shownLines.length === 0);
   const brandGap = Configs.of().when(
     () => 8,
     () => 0,
@@ -448,7 +457,8 @@ function CartSections({
               isLoading={isLoading}
               lines={shownLines}
               linesKey={linesKeyOf(shownLines)}
-              moreLines={belowDrawn}
+              moreLines={afterFirstTask}
+              onAllDrawn={markLinesDrawn}
             />
           </ProgressOver>
         )}

@@ -9,6 +9,7 @@ import { CartTotalEstimate } from '@/data_layer/models/shopping_cart/shopping_ca
 import {
   renderWithCart,
   settleTimers,
+  settleUntil,
   startCartScreenEnvironment,
   StaticCartBloc,
 } from '@/test_support/cart_screen_harness';
@@ -118,7 +119,7 @@ describe('lines drawn again', () => {
   });
 
   it.each([7, 23])(
-    'a cart of %i lines draws every line, and a late line changed in place too',
+    'a cart of %i lines draws every line and the sections below them, and a late line changed in place too',
     async (size) => {
       ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
       const bloc = new StaticCartBloc();
@@ -136,6 +137,10 @@ describe('lines drawn again', () => {
       show();
       await renderWithCart(CartScreen, bloc);
       expect(lines.map((line) => count(line.productID))).toEqual(lines.map(() => '1'));
+      const summary = () =>
+        screen.queryByTestId('cart-price-summary', { includeHiddenElements: true });
+      await settleUntil(() => summary() !== null);
+      expect(summary()).not.toBeNull();
       lines[size - 1].quantity = 2;
       await act(async () => show());
       expect([price(500 + size - 1), count(500 + size - 1)]).toEqual(['$2.00', '2']);

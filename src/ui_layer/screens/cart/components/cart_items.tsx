@@ -331,6 +331,11 @@ interface CartItemsProps {
    * two do not share a task. By default at once.
    */
   moreLines?: boolean;
+  /**
+   * Called once every line is drawn, with whether they came in steps after
+   * the first ones; read at each commit, not compared.
+   */
+  onAllDrawn?: (stepped: boolean) => void;
 }
 
 /** The lines' value hashes, in order, for `CartItems`' `linesKey`. */
@@ -352,6 +357,7 @@ export const CartItems = memo(
     cartName,
     isGroupOrder = sessionOrderSetup().isGroupOrder,
     moreLines = true,
+    onAllDrawn,
   }: CartItemsProps) {
     const fontBook = Configs.of().fontBook;
     const lastIndex = lines.length - 1;
@@ -361,6 +367,15 @@ export const CartItems = memo(
     });
     const shownLines = useCallback(() => latestLines.current, []);
     const drawnCount = useDrawnLineCount(lines.length, moreLines);
+    const allDrawn = drawnCount >= lines.length;
+    const [drawnAtOnce] = useState(allDrawn);
+    const latestOnAllDrawn = useRef(onAllDrawn);
+    useEffect(() => {
+      latestOnAllDrawn.current = onAllDrawn;
+    });
+    useEffect(() => {
+      if (allDrawn) latestOnAllDrawn.current?.(!drawnAtOnce);
+    }, [allDrawn, drawnAtOnce]);
     const linesLoading = useDeferredValue(isLoading);
     let drawn = 0;
     return (
