@@ -361,17 +361,17 @@ function CartSections({
     if (first) setOffer(first);
   });
   useEffect(() => {
-    if (!offer || isLoading || offered.current === offer) return;
+    if (!offer || isLoading || !belowDrawn || offered.current === offer) return;
     if (sessionOrderSetup().isGroupOrder) {
       offered.current = offer;
       return;
     }
-    // Once the loaded cart is drawn: the dialog's mount and focus do not hold up that frame.
+    // Once the loaded cart is drawn: the dialog's mount and focus do not hold up its lines.
     return whenIdleAfterFrame(() => {
       offered.current = offer;
       inBackground(showDonationDialog(offer, cartBloc, height));
     });
-  }, [offer, isLoading, cartBloc, height]);
+  }, [offer, isLoading, belowDrawn, cartBloc, height]);
 
   const leaveGroupOrder = async () => {
     BrenvoRouter.popToRoot();
@@ -457,7 +457,6 @@ function CartSections({
               isLoading={isLoading}
               lines={shownLines}
               linesKey={linesKeyOf(shownLines)}
-              moreLines={afterFirstTask}
               onAllDrawn={markLinesDrawn}
             />
           </ProgressOver>

@@ -297,19 +297,19 @@ const CartLine = memo(
 );
 
 /**
- * How many of `total` lines to draw: the first ones at once, then, once
- * `stepping`, a step more in a task of its own after each commit, until all
- * are drawn; from then on all of them. A step's render is not sliced, so the
- * cart's own publications in between cannot make it start over.
+ * How many of `total` lines to draw: the first ones at once, then a step
+ * more in a task of its own after each commit, until all are drawn; from
+ * then on all of them. A step's render is not sliced, so the cart's own
+ * publications in between cannot make it start over.
  */
-function useDrawnLineCount(total: number, stepping: boolean): number {
+function useDrawnLineCount(total: number): number {
   const [limit, setLimit] = useState(total <= FIRST_LINES ? Infinity : FIRST_LINES);
   useEffect(() => {
-    if (!stepping || limit >= total) return;
+    if (limit >= total) return;
     const next = limit + LINES_PER_STEP;
     const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
     return () => clearTimeout(step);
-  }, [limit, total, stepping]);
+  }, [limit, total]);
   return limit;
 }
 
@@ -325,12 +325,6 @@ interface CartItemsProps {
   isLoading: boolean;
   cartName?: string;
   isGroupOrder?: boolean;
-  /**
-   * Whether the lines after the first ones may come: a caller that draws
-   * more after the first frame holds them until that is drawn, so that the
-   * two do not share a task. By default at once.
-   */
-  moreLines?: boolean;
   /**
    * Called once every line is drawn, with whether they came in steps after
    * the first ones; read at each commit, not compared.
@@ -356,7 +350,6 @@ export const CartItems = memo(
     isLoading,
     cartName,
     isGroupOrder = sessionOrderSetup().isGroupOrder,
-    moreLines = true,
     onAllDrawn,
   }: CartItemsProps) {
     const fontBook = Configs.of().fontBook;
@@ -366,7 +359,7 @@ export const CartItems = memo(
       latestLines.current = lines;
     });
     const shownLines = useCallback(() => latestLines.current, []);
-    const drawnCount = useDrawnLineCount(lines.length, moreLines);
+    const drawnCount = useDrawnLineCount(lines.length);
     const allDrawn = drawnCount >= lines.length;
     const [drawnAtOnce] = useState(allDrawn);
     const latestOnAllDrawn = useRef(onAllDrawn);
@@ -413,8 +406,7 @@ export const CartItems = memo(
     before.linesKey === after.linesKey &&
     before.isLoading === after.isLoading &&
     before.cartName === after.cartName &&
-    before.isGroupOrder === after.isGroupOrder &&
-    before.moreLines === after.moreLines,
+    before.isGroupOrder === after.isGroupOrder,
 );
 
 const styles = StyleSheet.create({
