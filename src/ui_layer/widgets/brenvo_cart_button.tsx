@@ -58,7 +58,13 @@ async function openCart(
   if (overlay?.isLoading) return;
   if (orderSetup.isCompleteAndValid()) {
     tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
-    await BrenvoRouter.pushNamed(Routes.CART);
+    // The cart's optimisation runs while the cart's page and file come up.
+    inBackground(cartBloc.optimizeAheadOfCartScreen());
+    try {
+      await BrenvoRouter.pushNamed(Routes.CART);
+    } finally {
+      cartBloc.dropOptimizationAhead();
+    }
     return;
   }
   await BrenvoRouter.pushNamed(

@@ -63,6 +63,36 @@ export class ShoppingCartBloc extends ShoppingCartCoupons {
     });
   }
 
+  /** The optimisation started as the cart screen opens, until that screen joins it. */
+  private optimizationAhead: Promise<void> | undefined;
+
+  /**
+   * Starts the cart screen's optimisation (`tryOptimizeCart`) as the screen
+   * is pushed, side by side with its file's load; the screen then joins it
+   * (`optimizeForCartScreen`) in place of optimising again. Answers the
+   * optimisation, for its failure's report.
+   */
+  optimizeAheadOfCartScreen(): Promise<void> {
+    const run = this.tryOptimizeCart();
+    this.optimizationAhead = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** Forgets an optimisation started ahead that no cart screen joined. */
+  dropOptimizationAhead(): void {
+    this.optimizationAhead = undefined;
+  }
+
+  /** The cart screen's optimisation: the one started ahead of it, or one of its own. */
+  optimizeForCartScreen(): Promise<void> {
+    const ahead = this.optimizationAhead;
+    this.optimizationAhead = undefined;
+    return ahead ?? this.tryOptimizeCart();
+  }
+
   /** After a change: optimises a complete setup's cart, publishing nothing. */
   protected async tryOptimizeCartV2(): Promise<Result<ShoppingCart>> {
     if (session().orderSetup.isComplete && this.cart.products.length > 0) await this.optimize();

@@ -227,3 +227,27 @@ describe('the back end prices the cart', () => {
     expect(session.currentCartProducts).toEqual(bloc.cart.products);
   });
 });
+
+describe("the cart screen's optimisation started ahead", () => {
+  it.each([
+    ['joined by the screen: one optimisation', false, 1],
+    ['dropped before a screen joined it: the screen optimises again', true, 2],
+  ])('%s', async (_, dropped, optimisations) => {
+    await bloc.addToCart([new CartProduct(320)]);
+    const ahead = bloc.optimizeAheadOfCartScreen();
+    if (dropped) bloc.dropOptimizationAhead();
+    await bloc.optimizeForCartScreen();
+    await ahead;
+    expect(calls('optimizeCart')).toHaveLength(optimisations);
+    expect(bloc.state.isSuccess).toBe(true);
+  });
+
+  it('is joined once: a later screen optimises on its own', async () => {
+    await bloc.addToCart([new CartProduct(320)]);
+    const ahead = bloc.optimizeAheadOfCartScreen();
+    await bloc.optimizeForCartScreen();
+    await ahead;
+    await bloc.optimizeForCartScreen();
+    expect(calls('optimizeCart')).toHaveLength(2);
+  });
+});

@@ -602,7 +602,7 @@ export function CartScreen() {
       providers={[
         <BlocProvider
           create={() => {
-            inBackground(cartBloc.tryOptimizeCart());
+            inBackground(cartBloc.optimizeForCartScreen());
             return new LoadingStatusBloc();
           }}
           key="loading-status"
