@@ -131,6 +131,23 @@ describe('the body by the cart', () => {
 });
 
 describe('the sections', () => {
+  it('below the lines stay while lines come to a cart of a coupon only', async () => {
+    await start();
+    const coupon = {
+      products: [couponLine()],
+      coupons: [new DiscountAmountCoupon('EAU120', 120, { productId: 410 })],
+    };
+    await renderCart(coupon);
+    const summary = () => screen.queryByTestId('cart-price-summary');
+    await settleUntil(() => summary() !== null);
+    const lines = Array.from(
+      { length: 23 },
+      (_, at) => new CartProduct(500 + at, { name: `Item ${at}`, productPrice: 100 }),
+    );
+    await act(async () => cartBloc.show({ ...coupon, products: [...lines, couponLine()] }));
+    expect(summary()).not.toBeNull();
+  });
+
   const kiosk = (s: AppSession) => {
     s.kioskModeTTL = new Date(nowMillis() + 600_000);
   };

@@ -348,6 +348,8 @@ function CartSections({
   const invitee = setup.isGroupOrderInvitee;
   const shownLines = [...cart.foodProducts, ...cart.donationProducts];
   const belowDrawn = afterFirstTask && (linesDrawn || shownLines.length === 0);
+  // Once drawn they stay, also when lines come to a cart that had none.
+  if (belowDrawn && !linesDrawn) setLinesDrawn(true);
   const brandGap = Configs.of().when(
     () => 8,
     () => 0,
