@@ -10,6 +10,7 @@ export interface MountAheadListProps<T> {
   initialNumToRender: number;
   ListHeaderComponent?: ReactElement | ComponentType | null;
   ListFooterComponent?: ReactElement | ComponentType | null;
+  /** In the browser the rows are in block flow: its flex properties do not apply there. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The phones' list places its rows by this, without measuring them. */

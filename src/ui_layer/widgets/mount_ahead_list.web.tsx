@@ -9,7 +9,14 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { UNLAYERED } from '@/resources/unlayered';
 
@@ -174,7 +181,7 @@ export function MountAheadList<T>({
   const spacer = endOf(data.length) - endOf(count);
   return (
     <ScrollView
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[styles.flow, contentContainerStyle]}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_TICK_MS}
       testID={testID}
@@ -186,3 +193,9 @@ export function MountAheadList<T>({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Rows in block flow, not a flex column: rows mounted at the end are laid
+  // out alone, where a flex column lays out all its rows again.
+  flow: { display: 'flow-root' } as unknown as ViewStyle,
+});
