@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_CART_TOKEN } from '../../demo_backend/carts';
 import type { DemoRequest } from '../../demo_backend/server';
+import { accessibleDescriptions } from '../support/accessibility';
 import { cartChange, cartSettled, openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
@@ -78,6 +79,18 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   const plus = line.getByRole('button', { name: 'Increase quantity' });
   assert.equal(await text(page, `cart-line-quantity-${POUTINE}-count`), '3');
   const totalBefore = await total(page);
+
+  // Every line's controls keep their hints, read from one hidden text per kind of control.
+  const lineCount = await page.locator('[data-testid^="cart-line-delete-"]').count();
+  assert.ok(lineCount > 0, 'the cart has lines');
+  for (const [name, hint] of [
+    ['Decrease quantity', 'Double tap to remove one'],
+    ['Increase quantity', 'Double tap to add one'],
+    ['Delete item', 'Delete item'],
+  ]) {
+    const descriptions = await accessibleDescriptions(page, 'button', name);
+    assert.deepEqual(descriptions, Array<string>(lineCount).fill(hint), name);
+  }
 
   // Two quick taps: one change, one second after the last. The page's clock
   // stands still while they go in, however long a busy machine takes.

@@ -13,12 +13,32 @@ export function BrenvoLinkText(props: {
   onPress: () => unknown;
   testID?: string;
   style?: ViewStyle;
+  /** In the browser, the id of a shared `HintText` holding `hint`. */
+  hintId?: string;
 }) {
-  const semantics = useControlSemantics({ role: 'button', label: props.label, hint: props.hint });
+  const semantics = useControlSemantics({
+    role: 'button',
+    label: props.label,
+    hint: props.hint,
+    hintId: props.hintId,
+  });
+  const text = Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium);
+  if (semantics.hint === null) {
+    return (
+      <PressArea
+        {...semantics.props}
+        onPress={() => void props.onPress()}
+        style={props.style}
+        testID={props.testID}
+      >
+        {text}
+      </PressArea>
+    );
+  }
   return (
     <View style={props.style}>
       <PressArea {...semantics.props} onPress={() => void props.onPress()} testID={props.testID}>
-        {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
+        {text}
       </PressArea>
       {semantics.hint}
     </View>

@@ -9,7 +9,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
 import { PressArea } from './press_area';
-import { useControlSemantics } from './semantics';
+import { HintText, useControlSemantics } from './semantics';
 
 const MINUS_ICON = BrenvoAssetData.icon('ic_quantity_minus.svg');
 const PLUS_ICON = BrenvoAssetData.icon('ic_plus.svg');
@@ -36,6 +36,11 @@ export interface BrenvoStaticQuantitySelectorProps {
   quantityCanBeZero?: boolean;
   /** False: the controls take no taps (they stay shown). */
   isEnabled?: boolean;
+  /**
+   * In the browser, the ids of shared `HintText`s holding the minus and plus
+   * hints (`QuantitySelectorHints`), for an owner of many selectors.
+   */
+  hintIds?: { minus: string; plus: string };
   testID?: string;
 }
 
@@ -96,12 +101,14 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
     role: 'button',
     label: SemanticStrings.QUANTITY_SELECTOR_MINUS,
     hint: SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT,
+    hintId: props.hintIds?.minus,
     disabled: !canRemove,
   });
   const plus = useControlSemantics({
     role: 'button',
     label: SemanticStrings.QUANTITY_SELECTOR_PLUS,
     hint: SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT,
+    hintId: props.hintIds?.plus,
     disabled: !canAdd,
   });
 
@@ -136,6 +143,16 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
       )}
       {canChangeQuantity && plus.hint}
     </View>
+  );
+}
+
+/** The hidden minus and plus hints that selectors given `hintIds` are described by. */
+export function QuantitySelectorHints({ hintIds }: { hintIds: { minus: string; plus: string } }) {
+  return (
+    <>
+      <HintText id={hintIds.minus} text={SemanticStrings.QUANTITY_SELECTOR_MINUS_HINT} />
+      <HintText id={hintIds.plus} text={SemanticStrings.QUANTITY_SELECTOR_PLUS_HINT} />
+    </>
   );
 }
 

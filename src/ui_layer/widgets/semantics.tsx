@@ -22,6 +22,12 @@ export interface ControlSemantics {
   checked?: boolean | 'mixed';
   /** A toggle button's state (browser only: phones read the label). */
   pressed?: boolean;
+  /**
+   * In the browser, the id of a hidden text (`HintText`) that holds `hint`,
+   * drawn once for many alike controls: the control draws no text of its
+   * own. Only for a control with a hint and no value.
+   */
+  hintId?: string;
 }
 
 /** Props of a control's focusable view. */
@@ -51,7 +57,7 @@ export function useControlSemantics(semantics: ControlSemantics): {
   props: ControlProps;
   hint: ReactNode;
 } {
-  const hintId = `hint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const hintId = useHintId();
   const tabStop = useRadioTabStop(
     semantics.role === 'radio',
     semantics.checked === true,
@@ -80,6 +86,10 @@ export function useControlSemantics(semantics: ControlSemantics): {
   // this one; the older name reaches the page beside it.
   props.accessibilityDisabled = semantics.disabled;
   if (!hasHint && !hasValue) return { props, hint: null };
+  if (semantics.hintId !== undefined && !hasValue) {
+    props['aria-describedby'] = semantics.hintId;
+    return { props, hint: null };
+  }
   // A button carries no value text in the browser: the value is read first in its description.
   props['aria-describedby'] = hintId;
   const description = [hasValue && semantics.value, hasHint && semantics.hint].filter(Boolean);
@@ -91,6 +101,24 @@ export function useControlSemantics(semantics: ControlSemantics): {
       </Text>
     ),
   };
+}
+
+/**
+ * The hidden text a browser reads as the hint of the controls whose `hintId`
+ * is `id`; nothing elsewhere, where each control carries its own hint.
+ */
+export function HintText({ id, text }: { id: string; text: string }) {
+  if (!isWeb) return null;
+  return (
+    <Text nativeID={id} style={styles.hidden}>
+      {text}
+    </Text>
+  );
+}
+
+/** An id for `HintText` and `hintId`, unique in the page. */
+export function useHintId(): string {
+  return `hint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
 /** Props of a view that draws only: screen readers skip it. */

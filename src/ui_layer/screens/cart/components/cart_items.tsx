@@ -8,6 +8,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,11 +37,15 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { sessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
-import { BrenvoStaticQuantitySelector } from '@/ui_layer/widgets/brenvo_static_quantity_selector';
+import {
+  BrenvoStaticQuantitySelector,
+  QuantitySelectorHints,
+} from '@/ui_layer/widgets/brenvo_static_quantity_selector';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { ItemConfigurationSummary } from '@/ui_layer/widgets/item_configuration_summary';
+import { HintText, useHintId } from '@/ui_layer/widgets/semantics';
 
 const DIVIDER = '#4E4E4E';
 const trackable = new Trackable();
@@ -208,15 +213,42 @@ interface CartLineProps {
 /** Whether the cart is loading, for the lines' quantity controls alone. */
 const LinesLoading = createContext(false);
 
+/** The ids of the hidden hints the lines' controls share, one text per kind of control. */
+interface LineHintIds {
+  quantity: { minus: string; plus: string };
+  edit: string;
+  delete: string;
+}
+const LineHints = createContext<LineHintIds | undefined>(undefined);
+
+/** The lines' shared hints and the hidden texts that hold them. */
+function useLineHints(): [LineHintIds, ReactNode] {
+  const minus = useHintId();
+  const plus = useHintId();
+  const edit = useHintId();
+  const remove = useHintId();
+  const [ids] = useState(() => ({ quantity: { minus, plus }, edit, delete: remove }));
+  const texts = (
+    <>
+      <QuantitySelectorHints hintIds={ids.quantity} />
+      <HintText id={ids.edit} text={SemanticStrings.CART_EDIT_BUTTON} />
+      <HintText id={ids.delete} text={SemanticStrings.CART_DELETE_BUTTON} />
+    </>
+  );
+  return [ids, texts];
+}
+
 /** A line's quantity control, off while the cart loads; drawn again alone when that changes. */
 function LineQuantity({ line, canEdit }: Pick<CartLineProps, 'line' | 'canEdit'>) {
   const cartBloc = useBloc(ShoppingCartBloc);
   const loadingStatus = useSafeBloc(LoadingStatusBloc);
   const isLoading = useContext(LinesLoading);
+  const hints = useContext(LineHints);
   return (
     <BrenvoStaticQuantitySelector
       canChangeQuantity={canEdit}
       hasDebouncer
+      hintIds={hints?.quantity}
       isEnabled={!isLoading}
       onChangeComplete={loadingStatus?.stopLoading}
       onChanged={(quantity) => inBackground(changeQuantity(cartBloc, line, quantity))}
@@ -263,6 +295,7 @@ const CartLine = memo(
   function CartLine({ line, lineKey, canEdit, shownLines }: CartLineProps) {
     const cartBloc = useBloc(ShoppingCartBloc);
     const overlay = useBloc(LoadingOverlayBloc);
+    const hints = useContext(LineHints);
     return (
       <View style={styles.line} testID={`cart-line-${line.productID}`}>
         <CartLineDetails line={line} lineKey={lineKey} />
@@ -272,6 +305,7 @@ const CartLine = memo(
           {canEdit && line.isReorderable && (
             <BrenvoLinkText
               hint={SemanticStrings.CART_EDIT_BUTTON}
+              hintId={hints?.edit}
               label={SemanticStrings.CART_EDIT_BUTTON}
               onPress={() => editLine(line)}
               style={styles.link}
@@ -282,6 +316,7 @@ const CartLine = memo(
           {canEdit && (
             <BrenvoLinkText
               hint={SemanticStrings.CART_DELETE_BUTTON}
+              hintId={hints?.delete}
               label={SemanticStrings.CART_DELETE_BUTTON}
               onPress={() => inBackground(showDeleteDialog(cartBloc, overlay, line, shownLines()))}
               style={styles.link}
@@ -370,34 +405,38 @@ export const CartItems = memo(
       if (allDrawn) latestOnAllDrawn.current?.(!drawnAtOnce);
     }, [allDrawn, drawnAtOnce]);
     const linesLoading = useDeferredValue(isLoading);
+    const [hintIds, hintTexts] = useLineHints();
     let drawn = 0;
     return (
       <LinesLoading.Provider value={linesLoading}>
-        <View style={styles.section} testID="cart-items">
-          {groupByInvoice(lines).map(([key, group]) => {
-            const canEdit = !isGroupOrder || key === cartName;
-            return (
-              <View key={key} testID={`cart-group-${key}`}>
-                {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
-                <ItemCount canEdit={canEdit} lines={group} />
-                {group.map(
-                  (line, index) =>
-                    drawn++ < drawnCount && (
-                      <Fragment key={`${line.productID}-${index}`}>
-                        <CartLine
-                          canEdit={canEdit}
-                          line={line}
-                          lineKey={line.hashCode}
-                          shownLines={shownLines}
-                        />
-                        {index !== lastIndex && <View style={styles.divider} />}
-                      </Fragment>
-                    ),
-                )}
-              </View>
-            );
-          })}
-        </View>
+        <LineHints.Provider value={hintIds}>
+          <View style={styles.section} testID="cart-items">
+            {hintTexts}
+            {groupByInvoice(lines).map(([key, group]) => {
+              const canEdit = !isGroupOrder || key === cartName;
+              return (
+                <View key={key} testID={`cart-group-${key}`}>
+                  {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
+                  <ItemCount canEdit={canEdit} lines={group} />
+                  {group.map(
+                    (line, index) =>
+                      drawn++ < drawnCount && (
+                        <Fragment key={`${line.productID}-${index}`}>
+                          <CartLine
+                            canEdit={canEdit}
+                            line={line}
+                            lineKey={line.hashCode}
+                            shownLines={shownLines}
+                          />
+                          {index !== lastIndex && <View style={styles.divider} />}
+                        </Fragment>
+                      ),
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        </LineHints.Provider>
       </LinesLoading.Provider>
     );
   },
