@@ -214,6 +214,9 @@ function registeredTextStyle(style: TextStyle): TextStyle {
 }
 
 export abstract class FontBook {
+  /** `buildText`'s registered styles by the style and options they come from. */
+  private readonly textStyles = new Map<string, TextStyle>();
+
   abstract createTextStyle(style: FontBookStyle, overrides?: TextStyleOverrides): BrandTextStyle;
 
   /** The packaged faces of the families the styles name; none: the system font. */
@@ -263,32 +266,46 @@ export abstract class FontBook {
     options: BuildTextOptions = {},
   ): ReactElement {
     const written = text ?? '';
+    const numberOfLines = options.maxLines ?? (options.wrapContent ? undefined : 1);
+    // A browser's one-line text collapses runs of spaces; the platforms keep them.
+    const keepSpaces = numberOfLines === 1 && Platform.OS === 'web' && !written.includes('\n');
     const { overrideColor, overrideFontSize, overrideFontWeight, semanticLabel } = options;
-    const own = this.createTextStyle(style, {
+    const strutStyle = options.overrideStrutStyle ?? style;
+    const key = [
+      style,
       overrideColor,
       overrideFontSize,
       overrideFontWeight,
-    });
-    const strutStyle = options.overrideStrutStyle ?? style;
-    // A colour alone leaves the line metrics as the style's own: no second style.
-    const ownMetrics =
-      strutStyle === style && overrideFontSize === undefined && overrideFontWeight === undefined;
-    const textStyle = reactNativeTextStyle(
-      own,
-      ownMetrics ? strutOf(style, own) : this.createStrutStyle(strutStyle),
-    );
-    textStyle.textAlign = TEXT_ALIGN[options.textAlign ?? 'start'];
-    const numberOfLines = options.maxLines ?? (options.wrapContent ? undefined : 1);
-    if (numberOfLines === 1 && Platform.OS === 'web' && !written.includes('\n')) {
-      // A browser's one-line text collapses runs of spaces; the platforms keep them.
-      Object.assign(textStyle, { whiteSpace: 'pre' });
+      strutStyle,
+      options.textAlign,
+      keepSpaces,
+      options.unlayered === true,
+    ].join('|');
+    let registered = this.textStyles.get(key);
+    if (!registered) {
+      const own = this.createTextStyle(style, {
+        overrideColor,
+        overrideFontSize,
+        overrideFontWeight,
+      });
+      // A colour alone leaves the line metrics as the style's own: no second style.
+      const ownMetrics =
+        strutStyle === style && overrideFontSize === undefined && overrideFontWeight === undefined;
+      const textStyle = reactNativeTextStyle(
+        own,
+        ownMetrics ? strutOf(style, own) : this.createStrutStyle(strutStyle),
+      );
+      textStyle.textAlign = TEXT_ALIGN[options.textAlign ?? 'start'];
+      if (keepSpaces) Object.assign(textStyle, { whiteSpace: 'pre' });
+      if (options.unlayered) Object.assign(textStyle, UNLAYERED);
+      registered = registeredTextStyle(textStyle);
+      this.textStyles.set(key, registered);
     }
-    if (options.unlayered) Object.assign(textStyle, UNLAYERED);
     const labelled = semanticLabel !== undefined;
     const view = createElement(
       Text,
       {
-        style: registeredTextStyle(textStyle),
+        style: registered,
         numberOfLines,
         ellipsizeMode: options.wrapContent ? undefined : 'tail',
         testID: labelled ? undefined : options.testID,
