@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -97,6 +97,19 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   const canAdd = isEnabled && displayed < maxQuantity;
   const canRemove = isEnabled && displayed >= (quantityCanBeZero ? 1 : 2);
   const count = canChangeQuantity ? String(displayed) : `QTY: ${displayed}`;
+  // Kept while only the controls change (the owner's loading turning them off and on).
+  const counter = useMemo(
+    () => (
+      <View style={{ marginHorizontal: canChangeQuantity ? counterMargin : 0 }}>
+        {fontBook.buildText(count, counterFontStyle, {
+          semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
+          textAlign: 'center',
+          testID: `${testID}-count`,
+        })}
+      </View>
+    ),
+    [fontBook, count, counterFontStyle, canChangeQuantity, counterMargin, testID],
+  );
   const minus = useControlSemantics({
     role: 'button',
     label: SemanticStrings.QUANTITY_SELECTOR_MINUS,
@@ -123,13 +136,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
           <BrenvoAsset color={ACCENT} data={MINUS_ICON} height={iconDimens} width={iconDimens} />
         </PressArea>
       )}
-      <View style={{ marginHorizontal: canChangeQuantity ? counterMargin : 0 }}>
-        {fontBook.buildText(count, counterFontStyle, {
-          semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
-          textAlign: 'center',
-          testID: `${testID}-count`,
-        })}
-      </View>
+      {counter}
       {canChangeQuantity && minus.hint}
       {canChangeQuantity && (
         <PressArea

@@ -301,7 +301,6 @@ const CartLine = memo(
         <CartLineDetails line={line} lineKey={lineKey} />
         <View style={styles.controls}>
           <LineQuantity canEdit={canEdit} line={line} />
-          <View style={styles.fill} />
           {canEdit && line.isReorderable && (
             <BrenvoLinkText
               hint={SemanticStrings.CART_EDIT_BUTTON}
@@ -319,7 +318,7 @@ const CartLine = memo(
               hintId={hints?.delete}
               label={SemanticStrings.CART_DELETE_BUTTON}
               onPress={() => inBackground(showDeleteDialog(cartBloc, overlay, line, shownLines()))}
-              style={styles.link}
+              style={line.isReorderable ? undefined : styles.link}
               testID={`cart-line-delete-${line.productID}`}
               text={Strings.CART_ITEMS_DELETE}
             />
@@ -454,8 +453,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { paddingVertical: 12, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  link: { marginLeft: 16 },
+  // The links at the end, at least 16 apart from the quantity and from each other.
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 16 },
+  link: { marginLeft: 'auto' },
   divider: { height: 1, backgroundColor: DIVIDER },
   dialogBody: { paddingBottom: 16 },
 });
