@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DizovivFontBook } from '@/brand/dizoviv_font_book';
+import * as faces from '@/platform/fonts';
 import { FontBook, FontBookStyle, UPPER_CASE_STYLES } from './font_book';
 
 const book = new DizovivFontBook();
@@ -11,6 +12,23 @@ function textStyle(testID = 'text') {
 }
 
 describe('buildText', () => {
+  it('gives a text built once the faces have loaded the family they name, not a style built before', () => {
+    const count = jest.spyOn(faces, 'loadedFaceCount').mockReturnValue(0);
+    const family = jest.spyOn(faces, 'fontFamilyFor').mockImplementation((name) => name);
+    try {
+      const own = new DizovivFontBook();
+      render(own.buildText('Poutine', FontBookStyle.bodyBold, { testID: 'before' }));
+      const before = textStyle('before').fontFamily;
+      count.mockReturnValue(1);
+      family.mockImplementation((name) => `${name}-loaded`);
+      render(own.buildText('Poutine', FontBookStyle.bodyBold, { testID: 'after' }));
+      expect(textStyle('after').fontFamily).toBe(`${before}-loaded`);
+    } finally {
+      count.mockRestore();
+      family.mockRestore();
+    }
+  });
+
   it.each([...UPPER_CASE_STYLES])('draws %s in capitals', (style) => {
     render(book.buildText('Order à emporter', style, { testID: 'text' }));
     expect(screen.getByText('ORDER À EMPORTER')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontFamilyFor, type FontFaceSource } from '@/platform/fonts';
+import { fontFamilyFor, loadedFaceCount, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
 import { UNLAYERED } from './unlayered';
 
@@ -280,6 +280,8 @@ export abstract class FontBook {
       options.textAlign,
       keepSpaces,
       options.unlayered === true,
+      // The family a style names changes as faces load.
+      loadedFaceCount(),
     ].join('|');
     let registered = this.textStyles.get(key);
     if (!registered) {

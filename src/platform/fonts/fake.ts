@@ -34,6 +34,10 @@ export function whenIdle(run: () => void): void {
   setTimeout(run, 0);
 }
 
+export function loadedFaceCount(): number {
+  return fakeFonts.loaded.size;
+}
+
 export function fontFamilyFor(family: string): string {
   return family;
 }

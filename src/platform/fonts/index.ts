@@ -26,6 +26,11 @@ export function whenIdle(run: () => void): void {
   setTimeout(run, 0);
 }
 
+/** How many faces have loaded: a text style built before a load names another family. */
+export function loadedFaceCount(): number {
+  return loaded.size;
+}
+
 /** The family name a text style sets: the face's own once it is loaded, else the family. */
 export function fontFamilyFor(family: string, weight: number, style: 'normal' | 'italic'): string {
   const name = faceName(family, weight, style);

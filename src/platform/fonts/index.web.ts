@@ -46,6 +46,11 @@ export function whenIdle(run: () => void): void {
 }
 
 /** The browser picks the face by weight and style within the family. */
+/** A text style names the family's CSS list, whatever has loaded. */
+export function loadedFaceCount(): number {
+  return 0;
+}
+
 export function fontFamilyFor(family: string): string {
   return family;
 }
