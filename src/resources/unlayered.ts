@@ -18,3 +18,12 @@ export const UNLAYERED: ViewStyle =
  */
 export const ROW_LAYER: ViewStyle =
   Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as ViewStyle) : {};
+
+/**
+ * The style of a long list's content in block flow, not a flex column: in
+ * the browser, rows mounted at its end, or taken out of it, are then laid
+ * out alone, where a flex column lays out all its rows again. Its flex
+ * properties do not apply there; elsewhere nothing.
+ */
+export const BLOCK_FLOW: ViewStyle =
+  Platform.OS === 'web' ? ({ display: 'flow-root' } as unknown as ViewStyle) : {};

@@ -9,16 +9,9 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { UNLAYERED } from '@/resources/unlayered';
+import { BLOCK_FLOW, UNLAYERED } from '@/resources/unlayered';
 
 import type { MountAheadListProps } from './mount_ahead_list';
 
@@ -181,7 +174,7 @@ export function MountAheadList<T>({
   const spacer = endOf(data.length) - endOf(count);
   return (
     <ScrollView
-      contentContainerStyle={[styles.flow, contentContainerStyle]}
+      contentContainerStyle={[BLOCK_FLOW, contentContainerStyle]}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_TICK_MS}
       testID={testID}
@@ -193,9 +186,3 @@ export function MountAheadList<T>({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  // Rows in block flow, not a flex column: rows mounted at the end are laid
-  // out alone, where a flex column lays out all its rows again.
-  flow: { display: 'flow-root' } as unknown as ViewStyle,
-});

@@ -14,7 +14,7 @@ import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_prod
 import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
-import { UNLAYERED } from '@/resources/unlayered';
+import { BLOCK_FLOW, UNLAYERED } from '@/resources/unlayered';
 import { serviceLocator } from '@/service_locator';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -323,5 +323,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   tileRow: { alignSelf: 'stretch', paddingHorizontal: ROW_PADDING, ...UNLAYERED },
   cardSlot: { marginBottom: CARD_GAP },
-  flatContent: { padding: FLAT_LIST_PADDING },
+  flatContent: { padding: FLAT_LIST_PADDING, ...BLOCK_FLOW },
 });
