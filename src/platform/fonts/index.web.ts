@@ -45,12 +45,12 @@ export function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** The browser picks the face by weight and style within the family. */
 /** A text style names the family's CSS list, whatever has loaded. */
 export function loadedFaceCount(): number {
   return 0;
 }
 
+/** The browser picks the face by weight and style within the family. */
 export function fontFamilyFor(family: string): string {
   return family;
 }

@@ -22,24 +22,22 @@ export function BrenvoLinkText(props: {
     hint: props.hint,
     hintId: props.hintId,
   });
-  const text = Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium);
-  if (semantics.hint === null) {
-    return (
-      <PressArea
-        {...semantics.props}
-        onPress={() => void props.onPress()}
-        style={props.style}
-        testID={props.testID}
-      >
-        {text}
-      </PressArea>
-    );
-  }
+  const alone = semantics.hint === null;
+  const link = (
+    <PressArea
+      {...semantics.props}
+      onPress={() => void props.onPress()}
+      style={alone ? props.style : undefined}
+      testID={props.testID}
+    >
+      {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
+    </PressArea>
+  );
+  // A link with a hint text of its own draws the two in one box.
+  if (alone) return link;
   return (
     <View style={props.style}>
-      <PressArea {...semantics.props} onPress={() => void props.onPress()} testID={props.testID}>
-        {text}
-      </PressArea>
+      {link}
       {semantics.hint}
     </View>
   );

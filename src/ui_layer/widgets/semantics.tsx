@@ -93,14 +93,7 @@ export function useControlSemantics(semantics: ControlSemantics): {
   // A button carries no value text in the browser: the value is read first in its description.
   props['aria-describedby'] = hintId;
   const description = [hasValue && semantics.value, hasHint && semantics.hint].filter(Boolean);
-  return {
-    props,
-    hint: (
-      <Text nativeID={hintId} style={styles.hidden}>
-        {description.join('. ')}
-      </Text>
-    ),
-  };
+  return { props, hint: <HintText id={hintId} text={description.join('. ')} /> };
 }
 
 /**
