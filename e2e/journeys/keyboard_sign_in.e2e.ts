@@ -47,6 +47,17 @@ for (const { locale, lang, logIn, myAccount } of LANGUAGES) {
       await page.keyboard.press('Enter');
       const form = page.locator(`${SHOWN} [data-testid="onboarding-expanded"]`);
       await form.getByTestId('login-email').waitFor({ state: 'visible', timeout: 20_000 });
+      // The form fades in: its handle and fields are walked once a user can see them.
+      await page.waitForFunction(
+        (ids) =>
+          ids.every((id) =>
+            document
+              .querySelector(`[data-screen="shown"] [data-testid="${id}"]`)
+              ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          ),
+        ['draggable-notch', 'login-email', 'login-password'],
+        { polling: 'raf', timeout: 20_000 },
+      );
       await checkScreen(page, `sign-in (${lang})`);
       await tabTo(page, 'login-email');
       await page.keyboard.type(SEEDED_CUSTOMER.email);
