@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -178,10 +178,10 @@ interface CachedImageProps {
 function CachedNetworkImage(props: CachedImageProps) {
   const { url, cacheKey, width, height, isLarge, contentFit, errorView, semanticLabel } = props;
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (phase === 'failed') return errorView();
-  return (
-    <View style={styles.fill}>
-      {phase === 'loading' ? <NetworkImagePlaceholder isLarge={isLarge} /> : null}
+  // The picture is not drawn again when it has loaded: in the browser each
+  // of its renders measures its box, forcing a layout.
+  const picture = useMemo(
+    () => (
       <Image
         accessibilityLabel={semanticLabel}
         accessible={semanticLabel !== undefined}
@@ -194,6 +194,14 @@ function CachedNetworkImage(props: CachedImageProps) {
         style={[styles.image, width !== undefined && { width }, height !== undefined && { height }]}
         testID="network-image"
       />
+    ),
+    [semanticLabel, contentFit, url, cacheKey, width, height],
+  );
+  if (phase === 'failed') return errorView();
+  return (
+    <View style={styles.fill}>
+      {phase === 'loading' ? <NetworkImagePlaceholder isLarge={isLarge} /> : null}
+      {picture}
     </View>
   );
 }
@@ -219,7 +227,9 @@ export function NetworkImage(props: NetworkImageProps) {
   const { imageUrl = '', width, height, isLarge = false, contentFit = 'scale-down' } = props;
   const { semanticLabel } = props;
   const [measuredWidth, setSlotWidth] = useState<number>();
-  const slotWidth = props.slotWidth ?? measuredWidth;
+  // A slot of a given width is as wide as that.
+  const knownWidth = props.slotWidth ?? width;
+  const slotWidth = knownWidth ?? measuredWidth;
   // A screen hidden under another lays its slots out at no width: the
   // picture stays as it was rather than being fetched again at no size.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -253,7 +263,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return (
     <View
       {...(semanticLabel === undefined ? decorativeProps : {})}
-      onLayout={props.slotWidth === undefined ? onLayout : undefined}
+      onLayout={knownWidth === undefined ? onLayout : undefined}
       style={[styles.slot, width !== undefined && { width }, { height: height ?? '100%' }]}
     >
       {content}
