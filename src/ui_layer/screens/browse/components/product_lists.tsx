@@ -1,10 +1,12 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type CellRendererProps,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -294,6 +296,7 @@ export function FlatProductsListView({
     <FlatList
       ListFooterComponent={CalorieNote}
       ListHeaderComponent={head}
+      CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
       contentContainerStyle={styles.flatContent}
       data={rows}
       getItemLayout={cardLayout}
@@ -306,6 +309,16 @@ export function FlatProductsListView({
       windowSize={7}
     />
   );
+}
+
+/**
+ * A browser list cell that does not measure itself: the list places the
+ * cards by their fixed height, and each measuring cell reads its box again
+ * whenever cards are mounted or taken out as the list scrolls. (The
+ * browser's views take no focus-capture handler either.)
+ */
+function UnmeasuredCell({ style, children }: CellRendererProps<CardRow>) {
+  return <View style={style}>{children}</View>;
 }
 
 /** Height of a card row with its gap; for lists that jump to a card. */
