@@ -164,9 +164,12 @@ describe('network image', () => {
     ).toBeNull();
   });
 
-  it('takes a slot width it is given at once, without measuring the slot', () => {
+  it.each([
+    ['a slot width', { slotWidth: 200 }],
+    ['its own width', { width: 200 }],
+  ])('takes %s it is given at once, without measuring the slot', (_case, size) => {
     device({ french: false, frenchPictures: false });
-    render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120, slotWidth: 200 }));
+    render(CDNImage.buildNetworkImage(`${CDN}b.jpg`, { height: 120, ...size }));
     expect(requested().uri).toBe(`${CDN}b.jpg?impolicy=imgopt&imwidth=720`);
     expect(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')).toEqual(
       [],
