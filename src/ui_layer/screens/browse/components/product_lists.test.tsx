@@ -162,6 +162,24 @@ describe('the flat list', () => {
     expect(screen.getAllByTestId(/^nutrition-tag-(v|sp)$/, drawn).length).toBeGreaterThanOrEqual(4);
   });
 
+  it('draws the cards mounted as the list scrolls in their slots', async () => {
+    render(list(Array.from({ length: 40 }, (_, at) => product(at + 1))));
+    expect(screen.queryByRole('button', { name: 'Item 30' })).toBeNull();
+    const shown = screen.getByTestId('flat-products-list');
+    fireEvent(shown, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(shown, 'contentSizeChange', 390, 8000);
+    fireEvent.scroll(shown, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 390, height: 8000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'Item 30' })).toBeTruthy();
+  });
+
   it('shows no legend when the back end defines none', () => {
     registerSystemProperties({});
     render(list([product(1, { nutritionTags: ['v'] })]));

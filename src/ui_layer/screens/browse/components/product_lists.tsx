@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -199,19 +208,31 @@ const CardRowView = memo(function CardRowView({
   row,
   productSourceType,
   width,
+  deferred,
 }: {
   row: CardRow;
   productSourceType: ProductSourceType;
   width: number;
+  /**
+   * Whether the card comes in a render of its own that yields to the
+   * browser, its slot empty until then: for cards mounted as the list
+   * scrolls, so that their renders do not hold up the scroll's frames.
+   */
+  deferred: boolean;
 }) {
+  const shown = useDeferredValue(row, deferred ? null : row);
   return (
     <View style={styles.cardSlot}>
-      <CategoryProductCard
-        index={row.index}
-        product={row.product}
-        productSourceType={productSourceType}
-        width={width}
-      />
+      {shown === null ? (
+        <View style={styles.cardPending} />
+      ) : (
+        <CategoryProductCard
+          index={shown.index}
+          product={shown.product}
+          productSourceType={productSourceType}
+          width={width}
+        />
+      )}
     </View>
   );
 });
@@ -269,9 +290,18 @@ export function FlatProductsListView({
   );
   const rows = useMemo(() => products.map((product, index) => ({ product, index })), [products]);
   const cardWidth = useWindowDimensions().width - 2 * FLAT_LIST_PADDING;
+  const listDrawn = useRef(false);
+  useEffect(() => {
+    listDrawn.current = true;
+  }, []);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CardRow>) => (
-      <CardRowView productSourceType={productSourceType} row={item} width={cardWidth} />
+      <CardRowView
+        deferred={listDrawn.current}
+        productSourceType={productSourceType}
+        row={item}
+        width={cardWidth}
+      />
     ),
     [cardWidth, productSourceType],
   );
@@ -336,5 +366,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   tileRow: { alignSelf: 'stretch', paddingHorizontal: ROW_PADDING, ...UNLAYERED },
   cardSlot: { marginBottom: CARD_GAP },
+  cardPending: { height: CARD_HEIGHT },
   flatContent: { padding: FLAT_LIST_PADDING, ...BLOCK_FLOW },
 });
