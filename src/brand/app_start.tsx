@@ -9,6 +9,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { captureInitialLink } from '@/platform/deep_links';
 import { loadDeferredScripts } from '@/platform/deferred_scripts';
+import { keepCoveredViewsLaidOut } from '@/platform/layout_observer';
 import { AppHost } from '@/ui_layer/app/app_host';
 import { loadAndStartApp, type LoadedApp } from '@/ui_layer/app/app_runner';
 import {
@@ -24,6 +25,7 @@ const SPLASH_BACKGROUND = new DizovivThemeColors().splashscreenBg;
 
 // A start link leaves the address bar before the app loads.
 captureInitialLink();
+keepCoveredViewsLaidOut();
 
 /** The splash as the splash page draws it, from the brand's own colours and drawing. */
 export function StartSplash() {
