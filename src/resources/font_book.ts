@@ -1,5 +1,13 @@
 import { createElement, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontFamilyFor, loadedFaceCount, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
@@ -136,6 +144,11 @@ export interface BuildTextOptions {
   wrapContent?: boolean;
   /** Drawn in its parent's flow with no layer of its own (`UNLAYERED`): no box lies over it. */
   unlayered?: boolean;
+  /**
+   * How the text's box sits in its parent (its margins, its flex), for the
+   * labelled view around a labelled text: where it would need a box of its own.
+   */
+  boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -304,10 +317,11 @@ export abstract class FontBook {
       this.textStyles.set(key, registered);
     }
     const labelled = semanticLabel !== undefined;
+    const { boxStyle } = options;
     const view = createElement(
       Text,
       {
-        style: registered,
+        style: boxStyle === undefined || labelled ? registered : [registered, boxStyle],
         numberOfLines,
         ellipsizeMode: options.wrapContent ? undefined : 'tail',
         testID: labelled ? undefined : options.testID,
@@ -324,7 +338,7 @@ export abstract class FontBook {
         accessibilityLabel: semanticLabel,
         accessibilityValue: { text: written },
         testID: options.testID,
-        style: options.unlayered ? UNLAYERED : undefined,
+        style: options.unlayered ? [UNLAYERED, boxStyle] : boxStyle,
       },
       view,
     );

@@ -68,8 +68,8 @@ describe('BrenvoStaticQuantitySelector bounds', () => {
     expect(screen.getByText('QTY: 3')).toBeTruthy();
     expect(screen.queryByTestId('quantity-selector-plus')).toBeNull();
     expect(screen.queryByTestId('quantity-selector-minus')).toBeNull();
-    const box = screen.getByTestId('quantity-selector-count').parent?.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ marginHorizontal: 0 });
+    const count = screen.getByTestId('quantity-selector-count');
+    expect(StyleSheet.flatten(count.props.style)).toMatchObject({ marginHorizontal: 0 });
   });
 });
 

@@ -99,15 +99,13 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   const count = canChangeQuantity ? String(displayed) : `QTY: ${displayed}`;
   // Kept while only the controls change (the owner's loading turning them off and on).
   const counter = useMemo(
-    () => (
-      <View style={{ marginHorizontal: canChangeQuantity ? counterMargin : 0 }}>
-        {fontBook.buildText(count, counterFontStyle, {
-          semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
-          textAlign: 'center',
-          testID: `${testID}-count`,
-        })}
-      </View>
-    ),
+    () =>
+      fontBook.buildText(count, counterFontStyle, {
+        semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
+        textAlign: 'center',
+        testID: `${testID}-count`,
+        boxStyle: { marginHorizontal: canChangeQuantity ? counterMargin : 0 },
+      }),
     [fontBook, count, counterFontStyle, canChangeQuantity, counterMargin, testID],
   );
   const minus = useControlSemantics({

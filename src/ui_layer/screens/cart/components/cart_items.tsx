@@ -266,17 +266,19 @@ const CartLineDetails = memo(
     const instructions = line.specialInstructions;
     return (
       <>
-        <View style={styles.nameRow}>
-          <View style={styles.fill}>
-            {fontBook.buildText(line.name, FontBookStyle.bodyMedium, { wrapContent: true })}
-          </View>
+        {/* Without options, the empty summary's gap stays as the row's margin. */}
+        <View style={[styles.nameRow, line.items.length === 0 && styles.noOptions]}>
+          {fontBook.buildText(line.name, FontBookStyle.bodyMedium, {
+            wrapContent: true,
+            boxStyle: styles.fillText,
+          })}
           {fontBook.buildText(
             centsToPriceFormatString(line.getTotalPrice({ overrideRollUp: false })),
             FontBookStyle.bodyMedium,
             { testID: `cart-line-price-${line.productID}` },
           )}
         </View>
-        <ItemConfigurationSummary isNested product={line} />
+        {line.items.length > 0 && <ItemConfigurationSummary isNested product={line} />}
         {instructions !== '' &&
           fontBook.buildText(instructions, FontBookStyle.captionRegular, { wrapContent: true })}
       </>
@@ -453,6 +455,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { paddingVertical: 12, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  noOptions: { marginBottom: 4 },
+  // The name takes the row's rest, as a box of `fill` around it would.
+  fillText: { flex: 1, minWidth: 0 },
   // The links at the end, at least 16 apart from the quantity and from each other.
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 16 },
   link: { marginLeft: 'auto' },
