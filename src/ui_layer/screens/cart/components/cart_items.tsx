@@ -26,6 +26,7 @@ import {
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
 import { FontBookStyle } from '@/resources/font_book';
+import { BLOCK_FLOW } from '@/resources/unlayered';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
@@ -419,20 +420,23 @@ export const CartItems = memo(
                 <View key={key} testID={`cart-group-${key}`}>
                   {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
                   <ItemCount canEdit={canEdit} lines={group} />
-                  {group.map(
-                    (line, index) =>
-                      drawn++ < drawnCount && (
-                        <Fragment key={`${line.productID}-${index}`}>
-                          <CartLine
-                            canEdit={canEdit}
-                            line={line}
-                            lineKey={line.hashCode}
-                            shownLines={shownLines}
-                          />
-                          {index !== lastIndex && <View style={styles.divider} />}
-                        </Fragment>
-                      ),
-                  )}
+                  {/* In block flow: the lines added at each step are laid out alone. */}
+                  <View style={styles.lines}>
+                    {group.map(
+                      (line, index) =>
+                        drawn++ < drawnCount && (
+                          <Fragment key={`${line.productID}-${index}`}>
+                            <CartLine
+                              canEdit={canEdit}
+                              line={line}
+                              lineKey={line.hashCode}
+                              shownLines={shownLines}
+                            />
+                            {index !== lastIndex && <View style={styles.divider} />}
+                          </Fragment>
+                        ),
+                    )}
+                  </View>
                 </View>
               );
             })}
@@ -451,6 +455,7 @@ export const CartItems = memo(
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
+  lines: BLOCK_FLOW,
   countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   fill: { flex: 1 },
   line: { paddingVertical: 12, gap: 4 },
