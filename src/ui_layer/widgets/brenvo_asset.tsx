@@ -53,6 +53,11 @@ export interface BrenvoAssetProps {
    * (`UNLAYERED`): for a long list's rows. An image keeps its layer.
    */
   unlayered?: boolean;
+  /**
+   * A drawn icon alone, without the box around it: for a control whose own
+   * box holds only the icon and names it. An image keeps its box.
+   */
+  bare?: boolean;
   testID?: string;
 }
 
@@ -71,6 +76,7 @@ export const BrenvoAsset = memo(function BrenvoAsset({
   width,
   semanticLabel,
   unlayered = false,
+  bare = false,
   testID,
 }: BrenvoAssetProps) {
   const tint = data.tintable && color !== undefined ? cssColor(color) : undefined;
@@ -80,6 +86,7 @@ export const BrenvoAsset = memo(function BrenvoAsset({
   const icon = VectorIcons.lookup(path);
   if (icon) {
     drawing = icon({ color: tint, height, width, preserveAspectRatio: SVG_ASPECT[fit] });
+    if (bare) return drawing;
   } else if (data.resourceType === ResourceType.raster) {
     const source = RasterAssets.lookup(path);
     if (source) {

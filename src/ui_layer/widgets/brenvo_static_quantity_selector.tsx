@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { Debouncer } from '@/extensions/debouncer';
@@ -104,7 +104,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
         semanticLabel: SemanticStrings.QUANTITY_SELECTOR_VALUE,
         textAlign: 'center',
         testID: `${testID}-count`,
-        boxStyle: { marginHorizontal: canChangeQuantity ? counterMargin : 0 },
+        boxStyle: countBox(canChangeQuantity ? counterMargin : 0),
       }),
     [fontBook, count, counterFontStyle, canChangeQuantity, counterMargin, testID],
   );
@@ -131,7 +131,13 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
           onPress={() => canRemove && onQuantityUpdate(displayed - 1)}
           testID={`${testID}-minus`}
         >
-          <BrenvoAsset color={ACCENT} data={MINUS_ICON} height={iconDimens} width={iconDimens} />
+          <BrenvoAsset
+            bare
+            color={ACCENT}
+            data={MINUS_ICON}
+            height={iconDimens}
+            width={iconDimens}
+          />
         </PressArea>
       )}
       {counter}
@@ -140,10 +146,16 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
         <PressArea
           {...plus.props}
           onPress={() => canAdd && onQuantityUpdate(displayed + 1)}
-          style={[styles.plus, { backgroundColor: cssColor(ACCENT), opacity: canAdd ? 1 : 0.5 }]}
+          style={canAdd ? styles.plus : styles.plusOff}
           testID={`${testID}-plus`}
         >
-          <BrenvoAsset color={PLUS_TINT} data={PLUS_ICON} height={iconDimens} width={iconDimens} />
+          <BrenvoAsset
+            bare
+            color={PLUS_TINT}
+            data={PLUS_ICON}
+            height={iconDimens}
+            width={iconDimens}
+          />
         </PressArea>
       )}
       {canChangeQuantity && plus.hint}
@@ -161,7 +173,20 @@ export function QuantitySelectorHints({ hintIds }: { hintIds: { minus: string; p
   );
 }
 
+const countBoxes = new Map<number, ViewStyle>();
+
+/** The count's box by its margin, registered once: not a style resolved at each count's render. */
+function countBox(margin: number): ViewStyle {
+  let box = countBoxes.get(margin);
+  if (!box) {
+    box = StyleSheet.create({ box: { marginHorizontal: margin } }).box;
+    countBoxes.set(margin, box);
+  }
+  return box;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  plus: { borderRadius: 5 },
+  plus: { borderRadius: 5, backgroundColor: cssColor(ACCENT), opacity: 1 },
+  plusOff: { borderRadius: 5, backgroundColor: cssColor(ACCENT), opacity: 0.5 },
 });
