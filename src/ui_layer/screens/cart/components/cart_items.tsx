@@ -56,7 +56,7 @@ const FIRST_LINES = 5;
  * The lines each task after the first frame adds: few enough not to hold up
  * taps, enough not to lay the page out too often.
  */
-const LINES_PER_STEP = 15;
+const LINES_PER_STEP = 23;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
