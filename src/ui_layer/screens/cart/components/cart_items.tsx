@@ -1,6 +1,5 @@
 import {
   createContext,
-  Fragment,
   memo,
   useCallback,
   useContext,
@@ -207,6 +206,8 @@ interface CartLineProps {
    */
   lineKey: number;
   canEdit: boolean;
+  /** With the divider under it, as its bottom border. */
+  divided: boolean;
   /** The lines the cart shows, when a line is deleted. */
   shownLines: () => readonly CartProduct[];
 }
@@ -295,12 +296,15 @@ const CartLineDetails = memo(
  * loading turns only the quantity controls off and on.
  */
 const CartLine = memo(
-  function CartLine({ line, lineKey, canEdit, shownLines }: CartLineProps) {
+  function CartLine({ line, lineKey, canEdit, divided, shownLines }: CartLineProps) {
     const cartBloc = useBloc(ShoppingCartBloc);
     const overlay = useBloc(LoadingOverlayBloc);
     const hints = useContext(LineHints);
     return (
-      <View style={styles.line} testID={`cart-line-${line.productID}`}>
+      <View
+        style={divided ? styles.dividedLine : styles.line}
+        testID={`cart-line-${line.productID}`}
+      >
         <CartLineDetails line={line} lineKey={lineKey} />
         <View style={styles.controls}>
           <LineQuantity canEdit={canEdit} line={line} />
@@ -330,7 +334,10 @@ const CartLine = memo(
       </View>
     );
   },
-  (before, after) => before.lineKey === after.lineKey && before.canEdit === after.canEdit,
+  (before, after) =>
+    before.lineKey === after.lineKey &&
+    before.canEdit === after.canEdit &&
+    before.divided === after.divided,
 );
 
 /**
@@ -425,15 +432,14 @@ export const CartItems = memo(
                     {group.map(
                       (line, index) =>
                         drawn++ < drawnCount && (
-                          <Fragment key={`${line.productID}-${index}`}>
-                            <CartLine
-                              canEdit={canEdit}
-                              line={line}
-                              lineKey={line.hashCode}
-                              shownLines={shownLines}
-                            />
-                            {index !== lastIndex && <View style={styles.divider} />}
-                          </Fragment>
+                          <CartLine
+                            canEdit={canEdit}
+                            divided={index !== lastIndex}
+                            key={`${line.productID}-${index}`}
+                            line={line}
+                            lineKey={line.hashCode}
+                            shownLines={shownLines}
+                          />
                         ),
                     )}
                   </View>
@@ -459,6 +465,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   fill: { flex: 1 },
   line: { paddingVertical: 12, gap: 4 },
+  dividedLine: { paddingVertical: 12, gap: 4, borderBottomWidth: 1, borderColor: DIVIDER },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   noOptions: { marginBottom: 4 },
   // The name takes the row's rest, as a box of `fill` around it would.
@@ -466,6 +473,5 @@ const styles = StyleSheet.create({
   // The links at the end, at least 16 apart from the quantity and from each other.
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, columnGap: 16 },
   link: { marginLeft: 'auto' },
-  divider: { height: 1, backgroundColor: DIVIDER },
   dialogBody: { paddingBottom: 16 },
 });
