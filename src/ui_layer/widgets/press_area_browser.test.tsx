@@ -30,9 +30,14 @@ function Row({ onPress }: { onPress: () => void }) {
 }
 
 describe('PressArea', () => {
-  it('is a labelled, described tab stop that a click presses once', () => {
+  it('is a labelled, described tab stop that a click presses once, as its own press', () => {
     const onPress = jest.fn();
-    page.render(<Row onPress={onPress} />);
+    const onOuterClick = jest.fn();
+    page.render(
+      <div onClick={onOuterClick}>
+        <Row onPress={onPress} />
+      </div>,
+    );
     const row = page.container.querySelector<HTMLElement>('[data-testid="row"]')!;
     expect(row.tagName).toBe('BUTTON');
     expect(row.getAttribute('role')).toBe('button');
@@ -43,5 +48,6 @@ describe('PressArea', () => {
     expect(row.tabIndex).toBe(0);
     act(() => row.click());
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onOuterClick).not.toHaveBeenCalled();
   });
 });
