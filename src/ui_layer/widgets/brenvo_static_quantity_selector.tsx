@@ -185,8 +185,10 @@ function countBox(margin: number): ViewStyle {
   return box;
 }
 
+const PLUS = { borderRadius: 5, backgroundColor: cssColor(ACCENT) } as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  plus: { borderRadius: 5, backgroundColor: cssColor(ACCENT), opacity: 1 },
-  plusOff: { borderRadius: 5, backgroundColor: cssColor(ACCENT), opacity: 0.5 },
+  plus: { ...PLUS, opacity: 1 },
+  plusOff: { ...PLUS, opacity: 0.5 },
 });

@@ -459,13 +459,15 @@ export const CartItems = memo(
     before.isGroupOrder === after.isGroupOrder,
 );
 
+const LINE = { paddingVertical: 12, gap: 4 } as const;
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
   lines: BLOCK_FLOW,
   countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   fill: { flex: 1 },
-  line: { paddingVertical: 12, gap: 4 },
-  dividedLine: { paddingVertical: 12, gap: 4, borderBottomWidth: 1, borderColor: DIVIDER },
+  line: LINE,
+  dividedLine: { ...LINE, borderBottomWidth: 1, borderColor: DIVIDER },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   noOptions: { marginBottom: 4 },
   // The name takes the row's rest, as a box of `fill` around it would.
