@@ -11,6 +11,7 @@ import {
 
 import { fontFamilyFor, loadedFaceCount, type FontFaceSource } from '@/platform/fonts';
 import { cssColor, type ArgbColor } from './theme_colors';
+import { PlainText, PlainView } from './plain_views';
 import { UNLAYERED } from './unlayered';
 
 /** The named text styles of the app; each brand maps every one to a concrete style. */
@@ -150,6 +151,12 @@ export interface BuildTextOptions {
    */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * In the browser, drawn as a plain text (and box, when labelled) of
+   * `plain_views`: for the texts of rows drawn many times, which then lie in
+   * no other text.
+   */
+  plain?: boolean;
 }
 
 const TEXT_ALIGN: Readonly<Record<FontBookTextAlign, TextStyle['textAlign']>> = {
@@ -318,17 +325,38 @@ export abstract class FontBook {
     }
     const labelled = semanticLabel !== undefined;
     const { boxStyle } = options;
+    const textStyle = boxStyle === undefined || labelled ? registered : [registered, boxStyle];
+    const formatted = FontBook.formatString(written, style);
+    const boxedStyle = options.unlayered ? [UNLAYERED, boxStyle] : boxStyle;
+    // The browser's plain views draw what the framework's draw here, with less work.
+    if (options.plain && Platform.OS === 'web') {
+      const text = createElement(
+        PlainText,
+        {
+          style: textStyle as StyleProp<TextStyle>,
+          numberOfLines,
+          testID: labelled ? undefined : options.testID,
+        },
+        formatted,
+      );
+      if (!labelled) return text;
+      return createElement(
+        PlainView,
+        { accessibilityLabel: semanticLabel, testID: options.testID, style: boxedStyle },
+        text,
+      );
+    }
     const view = createElement(
       Text,
       {
-        style: boxStyle === undefined || labelled ? registered : [registered, boxStyle],
+        style: textStyle,
         numberOfLines,
         ellipsizeMode: options.wrapContent ? undefined : 'tail',
         testID: labelled ? undefined : options.testID,
         accessible: labelled ? false : undefined,
         importantForAccessibility: labelled ? 'no' : undefined,
       },
-      FontBook.formatString(written, style),
+      formatted,
     );
     if (!labelled) return view;
     return createElement(
@@ -338,7 +366,7 @@ export abstract class FontBook {
         accessibilityLabel: semanticLabel,
         accessibilityValue: { text: written },
         testID: options.testID,
-        style: options.unlayered ? [UNLAYERED, boxStyle] : boxStyle,
+        style: boxedStyle,
       },
       view,
     );

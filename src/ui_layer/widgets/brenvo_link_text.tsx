@@ -30,7 +30,7 @@ export function BrenvoLinkText(props: {
       style={alone ? props.style : undefined}
       testID={props.testID}
     >
-      {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium)}
+      {Configs.of().fontBook.buildText(props.text, FontBookStyle.linkMedium, { plain: true })}
     </PressArea>
   );
   // A link with a hint text of its own draws the two in one box.

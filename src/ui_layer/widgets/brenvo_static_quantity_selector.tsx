@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { Debouncer } from '@/extensions/debouncer';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from './brenvo_asset';
@@ -105,6 +106,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
         textAlign: 'center',
         testID: `${testID}-count`,
         boxStyle: countBox(canChangeQuantity ? counterMargin : 0),
+        plain: true,
       }),
     [fontBook, count, counterFontStyle, canChangeQuantity, counterMargin, testID],
   );
@@ -124,7 +126,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
   });
 
   return (
-    <View style={styles.row} testID={testID}>
+    <PlainView style={styles.row} testID={testID}>
       {canChangeQuantity && (
         <PressArea
           {...minus.props}
@@ -159,7 +161,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
         </PressArea>
       )}
       {canChangeQuantity && plus.hint}
-    </View>
+    </PlainView>
   );
 }
 

@@ -9,7 +9,6 @@
 import type { ReactNode } from 'react';
 import {
   Platform,
-  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -17,6 +16,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { PlainButton } from '@/resources/plain_views';
 
 import type { ControlProps } from './semantics';
 
@@ -38,24 +39,12 @@ export function PressArea({ onPress, style, testID, children, ...semantics }: Pr
     );
   }
   if (semantics.role === 'button') {
-    // A button is drawn as the page's own, which turns a tap, Enter and
-    // Space into a click: the click is the press, as a touchable takes it,
-    // without a touchable's responder and timers around the view.
-    const onClick = (event: ClickEvent) => {
-      event.stopPropagation();
-      if (!event.altKey) onPress();
-    };
+    // The page's own button: the click is the press, without a touchable's
+    // responder and timers around the view.
     return (
-      <View
-        {...semantics}
-        {...({ onClick, onKeyDown: keepActivationKey } as object)}
-        onStartShouldSetResponder={claimTouch}
-        style={[styles.web, style]}
-        tabIndex={semantics.tabIndex ?? 0}
-        testID={testID}
-      >
+      <PlainButton {...semantics} onPress={onPress} style={style} testID={testID}>
         {children}
-      </View>
+      </PlainButton>
     );
   }
   // The touchable hands its press handlers and test id to its one view.
@@ -67,21 +56,6 @@ export function PressArea({ onPress, style, testID, children, ...semantics }: Pr
     </TouchableWithoutFeedback>
   );
 }
-
-interface ClickEvent {
-  altKey: boolean;
-  stopPropagation(): void;
-}
-
-/** The keys that press a button stay its own, as with a touchable. */
-function keepActivationKey(event: { key: string; stopPropagation(): void }): void {
-  if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
-    event.stopPropagation();
-  }
-}
-
-/** A touch on the area is its own, not its parents', as with a touchable. */
-const claimTouch = (_event: GestureResponderEvent) => true;
 
 // What a browser Pressable draws with.
 const styles = StyleSheet.create({

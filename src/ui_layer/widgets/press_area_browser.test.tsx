@@ -10,6 +10,7 @@ import { PressArea } from './press_area';
 import { useControlSemantics } from './semantics';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('@/resources/plain_views', () => jest.requireActual('@/resources/plain_views.web'));
 
 const page = browserPage();
 

@@ -25,6 +25,7 @@ import {
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { BLOCK_FLOW } from '@/resources/unlayered';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
@@ -269,17 +270,18 @@ const CartLineDetails = memo(
     return (
       <>
         {/* Without options, the empty summary's gap stays as the row's margin. */}
-        <View style={[styles.nameRow, line.items.length === 0 && styles.noOptions]}>
+        <PlainView style={[styles.nameRow, line.items.length === 0 && styles.noOptions]}>
           {fontBook.buildText(line.name, FontBookStyle.bodyMedium, {
             wrapContent: true,
             boxStyle: styles.fillText,
+            plain: true,
           })}
           {fontBook.buildText(
             centsToPriceFormatString(line.getTotalPrice({ overrideRollUp: false })),
             FontBookStyle.bodyMedium,
-            { testID: `cart-line-price-${line.productID}` },
+            { testID: `cart-line-price-${line.productID}`, plain: true },
           )}
-        </View>
+        </PlainView>
         {line.items.length > 0 && <ItemConfigurationSummary isNested product={line} />}
         {instructions !== '' &&
           fontBook.buildText(instructions, FontBookStyle.captionRegular, { wrapContent: true })}
@@ -301,12 +303,12 @@ const CartLine = memo(
     const overlay = useBloc(LoadingOverlayBloc);
     const hints = useContext(LineHints);
     return (
-      <View
+      <PlainView
         style={divided ? styles.dividedLine : styles.line}
         testID={`cart-line-${line.productID}`}
       >
         <CartLineDetails line={line} lineKey={lineKey} />
-        <View style={styles.controls}>
+        <PlainView style={styles.controls}>
           <LineQuantity canEdit={canEdit} line={line} />
           {canEdit && line.isReorderable && (
             <BrenvoLinkText
@@ -330,8 +332,8 @@ const CartLine = memo(
               text={Strings.CART_ITEMS_DELETE}
             />
           )}
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
     );
   },
   (before, after) =>
