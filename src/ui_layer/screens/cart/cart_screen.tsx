@@ -313,6 +313,43 @@ function Gap({ height = 16 }: { height?: number }) {
   return <View style={{ height }} />;
 }
 
+/**
+ * Offers the first donation once the loaded cart is drawn; its own view, so
+ * that the donations' answer does not draw the sections again.
+ */
+function DonationOffer({
+  donations,
+  isLoading,
+  belowDrawn,
+}: {
+  donations: DonationsBloc;
+  isLoading: boolean;
+  belowDrawn: boolean;
+}): null {
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const { height } = useWindowDimensions();
+  // The offer waits for the cart to be loaded: it does not cover, or hold up, a cart still coming in.
+  const [offer, setOffer] = useState<ProductDetails>();
+  const offered = useRef<ProductDetails>(undefined);
+  useStreamListener(donations.stream, (state) => {
+    const first = state.isSuccess ? state.data?.[0] : undefined;
+    if (first) setOffer(first);
+  });
+  useEffect(() => {
+    if (!offer || isLoading || !belowDrawn || offered.current === offer) return;
+    if (sessionOrderSetup().isGroupOrder) {
+      offered.current = offer;
+      return;
+    }
+    // Once the loaded cart is drawn: the dialog's mount and focus do not hold up its lines.
+    return whenIdleAfterFrame(() => {
+      offered.current = offer;
+      inBackground(showDonationDialog(offer, cartBloc, height));
+    });
+  }, [offer, isLoading, belowDrawn, cartBloc, height]);
+  return null;
+}
+
 /** The sections, in order, each where its condition holds; those below the lines once all lines are drawn. */
 function CartSections({
   cart,
@@ -323,14 +360,12 @@ function CartSections({
   isLoading: boolean;
   donations: DonationsBloc;
 }): ReactElement {
-  const cartBloc = useBloc(ShoppingCartBloc);
   const kiosk = useBloc(KioskModeBloc);
   const loadingStatus = useBloc(LoadingStatusBloc);
   const orderSetupBloc = useBloc(OrderSetupBloc);
   const busy = useBlocValue(loadingStatus);
   const isKiosk = useStream(kiosk.stream, kiosk.isKioskModeEnabled);
   const blocs = useSessionBlocLookup();
-  const { height } = useWindowDimensions();
   const reachedBottom = useRef(false);
   const afterFirstTask = useAfterFirstTask();
   // The sections below a long cart's lines come after its last line, once that is drawn.
@@ -354,26 +389,6 @@ function CartSections({
     () => 8,
     () => 0,
   );
-
-  // The offer waits for the cart to be loaded: it does not cover, or hold up, a cart still coming in.
-  const [offer, setOffer] = useState<ProductDetails>();
-  const offered = useRef<ProductDetails>(undefined);
-  useStreamListener(donations.stream, (state) => {
-    const first = state.isSuccess ? state.data?.[0] : undefined;
-    if (first) setOffer(first);
-  });
-  useEffect(() => {
-    if (!offer || isLoading || !belowDrawn || offered.current === offer) return;
-    if (sessionOrderSetup().isGroupOrder) {
-      offered.current = offer;
-      return;
-    }
-    // Once the loaded cart is drawn: the dialog's mount and focus do not hold up its lines.
-    return whenIdleAfterFrame(() => {
-      offered.current = offer;
-      inBackground(showDonationDialog(offer, cartBloc, height));
-    });
-  }, [offer, isLoading, belowDrawn, cartBloc, height]);
 
   const leaveGroupOrder = async () => {
     BrenvoRouter.popToRoot();
@@ -431,6 +446,7 @@ function CartSections({
 
   return (
     <View style={styles.fill}>
+      <DonationOffer belowDrawn={belowDrawn} donations={donations} isLoading={isLoading} />
       <ScrollView
         contentContainerStyle={styles.list}
         onScroll={onScroll}
