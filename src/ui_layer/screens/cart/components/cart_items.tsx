@@ -53,10 +53,11 @@ const trackable = new Trackable();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
 const FIRST_LINES = 5;
 /**
- * The lines each task after the first frame adds: few enough not to hold up
- * taps, enough not to lay the page out too often.
+ * The lines each task after the first frame adds: few enough that a task
+ * stays short, enough that the page is laid out and drawn few times (each
+ * frame lays out and draws the whole page's layers again).
  */
-const LINES_PER_STEP = 23;
+const LINES_PER_STEP = 45;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
