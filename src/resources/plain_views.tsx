@@ -35,11 +35,8 @@ export interface PlainTextProps {
   children?: string;
 }
 
-/** A button's states, as the accessibility props of the framework's views. */
-export interface PlainButtonProps {
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+/** A control's label and states, as the accessibility props of the framework's views. */
+export interface ControlStates {
   'aria-label'?: string;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
@@ -48,8 +45,14 @@ export interface PlainButtonProps {
   'aria-checked'?: boolean | 'mixed';
   'aria-pressed'?: boolean;
   'aria-describedby'?: string;
-  /** 0 unless given. */
+  /** In the browser, -1 for a radio of a group that is not the group's Tab stop; 0 unless given. */
   tabIndex?: 0 | -1;
+}
+
+export interface PlainButtonProps extends ControlStates {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 

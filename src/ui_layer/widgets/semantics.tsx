@@ -7,6 +7,7 @@
 import { useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type Role, type ViewProps } from 'react-native';
 
+import type { ControlStates } from '@/resources/plain_views';
 import { useRadioTabStop } from './radio_group';
 
 export interface ControlSemantics {
@@ -31,20 +32,10 @@ export interface ControlSemantics {
 }
 
 /** Props of a control's focusable view. */
-export interface ControlProps {
+export interface ControlProps extends ControlStates {
   role?: Role;
-  'aria-label'?: string;
-  'aria-disabled'?: boolean;
-  'aria-busy'?: boolean;
-  'aria-expanded'?: boolean;
-  'aria-selected'?: boolean;
-  'aria-checked'?: boolean | 'mixed';
-  'aria-pressed'?: boolean;
-  'aria-describedby'?: string;
   accessibilityHint?: string;
   accessibilityValue?: { text: string };
-  /** In the browser, -1 for a radio of a group that is not the group's Tab stop. */
-  tabIndex?: 0 | -1;
 }
 
 const isWeb = Platform.OS === 'web';
