@@ -74,6 +74,9 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await page.goto(`${server.url}/`);
   await page.waitForSelector('[data-testid="root-screen"]', { timeout: 60_000 });
   await openPoutineCart(page);
+  // The page beneath stays laid out, inert, and is not drawn while the cart covers it.
+  const beneath = page.getByTestId('root-screen');
+  assert.equal(await beneath.evaluate((screen) => screen.checkVisibility()), false);
 
   const line = page.getByTestId(`cart-line-${POUTINE}`);
   const plus = line.getByRole('button', { name: 'Increase quantity' });
@@ -149,6 +152,11 @@ test('the cart: quantities, a refused change, a delete and a reload', async () =
   await dialog.getByRole('button', { name: 'Delete item' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   await line.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Back: the page beneath is drawn again, and the cart is gone.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await beneath.waitFor({ state: 'visible' });
+  await page.getByTestId('cart-screen').waitFor({ state: 'detached' });
 
   // The switched-on 500 is the browser's own report.
   const unexpected = consoleErrors.filter(

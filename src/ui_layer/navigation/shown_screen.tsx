@@ -4,15 +4,55 @@
  * transparent page or not), is inert. Every navigator of the app wraps its
  * screens in this, through its `screenLayout`.
  */
-import { useIsFocused } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigationState,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFocusKeptThroughInert } from '@/ui_layer/widgets/modal_focus';
 import { inertProps } from '@/ui_layer/widgets/semantics';
+import { Routes } from './route_names';
+
+/**
+ * Opaque pages that in the browser open over the pages beneath as
+ * transparent pages: those stay laid out (inert, and not drawn while
+ * covered), where hidden they were laid out again when the page opened and
+ * again when it closed.
+ */
+const KEEPING_PAGES_BENEATH: ReadonlySet<string> = new Set([
+  Routes.CART,
+  Routes.CONFIGURATION_SELECTION,
+]);
+
+/** The stack options of a page that keeps the pages beneath laid out. */
+export function keepingPagesBeneath(name: string): NativeStackNavigationOptions {
+  if (!KEEPING_PAGES_BENEATH.has(name)) throw new Error(`${name} does not keep the pages beneath`);
+  return Platform.OS === 'web' ? { presentation: 'transparentModal' } : {};
+}
+
+/** Whether a page that keeps the pages beneath lies over the route of `key`. */
+export function coveredByKeepingPage(state: NavigationState, key: string): boolean {
+  const at = state.routes.findIndex((route) => route.key === key);
+  return (
+    at >= 0 &&
+    state.routes
+      .slice(at + 1, state.index + 1)
+      .some((route) => KEEPING_PAGES_BENEATH.has(route.name))
+  );
+}
+
+// A covered page's contents keep their layout and are skipped when the browser draws.
+const NOT_DRAWN = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   const shown = useIsFocused();
+  const { key } = useRoute();
+  const covered = useNavigationState((state) => coveredByKeepingPage(state, key));
   const ref = useRef<View>(null);
   // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !shown);
@@ -20,7 +60,8 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
     <View
       collapsable={false}
       ref={ref}
-      style={styles.fill}
+      // Undrawn only while not shown: shown again, its control takes the focus back at once.
+      style={[styles.fill, covered && !shown && Platform.OS === 'web' && NOT_DRAWN]}
       // The browser's focus keeper finds the shown screen by it.
       {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
       {...inertProps(!shown)}

@@ -89,6 +89,7 @@ const CART_ICON = new BrenvoAssetData(
 );
 const GREY = 0xffacaaae;
 const PROGRESS = 0xffe87200;
+const PAGE_BACKGROUND = 0xff191919;
 const trackable = new Trackable();
 
 function properties(): SystemProperties {
@@ -644,7 +645,8 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Opaque: in the browser it opens over the pages beneath as a transparent page.
+  page: { flex: 1, backgroundColor: cssColor(PAGE_BACKGROUND) },
   fill: { flex: 1 },
   list: { paddingVertical: 16, paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
