@@ -8,9 +8,14 @@ describe('latin1Text', () => {
     expect(latin1Text([0x80, 0x99])).toBe('\u0080\u0099');
   });
 
-  it('reads long bodies whole', () => {
-    const bytes = new Uint8Array(50_000).fill(0xe9);
-    expect(latin1Text(bytes)).toBe('é'.repeat(50_000));
+  it('reads long bodies whole and in order, also from a view into a larger buffer', () => {
+    const codes = Array.from({ length: 50_000 }, (_, at) => (at * 7) % 256);
+    const expected = codes.map((code) => String.fromCharCode(code)).join('');
+    const buffer = new Uint8Array(codes.length + 10);
+    buffer.set(codes, 5);
+    expect(latin1Text(Uint8Array.from(codes))).toBe(expected);
+    expect(latin1Text(buffer.subarray(5, 5 + codes.length))).toBe(expected);
+    expect(latin1Text(codes)).toBe(expected);
   });
 });
 

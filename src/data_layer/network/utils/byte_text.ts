@@ -22,7 +22,11 @@ export function toByteArray(data: unknown): Uint8Array {
 function fromCodes(codes: ArrayLike<number>, fromCode: (...codes: number[]) => string): string {
   let text = '';
   for (let start = 0; start < codes.length; start += CHUNK) {
-    text += fromCode(...Array.prototype.slice.call(codes, start, start + CHUNK));
+    // A byte array's chunk is a view, handed over as it is: no copy into a list.
+    const chunk = ArrayBuffer.isView(codes)
+      ? (codes as Uint8Array).subarray(start, start + CHUNK)
+      : Array.prototype.slice.call(codes, start, start + CHUNK);
+    text += fromCode.apply(null, chunk as unknown as number[]);
   }
   return text;
 }
