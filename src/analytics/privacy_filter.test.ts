@@ -50,6 +50,14 @@ describe('PrivacyFilter', () => {
     expect(fakeCrashReporter.reports).toEqual([]);
   });
 
+  it('reads a key the same each time, also after many other keys', () => {
+    const mixed = { password: 'x', cardNumber: 'x', spinach: 'yes' };
+    expect(clean(mixed)).toEqual({ spinach: 'yes' });
+    for (let at = 0; at < 1_500; at++) clean({ [`key_${at}`]: 1 });
+    expect(clean(mixed)).toEqual({ spinach: 'yes' });
+    expect(clean({ gift_card_pin: 'x' })).toEqual({});
+  });
+
   it('cleans nested maps and item lists and reports each leaving-out by its key alone', () => {
     expect(
       clean({

@@ -125,8 +125,18 @@ const SECRET_WORDS = new Set([
   'cards',
 ]);
 
+// Events carry the same few keys again and again: each is read once.
+const secretKeys = new Map<string, boolean>();
+const SECRET_KEYS_KEPT = 1_000;
+
 export function keyNamesSecret(key: string): boolean {
-  return keyWords(key).some((word) => SECRET_WORDS.has(word));
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    secret = keyWords(key).some((word) => SECRET_WORDS.has(word));
+    if (secretKeys.size >= SECRET_KEYS_KEPT) secretKeys.clear();
+    secretKeys.set(key, secret);
+  }
+  return secret;
 }
 
 /** A leaving-out, as the crash reporter receives it: the key, never the value. */
