@@ -39,6 +39,8 @@ export async function throttle(
 interface Watched {
   __tapAt?: number;
   __longTasks: { start: number; duration: number }[];
+  /** The body as it was when the latest tap's screen showed. */
+  __shownBody?: Node;
 }
 
 /**
@@ -119,8 +121,11 @@ export async function tapFigures(
           const holds =
             document.querySelectorAll(selector).length >= count &&
             (!absent || document.querySelector(absent) === null);
-          if (holds) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(check);
+          if (holds) {
+            // The page as it was when shown: a page may open another over it right after.
+            (window as unknown as Watched).__shownBody = document.body.cloneNode(true);
+            requestAnimationFrame(() => resolve(performance.now()));
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
@@ -156,8 +161,9 @@ export async function drawnDom(page: Page): Promise<DrawnDom> {
         // a sheet of another origin
       }
     }
-    // Scripts stay out: the bare page only draws.
-    const body = document.body.cloneNode(true) as HTMLElement;
+    // Scripts stay out: the bare page only draws. After a tap, the body as it was when shown.
+    const shown = (window as unknown as Watched).__shownBody;
+    const body = (shown ?? document.body).cloneNode(true) as HTMLElement;
     body.querySelectorAll('script').forEach((script) => script.remove());
     return { css: css.join('\n'), body: body.innerHTML };
   });
