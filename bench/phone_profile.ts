@@ -39,8 +39,8 @@ export async function throttle(
 interface Watched {
   __tapAt?: number;
   __longTasks: { start: number; duration: number }[];
-  /** The body as it was when the latest tap's screen showed. */
-  __shownBody?: Node;
+  /** The body as it was when the latest tap's screen showed, when it was copied and in how long. */
+  __shown?: { body: Node; at: number; ms: number };
 }
 
 /**
@@ -122,8 +122,11 @@ export async function tapFigures(
             document.querySelectorAll(selector).length >= count &&
             (!absent || document.querySelector(absent) === null);
           if (holds) {
-            // The page as it was when shown: a page may open another over it right after.
-            (window as unknown as Watched).__shownBody = document.body.cloneNode(true);
+            // The page as it was when shown (a page may open another over it right after);
+            // the copy's own time does not count.
+            const at = performance.now();
+            const body = document.body.cloneNode(true);
+            (window as unknown as Watched).__shown = { body, at, ms: performance.now() - at };
             requestAnimationFrame(() => resolve(performance.now()));
           } else requestAnimationFrame(check);
         };
@@ -136,11 +139,19 @@ export async function tapFigures(
   return page.evaluate((until) => {
     const watched = window as unknown as Watched;
     const from = watched.__tapAt ?? until;
-    const tasks = watched.__longTasks.filter((task) => task.start + task.duration >= from);
+    const copy = watched.__shown;
+    const copyMs = copy?.ms ?? 0;
+    const durations = watched.__longTasks
+      .filter((task) => task.start + task.duration >= from)
+      .map((task) =>
+        copy && task.start <= copy.at && copy.at <= task.start + task.duration
+          ? task.duration - copyMs
+          : task.duration,
+      );
     return {
-      ms: until - from,
-      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
-      longTasksMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+      ms: until - from - copyMs,
+      longestTaskMs: Math.max(0, ...durations),
+      longTasksMs: durations.reduce((sum, duration) => sum + duration, 0),
     };
   }, end);
 }
@@ -162,7 +173,7 @@ export async function drawnDom(page: Page): Promise<DrawnDom> {
       }
     }
     // Scripts stay out: the bare page only draws. After a tap, the body as it was when shown.
-    const shown = (window as unknown as Watched).__shownBody;
+    const shown = (window as unknown as Watched).__shown?.body;
     const body = (shown ?? document.body).cloneNode(true) as HTMLElement;
     body.querySelectorAll('script').forEach((script) => script.remove());
     return { css: css.join('\n'), body: body.innerHTML };
