@@ -4,6 +4,7 @@
  * (`brenvo_router.tsx`) gathers them; each view loads on demand.
  */
 import { useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
@@ -147,7 +148,9 @@ export function menuRoutes() {
       ...required(instanceOf(ProductDetails), (productDetails) =>
         page(configurationSelectionScreen, () => ({ productDetails })),
       ),
-      options: keepingPagesBeneath(Routes.CONFIGURATION_SELECTION),
+      // Opaque itself; in the browser the pages beneath stay laid out (inert), so that
+      // opening and closing it does not lay out again every list beneath.
+      options: Platform.OS === 'web' ? { presentation: 'transparentModal' } : {},
     },
     [Routes.ITEM_CONFLICTS]: {
       ...required(instanceOf(ItemConflictsScreenArguments), (a) =>

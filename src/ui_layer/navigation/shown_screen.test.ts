@@ -32,10 +32,10 @@ describe('pages that keep the pages beneath', () => {
       false,
     ],
     [
-      'pages under the choices',
+      'the item page under the choices, drawn beneath them',
       stack(Routes.ROOT, Routes.ITEM_DETAILS, Routes.CONFIGURATION_SELECTION),
       'r1',
-      true,
+      false,
     ],
     [
       'the root under an item page, painted beneath it',

@@ -24,10 +24,7 @@ import { Routes } from './route_names';
  * covered), where hidden they were laid out again when the page opened and
  * again when it closed.
  */
-const KEEPING_PAGES_BENEATH: ReadonlySet<string> = new Set([
-  Routes.CART,
-  Routes.CONFIGURATION_SELECTION,
-]);
+const KEEPING_PAGES_BENEATH: ReadonlySet<string> = new Set([Routes.CART]);
 
 /** The stack options of a page that keeps the pages beneath laid out. */
 export function keepingPagesBeneath(name: string): NativeStackNavigationOptions {
