@@ -4,7 +4,6 @@
  * (`brenvo_router.tsx`) gathers them; each view loads on demand.
  */
 import { useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
@@ -21,7 +20,7 @@ import { SharedDialogs } from '../widgets/dialogs/shared_dialogs';
 import { ItemDetailsScreenArguments } from './item_details_screen_arguments';
 import { lazyScreen, type ScreenSource } from './lazy_screen';
 import { Routes } from './route_names';
-import { keepingPagesBeneath } from './shown_screen';
+import { keepingPagesBeneath, TRANSPARENT_IN_BROWSER } from './shown_screen';
 import {
   instanceOf,
   optional,
@@ -150,7 +149,7 @@ export function menuRoutes() {
       ),
       // Opaque itself; in the browser the pages beneath stay laid out (inert), so that
       // opening and closing it does not lay out again every list beneath.
-      options: Platform.OS === 'web' ? { presentation: 'transparentModal' } : {},
+      options: TRANSPARENT_IN_BROWSER,
     },
     [Routes.ITEM_CONFLICTS]: {
       ...required(instanceOf(ItemConflictsScreenArguments), (a) =>

@@ -26,10 +26,14 @@ import { Routes } from './route_names';
  */
 const KEEPING_PAGES_BENEATH: ReadonlySet<string> = new Set([Routes.CART]);
 
-/** The stack options of a page that keeps the pages beneath laid out. */
+/** An opaque page's stack options that, in the browser, keep the pages beneath laid out (inert). */
+export const TRANSPARENT_IN_BROWSER: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { presentation: 'transparentModal' } : {};
+
+/** The stack options of a page that keeps the pages beneath laid out and undrawn. */
 export function keepingPagesBeneath(name: string): NativeStackNavigationOptions {
   if (!KEEPING_PAGES_BENEATH.has(name)) throw new Error(`${name} does not keep the pages beneath`);
-  return Platform.OS === 'web' ? { presentation: 'transparentModal' } : {};
+  return TRANSPARENT_IN_BROWSER;
 }
 
 /** Whether a page that keeps the pages beneath lies over the route of `key`. */
