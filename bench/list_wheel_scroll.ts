@@ -29,7 +29,6 @@ import {
   median,
   PHONE_VIEWPORT,
   phonePage,
-  settle,
   shiftDate,
 } from './phone_profile';
 
@@ -116,6 +115,57 @@ async function openMenuLanding(page: Page): Promise<void> {
     await page.locator('[data-testid="carousel-categories-see-more"]').click();
     await landing.waitFor({ timeout: 20_000 }).catch(() => undefined);
   }
+}
+
+/** Idle moments in a row in which the page changed nothing, for it to count as settled. */
+const QUIET_IDLE_MOMENTS = 3;
+const SETTLE_LIMIT_MS = 20_000;
+
+/**
+ * Waits until the page has nothing left to fetch and has gone through a few
+ * idle moments in a row without changing its DOM. Frames are asked for
+ * meanwhile: with every compositor stage run before a draw, a page on the
+ * throttled profile that draws no frame gets no idle moment at all, so its
+ * idle work (rows mounted ahead, a list's deferred updates) would wait for
+ * its time-outs or run first within the measured scroll, where a phone would
+ * have done it while the page stood still.
+ */
+async function settleWithFrames(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    ({ quietMoments, limitMs }) =>
+      new Promise<void>((resolve) => {
+        const recorder = window as unknown as Recorder;
+        const started = performance.now();
+        let framing = true;
+        let changed = false;
+        let quiet = 0;
+        const frame = () => {
+          if (framing) recorder.__raf(frame);
+        };
+        recorder.__raf(frame);
+        const changes = new MutationObserver(() => (changed = true));
+        changes.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const idle = (deadline: IdleDeadline) => {
+          quiet = changed || deadline.didTimeout ? 0 : quiet + 1;
+          changed = false;
+          if (quiet < quietMoments && performance.now() - started < limitMs) {
+            requestIdleCallback(idle, { timeout: 1_000 });
+            return;
+          }
+          framing = false;
+          changes.disconnect();
+          resolve();
+        };
+        requestIdleCallback(idle, { timeout: 1_000 });
+      }),
+    { quietMoments: QUIET_IDLE_MOMENTS, limitMs: SETTLE_LIMIT_MS },
+  );
 }
 
 function sleep(ms: number): Promise<void> {
@@ -266,7 +316,7 @@ export async function wheelScrollFigures(
         await page.goto(`${server.url}/`);
         await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 120_000 });
         await scrolled.open(page);
-        await settle(page);
+        await settleWithFrames(page);
         const rows = await drawnRows(page, scrolled.list);
         app.push(await droppedFramesPct(page, scrolled.list));
         await context.close();
