@@ -1,6 +1,7 @@
 import {
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -119,9 +120,13 @@ export function MountAheadList<T>({
     () => rowsTo(reach.current + AHEAD_SCREENS * screenHeight()),
     [rowsTo],
   );
+  // Rows mount as a transition: their render yields to the frames and the
+  // input of a list that scrolls on meanwhile.
   const grow = useCallback(
     (to: number) =>
-      setMounted((now) => (now.data === data && to > now.count ? { data, count: to } : now)),
+      startTransition(() =>
+        setMounted((now) => (now.data === data && to > now.count ? { data, count: to } : now)),
+      ),
     [data],
   );
 
