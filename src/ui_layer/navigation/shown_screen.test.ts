@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { Routes } from './route_names';
-import { coveredByKeepingPage, keepingPagesBeneath } from './shown_screen';
+import { coveredByKeepingPage, keepingPagesBeneath, undrawnWhileHidden } from './shown_screen';
 
 /** A stack of these routes, keyed by their place, the last one on top. */
 function stack(...names: string[]): NavigationState {
@@ -57,5 +57,29 @@ describe('pages that keep the pages beneath', () => {
   it('opens as an ordinary page off the browser, and names only the pages it knows', () => {
     expect(keepingPagesBeneath(Routes.CART)).toEqual({});
     expect(() => keepingPagesBeneath(Routes.ORDER_SETUP)).toThrow(Routes.ORDER_SETUP);
+  });
+});
+
+describe('pages not drawn while hidden', () => {
+  const tabs = (shown: number): NavigationState => ({
+    ...stack('browse', 'coupons', 'orders'),
+    key: 'tabs',
+    index: shown,
+    type: 'tab',
+  });
+
+  it.each([
+    ['another tab', tabs(1), 'r0', true],
+    ['the shown tab', tabs(1), 'r1', false],
+    ['the first tab, shown', tabs(0), 'r0', false],
+    ['the root under the cart', stack(Routes.ROOT, Routes.CART), 'r0', true],
+    [
+      'the root under an item page, painted beneath it',
+      stack(Routes.ROOT, Routes.ITEM_DETAILS),
+      'r0',
+      false,
+    ],
+  ])('%s: undrawn %p', (_case, state, key, undrawn) => {
+    expect(undrawnWhileHidden(state, key)).toBe(undrawn);
   });
 });

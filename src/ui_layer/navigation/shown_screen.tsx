@@ -47,13 +47,23 @@ export function coveredByKeepingPage(state: NavigationState, key: string): boole
   );
 }
 
+/**
+ * Whether the route of `key` is not drawn while it is not shown: it lies under
+ * a page that keeps the pages beneath, or it is a tab other than the
+ * navigator's own. (Another tab lies beneath the shown one in the browser.)
+ */
+export function undrawnWhileHidden(state: NavigationState, key: string): boolean {
+  if (state.type === 'tab') return state.routes[state.index]?.key !== key;
+  return coveredByKeepingPage(state, key);
+}
+
 // A covered page's contents keep their layout and are skipped when the browser draws.
 const NOT_DRAWN = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   const shown = useIsFocused();
   const { key } = useRoute();
-  const covered = useNavigationState((state) => coveredByKeepingPage(state, key));
+  const undrawn = useNavigationState((state) => undrawnWhileHidden(state, key));
   const ref = useRef<View>(null);
   // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !shown);
@@ -62,7 +72,7 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
       collapsable={false}
       ref={ref}
       // Undrawn only while not shown: shown again, its control takes the focus back at once.
-      style={[styles.fill, covered && !shown && Platform.OS === 'web' && NOT_DRAWN]}
+      style={[styles.fill, undrawn && !shown && Platform.OS === 'web' && NOT_DRAWN]}
       // The browser's focus keeper finds the shown screen by it.
       {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
       {...inertProps(!shown)}
