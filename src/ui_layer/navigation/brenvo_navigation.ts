@@ -122,6 +122,11 @@ export interface GeneratedRoute {
   props(): object;
   /** Starts loading the view's file, if it has one; completes when it is in. */
   preload(): Promise<void>;
+  /**
+   * Called as the route is pushed, before the navigator renders it: starts
+   * loading the view's file and whatever the page takes over once shown.
+   */
+  willPush(): void;
 }
 
 /** The root navigator's screen that stands for names outside the table. */
@@ -173,7 +178,7 @@ export class BrenvoRouter {
     argument?: RouteArgument<N>,
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
+    BrenvoRouter.generateRoute(settings).willPush();
     return pushRoute<T>(rootStack, screenNameOf(name), settings);
   }
 
@@ -187,7 +192,7 @@ export class BrenvoRouter {
     argument?: RouteArgument<N>,
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
+    BrenvoRouter.generateRoute(settings).willPush();
     return replaceRoutesOfName<T>(rootStack, screenNameOf(name), settings);
   }
 
@@ -200,7 +205,7 @@ export class BrenvoRouter {
     argument?: RouteArgument<N>,
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
+    BrenvoRouter.generateRoute(settings).willPush();
     return replaceTopRoute<T>(rootStack, screenNameOf(name), settings);
   }
 
@@ -213,7 +218,7 @@ export class BrenvoRouter {
     argument?: RouteArgument<N>,
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
+    BrenvoRouter.generateRoute(settings).willPush();
     return replaceAllRoutes<T>(rootStack, screenNameOf(name), settings);
   }
 
@@ -227,7 +232,7 @@ export class BrenvoRouter {
     argument?: RouteArgument<N>,
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: argument };
-    BrenvoRouter.generateRoute(settings);
+    BrenvoRouter.generateRoute(settings).willPush();
     return replaceRoutesAbove<T>(rootStack, untilName, screenNameOf(name), settings);
   }
 

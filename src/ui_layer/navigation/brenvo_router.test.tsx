@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
+import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { CurbsideRequestBloc } from '@/bloc_layer/data_blocs/order/curbside_request_bloc';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { TextFieldFormBloc } from '@/bloc_layer/ui_blocs/text_field_form_bloc';
 import type { CurbsideRepository } from '@/data_layer/network/repositories/curbside/curbside_repository';
 import { Address } from '@/data_layer/models/address/address';
@@ -24,12 +27,14 @@ import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_sou
 import { PhoneNumber } from '@/data_layer/models/user_info/phone_number';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Product, ProductDetails } from '@/data_layer/network/models/product/product';
+import { Result } from '@/data_layer/network/utils/result';
 import {
   TEST_HOME_ROUTE,
   renderAppNavigator,
   renderRootNavigator,
   rootPageNames,
 } from '@/test_support/root_navigator_fixture';
+import { serviceLocator } from '@/service_locator';
 import { startSession } from '@/test_support/session_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AddNewCardArguments } from '../screens/add_new_card/add_new_card_arguments';
@@ -446,6 +451,7 @@ describe('the root navigator', () => {
     await startSession();
     return renderAppNavigator();
   };
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows the routing error page and the page of an unknown name', async () => {
     await renderRootNavigator();
@@ -464,6 +470,33 @@ describe('the root navigator', () => {
     await renderRootNavigator();
     expect(() => BrenvoRouter.pushNamed(Routes.REGISTER, 'yes' as never)).toThrow(TypeError);
     expect(rootPageNames()).toEqual([HOME]);
+  });
+
+  it("asks for an item page's details as it is pushed, before the navigator shows it, once", async () => {
+    await startSession();
+    await startAppTranslations();
+    serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
+    await renderAppNavigator();
+    const askedOn: (string | undefined)[] = [];
+    jest.spyOn(ProductDetailsBloc.prototype, 'fetchProductDetails').mockImplementation(function (
+      this: ProductDetailsBloc,
+    ) {
+      askedOn.push(BrenvoRouter.currentRouteName());
+      this.setState(Result.loading());
+      return new Promise(() => {});
+    });
+    const args = new ItemDetailsScreenArguments({ productID: 12 });
+    await act(async () => {
+      void BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, args);
+    });
+    expect(await screen.findByTestId('item-details-screen')).toBeTruthy();
+    // The page took the details over instead of asking again.
+    expect(askedOn).toEqual([HOME]);
+    await act(async () => {
+      void BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, args);
+    });
+    expect(askedOn).toEqual([HOME, Routes.ITEM_DETAILS]);
+    expect(rootPageNames()).toEqual([HOME, Routes.ITEM_DETAILS, Routes.ITEM_DETAILS]);
   });
 
   it('completes a push when its page is popped, with the value it was popped with', async () => {

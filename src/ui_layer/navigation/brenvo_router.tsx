@@ -104,6 +104,10 @@ function generatedRoute(
     screen: built.source.component,
     props: built.props,
     preload: () => built.source.preload(),
+    willPush: () => {
+      void built.source.preload();
+      built.willPush?.();
+    },
   };
 }
 
@@ -121,6 +125,7 @@ function generateRoute(settings: RouteSettings): GeneratedRoute {
       screen: NoRouteScreen,
       props: () => ({ routeName: name }),
       preload: () => Promise.resolve(),
+      willPush: () => {},
     };
   }
   const entry = routeTable()[name];

@@ -58,16 +58,26 @@ const itemDetailsScreen = lazyScreen(() => {
   return import('../screens/item_details/item_details_screen').then((m) => m.ItemDetailsScreen);
 }, 'ItemDetailsScreen');
 
+/** Details asked for as the item page is pushed, before the navigator renders it. */
+const detailsAsked = new WeakMap<ItemDetailsScreenArguments, ProductDetailsBloc>();
+
+function askDetails(args: ItemDetailsScreenArguments, details = new ProductDetailsBloc()) {
+  if (args.productID != null) {
+    details.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
+  }
+  return details;
+}
+
 /**
  * The item page as pushed: its details are asked for at once, while the
  * page's file may still be loading, and the page takes them over.
  */
 function ItemDetailsPage({ args }: { args: ItemDetailsScreenArguments }) {
-  const [details] = useState(() => new ProductDetailsBloc());
+  const [details] = useState(() => detailsAsked.get(args) ?? new ProductDetailsBloc());
   useLayoutEffect(() => {
-    if (details.state.isUninitialized && args.productID != null) {
-      details.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
-    }
+    // Taken once: the same arguments pushed again ask again.
+    detailsAsked.delete(args);
+    if (details.state.isUninitialized) askDetails(args, details);
   }, [details, args]);
   const Screen = itemDetailsScreen.component;
   return <Screen args={args} details={details} />;
@@ -126,7 +136,12 @@ export function menuRoutes() {
     ),
     [Routes.ITEM_DETAILS]: {
       ...optional(instanceOf(ItemDetailsScreenArguments), (args, name) =>
-        args?.productID == null ? routingError(name) : page(itemDetailsPage, () => ({ args })),
+        args?.productID == null
+          ? routingError(name)
+          : {
+              ...page(itemDetailsPage, () => ({ args })),
+              willPush: () => detailsAsked.set(args, askDetails(args)),
+            },
       ),
       // Shown at once over the page beneath, which stays painted.
       options: { animation: 'none', presentation: 'transparentModal' },

@@ -13,6 +13,8 @@ import { RoutingErrorScreen } from './routing_error_screen';
 export interface Page {
   readonly source: ScreenSource<any>;
   props(): object;
+  /** Work the page takes over, started as the route is pushed. */
+  willPush?(): void;
 }
 
 export interface RouteEntry {

@@ -3,7 +3,7 @@
  * order setup first while it is incomplete, then the upgrade offer, then
  * the item page. Quick-order thumbnails add the product in one step instead.
  */
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
@@ -42,6 +42,7 @@ import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody, okButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
 import { showCartFailure } from '@/ui_layer/screens/item_details/components/change_cart_button';
+import { whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { ProductImage } from './product_image';
 
 const GREY = 0xffacaaae;
@@ -82,6 +83,23 @@ export function shownCalories(product: Product): string {
 export function offersUpgrade(product: Product): boolean {
   const first = product.upgrades?.[0];
   return first !== undefined && first !== null && first.productID !== 0;
+}
+
+/**
+ * Once the browser is idle after the frame that shows `product` (one of a
+ * list's products), starts loading the item page's files, so that a tapped
+ * product opens without waiting for them.
+ */
+export function useItemPageLoadedAhead(product: Product | undefined): void {
+  useEffect(() => {
+    if (!product) return;
+    return whenIdleAfterFrame(() =>
+      BrenvoRouter.preload(
+        Routes.ITEM_DETAILS,
+        new ItemDetailsScreenArguments({ productID: product.productID, product }),
+      ),
+    );
+  }, [product]);
 }
 
 export class CategoryProductView {

@@ -19,6 +19,7 @@ import { fixtureStores, registerActiveStore } from '@/test_support/active_store_
 import { renderWithNavigation } from '@/test_support/navigation_harness';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
+import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { MenuItemsScreen } from './menu_items_screen';
 
@@ -192,6 +193,17 @@ describe('the menu items page', () => {
     await answer();
     expect(screen.getByTestId('sub-category-5141')).toBeTruthy();
     expect(screen.queryByTestId('sub-category-201')).toBeNull();
+  });
+
+  it("starts loading the item page's files once the products are shown", async () => {
+    const preload = jest.spyOn(BrenvoRouter, 'preload').mockImplementation(() => {});
+    const { answer } = await showItems(20);
+    expect(preload).not.toHaveBeenCalled();
+    await answer();
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(preload.mock.calls).toEqual([
+      [Routes.ITEM_DETAILS, expect.objectContaining({ productID: 201 })],
+    ]);
   });
 
   it('shows a spinner while another category loads', async () => {

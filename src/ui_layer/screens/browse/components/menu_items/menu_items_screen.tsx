@@ -16,6 +16,7 @@ import { Result } from '@/data_layer/network/utils/result';
 import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { useItemPageLoadedAhead } from '../category_product_view';
 import { CategoryProductsListView, FlatProductsListView } from '../product_lists';
 import { MenuSpinner, StoreMenuCategoriesView } from '../store_menu_categories_view';
 import { CategoryTabStrip } from './category_tab_strip';
@@ -44,6 +45,9 @@ function ProductArea({
   useEffect(() => {
     if (state.isUninitialized) inBackground(fetchProductsOf(bloc, category));
   }, [bloc, state, category]);
+  useItemPageLoadedAhead(
+    state.data?.subCategoryList?.find((each) => each && each.products.length > 0)?.products[0],
+  );
 
   if (state.isUninitialized || state.isLoading) return <MenuSpinner testID="menu-items-loading" />;
   if (state.isError || !state.data) {
