@@ -7,14 +7,15 @@ import { GroupOrderBloc } from '@/bloc_layer/data_blocs/group_order/group_order_
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
-import { startSplashEnvironment } from '@/test_support/splash_fixture';
+import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 
 let demo: DemoServer;
 let session: AppSession;
 
 beforeEach(async () => {
-  ({ demo, session } = await startSplashEnvironment());
+  // The page leads to the payment details, which price the cart.
+  ({ demo, session } = await startCartEnvironment());
   registerSystemProperties();
 });
 afterEach(async () => {
