@@ -383,6 +383,21 @@ describe('the donation offer', () => {
     registerDemoProperties({ callDonations: 'Y' });
   });
 
+  it('is offered when its answer comes while the cart is still empty and loading', async () => {
+    await start(pickupSetup(), { callDonations: 'Y' });
+    jest.spyOn(cartBloc, 'tryOptimizeCart').mockResolvedValue();
+    // A cart coming in without lines yet shows a spinner, not its sections.
+    await renderCart({ products: [] }, 'loading');
+    await settleTimers(500);
+    expect(screen.queryByText('Donate')).toBeNull();
+    await act(async () => cartBloc.show(filled()));
+    // The lines, then the parts below them, then the offer once the browser is idle.
+    await settleTimers(500);
+    await settleTimers(500);
+    expect(screen.getByText('Donate')).toBeOnTheScreen();
+    registerDemoProperties({ callDonations: 'Y' });
+  });
+
   it.each([
     ['donations off', pickupSetup(), { callDonations: 'N' }],
     ['in a group order', groupSetup(true), { callDonations: 'Y' }],

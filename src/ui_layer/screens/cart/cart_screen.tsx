@@ -330,12 +330,10 @@ function DonationOffer({
   const cartBloc = useBloc(ShoppingCartBloc);
   const { height } = useWindowDimensions();
   // The offer waits for the cart to be loaded: it does not cover, or hold up, a cart still coming in.
-  const [offer, setOffer] = useState<ProductDetails>();
+  // From the holder's state: the answer may be in before this view is.
+  const state = useBlocState(donations);
+  const offer = state.isSuccess ? state.data?.[0] : undefined;
   const offered = useRef<ProductDetails>(undefined);
-  useStreamListener(donations.stream, (state) => {
-    const first = state.isSuccess ? state.data?.[0] : undefined;
-    if (first) setOffer(first);
-  });
   useEffect(() => {
     if (!offer || isLoading || !belowDrawn || offered.current === offer) return;
     if (sessionOrderSetup().isGroupOrder) {
