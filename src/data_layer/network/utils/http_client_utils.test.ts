@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { DemoServer } from '../../../../demo_backend/server';
@@ -90,6 +92,21 @@ describe('HttpClientUtils.createHttpClient', () => {
       'request',
       'error: Too many retries due to Akamai challenge.',
     ]);
+    expect(demo.requests).toHaveLength(1);
+  });
+
+  it('runs its hooks and hands the request to the transport within the call, before any promise round', async () => {
+    await registerAkamaiPlugin();
+    const { seen } = recordingInspector();
+    const client = HttpClientUtils.createHttpClient(baseUrl);
+    const transport = jest.spyOn(http, 'request');
+    const answer = client.post(PATH, envelope());
+    const hooksAtOnce = [...seen];
+    const sentAtOnce = transport.mock.calls.length;
+    transport.mockRestore();
+    await answer;
+    expect(hooksAtOnce).toEqual(['request']);
+    expect(sentAtOnce).toBe(1);
     expect(demo.requests).toHaveLength(1);
   });
 

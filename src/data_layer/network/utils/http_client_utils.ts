@@ -44,12 +44,16 @@ const platformTransport: AxiosAdapter = (config) => getAdapter(TRANSPORTS, confi
 /**
  * axios runs request interceptors last-added first and response and error
  * hooks first-added first; registering the request hooks backwards makes
- * every hook follow the chain's order.
+ * every hook follow the chain's order. The request hooks are synchronous, so
+ * axios sends the request within the call that asks for it, not a few
+ * promise rounds later, behind whatever render the caller has scheduled.
  */
 function install(client: AxiosInstance, chain: readonly HttpInterceptor[]): void {
   for (const link of [...chain].reverse()) {
-    client.interceptors.request.use((config: InternalAxiosRequestConfig) =>
-      link.onRequest ? link.onRequest(config) : config,
+    client.interceptors.request.use(
+      (config: InternalAxiosRequestConfig) => (link.onRequest ? link.onRequest(config) : config),
+      undefined,
+      { synchronous: true },
     );
   }
   for (const link of chain) {

@@ -2,15 +2,13 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /**
  * One link of an HTTP client's interceptor chain. Request hooks run in chain
- * order and may throw to refuse the request (it is then never sent); response
- * hooks run in chain order; error hooks run in chain order for every failure
- * (refusals, transport failures and statuses outside 200–299) and pass it on
- * by throwing it again.
+ * order, synchronously, and may throw to refuse the request (it is then never
+ * sent); response hooks run in chain order; error hooks run in chain order for
+ * every failure (refusals, transport failures and statuses outside 200–299)
+ * and pass it on by throwing it again.
  */
 export interface HttpInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: unknown): Promise<AxiosResponse>;
 }
