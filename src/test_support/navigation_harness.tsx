@@ -4,7 +4,10 @@
  * screen, the dialog route and any further screens.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -28,6 +31,8 @@ export const HOME_ROUTE = '/home';
 export interface HarnessScreen {
   name: string;
   component: ComponentType<any>;
+  /** The page's own stack options, beside a hidden header. */
+  options?: NativeStackNavigationOptions;
 }
 
 export interface HarnessOptions {
@@ -58,7 +63,7 @@ export async function renderWithNavigation(home: ComponentType, options: Harness
               component={screen.component}
               key={screen.name}
               name={screen.name}
-              options={{ headerShown: false }}
+              options={{ headerShown: false, ...screen.options }}
             />
           ))}
           <Stack.Screen {...brenvoDialogRoute} />

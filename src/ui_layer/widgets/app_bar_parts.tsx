@@ -5,7 +5,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeBloc } from '@/bloc_layer/bloc_provider';
@@ -33,8 +33,13 @@ export function useIsLoading(): boolean {
 export function PopGuard() {
   const isLoading = useIsLoading();
   const navigation = useContext(NavigationContext);
+  const holding = useRef(false);
   useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: !isLoading });
+    // Only a change is told: a page starts with the back swipe its route gives it.
+    if (holding.current !== isLoading) {
+      holding.current = isLoading;
+      navigation?.setOptions({ gestureEnabled: !isLoading });
+    }
     if (!isLoading) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -24,7 +25,11 @@ beforeEach(async () => {
 });
 
 /** A home page that pushes `PAGE`, which shows `bar`; the bar's page is on top. */
-async function showOnSecondPage(bar: () => React.ReactElement, overlay = new LoadingOverlayBloc()) {
+async function showOnSecondPage(
+  bar: () => React.ReactElement,
+  overlay = new LoadingOverlayBloc(),
+  options: NativeStackNavigationOptions = {},
+) {
   function Page() {
     return bar();
   }
@@ -32,7 +37,10 @@ async function showOnSecondPage(bar: () => React.ReactElement, overlay = new Loa
     useNavigation();
     return <Text>home</Text>;
   }
-  await renderWithNavigation(Home, { screens: [{ name: PAGE, component: Page }], overlay });
+  await renderWithNavigation(Home, {
+    screens: [{ name: PAGE, component: Page, options }],
+    overlay,
+  });
   await act(async () => rootNavigationRef.navigate(PAGE as never));
   return overlay;
 }
@@ -70,6 +78,26 @@ describe('the standard bar', () => {
     act(() => overlay.stopLoading());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(rootRouteNames()).toEqual(['/home']);
+  });
+});
+
+describe.each([
+  ['the standard bar', () => <BrenvoAppBar showBackButton title="Page" />],
+  ['the dialog bar', () => <BrenvoDialogAppBar title="Page" />],
+])('%s and the back swipe', (_bar, bar) => {
+  it.each([
+    ['a page whose route allows it', {}, undefined],
+    ['a page whose route turns it off', { gestureEnabled: false }, false],
+  ])('%s keeps its own until the overlay holds it', async (_c, options, own) => {
+    const overlay = await showOnSecondPage(bar, new LoadingOverlayBloc(), options);
+    const swipe = () =>
+      (rootNavigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)
+        ?.gestureEnabled;
+    expect(swipe()).toBe(own);
+    await act(async () => overlay.startLoading());
+    expect(swipe()).toBe(false);
+    await act(async () => overlay.stopLoading());
+    expect(swipe()).toBe(true);
   });
 });
 
