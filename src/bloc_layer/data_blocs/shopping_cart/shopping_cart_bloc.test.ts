@@ -1,3 +1,4 @@
+import { SEEDED_CART_TOKEN } from '../../../../demo_backend/carts';
 import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GroupOrder } from '@/data_layer/models/group_order/group_order';
@@ -5,9 +6,12 @@ import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
+import { ProductDetails } from '@/data_layer/network/models/product/product';
 import type { Result } from '@/data_layer/network/utils/result';
+import { BUILDER_IDS } from '@/test_support/builder_fixtures';
 import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
+import { MENU_PRODUCT_IDS, productDetailsJson } from '@/test_support/menu_fixtures';
 import { fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
 import { ShoppingCartBloc } from './shopping_cart_bloc';
 
@@ -18,6 +22,14 @@ let published: Result<ShoppingCart>[];
 
 const poutine = (quantity = 1) => new CartProduct(320, { quantity });
 const maple = () => new CartProduct(321);
+/** A menu item with its defaults chosen, as its page hands it to the cart. */
+function configured(productID: number): CartProduct {
+  const details = ProductDetails.fromJson(productDetailsJson(productID, 'P'));
+  details.autoSelect();
+  details.autoSelectDefaults();
+  if (details.shouldBeTreatedAsCombo) details.convertToCombo();
+  return CartProduct.fromProductDetails(details);
+}
 const statuses = () => published.map((state) => state.status);
 const calls = (operation: string) => demo.requests.filter((r) => r.operation === operation);
 const serverLines = () =>
@@ -155,6 +167,58 @@ describe('changing quantities', () => {
       [321, 4],
     ]);
     expect(mirror()).toEqual(serverLines());
+  });
+});
+
+describe('a line the cart showed, after the back end has sent every line back again', () => {
+  const subtotal = () => bloc.cart.cartTotalEstimate.subtotal;
+
+  it.each<[string, () => CartProduct]>([
+    ['a plain line', () => poutine()],
+    ['a builder burger', () => configured(BUILDER_IDS.burger)],
+    ['a combo', () => configured(BUILDER_IDS.combo)],
+    ['a pizza', () => configured(MENU_PRODUCT_IDS.pizza)],
+  ])('%s goes up and down by one change each, its price following', async (_, make) => {
+    await bloc.addToCart([make()]);
+    const shown = bloc.cart.products[0];
+    const id = shown.productID;
+    const unit = shown.getTotalPrice();
+    await bloc.addToCart([configured(MENU_PRODUCT_IDS.pizza)]);
+    const before = subtotal();
+    const changes = calls('replaceCart').length;
+
+    expect((await bloc.updateProductQuantity(shown, 2)).isSuccess).toBe(true);
+    expect([calls('replaceCart').length - changes, serverLines()[0], subtotal()]).toEqual([
+      1,
+      [id, 2],
+      before + unit,
+    ]);
+    const shownAgain = bloc.cart.products[0];
+    await bloc.getCart();
+    expect((await bloc.updateProductQuantity(shownAgain, 1)).isSuccess).toBe(true);
+    expect([calls('replaceCart').length - changes, serverLines()[0], subtotal()]).toEqual([
+      2,
+      [id, 1],
+      before,
+    ]);
+  });
+
+  it('changes beside a coupon line, which is found again to be removed', async () => {
+    session.cartToken = SEEDED_CART_TOKEN;
+    await bloc.getCart();
+    await bloc.addToCart([configured(BUILDER_IDS.burger)]);
+    const [burger, coupon] = [bloc.cart.products.at(-1)!, bloc.cart.products[1]];
+    await bloc.getCart();
+    expect((await bloc.updateProductQuantity(burger, 3)).isSuccess).toBe(true);
+    const seeded = () => demo.state.carts.find(SEEDED_CART_TOKEN).items;
+    expect(seeded().map((line) => [line.productID, line.qty])).toContainEqual([
+      BUILDER_IDS.burger,
+      3,
+    ]);
+    expect(coupon.coupon?.code).toBe('EAU120');
+    await bloc.getCart();
+    expect((await bloc.deleteFromCart([coupon])).isSuccess).toBe(true);
+    expect(seeded().map((line) => line.productID)).not.toContain(MENU_PRODUCT_IDS.bottledWater);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ProductDetails } from '@/data_layer/network/models/product/product';
+import { Product, type ProductDetails } from '@/data_layer/network/models/product/product';
 import { CAACoupon, Coupon, DiscountAmountCoupon, ProductCoupon } from '../coupon/coupon';
 import { couponLineJson, poutineLineJson } from '@/test_support/cart_fixtures';
 import { chooseTopping, pizzaJson, registerPizzaServices } from '@/test_support/pizza_fixtures';
@@ -214,6 +214,7 @@ describe('equality', () => {
       name: 'Poutine',
       coupon: lineCoupon,
       productSourceType: source,
+      upgrades: [Product.fromJson({ productID: 50, name: 'Trio', productPrice: 3.5 })],
       items: [new CartProduct(6)],
     });
 
@@ -228,8 +229,10 @@ describe('equality', () => {
     [
       'an equal coupon that is another object',
       () => make(ProductSourceType.Menu, new CartProductCoupon('SAVE')),
-      false,
+      true,
     ],
+    ['another coupon', () => make(ProductSourceType.Menu, new CartProductCoupon('SAVE2')), false],
+
     [
       'another option',
       () => make(ProductSourceType.Menu).copyWith({ items: [new CartProduct(7)] }),
@@ -239,6 +242,14 @@ describe('equality', () => {
     const line = make(ProductSourceType.Menu);
     expect(line.equals(other())).toBe(equal);
     if (equal) expect(line.hashCode).toBe(other().hashCode);
+  });
+
+  it('holds between two readings of the same answer, each with its own upgrades and coupon', () => {
+    const answer = JSON.stringify(make(ProductSourceType.Menu).toJson());
+    const [first, again] = [answer, answer].map((text) => CartProduct.fromJson(JSON.parse(text)));
+    expect(first.upgrades![0]).not.toBe(again.upgrades![0]);
+    expect(first.equals(again)).toBe(true);
+    expect(first.hashCode).toBe(again.hashCode);
   });
 });
 

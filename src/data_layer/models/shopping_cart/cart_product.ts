@@ -120,6 +120,15 @@ function propertyEquals(a: unknown, b: unknown): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
+/** The text of a value's wire form; absent stays absent. */
+function wireForm(value: CartProductCoupon | Product['upgrades'] | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  const json = Array.isArray(value)
+    ? value.map((upgrade) => upgrade?.toJson() ?? null)
+    : value.toJson();
+  return JSON.stringify(json);
+}
+
 function hashOf(value: unknown): number {
   if (value instanceof CartProduct) return value.hashCode;
   if (Array.isArray(value))
@@ -128,7 +137,7 @@ function hashOf(value: unknown): number {
   if (typeof value === 'number') return hashOf(String(value));
   if (value === null || value === undefined) return 0;
   if (typeof value === 'boolean') return value ? 1 : 2;
-  // Objects without value equality (coupons, option groups, upgrades) count by identity.
+  // The option group, without value equality, counts by identity.
   return 3;
 }
 
@@ -271,7 +280,11 @@ export class CartProduct extends Product {
     });
   }
 
-  /** Compared field by field; the coupon and option group by identity. */
+  /**
+   * Compared field by field, as the back end sends the line back: the coupon
+   * and the upgrades by their wire form (a line read back holds new objects
+   * for them), the option group, kept in memory only, by identity.
+   */
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof CartProduct)) return false;
@@ -288,7 +301,7 @@ export class CartProduct extends Product {
     return [
       this.storedSpecialInstructions,
       this.maxQuantity,
-      this.coupon,
+      wireForm(this.coupon),
       this.items,
       this.stickerNote,
       this.invoice,
@@ -305,7 +318,7 @@ export class CartProduct extends Product {
       this.nutritionList,
       this.isVegetarian,
       this.showImage,
-      this.upgrades,
+      wireForm(this.upgrades),
       this.productSubType,
       this.nutritionTags,
       this.quantity,
