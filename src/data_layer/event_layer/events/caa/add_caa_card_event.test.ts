@@ -122,4 +122,10 @@ describe('removing the CAA card', () => {
     await new DeleteCAACardEvent().run();
     expect(session.userInfo!.discountCardNumber).toBe(left);
   });
+
+  it('without a customer record ends with an error, nothing sent', async () => {
+    const result = await new DeleteCAACardEvent().run();
+    expect([result.status, result.errorCode]).toEqual(['error', 'API_UNKNOWN_ERROR']);
+    expect(demo.requests.filter((r) => r.operation === 'deleteDiscountCard')).toEqual([]);
+  });
 });

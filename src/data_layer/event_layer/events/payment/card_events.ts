@@ -471,7 +471,12 @@ export class DeleteCardEvent extends Event<Result<RemovalStatusContent>> {
 /** Unlinks the CAA membership card from the account. */
 export class DeleteCAACardEvent extends Event<Result<RemovalStatusContent>> {
   protected async process(): Promise<void> {
-    const record = customer();
+    const record = session().userInfo;
+    // Without a customer record no card is linked: the removal fails, unsent.
+    if (!record) {
+      this.results = Result.unknownError<RemovalStatusContent>();
+      return;
+    }
     this.results = await removalResult(
       serviceLocator
         .get(PaymentRepositoryInterface)
