@@ -1,4 +1,10 @@
-import { TORONTO_STORE_NUMBER } from '../src/test_support/store_fixtures';
+import {
+  hoursOf,
+  QUEBEC_STORE_NUMBER,
+  quebecHours,
+  TORONTO_STORE_NUMBER,
+} from '../src/test_support/store_fixtures';
+import { localStamp } from './orders';
 import { startDemoServer, type DemoServer } from './server';
 
 const GIFT_CARD_PIN = '7391';
@@ -193,4 +199,41 @@ it('reads the ledger under the control path', async () => {
   const read = await (await fetch(`${demo.url}/__demo/ledger`)).json();
   expect(read.orders).toHaveLength(1);
   expect(read.charges).toEqual([expect.objectContaining({ tenderID: 90, kind: 'payLater' })]);
+});
+
+describe('the time a placed order is promised for', () => {
+  const noon = () => {
+    const day = new Date();
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, 0);
+  };
+  const today = () => localStamp(noon()).slice(0, 10);
+  const record = (id: unknown) =>
+    demo.state.customers.customers
+      .find((each) => each.customerID === 1001)!
+      .orderDetails!.find((each) => each.orderId === id)!;
+
+  it.each<[string, () => Entry, string]>([
+    ['now at the Toronto store: its pickup minutes on', () => ({}), '12:15'],
+    [
+      'later: the slot asked for',
+      () => ({ nowFutureInd: 'F', quotedLocalDate: today(), quotedLocalTime: '5:30 PM' }),
+      '17:30',
+    ],
+    [
+      'a delivery now: the quote of its saved address on',
+      () => {
+        demo.state.storeHours.set(QUEBEC_STORE_NUMBER, {
+          ...quebecHours,
+          delivery: hoursOf('11:00', '21:00'),
+        });
+        return { orderTypeID: 'D', storeNumber: QUEBEC_STORE_NUMBER, deliveryAddressID: 52001 };
+      },
+      '12:40',
+    ],
+  ])('%s', async (_, asked, time) => {
+    demo.state.setNow(noon());
+    const id = await submit(cart(), [payLater(500)], undefined, asked());
+    expect(id).toEqual(expect.any(Number));
+    expect(record(id).finalQuoteTime).toBe(`${today()}T${time}`);
+  });
 });

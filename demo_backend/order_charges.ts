@@ -300,12 +300,58 @@ export function chargeOrder(
     items: content.items,
     payments: [{ prePaid: prePaid ? 'Y' : 'N' }],
     finalTotal: totalCents / 100,
+    ...promisedTime(content, state, customer),
     // A gift order keeps its recipient, as sent.
     ...(content.giftRecipient ? { giftRecipient: content.giftRecipient } : {}),
   });
   customer.orderDetails = [detail, ...(customer.orderDetails ?? [])];
   customer.orderHistory = [historyRow(detail), ...customer.orderHistory];
   return order;
+}
+
+/** What a store quotes when its record gives no minutes. */
+const DEFAULT_QUOTE_MINUTES = 15;
+
+function wholeMinutes(value: unknown): number | undefined {
+  const minutes = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof minutes === 'number' && Number.isInteger(minutes) && minutes >= 0
+    ? minutes
+    : undefined;
+}
+
+/** "2024-03-07" and "5:30 PM" as a local date-time; none when either does not read. */
+function slotOf(day: unknown, time: unknown): Date | undefined {
+  const date = typeof day === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(day) : null;
+  const clock = typeof time === 'string' ? /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(time) : null;
+  if (!date || !clock) return undefined;
+  const hours = (Number(clock[1]) % 12) + (clock[3] === 'PM' ? 12 : 0);
+  return new Date(Number(date[1]), Number(date[2]) - 1, Number(date[3]), hours, Number(clock[2]));
+}
+
+/**
+ * The time a placed order is promised for, as the back end gives it: a
+ * future order's slot; else now plus the quote, a delivery's from its saved
+ * address (else the store's delivery minutes), a pickup's the store's.
+ */
+function promisedTime(
+  content: Content,
+  state: DemoState,
+  customer: CustomerSeed,
+): { finalQuoteTime: string; deliveryTimeOffset: number } {
+  const now = state.now();
+  const slot =
+    content.nowFutureInd === 'F' ? slotOf(content.quotedLocalDate, content.quotedLocalTime) : null;
+  const store = state.findStore(Number(content.storeNumber));
+  const address = customer.savedAddresses.find(
+    (saved) => saved.addressID === content.deliveryAddressID,
+  );
+  const minutes =
+    content.orderTypeID === 'D'
+      ? (wholeMinutes(address?.quoteTimeOffset) ?? wholeMinutes(store?.deliveryMinutes))
+      : wholeMinutes(store?.pickUpMinutes);
+  const lead = minutes ?? DEFAULT_QUOTE_MINUTES;
+  const at = slot ?? new Date(now.getTime() + lead * 60_000);
+  return { finalQuoteTime: localStamp(at, false), deliveryTimeOffset: lead };
 }
 
 function refundOnce(taken: Taken, state: DemoState): void {

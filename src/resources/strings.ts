@@ -610,6 +610,7 @@ export const PLAIN_TEXT_KEYS = {
   TAXES_AND_FEES: 'taxesAndFees',
   THANK_YOU_FOR_YOUR_ORDER: 'thankYouForYourOrder',
   THURSDAY: 'thursday',
+  TIME_NOT_AVAILABLE: 'timeNotAvailable',
   TIME_PICKER_DATE: 'timePickerDate',
   TIME_PICKER_NO_TIMES: 'timePickerNoTimes',
   TIME_PICKER_TIME: 'timePickerTime',

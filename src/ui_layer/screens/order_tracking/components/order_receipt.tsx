@@ -34,8 +34,15 @@ export function receiptLines(order: OrderDetails) {
   ];
 }
 
-/** When the order was placed: a kiosk order's creation, else the day it was promised for. */
+/**
+ * When the order was placed: a kiosk order's creation, else the day it was
+ * promised for; in words when the record gives no time.
+ */
 function orderTime(order: OrderDetails): string {
+  return placedTime(order) || Strings.TIME_NOT_AVAILABLE;
+}
+
+function placedTime(order: OrderDetails): string {
   if (order.channelMethod === ChannelMethod.KIOSK) {
     const created = order.orderCreateLocalDateTime
       ? parseIsoDateTime(order.orderCreateLocalDateTime)

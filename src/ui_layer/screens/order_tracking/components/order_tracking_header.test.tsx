@@ -98,6 +98,18 @@ describe('the header tells when', () => {
     ],
     ['a pickup is ready', { orderType: 'P' }, undefined, ['PICKUP TIME', '12:30 pm']],
     [
+      'a later pickup has no promised time yet: in words',
+      { orderType: 'P', nowFutureInd: 'F', finalQuoteTime: undefined },
+      undefined,
+      ['PICKUP TIME', 'Not available yet'],
+    ],
+    [
+      'a guaranteed delivery has no promised time yet: in words',
+      { quotedGuaranteeIND: 'Y', finalQuoteTime: undefined },
+      undefined,
+      ['Delivery time', 'Not available yet'],
+    ],
+    [
       'an unguaranteed delivery arrives: as soon as possible',
       {},
       undefined,
@@ -140,6 +152,12 @@ describe('the header tells when', () => {
     expect(timeBlock()).toEqual(expected);
   });
 
+  it('says in French that a pickup has no time yet', async () => {
+    await startAppTranslations('fr-CA');
+    show(<OrderTrackingHeader order={order({ orderType: 'P', finalQuoteTime: undefined })} />);
+    expect(timeBlock()).toEqual(['HEURE DE RAMASSAGE', 'Pas encore disponible']);
+  });
+
   it('shows the estimate as lead time where the properties ask for it', () => {
     registerSystemProperties({ DeliveryNowDisplayTime: 'leadtime' });
     show(<OrderTrackingHeader order={order({ quotedGuaranteeIND: 'Y' })} />);
@@ -176,6 +194,11 @@ describe('the receipt', () => {
     expect(screen.getByText('Your cart (2 items)')).toBeTruthy();
     expect(screen.getByTestId('favourite-order-button-880528')).toBeTruthy();
     expect(screen.getByLabelText('Total')).toHaveTextContent('$17.92');
+  });
+
+  it('says so when the record has no promised day', () => {
+    show(<OrderReceipt order={order({ finalQuoteTime: undefined })} />);
+    expect(screen.getByTestId('order-receipt-time')).toHaveTextContent('Not available yet');
   });
 
   it("has no count for a group order, and a kiosk order's creation day and time", () => {

@@ -41,29 +41,53 @@ function isPartnerOrder(order: OrderDetails): boolean {
   );
 }
 
+/**
+ * A time block; one whose time is missing says so in words, under
+ * `timelessLabel`, a label that names no day.
+ */
+function timeBlock(
+  kind: TimeBlock['kind'],
+  label: string,
+  value: string | undefined,
+  timelessLabel: string,
+): TimeBlock {
+  return value
+    ? { kind, label, value }
+    : { kind, label: timelessLabel, value: Strings.TIME_NOT_AVAILABLE };
+}
+
 export function pickupTime(order: OrderDetails, isKiosk: boolean): TimeBlock {
   if (isKiosk) {
     const created = order.orderCreateLocalDateTime
       ? parseIsoDateTime(order.orderCreateLocalDateTime)
       : undefined;
-    return {
-      kind: 'pickup',
-      label: Strings.KIOSK_ORDER_PLACED_AT,
-      value: created ? toHourMinuteFormat(created) : '',
-    };
+    return timeBlock(
+      'pickup',
+      Strings.KIOSK_ORDER_PLACED_AT,
+      created && toHourMinuteFormat(created),
+      Strings.KIOSK_ORDER_PLACED_AT,
+    );
   }
-  return {
-    kind: 'pickup',
-    label: order.getOrderTimeLabel(OrderType.pickup),
-    value: order.getQuoteTimeString(OrderType.pickup) ?? '',
-  };
+  return timeBlock(
+    'pickup',
+    order.getOrderTimeLabel(OrderType.pickup),
+    order.getQuoteTimeString(OrderType.pickup),
+    Strings.pickupTime,
+  );
 }
 
-const deliveryTimeMessage = (order: OrderDetails): TimeBlock => ({
-  kind: 'delivery',
-  label: order.getOrderTimeLabel(OrderType.delivery),
-  value: order.getQuoteTimeString(OrderType.delivery) ?? '',
-});
+/** The promised time of a delivery, under the label of its day. */
+export function deliveryTimeMessage(
+  order: OrderDetails,
+  time = order.getQuoteTimeString(OrderType.delivery),
+): TimeBlock {
+  return timeBlock(
+    'delivery',
+    order.getOrderTimeLabel(OrderType.delivery),
+    time,
+    Strings.CART_DELIVERY_TIME_TITLE,
+  );
+}
 
 /**
  * The estimate of a delivery shown as lead time. It is read from the
@@ -114,14 +138,12 @@ function partnerDeliveryTime(
   }
   if (frame?.isDelivered || order.getOrderStatus() === OrderStatus.DELIVERED) return 'delivered';
   const window = order.orderStatus === 'In Preparation' && !order.isFutureOrder();
-  return {
-    kind: 'delivery',
-    label: order.getOrderTimeLabel(OrderType.delivery),
-    value:
-      (window
-        ? order.getfinalQuoteTimeAddStartEndRange()
-        : order.getQuoteTimeString(OrderType.delivery)) ?? '',
-  };
+  return deliveryTimeMessage(
+    order,
+    window
+      ? order.getfinalQuoteTimeAddStartEndRange()
+      : order.getQuoteTimeString(OrderType.delivery),
+  );
 }
 
 /** The header's time block for the order and the latest frame; none when the section shows it. */

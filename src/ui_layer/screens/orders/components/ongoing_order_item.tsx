@@ -16,7 +16,10 @@ import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { OrderProgressBar } from '@/ui_layer/widgets/order_progress_bar';
-import { pickupTime } from '@/ui_layer/screens/order_tracking/components/order_tracking_header';
+import {
+  deliveryTimeMessage,
+  pickupTime,
+} from '@/ui_layer/screens/order_tracking/components/order_tracking_header';
 import { CardDivider, OrderCard, openTracking, sameOrder, TotalRow } from './order_card_parts';
 
 export function isFulfilled(order: OrderDetails): boolean {
@@ -48,7 +51,8 @@ export function deliveryTimeText(order: OrderDetails): string {
       order.storeDetails?.deliveryMinutes ?? 0,
     );
   }
-  return `${order.getOrderTimeLabel(OrderType.delivery)} ${order.getQuoteTimeString(OrderType.delivery) ?? ''}`;
+  const { label, value } = deliveryTimeMessage(order);
+  return `${label} ${value}`;
 }
 
 export function timeLineText(order: OrderDetails): string {
