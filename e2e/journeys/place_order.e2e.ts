@@ -16,12 +16,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accessibleDescriptions, checkScreen } from '../support/accessibility';
 import { cartChange, cartSettled, openCart } from '../support/cart';
-import { continueToPayment, customerAtCart, POUTINES } from '../support/checkout';
+import { continueToPayment, customerAtCart, guestToCheckout, POUTINES } from '../support/checkout';
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { holdsFocus, tabTo } from '../support/keyboard';
 import { continueAsGuest, freshPage, inspectedCall, storedTexts } from '../support/onboarding';
-import { todayAt } from '../support/order_setup';
+import { chooseQuebecPickup, todayAt } from '../support/order_setup';
 
 const OUT = join(__dirname, '..', '.out');
 let harness: Harness;
@@ -95,14 +95,7 @@ async function guestAtCheckout(page: Page): Promise<Locator> {
   };
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();
   await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
-  const search = page.getByRole('searchbox');
-  await search.click();
-  await search.fill('Québec');
-  await page.getByRole('button', { name: 'Address option 0' }).click();
-  await page
-    .getByRole('radio', { name: 'Restaurant option 1', checked: true })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await chooseQuebecPickup(page);
   await page.getByRole('button', { name: 'Save' }).last().click();
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await addCookie();
@@ -112,17 +105,7 @@ async function guestAtCheckout(page: Page): Promise<Locator> {
   await cartChange(page, async () => {
     for (let tap = 0; tap < 6; tap++) await plus.first().click();
   });
-  await page.getByRole('button', { name: 'Continue to payment' }).last().click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm restaurant' }).click();
-  await page.getByRole('heading', { name: 'Register' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('link', { name: 'Continue as guest' }).click();
-  await page.getByRole('heading', { name: 'Your Details' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'First name*' }).fill('Élise');
-  await page.getByRole('textbox', { name: 'Last name*' }).fill('Côté');
-  await page.getByRole('textbox', { name: 'Phone number*' }).pressSequentially('4185551234');
-  await page.getByRole('textbox', { name: 'E-mail*' }).fill('elise.cote@example.com');
-  await page.getByRole('button', { name: 'Continue' }).last().click();
-  return continueToPayment(page, { pressed: true });
+  return guestToCheckout(page);
 }
 
 test('a guest pays at the restaurant and reaches the tracking after one submission', async () => {

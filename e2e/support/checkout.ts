@@ -63,3 +63,22 @@ export async function customerAtCart(
   await openCart(opened.page);
   return opened;
 }
+
+/**
+ * A guest's way from the cart to the checkout: continue to payment, confirm
+ * the restaurant, continue as a guest and give the details form a name, a
+ * phone and an e-mail.
+ */
+export async function guestToCheckout(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Continue to payment' }).last().click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Confirm restaurant' }).click();
+  await page.getByRole('heading', { name: 'Register' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('link', { name: 'Continue as guest' }).click();
+  await page.getByRole('heading', { name: 'Your Details' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'First name*' }).fill('Élise');
+  await page.getByRole('textbox', { name: 'Last name*' }).fill('Côté');
+  await page.getByRole('textbox', { name: 'Phone number*' }).pressSequentially('4185551234');
+  await page.getByRole('textbox', { name: 'E-mail*' }).fill('elise.cote@example.com');
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+  return continueToPayment(page, { pressed: true });
+}

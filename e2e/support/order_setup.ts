@@ -255,3 +255,18 @@ export async function setUpDeliveryToNewAddress(page: Page, note?: string): Prom
   await pressSave(page);
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
 }
+
+/**
+ * On the order setup screen: pickup at the first restaurant near the
+ * searched city of Québec, chosen once it is checked.
+ */
+export async function chooseQuebecPickup(page: Page): Promise<void> {
+  const search = page.getByRole('searchbox');
+  await search.click();
+  await search.fill('Québec');
+  await page.getByRole('button', { name: 'Address option 0' }).click();
+  await page
+    .getByRole('radio', { name: 'Restaurant option 1', checked: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
