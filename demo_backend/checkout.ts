@@ -24,7 +24,7 @@ const CARDS: readonly TenderRow[] = [
 ];
 const STORED_VALUE: readonly TenderRow[] = [
   [7, 'Gift Card', 'Carte-cadeau'],
-  ['27', 'Scene+ Points', 'Points Scène+'],
+  ['27', 'Scene+ points', 'Points Scène+'],
 ];
 const PAY_LATER: readonly TenderRow[] = [
   [90, 'Credit or debit at the door', 'Crédit ou débit à la porte'],

@@ -10,11 +10,16 @@ import type { ServerResponse } from 'node:http';
 import customers from '../fixtures/customers.json';
 import { answeredByFault, logEntry, type OutsideCall, type OutsideContext } from './context';
 
-interface SeedMessage {
-  id: string;
+interface MessageTexts {
   subject: string;
   title: string;
   alert: string;
+}
+
+interface SeedMessage extends MessageTexts {
+  id: string;
+  /** The texts a French device is sent. */
+  fr: MessageTexts;
   sendDateUtc: string;
   link?: { type: string; url: string; image?: string; openInbox?: boolean };
   /** How the SDK hands the custom keys over: a map or a list of entries. */
@@ -27,6 +32,12 @@ const SEED: readonly SeedMessage[] = [
     subject: 'See the nutrition guide',
     title: 'Summer is here',
     alert: 'Fresh lemonade and crème brûlée are back at every Québec restaurant.',
+    fr: {
+      subject: 'Voir le guide nutritionnel',
+      title: 'L’été est arrivé',
+      alert:
+        'La limonade fraîche et la crème brûlée sont de retour dans tous les restaurants du Québec.',
+    },
     sendDateUtc: '2026-12-20T15:00:00Z',
     link: {
       type: 'internal',
@@ -39,6 +50,11 @@ const SEED: readonly SeedMessage[] = [
     subject: 'Your points',
     title: 'Points are waiting',
     alert: 'Collect them on your next order.',
+    fr: {
+      subject: 'Vos points',
+      title: 'Des points vous attendent',
+      alert: 'Récoltez-les à votre prochaine commande.',
+    },
     sendDateUtc: '2026-12-24T12:30:00Z',
     link: { type: 'external', url: '' },
     keysAsList: true,
@@ -48,6 +64,7 @@ const SEED: readonly SeedMessage[] = [
     subject: '',
     title: '',
     alert: 'Thank you for ordering with us.',
+    fr: { subject: '', title: '', alert: 'Merci d’avoir commandé chez nous.' },
     sendDateUtc: '',
   },
 ];
@@ -59,12 +76,17 @@ function deeplinkUrl(link: NonNullable<SeedMessage['link']>, host: string | unde
   return `https://www.tolsbys.ca/?${query.toString()}`;
 }
 
-function messageJson(message: SeedMessage, host: string | undefined): Record<string, unknown> {
+function messageJson(
+  message: SeedMessage,
+  host: string | undefined,
+  french: boolean,
+): Record<string, unknown> {
+  const texts = french ? message.fr : message;
   const json: Record<string, unknown> = {
     id: message.id,
-    subject: message.subject,
-    title: message.title,
-    alert: message.alert,
+    subject: texts.subject,
+    title: texts.title,
+    alert: texts.alert,
     sendDateUtc: message.sendDateUtc,
   };
   if (message.link) {
@@ -98,8 +120,10 @@ export class MarketingCloudService {
       if (contactKey === '') return send(400, { message: 'contactKey is required' });
       const read = this.read.get(contactKey.toLowerCase()) ?? new Set();
       const messages = this.messagesOf(contactKey);
+      // The contact's language is the device's, as the SDK's registration tells it.
+      const french = /^fr\b/i.test(req.headers['accept-language'] ?? '');
       return send(200, {
-        messages: messages.map((message) => messageJson(message, req.headers.host)),
+        messages: messages.map((message) => messageJson(message, req.headers.host, french)),
         unreadCount: messages.filter((message) => !read.has(message.id)).length,
       });
     }

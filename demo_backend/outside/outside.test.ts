@@ -275,6 +275,17 @@ describe('the marketing inbox and the brand pages', () => {
     expect((await get('/marketingcloud/inbox')).status).toBe(400);
   });
 
+  it.each([
+    ['fr-CA', 'L’été est arrivé', 'Merci d’avoir commandé chez nous.'],
+    ['en-CA', 'Summer is here', 'Thank you for ordering with us.'],
+  ])('speaks to a %s device in its language', async (language, title, alert) => {
+    const inbox = await get(`/marketingcloud/inbox?contactKey=${encodeURIComponent(AMELIE)}`, {
+      'Accept-Language': language,
+    });
+    expect(inbox.body.messages[0].title).toBe(title);
+    expect(inbox.body.messages[2].alert).toBe(alert);
+  });
+
   it('serves the nutrition page and holds the careers page', async () => {
     const page = await fetch(`${demo.url}/brandpages/en/nutrition`);
     expect(await page.text()).toContain('Nutrition and allergens');

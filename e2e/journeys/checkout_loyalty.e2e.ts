@@ -78,7 +78,7 @@ test('$20 chosen by keyboard, removed, then $10', async () => {
   await page.keyboard.press('ArrowDown');
   assert.match(
     (await focusedLabel(page)) ?? '',
-    /^\$20\.00 Scene\+ credit \(2,000 scene\+ points\)/,
+    /^\$20\.00 Scene\+ credit \(2,000 Scene\+ points\)/,
   );
   await page.keyboard.press('Enter');
   await list.waitFor({ state: 'detached' });

@@ -47,7 +47,7 @@ test('list, map, a pin and its drawer; "Add address" returns the store', async (
   const drawer = page.getByTestId('store-drawer');
   await drawer.waitFor();
   assert.match((await drawer.textContent()) ?? '', /Montréal, QC H3G 1S8/);
-  assert.match((await drawer.textContent()) ?? '', /KM/);
+  assert.match((await drawer.textContent()) ?? '', /\d\.\d\skm/);
   await drawer.getByRole('button', { name: 'Cancel' }).click();
   await drawer.waitFor({ state: 'detached' });
 

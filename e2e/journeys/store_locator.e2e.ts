@@ -83,7 +83,7 @@ test('the cards near the device, a restaurant’s details and hours, order-now',
     'Restaurant 3, 4455 Rue Sainte-Catherine O',
   ]);
   const saintDenis = page.getByRole('group', { name: 'Restaurant 2, 1234 Rue Saint-Denis' });
-  assert.match((await saintDenis.textContent()) ?? '', /\d+\.\d\d KM/);
+  assert.match((await saintDenis.textContent()) ?? '', /\d+\.\d\d\skm/);
   assert.ok(await saintDenis.getByRole('link', { name: 'Get directions' }).isVisible());
   assert.ok(await saintDenis.getByRole('link', { name: 'Call (514) 555-0142' }).isVisible());
   assert.ok(await page.getByRole('link', { name: 'Call 555-0199' }).isVisible());

@@ -30,6 +30,7 @@ export class DizovivThemeColors extends ThemeColors {
   readonly stroke = 0xff4e4e4e;
   // 5.28:1 on the lightest panel grey (#424242).
   readonly textColorSecondary = 0xffbdbbbf;
+  readonly toggleUnselectedText = 0xffcccccc;
   readonly progressBackground = 0xffdee6d4;
   readonly success = 0xff5ac257;
   readonly error = 0xffff6653;

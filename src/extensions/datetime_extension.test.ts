@@ -78,7 +78,7 @@ describe('display texts', () => {
 
   it.each([
     ['en-CA', 'March 7, 2024', 'March 7, 2024', 'Mar. 7', 'Thursday, March 7 at 5'],
-    ['fr-CA', '7 mars 2024', 'mars 7, 2024', 'mars. 7', 'jeudi, mars 7 at 5'],
+    ['fr-CA', '7 mars 2024', '7 mars 2024', '7 mars', 'jeudi, mars 7 at 5'],
   ])('in the device language of %s', (tag, long, monthDayYear, monthDay, weekday) => {
     fakeLocale.languageTag = tag;
     expect(toDateString(date)).toBe(long);

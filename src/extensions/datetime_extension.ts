@@ -16,9 +16,10 @@ interface DateSymbols {
   weekdays: readonly string[];
   shortWeekdays: readonly string[];
   amPm: readonly [string, string];
-  /** The locale's patterns for the skeletons "jm" and "yMMMMd". */
+  /** The locale's patterns for the skeletons "jm", "yMMMMd" and "MMMd". */
   hourMinute: string;
   longDate: string;
+  shortMonthDay: string;
 }
 
 const SYMBOLS: Record<Language, DateSymbols> = {
@@ -56,6 +57,7 @@ const SYMBOLS: Record<Language, DateSymbols> = {
     amPm: ['AM', 'PM'],
     hourMinute: 'h:mm a',
     longDate: 'MMMM d, y',
+    shortMonthDay: "MMM'.' d",
   },
   fr: {
     months: [
@@ -91,6 +93,7 @@ const SYMBOLS: Record<Language, DateSymbols> = {
     amPm: ['AM', 'PM'],
     hourMinute: 'HH:mm',
     longDate: 'd MMMM y',
+    shortMonthDay: 'd MMM',
   },
 };
 
@@ -261,14 +264,15 @@ export function toDateString(date: Date): string {
   return formatDatePattern(date, SYMBOLS[language].longDate, language);
 }
 
-/** "March 7, 2024" / "mars 7, 2024". */
+/** "March 7, 2024" / "7 mars 2024": the device language's long date. */
 export function toMonthDayYear(date: Date): string {
-  return formatDatePattern(date, 'MMMM d, yyyy', deviceLanguage());
+  return toDateString(date);
 }
 
-/** "Mar. 7". */
+/** "Mar. 7" / "7 mars". */
 export function toMonthDayFormat(date: Date): string {
-  return formatDatePattern(date, "MMM'.' d", deviceLanguage());
+  const language = deviceLanguage();
+  return formatDatePattern(date, SYMBOLS[language].shortMonthDay, language);
 }
 
 /** With the translated pattern of "weekdayMonthDayFormat". */

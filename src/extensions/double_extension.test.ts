@@ -93,24 +93,33 @@ describe('price texts', () => {
 
 describe('other number texts', () => {
   it.each([
-    [12345, '12,345'],
-    [12345.5, '12,346'],
-    [999, '999'],
-    [0, '0'],
-  ])('points %p are %j', (points, text) => {
+    ['en-CA', 12345, '12,345'],
+    ['en-CA', 12345.5, '12,346'],
+    ['en-CA', 1234567, '1,234,567'],
+    ['en-CA', 999, '999'],
+    ['en-CA', 0, '0'],
+    ['fr-CA', 1234.6, `1${NBSP}235`],
+    ['fr-CA', 1234567, `1${NBSP}234${NBSP}567`],
+    ['fr-CA', 999, '999'],
+  ])('on a %s device, points %p are %j', (tag, points, text) => {
+    fakeLocale.languageTag = tag;
     expect(toPointsFormatString(points)).toBe(text);
   });
 
   it.each([
-    [1234, '1.2 KM'],
-    [1250, '1.3 KM'],
-    [500, '.5 KM'],
-    [400, '.4 KM'],
-    [30, '0 KM'],
-    [12345678, '12345.7 KM'],
-    [3000, '3 KM'],
-  ])('distance %p m is %j', (metres, text) => {
-    expect(toDistanceFormatString(metres)).toBe(text);
+    ['en-CA', 1234, 1, `1.2${NBSP}km`],
+    ['en-CA', 1250, 1, `1.3${NBSP}km`],
+    ['en-CA', 900, 1, `0.9${NBSP}km`],
+    ['en-CA', 30, 1, `0.0${NBSP}km`],
+    ['en-CA', 12345678, 1, `12345.7${NBSP}km`],
+    ['en-CA', 3000, 1, `3.0${NBSP}km`],
+    ['en-CA', 500, 2, `0.50${NBSP}km`],
+    ['fr-CA', 900, 1, `0,9${NBSP}km`],
+    ['fr-CA', 1250, 1, `1,3${NBSP}km`],
+    ['fr-CA', 12345, 2, `12,35${NBSP}km`],
+  ])('on a %s device, %p m with %p decimals is %j', (tag, metres, places, text) => {
+    fakeLocale.languageTag = tag;
+    expect(toDistanceFormatString(metres, places)).toBe(text);
   });
 
   it.each([

@@ -84,14 +84,26 @@ export function toPriceFormatString(dollars: number): string {
   return centsToPriceFormatString(dollarsToCents(dollars));
 }
 
-/** Loyalty points: rounded to a whole number, comma grouping (12345 gives "12,345"). */
-export function toPointsFormatString(points: number): string {
-  return pointsFormat().format(roundHalfAwayFromZero(points));
+function deviceIsFrench(): boolean {
+  return PlatformUtils.getDeviceLocaleName() === 'FR';
 }
 
-/** A distance in metres as kilometres with one decimal (1234 gives "1.2 KM"). */
-export function toDistanceFormatString(metres: number): string {
-  return `${oneDecimalPlaceFormat().format(metres / 1000)} KM`;
+/**
+ * Loyalty points rounded to a whole number, grouped as the device's language
+ * writes them (12345 gives "12,345", on a French device "12 345").
+ */
+export function toPointsFormatString(points: number): string {
+  const format = deviceIsFrench() ? NumberFormats.POINTS_FORMAT_FR : pointsFormat();
+  return format.format(roundHalfAwayFromZero(points));
+}
+
+/**
+ * A distance in metres as kilometres with `places` decimals, in the device's
+ * language (1234 gives "1.2 km", on a French device "1,2 km").
+ */
+export function toDistanceFormatString(metres: number, places = 1): string {
+  const format = NumberFormats.fixedDecimals(places, deviceIsFrench() ? 'fr' : 'en');
+  return `${format.format(metres / 1000)}\u00a0km`;
 }
 
 /** A percentage with its fractional part always shown (5 gives "5.0%"). */

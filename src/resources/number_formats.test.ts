@@ -75,10 +75,13 @@ describe('price, points and distance texts', () => {
     expect(toPriceFormatString(dollars)).toBe(text);
   });
 
-  it.each(['en-CA', 'fr-CA'])('writes points and distances the same way on a %s device', (tag) => {
+  it.each([
+    ['en-CA', '1,234,567', '0.5\u00a0km', '12.3\u00a0km'],
+    ['fr-CA', '1\u00a0234\u00a0567', '0,5\u00a0km', '12,3\u00a0km'],
+  ])('writes points and distances as a %s reader does', (tag, points, half, twelve) => {
     fakeLocale.languageTag = tag;
-    expect(toPointsFormatString(1234566.5)).toBe('1,234,567');
-    expect(toDistanceFormatString(500)).toBe('.5 KM');
-    expect(toDistanceFormatString(12340)).toBe('12.3 KM');
+    expect(toPointsFormatString(1234566.5)).toBe(points);
+    expect(toDistanceFormatString(500)).toBe(half);
+    expect(toDistanceFormatString(12340)).toBe(twelve);
   });
 });

@@ -94,6 +94,18 @@ export class NumberFormats {
     0,
   );
 
+  /** "# ##0", fr_CA: a whole number with a no-break space every three digits. */
+  static readonly POINTS_FORMAT_FR: NumberFormat = formatWith(
+    ({ integer }) => grouped(integer, NO_BREAK_SPACE),
+    0,
+  );
+
+  /** Exactly `places` decimals after a leading digit, "." in English and "," in French. */
+  static fixedDecimals(places: number, language: 'en' | 'fr'): NumberFormat {
+    const sign = language === 'fr' ? ',' : '.';
+    return formatWith(({ integer, fraction }) => `${integer}${sign}${fraction}`, places);
+  }
+
   /**
    * "##.#", en_US: at most one decimal, no integer digit required, no
    * grouping (0.4 gives ".4", 2.0 gives "2", 0.0 gives "0").

@@ -62,6 +62,8 @@ describe('text colours of the theme', () => {
     ['accent text on a card', colors.accentText, 0xff2d2d2d],
     ['accent text on the page', colors.accentText, colors.splashscreenBg],
     ['secondary text on the lightest panel', colors.textColorSecondary, 0xff424242],
+    // A toggle's track is the light colour at 10 % over the panel.
+    ['the unchosen side of a toggle on its track', colors.toggleUnselectedText, 0xff555555],
   ])('%s reaches 4.5:1', (_name, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

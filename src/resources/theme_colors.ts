@@ -37,6 +37,8 @@ export abstract class ThemeColors {
   abstract readonly textOnBrandPrimary: ArgbColor;
   /** Text in the accent colour on the app's dark cards, 4.5:1 on them. */
   abstract readonly accentText: ArgbColor;
+  /** The unchosen side of a two-way toggle, 4.5:1 on its track over the app's panels. */
+  abstract readonly toggleUnselectedText: ArgbColor;
   abstract readonly progressBackground: ArgbColor;
   abstract readonly success: ArgbColor;
   abstract readonly error: ArgbColor;

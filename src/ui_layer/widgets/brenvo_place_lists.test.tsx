@@ -77,7 +77,7 @@ describe('BrenvoStoreList tiles', () => {
     at(12);
     render(<BrenvoStoreList stores={[store(quebecJson, { distance: 1234 })]} />);
     expect(screen.getByTestId('store-tile-name')).toBeTruthy();
-    expect(screen.getByTestId('store-tile-distance').props.children).toBe('1.2 KM');
+    expect(screen.getByTestId('store-tile-distance').props.children).toBe('1.2\u00a0km');
     registerSystemProperties({ displayStoreName: 'N' });
     screen.rerender(<BrenvoStoreList stores={[store(quebecJson)]} />);
     expect(screen.queryByTestId('store-tile-name')).toBeNull();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
+import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -16,7 +17,6 @@ export type ToggleGuard = (value: boolean) => boolean | void | Promise<boolean |
 const LIGHT = 0xfffcfcfc;
 const TRANSLUCENT_LIGHT = 0x1afcfcfc;
 const DARK = 0xff191919;
-const GREY = 0xffacaaae;
 
 /**
  * Asks the guard about a pick of `picked` over `current` and reports it when allowed; a guard
@@ -90,7 +90,7 @@ export function StaticToggleSelector(props: StaticToggleSelectorProps) {
         selectedTextColor={DARK}
         testID={props.testID}
         thumbColor={LIGHT}
-        unselectedTextColor={GREY}
+        unselectedTextColor={Configs.of().themeColors.toggleUnselectedText}
       />
     </View>
   );

@@ -204,7 +204,7 @@ describe('buttonText', () => {
     [BannerType.category, 'Order now'],
     [BannerType.product, 'Order now'],
     [BannerType.gift, 'Give a gift'],
-    [BannerType.groupOrder, 'Group Order'],
+    [BannerType.groupOrder, 'Group order'],
     [BannerType.homePage, ''],
     [BannerType.none, ''],
   ])('labels %s "%s"', (type, text) => {

@@ -2,6 +2,7 @@
  * The web stand-in of the marketing cloud's SDK in test builds: the inbox of
  * a contact, read from the service the demo back end serves.
  */
+import { PlatformUtils } from '@/resources/platform_utils';
 import { HttpClientUtils, type HttpClient } from '../utils/http_client_utils';
 import { getJsonObject, queryOf, readJsonObject } from './outside_request';
 
@@ -24,7 +25,11 @@ export class MarketingCloudClient {
       this.httpClient,
       'inbox',
       queryOf([['contactKey', contactKey]]),
-      JSON_HEADERS,
+      // Messages come in the device's language.
+      {
+        ...JSON_HEADERS,
+        'Accept-Language': PlatformUtils.getDeviceLocaleName() === 'FR' ? 'fr-CA' : 'en-CA',
+      },
     );
     const unread = json.unreadCount;
     return {

@@ -112,9 +112,13 @@ export function AddGiftCardFields() {
   return (
     <BrenvoBorderContainer borderRadius={0}>
       <View style={styles.fields}>
-        {fontBook.buildText(Strings.ADD_GIFT_CARD_DESCRIPTION, FontBookStyle.captionRegular)}
+        {fontBook.buildText(Strings.ADD_GIFT_CARD_DESCRIPTION, FontBookStyle.captionRegular, {
+          wrapContent: true,
+        })}
         {pinAsked &&
-          fontBook.buildText(Strings.GIFT_CARD_PIN_HINT_TEXT, FontBookStyle.captionRegular)}
+          fontBook.buildText(Strings.GIFT_CARD_PIN_HINT_TEXT, FontBookStyle.captionRegular, {
+            wrapContent: true,
+          })}
         <BrenvoTextField
           errorText={Strings.ERROR_INVALID_GIFT_CARD_NUMBER}
           inputFormatters={NUMBER_FORMATTERS}

@@ -62,68 +62,70 @@ export function RecipientFormSection() {
   const method = inputs.notificationMethod;
   return (
     <BrenvoBorderContainer>
-      {fontBook.buildText(Strings.GIFT_THIS_ORDER_TO, FontBookStyle.labelBold)}
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_FIRST_NAME}
-        initialText={inputs.firstName}
-        label={Strings.FORM_FIELD_FIRST_NAME}
-        onChanged={(text) => bloc.updateFirstName(text)}
-        testID="recipient-first-name"
-        validator={ValidationUtils.isNameValid}
-      />
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_LAST_NAME}
-        initialText={inputs.lastName}
-        label={Strings.FORM_FIELD_LAST_NAME()}
-        onChanged={(text) => bloc.updateLastName(text)}
-        testID="recipient-last-name"
-        validator={ValidationUtils.isNameValid}
-      />
-      <BrenvoTextField
-        errorText={Strings.ERROR_INVALID_PHONE_NUMBER}
-        initialText={inputs.contactPhoneNumber}
-        inputFormatters={phoneFormatters}
-        keyboardType="phone-pad"
-        label={Strings.FORM_FIELD_CONTACT_PHONE_NUMBER}
-        onChanged={(text) => bloc.updateContactPhoneNumber(text)}
-        testID="recipient-phone"
-        validator={ValidationUtils.isPhoneNumberValid}
-      />
-      <BrenvoDropdown<GiftNotificationMethod>
-        emptyText=""
-        errorText={Strings.GIFT_NOTIFICATION_OPTION_ERROR}
-        isRequired
-        items={methods}
-        label={Strings.GIFT_NOTIFICATION_OPTION_LABEL}
-        onSelected={(value) => bloc.updateNotificationMethod(value)}
-        selectedValue={method}
-        testID="recipient-method"
-      />
-      {method === GiftNotificationMethod.email && (
+      <View style={styles.card}>
+        {fontBook.buildText(Strings.GIFT_THIS_ORDER_TO, FontBookStyle.labelBold)}
         <BrenvoTextField
-          errorText={Strings.ERROR_INVALID_EMAIL}
-          initialText={inputs.email}
-          keyboardType="email-address"
-          label={Strings.FORM_FIELD_EMAIL}
-          onChanged={(text) => bloc.updateEmail(text)}
-          testID="recipient-email"
-          validator={ValidationUtils.isEmailValid}
+          errorText={Strings.ERROR_INVALID_FIRST_NAME}
+          initialText={inputs.firstName}
+          label={Strings.FORM_FIELD_FIRST_NAME}
+          onChanged={(text) => bloc.updateFirstName(text)}
+          testID="recipient-first-name"
+          validator={ValidationUtils.isNameValid}
         />
-      )}
-      {(method === GiftNotificationMethod.email || method === GiftNotificationMethod.sms) && (
-        <View style={styles.message}>
-          {fontBook.buildText(Strings.GIFT_MESSAGE_LABEL, FontBookStyle.labelBold)}
-          <BrenvoTextBox
-            initialText={inputs.message}
-            inputFormatters={noteFormatters}
-            lines={MESSAGE_LINES}
-            maxLength={MESSAGE_MAX_LENGTH}
-            onChanged={(text) => bloc.updateMessage(text)}
-            semanticLabel={SemanticStrings.GIFT_MESSAGE_TEXT_BOX}
-            testID="recipient-message"
+        <BrenvoTextField
+          errorText={Strings.ERROR_INVALID_LAST_NAME}
+          initialText={inputs.lastName}
+          label={Strings.FORM_FIELD_LAST_NAME()}
+          onChanged={(text) => bloc.updateLastName(text)}
+          testID="recipient-last-name"
+          validator={ValidationUtils.isNameValid}
+        />
+        <BrenvoTextField
+          errorText={Strings.ERROR_INVALID_PHONE_NUMBER}
+          initialText={inputs.contactPhoneNumber}
+          inputFormatters={phoneFormatters}
+          keyboardType="phone-pad"
+          label={Strings.FORM_FIELD_CONTACT_PHONE_NUMBER}
+          onChanged={(text) => bloc.updateContactPhoneNumber(text)}
+          testID="recipient-phone"
+          validator={ValidationUtils.isPhoneNumberValid}
+        />
+        <BrenvoDropdown<GiftNotificationMethod>
+          emptyText=""
+          errorText={Strings.GIFT_NOTIFICATION_OPTION_ERROR}
+          isRequired
+          items={methods}
+          label={Strings.GIFT_NOTIFICATION_OPTION_LABEL}
+          onSelected={(value) => bloc.updateNotificationMethod(value)}
+          selectedValue={method}
+          testID="recipient-method"
+        />
+        {method === GiftNotificationMethod.email && (
+          <BrenvoTextField
+            errorText={Strings.ERROR_INVALID_EMAIL}
+            initialText={inputs.email}
+            keyboardType="email-address"
+            label={Strings.FORM_FIELD_EMAIL}
+            onChanged={(text) => bloc.updateEmail(text)}
+            testID="recipient-email"
+            validator={ValidationUtils.isEmailValid}
           />
-        </View>
-      )}
+        )}
+        {(method === GiftNotificationMethod.email || method === GiftNotificationMethod.sms) && (
+          <View style={styles.message}>
+            {fontBook.buildText(Strings.GIFT_MESSAGE_LABEL, FontBookStyle.labelBold)}
+            <BrenvoTextBox
+              initialText={inputs.message}
+              inputFormatters={noteFormatters}
+              lines={MESSAGE_LINES}
+              maxLength={MESSAGE_MAX_LENGTH}
+              onChanged={(text) => bloc.updateMessage(text)}
+              semanticLabel={SemanticStrings.GIFT_MESSAGE_TEXT_BOX}
+              testID="recipient-message"
+            />
+          </View>
+        )}
+      </View>
     </BrenvoBorderContainer>
   );
 }
@@ -188,7 +190,7 @@ export function RecipientDetailsFormScreen({ giftRecipient }: RecipientDetailsFo
                 button={<SaveRecipientButton formKey={formKey} setup={setup} />}
               >
                 <View style={styles.body}>
-                  <BrenvoBorderContainer>
+                  <BrenvoBorderContainer padding={16}>
                     {Configs.of().fontBook.buildText(
                       Strings.GIFT_FORM_DESC,
                       FontBookStyle.captionRegular,
@@ -209,5 +211,6 @@ export function RecipientDetailsFormScreen({ giftRecipient }: RecipientDetailsFo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
-  message: { gap: 8, paddingTop: 8 },
+  card: { padding: 16, gap: 12 },
+  message: { gap: 8 },
 });

@@ -130,7 +130,7 @@ describe('the list', () => {
 });
 
 describe('the map', () => {
-  it('marks the page stores then the test stores at 0 KM; a second marker replaces the drawer, "cancel" closes it', async () => {
+  it('marks the page stores then the test stores at 0.0 km; a second marker replaces the drawer, "cancel" closes it', async () => {
     await open(SAINT_DENIS);
     await storesShown();
     await toMap();
@@ -141,7 +141,7 @@ describe('the map', () => {
     await pressMarker('1');
     expect(within(screen.getByTestId('store-drawer')).getByText(/Sainte-Catherine/)).toBeTruthy();
     await pressMarker('2');
-    expect(screen.getByTestId('store-drawer-distance')).toHaveTextContent('0 KM');
+    expect(screen.getByTestId('store-drawer-distance')).toHaveTextContent('0.0 km');
     expect(within(screen.getByTestId('store-drawer')).queryByText(/Sainte-Catherine/)).toBeNull();
     fireEvent.press(screen.getByTestId('store-drawer-cancel'));
     await waitFor(() => expect(screen.queryByTestId('store-drawer')).not.toBeOnTheScreen());

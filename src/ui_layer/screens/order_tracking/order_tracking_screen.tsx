@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   gap: { height: 8 },
-  actions: { paddingRight: 16 },
+  actions: { paddingRight: 16, justifyContent: 'center' },
   notice: { paddingHorizontal: 16, gap: 8 },
   receiptHeader: {
     height: ORDER_RECEIPT_HEADER_HEIGHT,

@@ -1,12 +1,20 @@
 import { PlatformUtils } from '@/resources/platform_utils';
 import { collapsedAt, type TextInputFormatter } from './text_editing_value';
 
+const NO_BREAK_SPACE = '\u00a0';
+
 function count(text: string, character: string): number {
   return text.split(character).length - 1;
 }
 
+/** The longest tip text: six characters, and the French sign's space beside them. */
+export function customTipMaxLength(): number {
+  return PlatformUtils.getDeviceLocaleName() === 'FR' ? 7 : 6;
+}
+
 /**
- * A tip in dollars: "$12.34" on an English device, "12,34$" on a French one.
+ * A tip in dollars: "$12.34" on an English device, "12,34 $" (a no-break
+ * space before the sign, as every French amount) on a French one.
  * Digits typed without a separator fill the cents from the right; a third
  * decimal shifts the amount one place to the left.
  */
@@ -28,8 +36,9 @@ export const CustomTipInputFormatter: TextInputFormatter = (oldValue, newValue) 
   }
   amount = parts.join(separator);
 
-  const text = french ? `${amount}$` : `$${amount}`;
+  const suffix = `${NO_BREAK_SPACE}$`;
+  const text = french ? `${amount}${suffix}` : `$${amount}`;
   const caret = newValue.selection.start + (text.length - newValue.text.length);
-  // In French the caret stays before the trailing "$".
-  return collapsedAt(text, Math.min(caret, french ? text.length - 1 : text.length));
+  // In French the caret stays before the trailing " $".
+  return collapsedAt(text, Math.min(caret, french ? text.length - suffix.length : text.length));
 };

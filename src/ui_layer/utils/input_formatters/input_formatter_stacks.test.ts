@@ -189,20 +189,23 @@ describe('custom tip field', () => {
       fakeLocale.languageTag = 'fr-CA';
     });
 
-    it('writes the amount with a decimal comma before the dollar sign', () => {
-      expect(formatEdits(InputFormatterStacks.customTip(), '|', [...'5001'])).toEqual([
-        '5|$',
-        '50|$',
-        '5,00|$',
-        '50,01|$',
-      ]);
+    const fr = (text: string) => text.replace(' $', '\u00a0$');
+
+    it('writes the amount with a decimal comma and a no-break space before the dollar sign', () => {
+      expect(formatEdits(InputFormatterStacks.customTip(), '|', [...'5001'])).toEqual(
+        ['5| $', '50| $', '5,00| $', '50,01| $'].map(fr),
+      );
     });
 
     it.each<CaretRow>([
-      ['5|$', '.', '5|$'],
-      ['5|$', ',', '5,|$'],
+      ['5| $', '.', '5| $'],
+      ['5| $', ',', '5,| $'],
+      ['50,0| $', '1', '50,01| $'],
+      ['5,00| $', BACKSPACE, '5,0| $'],
       ['|', '12345', '|'],
-    ])('%j with %j gives %j', caretTable(InputFormatterStacks.customTip));
+    ])('%j with %j gives %j', (before, edit, after) =>
+      caretTable(InputFormatterStacks.customTip)(fr(before), edit, fr(after)),
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import { CardCvvInputFormatter } from './card_cvv_input_formatter';
 import { CardMonthInputFormatter } from './card_month_input_formatter';
 import { CardNumberInputFormatter } from './card_number_input_formatter';
 import { CardNumberLengthInputFormatter } from './card_number_length_input_formatter';
-import { CustomTipInputFormatter } from './custom_tip_input_formatter';
+import { customTipMaxLength, CustomTipInputFormatter } from './custom_tip_input_formatter';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { Latin1InputFormatter } from './latin1_input_formatter';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
@@ -45,7 +45,7 @@ export const InputFormatterStacks = {
   customTip: (): TextInputFormatter[] => [
     CustomTipInputFormatter,
     deny(/-/),
-    LengthLimitingTextInputFormatter(6, { overflow: 'refuse' }),
+    LengthLimitingTextInputFormatter(customTipMaxLength(), { overflow: 'refuse' }),
   ],
   spendingLimit: (): TextInputFormatter[] => [
     ValidatorInputFormatter(new CurrencyInputEditingRegexValidator()),

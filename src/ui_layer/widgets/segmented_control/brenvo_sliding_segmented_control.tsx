@@ -20,6 +20,7 @@ import { RadioGroup } from '../radio_group';
 import { pressedByKeyOrReader, useControlSemantics } from '../semantics';
 import {
   childSize,
+  segmentWidths,
   hasDraggedTooFar,
   overallSize,
   segmentIndexForX,
@@ -80,6 +81,8 @@ interface ResponderContext<T> {
   area: { current: Size };
   /** The row's width as drawn by the latest render, once the segments' widths are known. */
   drawnWidth: { current: number | undefined };
+  /** The segments' widths as drawn, left to right. */
+  drawnWidths: { current: readonly number[] | undefined };
   rightToLeft: () => boolean;
   thumbScale: Animated.Value;
   commit: (gesture: GestureState<T>) => void;
@@ -110,7 +113,14 @@ function segmentResponder<T>(context: ResponderContext<T>) {
   });
   const keyAt = (x: number) => {
     const keys = [...context.latest.current.segments.keys()];
-    return keys[segmentIndexForX(x, size().width, keys.length, context.rightToLeft())];
+    const index = segmentIndexForX(
+      x,
+      size().width,
+      keys.length,
+      context.rightToLeft(),
+      context.drawnWidths.current,
+    );
+    return keys[index];
   };
   // Until the control's width is known no position names a segment; the
   // segment's own press then takes the tap.
@@ -197,6 +207,14 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       ? undefined
       : { minWidth: props.fillWidth ? available : 0, maxWidth: available };
   const child = constraints && measured ? childSize(constraints, contents as Size[]) : undefined;
+  // Left to right, as drawn.
+  const widths = useMemo(() => {
+    if (!constraints || !measured) return undefined;
+    const inOrder = segmentWidths(constraints, contents as Size[]);
+    return rightToLeft ? inOrder.reverse() : inOrder;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [constraints?.minWidth, constraints?.maxWidth, measured, contents, rightToLeft]);
+  const widthsKey = widths?.join(',');
 
   const [thumbX] = useState(() => new Animated.Value(0));
   const [thumbWidth] = useState(() => new Animated.Value(0));
@@ -218,7 +236,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       placed.current = false;
       return;
     }
-    const target = thumbTarget(highlightedIndex, { width: childWidth, height: childHeight });
+    const target = thumbTarget(
+      highlightedIndex,
+      { width: childWidth, height: childHeight },
+      widths,
+    );
     if (!placed.current) {
       // The first thumb (or the first after none) starts at its target.
       thumbX.setValue(target.x);
@@ -231,14 +253,18 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
     const slide = Animated.parallel([spring(thumbX, target.x), spring(thumbWidth, target.width)]);
     slide.start();
     return () => slide.stop();
-  }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth]);
+    // The widths are read through their key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [childWidth, childHeight, highlightedIndex, thumbX, thumbWidth, widthsKey]);
 
   const area = useRef<Size>({ width: 0, height: 0 });
   const drawnWidth = useRef<number | undefined>(undefined);
+  const drawnWidths = useRef<readonly number[] | undefined>(undefined);
   const rowWidth = child && constraints && overallSize(child, count, constraints).width;
   useLayoutEffect(() => {
     drawnWidth.current = rowWidth;
-  }, [rowWidth]);
+    drawnWidths.current = widths;
+  }, [rowWidth, widths]);
   // A text too long for its segment wraps, and the tallest segment sets the row's height.
   const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
   const pointerEnded = useRef(0);
@@ -250,6 +276,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       latest,
       area,
       drawnWidth,
+      drawnWidths,
       rightToLeft: () => I18nManager.isRTL,
       thumbScale,
       pointerEnded,
@@ -351,7 +378,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
                 testID={props.testID === undefined ? undefined : `${props.testID}-segment-${index}`}
                 text={props.segments.get(key) ?? ''}
                 unselectedTextColor={props.unselectedTextColor ?? 0xff000000}
-                width={child?.width}
+                width={widths?.[index]}
               />
             </View>
           );

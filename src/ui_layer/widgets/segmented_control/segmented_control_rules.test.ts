@@ -3,6 +3,7 @@ import {
   hasDraggedTooFar,
   moveThumbRectInBound,
   overallSize,
+  segmentWidths,
   segmentIndexForX,
   thumbTarget,
 } from './segmented_control_geometry';
@@ -51,6 +52,34 @@ describe('segmented control geometry', () => {
     expect(child.width).toBeCloseTo(width);
     expect(child.height).toBe(38);
     expect(overallSize(child, 3, constraints).width).toBeCloseTo(total);
+  });
+
+  it.each([
+    ['every text fits one width', 500, [30, 40, 30], [58.5, 58.5, 58.5]],
+    // A row of 302: "No limit" would wrap in a fifth, so each takes its text and a share of the rest.
+    ['a text is wider than its share', 306, [52, 24, 24, 24, 38], [80, 52, 52, 52, 66]],
+    ['the texts are wider than the row', 302, [200, 200, 100], [118, 118, 64]],
+  ])('segment widths when %s', (_name, maxWidth, texts, widths) => {
+    const contents = texts.map((width) => ({ width, height: 17 }));
+    const constraints = { minWidth: 0, maxWidth };
+    const result = segmentWidths(constraints, contents);
+    result.forEach((width, index) => expect(width).toBeCloseTo(widths[index], 0));
+    const total = result.reduce((sum, width) => sum + width, 0) + texts.length - 1;
+    const child = childSize(constraints, contents);
+    expect(total).toBeCloseTo(overallSize(child, texts.length, constraints).width);
+  });
+
+  it.each([
+    [0, 0],
+    [80, 0],
+    [82, 1],
+    [300, 4],
+    [-5, 0],
+    [400, 4],
+  ])('with widths by text, x %d lies on segment %d', (dx, index) => {
+    const widths = [80, 52, 52, 52, 66];
+    expect(segmentIndexForX(dx, 306, 5, false, widths)).toBe(index);
+    expect(segmentIndexForX(dx, 306, 5, true, widths)).toBe(4 - index);
   });
 
   it('keeps an old thumb within the segments, at their height', () => {

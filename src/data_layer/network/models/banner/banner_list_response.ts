@@ -16,9 +16,6 @@ export enum BannerType {
   none = 'none',
 }
 
-/** The call to action of a group-order banner; the same in both languages. */
-const GROUP_ORDER_BUTTON_TEXT = 'Group Order';
-
 export const BannerTypeExtension = {
   /** "homepage" in any letter case; any other text is `none`. */
   parse(text: string): BannerType {
@@ -37,7 +34,7 @@ export const BannerTypeExtension = {
       case BannerType.gift:
         return Strings.GIVE_A_GIFT;
       case BannerType.groupOrder:
-        return GROUP_ORDER_BUTTON_TEXT;
+        return Strings.GROUP_ORDER_TITLE;
       default:
         return '';
     }

@@ -133,7 +133,7 @@ it('gives 2,345 m as "2.3 km"', () => {
   const north = (2345 / EARTH_RADIUS_METRES) * (180 / Math.PI);
   expect(
     distanceText({ latitude: 45, longitude: -73 }, { latitude: 45 + north, longitude: -73 }),
-  ).toBe('2.3 km');
+  ).toBe('2.3\u00a0km');
 });
 
 describe('the press order', () => {

@@ -67,7 +67,7 @@ const POINT_OF_SALE_CODES: ReadonlySet<string> = new Set(['MICROS_ERROR', 'Simph
 
 /** "2.3 km" for 2,345 m. */
 export function distanceText(from: LatLong, to: LatLong): string {
-  return toDistanceFormatString(haversineDistanceMetres(from, to)).toLowerCase();
+  return toDistanceFormatString(haversineDistanceMetres(from, to));
 }
 
 const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

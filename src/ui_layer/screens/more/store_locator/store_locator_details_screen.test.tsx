@@ -81,9 +81,9 @@ describe('the card', () => {
   });
 
   it.each([
-    [0.5, '0.50 KM'],
-    [2.5, '2.50 KM'],
-    [12.345, '12.35 KM'],
+    [0.5, '0.50\u00a0km'],
+    [2.5, '2.50\u00a0km'],
+    [12.345, '12.35\u00a0km'],
   ])('writes %p km as %p', async (km, text) => {
     await card(0, yextEntity({}, km));
     expect(screen.getByTestId('store-distance')).toHaveTextContent(text);

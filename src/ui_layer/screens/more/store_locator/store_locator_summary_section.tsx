@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
+import { toDistanceFormatString } from '@/extensions/double_extension';
 import type { YextEntity } from '@/data_layer/network/models/yext/yext_response';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
@@ -33,9 +34,9 @@ export function telephoneUrl(number: string): string | undefined {
   return digits === '' ? undefined : `tel:${digits}`;
 }
 
-/** Kilometres with exactly two decimals: "0.50 KM". */
+/** Kilometres with exactly two decimals: "0.50 km". */
 export function distanceText(kilometres: number): string {
-  return `${kilometres.toFixed(2)} KM`;
+  return toDistanceFormatString(kilometres * 1000, 2);
 }
 
 /** The public map's search page at the store; none while its position is unknown (a 0). */

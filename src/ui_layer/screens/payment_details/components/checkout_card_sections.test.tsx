@@ -156,14 +156,14 @@ describe('SCENE points at checkout', () => {
       4780,
       2500,
       2,
-      '$20.00 Scene+ credit (2,000 scene+ points)',
+      '$20.00 Scene+ credit (2,000 Scene+ points)',
     ],
     [
       '100,000 points on $500: the $350 cap',
       50000,
       100000,
       35,
-      '$350.00 Scene+ credit (35,000 scene+ points)',
+      '$350.00 Scene+ credit (35,000 Scene+ points)',
     ],
   ])('%s', async (_, cents, points, count, last) => {
     await open(cents, [], () => linkedPoints(points));

@@ -24,13 +24,14 @@ export function OptimizedPriceSummary({ orderModel }: { orderModel: OrderModel }
       <BrenvoOrderPriceSummary
         bagFee={orderModel.bagFee}
         caaDiscountAmount={0}
-        couponAmount={0}
+        // The coupons' part, named as the cart names it; the client and volume discounts apart.
+        couponAmount={orderModel.totalDiscountAmount - orderModel.totalDiscountVolumeAndClient}
         creditAmount={orderModel.creditUsed}
         deliveryFee={orderModel.deliveryFee}
         deliveryFlatAmount={orderModel.deliveryFlatAmount}
         deliverySurcharge={orderModel.deliverySurcharge}
         depositAmount={orderModel.deposits}
-        discountAmount={orderModel.totalDiscountAmount}
+        discountAmount={orderModel.totalDiscountVolumeAndClient}
         donationAmount={orderModel.donations}
         extraServiceFeeMinAmount={orderModel.extraServiceFeeMinAmount}
         extraServiceFeeType={orderModel.extraServiceFeeType}

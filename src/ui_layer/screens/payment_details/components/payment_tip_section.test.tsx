@@ -61,6 +61,7 @@ describe('the choices', () => {
   it.each<[string, string, number]>([
     ['$12.34', 'en-CA', 1234],
     ['12,34$', 'fr-CA', 1234],
+    ['12,34\u00a0$', 'fr-CA', 1234],
     ['$', 'en-CA', 0],
     ['', 'en-CA', 0],
     ['$1.2.3', 'en-CA', 0],

@@ -62,9 +62,9 @@ export function sceneListOffset(
   return fieldTop + listHeight + ROOM_BELOW > screenHeight ? -listHeight : 3;
 }
 
-/** An option's label: "$10.00 Scene+ credit (1,000 scene+ points)". */
+/** An option's label: "$10.00 Scene+ credit (1,000 Scene+ points)". */
 export function sceneOptionLabel(option: SceneCredits): string {
-  return `${centsToPriceFormatString(option.cents)} ${Strings.SCENE_CARD_CREDIT} (${toPointsFormatString(option.points)} ${Strings.SCENE_CARD_POINTS.toLowerCase()})`;
+  return `${centsToPriceFormatString(option.cents)} ${Strings.SCENE_CARD_CREDIT} (${toPointsFormatString(option.points)} ${Strings.SCENE_CARD_POINTS})`;
 }
 
 export interface SceneCardDropdownProps {
@@ -167,13 +167,18 @@ function FieldRow(props: {
       >
         <View {...decorativeProps} style={styles.fieldContent}>
           <View style={styles.leading}>{props.leadingLabel}</View>
-          {props.trailingLabel}
-          <BrenvoAsset
-            color={InputColors.label}
-            data={BrenvoAssetData.icon(props.isOpen ? 'ic_chevron_up.svg' : 'ic_chevron_down.svg')}
-            height={24}
-            width={24}
-          />
+          {/* Moves under the card's label, to the right, when both do not fit on one line. */}
+          <View style={styles.trailing}>
+            {props.trailingLabel}
+            <BrenvoAsset
+              color={InputColors.label}
+              data={BrenvoAssetData.icon(
+                props.isOpen ? 'ic_chevron_up.svg' : 'ic_chevron_down.svg',
+              )}
+              height={24}
+              width={24}
+            />
+          </View>
         </View>
       </Pressable>
       {hint}
@@ -351,8 +356,9 @@ function SceneOption(props: { label: string; isSelected: boolean; onSelected: ()
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 16, paddingVertical: 16 },
   fieldInList: { paddingHorizontal: 10, paddingVertical: 12 },
-  fieldContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  leading: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  fieldContent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  leading: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   grow: { flex: 1 },
   panel: {
     position: 'absolute',
