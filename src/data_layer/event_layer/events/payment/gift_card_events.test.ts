@@ -171,6 +171,57 @@ describe('while PINs are asked for', () => {
     },
   );
 
+  describe('a link whose answer is lost', () => {
+    const linkCalls = () => calls('addGiftCard').length;
+
+    it.each<[string, FaultSwitch, boolean]>([
+      ['a time-out past the client limit', { kind: 'delay', ms: 70_000, times: 1 }, true],
+      [
+        'a connection dropped after the back end linked it',
+        { kind: 'commitThenFail', drop: true, ms: 0, times: 1 },
+        true,
+      ],
+      ['a server error', { kind: 'http500', times: 1 }, false],
+    ])('%s: the cards are read, and the card is linked once', async (_, fault, landed) => {
+      await signInCardCustomer();
+      environment.demo.faults.set('addGiftCard', fault);
+      const pending = new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      if (fault.kind === 'delay') {
+        await eventually(() => linkCalls() === 1);
+        await jest.advanceTimersByTimeAsync(21_000);
+      }
+      const first = await pending;
+      expect([first.isSuccess, calls('getGiftCards')]).toEqual([landed, [expect.anything()]]);
+      if (!landed) {
+        expect(first.errorCode).toBe(API_UNKNOWN_ERROR);
+        const again = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+        expect(again.isSuccess).toBe(true);
+      }
+      expect(linkedNumbers().filter((n) => n === GIFT_CARDS.fiftyDollars)).toHaveLength(1);
+      expect(linkCalls()).toBe(landed ? 1 : 2);
+    });
+
+    it('with the cards unreadable too: an error, then the next press reads them before sending', async () => {
+      await signInCardCustomer();
+      environment.demo.faults.set('addGiftCard', {
+        kind: 'commitThenFail',
+        drop: true,
+        ms: 0,
+        times: 1,
+      });
+      environment.demo.faults.set('getGiftCards', { kind: 'http500', times: 1 });
+      const first = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(first.errorCode).toBe(API_UNKNOWN_ERROR);
+
+      const again = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(again.isSuccess).toBe(true);
+      expect(linkCalls()).toBe(1);
+      // A card linked long before still says so.
+      const old = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(old.errorCode).toBe('FINAPI127');
+    });
+  });
+
   it('a guest listing is the record own set, without a call', async () => {
     const guest = await signUpGuest();
     const result = await new GetGiftCardsEvent().run();
