@@ -106,7 +106,8 @@ test('a link with a restaurant alone opens the root screen with a pickup there',
   }
 });
 
-test('a signed-in customer: own order to tracking, others and foreign hosts nothing', async () => {
+/** The seeded customer on the root screen; `handOver` opens a link as the platform hands it over. */
+async function returningCustomerAtRoot(at?: Date) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -114,14 +115,24 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
   await seedReturningCustomer(context);
   const page = await context.newPage();
   try {
+    if (at) await harness.setClocks(at, page);
     await page.goto(`${harness.server.url}/`);
     await page.waitForSelector(ROOT, { timeout: 60_000 });
-    const origin = harness.server.url;
-    const handOver = (link: string) =>
-      page.evaluate((encoded) => {
-        window.location.hash = `#/link/${encoded}`;
-      }, encodeURIComponent(link));
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  const handOver = (link: string) =>
+    page.evaluate((encoded) => {
+      window.location.hash = `#/link/${encoded}`;
+    }, encodeURIComponent(link));
+  return { context, page, handOver };
+}
 
+test('a signed-in customer: own order to tracking, others and foreign hosts nothing', async () => {
+  const { context, page, handOver } = await returningCustomerAtRoot();
+  try {
+    const origin = harness.server.url;
     await handOver(`${origin}/order/${OTHER_ORDER}?email=olivier.cote%40example.com`);
     await handOver(`https://evil.example/?orderType=q&store=${TORONTO_STORE_NUMBER}`);
     await handOver(
@@ -141,22 +152,10 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
 });
 
 test('store links a customer cannot use leave the pickup and the screens as they were', async () => {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-CA',
-  });
-  await seedReturningCustomer(context);
-  const page = await context.newPage();
+  const { context, page, handOver } = await returningCustomerAtRoot(torontoLunchTime());
   const storeOf = async () => Number((await storedSetup(page))?.pickupStore?.store?.storeNumber);
   try {
-    await harness.setClocks(torontoLunchTime(), page);
-    await page.goto(`${harness.server.url}/`);
-    await page.waitForSelector(ROOT, { timeout: 60_000 });
     const origin = harness.server.url;
-    const handOver = (link: string) =>
-      page.evaluate((encoded) => {
-        window.location.hash = `#/link/${encoded}`;
-      }, encodeURIComponent(link));
     assert.equal(await storeOf(), QUEBEC_STORE_NUMBER);
 
     // A restaurant that does not exist: said, and Cancel keeps the pickup.
