@@ -127,14 +127,17 @@ export class AddGiftCardEvent extends Event<Result<void>> {
 
   /**
    * "FINAPI127" in any letter case fails under a success status, its code
-   * kept as sent. A link without an answer may have landed: the account's
-   * cards are read before anything is said, and before this card is sent again.
+   * kept as sent, for a card the account held before the send. A link may
+   * land without its answer reaching the app, or be sent twice by the
+   * transport: the account's cards, read before the send and after a lost
+   * answer, tell whether this send linked the card.
    */
   async addGiftCardToAPI(): Promise<Result<void>> {
     const record = customer();
     const key = `${record.customerId}:${this.cardNum}`;
     const wasUnanswered = unansweredLinks.has(key);
-    if (wasUnanswered && (await this.isOnAccount(record))) return linked(key);
+    const heldBefore = await this.isOnAccount(record);
+    if (heldBefore && wasUnanswered) return linked(key);
     const state = await serviceLocator
       .get(GiftCardRepositoryInterface)
       .addGiftCard(record.authToken, record.customerId, this.cardNum, this.pin);
@@ -149,8 +152,8 @@ export class AddGiftCardEvent extends Event<Result<void>> {
       return Result.unknownError<void>();
     }
     const alreadyLinked = answer.screenMsgCode?.toUpperCase() === GIFT_CARD_ALREADY_LINKED;
-    // The earlier send, whose answer was lost, linked it.
-    if (wasUnanswered && alreadyLinked) return linked(key);
+    // Not held before: this send, or its earlier copy, linked it.
+    if (alreadyLinked && (wasUnanswered || heldBefore === false)) return linked(key);
     unansweredLinks.delete(key);
     if (!answer.isSuccess || alreadyLinked) return Result.errorFromStatusModel<void>(answer);
     return Result.success<void>();
