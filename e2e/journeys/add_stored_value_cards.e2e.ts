@@ -1,6 +1,7 @@
 /**
  * The customer's account adds stored-value cards: a gift card from "Add gift
- * card" (its PIN a hidden field) and another from "My gift cards", then a
+ * card" (its PIN a hidden field) and another from "My gift cards" whose
+ * answer is lost after the back end linked it (linked, said once), then a
  * SCENE card from "Add SCENE card", by keyboard, with no save switch (the
  * account keeps the card).
  */
@@ -52,8 +53,19 @@ test('a gift card from the account, then another from the gift cards page', asyn
   await page.locator('[data-testid="add-gift-card-screen"]').waitFor();
   await page.getByRole('textbox', { name: 'Gift card number' }).fill('60367800000000002020');
   await page.getByRole('textbox', { name: 'PIN' }).fill('7391');
+  // The back end links the card and the connection drops (the browser sends it again, and
+  // the second send hears the card is already on the account): linked, said once.
+  await harness.setFault({
+    operation: 'addGiftCard',
+    kind: 'commitThenFail',
+    drop: true,
+    ms: 0,
+    times: 1,
+  });
   await stickyButton(page, 'Add gift card').click();
   await page.locator('[data-testid="gift-card-item"]').getByText('$20.20').waitFor();
+  assert.equal(await page.getByText(/Something went wrong|already in your account/).count(), 0);
+  assert.equal(await page.locator('[data-testid="add-gift-card-screen"]').count(), 0);
   assert.equal(linkedGiftCards().length, 2);
   await page.getByRole('button', { name: 'Back' }).last().click();
 });

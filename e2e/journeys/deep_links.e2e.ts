@@ -4,14 +4,16 @@
  * alone), and, for a signed-in customer, links handed over while the app runs
  * (the test build's "#/link/<encoded link>"): the customer's own order opens
  * its tracking; another customer's order link and a link of a foreign host
- * do nothing.
+ * do nothing; a link to a restaurant the app cannot select says why and
+ * leaves the pickup as it was, and a product link without a usable id does
+ * nothing.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
-import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
+import { QUEBEC_STORE_NUMBER, TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { checkScreen } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { addButton, ITEM_PAGE } from '../support/item_pages';
@@ -104,7 +106,8 @@ test('a link with a restaurant alone opens the root screen with a pickup there',
   }
 });
 
-test('a signed-in customer: own order to tracking, others and foreign hosts nothing', async () => {
+/** The seeded customer on the root screen; `handOver` opens a link as the platform hands it over. */
+async function returningCustomerAtRoot(at?: Date) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -112,14 +115,24 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
   await seedReturningCustomer(context);
   const page = await context.newPage();
   try {
+    if (at) await harness.setClocks(at, page);
     await page.goto(`${harness.server.url}/`);
     await page.waitForSelector(ROOT, { timeout: 60_000 });
-    const origin = harness.server.url;
-    const handOver = (link: string) =>
-      page.evaluate((encoded) => {
-        window.location.hash = `#/link/${encoded}`;
-      }, encodeURIComponent(link));
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  const handOver = (link: string) =>
+    page.evaluate((encoded) => {
+      window.location.hash = `#/link/${encoded}`;
+    }, encodeURIComponent(link));
+  return { context, page, handOver };
+}
 
+test('a signed-in customer: own order to tracking, others and foreign hosts nothing', async () => {
+  const { context, page, handOver } = await returningCustomerAtRoot();
+  try {
+    const origin = harness.server.url;
     await handOver(`${origin}/order/${OTHER_ORDER}?email=olivier.cote%40example.com`);
     await handOver(`https://evil.example/?orderType=q&store=${TORONTO_STORE_NUMBER}`);
     await handOver(
@@ -134,6 +147,42 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
     assert.equal(await tracking.count(), 1, 'one tracking page, for the own order alone');
     assert.equal(await page.locator(KIOSK).count(), 0, 'the foreign link opened the kiosk');
   } finally {
+    await context.close();
+  }
+});
+
+test('store links a customer cannot use leave the pickup and the screens as they were', async () => {
+  const { context, page, handOver } = await returningCustomerAtRoot(torontoLunchTime());
+  const storeOf = async () => Number((await storedSetup(page))?.pickupStore?.store?.storeNumber);
+  try {
+    const origin = harness.server.url;
+    assert.equal(await storeOf(), QUEBEC_STORE_NUMBER);
+
+    // A restaurant that does not exist: said, and Cancel keeps the pickup.
+    await handOver(`${origin}/?store=9999`);
+    await page.getByText(/We couldn't find this restaurant/).waitFor({ timeout: 15_000 });
+    await checkScreen(page, 'store link error');
+    await tabAndEnter(page.getByRole('button', { name: 'Cancel' }));
+    await page.getByText(/We couldn't find this restaurant/).waitFor({ state: 'detached' });
+    assert.equal(await storeOf(), QUEBEC_STORE_NUMBER);
+
+    // Product links without a usable id: nothing at all.
+    for (const path of ['/product', '/product/%2B5', '/product/1e3', '/product/4.0']) {
+      await handOver(`${origin}${path}?store=${TORONTO_STORE_NUMBER}&orderType=p`);
+    }
+    // A link that is followed shows that the ones before it were handled.
+    await harness.setFault({ operation: 'getStoreDetails', kind: 'http500', times: 2 });
+    await handOver(`${origin}/?store=${TORONTO_STORE_NUMBER}`);
+    await page.getByText(/Check your connection/).waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator(ITEM_PAGE).count(), 0, 'a link without an id opened an item');
+    assert.equal(await storeOf(), QUEBEC_STORE_NUMBER);
+
+    // Back in reach: "Try again" saves the pickup there.
+    await tabAndEnter(page.getByRole('button', { name: 'Try again' }));
+    await page.getByText('Queen West').first().waitFor({ timeout: 30_000 });
+    assert.equal(await storeOf(), TORONTO_STORE_NUMBER);
+  } finally {
+    await harness.clearFaults();
     await context.close();
   }
 });

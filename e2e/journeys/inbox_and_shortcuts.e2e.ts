@@ -2,7 +2,8 @@
  * The marketing inbox when the marketing cloud fails, and a home-screen
  * shortcut. The seeded customer opens the inbox from the more tab by
  * keyboard while the demo's marketing inbox answers HTTP 500: the page says
- * the messages could not be loaded (a live region) with Try again, never a
+ * the messages could not be marked read, then, once Try again has marked
+ * them, that they could not be loaded (a live region) with Try again, never a
  * spinner for good; once the service answers, Try again by keyboard lists
  * the messages. The test build's "#/quick_action/REPEAT_LAST_ORDER" stands
  * in for the home screen's shortcut: it opens the cart with the last
@@ -33,12 +34,19 @@ test('a failing inbox says so with Try again, and lists the messages once it ans
   // The row shows for the contact the marketing cloud knows; its inbox then fails.
   const row = more.getByRole('button', { name: 'Messages', exact: true });
   await row.waitFor({ timeout: 30_000 });
+  await harness.setFault({ operation: 'marketingInboxRead', kind: 'http500', times: 1 });
   await harness.setFault({ operation: 'marketingInbox', kind: 'http500' });
   await tabAndEnter(row);
 
+  // Marking the messages read fails first: said, and Try again marks them.
   const inbox = page.locator('[data-testid="inbox-messages-screen"]');
   const error = inbox.getByTestId('inbox-load-error');
+  await error.getByText('Your messages could not be marked as read.').waitFor({ timeout: 15_000 });
+  const reads = () => harness.server.received.filter((r) => r.operation === 'marketingInboxRead');
+  assert.equal(reads().length, 1);
+  await tabAndEnter(error.getByRole('button', { name: 'Try again' }));
   await error.getByText('Your messages could not be loaded.').waitFor({ timeout: 15_000 });
+  assert.equal(reads().length, 2);
   assert.equal(await error.getAttribute('aria-live'), 'polite');
   assert.equal(await inbox.getByTestId('inbox-message').count(), 0);
   await checkScreen(page, 'inbox, failed');

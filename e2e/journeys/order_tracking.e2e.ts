@@ -135,6 +135,14 @@ test('the order of today: polled every 15 s while shown, named a favourite', asy
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Name this order').waitFor();
   await page.keyboard.type('Le midi');
+  // A failure shows over the dialog, which keeps the name as typed for the next try.
+  await harness.setFault({ operation: 'setOrderName', kind: 'http500', times: 1 });
+  await tabAndEnter(dialog.getByRole('button', { name: 'Add to favourites' }));
+  const failure = page.getByRole('dialog').filter({ hasText: 'Something went wrong' });
+  await failure.waitFor();
+  await tabAndEnter(failure.getByRole('button', { name: 'OK' }));
+  await failure.waitFor({ state: 'detached' });
+  assert.equal(await dialog.getByRole('textbox').inputValue(), 'Le midi');
   await tabAndEnter(dialog.getByRole('button', { name: 'Add to favourites' }));
   await dialog.waitFor({ state: 'detached' });
   await header.getByRole('button', { name: 'Added to favourites' }).waitFor();
@@ -142,7 +150,12 @@ test('the order of today: polled every 15 s while shown, named a favourite', asy
   await page.waitForSelector(ROOT_SCREEN);
   await page.click('[data-testid="tab-favourites"]');
   await page.getByText('Le midi', { exact: true }).waitFor();
-  assert.deepEqual(unexpectedErrors(opened!.errors, { checkIn: true }), []);
+  // The refused name is the one failure the page may report.
+  const refusedName = /status of 500 .*\/setOrderName\//;
+  assert.deepEqual(
+    unexpectedErrors(opened!.errors, { checkIn: true }).filter((text) => !refusedName.test(text)),
+    [],
+  );
 });
 
 /** Counts the page's tracking sockets that have closed (a refused one too). */

@@ -331,6 +331,7 @@ export const PLAIN_TEXT_KEYS = {
   INBOX_MESSAGES: 'inboxMessages',
   INBOX_NO_MESSAGES: 'inboxNoMessages',
   INBOX_LOAD_FAILED: 'inboxLoadFailed',
+  INBOX_MARK_READ_FAILED: 'inboxMarkReadFailed',
   INVALID_COUPON_ERROR_FOR_CAA: 'invalidCouponErrorForCAA',
   INVALID_DELIVERY_ADDRESS: 'invalidDeliveryAddress',
   INVALID_PICKUP_STORE: 'invalidPickupStore',

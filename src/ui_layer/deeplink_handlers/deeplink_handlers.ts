@@ -94,6 +94,36 @@ function openDefaultOrderSetup(surface: DeepLinkSurface): Promise<unknown> {
   return surface.push(Routes.ORDER_SETUP, new OrderSetupScreenArguments({ orderType }));
 }
 
+/** A product or category link without a usable id: it does nothing. */
+const lacksTargetId = (link: DeepLink) =>
+  (link.linkType === LinkType.product || link.linkType === LinkType.category) &&
+  link.id === undefined;
+
+/** Whether one of the generic link's own flows takes it, before its store or path is read. */
+function hasOwnFlow(link: DeepLink): boolean {
+  const customerEmail = session().userInfo?.email;
+  return (
+    link.isPasswordResetLink() ||
+    (link.isOrderTrackingLink() && customerEmail !== undefined && link.email === customerEmail) ||
+    link.isKioskModeLink() ||
+    link.isInviteeGroupOrderLink() ||
+    link.isInviteeGroupOrderEmailLink() ||
+    link.isAdminGrpoupOrderEmilLink() ||
+    link.isRequestResetPasswordLink() ||
+    link.revertEmailUpdate
+  );
+}
+
+/**
+ * A generic link that leaves the screens as they are: a store alone until
+ * its pickup is saved (which brings the root screen), a product or category
+ * without a usable id for good.
+ */
+function keepsScreens(model: DeepLinkMainModel): boolean {
+  if (!(model instanceof DeepLink) || hasOwnFlow(model)) return false;
+  return model.linkType === undefined ? model.store !== undefined : lacksTargetId(model);
+}
+
 /** A link handed over again this soon after the same link is the same tap. */
 export const REPEATED_LINK_MS = 2000;
 
@@ -221,7 +251,7 @@ export class DeepLinkHandlers {
       }
       if (!goesOn(await surface.push(Routes.REGISTER, true))) return;
     }
-    if (shouldPopToRoot) this.navigateToRoot(surface);
+    if (shouldPopToRoot && !keepsScreens(model)) this.navigateToRoot(surface);
     await this.dispatch(model, surface, currentRoute, nested);
     this.pendingDeepLink = undefined;
   }
@@ -422,12 +452,12 @@ export class DeepLinkHandlers {
     }
     if (link.linkType === undefined) {
       if (link.store === undefined) return;
-      this.navigateToRoot(surface);
-      await session().clearOrderSetup(surface.sessionBlocs);
+      // The setup is replaced only by a pickup saved at the store, which brings the root screen.
       clearMessagePopup();
-      await this.orderSetupLogic(link, surface, { selectStore: true });
+      await this.orderSetupLogic(link, surface, { selectStore: true, startsAfresh: true });
       return;
     }
+    if (lacksTargetId(link)) return;
     if (!setupWasReady && !(await this.prepareTarget(link, surface))) return;
     await this.openTarget(link, surface);
   }
@@ -514,7 +544,7 @@ export class DeepLinkHandlers {
   private async orderSetupLogic(
     link: DeepLinkTypeOrderSetup | DeepLink,
     surface: DeepLinkSurface,
-    { selectStore = false } = {},
+    { selectStore = false, startsAfresh = false } = {},
   ): Promise<boolean> {
     clearMessagePopup();
     const storeNumber = link instanceof DeepLink ? (link.store ?? 0) : link.store;
@@ -534,7 +564,7 @@ export class DeepLinkHandlers {
       );
       return true;
     }
-    return this.selectStore(storeNumber, pickupTypeOf(orderTypeText), surface);
+    return this.selectStore(storeNumber, pickupTypeOf(orderTypeText), surface, startsAfresh);
   }
 
   /** The store's address behind a spinner; none when its details cannot be had. */
@@ -568,13 +598,16 @@ export class DeepLinkHandlers {
 
   /**
    * Saves a pickup at the store behind a spinner and goes back to the root
-   * screen. A failure stays on the spinner's error view, whose "Try again"
-   * runs the selection once more; a guest who cancels ends the flow (false).
+   * screen. A failure stays on the spinner's error view, which says why,
+   * and whose "Try again" runs the selection once more; a guest who cancels
+   * ends the flow (false), the setup and the screens as they were.
+   * `startsAfresh`: the pickup replaces the whole setup.
    */
   private async selectStore(
     storeNumber: number,
     pickupType: PickupType | undefined,
     surface: DeepLinkSurface,
+    startsAfresh = false,
   ): Promise<boolean> {
     let selected = false;
     await surface.loading(async () => {
@@ -584,6 +617,7 @@ export class DeepLinkHandlers {
         pickupType,
         surface.sessionBlocs,
         () => {},
+        startsAfresh,
       ).run();
       if (result.isSuccess) {
         selected = true;

@@ -145,6 +145,7 @@ let handlers: DeepLinkHandlers;
 let ready: boolean;
 let selections: [number, OrderType, PickupType | undefined][];
 let selectionFails: boolean;
+let startedAfresh: boolean[];
 
 beforeEach(async () => {
   serviceLocator.register(Configs, new DizovivConfigs());
@@ -154,11 +155,13 @@ beforeEach(async () => {
   ready = true;
   jest.spyOn(OrderSetup.prototype, 'isCompleteAndValid').mockImplementation(() => ready);
   selections = [];
+  startedAfresh = [];
   selectionFails = false;
   jest.spyOn(SelectStoreForDeeplinkEvent.prototype, 'run').mockImplementation(async function (
     this: SelectStoreForDeeplinkEvent,
   ) {
     selections.push([this.storeNumber, this.orderType, this.pickupType]);
+    startedAfresh.push((this as unknown as { startsAfresh: boolean }).startsAfresh);
     return selectionFails ? Result.unknownError() : Result.success();
   });
   jest
@@ -237,7 +240,7 @@ describe('generic links', () => {
     [
       'kiosk mode in capitals: a store link',
       site('/?orderType=Q&store=1234'),
-      ['pop to first', 'pop to first', 'spinner', 'spinner', 'pop to first'],
+      ['spinner', 'spinner', 'pop to first'],
       () => expect(selections).toEqual([[1234, OrderType.pickup, undefined]]),
     ],
     [
@@ -261,10 +264,12 @@ describe('generic links', () => {
     more();
   });
 
-  it('a store alone: the setup cleared, a pickup saved at that store, back at "/root"', async () => {
+  it('a store alone: a pickup that replaces the setup saved at that store, back at "/root"', async () => {
+    surface.routes = ['/root', '/order_details'];
     await open(site('/?store=2345&orderType=c'));
-    expect(surface.saved).toHaveLength(1);
+    expect(surface.saved).toHaveLength(0);
     expect(selections).toEqual([[2345, OrderType.pickup, PickupType.curbside]]);
+    expect(startedAfresh).toEqual([true]);
     expect(surface.routes).toEqual(['/root']);
   });
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FaultSwitch } from '../../../demo_backend/faults';
 import type { DemoServer } from '../../../demo_backend/server';
 import { Analytics } from '@/analytics/analytics';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { serviceLocator } from '@/service_locator';
+import { useFakeClock as fakeTheClock } from '@/test_support/demo_backend_fixture';
+import { eventually } from '@/test_support/eventually';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
 import { PASSWORD_CUSTOMER, startSplashEnvironment } from '@/test_support/splash_fixture';
@@ -102,6 +105,56 @@ describe('a registered customer', () => {
     };
     expect(sent.requestContent.favouriteName).toBe('  Vendredi soir ');
     expect(rootPageNames()).toHaveLength(1);
+  });
+
+  describe('a name whose answer is lost', () => {
+    const nameCalls = () => demo.requests.filter((r) => r.operation === 'setOrderName');
+    async function typeAndAdd(fault: FaultSwitch) {
+      await open(UNNAMED);
+      await screen.findByText('Favourite this order');
+      demo.faults.set('setOrderName', fault);
+      await press();
+      await screen.findByText('Name this order');
+      const field = screen.getByTestId('favourite-order-name');
+      await act(async () => fireEvent.changeText(field, 'Lunch crew'));
+      // The client's time-out runs on the fake clock from the press on.
+      if (fault.kind === 'delay') fakeTheClock();
+      await act(async () => fireEvent.press(button('Add to favourites')));
+    }
+
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, FaultSwitch]>([
+      ['a time-out past the client limit', { kind: 'delay', ms: 70_000, times: 1 }],
+      [
+        'a connection dropped after the back end named it',
+        { kind: 'commitThenFail', drop: true, ms: 0, times: 1 },
+      ],
+    ])('%s: the favourites read after it show it named, once', async (_, fault) => {
+      await typeAndAdd(fault);
+      if (fault.kind === 'delay') {
+        await eventually(() => nameCalls().length === 1);
+        await act(() => jest.advanceTimersByTimeAsync(21_000));
+      }
+      await screen.findByText('Added to favourites');
+      expect(screen.queryByText('Name this order')).toBeNull();
+      expect(screen.queryByText('Error')).toBeNull();
+      expect([orderName(UNNAMED), nameCalls().length]).toEqual(['Lunch crew', 1]);
+    });
+
+    it('a server error: the error, then the dialog with the name as typed for the next try', async () => {
+      await typeAndAdd({ kind: 'http500', times: 1 });
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+      await press(button('OK'));
+      await waitFor(() => expect(screen.queryByText('Error')).toBeNull());
+      expect(screen.getByText('Name this order')).toBeTruthy();
+      const field = screen.getByTestId('favourite-order-name');
+      expect(field.props.value ?? field.props.defaultValue).toBe('Lunch crew');
+      await act(async () => fireEvent.press(button('Add to favourites')));
+      await screen.findByText('Added to favourites');
+      expect(screen.queryByText('Name this order')).toBeNull();
+      expect(orderName(UNNAMED)).toBe('Lunch crew');
+    });
   });
 
   it('changes nothing when the name dialog is closed', async () => {

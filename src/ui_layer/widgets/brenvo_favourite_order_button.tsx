@@ -119,7 +119,7 @@ function NameField({ text, focusNode }: { text: TextFieldFormBloc; focusNode: Fo
   );
 }
 
-/** "Add to favourites": enabled while a name is typed; the name goes as typed. */
+/** "Add to favourites": enabled while a name is typed; the name goes as typed. A failure keeps the dialog. */
 function AddButton(props: { order: OrderDetails; text: TextFieldFormBloc; dialog: DialogHandle }) {
   const favourites = useBloc(FavouriteOrdersBloc);
   const overlay = useBloc(LoadingOverlayBloc);
@@ -136,8 +136,13 @@ function AddButton(props: { order: OrderDetails; text: TextFieldFormBloc; dialog
         user.authToken ?? '',
       );
     });
-    props.dialog.close();
-    if (result?.isError) await ErrorBuilder.showErrorDialog(result);
+    // A change without an answer may have landed: the favourites read after it tell.
+    if (!result?.isError || isFavouriteOrder(favourites.state, props.order.orderId)) {
+      props.dialog.close();
+      return;
+    }
+    // The dialog stays, with the name as typed, for the next try.
+    await ErrorBuilder.showErrorDialog(result);
   };
   return BrenvoButton.primary({
     text: Strings.ADD_TO_FAVOURITES,

@@ -7,7 +7,12 @@ import type { AppSession } from '@/data_layer/app_session/app_session';
 import { registerSalesforcePushSource } from '@/native_bridges/salesforce_plugin/salesforce_plugin';
 import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
-import { CONTACT_KEY_MISMATCH, SfmcBloc, type SfmcInboxSource } from './sfmc_bloc';
+import {
+  CONTACT_KEY_MISMATCH,
+  MARK_ALL_READ_FAILED,
+  SfmcBloc,
+  type SfmcInboxSource,
+} from './sfmc_bloc';
 
 const message = (title: string, sendDateUtc: string) =>
   sfmcInboxMessageFromJson({ title, sendDateUtc });
@@ -64,6 +69,22 @@ describe('getInboxData', () => {
     const bloc = new SfmcBloc(source('amelie@example.com'));
     await bloc.getInboxData();
     expect(bloc.state.errorCode).toBe(API_UNKNOWN_ERROR);
+  });
+});
+
+describe('markAllMessagesAsRead', () => {
+  it('a failed mark is published as such, with no reload that reads as done; a retry marks and lists', async () => {
+    const inbox = source('amelie@example.com');
+    let marks = 0;
+    inbox.markAllMessagesRead = async () => {
+      marks += 1;
+      if (marks === 1) throw new Error('channel closed');
+    };
+    const bloc = new SfmcBloc(inbox);
+    await bloc.markAllMessagesAsRead();
+    expect([bloc.state.errorCode, keyAsked]).toEqual([MARK_ALL_READ_FAILED, 0]);
+    await bloc.markAllMessagesAsRead();
+    expect([bloc.state.isSuccess, marks, keyAsked]).toEqual([true, 2, 1]);
   });
 });
 

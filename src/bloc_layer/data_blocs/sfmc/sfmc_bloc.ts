@@ -20,6 +20,8 @@ import { Stateable } from '@/bloc_layer/stateable';
 export type { SfmcInboxSource };
 
 export const CONTACT_KEY_MISMATCH = 'Contact key does not match current user';
+/** Made here: the marketing cloud did not mark the messages read. */
+export const MARK_ALL_READ_FAILED = 'MARK_ALL_READ_FAILED';
 
 function sendTime(message: SfmcInboxMessage): number | undefined {
   if (message.sendDateUtc === '') return undefined;
@@ -94,12 +96,18 @@ export class SfmcBloc extends Stateable<SfmcSdkData> {
     return Result.success({ contactKey, inboxMessages: messages, unReadMessageCount });
   }
 
-  /** Marks every message read, then reloads the inbox. */
+  /**
+   * Marks every message read, then reloads the inbox. A failed mark is
+   * published as "MARK_ALL_READ_FAILED", without a reload that would read
+   * as if it had worked.
+   */
   async markAllMessagesAsRead(): Promise<void> {
     try {
       await this.source.markAllMessagesRead();
     } catch (error) {
       captureException(error);
+      this.setState(Result.error(MARK_ALL_READ_FAILED));
+      return;
     }
     await this.getInboxData();
   }

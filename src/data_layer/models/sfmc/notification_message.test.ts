@@ -1,4 +1,5 @@
 import {
+  describeNotificationMessage,
   notificationMessageFromJson,
   notificationMessageFromPendingJson,
   NotificationType,
@@ -70,6 +71,26 @@ describe('a push', () => {
       type: NotificationType.none,
     });
   });
+});
+
+it('a push reads in its text form field by field, the secrets of its links masked', () => {
+  const message = notificationMessageFromJson({
+    isTapped: true,
+    body: 'B',
+    title: 'T',
+    customData: {
+      type: 'pickup',
+      sfmc_journey_id: 'J1',
+      deeplinkUrl: 'https://www.tolsbys.ca/?email=a@b.ca&xToken=s3cret&PID=9',
+    },
+  });
+  const text = describeNotificationMessage(message);
+  expect(text).toBe(
+    'NotificationMessage(isTapped: true, body: B, customData: NotificationCustomData(' +
+      'openUrl: , deeplinkUrl: https://www.tolsbys.ca/?email=a@b.ca&xToken=***&PID=9, ' +
+      'type: NotificationType.pickup, sfmcJourneyId: J1, sfmcJourneyName: , sfmcChannel: , ' +
+      'sfmcAssetId: , sfmcActivityId: , sfmcActivityName: ), subtitle: , title: T)',
+  );
 });
 
 describe('an inbox message', () => {

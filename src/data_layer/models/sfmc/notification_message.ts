@@ -1,4 +1,5 @@
 import { DecodeError, isJsonObject, JsonReader } from '@/extensions/json_reader';
+import { maskText } from '@/data_layer/network/utils/secret_masking';
 
 /** The order kind a push is about; `none` marks the push that started the app on iOS. */
 export enum NotificationType {
@@ -98,4 +99,25 @@ export function notificationMessageFromPendingJson(value: unknown): Notification
     subtitle: alert?.text('subtitle') ?? '',
     title: alert?.text('title') ?? '',
   };
+}
+
+const describeType = (type: NotificationType | undefined) =>
+  type === undefined ? 'null' : `NotificationType.${type}`;
+
+/**
+ * A push's text form, for diagnostics. The addresses keep their secrets
+ * masked: a password-reset link carries its token.
+ */
+export function describeNotificationMessage(message: NotificationMessage): string {
+  const data = message.customData;
+  const customData =
+    `NotificationCustomData(openUrl: ${maskText(data.openUrl)}, ` +
+    `deeplinkUrl: ${maskText(data.deeplinkUrl)}, type: ${describeType(data.type)}, ` +
+    `sfmcJourneyId: ${data.sfmcJourneyId}, sfmcJourneyName: ${data.sfmcJourneyName}, ` +
+    `sfmcChannel: ${data.sfmcChannel}, sfmcAssetId: ${data.sfmcAssetId}, ` +
+    `sfmcActivityId: ${data.sfmcActivityId}, sfmcActivityName: ${data.sfmcActivityName})`;
+  return (
+    `NotificationMessage(isTapped: ${message.isTapped}, body: ${message.body}, ` +
+    `customData: ${customData}, subtitle: ${message.subtitle}, title: ${message.title})`
+  );
 }

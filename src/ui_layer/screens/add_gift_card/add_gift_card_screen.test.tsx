@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FaultSwitch } from '../../../../demo_backend/faults';
 import type { DemoServer } from '../../../../demo_backend/server';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
@@ -91,4 +92,35 @@ it.each<[string, string, string, string]>([
   expect(shown('gift-card-number')).toBe(kept);
   expect(shown('gift-card-pin')).toBe(kept === '' ? '' : GIFT_CARD_PIN);
   expect(rootPageNames()).toContain(Routes.ADD_GIFT_CARD);
+});
+
+it.each<[string, FaultSwitch, boolean]>([
+  [
+    'a connection dropped after the link',
+    { kind: 'commitThenFail', drop: true, ms: 0, times: 1 },
+    true,
+  ],
+  ['a server error', { kind: 'http500', times: 1 }, false],
+])('%s ends with the card linked once and the page closed once', async (_, fault, landed) => {
+  const { closed } = await open('Y');
+  demo.faults.set('addGiftCard', fault);
+  let closings = 0;
+  void closed.then(() => (closings += 1));
+  await type('gift-card-number', GIFT_CARDS.fiftyDollars);
+  await type('gift-card-pin', GIFT_CARD_PIN);
+  await press();
+  if (!landed) {
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() =>
+      expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull(),
+    );
+    expect(rootPageNames()).toContain(Routes.ADD_GIFT_CARD);
+    await press();
+  }
+  expect(await closed).toBe(GIFT_CARDS.fiftyDollars);
+  expect(screen.queryByText(/already/i)).toBeNull();
+  const linked = demo.state.giftCards.linkedTo(1001).map((c) => c.cardNumber);
+  expect(linked.filter((number) => number === GIFT_CARDS.fiftyDollars)).toHaveLength(1);
+  expect(closings).toBe(1);
 });

@@ -42,7 +42,7 @@ const MESSAGES = sfmcInboxMessagesFromJson([
   { alert: 'Thank you for ordering.', subject: 'Not shown', customKeys: {} },
 ]);
 
-function inboxSource(contactKey: string | undefined, failures = 0) {
+function inboxSource(contactKey: string | undefined, failures = 0, markFailures = 0) {
   const calls = { markedRead: 0, keyAsked: 0 };
   const source: SfmcInboxSource = {
     getCurrentContactKey: async () => {
@@ -54,16 +54,22 @@ function inboxSource(contactKey: string | undefined, failures = 0) {
     getUnreadMessageCount: async () => 0,
     markAllMessagesRead: async () => {
       calls.markedRead += 1;
+      if (calls.markedRead <= markFailures) throw new Error('channel closed');
     },
   };
   return { source, calls };
 }
 
-async function renderInbox(contactKey: string | undefined, signedIn = true, failures = 0) {
+async function renderInbox(
+  contactKey: string | undefined,
+  signedIn = true,
+  failures = 0,
+  markFailures = 0,
+) {
   serviceLocator.get(Session).userInfo = signedIn
     ? new UserInfo({ customerId: 7, email: 'amelie@example.com', isGuest: false })
     : undefined;
-  const { source, calls } = inboxSource(contactKey, failures);
+  const { source, calls } = inboxSource(contactKey, failures, markFailures);
   const WebPage = () => <Text>web page</Text>;
   await renderWithNavigation(InboxMessagesScreen, {
     providers: [<BlocProvider key="sfmc" type={SfmcBloc} value={new SfmcBloc(source)} />],
@@ -122,6 +128,17 @@ describe('the inbox page', () => {
     fireEvent.press(within(error).getByText('Try again'));
     await act(async () => {});
     expect(calls.keyAsked).toBe(2);
+    expect(screen.getAllByTestId('inbox-message')).toHaveLength(3);
+  });
+
+  it('says so when the messages could not be marked read, and marks them on a retry', async () => {
+    const calls = await renderInbox('amelie@example.com', true, 0, 1);
+    const error = screen.getByTestId('inbox-load-error');
+    expect(within(error).getByText('Your messages could not be marked as read.')).toBeTruthy();
+    expect(calls.keyAsked).toBe(0);
+    fireEvent.press(within(error).getByText('Try again'));
+    await act(async () => {});
+    expect([calls.markedRead, calls.keyAsked]).toEqual([2, 1]);
     expect(screen.getAllByTestId('inbox-message')).toHaveLength(3);
   });
 });

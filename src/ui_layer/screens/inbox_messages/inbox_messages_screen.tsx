@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
-import { CONTACT_KEY_MISMATCH, SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
+import {
+  CONTACT_KEY_MISMATCH,
+  MARK_ALL_READ_FAILED,
+  SfmcBloc,
+} from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
 import { useStream } from '@/bloc_layer/stream_listener';
 import { Configs } from '@/configs/configs';
 import type { SfmcSdkData } from '@/data_layer/models/sfmc/sfmc_sdk_data';
@@ -54,12 +58,15 @@ export function InboxMessagesScreen() {
       </View>
     );
   } else if (inbox.isError && inbox.errorCode !== CONTACT_KEY_MISMATCH) {
-    // The marketing cloud did not answer: said aloud, with a reload.
+    // The marketing cloud did not answer: said aloud, with the same call again.
+    const marking = inbox.errorCode === MARK_ALL_READ_FAILED;
     body = (
       <View aria-live="polite" style={styles.fill} testID="inbox-load-error">
         <ErrorScreen
-          errorMsg={t(Strings.INBOX_LOAD_FAILED)}
-          onPressed={() => inBackground(sfmcBloc.getInboxData())}
+          errorMsg={t(marking ? Strings.INBOX_MARK_READ_FAILED : Strings.INBOX_LOAD_FAILED)}
+          onPressed={() =>
+            inBackground(marking ? sfmcBloc.markAllMessagesAsRead() : sfmcBloc.getInboxData())
+          }
         />
       </View>
     );

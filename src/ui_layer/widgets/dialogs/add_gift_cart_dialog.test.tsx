@@ -126,6 +126,16 @@ describe('a signed-in customer', () => {
     expect(await screen.findByText('Gift card not added')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('a link whose answer was dropped after the back end linked it: added, said once', async () => {
+    await start('N');
+    demo.faults.set('addGiftCard', { kind: 'commitThenFail', drop: true, ms: 0, times: 1 });
+    await follow(link(GIFT_CARDS.fiftyDollars));
+    await press('Proceed');
+    expect(await screen.findAllByText('Gift card added')).toHaveLength(1);
+    expect(screen.queryByText('Gift card not added')).toBeNull();
+    expect(linked().filter((number) => number === GIFT_CARDS.fiftyDollars)).toHaveLength(1);
+  });
 });
 
 it('a guest is asked to sign in, and nothing is added', async () => {

@@ -89,10 +89,10 @@ describe('SharedDialogs.loading', () => {
     },
   );
 
-  it('closes with nothing from "Cancel"', async () => {
+  it('closes with nothing from "Cancel", announced as it reads', async () => {
     const outcome = await openLoading(() => Result.unknownError());
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('No thanks')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
     expect(outcome).toEqual({ settled: true, value: undefined });
   });
 

@@ -7,6 +7,7 @@ import { ApiError } from '@/data_layer/network/utils/api_error';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
+import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoLoadingSpinner } from '../brenvo_loading_spinner';
 import { ErrorScreen } from '../error_screen';
@@ -92,6 +93,11 @@ function LoadingDialogContent({
           onPressed={follow}
           onSecondaryBtnPressed={() => dialog.close()}
           secondaryBtnText={Strings.CANCEL}
+          // "Cancel" is announced as what it says.
+          secondarySemantics={{
+            label: SemanticStrings.CANCEL_BUTTON,
+            hint: SemanticStrings.CANCEL_BUTTON_HINT,
+          }}
           showSecondaryBtn
         />
       </View>

@@ -5,7 +5,12 @@ import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { deliverySetup } from '@/test_support/order_setup_fixtures';
 import { recordingBlocs } from '@/test_support/session_fixture';
 import { splashEnvironmentPerTest } from '@/test_support/splash_fixture';
-import { SelectStoreForDeeplinkEvent } from './select_store_for_deeplink_event';
+import {
+  SelectStoreForDeeplinkEvent,
+  STORE_CLOSED_TO_PICKUP,
+  STORE_NOT_FOUND,
+  STORE_UNREACHABLE,
+} from './select_store_for_deeplink_event';
 
 const TORONTO = 1234;
 const QUEBEC = 2345;
@@ -15,7 +20,7 @@ beforeEach(() => {
   env.session.orderSetup = deliverySetup();
 });
 
-async function select(storeNumber: number, pickupType?: PickupType) {
+async function select(storeNumber: number, pickupType?: PickupType, startsAfresh = false) {
   const { blocs, calls } = recordingBlocs();
   const popToRoot = jest.fn();
   const result = await new SelectStoreForDeeplinkEvent(
@@ -24,6 +29,7 @@ async function select(storeNumber: number, pickupType?: PickupType) {
     pickupType,
     () => blocs,
     popToRoot,
+    startsAfresh,
   ).run();
   expect(popToRoot).toHaveBeenCalledTimes(1);
   return { result, calls };
@@ -48,9 +54,38 @@ it.each<[string, number, PickupType | undefined, PickupType]>([
   expect(setup.deliveryAddress?.addressId).toBe(77);
 });
 
-it('returns to the root page with the error when the store cannot be read', async () => {
-  const { result, calls } = await select(424242);
-  expect([result.isError, result.errorCode]).toEqual([true, 'STOREAPI100']);
+it.each<[string, number, () => void, string]>([
+  ['a store that does not exist', 424242, () => {}, STORE_NOT_FOUND],
+  [
+    'a store closed',
+    TORONTO,
+    () => env.demo.state.setStoreFlags(TORONTO, { storeStatus: false }),
+    STORE_CLOSED_TO_PICKUP,
+  ],
+  [
+    'a store without pickup',
+    TORONTO,
+    () => env.demo.state.setStoreFlags(TORONTO, { pickUp: false }),
+    STORE_CLOSED_TO_PICKUP,
+  ],
+  [
+    'a store that cannot be reached',
+    TORONTO,
+    () => env.demo.faults.set('getStoreDetails', { kind: 'http500' }),
+    STORE_UNREACHABLE,
+  ],
+])('%s: back to the root page with why, the setup as it was', async (_, store, arrange, code) => {
+  arrange();
+  const before = JSON.stringify(env.session.orderSetup);
+  const { result, calls } = await select(store, undefined, true);
+  expect([result.isError, result.errorCode]).toEqual([true, code]);
   expect(calls).toEqual([]);
-  expect(env.session.orderSetup.activeOrderType).toBe(OrderType.delivery);
+  expect(JSON.stringify(env.session.orderSetup)).toBe(before);
+});
+
+it('a pickup that starts afresh replaces the whole setup once the store takes it', async () => {
+  const { result } = await select(TORONTO, undefined, true);
+  expect(result.isSuccess).toBe(true);
+  expect(env.session.orderSetup.pickupStore?.store.storeNumber).toBe(TORONTO);
+  expect(env.session.orderSetup.deliveryAddress).toBeUndefined();
 });

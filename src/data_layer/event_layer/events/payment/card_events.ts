@@ -125,22 +125,61 @@ export class AddGiftCardEvent extends Event<Result<void>> {
     this.results = Result.success();
   }
 
-  /** "FINAPI127" in any letter case fails under a success status, its code kept as sent. */
+  /**
+   * "FINAPI127" in any letter case fails under a success status, its code
+   * kept as sent, for a card the account held before the send. A link may
+   * land without its answer reaching the app, or be sent twice by the
+   * transport: the account's cards, read before the send and after a lost
+   * answer, tell whether this send linked the card.
+   */
   async addGiftCardToAPI(): Promise<Result<void>> {
     const record = customer();
+    const key = `${record.customerId}:${this.cardNum}`;
+    const wasUnanswered = unansweredLinks.has(key);
+    const heldBefore = await this.isOnAccount(record);
+    if (heldBefore && wasUnanswered) return linked(key);
     const state = await serviceLocator
       .get(GiftCardRepositoryInterface)
       .addGiftCard(record.authToken, record.customerId, this.cardNum, this.pin);
+    const answer = state.use(
+      ({ addGiftCardResponseContent: status }) => status,
+      () => undefined,
+    );
+    if (answer === undefined) {
+      const onAccount = await this.isOnAccount(record);
+      if (onAccount) return linked(key);
+      if (onAccount === undefined) unansweredLinks.add(key);
+      return Result.unknownError<void>();
+    }
+    const alreadyLinked = answer.screenMsgCode?.toUpperCase() === GIFT_CARD_ALREADY_LINKED;
+    // Not held before: this send, or its earlier copy, linked it.
+    if (alreadyLinked && (wasUnanswered || heldBefore === false)) return linked(key);
+    unansweredLinks.delete(key);
+    if (!answer.isSuccess || alreadyLinked) return Result.errorFromStatusModel<void>(answer);
+    return Result.success<void>();
+  }
+
+  /** Whether the account's cards hold this one; none when they cannot be read. */
+  private async isOnAccount(record: UserInfo): Promise<boolean | undefined> {
+    const state = await serviceLocator
+      .get(GiftCardRepositoryInterface)
+      .getGiftCards(record.authToken, record.customerId);
     return state.use(
-      ({ addGiftCardResponseContent: status }) => {
-        if (!status) return Result.unknownError<void>();
-        const alreadyLinked = status.screenMsgCode?.toUpperCase() === GIFT_CARD_ALREADY_LINKED;
-        if (!status.isSuccess || alreadyLinked) return Result.errorFromStatusModel<void>(status);
-        return Result.success<void>();
-      },
-      () => Result.unknownError<void>(),
+      ({ getGiftCardsResponseContent: content }) =>
+        content?.businessStatusModel?.isSuccess
+          ? (content.giftCard ?? []).some((card) => card?.cardNumber === this.cardNum)
+          : undefined,
+      () => undefined,
     );
   }
+}
+
+/** Cards whose link got no answer and that the account's cards did not show since, by customer. */
+const unansweredLinks = new Set<string>();
+
+function linked(key: string): Result<void> {
+  unansweredLinks.delete(key);
+  return Result.success<void>();
 }
 
 /** The customer's gift cards: the account's for a registered customer, else the session's own. */

@@ -87,17 +87,31 @@ describe('while PINs are asked for', () => {
     expect(again.errorCode).toBe('FINAPI127');
   });
 
-  it.each<[string, Record<string, unknown>, string | undefined]>([
-    ['success and "FINAPI127": a failure', { ...SUCCESS, screenMsgCode: 'FINAPI127' }, 'FINAPI127'],
+  it.each<[string, Record<string, unknown>, boolean, string | undefined]>([
     [
-      'success and "finapi127": a failure, its letter case kept',
+      'success and "FINAPI127", the card held before: a failure',
+      { ...SUCCESS, screenMsgCode: 'FINAPI127' },
+      true,
+      'FINAPI127',
+    ],
+    [
+      'success and "finapi127", the card held before: a failure, its letter case kept',
       { ...SUCCESS, screenMsgCode: 'finapi127' },
+      true,
       'finapi127',
     ],
-    ['success and no code: a success', SUCCESS, undefined],
-    ['a refusal: its code', { status: 'FAILURE', screenMsgCode: 'FINAPI128' }, 'FINAPI128'],
-  ])('a link answer with %s', async (_, content, error) => {
+    [
+      'success and "FINAPI127", the card not held before: a copy of this send linked it',
+      { ...SUCCESS, screenMsgCode: 'FINAPI127' },
+      false,
+      undefined,
+    ],
+    ['success and no code: a success', SUCCESS, false, undefined],
+    ['a refusal: its code', { status: 'FAILURE', screenMsgCode: 'FINAPI128' }, false, 'FINAPI128'],
+  ])('a link answer with %s', async (_, content, held, error) => {
     await signInCardCustomer();
+    const book = environment.demo.state.giftCards;
+    if (held) book.link(book.find(GIFT_CARDS.fiftyDollars)!, 1001);
     environment.demo.faults.set('addGiftCard', reply(content));
     const result = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
     expect([result.isSuccess, result.errorCode]).toEqual([error === undefined, error]);
@@ -170,6 +184,66 @@ describe('while PINs are asked for', () => {
       expect(calls('deleteGiftCard')).toHaveLength(0);
     },
   );
+
+  describe('a link whose answer is lost', () => {
+    const linkCalls = () => calls('addGiftCard').length;
+
+    it.each<[string, FaultSwitch, boolean]>([
+      ['a time-out past the client limit', { kind: 'delay', ms: 70_000, times: 1 }, true],
+      [
+        'a connection dropped after the back end linked it',
+        { kind: 'commitThenFail', drop: true, ms: 0, times: 1 },
+        true,
+      ],
+      ['a server error', { kind: 'http500', times: 1 }, false],
+    ])('%s: the cards are read, and the card is linked once', async (_, fault, landed) => {
+      await signInCardCustomer();
+      environment.demo.faults.set('addGiftCard', fault);
+      const pending = new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      if (fault.kind === 'delay') {
+        await eventually(() => linkCalls() === 1);
+        await jest.advanceTimersByTimeAsync(21_000);
+      }
+      const first = await pending;
+      expect(first.isSuccess).toBe(landed);
+      if (!landed) {
+        expect(first.errorCode).toBe(API_UNKNOWN_ERROR);
+        const again = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+        expect(again.isSuccess).toBe(true);
+      }
+      expect(linkedNumbers().filter((n) => n === GIFT_CARDS.fiftyDollars)).toHaveLength(1);
+      expect(linkCalls()).toBe(landed ? 1 : 2);
+    });
+
+    it('a link the transport sends twice, the second answered "FINAPI127": linked, once', async () => {
+      await signInCardCustomer();
+      environment.demo.faults.set('addGiftCard', { kind: 'duplicate', times: 1 });
+      const result = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(result.isSuccess).toBe(true);
+      expect(linkedNumbers().filter((n) => n === GIFT_CARDS.fiftyDollars)).toHaveLength(1);
+    });
+
+    it('with the cards unreadable too: an error, then the next press reads them before sending', async () => {
+      await signInCardCustomer();
+      environment.demo.faults.set('addGiftCard', {
+        kind: 'commitThenFail',
+        drop: true,
+        ms: 0,
+        times: 1,
+      });
+      // The read before the send and the read after it both fail.
+      environment.demo.faults.set('getGiftCards', { kind: 'http500', times: 2 });
+      const first = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(first.errorCode).toBe(API_UNKNOWN_ERROR);
+
+      const again = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(again.isSuccess).toBe(true);
+      expect(linkCalls()).toBe(1);
+      // A card linked long before still says so.
+      const old = await new AddGiftCardEvent(GIFT_CARDS.fiftyDollars, GIFT_CARD_PIN).run();
+      expect(old.errorCode).toBe('FINAPI127');
+    });
+  });
 
   it('a guest listing is the record own set, without a call', async () => {
     const guest = await signUpGuest();
