@@ -477,6 +477,35 @@ describe('against the demo back end', () => {
     expect(ledger().orders).toHaveLength(1);
   });
 
+  it('after an unknown outcome and a tip changed, reads the history first and shows the order placed', async () => {
+    const inputs = await pricedCart();
+    inputs.updateTipOption(tip(200));
+    demo.faults.set('submitOrder', { kind: 'commitThenFail', drop: true, ms: 0, times: 2 });
+    demo.faults.set('getOrderHistory', { kind: 'http500', times: 1 });
+    expect((await submission(inputs).run()).errorCode).toBe(ORDER_STATUS_UNKNOWN);
+    inputs.updateTipOption(tip(300));
+    const again = await submission(inputs).run();
+    expect(again.data?.orderId).toBe(ledger().orders[0].orderID);
+    expect(posts()).toHaveLength(2);
+    expect(ledger().orders).toEqual([expect.objectContaining({ tipCents: 200 })]);
+    expect(ledger().charges).toHaveLength(1);
+    // The tip kept for the order is the one it was placed with.
+    expect(serviceLocator.get(OrderData).tipFor(again.data!.orderId)).toBe(200);
+  });
+
+  it('takes a changed order as a new one, with a key of its own, once the history shows nothing', async () => {
+    const inputs = await pricedCart();
+    demo.faults.set('submitOrder', { kind: 'http500', times: 2 });
+    demo.faults.set('getOrderHistory', { kind: 'http500', times: 1 });
+    expect((await submission(inputs).run()).errorCode).toBe(ORDER_STATUS_UNKNOWN);
+    inputs.updateTipOption(tip(300));
+    const again = await submission(inputs).run();
+    expect(again.isSuccess).toBe(true);
+    const keys = posts().map((post) => post.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(2);
+    expect(ledger().orders).toEqual([expect.objectContaining({ tipCents: 300 })]);
+  });
+
   it('sends the same request with the same key when the history shows nothing', async () => {
     const inputs = await pricedCart();
     demo.faults.set('submitOrder', { kind: 'http500', times: 1 });

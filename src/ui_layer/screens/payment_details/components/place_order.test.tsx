@@ -32,7 +32,7 @@ import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 afterEach(closeCheckout);
 
 /** The submissions run, each with the inputs it was given and whether the overlay was on. */
-let submissions: { inputs: PaymentInfoInputs; overlayOn: boolean }[];
+let submissions: { inputs: PaymentInfoInputs; overlayOn: boolean; lookUpOnly: boolean }[];
 let checkout: OpenedCheckout;
 
 /**
@@ -48,7 +48,11 @@ async function openPayingLater(
   jest.spyOn(SubmitOrderEvent.prototype, 'run').mockImplementation(async function (
     this: SubmitOrderEvent,
   ) {
-    submissions.push({ inputs: this.paymentInfoInputs!, overlayOn: checkout.overlay.isLoading });
+    submissions.push({
+      inputs: this.paymentInfoInputs!,
+      overlayOn: checkout.overlay.isLoading,
+      lookUpOnly: this.lookUpOnly,
+    });
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (typeof answer === 'function') answer();
     return answer as Result<SubmittedOrder>;
@@ -265,15 +269,35 @@ describe('an order whose outcome is unknown', () => {
     expect(submissions[1].inputs).toBe(submissions[0].inputs);
   });
 
-  it('leads a customer to the orders, the cart and its setup kept', async () => {
+  it('leads a customer to the orders after a look that finds nothing, the cart and its setup kept', async () => {
     await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)]);
     await pressPlaceOrder(shows('Order not confirmed'));
     pressText('View past orders');
     await settleUntil(() => rootRouteNames().length === 1);
     expect(rootRouteNames()).toEqual(['/home']);
-    expect(submissions).toHaveLength(1);
+    expect(submissions.map((each) => each.lookUpOnly)).toEqual([false, true]);
     expect(checkout.cart.cart.products).toHaveLength(1);
     expect(checkout.session.orderSetup.pickupStore).toBeDefined();
+  });
+
+  it('shows an order that the look finds placed, its lines out of the cart', async () => {
+    await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN), placed(78)]);
+    await pressPlaceOrder(shows('Order not confirmed'));
+    pressText('View past orders');
+    await settleUntil(() => onPage(Routes.ORDER_TRACKING));
+    expect(submissions.map((each) => each.lookUpOnly)).toEqual([false, true]);
+    expect(checkout.cart.cart.products).toHaveLength(0);
+  });
+
+  it('closes with its X and does nothing else', async () => {
+    await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)]);
+    await pressPlaceOrder(shows('Order not confirmed'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await settleUntil(() => screen.queryAllByText('Order not confirmed').length === 0);
+    await settleUntil(() => false, 3);
+    expect(onPage(Routes.PAYMENT_DETAILS)).toBe(true);
+    expect(submissions).toHaveLength(1);
+    expect(checkout.cart.cart.products).toHaveLength(1);
   });
 
   it('offers a guest no orders tab', async () => {

@@ -111,10 +111,10 @@ function tooCloseDialog(): Promise<void> {
 /**
  * The order may or may not be placed: no second order, but a look at it
  * again (the same order, the same key) or, for a customer, at the orders.
- * Resolves with whether to check again.
+ * Resolves with the choice; none when the dialog was closed.
  */
-async function orderStatusUnknownDialog(isCustomer: boolean): Promise<boolean> {
-  const answer = await new BrenvoDialog({
+function orderStatusUnknownDialog(isCustomer: boolean): Promise<'check' | 'orders' | undefined> {
+  return new BrenvoDialog({
     title: Strings.ORDER_STATUS_UNKNOWN_TITLE,
     titleStyle: FontBookStyle.titleBold,
     titleAlign: 'start',
@@ -140,8 +140,6 @@ async function orderStatusUnknownDialog(isCustomer: boolean): Promise<boolean> {
           })
       : undefined,
   }).buildAlert<'check' | 'orders'>();
-  if (answer === 'orders') return false;
-  return answer === 'check';
 }
 
 export interface PlaceOrder {
@@ -186,7 +184,7 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
   };
 
   /** Submits behind the overlay; a throw reaches the user as the customer-service dialog. */
-  const submit = async (): Promise<Result<SubmittedOrder> | undefined> => {
+  const submit = async (lookUpOnly = false): Promise<Result<SubmittedOrder> | undefined> => {
     overlay.startLoading();
     try {
       return await submitter.submitOrder(
@@ -194,6 +192,7 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
         orderModel,
         details.paymentMethods,
         details.channelMethod,
+        { lookUpOnly },
       );
     } catch (error) {
       reportError(error);
@@ -230,12 +229,18 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
     }
     if (code === ORDER_STATUS_UNKNOWN) {
       const isCustomer = record !== undefined && !record.isGuest;
-      if (await orderStatusUnknownDialog(isCustomer)) {
+      const choice = await orderStatusUnknownDialog(isCustomer);
+      if (choice === 'check') {
         await submitAndFollow();
-      } else if (isCustomer && BrenvoRouter.currentRouteName() === Routes.PAYMENT_DETAILS) {
-        // The orders tab of the root screen, the cart and the checkout left as they are.
-        tabs.selectTab(BottomNavTab.orders);
-        BrenvoRouter.popToRoot();
+      } else if (choice === 'orders') {
+        // An order found placed is shown so, its lines out of the cart; else the orders tab.
+        const found = await submit(true);
+        if (found?.isSuccess && found.data) {
+          await afterSuccess(found.data);
+        } else if (BrenvoRouter.currentRouteName() === Routes.PAYMENT_DETAILS) {
+          tabs.selectTab(BottomNavTab.orders);
+          BrenvoRouter.popToRoot();
+        }
       }
       return;
     }
