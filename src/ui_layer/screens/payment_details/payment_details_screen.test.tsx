@@ -40,15 +40,14 @@ describe('the three loads', () => {
     expect(loads).toEqual(['customer', 'optimize', 'tenders']);
   });
 
-  it('shows a retry for a failed tender load that asks once more', async () => {
+  it('tells a failed tender load once, in place, with a retry that asks once more', async () => {
     await open({
       accepted: [Result.error('ORGAPI1', 'Non'), Result.success(tenders('21'))],
-      shown: () =>
-        screen.queryByText('Try again') !== null &&
-        screen.queryByText('Something went wrong. Please try again.') !== null,
+      shown: () => screen.queryByText('Try again') !== null,
     });
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await settleUntil(() => false, 3);
+    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     await settleUntil(sectionsShown);
     expect(loads).toEqual(['customer', 'optimize', 'tenders', 'tenders']);

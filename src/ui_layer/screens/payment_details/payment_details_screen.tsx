@@ -253,18 +253,18 @@ function CheckoutSections({
   );
 }
 
-/** The store's tenders for the order; a failure is told with a way to ask again. */
+/** The store's tenders for the order; a failure is told once, in place, with a way to ask again. */
 function TendersStage({ orderModel }: { orderModel: OrderModel }) {
   const tenders = useBloc(TenderTypesBloc);
   const state = useBlocState(tenders);
   useEffect(() => {
     if (tenders.state.isUninitialized) inBackground(tenders.getTenderTypes());
   }, [tenders]);
-  useEffect(() => {
-    if (state.isError) inBackground(ErrorBuilder.showErrorDialog(state));
-  }, [state]);
-  if (state.isError)
-    return ErrorBuilder.buildErrorScreen(() => inBackground(tenders.getTenderTypes()));
+  if (state.isError) {
+    return ErrorBuilder.buildErrorScreen(() => inBackground(tenders.getTenderTypes()), {
+      errorMsg: ApiError.errorMessageFor(state),
+    });
+  }
   if (!state.isSuccess || !state.data) return <BrenvoLoadingSpinner />;
   return <CheckoutSections details={state.data} orderModel={orderModel} />;
 }
