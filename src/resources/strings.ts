@@ -134,6 +134,8 @@ export const PLAIN_TEXT_KEYS = {
   COUPON_APP_BAR: 'couponAppBar',
   COUPON_CART_REMOVE_COUPON: 'couponCartRemoveCoupon',
   COUPON_CART_SECTION_TITLE: 'couponCartSectionTitle',
+  COUPON_CONNECTION_ERROR_MESSAGE: 'couponConnectionErrorMessage',
+  COUPON_CONNECTION_ERROR_TITLE: 'couponConnectionErrorTitle',
   COUPON_DETAILS_USE_COUPON_CTA: 'couponDetailsUseCouponCta',
   COUPON_ERROR_POPUP_ORDER_SETUP_OK_BUTTON: 'couponErrorPopupOrderSetupOkButton',
   COUPON_ERROR_POPUP_TITLE: 'couponErrorPopupTitle',
