@@ -97,6 +97,17 @@ export class PaymentInfoBloc extends Bloc {
     this.publish();
   }
 
+  /**
+   * The PIN asked for at the checkout goes on the applied card, for this
+   * order only: held in memory, never on the customer's record.
+   */
+  updateGiftCardPin(card: GiftCard, pin: string): void {
+    const applied = this.paymentInfoInputs.giftCardsApplied;
+    if (!applied.has(card)) return;
+    applied.replace(card.withPin(pin));
+    this.publish();
+  }
+
   applySceneCredit(credits: SceneCredits): void {
     this.paymentInfoInputs.sceneCreditsApplied = credits;
     this.publish();

@@ -12,6 +12,7 @@ import { OrderTipOption, TipType } from '@/data_layer/models/order_setup/order_t
 import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { GiftCard } from '@/data_layer/models/payment/gift_card';
+import { GetGiftCardsEvent } from './card_events';
 import { PaymentInfoInputs, SceneCredits } from '@/data_layer/models/payment/payment_info_inputs';
 import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import { SceneCard } from '@/data_layer/models/payment/scene_card';
@@ -523,6 +524,19 @@ describe('against the demo back end', () => {
     const result = await submission(inputs).run();
     expect(result.data?.orderId).toBe(ledger().orders[0].orderID);
     expect(ledger().orders).toHaveLength(1);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['pays with the PIN its list answer carried', GIFT_CARDS.linked, undefined],
+    ['linked without a PIN is refused as needing one', '123456', 'ORDAPI163'],
+  ])('a card of the account list %s', async (_, number, refusal) => {
+    const inputs = await pricedCart();
+    const listed = (await new GetGiftCardsEvent().run()).data!.toArray();
+    inputs.toggleGiftCard(listed.find((card) => card.cardNumber === number)!);
+    const result = await submission(inputs).run();
+    expect(result.errorCode).toBe(refusal);
+    const charges = ledger().charges.filter((charge) => !charge.refunded);
+    expect(charges.map((charge) => charge.tenderID)).toEqual(refusal ? [] : [7]);
   });
 
   it('gives the gift card its balance back when the card is declined after it', async () => {

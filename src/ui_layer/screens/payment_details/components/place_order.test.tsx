@@ -8,6 +8,7 @@ import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { SubmittedOrder } from '@/data_layer/models/order_setup/order_tip';
+import { GiftCard } from '@/data_layer/models/payment/gift_card';
 import { ORDER_STATUS_UNKNOWN } from '@/data_layer/models/payment/order_submission_codes';
 import type { PaymentInfoInputs } from '@/data_layer/models/payment/payment_info_inputs';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
@@ -254,6 +255,36 @@ describe('a refused submission', () => {
       await settleUntil(() => screen.queryAllByText(/couldn't place your order/).length === 0);
     }
     expect(placeOrderButton()).toBeEnabled();
+  });
+});
+
+describe('a gift card whose PIN the back end asks for', () => {
+  it('says so in its words, asks that card for its PIN in a masked field, and places the order with it', async () => {
+    await openPayingLater([Result.error('ORDAPI163', 'PIN required'), placed(79)]);
+    const card = new GiftCard('6036780000005000', 5000);
+    const other = new GiftCard('6036780012345678', 2500, '7391');
+    // The card's PIN is not known: the one from the account's list came without one.
+    submissions = [];
+    jest.spyOn(SubmitOrderEvent.prototype, 'run').mockImplementation(async function (
+      this: SubmitOrderEvent,
+    ) {
+      const inputs = this.paymentInfoInputs;
+      submissions.push({ inputs, overlayOn: true, lookUpOnly: false });
+      if (submissions.length > 1) return placed(79);
+      inputs.giftCardsApplied.add(other);
+      inputs.giftCardsApplied.add(card);
+      return Result.error<SubmittedOrder>('ORDAPI163', 'PIN required');
+    });
+    await pressPlaceOrder(shows("Please enter your gift card's PIN to pay with it."));
+    expect(screen.getAllByText(/ending in 5000/).length).toBeGreaterThan(0);
+    const field = screen.getByTestId('gift-card-link-pin');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(field, '2468');
+    pressText('Proceed');
+    await settleUntil(() => onPage(Routes.ORDER_TRACKING));
+    expect(submissions).toHaveLength(2);
+    const pins = submissions[1].inputs.giftCardsApplied.toArray().map((each) => each.pin);
+    expect(pins).toEqual(['7391', '2468']);
   });
 });
 

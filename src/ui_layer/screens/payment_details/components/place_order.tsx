@@ -40,6 +40,7 @@ import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { CustomerServiceDialog } from '@/ui_layer/widgets/dialogs/customer_service_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { AddGiftCartDialog } from '@/ui_layer/widgets/dialogs/add_gift_cart_dialog';
 import { UpdatePhoneNumberDialog } from '@/ui_layer/widgets/dialogs/update_phone_number_dialog';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { OrderTrackingScreenArguments } from '@/ui_layer/screens/order_tracking/order_tracking_screen_arguments';
@@ -56,6 +57,9 @@ const ERROR_DIALOG_CODES: ReadonlySet<string> = new Set([
   ADDRESS_NOT_EXIST,
   WALLET_NETWORK_NOT_ACCEPTED,
 ]);
+
+/** Refusals of an applied gift card's PIN: missing, or not the card's. */
+const GIFT_CARD_PIN_CODES: ReadonlySet<string> = new Set(['ORDAPI163', 'FINAPI156']);
 
 const session = () => serviceLocator.get(Session);
 
@@ -216,6 +220,21 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
             : undefined,
       });
       return;
+    }
+    if (GIFT_CARD_PIN_CODES.has(code)) {
+      // The back end's words, and the PIN of the card that lacks one, then the order again.
+      const applied = paymentInfo.paymentInfoInputs.giftCardsApplied.toArray();
+      const card = applied.find((each) => !each.pin) ?? applied[0];
+      if (card) {
+        const pin = await AddGiftCartDialog.buildPinCodeDialog((card.cardNumber ?? '').slice(-4), {
+          message: ApiError.errorMessageFor(result),
+        });
+        if (pin !== undefined && ValidationUtils.isGiftCardPINValid(pin)) {
+          paymentInfo.updateGiftCardPin(card, pin);
+          await onSubmitOrderPressed();
+        }
+        return;
+      }
     }
     if (code === 'ORD2108' && record) {
       const saved = await UpdatePhoneNumberDialog.show(record, {
