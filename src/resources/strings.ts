@@ -85,6 +85,7 @@ export const PLAIN_TEXT_KEYS = {
   CANCEL_ORDER_BODY: 'cancelOrderBody',
   CANNOT_SAVE_ADDRESS: 'cannotSaveAddress',
   CARD_APPLIED: 'cardApplied',
+  CARD_CONNECTION_ERROR: 'cardConnectionError',
   CHECK_AGAIN: 'checkAgain',
   CART_APP_BAR: 'cartAppBar',
   CART_CAA_DISCOUNT_APPLIED: 'cartCaaDiscountApplied',
