@@ -187,6 +187,38 @@ test('the saved Visa with a tip: the card pays the total and the tip', async () 
   await context.close();
 });
 
+test('a card saved from the card page whose answer was lost is found on the account and pays', async () => {
+  const { page, errors, context, sections } = await customerPayingWithVisa(harness);
+  await sections.getByTestId('payment-method-add-card').click();
+  await page.getByRole('button', { name: 'Visa', exact: true }).click();
+  await page.getByTestId('save-card-toggle').click();
+  const frame = page.frameLocator('[data-testid="in-app-web-view"]');
+  await frame.getByLabel('Name on the card').fill('Amélie Tremblay');
+  await frame.getByLabel('Card number').fill('4012 8888 8888 1881');
+  await frame.getByLabel('Expiry (MMYY)').fill('1230');
+  await frame.getByLabel('Security code').fill('123');
+  await frame.getByLabel('Postal code').fill('G1R 1R5');
+  // The card is saved, its answer lost.
+  await harness.setFault({ operation: 'addCreditCard', kind: 'commitThenFail', times: 1 });
+  await frame.getByRole('button', { name: 'Add card' }).click();
+
+  const card = sections
+    .getByTestId('payment-method-pay-now')
+    .getByRole('radio', { name: /Visa .*1881/ });
+  await card.waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText(/couldn't process your card/).count(), 0);
+  await card.click();
+  await untilChecked(page, card);
+  const total = await shownTotal(page, sections);
+  const order = await placeAndTrack(page);
+  assert.deepEqual(taken(order), [[21, total]]);
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((line) => !line.startsWith('Failed to load resource')),
+    [],
+  );
+  await context.close();
+});
+
 /** The gift card's toggle, by its last four digits. */
 const giftCardToggle = (sections: Locator, lastFour: string) =>
   sections.getByTestId('payment-gift-card').getByTestId(`payment-gift-card-toggle-${lastFour}`);
