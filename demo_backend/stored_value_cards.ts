@@ -28,6 +28,11 @@ export interface GiftCardEntry {
   balanceCents: number;
   /** The account it is linked to. */
   customerID?: number;
+  /**
+   * The PIN given when the card was linked, which the account's card list
+   * gives back as the card record's "pin"; none for a card linked without one.
+   */
+  linkedPin?: string;
   /** The answers give this card's balance as a number text ("7.50"), as some back ends do. */
   balanceAsText?: boolean;
   /** What the processor answers for this card, whatever is asked. */
@@ -48,6 +53,12 @@ export function giftCardAnswer(card: GiftCardEntry): Record<string, unknown> {
     cardNumber: card.cardNumber,
     balance: card.balanceAsText ? dollars.toFixed(2) : dollars,
   };
+}
+
+/** A card of the account's list: with the PIN it was linked with, when it was given one. */
+export function linkedGiftCardAnswer(card: GiftCardEntry): Record<string, unknown> {
+  const answer = giftCardAnswer(card);
+  return card.linkedPin === undefined ? answer : { ...answer, pin: card.linkedPin };
 }
 
 function blank(value: unknown): boolean {
@@ -80,13 +91,14 @@ export class GiftCardBook {
     return card;
   }
 
-  /** Links a checked card; false when it already is on this account. */
-  link(card: GiftCardEntry, customerID: number): boolean {
+  /** Links a checked card with the PIN it was checked with; false when it already is on this account. */
+  link(card: GiftCardEntry, customerID: number, pin?: unknown): boolean {
     if (card.customerID === customerID) return false;
     if (card.customerID !== undefined) {
       throw new OperationFailure(GIFT_CARD_ON_OTHER_ACCOUNT, 'This gift card cannot be saved.');
     }
     card.customerID = customerID;
+    card.linkedPin = typeof pin === 'string' && pin !== '' ? pin : undefined;
     this.cards.splice(this.cards.indexOf(card), 1);
     this.cards.push(card);
     return true;
@@ -98,6 +110,7 @@ export class GiftCardBook {
       throw new OperationFailure(GIFT_CARD_NOT_ON_ACCOUNT, 'This gift card is not on the account.');
     }
     card.customerID = undefined;
+    card.linkedPin = undefined;
   }
 
   /**

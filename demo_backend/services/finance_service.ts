@@ -8,7 +8,12 @@ import {
 } from '../card_processor';
 import type { ServiceModule } from '../operation';
 import { OperationFailure } from '../operation_failure';
-import { giftCardAnswer, GIFT_CARD_ALREADY_LINKED, NO_SCENE_CARD } from '../stored_value_cards';
+import {
+  giftCardAnswer,
+  GIFT_CARD_ALREADY_LINKED,
+  linkedGiftCardAnswer,
+  NO_SCENE_CARD,
+} from '../stored_value_cards';
 import { customerOperation } from './customer_operation';
 
 export const CARD_NOT_ON_ACCOUNT = 'FINAPI103';
@@ -29,7 +34,7 @@ const getGiftCards = customerOperation(
   'customerRequestModel',
   { sensor: true },
   (customer, _request, state) => ({
-    giftCard: state.giftCards.linkedTo(customer.customerID).map(giftCardAnswer),
+    giftCard: state.giftCards.linkedTo(customer.customerID).map(linkedGiftCardAnswer),
   }),
 );
 
@@ -56,7 +61,8 @@ const addGiftCard = customerOperation(
       request.pinNumber,
       state.isSystemFlagOn('enableGiftCardPin'),
     );
-    if (state.giftCards.link(card, customer.customerID)) return undefined;
+    const pin = state.isSystemFlagOn('enableGiftCardPin') ? request.pinNumber : undefined;
+    if (state.giftCards.link(card, customer.customerID, pin)) return undefined;
     // The flat frame lays the content over the success status.
     return {
       screenMsgCode: GIFT_CARD_ALREADY_LINKED,

@@ -237,8 +237,9 @@ test('a customer opening the app at an add-coupon link gets it saved, a failed s
     await page.goto(`${harness.server.url}/?${query.toString()}`);
     await page.waitForSelector(ROOT_SCREEN, { timeout: 60_000 });
 
-    const failed = dialogNamed(page, "This coupon can't be used");
-    await failed.getByText('Something went wrong. Please try again.').waitFor({ timeout: 30_000 });
+    // Only the connection failed: the dialog says so, not that the coupon was refused.
+    const failed = dialogNamed(page, 'Connection problem');
+    await failed.getByText(/the connection failed/).waitFor({ timeout: 30_000 });
     await focusInside(failed);
     await checkScreen(page, 'the coupon error dialog with its retry');
     await tabAndEnter(failed.getByRole('button', { name: 'Try again' }));

@@ -12,16 +12,21 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { accessibleDescriptions, checkScreen } from '../support/accessibility';
-import { cartChange, cartSettled, openCart } from '../support/cart';
-import { continueToPayment, customerAtCart, guestToCheckout, POUTINES } from '../support/checkout';
+import {
+  continueToPayment,
+  customerAtCart,
+  customerPayingWithVisa,
+  newGuestAtCheckout,
+  POUTINES,
+  untilChecked,
+} from '../support/checkout';
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { holdsFocus, tabTo } from '../support/keyboard';
-import { continueAsGuest, freshPage, inspectedCall, storedTexts } from '../support/onboarding';
-import { chooseQuebecPickup, todayAt } from '../support/order_setup';
+import { inspectedCall, storedTexts } from '../support/onboarding';
 
 const OUT = join(__dirname, '..', '.out');
 let harness: Harness;
@@ -54,13 +59,6 @@ const ledger = () => harness.server.state.checkout.ledger;
 /** The sticky place-order button (the scroll view holds an inert copy of it too). */
 const placeOrder = (page: Page) => page.getByRole('button', { name: 'Place order' }).last();
 
-async function untilChecked(page: Page, radio: Locator) {
-  await page.waitForFunction(
-    (element) => element?.getAttribute('aria-checked') === 'true',
-    await radio.elementHandle(),
-  );
-}
-
 /**
  * The placed order's tracking has opened with its number and total, the
  * checkout gone; the invitation to give feedback that follows a checkout is
@@ -81,42 +79,8 @@ async function onTracking(page: Page) {
   await prompt.waitFor({ state: 'detached' });
 }
 
-/**
- * A new guest with a pickup at the Québec store and enough cookies for its
- * minimum goes through the details form to the checkout.
- */
-async function guestAtCheckout(page: Page): Promise<Locator> {
-  await continueAsGuest(page, harness.server.url);
-  const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
-  const addCookie = async () => {
-    await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Add to cart' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
-  };
-  await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-  await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
-  await chooseQuebecPickup(page);
-  await page.getByRole('button', { name: 'Save' }).last().click();
-  await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
-  await addCookie();
-  await openCart(page);
-  await cartSettled(page);
-  const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
-  await cartChange(page, async () => {
-    for (let tap = 0; tap < 6; tap++) await plus.first().click();
-  });
-  return guestToCheckout(page);
-}
-
 test('a guest pays at the restaurant and reaches the tracking after one submission', async () => {
-  const page = await freshPage(harness.context);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await harness.setClocks(todayAt(12, 0), page);
-  const sections = await guestAtCheckout(page);
+  const { page, errors, sections } = await newGuestAtCheckout(harness);
 
   const later = sections.getByTestId('payment-options').getByRole('radio', { name: /restaurant/ });
   await later.click();
@@ -147,20 +111,8 @@ test('a guest pays at the restaurant and reaches the tracking after one submissi
   await page.close();
 });
 
-/** The demo customer at the checkout, paying with the saved Visa. */
-async function customerPayingWithVisa() {
-  const opened = await customerAtCart(harness);
-  const sections = await continueToPayment(opened.page);
-  const visa = sections
-    .getByTestId('payment-method-pay-now')
-    .getByRole('radio', { name: /Visa .*4242/ });
-  await visa.click();
-  await untilChecked(opened.page, visa);
-  return { ...opened, sections, visa };
-}
-
 test('a lost answer is not confirmed, checked again, then tracked, with one charge', async () => {
-  const { page, errors, context } = await customerPayingWithVisa();
+  const { page, errors, context } = await customerPayingWithVisa(harness);
   const orders = ledger().orders.length;
   const charges = ledger().charges.length;
   const sentBodies: string[] = [];
@@ -212,7 +164,7 @@ test('a lost answer is not confirmed, checked again, then tracked, with one char
 });
 
 test('a declined card keeps the checkout as it was', async () => {
-  const { page, errors, context, visa, sections } = await customerPayingWithVisa();
+  const { page, errors, context, visa, sections } = await customerPayingWithVisa(harness);
   await harness.setFault({ operation: 'submitOrder', kind: 'decline', times: 1 });
   const orders = ledger().orders.length;
 

@@ -5,12 +5,17 @@ const DONATIONS = /HierarchyService\/getDonations\//;
 const CART_CHANGE = /OrderService\/replaceCart\//;
 
 /**
- * Opens the cart, declines the donation offer when it comes, and waits for
- * the prices. The screen asks for the offer as it opens, unless the guest has
+ * Opens the cart (in English or French), declines the donation offer when it
+ * comes, and waits for the prices. The screen asks for the offer as it opens, unless the guest has
  * seen it; an answer with donations in it brings the offer up.
  */
 export function openCart(page: Page): Promise<Locator> {
-  return cartOpenedBy(page, () => page.getByRole('button', { name: /cart/i }).first().click());
+  return cartOpenedBy(page, () =>
+    page
+      .getByRole('button', { name: /cart|panier/i })
+      .first()
+      .click(),
+  );
 }
 
 /** As `openCart`, with the cart opened by `open` (an order again, a page's own link). */
@@ -31,7 +36,7 @@ export async function cartOpenedBy(page: Page, open: () => Promise<void>): Promi
   for (const offer of offers) {
     const answer = await offer;
     if (!answer || !/"productList":\[\s*\{/.test(await answer.text())) continue;
-    const noThanks = page.getByRole('button', { name: 'No thanks' });
+    const noThanks = page.getByRole('button', { name: /^(No thanks|Non merci)$/ });
     await noThanks.click({ timeout: 20_000 });
     await noThanks.waitFor({ state: 'detached' });
   }

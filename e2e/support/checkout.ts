@@ -5,9 +5,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
-import { openCart } from './cart';
+import { cartChange, cartSettled, openCart } from './cart';
 import type { Harness } from './harness';
-import { cartLine, openCustomerAt, seedCart, todayAt, type TimedPage } from './order_setup';
+import { continueAsGuest, freshPage } from './onboarding';
+import {
+  cartLine,
+  chooseQuebecPickup,
+  openCustomerAt,
+  seedCart,
+  todayAt,
+  type TimedPage,
+} from './order_setup';
 
 /** The checkout's body once all three loads are in. */
 export const checkoutSections = (page: Page): Locator =>
@@ -65,6 +73,33 @@ export async function customerAtCart(
 }
 
 /**
+ * A new guest with a pickup at the Québec store and enough cookies for its
+ * minimum goes through the details form to the checkout.
+ */
+export async function guestAtCheckout(page: Page, url: string): Promise<Locator> {
+  await continueAsGuest(page, url);
+  const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
+  const addCookie = async () => {
+    await quickOrder.getByRole('button', { name: 'Cookie' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
+  };
+  await quickOrder.getByRole('button', { name: 'Cookie' }).click();
+  await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
+  await chooseQuebecPickup(page);
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await addCookie();
+  await openCart(page);
+  await cartSettled(page);
+  const plus = page.getByTestId('cart-items').getByRole('button', { name: 'Increase quantity' });
+  await cartChange(page, async () => {
+    for (let tap = 0; tap < 6; tap++) await plus.first().click();
+  });
+  return guestToCheckout(page);
+}
+
+/**
  * A guest's way from the cart to the checkout: continue to payment, confirm
  * the restaurant, continue as a guest and give the details form a name, a
  * phone and an e-mail.
@@ -81,4 +116,38 @@ export async function guestToCheckout(page: Page): Promise<Locator> {
   await page.getByRole('textbox', { name: 'E-mail*' }).fill('elise.cote@example.com');
   await page.getByRole('button', { name: 'Continue' }).last().click();
   return continueToPayment(page, { pressed: true });
+}
+
+/** Waits until the radio is drawn as chosen. */
+export async function untilChecked(page: Page, radio: Locator): Promise<void> {
+  await radio.waitFor();
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-checked') === 'true',
+    await radio.elementHandle(),
+  );
+}
+
+/** The demo customer at the checkout of five poutines, with the saved Visa chosen. */
+export async function customerPayingWithVisa(harness: Harness) {
+  const opened = await customerAtCart(harness);
+  const sections = await continueToPayment(opened.page);
+  const visa = sections
+    .getByTestId('payment-method-pay-now')
+    .getByRole('radio', { name: /Visa .*4242/ });
+  await visa.click();
+  await untilChecked(opened.page, visa);
+  return { ...opened, sections, visa };
+}
+
+/** A new guest at noon on a fresh page, its console errors recorded, at the checkout. */
+export async function newGuestAtCheckout(harness: Harness) {
+  const page = await freshPage(harness.context);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await harness.setClocks(todayAt(12, 0), page);
+  const sections = await guestAtCheckout(page, harness.server.url);
+  return { page, errors, sections };
 }

@@ -1,9 +1,9 @@
 /**
  * The order submission whose answer was lost: its idempotency key, the
  * request as it was sent and when it was first sent, kept in memory until
- * the back end answers it for sure. A later press of the same order sends
- * that very request again, with that key, after looking whether the order
- * was placed meanwhile. It may hold a one-time card's security code, so it
+ * the back end answers it for sure. Every later press looks whether it was
+ * placed meanwhile; a press of the same order, or one whose history cannot
+ * be read, sends that very request again, with that key. It may hold a one-time card's security code, so it
  * is dropped at sign-out.
  */
 import type { SubmitOrderRequest } from '@/data_layer/network/repositories/quellon/order/submit_order_repository_interface';
@@ -14,14 +14,16 @@ export interface OrderSubmissionAttempt {
   readonly fingerprint: string;
   readonly request: SubmitOrderRequest;
   readonly startedAt: Date;
+  /** The tip it was sent with. */
+  readonly tipCents: number;
 }
 
 let pending: OrderSubmissionAttempt | undefined;
 
 export const OrderSubmissionAttempts = {
-  /** The attempt whose answer is unknown, when it is of this same order. */
-  pendingFor(fingerprint: string): OrderSubmissionAttempt | undefined {
-    return pending?.fingerprint === fingerprint ? pending : undefined;
+  /** The attempt whose answer is unknown, whatever order it is. */
+  pending(): OrderSubmissionAttempt | undefined {
+    return pending;
   },
 
   keep(attempt: OrderSubmissionAttempt): void {

@@ -50,6 +50,27 @@ export class PaymentInfoBloc extends Bloc {
     this.publish();
   }
 
+  /**
+   * The section's starting choice while its mode has none: the mode follows
+   * the pay-later toggle, and the first primary way to pay now (else the
+   * first one) or the first pay-later tender is chosen. Made while the
+   * checkout draws, before any of its parts reads the inputs, so it is drawn
+   * from the first frame and nothing is published.
+   */
+  followSection(payLater: boolean, offered: readonly PaymentMethod[]): void {
+    const inputs = this.paymentInfoInputs;
+    if (inputs.isPayNowSelected === payLater) {
+      inputs.updateTipOption(null);
+      inputs.isPayNowSelected = !payLater;
+    }
+    if (offered.length === 0) return;
+    if (payLater) {
+      inputs.selectedPayAtDoorMethod ??= offered[0];
+    } else {
+      inputs.selectedPayNowMethod ??= offered.find((method) => method.isPrimaryCard) ?? offered[0];
+    }
+  }
+
   /** Pay later with the method; the tip stays. */
   updateSelectedPayAtDoorMethod(method: PaymentMethod): void {
     this.paymentInfoInputs.isPayNowSelected = false;
@@ -73,6 +94,17 @@ export class PaymentInfoBloc extends Bloc {
     const card = [...(record?.giftCards ?? [])].find((each) => each.cardNumber === number);
     if (!card) return;
     this.paymentInfoInputs.applyDeductibleAmountFor(card);
+    this.publish();
+  }
+
+  /**
+   * The PIN asked for at the checkout goes on the applied card, for this
+   * order only: held in memory, never on the customer's record.
+   */
+  updateGiftCardPin(card: GiftCard, pin: string): void {
+    const applied = this.paymentInfoInputs.giftCardsApplied;
+    if (!applied.has(card)) return;
+    applied.replace(card.withPin(pin));
     this.publish();
   }
 

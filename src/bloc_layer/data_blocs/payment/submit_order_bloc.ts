@@ -8,16 +8,21 @@ import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Stateable } from '@/bloc_layer/stateable';
 
-/** Places the checkout's order, one press at a time, reporting it to analytics. */
+/**
+ * Places the checkout's order, one press at a time, reporting it to
+ * analytics; or only looks whether the order whose answer was lost is placed.
+ */
 export class SubmitOrderBloc extends Stateable<SubmittedOrder> {
   async submitOrder(
     paymentInfoInputs: PaymentInfoInputs,
     orderModel: OrderModel,
     tenders: readonly PaymentMethod[],
     channelMethod: ChannelMethod | undefined,
+    { lookUpOnly = false }: { lookUpOnly?: boolean } = {},
   ): Promise<Result<SubmittedOrder>> {
     this.setState(Result.loading());
     const event = new SubmitOrderEvent(new OrderSubmissionAnalytics());
+    event.lookUpOnly = lookUpOnly;
     event.paymentInfoInputs = paymentInfoInputs;
     event.orderModel = orderModel;
     event.tenders = tenders;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CARD_PAGE_FAILURES } from '../../../../demo_backend/outside/hosted_card_page';
+import type { FaultSwitch } from '../../../../demo_backend/faults';
 import type { DemoServer } from '../../../../demo_backend/server';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { LoginEvent } from '@/data_layer/event_layer/events/login/login_event';
@@ -125,12 +126,16 @@ describe('the manual form', () => {
     expect(sentCards()).toHaveLength(0);
   });
 
-  it('a refused card shows the error and keeps what was typed', async () => {
-    demo.faults.set('addCreditCard', { kind: 'business', code: 'FINAPI118' });
+  it.each<[string, FaultSwitch, RegExp]>([
+    ['a refused card shows its error', { kind: 'business', code: 'FINAPI118' }, /./],
+    ['no answer says the connection failed', { kind: 'http500' }, /check your connection/],
+  ])('%s and keeps what was typed', async (_, fault, text) => {
+    demo.faults.set('addCreditCard', fault);
     await openAddCard(VISA);
     await fillVisa();
     await act(async () => fireEvent.press(field('add-new-card-button')));
     expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     const number = screen.getByTestId('add-card-number', hidden).props as { value: string };
     expect(number.value).toBe('4111  1111  1111  1111');
     expect(rootPageNames()).toContain(Routes.ADD_NEW_CARD);

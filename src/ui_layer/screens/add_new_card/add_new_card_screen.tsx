@@ -35,6 +35,7 @@ import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { inertProps } from '@/ui_layer/widgets/semantics';
 import { logAddPaymentInfo } from './add_card_analytics';
+import { showCardAdditionError } from './card_addition_error';
 import { AddNewCardButton } from './components/add_new_card_button';
 import { AddNewCardInfoSection } from './components/add_new_card_info_section';
 import { SaveCardToggle } from './components/save_card_toggle';
@@ -147,7 +148,7 @@ export function AddNewCardPayFactoView({ alwaysSaveCard }: { alwaysSaveCard: boo
         if (result.isError) {
           LoadingOverlay.stop(overlay);
           reload();
-          await ErrorBuilder.showErrorDialog(result);
+          await showCardAdditionError(result);
           return;
         }
         await customerDetails.getCustomerDetails();

@@ -106,7 +106,7 @@ describe('the add-coupon dialog', () => {
       'a failed call',
       () => demo.faults.set('getCouponDetails', { kind: 'http500' }),
       'CINQPIASTRES',
-      'Something went wrong',
+      'the connection failed',
       'Cancel',
     ],
   ])(
@@ -133,6 +133,8 @@ describe('the add-coupon dialog', () => {
       const before = adds();
       await useCode('CINQPIASTRES');
       await settleUntil(() => screen.queryByTestId('coupon-error-retry') !== null);
+      expect(screen.getByText('Connection problem')).toBeTruthy();
+      expect(screen.queryByText("This coupon can't be used")).toBeNull();
       expect(cartBloc.cart.coupons).toEqual([]);
       fireEvent.press(screen.getByTestId('coupon-error-retry'));
       await settleUntil(() => dialogCount() === 0 && couponLines().length > 0);

@@ -463,13 +463,16 @@ export async function showCouponError(
     }
     case CouponValidationError.invalid:
     case CouponValidationError.other: {
-      const message =
-        Coupon.errorFor(result.errorCode) === CouponValidationError.invalid
+      // A call that got no answer says so: the coupon itself was not refused.
+      const retry = result.errorCode === API_UNKNOWN_ERROR ? onRetry : undefined;
+      const message = retry
+        ? Strings.COUPON_CONNECTION_ERROR_MESSAGE
+        : Coupon.errorFor(result.errorCode) === CouponValidationError.invalid
           ? Strings.INVALID_COUPON_ERROR_FOR_CAA
           : ApiError.errorMessageFor(result);
-      const retry = result.errorCode === API_UNKNOWN_ERROR ? onRetry : undefined;
       const answer = await new BrenvoDialog({
         ...frame,
+        title: retry ? Strings.COUPON_CONNECTION_ERROR_TITLE : frame.title,
         content: <MessageBody message={message} />,
         actionsBuilder: (dialog) =>
           retry

@@ -4,8 +4,10 @@ import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
 import { API_UNKNOWN_ERROR, Result } from '@/data_layer/network/utils/result';
 import { settleUntil } from '@/test_support/cart_screen_harness';
+import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import {
   acceptedTenders as tenders,
+  checkoutCustomer,
   checkoutSectionsShown as sectionsShown,
   closeCheckout,
   openCheckout,
@@ -38,15 +40,14 @@ describe('the three loads', () => {
     expect(loads).toEqual(['customer', 'optimize', 'tenders']);
   });
 
-  it('shows a retry for a failed tender load that asks once more', async () => {
+  it('tells a failed tender load once, in place, with a retry that asks once more', async () => {
     await open({
       accepted: [Result.error('ORGAPI1', 'Non'), Result.success(tenders('21'))],
-      shown: () =>
-        screen.queryByText('Try again') !== null &&
-        screen.queryByText('Something went wrong. Please try again.') !== null,
+      shown: () => screen.queryByText('Try again') !== null,
     });
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await settleUntil(() => false, 3);
+    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     await settleUntil(sectionsShown);
     expect(loads).toEqual(['customer', 'optimize', 'tenders', 'tenders']);
@@ -113,6 +114,19 @@ describe('the sections', () => {
     fireEvent.press(screen.getByRole('radio', { name: /Pay at the restaurant/ }));
     await settleUntil(() => screen.queryByTestId('payment-tip-section') === null, 5);
     expect(screen.queryByTestId('payment-method-pay-later')).not.toBeNull();
+  });
+
+  it('lets the order go with the primary card chosen by default, named beside the total', async () => {
+    const visa = new PaymentMethod('21', {
+      cardNumber: '************4242',
+      expiryMonth: '08',
+      expiryYear: '2029',
+      isPrimaryCard: true,
+    });
+    await open({ userInfo: checkoutCustomer({ paymentMethods: [visa] }) });
+    expect(screen.getByRole('radio', { name: /4242/ })).toBeChecked();
+    expect(placeOrder()).toBeEnabled();
+    expect(screen.getByTestId('optimized-price-summary')).toHaveTextContent(/Total\*+4242/);
   });
 
   it('keeps placing the order disabled while a method is missing', async () => {

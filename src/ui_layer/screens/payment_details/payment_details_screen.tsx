@@ -14,7 +14,7 @@ import { TenderTypesBloc } from '@/bloc_layer/data_blocs/payment/tender_types_bl
 import { OptimizeCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/optimize_cart_bloc';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { CustomerDetailsBloc } from '@/bloc_layer/data_blocs/user/customer_details_bloc';
-import { useBlocState, useStream } from '@/bloc_layer/stream_listener';
+import { useBlocState, useRecordStream, useStream } from '@/bloc_layer/stream_listener';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
@@ -57,7 +57,10 @@ import { OptimizedPriceSummary } from './components/optimized_price_summary';
 import { OrderDetailsExpandedView } from './components/order_details_expanded_view';
 import { PaymentGiftCard } from './components/payment_gift_card';
 import { PaymentSceneCard } from './components/payment_scene_card';
-import { PaymentMethodSection } from './components/payment_method_section';
+import {
+  followPaymentMethodSection,
+  PaymentMethodSection,
+} from './components/payment_method_section';
 import { PaymentOptionsSection } from './components/payment_options_section';
 import { PaymentTipSection } from './components/payment_tip_section';
 import { usePlaceOrder } from './components/place_order';
@@ -207,8 +210,12 @@ function CheckoutSections({
   details: TenderTypeDetails;
 }) {
   const paymentInfo = useBloc(PaymentInfoBloc);
-  const inputs = useStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
+  const inputs = useRecordStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
   const isPayNowSelected = !useBlocValue(useBloc(ToggleBloc));
+  // The method drawn as chosen is the one the button and the total read, from the first frame.
+  if (inputs.remainingTotalCents > 0) {
+    followPaymentMethodSection(paymentInfo, details.paymentMethods, !isPayNowSelected);
+  }
   const onSubmitOrderPressed = usePlaceOrder(orderModel, details);
   const placeOrder = BrenvoButton.primaryStickyButton({
     text: Strings.PAYMENT_DETAILS_PLACE_ORDER,
@@ -246,18 +253,18 @@ function CheckoutSections({
   );
 }
 
-/** The store's tenders for the order; a failure is told with a way to ask again. */
+/** The store's tenders for the order; a failure is told once, in place, with a way to ask again. */
 function TendersStage({ orderModel }: { orderModel: OrderModel }) {
   const tenders = useBloc(TenderTypesBloc);
   const state = useBlocState(tenders);
   useEffect(() => {
     if (tenders.state.isUninitialized) inBackground(tenders.getTenderTypes());
   }, [tenders]);
-  useEffect(() => {
-    if (state.isError) inBackground(ErrorBuilder.showErrorDialog(state));
-  }, [state]);
-  if (state.isError)
-    return ErrorBuilder.buildErrorScreen(() => inBackground(tenders.getTenderTypes()));
+  if (state.isError) {
+    return ErrorBuilder.buildErrorScreen(() => inBackground(tenders.getTenderTypes()), {
+      errorMsg: ApiError.errorMessageFor(state),
+    });
+  }
   if (!state.isSuccess || !state.data) return <BrenvoLoadingSpinner />;
   return <CheckoutSections details={state.data} orderModel={orderModel} />;
 }

@@ -139,8 +139,14 @@ export class AddGiftCartDialog {
     }
   }
 
-  /** The PIN typed, or none when the customer cancels, taps outside or types nothing. */
-  static async buildPinCodeDialog(display: string): Promise<string | undefined> {
+  /**
+   * The PIN typed, or none when the customer cancels, taps outside or types
+   * nothing; `message` says first why it is asked for.
+   */
+  static async buildPinCodeDialog(
+    display: string,
+    { message }: { message?: string } = {},
+  ): Promise<string | undefined> {
     const pinBloc = new TextFieldFormBloc();
     try {
       const pin = await new BrenvoDialog({
@@ -151,6 +157,7 @@ export class AddGiftCartDialog {
         barrierDismissible: true,
         content: (
           <View style={{ gap: 12, paddingBottom: 16 }}>
+            {message !== undefined && text(message, FontBookStyle.bodyRegular)}
             {text(Strings.GIFT_CARD_PIN_DESC(display), FontBookStyle.captionMedium)}
             <BrenvoTextField
               autoFocus

@@ -193,6 +193,37 @@ describe('adding a card', () => {
     expect(customer.paymentMethods.size).toBe(before);
   });
 
+  it('a page card saved while its answer was lost is read back from the account and counts as saved', async () => {
+    const customer = await signInCardCustomer();
+    const inputs = await pageCard(customer, true);
+    environment.demo.faults.set('addCreditCard', {
+      kind: 'commitThenFail',
+      drop: true,
+      ms: 0,
+      times: 1,
+    });
+    const result = await new AddNewCardEvent(inputs).run();
+    expect([result.isSuccess, result.data?.getMaskedNumber()]).toEqual([true, '************1111']);
+    expect(accountCards(customer.customerId).at(-1)).toMatchObject({
+      maskedCardNumber: '************1111',
+    });
+  });
+
+  it('a spent token of a card that is on the account counts as saved; one that is not stays refused', async () => {
+    const customer = await signInCardCustomer();
+    const inputs = await pageCard(customer, true);
+    await new AddNewCardEvent(inputs).run();
+    // The same request once more, as a browser sends a dropped request again.
+    expect((await new AddNewCardEvent(inputs).run()).isSuccess).toBe(true);
+    const other = await pageCard(customer, true, { cardNumber: '4012888888881881' });
+    environment.demo.state.cardProcessor.spendToken(
+      other.singleUseToken,
+      customer.customerId,
+      '4012888888881881',
+    );
+    expect((await new AddNewCardEvent(other).run()).errorCode).toBe('TokenError');
+  });
+
   it('a card kind without a whole tender id is not accepted and sends nothing', async () => {
     await signInCardCustomer();
     const inputs = typedCard('21', '4111111111111111', false);

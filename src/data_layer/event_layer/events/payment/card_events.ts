@@ -26,6 +26,7 @@ import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { captureException } from '@/platform/crash_reporter';
 import { Event } from '@/data_layer/event_layer/event';
+import { GetCustomerDetailsEvent } from '@/data_layer/event_layer/events/user_info/get_customer_details_event';
 
 /** The back end's answer of a card with no SCENE card linked. */
 export const NO_SCENE_CARD = 'FINAPI142';
@@ -385,6 +386,8 @@ export class DeleteSceneCardEvent extends Event<Result<void>> {
 }
 
 const WHOLE_NUMBER = /^[0-9]+$/;
+/** The back end's refusal of an unknown or spent card token. */
+const TOKEN_ERROR = 'TokenError';
 
 /**
  * Adds a card the customer typed in or the hosted page tokenised: a debit or
@@ -450,18 +453,41 @@ export class AddNewCardEvent extends Event<Result<PaymentMethod>> {
         singleUseToken: inputs.singleUseToken,
         storeNumber: session().orderSetup.getAccountStoreNumber(),
       });
-    return state.use(
+    const answered = state.use(
       ({ addNewCardResponseContent: content }) => {
         const status = content?.businessStatusModel;
         if (!status) return Result.unknownError<PaymentMethod>();
         if (!status.isSuccess) return Result.errorFromStatusModel<PaymentMethod>(status);
         if (!inputs.shouldSaveCard) return this.keepInSession();
-        const card = this.paymentMethod;
-        (session().userInfo ?? record).keepCardProfile(card);
-        return Result.success(card);
+        return this.saved();
       },
-      () => Result.unknownError<PaymentMethod>(),
+      () => undefined,
     );
+    // A card to save whose answer was lost, or whose token a resent request found spent,
+    // may be on the account: the account's cards are read again, and one that is there is saved.
+    const mayBeSaved =
+      inputs.shouldSaveCard &&
+      (answered === undefined ||
+        (answered.errorCode === TOKEN_ERROR && Boolean(inputs.singleUseToken)));
+    if (mayBeSaved && (await this.isOnAccount())) return this.saved();
+    return answered ?? Result.unknownError<PaymentMethod>();
+  }
+
+  /** The card, saved: its profile kept for when the account lists it. */
+  private saved(): Result<PaymentMethod> {
+    const card = this.paymentMethod;
+    customer().keepCardProfile(card);
+    return Result.success(card);
+  }
+
+  /** Whether the account's cards, read again, hold this one. */
+  private async isOnAccount(): Promise<boolean> {
+    const reloaded = await new GetCustomerDetailsEvent(true).run();
+    if (!reloaded.isSuccess || !reloaded.data) return false;
+    const key = PaymentMethod.profileKeyOf(this.paymentMethod);
+    return reloaded.data.paymentMethods
+      .toArray()
+      .some((method) => PaymentMethod.profileKeyOf(method) === key);
   }
 
   async addPaymentMethodToSession(): Promise<Result<PaymentMethod>> {

@@ -158,6 +158,9 @@ describe('while PINs are asked for', () => {
       [GIFT_CARDS.fiftyDollars, 5000],
     ]);
     expect(cards[3].pin).toBe(GIFT_CARD_PIN);
+    // The account's list gives back the PIN a card was linked with, and none for one linked without.
+    expect(cards.slice(0, 2).map((card) => card.pin)).toEqual([GIFT_CARD_PIN, undefined]);
+    expect(JSON.stringify(cards)).not.toContain(GIFT_CARD_PIN);
     await eventually(() => !linkedNumbers().includes(GIFT_CARDS.spent));
     expect(calls('deleteGiftCard').map((r) => r.body)).toMatchObject([
       { requestContent: { giftCardNumber: GIFT_CARDS.spent } },

@@ -12,6 +12,7 @@ import { OrderTipOption, TipType } from '@/data_layer/models/order_setup/order_t
 import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { GiftCard } from '@/data_layer/models/payment/gift_card';
+import { GetGiftCardsEvent } from './card_events';
 import { PaymentInfoInputs, SceneCredits } from '@/data_layer/models/payment/payment_info_inputs';
 import { PaymentMethod } from '@/data_layer/models/payment/payment_method';
 import { SceneCard } from '@/data_layer/models/payment/scene_card';
@@ -477,6 +478,35 @@ describe('against the demo back end', () => {
     expect(ledger().orders).toHaveLength(1);
   });
 
+  it('after an unknown outcome and a tip changed, reads the history first and shows the order placed', async () => {
+    const inputs = await pricedCart();
+    inputs.updateTipOption(tip(200));
+    demo.faults.set('submitOrder', { kind: 'commitThenFail', drop: true, ms: 0, times: 2 });
+    demo.faults.set('getOrderHistory', { kind: 'http500', times: 1 });
+    expect((await submission(inputs).run()).errorCode).toBe(ORDER_STATUS_UNKNOWN);
+    inputs.updateTipOption(tip(300));
+    const again = await submission(inputs).run();
+    expect(again.data?.orderId).toBe(ledger().orders[0].orderID);
+    expect(posts()).toHaveLength(2);
+    expect(ledger().orders).toEqual([expect.objectContaining({ tipCents: 200 })]);
+    expect(ledger().charges).toHaveLength(1);
+    // The tip kept for the order is the one it was placed with.
+    expect(serviceLocator.get(OrderData).tipFor(again.data!.orderId)).toBe(200);
+  });
+
+  it('takes a changed order as a new one, with a key of its own, once the history shows nothing', async () => {
+    const inputs = await pricedCart();
+    demo.faults.set('submitOrder', { kind: 'http500', times: 2 });
+    demo.faults.set('getOrderHistory', { kind: 'http500', times: 1 });
+    expect((await submission(inputs).run()).errorCode).toBe(ORDER_STATUS_UNKNOWN);
+    inputs.updateTipOption(tip(300));
+    const again = await submission(inputs).run();
+    expect(again.isSuccess).toBe(true);
+    const keys = posts().map((post) => post.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(2);
+    expect(ledger().orders).toEqual([expect.objectContaining({ tipCents: 300 })]);
+  });
+
   it('sends the same request with the same key when the history shows nothing', async () => {
     const inputs = await pricedCart();
     demo.faults.set('submitOrder', { kind: 'http500', times: 1 });
@@ -494,6 +524,19 @@ describe('against the demo back end', () => {
     const result = await submission(inputs).run();
     expect(result.data?.orderId).toBe(ledger().orders[0].orderID);
     expect(ledger().orders).toHaveLength(1);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['pays with the PIN its list answer carried', GIFT_CARDS.linked, undefined],
+    ['linked without a PIN is refused as needing one', '123456', 'ORDAPI163'],
+  ])('a card of the account list %s', async (_, number, refusal) => {
+    const inputs = await pricedCart();
+    const listed = (await new GetGiftCardsEvent().run()).data!.toArray();
+    inputs.toggleGiftCard(listed.find((card) => card.cardNumber === number)!);
+    const result = await submission(inputs).run();
+    expect(result.errorCode).toBe(refusal);
+    const charges = ledger().charges.filter((charge) => !charge.refunded);
+    expect(charges.map((charge) => charge.tenderID)).toEqual(refusal ? [] : [7]);
   });
 
   it('gives the gift card its balance back when the card is declined after it', async () => {

@@ -90,8 +90,8 @@ function unawaited(step: () => Promise<unknown> | void): void {
  * history is read before anything is sent again: an order of this type
  * placed since the first send is this one. Otherwise the same request goes
  * once more with the same key; when that answer is lost too, the result is
- * `ORDER_STATUS_UNKNOWN` and the attempt is kept, so that the next press
- * of the same order reads the history first again.
+ * `ORDER_STATUS_UNKNOWN` and the attempt is kept, so that every next press,
+ * whatever the order holds by then, reads the history first again.
  */
 export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
   paymentInfoInputs!: PaymentInfoInputs;
@@ -99,6 +99,8 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
   /** The accepted tenders: which card networks the wallet may offer. */
   tenders: readonly PaymentMethod[] = [];
   channelMethod: ChannelMethod | undefined;
+  /** Only looks whether the order whose answer was lost is placed; sends nothing. */
+  lookUpOnly = false;
 
   /** The analytics; none reports nothing. */
   constructor(readonly recorder?: OrderSubmissionRecorder) {
@@ -108,6 +110,14 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
   protected async process(): Promise<void> {
     const setup = session().orderSetup;
     const record = session().userInfo;
+    if (this.lookUpOnly) {
+      const attempt = OrderSubmissionAttempts.pending();
+      const placed = attempt && (await this.lookUp(attempt)).placed;
+      if (attempt && placed !== undefined)
+        await this.afterSuccess(placed, record, attempt.tipCents);
+      else this.results = Result.error(ORDER_STATUS_UNKNOWN);
+      return;
+    }
 
     const address = await this.deliveryAddress(setup, record);
     if (address instanceof Result) {
@@ -126,14 +136,22 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
     }
     const request = this.orderRequest(setup, record, address, marker, payments);
     const fingerprint = orderFingerprint(request);
-    let attempt = OrderSubmissionAttempts.pendingFor(fingerprint);
+    let attempt = OrderSubmissionAttempts.pending();
     if (attempt) {
-      const placed = await this.placedSince(attempt);
-      if (placed !== undefined) {
-        await this.afterSuccess(placed, record);
+      // Whatever the order holds now, the one whose answer was lost is looked for first.
+      const found = await this.lookUp(attempt);
+      if (found.placed !== undefined) {
+        await this.afterSuccess(found.placed, record, attempt.tipCents);
         return;
       }
-    } else {
+      // Not placed, as the history tells: a changed order is a new one, with a key of its own.
+      // Without the history, the lost one goes again with its key, which only the back end can answer.
+      if (found.read && attempt.fingerprint !== fingerprint) {
+        OrderSubmissionAttempts.forget();
+        attempt = undefined;
+      }
+    }
+    if (!attempt) {
       try {
         if (wallet) payments[wallet.index] = await this.walletPayment(wallet);
       } catch (error) {
@@ -143,14 +161,20 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
             : Result.uninitialized();
         return;
       }
-      attempt = { idempotencyKey: randomUUID(), fingerprint, request, startedAt: now() };
+      attempt = {
+        idempotencyKey: randomUUID(),
+        fingerprint,
+        request,
+        startedAt: now(),
+        tipCents: this.paymentInfoInputs.tipCents,
+      };
     }
 
     let state = await this.post(attempt);
     if (!isAnswer(state)) {
-      const placed = await this.placedSince(attempt);
+      const { placed } = await this.lookUp(attempt);
       if (placed !== undefined) {
-        await this.afterSuccess(placed, record);
+        await this.afterSuccess(placed, record, attempt.tipCents);
         return;
       }
       state = await this.post(attempt);
@@ -171,7 +195,7 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
       this.results = Result.errorFromStatusModel(status);
       return;
     }
-    await this.afterSuccess(content.orderId!, record);
+    await this.afterSuccess(content.orderId!, record, attempt.tipCents);
   }
 
   /** The quoted-guarantee flag and address id of a delivery, or the failure that ends the run. */
@@ -397,15 +421,17 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
 
   /**
    * The id of an order of the attempt's type that the fresh history shows
-   * placed since the attempt began; none when there is none or the history
-   * cannot be read (the key then keeps a back end that knows it from
+   * placed since the attempt began, and whether the history could be read
+   * (a guest has none; the key then keeps a back end that knows it from
    * charging twice).
    */
-  private async placedSince(attempt: OrderSubmissionAttempt): Promise<number | undefined> {
+  private async lookUp(
+    attempt: OrderSubmissionAttempt,
+  ): Promise<{ placed: number | undefined; read: boolean }> {
     const { customerId, authToken, orderType } = attempt.request;
-    if (customerId === null || !authToken) return undefined;
+    if (customerId === null || !authToken) return { placed: undefined, read: false };
     const history = await new GetOrderHistoryEvent(customerId, authToken).run();
-    if (!history.isSuccess || !history.data) return undefined;
+    if (!history.isSuccess || !history.data) return { placed: undefined, read: false };
     const since = Math.floor(attempt.startedAt.getTime() / 1000) * 1000;
     const placed = history.data.find(
       (order) =>
@@ -413,7 +439,7 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
         order.orderType === orderType &&
         (order.orderCreationDateTime?.getTime() ?? -Infinity) >= since,
     );
-    return placed?.orderID;
+    return { placed: placed?.orderID, read: true };
   }
 
   private unknownOutcome(attempt: OrderSubmissionAttempt): void {
@@ -421,8 +447,15 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
     this.results = Result.error(ORDER_STATUS_UNKNOWN);
   }
 
-  /** What follows a placed order, in its order; the result is set before the last reports. */
-  private async afterSuccess(orderId: number, record: UserInfo | undefined): Promise<void> {
+  /**
+   * What follows a placed order, in its order; the result is set before the
+   * last reports. The tip is the one the placed order was sent with.
+   */
+  private async afterSuccess(
+    orderId: number,
+    record: UserInfo | undefined,
+    tipCents: number,
+  ): Promise<void> {
     OrderSubmissionAttempts.forget();
     const setup = session().orderSetup;
     const inputs = this.paymentInfoInputs;
@@ -439,7 +472,7 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
     }
     dropOneTimeCardCodes(inputs, record);
     await new GetCustomerDetailsEvent(true).run();
-    await serviceLocator.get(OrderData).addOrderTip(orderId, inputs.tipCents);
+    await serviceLocator.get(OrderData).addOrderTip(orderId, tipCents);
     // Both reports get the optimised order's lines as they are.
     const lines = [...order.items];
     unawaited(() =>
@@ -450,7 +483,7 @@ export class SubmitOrderEvent extends Event<Result<SubmittedOrder>> {
         order.total,
         order.deliveryFee + order.serviceFee,
         order.totalTaxes,
-        inputs.tipCents,
+        tipCents,
         order.subtotal,
       ),
     );

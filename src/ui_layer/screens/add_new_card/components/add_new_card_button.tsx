@@ -10,9 +10,9 @@ import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import type { FormKey } from '@/ui_layer/widgets/brenvo_form';
-import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { logAddPaymentInfo } from '../add_card_analytics';
+import { showCardAdditionError } from '../card_addition_error';
 
 /**
  * Adds the typed card and closes with it; a failure shows its dialog and
@@ -38,7 +38,7 @@ export function AddNewCardButton({ formKey }: { formKey: FormKey }) {
         BrenvoRouter.pop(result.data);
       } else {
         LoadingOverlay.stop(overlay);
-        await ErrorBuilder.showErrorDialog(result);
+        await showCardAdditionError(result);
       }
     } finally {
       LoadingOverlay.stop(overlay);

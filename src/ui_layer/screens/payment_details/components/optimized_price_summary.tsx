@@ -1,6 +1,6 @@
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
-import { useStream } from '@/bloc_layer/stream_listener';
+import { useRecordStream } from '@/bloc_layer/stream_listener';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { sessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
@@ -14,7 +14,7 @@ import { BrenvoOrderPriceSummary } from '@/ui_layer/widgets/brenvo_price_summary
  */
 export function OptimizedPriceSummary({ orderModel }: { orderModel: OrderModel }) {
   const bloc = useBloc(PaymentInfoBloc);
-  const inputs = useStream(bloc.stream, bloc.paymentInfoInputs);
+  const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery;
   return (
     <BrenvoBorderContainer

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { GetGiftCardsBloc } from '@/bloc_layer/data_blocs/payment/get_gift_cards_bloc';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
-import { useStream } from '@/bloc_layer/stream_listener';
+import { useRecordStream, useStream } from '@/bloc_layer/stream_listener';
 import { Configs } from '@/configs/configs';
 import type { GiftCard } from '@/data_layer/models/payment/gift_card';
 import type { PaymentInfoInputs } from '@/data_layer/models/payment/payment_info_inputs';
@@ -36,7 +36,7 @@ const isApplied = (inputs: PaymentInfoInputs, card: GiftCard) =>
 export function PaymentGiftCard() {
   const giftCards = useBloc(GetGiftCardsBloc);
   const paymentInfo = useBloc(PaymentInfoBloc);
-  const inputs = useStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
+  const inputs = useRecordStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
   // Rebuilt on each publication; the list is read from the session each time.
   useStream(giftCards.stream, Result.uninitialized<unknown>());
   // A fresh load each time the section is placed on the screen, never per render.

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
-import { useStream } from '@/bloc_layer/stream_listener';
+import { useRecordStream } from '@/bloc_layer/stream_listener';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { Configs } from '@/configs/configs';
@@ -81,17 +80,23 @@ function text(value: string, style: FontBookStyle) {
   return Configs.of().fontBook.buildText(value, style, { wrapContent: true });
 }
 
+/**
+ * The mode of the pay-later toggle and the starting choice of its branch,
+ * written into the inputs before the checkout reads them.
+ */
+export function followPaymentMethodSection(
+  bloc: PaymentInfoBloc,
+  tenders: readonly PaymentMethod[],
+  payLater: boolean,
+): void {
+  bloc.followSection(payLater, payLater ? payLaterOptions(tenders) : payNowCandidates(tenders));
+}
+
 function PayNowSection({ tenders }: { tenders: readonly PaymentMethod[] }) {
   const bloc = useBloc(PaymentInfoBloc);
-  const inputs = useStream(bloc.stream, bloc.paymentInfoInputs);
+  const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const candidates = payNowCandidates(tenders);
   const selected = inputs.selectedPayNowMethod;
-  useEffect(() => {
-    if (bloc.paymentInfoInputs.selectedPayNowMethod !== null || candidates.length === 0) return;
-    bloc.updateSelectedPayNowMethod(
-      candidates.find((candidate) => candidate.isPrimaryCard) ?? candidates[0],
-    );
-  });
   if (candidates.length === 0) {
     return (
       <View style={styles.empty} testID="payment-method-empty">
@@ -150,12 +155,8 @@ function PayNowSection({ tenders }: { tenders: readonly PaymentMethod[] }) {
 
 function PayLaterSection({ tenders }: { tenders: readonly PaymentMethod[] }) {
   const bloc = useBloc(PaymentInfoBloc);
-  const inputs = useStream(bloc.stream, bloc.paymentInfoInputs);
+  const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const options = payLaterOptions(tenders);
-  useEffect(() => {
-    if (bloc.paymentInfoInputs.selectedPayAtDoorMethod !== null || options.length === 0) return;
-    bloc.updateSelectedPayAtDoorMethod(options[0]);
-  });
   const chosen = options.find((option) => option.equals(inputs.selectedPayAtDoorMethod));
   return (
     <RadioGroup aria-label={Strings.PAYMENT_METHOD_TITLE} testID="payment-method-pay-later">
@@ -203,8 +204,8 @@ export function PaymentMethodSection({
 }) {
   const bloc = useBloc(PaymentInfoBloc);
   const payLater = useBlocValue(useBloc(ToggleBloc));
-  // The mode follows the toggle before the branch below picks its default.
-  if (bloc.paymentInfoInputs.isPayNowSelected === payLater) bloc.updateIsPayNowSelected(!payLater);
+  // The checkout has done it already; a section drawn alone does it here.
+  followPaymentMethodSection(bloc, paymentMethods, payLater);
   const isGuest = session().userInfo?.isGuest === true;
   const addCard = () =>
     inBackground(

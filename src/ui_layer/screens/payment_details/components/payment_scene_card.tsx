@@ -5,7 +5,7 @@ import { serviceLocator } from '@/service_locator';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
 import { SceneCardBloc } from '@/bloc_layer/data_blocs/payment/scene_card_bloc';
-import { useStream } from '@/bloc_layer/stream_listener';
+import { useRecordStream, useStream } from '@/bloc_layer/stream_listener';
 import { Configs } from '@/configs/configs';
 import type {
   PaymentInfoInputs,
@@ -51,7 +51,7 @@ function text(content: string, style: FontBookStyle, overrideColor?: number) {
 export function PaymentSceneCard() {
   const sceneCards = useBloc(SceneCardBloc);
   const paymentInfo = useBloc(PaymentInfoBloc);
-  const inputs = useStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
+  const inputs = useRecordStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
   useStream(sceneCards.stream, Result.uninitialized<unknown>());
   // A fresh load each time the section is placed on the screen.
   useEffect(() => inBackground(sceneCards.getSceneCard()), [sceneCards]);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
-import { useStream } from '@/bloc_layer/stream_listener';
+import { useRecordStream } from '@/bloc_layer/stream_listener';
 import { Configs } from '@/configs/configs';
 import { OrderTipOption, TipType } from '@/data_layer/models/order_setup/order_tip';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
@@ -187,7 +187,7 @@ export function TipOptionWidget({
  */
 export function PaymentTipSection({ orderModel }: { orderModel: OrderModel }) {
   const bloc = useBloc(PaymentInfoBloc);
-  const inputs = useStream(bloc.stream, bloc.paymentInfoInputs);
+  const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery;
   const percentages = tipPercentages(isDelivery);
   const options = tipOptions(orderModel.subtotal, percentages, inputs.tipOption);

@@ -8,6 +8,7 @@ import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { FutureOrder, ScheduledOrderTime } from '@/data_layer/models/order_setup/order_time';
 import { PickupStore } from '@/data_layer/models/order_setup/pickup_store';
 import { SubmittedOrder } from '@/data_layer/models/order_setup/order_tip';
+import { GiftCard } from '@/data_layer/models/payment/gift_card';
 import { ORDER_STATUS_UNKNOWN } from '@/data_layer/models/payment/order_submission_codes';
 import type { PaymentInfoInputs } from '@/data_layer/models/payment/payment_info_inputs';
 import { StoreDetails } from '@/data_layer/network/models/store/store_details';
@@ -32,7 +33,7 @@ import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 afterEach(closeCheckout);
 
 /** The submissions run, each with the inputs it was given and whether the overlay was on. */
-let submissions: { inputs: PaymentInfoInputs; overlayOn: boolean }[];
+let submissions: { inputs: PaymentInfoInputs; overlayOn: boolean; lookUpOnly: boolean }[];
 let checkout: OpenedCheckout;
 
 /**
@@ -48,7 +49,11 @@ async function openPayingLater(
   jest.spyOn(SubmitOrderEvent.prototype, 'run').mockImplementation(async function (
     this: SubmitOrderEvent,
   ) {
-    submissions.push({ inputs: this.paymentInfoInputs!, overlayOn: checkout.overlay.isLoading });
+    submissions.push({
+      inputs: this.paymentInfoInputs!,
+      overlayOn: checkout.overlay.isLoading,
+      lookUpOnly: this.lookUpOnly,
+    });
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (typeof answer === 'function') answer();
     return answer as Result<SubmittedOrder>;
@@ -253,6 +258,36 @@ describe('a refused submission', () => {
   });
 });
 
+describe('a gift card whose PIN the back end asks for', () => {
+  it('says so in its words, asks that card for its PIN in a masked field, and places the order with it', async () => {
+    await openPayingLater([Result.error('ORDAPI163', 'PIN required'), placed(79)]);
+    const card = new GiftCard('6036780000005000', 5000);
+    const other = new GiftCard('6036780012345678', 2500, '7391');
+    // The card's PIN is not known: the one from the account's list came without one.
+    submissions = [];
+    jest.spyOn(SubmitOrderEvent.prototype, 'run').mockImplementation(async function (
+      this: SubmitOrderEvent,
+    ) {
+      const inputs = this.paymentInfoInputs;
+      submissions.push({ inputs, overlayOn: true, lookUpOnly: false });
+      if (submissions.length > 1) return placed(79);
+      inputs.giftCardsApplied.add(other);
+      inputs.giftCardsApplied.add(card);
+      return Result.error<SubmittedOrder>('ORDAPI163', 'PIN required');
+    });
+    await pressPlaceOrder(shows("Please enter your gift card's PIN to pay with it."));
+    expect(screen.getAllByText(/ending in 5000/).length).toBeGreaterThan(0);
+    const field = screen.getByTestId('gift-card-link-pin');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(field, '2468');
+    pressText('Proceed');
+    await settleUntil(() => onPage(Routes.ORDER_TRACKING));
+    expect(submissions).toHaveLength(2);
+    const pins = submissions[1].inputs.giftCardsApplied.toArray().map((each) => each.pin);
+    expect(pins).toEqual(['7391', '2468']);
+  });
+});
+
 describe('an order whose outcome is unknown', () => {
   it('keeps everything and checks again the same order on request', async () => {
     await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN), placed(77)]);
@@ -265,15 +300,35 @@ describe('an order whose outcome is unknown', () => {
     expect(submissions[1].inputs).toBe(submissions[0].inputs);
   });
 
-  it('leads a customer to the orders, the cart and its setup kept', async () => {
+  it('leads a customer to the orders after a look that finds nothing, the cart and its setup kept', async () => {
     await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)]);
     await pressPlaceOrder(shows('Order not confirmed'));
     pressText('View past orders');
     await settleUntil(() => rootRouteNames().length === 1);
     expect(rootRouteNames()).toEqual(['/home']);
-    expect(submissions).toHaveLength(1);
+    expect(submissions.map((each) => each.lookUpOnly)).toEqual([false, true]);
     expect(checkout.cart.cart.products).toHaveLength(1);
     expect(checkout.session.orderSetup.pickupStore).toBeDefined();
+  });
+
+  it('shows an order that the look finds placed, its lines out of the cart', async () => {
+    await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN), placed(78)]);
+    await pressPlaceOrder(shows('Order not confirmed'));
+    pressText('View past orders');
+    await settleUntil(() => onPage(Routes.ORDER_TRACKING));
+    expect(submissions.map((each) => each.lookUpOnly)).toEqual([false, true]);
+    expect(checkout.cart.cart.products).toHaveLength(0);
+  });
+
+  it('closes with its X and does nothing else', async () => {
+    await openPayingLater([Result.error(ORDER_STATUS_UNKNOWN)]);
+    await pressPlaceOrder(shows('Order not confirmed'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await settleUntil(() => screen.queryAllByText('Order not confirmed').length === 0);
+    await settleUntil(() => false, 3);
+    expect(onPage(Routes.PAYMENT_DETAILS)).toBe(true);
+    expect(submissions).toHaveLength(1);
+    expect(checkout.cart.cart.products).toHaveLength(1);
   });
 
   it('offers a guest no orders tab', async () => {

@@ -40,6 +40,7 @@ import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { CustomerServiceDialog } from '@/ui_layer/widgets/dialogs/customer_service_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { AddGiftCartDialog } from '@/ui_layer/widgets/dialogs/add_gift_cart_dialog';
 import { UpdatePhoneNumberDialog } from '@/ui_layer/widgets/dialogs/update_phone_number_dialog';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { OrderTrackingScreenArguments } from '@/ui_layer/screens/order_tracking/order_tracking_screen_arguments';
@@ -56,6 +57,9 @@ const ERROR_DIALOG_CODES: ReadonlySet<string> = new Set([
   ADDRESS_NOT_EXIST,
   WALLET_NETWORK_NOT_ACCEPTED,
 ]);
+
+/** Refusals of an applied gift card's PIN: missing, or not the card's. */
+const GIFT_CARD_PIN_CODES: ReadonlySet<string> = new Set(['ORDAPI163', 'FINAPI156']);
 
 const session = () => serviceLocator.get(Session);
 
@@ -111,10 +115,10 @@ function tooCloseDialog(): Promise<void> {
 /**
  * The order may or may not be placed: no second order, but a look at it
  * again (the same order, the same key) or, for a customer, at the orders.
- * Resolves with whether to check again.
+ * Resolves with the choice; none when the dialog was closed.
  */
-async function orderStatusUnknownDialog(isCustomer: boolean): Promise<boolean> {
-  const answer = await new BrenvoDialog({
+function orderStatusUnknownDialog(isCustomer: boolean): Promise<'check' | 'orders' | undefined> {
+  return new BrenvoDialog({
     title: Strings.ORDER_STATUS_UNKNOWN_TITLE,
     titleStyle: FontBookStyle.titleBold,
     titleAlign: 'start',
@@ -140,8 +144,6 @@ async function orderStatusUnknownDialog(isCustomer: boolean): Promise<boolean> {
           })
       : undefined,
   }).buildAlert<'check' | 'orders'>();
-  if (answer === 'orders') return false;
-  return answer === 'check';
 }
 
 export interface PlaceOrder {
@@ -186,7 +188,7 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
   };
 
   /** Submits behind the overlay; a throw reaches the user as the customer-service dialog. */
-  const submit = async (): Promise<Result<SubmittedOrder> | undefined> => {
+  const submit = async (lookUpOnly = false): Promise<Result<SubmittedOrder> | undefined> => {
     overlay.startLoading();
     try {
       return await submitter.submitOrder(
@@ -194,6 +196,7 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
         orderModel,
         details.paymentMethods,
         details.channelMethod,
+        { lookUpOnly },
       );
     } catch (error) {
       reportError(error);
@@ -218,6 +221,21 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
       });
       return;
     }
+    if (GIFT_CARD_PIN_CODES.has(code)) {
+      // The back end's words, and the PIN of the card that lacks one, then the order again.
+      const applied = paymentInfo.paymentInfoInputs.giftCardsApplied.toArray();
+      const card = applied.find((each) => !each.pin) ?? applied[0];
+      if (card) {
+        const pin = await AddGiftCartDialog.buildPinCodeDialog((card.cardNumber ?? '').slice(-4), {
+          message: ApiError.errorMessageFor(result),
+        });
+        if (pin !== undefined && ValidationUtils.isGiftCardPINValid(pin)) {
+          paymentInfo.updateGiftCardPin(card, pin);
+          await onSubmitOrderPressed();
+        }
+        return;
+      }
+    }
     if (code === 'ORD2108' && record) {
       const saved = await UpdatePhoneNumberDialog.show(record, {
         title: Strings.ERROR,
@@ -230,12 +248,18 @@ export function usePlaceOrder(orderModel: OrderModel, details: TenderTypeDetails
     }
     if (code === ORDER_STATUS_UNKNOWN) {
       const isCustomer = record !== undefined && !record.isGuest;
-      if (await orderStatusUnknownDialog(isCustomer)) {
+      const choice = await orderStatusUnknownDialog(isCustomer);
+      if (choice === 'check') {
         await submitAndFollow();
-      } else if (isCustomer && BrenvoRouter.currentRouteName() === Routes.PAYMENT_DETAILS) {
-        // The orders tab of the root screen, the cart and the checkout left as they are.
-        tabs.selectTab(BottomNavTab.orders);
-        BrenvoRouter.popToRoot();
+      } else if (choice === 'orders') {
+        // An order found placed is shown so, its lines out of the cart; else the orders tab.
+        const found = await submit(true);
+        if (found?.isSuccess && found.data) {
+          await afterSuccess(found.data);
+        } else if (BrenvoRouter.currentRouteName() === Routes.PAYMENT_DETAILS) {
+          tabs.selectTab(BottomNavTab.orders);
+          BrenvoRouter.popToRoot();
+        }
       }
       return;
     }
