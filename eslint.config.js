@@ -77,8 +77,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    // No module reaches itself again through the values it imports, the on-demand import()s
-    // included; a type-only import may cross where a type must be named.
+    // No module reaches itself again through what it imports: values, types, re-exports and
+    // the on-demand import()s alike. A type both sides name lives in a module below both.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'demo_backend/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
@@ -89,7 +89,7 @@ module.exports = defineConfig([
         createTypeScriptImportResolver({ project: require.resolve('./tsconfig.json') }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The floors of src/: platform, extensions, resources, configs → data → blocs, analytics → views → brand shell.

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Lang } from './lang';
-import { OrderLedger } from './order_charges';
+import { OrderLedger } from './order_ledger';
 import { QUEBEC_STORE_NUMBER, TORONTO_AREA_STORES } from '../src/test_support/store_fixtures';
 
 export interface DemoTender {

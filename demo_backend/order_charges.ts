@@ -13,11 +13,12 @@ import { OperationFailure } from './operation_failure';
 import { PRE_AUTH_ERROR, refuseByCircumstance } from './order_refusals';
 import type { Content } from './request_checks';
 import type { DemoState } from './state';
+import type { LedgerCharge, LedgerOrder } from './order_ledger';
 
 export { PRE_AUTH_ERROR };
+export { KEY_REUSED, OrderLedger, type LedgerCharge, type LedgerOrder } from './order_ledger';
 export const UNDERPAID = 'ORDAPI140';
 export const GIFT_CARDS_PAY_TIP = 'ORDAPI141';
-export const KEY_REUSED = 'ORDAPI209';
 export const CART_ORDERED = 'ORDAPI161';
 export const GIFT_CARD_PIN_MISSING = 'ORDAPI163';
 export const POINTS_SHORT = 'FINAPI144';
@@ -31,61 +32,12 @@ const WALLET_NETWORKS: ReadonlyMap<number, readonly string[]> = new Map([
   [23, ['americanexpress', 'amex']],
 ]);
 
-export interface LedgerCharge {
-  tenderID: number;
-  amountCents: number;
-  /** "giftCard", "points", "card", "wallet", "campusCard" or "payLater" (collected at the hand-over). */
-  kind: string;
-  /** The last four characters of the account, if any. */
-  account: string;
-  refunded: boolean;
-}
-
-export interface LedgerOrder {
-  orderID: number;
-  customerID: number;
-  idempotencyKey: string | null;
-  totalCents: number;
-  tipCents: number;
-  charges: LedgerCharge[];
-}
-
 /** The cart model as optimizeCart answers it for an optimizeCart request content. */
 export type CartPricing = (state: DemoState, content: Content) => Content;
 
 interface Taken {
   charge: LedgerCharge;
   refund(): void;
-}
-
-/** A stored answer to a key: the order placed, or the refusal's code and text. */
-type KeyedAnswer =
-  { content: Record<string, unknown> } | { failure: { code: string; message: string } };
-
-export class OrderLedger {
-  readonly orders: LedgerOrder[] = [];
-  /** Every charge made, refunded ones included, oldest first. */
-  readonly charges: LedgerCharge[] = [];
-  private readonly keyed = new Map<string, { body: string; answer: KeyedAnswer }>();
-
-  /** The answer given to the key before; a known key with another body is refused. */
-  replay(key: string | undefined, body: string): KeyedAnswer | undefined {
-    if (key === undefined) return undefined;
-    const known = this.keyed.get(key);
-    if (!known) return undefined;
-    if (known.body !== body) {
-      throw new OperationFailure(KEY_REUSED, 'This request key was used for another order.');
-    }
-    return known.answer;
-  }
-
-  remember(key: string | undefined, body: string, answer: KeyedAnswer): void {
-    if (key !== undefined) this.keyed.set(key, { body, answer });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { orders: this.orders, charges: this.charges };
-  }
 }
 
 const cents = (dollars: unknown) => Math.round(Number(dollars ?? 0) * 100);

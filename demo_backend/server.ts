@@ -33,7 +33,8 @@ import { authenticationService } from './services/authentication_service';
 import { customerService } from './services/customer_service';
 import { financeService } from './services/finance_service';
 import { speak } from './demo_texts';
-import { DemoState, POINT_OF_SALE_OUTCOMES, type AnalyticsSinkCall } from './state';
+import { seededState } from './seeded_state';
+import { POINT_OF_SALE_OUTCOMES, type AnalyticsSinkCall, type DemoState } from './state';
 import { serveCdn } from './cdn/cdn';
 import { CHECKOUT_CONTROL_PATHS, handleCheckoutControl } from './checkout_controls';
 import { serveStatic } from './static_files';
@@ -212,7 +213,7 @@ function operationOf(req: IncomingMessage): OperationDef | undefined {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState();
+  const state = seededState();
   const faults = new FaultBoard();
   const timers = new Set<NodeJS.Timeout>();
   const requests: DemoRequest[] = [];
@@ -575,7 +576,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       requests.length = 0;
       received.length = 0;
       const { cardPagePort } = state;
-      Object.assign(state, new DemoState(), { cardPagePort });
+      Object.assign(state, seededState(), { cardPagePort });
       outside.reset();
       cardPage.reset();
       return sendJson(req, res, 200, { ok: true });

@@ -2,14 +2,12 @@ import {
   DISTILLERY_LOCATION,
   STORE_HOUR_PLANS,
   TORONTO_AREA_STORES,
-  TORONTO_STORE_NUMBER,
   demoStoreContents,
   type DayHoursPlan,
 } from '../src/test_support/store_fixtures';
 import { CardProcessor } from './card_processor';
 import { CartBook } from './carts';
 import { CheckoutBook } from './checkout';
-import { seedGroupOrders } from './group_carts';
 import { CustomerBook, type CustomerSeed } from './customers';
 import { GiftCardBook, SceneCardBook } from './stored_value_cards';
 import customers from './fixtures/customers.json';
@@ -127,10 +125,6 @@ export class DemoState {
   failingStoreDetails = new Set<number>();
   /** What test builds handed to the two analytics services, oldest first. */
   analyticsCalls: AnalyticsSinkCall[] = [];
-
-  constructor() {
-    seedGroupOrders(this, TORONTO_STORE_NUMBER);
-  }
 
   /** A store's latitude and longitude, for the store search. */
   storeLocation(store: Record<string, unknown>): [number, number] {

@@ -9,6 +9,7 @@ import { basename, join } from 'node:path';
 
 import { ensureWebExport, ROOT } from '../scripts/web_export';
 import { findChromium } from './support/browser';
+import { patience } from './support/waits';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -31,10 +32,18 @@ const journeys = readdirSync(journeysDir)
   .map((name) => join(journeysDir, name));
 
 console.log(`Browser tests with ${chromiumPath}: ${journeys.length} journey file(s).`);
+// A journey that hangs fails after five minutes (stretched on a busy machine) instead of holding the run.
+const testTimeout = patience(300_000);
 const result = spawnSync(
   process.execPath,
-  // A journey that hangs fails after five minutes instead of holding the run.
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=300000', ...journeys],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=4',
+    `--test-timeout=${testTimeout}`,
+    ...journeys,
+  ],
   {
     cwd: ROOT,
     stdio: 'inherit',

@@ -1,5 +1,5 @@
-// The lint configuration refuses an import that closes a circle of value imports in src/ and
-// demo_backend/; a type-only import may cross. Each case lints one import as the text of a real
+// The lint configuration refuses an import that closes a circle in src/ and demo_backend/, be it
+// of values, of types only or of re-exports. Each case lints one import as the text of a real
 // file, so the circle runs through the real modules it names.
 const path = require('path');
 const { ESLint } = require('eslint');
@@ -26,9 +26,39 @@ it.each([
     true,
   ],
   [
-    'a type-only import back into the navigation calls passes',
+    'a type-only import back into the navigation calls is refused',
     'src/ui_layer/navigation/route_names.ts',
     "import type { RouteArgument } from './brenvo_navigation';\nexport type A = RouteArgument<'/'>;",
+    true,
+  ],
+  [
+    'a type re-export back into the navigation calls is refused',
+    'src/ui_layer/navigation/route_names.ts',
+    "export type { RouteArgument } from './brenvo_navigation';",
+    true,
+  ],
+  [
+    "the option tree's types naming the item class, which names them, are refused",
+    'src/data_layer/network/models/product/option_tree.ts',
+    "import type { ProductDetails } from './product';\nexport type Item = ProductDetails;",
+    true,
+  ],
+  [
+    'the link flows naming the type of the surface module, which imports them, are refused',
+    'src/ui_layer/deeplink_handlers/deeplink_handlers.ts',
+    "import type { appSurface } from './deeplink_surface';\nexport type Surface = typeof appSurface;",
+    true,
+  ],
+  [
+    "the demo's state naming a type of the group carts, which work on it, is refused",
+    'demo_backend/state.ts',
+    "import type { GroupStart } from './group_carts';\nexport type Start = GroupStart;",
+    true,
+  ],
+  [
+    'a type import of a module below passes',
+    'src/data_layer/network/models/product/product_price.ts',
+    "import type { OptionItem } from './option_tree';\nexport type Item = OptionItem;",
     false,
   ],
   [

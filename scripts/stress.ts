@@ -1,7 +1,10 @@
 /**
- * The unit suite and the browser journeys on a busy machine: one busy
- * process per core runs beside them, as on a shared CI machine, so that a
- * test whose answer depends on the machine's load shows it here.
+ * The unit suite and the browser journeys on a busy machine: busy processes
+ * run beside them, as on a shared CI machine, so that a test whose answer
+ * depends on the machine's load shows it here. `--load N` (default 1) starts
+ * N busy processes a core; the journeys' screen waits stretch to match
+ * (E2E_WAIT_FACTOR = N + 1: a core shared with N spinners gives a test about
+ * 1 / (N + 1) of its time).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -28,9 +31,24 @@ function stopLoad(spinners: ChildProcess[]): void {
 
 let current: ChildProcess | undefined;
 
+/** Busy processes a core: the number after `--load`, else 1. */
+function loadPerCore(args: readonly string[]): number {
+  const at = args.indexOf('--load');
+  const load = at < 0 ? 1 : Number(args[at + 1]);
+  if (!Number.isInteger(load) || load < 1)
+    throw new Error('--load takes a whole number of 1 or more');
+  return load;
+}
+
+const load = loadPerCore(process.argv.slice(2));
+
 async function run(script: string): Promise<{ ok: boolean; seconds: number }> {
   const started = process.hrtime.bigint();
-  const child = spawn('npm', ['run', '-s', script], { cwd: ROOT, stdio: 'inherit' });
+  const child = spawn('npm', ['run', '-s', script], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_WAIT_FACTOR: String(load + 1) },
+  });
   current = child;
   const status = await new Promise<number | null>((resolve) => child.on('exit', resolve));
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
@@ -38,7 +56,7 @@ async function run(script: string): Promise<{ ok: boolean; seconds: number }> {
 }
 
 const cores = availableParallelism();
-const spinners = startLoad(cores);
+const spinners = startLoad(cores * load);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     stopLoad(spinners);
@@ -46,7 +64,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.exit(1);
   });
 }
-console.log(`Stress run: ${cores} busy processes beside the tests.`);
+console.log(`Stress run: ${spinners.length} busy processes (${load} a core) beside the tests.`);
 
 async function main(): Promise<boolean> {
   const results: [string, { ok: boolean; seconds: number }][] = [];

@@ -80,6 +80,7 @@ it('registers the singletons in their fixed order, the configuration first', asy
     StoreRepositoryInterface,
     SystemPropertiesRepositoryInterface,
     NetworkCache,
+    CurbsideRepository,
     MapsRepositoryInterface,
     YextRepositoryInterface,
     FacebookRepositoryInterface,
@@ -96,9 +97,8 @@ it('registers the singletons in their fixed order, the configuration first', asy
     PaymentRepositoryInterface,
     SubmitOrderRepositoryInterface,
     GroupOrderRepositoryInterface,
-    KdsRepository,
-    CurbsideRepository,
     SecureStorage,
+    KdsRepository,
     ActiveStore,
     DeliveryPartnerErrors,
   ]);

@@ -113,6 +113,7 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     repository(StoreRepositoryInterface, () => new StoreRepository()),
     repository(SystemPropertiesRepositoryInterface, () => new SystemPropertiesRepository()),
     singleton(NetworkCache, () => new NetworkCache()),
+    repository(CurbsideRepository, () => new CurbsideRepository()),
     repository(MapsRepositoryInterface, () => new MapsRepository()),
     repository(YextRepositoryInterface, () => new YextRepository()),
     repository(FacebookRepositoryInterface, () => new FacebookRepository()),
@@ -129,9 +130,8 @@ function singletons(configs: Configs, akamaiPlugin: AkamaiPlugin): readonly Sing
     repository(PaymentRepositoryInterface, () => new PaymentRepository()),
     repository(SubmitOrderRepositoryInterface, () => new SubmitOrderRepository()),
     repository(GroupOrderRepositoryInterface, () => new GroupOrderRepository()),
-    repository(KdsRepository, () => new KdsRepository()),
-    repository(CurbsideRepository, () => new CurbsideRepository()),
     singleton(SecureStorage, () => createSecureStorage()),
+    repository(KdsRepository, () => new KdsRepository()),
     // Beside the table: the models' view of the session's store, the partner errors' reporter.
     singleton(ActiveStore, () => new SessionActiveStore()),
     singleton(DeliveryPartnerErrors, () => new AnalyticsDeliveryPartnerErrors()),

@@ -66,15 +66,19 @@ test('the saved addresses open from the account page', async () => {
 test('a searched address is saved and listed; at six the search gives way to the warning', async () => {
   const { page } = harness;
   await searchSaintDenis();
+  // The postal code is written as on every other screen, and sent without its blank.
+  assert.equal(await page.getByTestId('new-address-postal-code').inputValue(), 'H2X 3J6');
   await saveNewAddress(page);
   await page.getByTestId('new-address-screen').waitFor({ state: 'detached', timeout: 20_000 });
 
   await rows().filter({ hasText: 'Rue Saint-Denis' }).waitFor({ timeout: 20_000 });
+  await rows().filter({ hasText: 'H2X 3J6' }).waitFor();
   assert.equal(await rows().count(), 6);
   await page.getByText(LIMIT_WARNING).waitFor();
   assert.equal(await page.getByRole('searchbox').count(), 0);
-  assert.ok(
-    customer().savedAddresses.some((record) => record.streetName === 'Rue Saint-Denis'),
+  assert.equal(
+    customer().savedAddresses.find((record) => record.streetName === 'Rue Saint-Denis')?.postalCode,
+    'H2X3J6',
     'the account holds the new address',
   );
 });

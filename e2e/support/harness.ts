@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ORDER_IN_PROGRESS_ID } from '../../demo_backend/orders';
 import { startDemoServer, type DemoServer } from '../../demo_backend/server';
 import { consoleText, launchChromium } from './browser';
+import { patience, stretchScreenWaits } from './waits';
 
 export interface Harness {
   server: DemoServer;
@@ -67,19 +68,20 @@ export async function openHarness({
   if (!orderInProgress && !machineClock) start.setHours(12, 0, 0, 0);
   const clockBase = start.getTime();
   const newContext = browser.newContext.bind(browser);
-  if (!machineClock) {
-    await control('POST', { now: clockBase }, '/__demo/clock');
-    browser.newContext = async (options) => {
-      const created = await newContext(options);
-      await created.clock.install({ time: server.state.now() });
-      return created;
-    };
-  }
+  if (!machineClock) await control('POST', { now: clockBase }, '/__demo/clock');
+  browser.newContext = async (options) => {
+    const created = await newContext(options);
+    // A call that gives no time-out of its own waits as long as a screen wait.
+    created.setDefaultTimeout(patience(30_000));
+    if (!machineClock) await created.clock.install({ time: server.state.now() });
+    return created;
+  };
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
   });
   const page = await context.newPage();
+  stretchScreenWaits(page);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(consoleText(message));

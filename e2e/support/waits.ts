@@ -9,6 +9,60 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import type { DemoServer } from '../../demo_backend/server';
 
+/**
+ * How many times longer than on an idle machine a wait may last before the
+ * journey fails: 1, or what the stress run sets in E2E_WAIT_FACTOR for the
+ * busy processes it starts.
+ */
+export const WAIT_FACTOR = waitFactor(process.env.E2E_WAIT_FACTOR);
+
+function waitFactor(text: string | undefined): number {
+  const factor = Number(text);
+  return Number.isFinite(factor) && factor > 1 ? factor : 1;
+}
+
+/** A time-out given for an idle machine, stretched by the wait factor. */
+export function patience(ms: number): number {
+  return Math.round(ms * WAIT_FACTOR);
+}
+
+type Method = (...args: unknown[]) => unknown;
+
+const stretched = new WeakSet<Method>();
+
+/** Stretches the time-out in argument `at` of `proto[name]`, once for the class. */
+function stretchTimeout(proto: Record<string, unknown>, name: string, at: number): void {
+  const original = proto[name] as Method;
+  if (stretched.has(original)) return;
+  const stretching: Method = function (this: unknown, ...args: unknown[]) {
+    const options = args[at] as { timeout?: unknown } | undefined;
+    if (typeof options?.timeout === 'number') {
+      args[at] = { ...options, timeout: patience(options.timeout) };
+    }
+    return original.apply(this, args);
+  };
+  stretched.add(stretching);
+  proto[name] = stretching;
+}
+
+/**
+ * Lets every screen wait of the journeys stretch by the wait factor: the
+ * time-outs given to a locator's `waitFor`, a page's `waitForSelector` and
+ * `waitForFunction`. The client's classes are shared by every page of the
+ * process, and Playwright's own calls do not go through these.
+ */
+export function stretchScreenWaits(page: Page): void {
+  if (WAIT_FACTOR === 1) return;
+  const pages = Object.getPrototypeOf(page) as Record<string, unknown>;
+  stretchTimeout(pages, 'waitForSelector', 1);
+  stretchTimeout(
+    Object.getPrototypeOf(page.locator('html')) as Record<string, unknown>,
+    'waitFor',
+    0,
+  );
+  stretchTimeout(pages, 'waitForFunction', 2);
+}
+
 /** Calls `look` on each event it stands for; answers how to stop. */
 export type Watch = (look: () => void) => () => void;
 
@@ -48,7 +102,7 @@ export function until(
     const timer = setTimeout(() => {
       unwatch();
       reject(new Error(`timed out waiting for ${what}`));
-    }, timeoutMs);
+    }, patience(timeoutMs));
     const look = () => {
       if (!condition()) return;
       clearTimeout(timer);

@@ -49,11 +49,50 @@ import { SharedDialogs } from '@/ui_layer/widgets/dialogs/shared_dialogs';
 import { Strings } from '@/resources/strings';
 import { Result } from '@/data_layer/network/utils/result';
 import { admitsLink } from './deeplink_door';
-import type { DeepLinkSurface } from './deeplink_surface';
+import type { SessionBlocLookup } from '@/data_layer/session/session';
+import type { LoadingDialogAction } from '@/ui_layer/widgets/dialogs/shared_dialogs';
 
 export interface DeepLinkOptions {
   /** Inbox messages keep the pages below them. */
   shouldPopToRoot?: boolean;
+}
+
+/** The browse tab's own navigator, while the tab is built. */
+export interface BrowseLinkNavigator {
+  popToRoot(): void;
+  push(name: string, argument?: unknown): Promise<unknown>;
+}
+
+/** What the link flows do with the app; the app's root hands one in (`attach`). */
+export interface DeepLinkSurface {
+  /** The route name of the root navigator's top page; none before it is mounted. */
+  currentRouteName(): string | undefined;
+  /** Pushes on the root navigator; completes with what the page was popped with. */
+  push(name: string, argument?: unknown): Promise<unknown>;
+  /** As `push`, after taking off the top pages of the same name. */
+  pushReplacingSame(name: string, argument?: unknown): Promise<unknown>;
+  /** Pops the root navigator to its first page; that page's route name. */
+  popToFirst(): string;
+  /** Puts "/root" in place of the top page; not waited for. */
+  replaceTopWithRoot(): void;
+  browse(): BrowseLinkNavigator | undefined;
+  selectTab(tab: BottomNavTab): void;
+  /** Opens the onboarding screen's sign-in panel. */
+  openSignInPanel(): void;
+  /** The spinner dialog around `action`; completes with what it is closed with. */
+  loading(action: LoadingDialogAction): Promise<unknown>;
+  showLoginRequired(): Promise<void>;
+  /** The renew-password dialog, the link's e-mail filled in. */
+  forgotPassword(email: string | undefined): void;
+  /** The order-setup screen as a dialog; completes with what it is closed with (true: saved). */
+  orderSetupDialog(orderType: OrderType | undefined, desc?: string): Promise<unknown>;
+  /** How a group order works; completes once it is shown. */
+  showGroupOrderIntroduction(): Promise<void>;
+  /** Giving a gift; completes once its dialog has closed. */
+  giveAGift(): Promise<void>;
+  /** Joins the group of an e-mail link behind the rejoin dialog. */
+  joinGroupByEmail(link: DeepLink, options: { organiser: boolean }): Promise<void>;
+  readonly sessionBlocs: SessionBlocLookup;
 }
 
 /** How the link came: an app link inside an inbox link follows no further app link. */

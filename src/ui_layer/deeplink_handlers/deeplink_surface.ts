@@ -7,11 +7,8 @@
 import { useLayoutEffect, useMemo } from 'react';
 
 import { useBlocLookup } from '@/bloc_layer/bloc_provider';
-import type { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { SelectedTabBloc } from '@/bloc_layer/ui_blocs/selected_tab_bloc';
 import { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
-import type { DeepLink } from '@/data_layer/models/deeplink/deeplink_model';
-import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import type { SessionBlocLookup } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
@@ -19,45 +16,14 @@ import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { AccountUtils } from '@/ui_layer/utils/account_utils';
 import { inBackground } from '@/ui_layer/utils/report_error';
-import { SharedDialogs, type LoadingDialogAction } from '@/ui_layer/widgets/dialogs/shared_dialogs';
-import { DeepLinkHandlers } from './deeplink_handlers';
+import { SharedDialogs } from '@/ui_layer/widgets/dialogs/shared_dialogs';
+import {
+  DeepLinkHandlers,
+  type BrowseLinkNavigator,
+  type DeepLinkSurface,
+} from './deeplink_handlers';
 
-/** The browse tab's own navigator, while the tab is built. */
-export interface BrowseLinkNavigator {
-  popToRoot(): void;
-  push(name: string, argument?: unknown): Promise<unknown>;
-}
-
-export interface DeepLinkSurface {
-  /** The route name of the root navigator's top page; none before it is mounted. */
-  currentRouteName(): string | undefined;
-  /** Pushes on the root navigator; completes with what the page was popped with. */
-  push(name: string, argument?: unknown): Promise<unknown>;
-  /** As `push`, after taking off the top pages of the same name. */
-  pushReplacingSame(name: string, argument?: unknown): Promise<unknown>;
-  /** Pops the root navigator to its first page; that page's route name. */
-  popToFirst(): string;
-  /** Puts "/root" in place of the top page; not waited for. */
-  replaceTopWithRoot(): void;
-  browse(): BrowseLinkNavigator | undefined;
-  selectTab(tab: BottomNavTab): void;
-  /** Opens the onboarding screen's sign-in panel. */
-  openSignInPanel(): void;
-  /** The spinner dialog around `action`; completes with what it is closed with. */
-  loading(action: LoadingDialogAction): Promise<unknown>;
-  showLoginRequired(): Promise<void>;
-  /** The renew-password dialog, the link's e-mail filled in. */
-  forgotPassword(email: string | undefined): void;
-  /** The order-setup screen as a dialog; completes with what it is closed with (true: saved). */
-  orderSetupDialog(orderType: OrderType | undefined, desc?: string): Promise<unknown>;
-  /** How a group order works; completes once it is shown. */
-  showGroupOrderIntroduction(): Promise<void>;
-  /** Giving a gift; completes once its dialog has closed. */
-  giveAGift(): Promise<void>;
-  /** Joins the group of an e-mail link behind the rejoin dialog. */
-  joinGroupByEmail(link: DeepLink, options: { organiser: boolean }): Promise<void>;
-  readonly sessionBlocs: SessionBlocLookup;
-}
+export type { BrowseLinkNavigator, DeepLinkSurface };
 
 /** The app's surface over the root navigator, the browse tab and the given holders. */
 export function appSurface(

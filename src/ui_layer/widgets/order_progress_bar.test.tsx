@@ -45,11 +45,14 @@ describe('the steps', () => {
     [OrderType.delivery, OrderStatus.COOKING, [C, I, N, N]],
     [OrderType.delivery, OrderStatus.ON_THE_WAY, [C, C, I, N]],
     [OrderType.delivery, OrderStatus.DELIVERED, [C, C, C, I]],
-    // Ready for pickup comes before on the way in the status order.
-    [OrderType.delivery, OrderStatus.READY_FOR_PICKUP, [C, C, N, N]],
+    // Ready for pickup comes last in the status order, after delivered.
+    [OrderType.delivery, OrderStatus.READY_FOR_PICKUP, [C, C, C, C]],
     [OrderType.pickup, OrderStatus.PLACED, [I, N, N]],
+    [OrderType.pickup, OrderStatus.COOKING, [C, I, N]],
     [OrderType.pickup, OrderStatus.READY_FOR_PICKUP, [C, C, I]],
-    [OrderType.pickup, OrderStatus.DELIVERED, [C, C, C]],
+    // On the way and delivered come before ready for pickup.
+    [OrderType.pickup, OrderStatus.ON_THE_WAY, [C, C, N]],
+    [OrderType.pickup, OrderStatus.DELIVERED, [C, C, N]],
   ])('of a %s order that is %s', (orderType, orderStatus, expected) => {
     render(<OrderProgressBar orderStatus={orderStatus} orderType={orderType} />);
     expect(stepStates()).toEqual(expected);
@@ -68,16 +71,21 @@ describe('the steps', () => {
     ]);
   });
 
-  it.each<[string, OrderStatus, string[]]>([
-    ['in progress is filled', OrderStatus.READY_FOR_PICKUP, ['rect', 'circle']],
+  it.each<[string, OrderType, OrderStatus, string[]]>([
+    ['in progress is filled', OrderType.pickup, OrderStatus.READY_FOR_PICKUP, ['rect', 'circle']],
     [
       'passed is drawn hollow, as one not reached',
-      OrderStatus.DELIVERED,
+      OrderType.delivery,
+      OrderStatus.READY_FOR_PICKUP,
       ['rect', 'circle', 'circle'],
     ],
-  ])('a last step %s', (_, orderStatus, shapes) => {
-    render(<OrderProgressBar orderStatus={orderStatus} orderType={OrderType.pickup} />);
-    expect(drawings()[2].map((shape) => shape.split(':')[0])).toEqual(shapes);
+  ])('a last step %s', (_, orderType, orderStatus, shapes) => {
+    render(<OrderProgressBar orderStatus={orderStatus} orderType={orderType} />);
+    expect(
+      drawings()
+        .at(-1)!
+        .map((shape) => shape.split(':')[0]),
+    ).toEqual(shapes);
   });
 
   it('draws a first step that is not reached as a hollow circle alone', () => {

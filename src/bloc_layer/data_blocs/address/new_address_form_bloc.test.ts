@@ -27,7 +27,7 @@ it('publishes the same inputs after every change, the values normalised', async 
   expect(seen).toEqual([bloc.inputs, bloc.inputs, bloc.inputs]);
   expect(bloc.inputs.address).toMatchObject({
     city: "Val-d'Or",
-    postalCode: 'm5v2t6',
+    postalCode: 'M5V2T6',
     street: { unit: '', number: '7', name: "Rue d'Auteuil" },
   });
   expect(bloc.inputs.deliveryInstructions).toBe(" Porte d'en arrière ");

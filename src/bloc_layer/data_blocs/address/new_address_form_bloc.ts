@@ -1,3 +1,4 @@
+import { postalCodeOnWire } from '@/data_layer/models/address/provinces';
 import { replaceDirectionalApostrophes } from '@/extensions/string_extension';
 import { BroadcastStreamController, type BroadcastStream } from '@/extensions/broadcast_stream';
 import {
@@ -105,9 +106,9 @@ export class NewAddressFormBloc extends Bloc {
     return this.publish();
   };
 
-  /** Kept without blanks, letters in the case typed. */
+  /** Kept as the address keeps it: without blanks, a Canadian code in capitals. */
   updatePostalCode = (text: string) => {
-    this.address.postalCode = text.trim().replaceAll(' ', '');
+    this.address.postalCode = postalCodeOnWire(text.trim());
     return this.publish();
   };
 

@@ -1,4 +1,4 @@
-import { formatPostalCode } from './provinces';
+import { formatPostalCode, postalCodeOnWire } from './provinces';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { Address, addressTypeFromId, AddressType, AddressTypeDetails, Street } from './address';
 
@@ -35,13 +35,16 @@ describe('address texts', () => {
   });
 
   it.each([
-    ['M5V3L9', 'M5V 3L9'],
-    ['g1r 1r5', 'G1R 1R5'],
-    [' G1R  1R5 ', 'G1R 1R5'],
-    ['90210', '90210'],
-    ['', ''],
-  ])('writes the postal code %j as %j', (postalCode, shown) => {
+    ['M5V3L9', 'M5V 3L9', 'M5V3L9'],
+    ['g1r 1r5', 'G1R 1R5', 'G1R1R5'],
+    [' G1R  1R5 ', 'G1R 1R5', 'G1R1R5'],
+    ['h2x3j6', 'H2X 3J6', 'H2X3J6'],
+    ['90210', '90210', '90210'],
+    ['', '', ''],
+  ])('writes the postal code %j as %j, keeps and sends it as %j', (postalCode, shown, wire) => {
     expect(formatPostalCode(postalCode)).toBe(shown);
+    expect(postalCodeOnWire(postalCode)).toBe(wire);
+    expect(new Address({ postalCode }).postalCode).toBe(wire);
   });
 
   it('has no area without city and province', () => {

@@ -7,7 +7,13 @@ import { compositeKey } from '@/extensions/keyed_set';
 import { PLAIN_TEXT_KEYS, Strings } from '@/resources/strings';
 import type { StoreDetails } from '@/data_layer/network/models/store/store_details';
 import { DecodeError, JsonReader, type JsonObject } from '@/extensions/json_reader';
-import { areaText, getFullProvince, getProvinceCode, getProvinceId } from './provinces';
+import {
+  areaText,
+  getFullProvince,
+  getProvinceCode,
+  getProvinceId,
+  postalCodeOnWire,
+} from './provinces';
 import { parseStreetLine } from './street_line';
 
 /** The kind of place an address is. Stored as "AddressType." and the member name. */
@@ -283,7 +289,7 @@ export class Address {
   private streetValue!: Street;
   province: string;
   city: string;
-  /** Kept without blanks. */
+  /** Kept and sent without blanks, a Canadian code in capitals (`postalCodeOnWire`). */
   postalCode: string;
   /** Nearest intersection. */
   intersection: string;
@@ -296,7 +302,7 @@ export class Address {
     this.street = fields.street ?? new Street();
     this.province = replaceDirectionalApostrophes(fields.province ?? '');
     this.city = replaceDirectionalApostrophes(fields.city ?? '');
-    this.postalCode = (fields.postalCode ?? '').replaceAll(' ', '');
+    this.postalCode = postalCodeOnWire(fields.postalCode ?? '');
     this.intersection = fields.intersection ?? '';
     this.latitude = fields.latitude ?? 0;
     this.longitude = fields.longitude ?? 0;

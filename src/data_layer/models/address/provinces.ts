@@ -69,14 +69,28 @@ export function getProvinceId(province: string): number {
 // Linear: six fixed character classes.
 const CANADIAN_POSTAL_CODE = /^([A-Z]\d[A-Z])(\d[A-Z]\d)$/;
 
+/** The two halves of a Canadian postal code, typed with or without its blank, in either case. */
+function postalCodeHalves(postalCode: string): [string, string] | undefined {
+  const parts = CANADIAN_POSTAL_CODE.exec(postalCode.toUpperCase().replaceAll(' ', ''));
+  return parts ? [parts[1], parts[2]] : undefined;
+}
+
 /**
  * A postal code as Canada Post writes it, "A1A 1A1", whether stored with or
  * without its blank or in lower case; any other text upper-cased as given.
+ * What every screen shows, the new-address form's field included.
  */
 export function formatPostalCode(postalCode: string): string {
-  const upper = postalCode.trim().toUpperCase();
-  const parts = CANADIAN_POSTAL_CODE.exec(upper.replaceAll(' ', ''));
-  return parts ? `${parts[1]} ${parts[2]}` : upper;
+  const halves = postalCodeHalves(postalCode.trim());
+  return halves ? halves.join(' ') : postalCode.trim().toUpperCase();
+}
+
+/**
+ * A postal code as an address keeps it and sends it: without blanks, a
+ * Canadian one in capitals ("A1A1A1"); any other text as given, less its blanks.
+ */
+export function postalCodeOnWire(postalCode: string): string {
+  return postalCodeHalves(postalCode)?.join('') ?? postalCode.replaceAll(' ', '');
 }
 
 /**

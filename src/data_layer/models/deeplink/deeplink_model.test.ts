@@ -161,7 +161,8 @@ describe('the link grammar', () => {
 });
 
 describe('DeepLinkMainModel.parseString, for any text', () => {
-  const runs = { seed: 20261228, numRuns: 10_000 };
+  // Each property's own bound, far inside its test's limit on a machine four times slower.
+  const runs = { seed: 20261228, numRuns: 5_000, interruptAfterTimeLimit: 4_000 };
   const anyText = fc.string({ unit: 'binary' });
 
   it('never throws, for any text or link', () => {

@@ -2,13 +2,17 @@ import { nowMillis } from '@/clock';
 import { PickupTypeExtension, type PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { Strings } from '@/resources/strings';
 
-/** The five steps of an order as the app shows them. */
+/**
+ * The five steps of an order as the app shows them. The progress bar
+ * compares them in this order: placed, cooking, on the way, delivered for a
+ * delivery; placed, cooking, ready for pickup for a pickup.
+ */
 export enum OrderStatus {
   PLACED = 'PLACED',
   COOKING = 'COOKING',
-  READY_FOR_PICKUP = 'READY_FOR_PICKUP',
   ON_THE_WAY = 'ON_THE_WAY',
   DELIVERED = 'DELIVERED',
+  READY_FOR_PICKUP = 'READY_FOR_PICKUP',
 }
 
 /** How long an order "In Preparation" still shows as placed. */

@@ -77,6 +77,7 @@ it('starts filled from a searched address, with the fields of its type, and can 
   await open(address);
   await waitFor(() => expect(save()).toBeEnabled());
   expect(screen.getByTestId('new-address-city').props.value).toBe('Québec');
+  expect(screen.getByTestId('new-address-postal-code').props.value).toBe('G1R 1R5');
   for (const id of ['new-address-type-name', 'new-address-type-number', 'new-address-buzzer']) {
     expect(screen.getByTestId(id)).toBeTruthy();
   }
@@ -99,7 +100,8 @@ it('keeps the instructions to 35 Latin-1 characters without "%"', async () => {
 
 it('saves once and closes once, however often save is pressed', async () => {
   await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run();
-  const { closed } = await open(toronto('M5V 2B3'));
+  const { closed } = await open(toronto('m5v2b3'));
+  expect(screen.getByTestId('new-address-postal-code').props.value).toBe('M5V 2B3');
   await waitFor(() => expect(save()).toBeEnabled());
   await act(async () => {
     fireEvent.press(save());
@@ -108,7 +110,9 @@ it('saves once and closes once, however often save is pressed', async () => {
   const address = await closed;
   await act(() => settle(100));
   expect(address?.store.storeNumber).toBe(1234);
-  expect(demo.requests.filter((r) => r.operation === 'addNewAddress')).toHaveLength(1);
+  const added = demo.requests.filter((r) => r.operation === 'addNewAddress');
+  expect(added).toHaveLength(1);
+  expect(added[0].body).toMatchObject({ requestContent: { postalCode: 'M5V2B3' } });
   expect(address?.addressId).toEqual(expect.any(Number));
   expect(rootPageNames()).toEqual([TEST_HOME_ROUTE]);
 });

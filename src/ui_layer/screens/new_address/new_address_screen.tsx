@@ -17,7 +17,11 @@ import {
   AddressTypeDetails,
   Street,
 } from '@/data_layer/models/address/address';
-import { frenchProvinceName, getProvinceCode } from '@/data_layer/models/address/provinces';
+import {
+  formatPostalCode,
+  frenchProvinceName,
+  getProvinceCode,
+} from '@/data_layer/models/address/provinces';
 import { ValidationUtils } from '@/data_layer/utils/validation_utils';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
@@ -205,7 +209,7 @@ function AddressInfoSection({
         />
         <BrenvoTextField
           errorText={Strings.ERROR_INVALID_POSTAL_CODE}
-          initialText={address.postalCode}
+          initialText={formatPostalCode(address.postalCode)}
           label={Strings.NEW_ADDRESS_POSTAL_CODE_LABEL}
           onChanged={bloc.updatePostalCode}
           testID="new-address-postal-code"

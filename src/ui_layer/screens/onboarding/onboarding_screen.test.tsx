@@ -14,6 +14,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
+import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { startSplashEnvironment } from '@/test_support/splash_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
@@ -45,13 +46,19 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   serviceLocator.unregister(BrenvoMParticleEvents);
   await demo.close();
 });
 
-async function openOnboarding(properties: Record<string, string> = {}) {
+/** `beforeOpening` runs once the navigator is up, before the screen opens (a fake clock). */
+async function openOnboarding(
+  properties: Record<string, string> = {},
+  { beforeOpening }: { beforeOpening?: () => void } = {},
+) {
   registerSystemProperties(properties);
   await renderAppNavigator();
+  beforeOpening?.();
   await act(async () => {
     BrenvoRouter.pushNamedAndRemoveAll(Routes.ONBOARDING).catch(() => undefined);
   });
@@ -179,11 +186,12 @@ describe('the app-load message', () => {
     await waitFor(() => expect(screen.queryByText(BODY)).not.toBeOnTheScreen());
     expect(session.shouldShowAppLoadPopup).toBe(false);
 
+    useFakeClock();
     await act(async () => {
       BrenvoRouter.pushNamedAndRemoveAll(Routes.ONBOARDING).catch(() => undefined);
     });
     await screen.findByTestId('onboarding-screen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByText(BODY)).toBeNull();
   });
 
@@ -192,9 +200,9 @@ describe('the app-load message', () => {
     ['after a log-out', { enableOnLoadPopup: 'Y', OnLoadPopupBodyEN: BODY }, false],
   ])('does not show %s', async (_, properties, shouldShow) => {
     session.shouldShowAppLoadPopup = shouldShow;
-    await openOnboarding(properties);
+    await openOnboarding(properties, { beforeOpening: useFakeClock });
     await screen.findByTestId('onboarding-screen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByText(BODY)).toBeNull();
   });
 });
@@ -216,9 +224,9 @@ describe('kiosk mode', () => {
 
   it("keeps a guest's setup when it opens, and clears it when kiosk mode turns off", async () => {
     session.orderSetup = pickupSetup();
-    await openOnboarding();
+    await openOnboarding({}, { beforeOpening: useFakeClock });
     await screen.findByTestId('onboarding-screen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
     expect(session.orderSetup.pickupStore).toBeDefined();
 
     await act(async () => kioskBloc().disable());

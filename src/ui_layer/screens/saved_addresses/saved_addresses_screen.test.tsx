@@ -156,14 +156,16 @@ describe('the saved addresses screen', () => {
 
   it('a failed load shows the error dialog once', async () => {
     loadFails = true;
+    useFakeClock();
     const shown = jest.spyOn(ErrorBuilder, 'showErrorDialog');
     await act(async () => {
       BrenvoRouter.pushNamed(Routes.SAVED_ADDRESSES).catch(() => undefined);
     });
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
     // Renderings after it (the dialog's own among them) show nothing more.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(shown).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('editing opens the form with the address, its id and instructions, without coordinates', async () => {

@@ -6,8 +6,10 @@
  * placement and amount choices, one of which is chosen with the topping.
  */
 import { Configs } from '@/configs/configs';
-import type { ProductConfiguration } from './configuration/product_configuration';
-import type { ProductDetails } from './product';
+import type {
+  OptionGroup as ProductConfiguration,
+  OptionItem as ProductDetails,
+} from './option_tree';
 
 export const PizzaConstants = {
   TOPPING_CONFIGURATION_TYPE: 'topping',

@@ -17,6 +17,7 @@ import { JsonReader, type JsonObject } from '@/extensions/json_reader';
 import * as summary from './configuration/configuration_summary';
 import * as pizza from './pizza_toppings';
 import * as combo from './product_combo';
+import type { DisplayNameOptions, OptionGroup, OptionItem } from './option_tree';
 import {
   calculateTotalPrice,
   caloriesDisplayValue,
@@ -37,6 +38,8 @@ const NOT_REORDERABLE_SUB_TYPES: ReadonlySet<string> = new Set([
   'fees',
   'bag',
 ]);
+
+export type { DisplayNameOptions };
 
 export const NutritionTagExtension = {
   /** The text split at every ",", blanks kept; the empty text gives one empty tag. */
@@ -66,13 +69,6 @@ export interface ProductFields {
   depositFee?: number;
   quantity?: number;
   comboUpsellText?: string;
-}
-
-export interface DisplayNameOptions {
-  includeCalories?: boolean;
-  includePrice?: boolean;
-  includeQuantity?: boolean;
-  useTotalCalories?: boolean;
 }
 
 /** The given value; the default only when none was given (an explicit null stays null). */
@@ -292,8 +288,12 @@ function readConfigurations(r: JsonReader, key: string): ProductConfiguration[] 
   return r.list(key, (value, path) => ProductConfiguration.fromJson(value, path));
 }
 
-/** A menu item with its option groups, whose options are again `ProductDetails`. */
-export class ProductDetails extends Product {
+/**
+ * A menu item with its option groups, whose options are again `ProductDetails`.
+ * The rules over its tree, which name it as an `OptionItem`, hand back the
+ * nodes of the tree they were given: items and groups of these classes.
+ */
+export class ProductDetails extends Product implements OptionItem {
   /** Offered together with this item; configured on its own. */
   upsellItem: ProductDetails | null;
   /** The option groups, in display order. */
@@ -479,15 +479,15 @@ export class ProductDetails extends Product {
 
   /** The chosen toppings included in this pizza's price. */
   get freeToppings(): Set<ProductDetails> {
-    return pizza.freeToppings(this);
+    return pizza.freeToppings(this) as Set<ProductDetails>;
   }
 
   get pizzaToppingConfigurations(): ProductConfiguration[] {
-    return pizza.pizzaToppingConfigurations(this);
+    return pizza.pizzaToppingConfigurations(this) as ProductConfiguration[];
   }
 
   get selectedPizzaToppingConfigurations(): ProductConfiguration[] {
-    return pizza.selectedPizzaToppingConfigurations(this);
+    return pizza.selectedPizzaToppingConfigurations(this) as ProductConfiguration[];
   }
 
   /** Makes the regular amounts of whole default toppings free; run once at load. */
@@ -497,7 +497,7 @@ export class ProductDetails extends Product {
 
   /** Default toppings taken off or changed, for the kitchen's instructions. */
   get removedDefaultPizzaToppings(): ProductDetails[] {
-    return pizza.removedDefaultPizzaToppings(this);
+    return pizza.removedDefaultPizzaToppings(this) as ProductDetails[];
   }
 
   // Selection, defaults and completeness.
@@ -531,7 +531,7 @@ export class ProductDetails extends Product {
   }
 
   get selectedLeafProducts(): ProductDetails[] {
-    return selection.selectedLeafProducts(this);
+    return selection.selectedLeafProducts(this) as ProductDetails[];
   }
 
   /** The groups that offer options, in order. */
@@ -552,7 +552,7 @@ export class ProductDetails extends Product {
   convertToCombo(): void {
     const main = this.copyWith({
       productPrice: 0,
-      configurations: combo.builderConfigurations(this),
+      configurations: combo.builderConfigurations(this) as ProductConfiguration[],
     });
     const mainGroup = new ProductConfiguration([main], {
       name: this.productSubType,
@@ -561,7 +561,10 @@ export class ProductDetails extends Product {
     });
     mainGroup.isComboConfiguration = true;
     mainGroup.selectedOption = main;
-    this.configurations = [mainGroup, ...combo.comboSpecificConfigurations(this)];
+    this.configurations = [
+      mainGroup,
+      ...(combo.comboSpecificConfigurations(this) as ProductConfiguration[]),
+    ];
     this.caloriesNum = 0;
     this.isConvertedToCombo = true;
   }
@@ -580,7 +583,7 @@ export class ProductDetails extends Product {
   }
 
   get baseBurgerBuilderProduct(): ProductDetails | null {
-    return combo.baseBurgerBuilderProduct(this);
+    return combo.baseBurgerBuilderProduct(this) as ProductDetails | null;
   }
 
   /**
@@ -598,7 +601,7 @@ export class ProductDetails extends Product {
   }
 
   popChoiceUpSellItems(): ProductDetails[] {
-    return combo.popChoiceUpSellItems(this);
+    return combo.popChoiceUpSellItems(this) as ProductDetails[];
   }
 
   // Reconciling with a cart line or another configured item.
@@ -617,7 +620,7 @@ export class ProductDetails extends Product {
       details,
       options,
       ProductConfiguration.singleOptionFromCartProduct,
-    );
+    ) as ProductDetails | null;
   }
 
   /** Copies the other item's choices into this one, in place. */
@@ -661,7 +664,7 @@ function sumOfQuantities(options: Iterable<ProductDetails>): number {
 }
 
 /** One option group of a configurable item, with what is chosen in it so far. */
-export class ProductConfiguration {
+export class ProductConfiguration implements OptionGroup {
   /** Kind of group; "topping" marks pizza toppings, groups without type are combo parts. */
   type: string | null;
   name: string | null;

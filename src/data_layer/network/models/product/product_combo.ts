@@ -4,8 +4,10 @@
  * new groups or options (the combo form, options from option categories) are
  * the tree's own methods.
  */
-import type { ProductConfiguration } from './configuration/product_configuration';
-import type { ProductDetails } from './product';
+import type {
+  OptionGroup as ProductConfiguration,
+  OptionItem as ProductDetails,
+} from './option_tree';
 
 function configurationsOf(item: ProductDetails): ProductConfiguration[] {
   return item.configurations ?? [];

@@ -4,8 +4,11 @@
  */
 import { Configs } from '@/configs/configs';
 import { isActiveStoreOutsideOntario } from './active_store';
-import type { ProductConfiguration } from './configuration/product_configuration';
-import type { Product, ProductDetails } from './product';
+import type {
+  OptionGroup as ProductConfiguration,
+  OptionItem as ProductDetails,
+  CaloriesSource as Product,
+} from './option_tree';
 import { freeToppings } from './pizza_toppings';
 
 const CALORIES_SUFFIX = ' Cals';

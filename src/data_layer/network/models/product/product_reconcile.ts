@@ -4,8 +4,10 @@
  * `productID`, groups by `id`; the tree is changed in place.
  */
 import { activeStore } from './active_store';
-import type { ProductConfiguration } from './configuration/product_configuration';
-import type { ProductDetails } from './product';
+import type {
+  OptionGroup as ProductConfiguration,
+  OptionItem as ProductDetails,
+} from './option_tree';
 
 /** What a note group takes of the sub-line it stands for. */
 export interface NoteLine {

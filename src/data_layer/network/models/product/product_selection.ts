@@ -4,8 +4,10 @@
  */
 import { serviceLocator } from '@/service_locator';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
-import type { ProductConfiguration } from './configuration/product_configuration';
-import type { ProductDetails } from './product';
+import type {
+  OptionGroup as ProductConfiguration,
+  OptionItem as ProductDetails,
+} from './option_tree';
 
 function configurationsOf(item: ProductDetails): ProductConfiguration[] {
   return item.configurations ?? [];

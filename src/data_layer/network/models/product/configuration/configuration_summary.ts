@@ -1,5 +1,5 @@
 /** The text summaries of a group's chosen options that the cart and order screens show. */
-import type { ProductConfiguration } from './product_configuration';
+import type { OptionGroup as ProductConfiguration } from '../option_tree';
 
 /** Names every chosen option (but stand-in roots) with its count, and what is chosen inside it. */
 export function longSummary(
