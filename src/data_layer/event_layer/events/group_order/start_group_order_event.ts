@@ -19,6 +19,9 @@ import { groupCartResult, refusedWithBusinessStatus } from './group_order_result
  * with the given spending limit; without a customer record it asks nothing.
  */
 export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
+  /** No answer came (connection, status, time-out): the back end may have made the group. */
+  answerLost = false;
+
   constructor(readonly groupOrder: GroupOrder) {
     super();
   }
@@ -43,6 +46,7 @@ export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
       orderTypeID: orderTypeId(setup.activeOrderType),
       storeNumber: setup.getActiveOrderStoreNumber(),
     });
+    this.answerLost = outcome.isLeft;
     this.results = groupCartResult(outcome, refusedWithBusinessStatus);
   }
 }
