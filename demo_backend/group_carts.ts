@@ -103,19 +103,65 @@ export function checkOrganiser(cart: DemoCart, customerID: number | undefined): 
   }
 }
 
-/** An add to a group cart: from its organiser, or every line under a name that joined. */
-export function checkGroupAdd(cart: DemoCart, customerID: number | undefined, lines: Json[]): void {
+/**
+ * The lines of an add to a group cart: the organiser's as they come; a
+ * joined guest's (the signed-in customer whose e-mail joined, or lines that
+ * each name one joined guest) with every line for nobody in particular put
+ * under the name the guest joined with.
+ */
+export function groupAddLines(
+  cart: DemoCart,
+  customer: CustomerSeed | undefined,
+  lines: Json[],
+): Json[] {
   const group = terms(cart);
   if (cart.status === 'Ordered') {
     throw new OperationFailure(NO_LONGER_AVAILABLE, 'This group order is no longer available.');
   }
-  if (customerID !== undefined && customerID === cart.customerID) return;
-  const joined = (line: Json) =>
-    typeof line.invoice === 'string' &&
-    group.members.some((member) => sameName(member.name, line.invoice as string));
-  if (!lines.every(joined)) {
+  if (customer !== undefined && customer.customerID === cart.customerID) {
+    return lines;
+  }
+  const invoice = (line: Json) => (typeof line.invoice === 'string' ? line.invoice : '');
+  const member = customer
+    ? group.members.find((joined) => sameName(joined.email, customer.email))
+    : undefined;
+  if (member) {
+    if (
+      !lines.every((line) => invoice(line).trim() === '' || sameName(invoice(line), member.name))
+    ) {
+      throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Add items under your own name only.');
+    }
+    return lines.map((line) => ({ ...line, invoice: member.name }));
+  }
+  const owners = new Set(lines.map((line) => memberOf(cart, line)));
+  if (owners.size !== 1 || owners.has(undefined)) {
     throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Join the group order before adding items.');
   }
+  return lines;
+}
+
+/** The joined guest that `line` is under; none for the organiser's lines. */
+function memberOf(cart: DemoCart, line: Json): string | undefined {
+  const invoice = String(line.invoice ?? '');
+  return terms(cart).members.find((joined) => sameName(joined.name, invoice))?.name;
+}
+
+/**
+ * Whose lines a replace is, as it names no one: a joined guest's when every
+ * line is under that guest's name, the organiser's (none) when no line is
+ * under a guest's; an empty replace is the organiser's.
+ */
+export function replacedOwner(cart: DemoCart, lines: Json[]): string | undefined {
+  const owners = new Set(lines.map((line) => memberOf(cart, line)));
+  if (owners.size > 1) {
+    throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Change the items of one guest at a time.');
+  }
+  return [...owners][0];
+}
+
+/** The cart's lines that a change by `owner` (none: the organiser) leaves alone. */
+export function othersLines(cart: DemoCart, owner: string | undefined): Json[] {
+  return cart.items.filter((line) => memberOf(cart, line) !== owner);
 }
 
 /** The names over the organiser's limit among those the lines are under; the organiser has none. */

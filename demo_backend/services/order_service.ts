@@ -13,11 +13,13 @@ import {
   type Content,
 } from '../request_checks';
 import {
-  checkGroupAdd,
+  groupAddLines,
   checkOrganiser,
   groupInfo,
   joinGroup,
   namesOverLimit,
+  othersLines,
+  replacedOwner,
   NO_LIMIT_DOLLARS,
   NO_LONGER_AVAILABLE,
   OVER_SPENDING_LIMIT,
@@ -157,13 +159,22 @@ const cartAnswer = (state: DemoState, cart: DemoCart) => ({
   cartModel: state.carts.cartModel(cart),
 });
 
-/** A first add with an empty token opens a cart; later adds go to the cart of the token. */
+/** The signed-in customer a request names, checked against their token; none for a guest. */
+function requestCustomerSeed(content: Content, state: DemoState): CustomerSeed | undefined {
+  const customerID = requestCustomer(content, state);
+  return state.customers.customers.find((customer) => customer.customerID === customerID);
+}
+
+/**
+ * A first add with an empty token opens a cart; later adds go to the cart of
+ * the token. A guest who joined a group adds under the name they joined with.
+ */
 const addToCart = cartOperation((content, state) => {
   expectClass(content, 'cartModel');
   const customerID = requestCustomer(content, state);
-  const lines = requestLines(content);
+  let lines = requestLines(content);
   const cart = content.cartToken === '' ? state.carts.open() : state.carts.find(content.cartToken);
-  if (cart.group) checkGroupAdd(cart, customerID, lines);
+  if (cart.group) lines = groupAddLines(cart, requestCustomerSeed(content, state), lines);
   else state.carts.checkCustomer(cart, customerID);
   state.carts.checkOpen(cart);
   cart.customerID ??= customerID;
@@ -176,11 +187,22 @@ const addToCart = cartOperation((content, state) => {
   return cartAnswer(state, cart);
 });
 
+/** The cart's content replaced; in a group cart, only the lines of the one whose they are. */
 const replaceCart = cartOperation((content, state) => {
   expectClass(content, 'cartModel');
   const cart = state.carts.find(content.cartToken);
-  const lines = requestLines(content);
+  let lines = requestLines(content);
   state.carts.checkOpen(cart);
+  if (cart.group) {
+    const owner = replacedOwner(cart, lines);
+    const before = cart.items;
+    state.carts.setLines(cart, [...othersLines(cart, owner), ...lines], state.stores);
+    if (owner !== undefined && namesOverLimit(cart, lines).length > 0) {
+      cart.items = before;
+      throw new OperationFailure(OVER_SPENDING_LIMIT, 'These items are over the spending limit.');
+    }
+    return cartAnswer(state, cart);
+  }
   state.carts.setLines(cart, lines, state.stores);
   return cartAnswer(state, cart);
 });

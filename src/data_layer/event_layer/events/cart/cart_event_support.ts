@@ -8,6 +8,7 @@ import type {
 import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { BusinessStatusModel } from '@/data_layer/network/models/common/business_status_model';
+import { Result } from '@/data_layer/network/utils/result';
 import type { CartCustomer } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { Session } from '@/data_layer/session/session';
 
@@ -46,6 +47,34 @@ export function ownGroupLines(
     const invoice = line.invoice.trim();
     return invoice === '' || invoice === name;
   });
+}
+
+/** A group cart's refusal of a line that names no group reason (an account code, say). */
+export const GROUP_ORDER_ADD_TO_CART_STATUS_ERROR = 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR';
+
+/** The refusal codes that say what went wrong in a group order in their own words. */
+const GROUP_REFUSAL_CODES: ReadonlySet<string> = new Set([
+  'ORDAPI180',
+  'ORDAPI184',
+  'ORDAPI197',
+  'ORDAPI199',
+  'ORDAPI201',
+  'ORDAPI202',
+  'ORDAPI205',
+  'ORDAPI213',
+]);
+
+/**
+ * A business refusal of a cart change as its result. In a group order, a
+ * code that tells nothing of the group (the back end's customer codes among
+ * them) is the group's own refusal, with the back end's text.
+ */
+export function refusalResult<T>(status: BusinessStatusModel | undefined): Result<T> {
+  const refused = Result.errorFromStatusModel<T>(status ?? {});
+  if (!session().orderSetup.isGroupOrder || GROUP_REFUSAL_CODES.has(refused.errorCode ?? '')) {
+    return refused;
+  }
+  return Result.error(GROUP_ORDER_ADD_TO_CART_STATUS_ERROR, refused.message ?? '');
 }
 
 export function isReported(line: CartProduct): boolean {

@@ -80,6 +80,26 @@ describe('a group order participant keeps exactly their own lines', () => {
     expect(sentLines('replaceCart').map((line) => line.invoice)).toEqual(kept);
   });
 
+  it.each<[string, string, string]>([
+    ['a customer code', 'CUSTAPI166', 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'],
+    ['the spending limit', 'ORDAPI197', 'ORDAPI197'],
+    ['a locked group', 'ORDAPI201', 'ORDAPI201'],
+  ])(
+    'a refusal of their line with %s is a group refusal in its own words',
+    async (_, sent, code) => {
+      session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) });
+      demo.faults.set('addToCart', { kind: 'business', code: sent, message: 'Join first.' });
+      demo.faults.set('replaceCart', { kind: 'business', code: sent, message: 'Join first.' });
+      const added = await add([new CartProduct(320)]);
+      const replace = new ReplaceCartEvent();
+      replace.products = [new CartProduct(320)];
+      const replaced = await replace.run();
+      for (const result of [added, replaced]) {
+        expect([result.errorCode, result.message]).toEqual([code, 'Join first.']);
+      }
+    },
+  );
+
   it('sends nothing when no line is theirs', async () => {
     session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) });
     const result = await add([new CartProduct(320, { invoice: 'Léa Roy' })]);
