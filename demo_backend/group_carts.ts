@@ -183,6 +183,42 @@ export function namesOverLimit(cart: DemoCart, lines: Json[]): string[] {
   });
 }
 
+const lineKey = (line: Json) => `${String(line.productID)}x${String(line.qty ?? 1)}`;
+
+/** Every line of `lines` is among `order`'s lines (which may add service lines of their own). */
+function linesWithin(lines: Json[], order: Json[]): boolean {
+  const left = new Map<string, number>();
+  for (const line of order) left.set(lineKey(line), (left.get(lineKey(line)) ?? 0) + 1);
+  return lines.every((line) => {
+    const count = left.get(lineKey(line)) ?? 0;
+    left.set(lineKey(line), count - 1);
+    return count > 0;
+  });
+}
+
+/**
+ * A group order placed: it names no cart, so the organiser's locked group
+ * at the store whose lines the order holds is the one ordered, when there
+ * is exactly one.
+ */
+export function markGroupOrdered(
+  state: DemoState,
+  customerID: number,
+  storeNumber: number,
+  items: Json[],
+): void {
+  const locked = state.carts
+    .groupCartsOf(customerID)
+    .filter(
+      (cart) =>
+        cart.status === 'Submitted' &&
+        cart.storeNumber === storeNumber &&
+        cart.items.length > 0 &&
+        linesWithin(cart.items, items),
+    );
+  if (locked.length === 1) locked[0].status = 'Ordered';
+}
+
 /** The address fields a guest who opens the link is shown. */
 function infoAddress(
   number: unknown,

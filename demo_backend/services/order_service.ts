@@ -1,6 +1,12 @@
 import { invoiceRecommendationsJson } from '../../src/test_support/cart_fixtures';
 import { requestLines, type DemoCart } from '../carts';
-import type { Lang, OperationAnswer, OperationDef, ServiceModule } from '../operation';
+import {
+  idempotencyKeyOf,
+  type Lang,
+  type OperationAnswer,
+  type OperationDef,
+  type ServiceModule,
+} from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
   asContent,
@@ -238,18 +244,19 @@ function groupCartAnswer(state: DemoState, cart: DemoCart): Record<string, unkno
 /** A group operation's answer: the cart, or a refusal with an empty cart. */
 function groupOperation(
   className: string,
-  handle: (request: Content, state: DemoState, lang: Lang) => DemoCart,
+  handle: (request: Content, state: DemoState, lang: Lang, key: string | undefined) => DemoCart,
 ): OperationDef {
   return {
     method: 'POST',
     encoding: 'json',
     frame: 'framed',
     refusalContent: { cartModel: {} },
-    handle: ({ content, state, lang }) => {
+    handle: ({ content, state, lang, headers }) => {
       const request = asContent(content);
       expectClass(request, className);
+      const key = idempotencyKeyOf(headers);
       try {
-        return { content: groupCartAnswer(state, handle(request, state, lang)) };
+        return { content: groupCartAnswer(state, handle(request, state, lang, key)) };
       } catch (error) {
         // A refusal still carries a cart model, an empty one.
         if (!(error instanceof OperationFailure)) throw error;
@@ -259,28 +266,40 @@ function groupOperation(
   };
 }
 
-/** The signed-in customer starts a group cart and is bound to it as its organiser. */
-const startGroupOrderService = groupOperation('startGroupOrderRqstModel', (request, state) => {
-  const organiser = state.customers.signedIn(request);
-  const store = knownStore(state, request);
-  const limit = request.dollarLimit;
-  const type = wholeNumber(request, 'orderTypeID');
-  const when = request.nowFutureInd;
-  if (typeof limit !== 'number' || (type !== 1 && type !== 2) || (when !== 'F' && when !== 'N')) {
-    throw new OperationFailure(
-      'INVALID_REQUEST',
-      'A group needs a dollar limit, an order type 1 or 2 and "nowFutureInd" "F" or "N".',
-    );
-  }
-  return startGroup(state, organiser, {
-    storeNumber: Number(store.storeNumber),
-    dollarLimit: limit,
-    orderTypeID: type,
-    orderDateTime: dateTime(request, 'orderDateTime'),
-    addressID: optionalWholeNumber(request, 'addressID'),
-    nowFutureInd: when,
-  });
-});
+/**
+ * The signed-in customer starts a group cart and is bound to it as its
+ * organiser. A start sent again with its "Idempotency-Key" is answered with
+ * the group it made.
+ */
+const startGroupOrderService = groupOperation(
+  'startGroupOrderRqstModel',
+  (request, state, _, key) => {
+    const organiser = state.customers.signedIn(request);
+    const started =
+      key === undefined ? undefined : state.carts.groupStartedWith(organiser.customerID, key);
+    if (started) return started;
+    const store = knownStore(state, request);
+    const limit = request.dollarLimit;
+    const type = wholeNumber(request, 'orderTypeID');
+    const when = request.nowFutureInd;
+    if (typeof limit !== 'number' || (type !== 1 && type !== 2) || (when !== 'F' && when !== 'N')) {
+      throw new OperationFailure(
+        'INVALID_REQUEST',
+        'A group needs a dollar limit, an order type 1 or 2 and "nowFutureInd" "F" or "N".',
+      );
+    }
+    const cart = startGroup(state, organiser, {
+      storeNumber: Number(store.storeNumber),
+      dollarLimit: limit,
+      orderTypeID: type,
+      orderDateTime: dateTime(request, 'orderDateTime'),
+      addressID: optionalWholeNumber(request, 'addressID'),
+      nowFutureInd: when,
+    });
+    if (key !== undefined) state.carts.rememberGroupStart(organiser.customerID, key, cart);
+    return cart;
+  },
+);
 
 /** A guest joins an open group cart under a name of its own. */
 const initiateGroupOrder = groupOperation('initiateGroupOrderRqstModel', (request, state, lang) => {

@@ -6,13 +6,15 @@ import type { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import type { GroupOrderCartModel } from '@/data_layer/network/models/group_order/group_order_cart_model';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
+import { randomUUID } from '@/platform/random_uuid';
 import { serviceLocator } from '@/service_locator';
 import { Stateable } from '@/bloc_layer/stateable';
 
-/** A start whose answer never came, and the customer's open groups from before it was sent. */
+/** A start whose answer never came, its key, and the customer's open groups from before it. */
 interface UnansweredStart {
   customerId: number;
-  groupsBefore: ReadonlySet<string>;
+  idempotencyKey: string;
+  groupsBefore: ReadonlySet<string> | undefined;
 }
 
 /**
@@ -48,12 +50,12 @@ export class GroupOrderBloc extends Stateable<GroupOrderCartModel> {
     const customer = serviceLocator.get(Session).userInfo;
     const customerId = customer?.customerId;
     const authToken = customer?.authToken ?? '';
-    let groupsBefore: ReadonlySet<string> | undefined;
-    const unanswered = this.unanswered;
-    if (unanswered !== undefined && unanswered.customerId === customerId) {
+    const unanswered = this.unanswered?.customerId === customerId ? this.unanswered : undefined;
+    let groupsBefore = unanswered?.groupsBefore;
+    if (unanswered?.groupsBefore !== undefined) {
       const groups = await openGroups(authToken, unanswered.customerId);
       if (groups === undefined) return Result.unknownError();
-      const made = [...groups].find((token) => !unanswered.groupsBefore.has(token));
+      const made = [...groups].find((token) => !unanswered.groupsBefore!.has(token));
       if (made !== undefined) {
         const found = await new GetGroupOrderEvent(made).run();
         if (!found.isSuccess || !found.data) return Result.unknownError();
@@ -61,15 +63,16 @@ export class GroupOrderBloc extends Stateable<GroupOrderCartModel> {
         AnalyticsUtils.logStartGroupOrder();
         return found;
       }
-      groupsBefore = unanswered.groupsBefore;
-    } else if (customerId !== undefined) {
+    } else if (unanswered === undefined && customerId !== undefined) {
       groupsBefore = await openGroups(authToken, customerId);
     }
-    const event = new StartGroupOrderEvent(groupOrder);
+    // Sent again, a start keeps its key: a back end that has made its group answers it again.
+    const idempotencyKey = unanswered?.idempotencyKey ?? randomUUID();
+    const event = new StartGroupOrderEvent(groupOrder, idempotencyKey);
     const result = await event.run();
     this.unanswered =
-      event.answerLost && customerId !== undefined && groupsBefore !== undefined
-        ? { customerId, groupsBefore }
+      event.answerLost && customerId !== undefined
+        ? { customerId, idempotencyKey, groupsBefore }
         : undefined;
     if (!result.isSuccess) return Result.errorFromResult(result);
     AnalyticsUtils.logStartGroupOrder();

@@ -120,6 +120,27 @@ describe('with group ordering on', () => {
       expect(openGroups().filter((token) => !before.includes(token))).toHaveLength(2);
     });
 
+    it.each<[string, Record<string, unknown>[]]>([
+      ['a proxy sends it twice', [{ kind: 'duplicate', times: 1 }]],
+      [
+        'its answers are lost and its open groups cannot be read',
+        [{ kind: 'commitThenFail', drop: true, ms: 0, times: 2 }],
+      ],
+    ])('makes one group when %s', async (_, faults) => {
+      const before = openGroups();
+      for (const fault of faults) demo().faults.set('startGroupOrderService', fault as never);
+      demo().faults.set('getGroupCarts', { kind: 'http500', times: 2 });
+      const bloc = new GroupOrderBloc();
+      let result = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      while (result.isError) result = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      const made = openGroups().filter((token) => !before.includes(token));
+      expect(made).toEqual([result.data?.cartToken]);
+      const keys = demo()
+        .received.filter((r) => r.operation === 'startGroupOrderService')
+        .map((r) => r.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(1);
+    });
+
     it('keeps the lost start when the open groups cannot be read, and finds it on the next press', async () => {
       const before = openGroups();
       demo().faults.set('startGroupOrderService', {

@@ -22,7 +22,11 @@ export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
   /** No answer came (connection, status, time-out): the back end may have made the group. */
   answerLost = false;
 
-  constructor(readonly groupOrder: GroupOrder) {
+  /** `idempotencyKey` is the same for every sending of one start. */
+  constructor(
+    readonly groupOrder: GroupOrder,
+    readonly idempotencyKey?: string,
+  ) {
     super();
   }
 
@@ -45,6 +49,7 @@ export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
       orderDateTime: toQuellonDateTimeString(time.getOrderDateTime() ?? now()),
       orderTypeID: orderTypeId(setup.activeOrderType),
       storeNumber: setup.getActiveOrderStoreNumber(),
+      idempotencyKey: this.idempotencyKey,
     });
     this.answerLost = outcome.isLeft;
     this.results = groupCartResult(outcome, refusedWithBusinessStatus);
