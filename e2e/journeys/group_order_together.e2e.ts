@@ -2,7 +2,8 @@
  * A group order filled by two customers in two browsers: Amélie starts a
  * $25 group at the Toronto store and copies its link, adds a poutine of her
  * own; Maxime, signed in, opens the link, joins and adds a bottled water
- * and a cookie; Amélie's cart shows his lines under his name beside hers,
+ * (a refusal of it says it is the group's and keeps what he has) and a
+ * cookie; Amélie's cart shows his lines under his name beside hers,
  * and she places one order with the lines of both, charged once.
  */
 import assert from 'node:assert/strict';
@@ -28,6 +29,7 @@ before(async () => {
   harness = await openHarness();
 });
 afterEach(async () => {
+  await harness.clearFaults();
   // The orders placed are handed over, so that the next start opens no tracking.
   for (const order of (await ledger()).orders) {
     await fetch(`${harness.server.url}/__demo/orders/${order.orderID}/status`, {
@@ -45,6 +47,9 @@ const ledger = async () =>
     orders: { orderID: number; customerID: number; totalCents: number }[];
     charges: unknown[];
   };
+
+const storedSetup = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('preferences.order_setup_shared_pref_key'));
 
 /** The console's errors but the Toronto point of sale's reports of its items. */
 const errorsOf = (opened: TimedPage) =>
@@ -128,9 +133,28 @@ test('an invitee fills the group, the organiser sees it by person and pays once 
       .click();
     await page.getByTestId('root-screen').waitFor({ timeout: 30_000 });
     await invitee.waitFor({ state: 'detached' });
-    await addFromMenu(page, MENU_CATEGORY_IDS.drinks, MENU_PRODUCT_IDS.bottledWater);
+    // A refusal of his line says it is the group's, behind one button, and takes nothing away.
+    await harness.setFault({
+      operation: 'addToCart',
+      kind: 'business',
+      code: 'CUSTAPI166',
+      message: 'Join the group order before adding items.',
+      times: 1,
+    });
+    const setupBefore = await storedSetup(page);
+    await openMenuItem(page, MENU_CATEGORY_IDS.drinks, MENU_PRODUCT_IDS.bottledWater);
+    await addButton(page).click();
+    const refusal = page.getByRole('dialog');
+    await refusal.getByText("Items can't be added to this group order right now.").waitFor();
+    assert.equal(await refusal.getByText('log in again', { exact: false }).count(), 0);
+    assert.equal(await refusal.getByRole('button', { name: 'No' }).count(), 0);
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.waitFor({ state: 'detached' });
+    assert.equal(await storedSetup(page), setupBefore, 'the order setup is kept');
+
+    await addButton(page).click();
+    await page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 15_000 });
     await addFromMenu(page, MENU_CATEGORY_IDS.desserts, MENU_PRODUCT_IDS.cookie);
-    assert.equal(await page.getByText('Please log in again', { exact: false }).count(), 0);
     const lines = () =>
       harness.server.state.carts
         .find(token)
@@ -219,7 +243,6 @@ test('a start whose answer is lost, pressed again, ends in the one group it made
       [],
     );
   } finally {
-    await harness.clearFaults();
     await amelie.context.close();
   }
 });
