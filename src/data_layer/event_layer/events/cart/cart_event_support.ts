@@ -52,26 +52,21 @@ export function ownGroupLines(
 /** A group cart's refusal of a line that names no group reason (an account code, say). */
 export const GROUP_ORDER_ADD_TO_CART_STATUS_ERROR = 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR';
 
-/** The refusal codes that say what went wrong in a group order in their own words. */
-const GROUP_REFUSAL_CODES: ReadonlySet<string> = new Set([
-  'ORDAPI180',
-  'ORDAPI184',
-  'ORDAPI197',
-  'ORDAPI199',
-  'ORDAPI201',
-  'ORDAPI202',
-  'ORDAPI205',
-  'ORDAPI213',
-]);
+/** The customer codes, whose text asks to log in again: in a group cart, the group's refusal. */
+const GROUP_MEMBER_REFUSAL_CODES: ReadonlySet<string> = new Set(['CUSTAPI166', 'CUSTAPI167']);
 
 /**
- * A business refusal of a cart change as its result. In a group order, a
- * code that tells nothing of the group (the back end's customer codes among
- * them) is the group's own refusal, with the back end's text.
+ * A business refusal of a cart change as its result. In a group order, the
+ * back end's customer codes refuse the line for the group (a guest it does
+ * not count in), so they are the group's own refusal, with the back end's
+ * text; every other code keeps its own.
  */
 export function refusalResult<T>(status: BusinessStatusModel | undefined): Result<T> {
   const refused = Result.errorFromStatusModel<T>(status ?? {});
-  if (!session().orderSetup.isGroupOrder || GROUP_REFUSAL_CODES.has(refused.errorCode ?? '')) {
+  if (
+    !session().orderSetup.isGroupOrder ||
+    !GROUP_MEMBER_REFUSAL_CODES.has(refused.errorCode ?? '')
+  ) {
     return refused;
   }
   return Result.error(GROUP_ORDER_ADD_TO_CART_STATUS_ERROR, refused.message ?? '');

@@ -82,10 +82,11 @@ describe('a group order participant keeps exactly their own lines', () => {
 
   it.each<[string, string, string]>([
     ['a customer code', 'CUSTAPI166', 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'],
+    ['the other customer code', 'CUSTAPI167', 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'],
     ['the spending limit', 'ORDAPI197', 'ORDAPI197'],
-    ['a locked group', 'ORDAPI201', 'ORDAPI201'],
+    ['an item that is not sold', 'CATAPI104', 'CATAPI104'],
   ])(
-    'a refusal of their line with %s is a group refusal in its own words',
+    'a refusal of their line with %s says what it is, never a log-in text',
     async (_, sent, code) => {
       session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) });
       demo.faults.set('addToCart', { kind: 'business', code: sent, message: 'Join first.' });
