@@ -33,16 +33,25 @@ export function isSuccessStatus(status: BusinessStatusModel | undefined): boolea
 
 /**
  * In a group order, the lines that are the current participant's: those for
- * nobody in particular and those under the participant's name (the name the
- * group cart knows them by, else their full name).
+ * nobody in particular and those under the participant's name. The name is
+ * the one the group cart knows them by when given; else the full name, and
+ * for a replace by a guest who is not the organiser the name guests join
+ * under.
  */
 export function ownGroupLines(
   lines: readonly CartProduct[],
   participantName: string | undefined,
+  { isReplace = false }: { isReplace?: boolean } = {},
 ): CartProduct[] {
   const current = session();
-  if (!current.orderSetup.isGroupOrder) return [...lines];
-  const name = (participantName ?? current.userInfo?.getFullName() ?? '').trim();
+  const setup = current.orderSetup;
+  if (!setup.isGroupOrder) return [...lines];
+  const user = current.userInfo;
+  const ownName =
+    isReplace && !setup.isGroupOrderAdmin
+      ? user?.getGroupOrderGuestName()
+      : user?.getFullName().trim();
+  const name = (participantName ?? ownName ?? '').trim();
   return lines.filter((line) => {
     const invoice = line.invoice.trim();
     return invoice === '' || invoice === name;

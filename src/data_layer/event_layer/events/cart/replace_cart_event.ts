@@ -32,7 +32,7 @@ export class ReplaceCartEvent extends Event<Result<CartProduct[]>> {
   }
 
   protected async process(): Promise<void> {
-    this.products = ownGroupLines(this.products, this.participantName);
+    this.products = ownGroupLines(this.products, this.participantName, { isReplace: true });
     const products = this.products;
     const state = await serviceLocator
       .get(CartRepositoryInterface)
