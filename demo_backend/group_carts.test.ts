@@ -116,5 +116,19 @@ describe('the lines of a group cart', () => {
       expect.objectContaining({ productID: 322, invoice: '' }),
       expect.objectContaining({ productID: 321, invoice: 'MaximeP', qty: 3 }),
     ]);
+    // An empty replace names no one: with the lines of two people in the cart, it takes none out.
+    const refused = await cartCall('replaceCart', { cartToken: token, items: [] });
+    expect(refused.businessStatusModel.status).not.toBe('SUCCESS');
+    expect(byName(token)).toEqual([
+      [322, ''],
+      [321, 'MaximeP'],
+    ]);
+  });
+
+  it('are emptied by an empty replace when they are all one person’s', async () => {
+    const { token } = await joinedGroup();
+    const emptied = await cartCall('replaceCart', { cartToken: token, items: [] });
+    expect(emptied.businessStatusModel.status).toBe('SUCCESS');
+    expect(byName(token)).toEqual([]);
   });
 });

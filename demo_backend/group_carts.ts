@@ -147,9 +147,9 @@ function memberOf(cart: DemoCart, line: Json): string | undefined {
 }
 
 /**
- * Whose lines a replace is, as it names no one: a joined guest's when every
+ * Whose `lines` are, as a replace names no one: a joined guest's when every
  * line is under that guest's name, the organiser's (none) when no line is
- * under a guest's; an empty replace is the organiser's.
+ * under a guest's; lines of several people are refused.
  */
 export function replacedOwner(cart: DemoCart, lines: Json[]): string | undefined {
   const owners = new Set(lines.map((line) => memberOf(cart, line)));

@@ -200,7 +200,8 @@ const replaceCart = cartOperation((content, state) => {
   let lines = requestLines(content);
   state.carts.checkOpen(cart);
   if (cart.group) {
-    const owner = replacedOwner(cart, lines);
+    // An empty replace names no one: it is whose the cart's lines all are, if one person's.
+    const owner = replacedOwner(cart, lines.length > 0 ? lines : cart.items);
     const before = cart.items;
     state.carts.setLines(cart, [...othersLines(cart, owner), ...lines], state.stores);
     if (owner !== undefined && namesOverLimit(cart, lines).length > 0) {
