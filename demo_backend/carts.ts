@@ -362,6 +362,8 @@ function benchCartLines(): Json[] {
 
 export class CartBook {
   private readonly carts = new Map<string, DemoCart>();
+  /** Group starts by customer and idempotency key: the token of the group each made. */
+  private readonly groupStarts = new Map<string, string>();
   private nextCartID = 5001;
   private lastOpened: DemoCart | undefined;
 
@@ -444,14 +446,26 @@ export class CartBook {
   }
 
   /** The customer's group carts still open or submitted, newest first, as getGroupCarts lists them. */
+  /** The group a customer's start with this idempotency key made. */
+  groupStartedWith(customerID: number, key: string): DemoCart | undefined {
+    const token = this.groupStarts.get(`${customerID} ${key}`);
+    return token === undefined ? undefined : this.carts.get(token);
+  }
+
+  rememberGroupStart(customerID: number, key: string, cart: DemoCart): void {
+    this.groupStarts.set(`${customerID} ${key}`, cart.cartToken);
+  }
+
+  /** The group carts that `customerID` started. */
+  groupCartsOf(customerID: number): DemoCart[] {
+    return [...this.carts.values()].filter(
+      (cart) => cart.isGroupCart && cart.customerID === customerID,
+    );
+  }
+
   activeGroupCarts(customerID: number): Json[] {
-    return [...this.carts.values()]
-      .filter(
-        (cart) =>
-          cart.isGroupCart &&
-          cart.customerID === customerID &&
-          !['Cancelled', 'Ordered'].includes(cart.status),
-      )
+    return this.groupCartsOf(customerID)
+      .filter((cart) => !['Cancelled', 'Ordered'].includes(cart.status))
       .sort((a, b) => b.cartID - a.cartID)
       .map((cart) => ({
         cartTokens: cart.cartToken,

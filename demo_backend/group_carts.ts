@@ -103,19 +103,65 @@ export function checkOrganiser(cart: DemoCart, customerID: number | undefined): 
   }
 }
 
-/** An add to a group cart: from its organiser, or every line under a name that joined. */
-export function checkGroupAdd(cart: DemoCart, customerID: number | undefined, lines: Json[]): void {
+/**
+ * The lines of an add to a group cart: the organiser's as they come; a
+ * joined guest's (the signed-in customer whose e-mail joined, or lines that
+ * each name one joined guest) with every line for nobody in particular put
+ * under the name the guest joined with.
+ */
+export function groupAddLines(
+  cart: DemoCart,
+  customer: CustomerSeed | undefined,
+  lines: Json[],
+): Json[] {
   const group = terms(cart);
   if (cart.status === 'Ordered') {
     throw new OperationFailure(NO_LONGER_AVAILABLE, 'This group order is no longer available.');
   }
-  if (customerID !== undefined && customerID === cart.customerID) return;
-  const joined = (line: Json) =>
-    typeof line.invoice === 'string' &&
-    group.members.some((member) => sameName(member.name, line.invoice as string));
-  if (!lines.every(joined)) {
+  if (customer !== undefined && customer.customerID === cart.customerID) {
+    return lines;
+  }
+  const invoice = (line: Json) => (typeof line.invoice === 'string' ? line.invoice : '');
+  const member = customer
+    ? group.members.find((joined) => sameName(joined.email, customer.email))
+    : undefined;
+  if (member) {
+    if (
+      !lines.every((line) => invoice(line).trim() === '' || sameName(invoice(line), member.name))
+    ) {
+      throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Add items under your own name only.');
+    }
+    return lines.map((line) => ({ ...line, invoice: member.name }));
+  }
+  const owners = new Set(lines.map((line) => memberOf(cart, line)));
+  if (owners.size !== 1 || owners.has(undefined)) {
     throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Join the group order before adding items.');
   }
+  return lines;
+}
+
+/** The joined guest that `line` is under; none for the organiser's lines. */
+function memberOf(cart: DemoCart, line: Json): string | undefined {
+  const invoice = String(line.invoice ?? '');
+  return terms(cart).members.find((joined) => sameName(joined.name, invoice))?.name;
+}
+
+/**
+ * Whose `lines` are, as a replace names no one: a joined guest's when every
+ * line is under that guest's name, the organiser's (none) when no line is
+ * under a guest's; lines of several people are refused.
+ */
+export function replacedOwner(cart: DemoCart, lines: Json[]): string | undefined {
+  const owners = new Set(lines.map((line) => memberOf(cart, line)));
+  if (owners.size > 1) {
+    throw new OperationFailure(CART_CUSTOMER_REFUSED, 'Change the items of one guest at a time.');
+  }
+  return [...owners][0];
+}
+
+/** The cart's lines that a change by `owner` (none: the organiser) leaves alone. */
+export function othersLines(cart: DemoCart, owner: string | undefined): Json[] {
+  return cart.items.filter((line) => memberOf(cart, line) !== owner);
 }
 
 /** The names over the organiser's limit among those the lines are under; the organiser has none. */
@@ -135,6 +181,42 @@ export function namesOverLimit(cart: DemoCart, lines: Json[]): string[] {
     const own = cart.items.filter((line) => sameName(String(line.invoice ?? ''), name));
     return name !== '' && cartSubtotalCents({ ...cart, items: own }) > limit;
   });
+}
+
+const lineKey = (line: Json) => `${String(line.productID)}x${String(line.qty ?? 1)}`;
+
+/** Every line of `lines` is among `order`'s lines (which may add service lines of their own). */
+function linesWithin(lines: Json[], order: Json[]): boolean {
+  const left = new Map<string, number>();
+  for (const line of order) left.set(lineKey(line), (left.get(lineKey(line)) ?? 0) + 1);
+  return lines.every((line) => {
+    const count = left.get(lineKey(line)) ?? 0;
+    left.set(lineKey(line), count - 1);
+    return count > 0;
+  });
+}
+
+/**
+ * A group order placed: it names no cart, so the organiser's locked group
+ * at the store whose lines the order holds is the one ordered, when there
+ * is exactly one.
+ */
+export function markGroupOrdered(
+  state: DemoState,
+  customerID: number,
+  storeNumber: number,
+  items: Json[],
+): void {
+  const locked = state.carts
+    .groupCartsOf(customerID)
+    .filter(
+      (cart) =>
+        cart.status === 'Submitted' &&
+        cart.storeNumber === storeNumber &&
+        cart.items.length > 0 &&
+        linesWithin(cart.items, items),
+    );
+  if (locked.length === 1) locked[0].status = 'Ordered';
 }
 
 /** The address fields a guest who opens the link is shown. */

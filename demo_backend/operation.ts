@@ -19,6 +19,12 @@ export interface OperationContext {
   fault?: Fault;
 }
 
+/** The call's "Idempotency-Key": the same for every sending of one request. */
+export function idempotencyKeyOf(headers: IncomingHttpHeaders): string | undefined {
+  const header = headers['idempotency-key'];
+  return typeof header === 'string' && header !== '' ? header : undefined;
+}
+
 export interface OperationAnswer {
   /** Defaults to success. */
   status?: BusinessStatus;

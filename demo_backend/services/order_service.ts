@@ -1,6 +1,12 @@
 import { invoiceRecommendationsJson } from '../../src/test_support/cart_fixtures';
 import { requestLines, type DemoCart } from '../carts';
-import type { Lang, OperationAnswer, OperationDef, ServiceModule } from '../operation';
+import {
+  idempotencyKeyOf,
+  type Lang,
+  type OperationAnswer,
+  type OperationDef,
+  type ServiceModule,
+} from '../operation';
 import { OperationFailure } from '../operation_failure';
 import {
   asContent,
@@ -13,11 +19,13 @@ import {
   type Content,
 } from '../request_checks';
 import {
-  checkGroupAdd,
+  groupAddLines,
   checkOrganiser,
   groupInfo,
   joinGroup,
   namesOverLimit,
+  othersLines,
+  replacedOwner,
   NO_LIMIT_DOLLARS,
   NO_LONGER_AVAILABLE,
   OVER_SPENDING_LIMIT,
@@ -157,13 +165,22 @@ const cartAnswer = (state: DemoState, cart: DemoCart) => ({
   cartModel: state.carts.cartModel(cart),
 });
 
-/** A first add with an empty token opens a cart; later adds go to the cart of the token. */
+/** The signed-in customer a request names, checked against their token; none for a guest. */
+function requestCustomerSeed(content: Content, state: DemoState): CustomerSeed | undefined {
+  const customerID = requestCustomer(content, state);
+  return state.customers.customers.find((customer) => customer.customerID === customerID);
+}
+
+/**
+ * A first add with an empty token opens a cart; later adds go to the cart of
+ * the token. A guest who joined a group adds under the name they joined with.
+ */
 const addToCart = cartOperation((content, state) => {
   expectClass(content, 'cartModel');
   const customerID = requestCustomer(content, state);
-  const lines = requestLines(content);
+  let lines = requestLines(content);
   const cart = content.cartToken === '' ? state.carts.open() : state.carts.find(content.cartToken);
-  if (cart.group) checkGroupAdd(cart, customerID, lines);
+  if (cart.group) lines = groupAddLines(cart, requestCustomerSeed(content, state), lines);
   else state.carts.checkCustomer(cart, customerID);
   state.carts.checkOpen(cart);
   cart.customerID ??= customerID;
@@ -176,11 +193,23 @@ const addToCart = cartOperation((content, state) => {
   return cartAnswer(state, cart);
 });
 
+/** The cart's content replaced; in a group cart, only the lines of the one whose they are. */
 const replaceCart = cartOperation((content, state) => {
   expectClass(content, 'cartModel');
   const cart = state.carts.find(content.cartToken);
-  const lines = requestLines(content);
+  let lines = requestLines(content);
   state.carts.checkOpen(cart);
+  if (cart.group) {
+    // An empty replace names no one: it is whose the cart's lines all are, if one person's.
+    const owner = replacedOwner(cart, lines.length > 0 ? lines : cart.items);
+    const before = cart.items;
+    state.carts.setLines(cart, [...othersLines(cart, owner), ...lines], state.stores);
+    if (owner !== undefined && namesOverLimit(cart, lines).length > 0) {
+      cart.items = before;
+      throw new OperationFailure(OVER_SPENDING_LIMIT, 'These items are over the spending limit.');
+    }
+    return cartAnswer(state, cart);
+  }
   state.carts.setLines(cart, lines, state.stores);
   return cartAnswer(state, cart);
 });
@@ -216,18 +245,19 @@ function groupCartAnswer(state: DemoState, cart: DemoCart): Record<string, unkno
 /** A group operation's answer: the cart, or a refusal with an empty cart. */
 function groupOperation(
   className: string,
-  handle: (request: Content, state: DemoState, lang: Lang) => DemoCart,
+  handle: (request: Content, state: DemoState, lang: Lang, key: string | undefined) => DemoCart,
 ): OperationDef {
   return {
     method: 'POST',
     encoding: 'json',
     frame: 'framed',
     refusalContent: { cartModel: {} },
-    handle: ({ content, state, lang }) => {
+    handle: ({ content, state, lang, headers }) => {
       const request = asContent(content);
       expectClass(request, className);
+      const key = idempotencyKeyOf(headers);
       try {
-        return { content: groupCartAnswer(state, handle(request, state, lang)) };
+        return { content: groupCartAnswer(state, handle(request, state, lang, key)) };
       } catch (error) {
         // A refusal still carries a cart model, an empty one.
         if (!(error instanceof OperationFailure)) throw error;
@@ -237,28 +267,40 @@ function groupOperation(
   };
 }
 
-/** The signed-in customer starts a group cart and is bound to it as its organiser. */
-const startGroupOrderService = groupOperation('startGroupOrderRqstModel', (request, state) => {
-  const organiser = state.customers.signedIn(request);
-  const store = knownStore(state, request);
-  const limit = request.dollarLimit;
-  const type = wholeNumber(request, 'orderTypeID');
-  const when = request.nowFutureInd;
-  if (typeof limit !== 'number' || (type !== 1 && type !== 2) || (when !== 'F' && when !== 'N')) {
-    throw new OperationFailure(
-      'INVALID_REQUEST',
-      'A group needs a dollar limit, an order type 1 or 2 and "nowFutureInd" "F" or "N".',
-    );
-  }
-  return startGroup(state, organiser, {
-    storeNumber: Number(store.storeNumber),
-    dollarLimit: limit,
-    orderTypeID: type,
-    orderDateTime: dateTime(request, 'orderDateTime'),
-    addressID: optionalWholeNumber(request, 'addressID'),
-    nowFutureInd: when,
-  });
-});
+/**
+ * The signed-in customer starts a group cart and is bound to it as its
+ * organiser. A start sent again with its "Idempotency-Key" is answered with
+ * the group it made.
+ */
+const startGroupOrderService = groupOperation(
+  'startGroupOrderRqstModel',
+  (request, state, _, key) => {
+    const organiser = state.customers.signedIn(request);
+    const started =
+      key === undefined ? undefined : state.carts.groupStartedWith(organiser.customerID, key);
+    if (started) return started;
+    const store = knownStore(state, request);
+    const limit = request.dollarLimit;
+    const type = wholeNumber(request, 'orderTypeID');
+    const when = request.nowFutureInd;
+    if (typeof limit !== 'number' || (type !== 1 && type !== 2) || (when !== 'F' && when !== 'N')) {
+      throw new OperationFailure(
+        'INVALID_REQUEST',
+        'A group needs a dollar limit, an order type 1 or 2 and "nowFutureInd" "F" or "N".',
+      );
+    }
+    const cart = startGroup(state, organiser, {
+      storeNumber: Number(store.storeNumber),
+      dollarLimit: limit,
+      orderTypeID: type,
+      orderDateTime: dateTime(request, 'orderDateTime'),
+      addressID: optionalWholeNumber(request, 'addressID'),
+      nowFutureInd: when,
+    });
+    if (key !== undefined) state.carts.rememberGroupStart(organiser.customerID, key, cart);
+    return cart;
+  },
+);
 
 /** A guest joins an open group cart under a name of its own. */
 const initiateGroupOrder = groupOperation('initiateGroupOrderRqstModel', (request, state, lang) => {

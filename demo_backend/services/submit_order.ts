@@ -9,8 +9,9 @@
  * it is refused.
  */
 import type { CustomerSeed } from '../customers';
-import type { OperationDef } from '../operation';
+import { idempotencyKeyOf, type OperationDef } from '../operation';
 import { OperationFailure } from '../operation_failure';
+import { markGroupOrdered } from '../group_carts';
 import { chargeOrder, type CartPricing } from '../order_charges';
 import { asContent, expectClass, type Content } from '../request_checks';
 import type { DemoState } from '../state';
@@ -166,8 +167,6 @@ function readOrder(content: Content, state: DemoState): CustomerSeed {
   return customer;
 }
 
-const IDEMPOTENCY_HEADER = 'idempotency-key';
-
 /** The operation, charging at the prices `pricing` gives the order's cart. */
 export function submitOrderOperation(pricing: CartPricing): OperationDef {
   return {
@@ -177,8 +176,7 @@ export function submitOrderOperation(pricing: CartPricing): OperationDef {
     sensor: true,
     handle: ({ content: raw, state, headers, fault, lang }) => {
       const content = asContent(raw);
-      const header = headers[IDEMPOTENCY_HEADER];
-      const key = typeof header === 'string' && header !== '' ? header : undefined;
+      const key = idempotencyKeyOf(headers);
       const ledger = state.checkout.ledger;
       const body = JSON.stringify(content);
       const known = ledger.replay(key, body);
@@ -192,6 +190,10 @@ export function submitOrderOperation(pricing: CartPricing): OperationDef {
           declineCards: fault?.kind === 'decline',
           lang,
         });
+        if (content.isGroupOrder === true) {
+          const items = Array.isArray(content.items) ? (content.items as Content[]) : [];
+          markGroupOrdered(state, customer.customerID, Number(content.storeNumber), items);
+        }
         const answer = {
           orderID: order.orderID,
           displayOrderNumber: String(order.orderID).slice(-4),

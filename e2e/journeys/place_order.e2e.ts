@@ -27,6 +27,7 @@ import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { openHarness, type Harness } from '../support/harness';
 import { holdsFocus, tabTo } from '../support/keyboard';
 import { inspectedCall, storedTexts } from '../support/onboarding';
+import { MAXIME } from '../support/returning_customer';
 
 const OUT = join(__dirname, '..', '.out');
 let harness: Harness;
@@ -182,14 +183,6 @@ test('a declined card keeps the checkout as it was', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-const MAXIME = {
-  firstName: 'Maxime',
-  lastName: 'Pelletier',
-  email: 'maxime.pelletier@example.com',
-  phoneNumber: '111-111-1111',
-  customerId: 1006,
-};
 
 test('a placeholder phone number is asked for first, in a dialog that holds the focus', async () => {
   const { page, errors, context } = await customerAtCart(

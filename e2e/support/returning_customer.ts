@@ -13,6 +13,15 @@ function quebecStore(): Record<string, unknown> {
   )!;
 }
 
+/** Maxime's record fields, for a seeded customer other than Amélie (his phone a placeholder). */
+export const MAXIME = {
+  firstName: 'Maxime',
+  lastName: 'Pelletier',
+  email: 'maxime.pelletier@example.com',
+  phoneNumber: '111-111-1111',
+  customerId: 1006,
+};
+
 export interface ReturningCustomerOptions {
   /** The pickup store's record; the Québec store by default. */
   store?: Record<string, unknown>;

@@ -17,6 +17,7 @@ import { fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures'
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { PASSWORD_CUSTOMER, splashEnvironmentPerTest } from '@/test_support/splash_fixture';
 import { QUEBEC_STORE_NUMBER, TORONTO_STORE_NUMBER } from '@/test_support/store_fixtures';
+import { eventually } from '@/test_support/eventually';
 import { recordStream, statuses } from '@/test_support/stream_recorder';
 import { ActiveGroupOrderBloc } from './active_group_order_bloc';
 import { GroupOrderBloc } from './group_order_bloc';
@@ -86,6 +87,76 @@ describe('with group ordering on', () => {
       const started = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
       expect(started.data).toMatchObject({ customerID: 1001, dollarLimit: 2500 });
       expect(customer.logged()).toEqual(['start_group']);
+    });
+
+    const openGroups = () =>
+      demo()
+        .state.carts.activeGroupCarts(1001)
+        .map((g) => g.cartTokens);
+
+    it.each<[string, Record<string, unknown>]>([
+      ["a time-out past the client's limit", { kind: 'delay', ms: 70_000 }],
+      [
+        'a dropped connection after the group was made',
+        { kind: 'commitThenFail', drop: true, ms: 0 },
+      ],
+      ['a server error', { kind: 'http500' }],
+    ])('after %s, the retry ends in exactly one group', async (_, fault) => {
+      const before = openGroups();
+      demo().faults.set('startGroupOrderService', { ...fault, times: 1 } as never);
+      const bloc = new GroupOrderBloc();
+      const first = bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      await eventually(() => demo().received.some((r) => r.operation === 'startGroupOrderService'));
+      await jest.advanceTimersByTimeAsync(71_000);
+      expect((await first).isError).toBe(true);
+
+      const again = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      const made = openGroups().filter((token) => !before.includes(token));
+      expect(made).toHaveLength(1);
+      expect(again.data?.cartToken).toBe(made[0]);
+      expect(again.data).toMatchObject({ customerID: 1001, dollarLimit: 2500 });
+      // A third start is a new group of its own.
+      await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      expect(openGroups().filter((token) => !before.includes(token))).toHaveLength(2);
+    });
+
+    it.each<[string, Record<string, unknown>[]]>([
+      ['a proxy sends it twice', [{ kind: 'duplicate', times: 1 }]],
+      [
+        'its answers are lost and its open groups cannot be read',
+        [{ kind: 'commitThenFail', drop: true, ms: 0, times: 2 }],
+      ],
+    ])('makes one group when %s', async (_, faults) => {
+      const before = openGroups();
+      for (const fault of faults) demo().faults.set('startGroupOrderService', fault as never);
+      demo().faults.set('getGroupCarts', { kind: 'http500', times: 2 });
+      const bloc = new GroupOrderBloc();
+      let result = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      while (result.isError) result = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      const made = openGroups().filter((token) => !before.includes(token));
+      expect(made).toEqual([result.data?.cartToken]);
+      const keys = demo()
+        .received.filter((r) => r.operation === 'startGroupOrderService')
+        .map((r) => r.headers['idempotency-key']);
+      expect(new Set(keys).size).toBe(1);
+    });
+
+    it('keeps the lost start when the open groups cannot be read, and finds it on the next press', async () => {
+      const before = openGroups();
+      demo().faults.set('startGroupOrderService', {
+        kind: 'commitThenFail',
+        drop: true,
+        ms: 0,
+        times: 1,
+      });
+      const bloc = new GroupOrderBloc();
+      expect((await bloc.startGroupOrder(new GroupOrder('', true, 2500))).isError).toBe(true);
+      demo().faults.set('getGroupCarts', { kind: 'http500', times: 1 });
+      const down = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      expect(down.errorCode).toBe(API_UNKNOWN_ERROR);
+      const again = await bloc.startGroupOrder(new GroupOrder('', true, 2500));
+      const made = openGroups().filter((token) => !before.includes(token));
+      expect(made).toEqual([again.data?.cartToken]);
     });
 
     it('keeps the invitee flag until it is cleared', () => {

@@ -65,6 +65,14 @@ export interface UserInfoFields {
   justSignedUp?: boolean;
 }
 
+/** The name a guest joins a group order under: the first name and the last name's first letter. */
+export function groupOrderGuestName(
+  firstName: string | undefined,
+  lastName: string | undefined,
+): string {
+  return `${firstName ?? ''}${(lastName ?? '').slice(0, 1)}`;
+}
+
 export class UserInfo {
   customerId: number;
   title?: string;
@@ -228,6 +236,11 @@ export class UserInfo {
 
   getFullName(): string {
     return `${this.firstName ?? ''} ${this.lastName ?? ''}`;
+  }
+
+  /** The name a guest joins a group order under. */
+  getGroupOrderGuestName(): string {
+    return groupOrderGuestName(this.firstName, this.lastName);
   }
 
   /** The sum of the credits in cents; a credit without an amount counts 0. */

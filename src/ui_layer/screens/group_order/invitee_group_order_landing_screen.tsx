@@ -18,6 +18,7 @@ import { Configs } from '@/configs/configs';
 import { GroupOrder, NO_SPENDING_LIMIT } from '@/data_layer/models/group_order/group_order';
 import type { OrderSetup } from '@/data_layer/models/order_setup/order_setup';
 import { OrderType } from '@/data_layer/models/order_setup/order_type';
+import { groupOrderGuestName } from '@/data_layer/models/user_info/user_info';
 import type { GetGroupOrderInfoResponse } from '@/data_layer/network/models/group_order/get_group_order_info_response';
 import { ApiError } from '@/data_layer/network/utils/api_error';
 import type { Result } from '@/data_layer/network/utils/result';
@@ -53,9 +54,7 @@ const NO_LONGER_AVAILABLE: ReadonlySet<string> = new Set([
 const CANCELLED = 'GROUP_ORDER_CANCELLED_ERROR';
 
 /** The name a guest joins under: the first name and the last name's first letter. */
-export function inviteeName(firstName: string | undefined, lastName: string | undefined): string {
-  return `${firstName ?? ''}${(lastName ?? '').slice(0, 1)}`;
-}
+export const inviteeName = groupOrderGuestName;
 
 /** The limit per guest: "NO" for none, else the amount with its cents. */
 export function spendingLimitText(limitCents: number | undefined): string {

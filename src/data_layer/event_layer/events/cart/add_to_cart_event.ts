@@ -15,6 +15,7 @@ import {
   cartCustomer,
   isSuccessStatus,
   ownGroupLines,
+  refusalResult,
   report,
   session,
 } from './cart_event_support';
@@ -49,7 +50,7 @@ export class AddToCartEvent extends Event<Result<CartProduct[]>> {
           const message = status?.screenMsg ?? '';
           if (message.includes('Cancelled')) return Result.error(GROUP_ORDER_CANCELLED_ERROR);
           if (message.includes('Submitted')) return Result.error(GROUP_ORDER_SUBMITTED_ERROR);
-          return Result.errorFromStatusModel(status ?? {});
+          return refusalResult(status);
         }
         for (const line of products) {
           report(this.analytics, CartEventType.AddToCart, line, this.productSourceType);

@@ -64,21 +64,49 @@ describe('a group order participant keeps exactly their own lines', () => {
       (invoice, i) => new CartProduct(320, { invoice, quantity: i + 1 }),
     );
 
-  it.each<[string, boolean, string | undefined, string[]]>([
-    ['the administrator', true, undefined, ['', 'Amélie Tremblay']],
-    ['a participant known by the full name', false, undefined, ['', 'Amélie Tremblay']],
-    ['a participant the group cart knows as AmélieT', false, 'AmélieT', ['', ' AmélieT ']],
-  ])('%s, in add and replace alike', async (_, isAdmin, participantName, kept) => {
+  it.each<[string, boolean, string | undefined, string[], string[]]>([
+    ['the administrator', true, undefined, ['', 'Amélie Tremblay'], ['', 'Amélie Tremblay']],
+    // A guest's replace keeps the lines under the name guests join under, not the full name.
+    ['a guest', false, undefined, ['', 'Amélie Tremblay'], ['', ' AmélieT ']],
+    [
+      'a guest the group cart knows as AmélieT',
+      false,
+      'AmélieT',
+      ['', ' AmélieT '],
+      ['', ' AmélieT '],
+    ],
+  ])('%s, in add and replace', async (_, isAdmin, participantName, added, replaced) => {
     await new LoginEvent(PASSWORD_CUSTOMER.email, PASSWORD_CUSTOMER.password).run();
     session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', isAdmin, 0) });
     await add(invoiced(), undefined, participantName);
-    expect(sentLines('addToCart').map((line) => line.invoice)).toEqual(kept);
+    expect(sentLines('addToCart').map((line) => line.invoice)).toEqual(added);
     const replace = new ReplaceCartEvent();
     replace.products = invoiced();
     replace.participantName = participantName;
     await replace.run();
-    expect(sentLines('replaceCart').map((line) => line.invoice)).toEqual(kept);
+    expect(sentLines('replaceCart').map((line) => line.invoice)).toEqual(replaced);
   });
+
+  it.each<[string, string, string]>([
+    ['a customer code', 'CUSTAPI166', 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'],
+    ['the other customer code', 'CUSTAPI167', 'GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'],
+    ['the spending limit', 'ORDAPI197', 'ORDAPI197'],
+    ['an item that is not sold', 'CATAPI104', 'CATAPI104'],
+  ])(
+    'a refusal of their line with %s says what it is, never a log-in text',
+    async (_, sent, code) => {
+      session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) });
+      demo.faults.set('addToCart', { kind: 'business', code: sent, message: 'Join first.' });
+      demo.faults.set('replaceCart', { kind: 'business', code: sent, message: 'Join first.' });
+      const added = await add([new CartProduct(320)]);
+      const replace = new ReplaceCartEvent();
+      replace.products = [new CartProduct(320)];
+      const replaced = await replace.run();
+      for (const result of [added, replaced]) {
+        expect([result.errorCode, result.message]).toEqual([code, 'Join first.']);
+      }
+    },
+  );
 
   it('sends nothing when no line is theirs', async () => {
     session.orderSetup = pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) });

@@ -11,7 +11,13 @@ import {
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { CartRepositoryInterface } from '@/data_layer/network/repositories/quellon/cart/cart_repository_interface';
 import { Result } from '@/data_layer/network/utils/result';
-import { isSuccessStatus, ownGroupLines, report, session } from './cart_event_support';
+import {
+  isSuccessStatus,
+  ownGroupLines,
+  refusalResult,
+  report,
+  session,
+} from './cart_event_support';
 
 /** Replaces the content of the back end's cart (in a group order, the participant's share). */
 export class ReplaceCartEvent extends Event<Result<CartProduct[]>> {
@@ -26,14 +32,14 @@ export class ReplaceCartEvent extends Event<Result<CartProduct[]>> {
   }
 
   protected async process(): Promise<void> {
-    this.products = ownGroupLines(this.products, this.participantName);
+    this.products = ownGroupLines(this.products, this.participantName, { isReplace: true });
     const products = this.products;
     const state = await serviceLocator
       .get(CartRepositoryInterface)
       .replaceCart(session().cartToken, products);
     this.results = state.use(
       ({ responseContent: { businessStatusModel: status, cartModel } }) => {
-        if (!isSuccessStatus(status)) return Result.errorFromStatusModel(status ?? {});
+        if (!isSuccessStatus(status)) return refusalResult(status);
         if (cartModel?.cartToken !== undefined) session().cartToken = cartModel.cartToken;
         if (this.product) {
           const type = this.type ?? CartEventType.None;

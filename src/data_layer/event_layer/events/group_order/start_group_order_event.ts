@@ -19,7 +19,14 @@ import { groupCartResult, refusedWithBusinessStatus } from './group_order_result
  * with the given spending limit; without a customer record it asks nothing.
  */
 export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
-  constructor(readonly groupOrder: GroupOrder) {
+  /** No answer came (connection, status, time-out): the back end may have made the group. */
+  answerLost = false;
+
+  /** `idempotencyKey` is the same for every sending of one start. */
+  constructor(
+    readonly groupOrder: GroupOrder,
+    readonly idempotencyKey?: string,
+  ) {
     super();
   }
 
@@ -42,7 +49,9 @@ export class StartGroupOrderEvent extends Event<Result<GroupOrderCartModel>> {
       orderDateTime: toQuellonDateTimeString(time.getOrderDateTime() ?? now()),
       orderTypeID: orderTypeId(setup.activeOrderType),
       storeNumber: setup.getActiveOrderStoreNumber(),
+      idempotencyKey: this.idempotencyKey,
     });
+    this.answerLost = outcome.isLeft;
     this.results = groupCartResult(outcome, refusedWithBusinessStatus);
   }
 }

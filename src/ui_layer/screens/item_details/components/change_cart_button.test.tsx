@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { DiscountAmountCoupon } from '@/data_layer/models/coupon/coupon';
+import { GroupOrder } from '@/data_layer/models/group_order/group_order';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ProductDetails } from '@/data_layer/network/models/product/product';
@@ -27,7 +28,7 @@ const services = installItemPageServices();
 let cart: ShoppingCartBloc;
 let added: CartProduct[][];
 let addResults: Result<never>[];
-let session: { clearCart: jest.Mock; clearOrderSetup: jest.Mock };
+let session: Session & { clearCart: jest.Mock; clearOrderSetup: jest.Mock };
 
 beforeEach(() => {
   cart = new ShoppingCartBloc();
@@ -215,6 +216,26 @@ describe('a failed add', () => {
     );
     expect(rootRouteNames()).toEqual([HOME_ROUTE]);
   });
+
+  it.each([['GROUP_ORDER_ADD_TO_CART_STATUS_ERROR'], ['ORDAPI197']])(
+    'in a group order, %s says so behind one button and keeps the cart and the setup',
+    async (code) => {
+      const setup = session.orderSetup;
+      session.orderSetup = setup.copyWith({ groupOrder: new GroupOrder('T', false, 0) });
+      await open({});
+      await chooseOption(911);
+      addResults.push(Result.error(code, 'Join the group order before adding items.'));
+      await press('change-cart-button');
+      expect(screen.queryByText('No')).toBeNull();
+      expect(screen.queryByText(/log in again/)).toBeNull();
+      await tapText('OK');
+      await settle();
+      expect(session.clearCart).not.toHaveBeenCalled();
+      expect(session.clearOrderSetup).not.toHaveBeenCalled();
+      expect(rootRouteNames()).toEqual([HOME_ROUTE, '/item']);
+      session.orderSetup = setup;
+    },
+  );
 
   it('that throws leaves the page usable, not behind the overlay', async () => {
     await open({});

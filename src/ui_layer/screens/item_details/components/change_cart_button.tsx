@@ -143,15 +143,21 @@ async function showSuccess(isEditing: boolean): Promise<void> {
 }
 
 /**
- * A failed cart call: the spending limit and a transport failure leave the
- * page as it is behind one button; any other code asks whether to start
- * over, and only "yes" empties the cart and the order setup.
+ * A failed cart call: the spending limit, a transport failure and any
+ * refusal in a group order leave the page as it is behind one button (a
+ * group's cart and setup are not the guest's to start over); any other code
+ * asks whether to start over, and only "yes" empties the cart and the order
+ * setup.
  */
 export async function showCartFailure(
   result: Result<unknown>,
   context: Pick<ChangeCartContext, 'sessionBlocs'>,
 ): Promise<void> {
-  if (result.errorCode === SPENDING_LIMIT_ERROR || result.errorCode === API_UNKNOWN_ERROR) {
+  if (
+    result.errorCode === SPENDING_LIMIT_ERROR ||
+    result.errorCode === API_UNKNOWN_ERROR ||
+    serviceLocator.get(Session).orderSetup.isGroupOrder
+  ) {
     await ErrorBuilder.showErrorDialog(result);
     return;
   }

@@ -1,6 +1,11 @@
 import { GetGroupOrderInfoResponse } from '@/data_layer/network/models/group_order/get_group_order_info_response';
 import { GroupOrderResponse } from '@/data_layer/network/models/group_order/group_order_cart_model';
-import { QuellonClient, type RequestMap } from '@/data_layer/network/quellon_client';
+import {
+  QuellonClient,
+  type CallHeaders,
+  type RequestMap,
+} from '@/data_layer/network/quellon_client';
+import { IDEMPOTENCY_HEADER } from '@/data_layer/network/repositories/quellon/order/submit_order_repository';
 import {
   Either,
   QuellonRequestUtils,
@@ -25,6 +30,8 @@ export interface StartGroupOrderRequest {
   /** 2 delivery, 1 otherwise. */
   orderTypeID: number;
   storeNumber: number;
+  /** Sent as the "Idempotency-Key" header: the same for every sending of one start. */
+  idempotencyKey?: string;
 }
 
 /**
@@ -101,27 +108,34 @@ export class GroupOrderRepository extends GroupOrderRepositoryInterface {
   }
 
   startGroupOrder(request: StartGroupOrderRequest) {
-    return this.groupCall('startGroupOrder', {
-      '@class': 'startGroupOrderRqstModel',
-      dollarLimit: request.dollarLimit,
-      authToken: request.authToken,
-      orderDateTime: request.orderDateTime,
-      ...(request.addressID === undefined ? {} : { addressID: request.addressID }),
-      customerID: request.customerID,
-      emailAddress: request.emailAddress,
-      storeNumber: request.storeNumber,
-      orderTypeID: request.orderTypeID,
-      nowFutureInd: request.isScheduled ? 'F' : 'N',
-    });
+    const key = request.idempotencyKey;
+    const headers = key === undefined ? undefined : { [IDEMPOTENCY_HEADER]: key };
+    return this.groupCall(
+      'startGroupOrder',
+      {
+        '@class': 'startGroupOrderRqstModel',
+        dollarLimit: request.dollarLimit,
+        authToken: request.authToken,
+        orderDateTime: request.orderDateTime,
+        ...(request.addressID === undefined ? {} : { addressID: request.addressID }),
+        customerID: request.customerID,
+        emailAddress: request.emailAddress,
+        storeNumber: request.storeNumber,
+        orderTypeID: request.orderTypeID,
+        nowFutureInd: request.isScheduled ? 'F' : 'N',
+      },
+      headers,
+    );
   }
 
   private groupCall(
     operation: GroupOperation,
     content: RequestContent,
+    headers?: CallHeaders,
   ): Promise<GroupOrderOutcome<GroupOrderResponse>> {
     return this.call(
       content,
-      (body) => this.quellonClient[operation](body),
+      (body) => this.quellonClient.send(operation, body, undefined, headers),
       GroupOrderResponse.fromJson,
     );
   }
