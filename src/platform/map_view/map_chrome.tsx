@@ -1,8 +1,7 @@
-/** The parts drawn over either engine's map: store pins, zoom buttons, the compass and the failure note. */
+/** The parts drawn over either engine's map: store pins, zoom buttons and the compass. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SemanticStrings } from '@/resources/semantic_strings';
-import { Strings } from '@/resources/strings';
 import { PIN_HEIGHT, PIN_WIDTH } from './projection';
 
 /** The map's default pin: a round head over a point. */
@@ -52,17 +51,6 @@ export function MapControls({ onZoomIn, onZoomOut, onNorth, bearing }: MapContro
           )}
         </Pressable>
       ))}
-    </View>
-  );
-}
-
-/** Said over the plain ground when the map's style or tiles did not load. */
-export function MapNote() {
-  return (
-    <View pointerEvents="none" style={styles.note} testID="map-note">
-      <Text role="alert" style={styles.noteText}>
-        {Strings.MAP_NOT_LOADED}
-      </Text>
     </View>
   );
 }
@@ -122,14 +110,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#5F6368',
   },
-  note: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 56,
-    padding: 8,
-    borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
-  noteText: { color: '#202124', fontSize: 14 },
 });

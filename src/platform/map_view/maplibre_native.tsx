@@ -14,7 +14,8 @@ import {
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
 
-import { MapControls, MapNote, PinDrawing } from './map_chrome';
+import { MapControls, PinDrawing } from './map_chrome';
+import { MapNote } from './map_note';
 import {
   boxBounds,
   mapStyleUrl,

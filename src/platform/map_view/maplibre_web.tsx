@@ -18,7 +18,8 @@ import type { GeoJSONSource, Map as EngineMap } from 'maplibre-gl';
 
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { ENGINE_WORKER_PATH } from './engine_files';
-import { MapControls, MapNote, PinDrawing } from './map_chrome';
+import { MapControls, PinDrawing } from './map_chrome';
+import { MapNote } from './map_note';
 import {
   boxBounds,
   mapStyleUrl,
@@ -70,9 +71,6 @@ function loadMapLibre(): Promise<MapLibre> {
     },
   ));
 }
-
-/** The engine is loaded with the first map; nothing to start before it. */
-export function initMapEngine(): void {}
 
 interface EngineOptions {
   center: [number, number];
