@@ -99,21 +99,39 @@ function insidePolygon(lat: number, lng: number, outline: readonly LatLng[]): bo
   return inside;
 }
 
-/** Distance in degrees (longitude scaled by the parallel) from a point to a segment. */
-function toSegment(lat: number, lng: number, a: LatLng, b: LatLng): number {
-  const k = Math.cos((lat * Math.PI) / 180);
-  const [ax, ay, bx, by, px, py] = [a[1] * k, a[0], b[1] * k, b[0], lng * k, lat];
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+type Box = { south: number; west: number; north: number; east: number };
+
+const overlaps = (box: Box, points: readonly LatLng[], margin: number) =>
+  points.some(([lat]) => lat >= box.south - margin) &&
+  points.some(([lat]) => lat <= box.north + margin) &&
+  points.some(([, lng]) => lng >= box.west - margin) &&
+  points.some(([, lng]) => lng <= box.east + margin);
+
+/** Whether a point is water, for the points of `box`: only the water near it is looked at. */
+function waterIn(box: Box): (lat: number, lng: number) => boolean {
+  const lakes = LAKES.filter((outline) => overlaps(box, outline, 0));
+  const segments = RIVERS.flatMap(({ width, path }) =>
+    path
+      .slice(1)
+      .map((to, index) => ({ from: path[index], to, half: width / 2 }))
+      .filter(({ from, to, half }) => overlaps(box, [from, to], half)),
+  );
+  if (lakes.length === 0 && segments.length === 0) return () => false;
+  const k = Math.cos((((box.south + box.north) / 2) * Math.PI) / 180);
+  return (lat, lng) =>
+    lakes.some((outline) => insidePolygon(lat, lng, outline)) ||
+    segments.some(({ from, to, half }) => toSegment(lat, lng, from, to, k) < half);
 }
 
-function isWater(lat: number, lng: number): boolean {
-  if (LAKES.some((outline) => insidePolygon(lat, lng, outline))) return true;
-  return RIVERS.some(({ width, path }) =>
-    path.slice(1).some((to, index) => toSegment(lat, lng, path[index], to) < width / 2),
-  );
+/** Distance in degrees (longitude scaled by `k`, the parallel's) from a point to a segment. */
+function toSegment(lat: number, lng: number, a: LatLng, b: LatLng, k: number): number {
+  const ax = a[1] * k;
+  const dx = b[1] * k - ax;
+  const dy = b[0] - a[0];
+  const px = lng * k - ax;
+  const py = lat - a[0];
+  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - t * dx, py - t * dy);
 }
 
 /**
@@ -145,25 +163,34 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   // Streets widen with the zoom: about 1.5 points at 13, capped.
   const widthPx = Math.min(14, 1.5 * 2 ** (z - 13));
   const degPerPxLng = 360 / scale;
-  const canvas = new Canvas(TILE, TILE);
-  for (let py = 0; py < TILE; py++) {
-    const lat = lats[py];
+  const box: Box = { north: lats[0], south: lats[TILE - 1], west: lngs[0], east: lngs[TILE - 1] };
+  const isWater = waterIn(box);
+  const cities = z >= 10 ? CITIES.filter((c) => overlaps(box, [c.centre], c.reach)) : [];
+  // Streets run along parallels and meridians: each row and each column is on one or not.
+  const avenueWidth = Math.max(widthPx * 1.6, 1);
+  const streets = z >= 13;
+  const lineOf = (value: number, step: number, degPerPx: number) =>
+    gridLine(value, step, (avenueWidth * degPerPx) / 2, true, false) ??
+    gridLine(value, step, (widthPx * degPerPx) / 2, false, streets);
+  const rowLines = lats.map((lat, py) => {
     const degPerPxLat = Math.abs(
       (lats[Math.max(0, py - 1)] - lats[Math.min(TILE - 1, py + 1)]) / 2,
     );
+    return lineOf(lat, STREET_STEP.lat, degPerPxLat);
+  });
+  const columnLines = lngs.map((lng) => lineOf(lng, STREET_STEP.lng, degPerPxLng));
+  const canvas = new Canvas(TILE, TILE);
+  for (let py = 0; py < TILE; py++) {
+    const lat = lats[py];
+    const rowCities = cities.filter((c) => Math.abs(lat - c.centre[0]) <= c.reach);
     for (let px = 0; px < TILE; px++) {
       const lng = lngs[px];
       let colour = isWater(lat, lng) ? WATER : GROUND;
-      const city = colour === GROUND ? CITIES.find((c) => near(c, lat, lng)) : undefined;
-      if (city && z >= 10) {
-        const avenues = true;
-        const streets = z >= 13;
-        const avenueWidth = Math.max(widthPx * 1.6, 1);
+      if (colour === GROUND && rowCities.some((c) => Math.abs(lng - c.centre[1]) <= c.reach)) {
         const along =
-          gridLine(lat, STREET_STEP.lat, (avenueWidth * degPerPxLat) / 2, avenues, false) ??
-          gridLine(lng, STREET_STEP.lng, (avenueWidth * degPerPxLng) / 2, avenues, false) ??
-          gridLine(lat, STREET_STEP.lat, (widthPx * degPerPxLat) / 2, false, streets) ??
-          gridLine(lng, STREET_STEP.lng, (widthPx * degPerPxLng) / 2, false, streets);
+          rowLines[py] === 'avenue' || columnLines[px] === 'avenue'
+            ? 'avenue'
+            : (rowLines[py] ?? columnLines[px]);
         if (along === 'avenue') colour = AVENUE;
         else if (along === 'street') colour = STREET;
       }
@@ -172,9 +199,6 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   }
   return canvas.png();
 }
-
-const near = (city: City, lat: number, lng: number) =>
-  Math.abs(lat - city.centre[0]) <= city.reach && Math.abs(lng - city.centre[1]) <= city.reach;
 
 /** The style: the plain ground under the drawn tiles, at the address the page came from. */
 export function mapStyle(req: IncomingMessage): unknown {

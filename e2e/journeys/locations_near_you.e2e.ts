@@ -140,19 +140,39 @@ test('by keyboard alone: the arrows and - / = move the focused map, a pin opens 
   assert.deepEqual(harness.consoleErrors, []);
 });
 
-test('a style that does not load: the plain ground with a note, the pins and the drawer still work', async () => {
-  const { page } = harness;
-  await harness.setFault({ operation: 'mapStyle', kind: 'http500', times: 1 });
-  const body = await openKitSection(page, 'locations-near-you');
-  await body.getByTestId('kit-open-locations-near-you').click();
-  await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Map option' }).click();
-  const map = page.getByTestId('map-view');
-  await map.getByText('The map could not be loaded.').waitFor();
-  await map.getByRole('button', { name: PIN_NAME }).click();
-  await page.getByTestId('store-drawer').getByRole('button', { name: 'Add address' }).click();
-  await page.getByTestId('kit-gallery-screen').waitFor();
-  assert.equal(await kitReport(page, 'locations-near-you').textContent(), CHOSEN);
+test('a style or tiles that do not load: the plain ground with a note, the pins and the drawer still work', async () => {
+  for (const fault of [
+    { operation: 'mapStyle', kind: 'http500', times: 1 },
+    { operation: 'mapTile', kind: 'http500' },
+  ]) {
+    // A browser of its own, whose cache holds no tile.
+    const context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-CA',
+    });
+    const page = await context.newPage();
+    await openKitGallery(page, harness.server.url);
+    await harness.setFault(fault);
+    try {
+      const body = await openKitSection(page, 'locations-near-you');
+      await body.getByTestId('kit-open-locations-near-you').click();
+      await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: 'Map option' }).click();
+      const map = page.getByTestId('map-view');
+      await map.getByText('The map could not be loaded.').waitFor();
+      await map.getByRole('button', { name: PIN_NAME }).click();
+      await page.getByTestId('store-drawer').getByRole('button', { name: 'Add address' }).click();
+      await page.getByTestId('kit-gallery-screen').waitFor();
+      assert.equal(await kitReport(page, 'locations-near-you').textContent(), CHOSEN);
+    } finally {
+      await harness.clearFaults();
+    }
+  }
+  // The browser's own lines for the answers refused on purpose.
+  assert.ok(
+    harness.consoleErrors.every((line) => line.includes('status of 500')),
+    `${harness.consoleErrors}`,
+  );
   harness.consoleErrors.length = 0;
 });
 
