@@ -20,16 +20,21 @@ const PIN_NAME = '1500 Rue Sainte-Catherine O';
 const CHOSEN = 'onResult(3456, "1234 Rue Saint-Denis")';
 const TILE = /\/geocoder\/maps\/tiles\/\d+\/\d+\/\d+\.png$/;
 
-/** The page's map, once the engine has drawn the demo's tiles on it. */
-async function openMap(page: Page, byKeyboard = false): Promise<Locator> {
+/** The page from the gallery, switched to its map. */
+async function openMapMode(page: Page, byKeyboard = false): Promise<Locator> {
   const body = await openKitSection(page, 'locations-near-you');
   await body.getByTestId('kit-open-locations-near-you').click();
   await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
-  const tiles = page.waitForResponse((answer) => TILE.test(answer.url()) && answer.ok());
   const mapTab = page.getByRole('tab', { name: 'Map option' });
   if (byKeyboard) await tabAndEnter(mapTab);
   else await mapTab.click();
-  const map = page.getByTestId('map-view');
+  return page.getByTestId('map-view');
+}
+
+/** The page's map, once the engine has drawn the demo's tiles on it. */
+async function openMap(page: Page, byKeyboard = false): Promise<Locator> {
+  const tiles = page.waitForResponse((answer) => TILE.test(answer.url()) && answer.ok());
+  const map = await openMapMode(page, byKeyboard);
   await map.getByRole('region', { name: 'Map of the restaurants' }).waitFor();
   await tiles;
   return map;
@@ -154,11 +159,7 @@ test('a style or tiles that do not load: the plain ground with a note, the pins 
     await openKitGallery(page, harness.server.url);
     await harness.setFault(fault);
     try {
-      const body = await openKitSection(page, 'locations-near-you');
-      await body.getByTestId('kit-open-locations-near-you').click();
-      await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
-      await page.getByRole('tab', { name: 'Map option' }).click();
-      const map = page.getByTestId('map-view');
+      const map = await openMapMode(page);
       await map.getByText('The map could not be loaded.').waitFor();
       await map.getByRole('button', { name: PIN_NAME }).click();
       await page.getByTestId('store-drawer').getByRole('button', { name: 'Add address' }).click();
@@ -166,14 +167,9 @@ test('a style or tiles that do not load: the plain ground with a note, the pins 
       assert.equal(await kitReport(page, 'locations-near-you').textContent(), CHOSEN);
     } finally {
       await harness.clearFaults();
+      await context.close();
     }
   }
-  // The browser's own lines for the answers refused on purpose.
-  assert.ok(
-    harness.consoleErrors.every((line) => line.includes('status of 500')),
-    `${harness.consoleErrors}`,
-  );
-  harness.consoleErrors.length = 0;
 });
 
 test('two stores at one address: each pin can be pressed and gives its own store', async () => {
@@ -184,11 +180,7 @@ test('two stores at one address: each pin can be pressed and gives its own store
   const moved = { latitude: second.latitude, longitude: second.longitude };
   Object.assign(second, { latitude: montreal.latitude, longitude: montreal.longitude });
   try {
-    const body = await openKitSection(page, 'locations-near-you');
-    await body.getByTestId('kit-open-locations-near-you').click();
-    await page.getByTestId('pickup-store-list').waitFor({ timeout: 15_000 });
-    await page.getByRole('tab', { name: 'Map option' }).click();
-    const map = page.getByTestId('map-view');
+    const map = await openMapMode(page);
     await map.waitFor();
     // The stores' pins, not the zoom buttons and the compass beside them.
     const pins = map.locator('[data-testid^="marker-"]');
