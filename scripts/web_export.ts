@@ -5,9 +5,19 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createContext, Script } from 'node:vm';
+
+import { ENGINE_WORKER_PATH, ENGINE_WORKER_SOURCE } from '../src/platform/map_view/engine_files';
 
 export const ROOT = resolve(__dirname, '..');
 /** WEB_EXPORT_DIR lets parallel runs build into folders of their own. */
@@ -61,7 +71,11 @@ export function exportWeb(
   if (result.status !== 0)
     throw new Error(`expo export failed in ${projectDir} (exit ${result.status})`);
   // A baseline built here (the benchmark's blank app) stays as Expo makes it.
-  if (resolve(projectDir) === ROOT) arrangeScripts(outDir);
+  if (resolve(projectDir) === ROOT) {
+    arrangeScripts(outDir);
+    // The map engine starts its worker from a file of its own, beside the app's.
+    copyFileSync(join(ROOT, ENGINE_WORKER_SOURCE), join(outDir, ENGINE_WORKER_PATH));
+  }
 }
 
 /** The page's tag of the export's file named `name` and its hash. */

@@ -23,6 +23,7 @@ import {
   STATIC_MAP_PATH,
   staticMap,
 } from './maps';
+import { isTilePath, MAP_STYLE_PATH, styleDocument, tile } from './map_tiles';
 import { MarketingCloudService } from './marketing_cloud';
 import { SignInPages } from './sign_in_pages';
 import { geosearch, GEOSEARCH_PATH } from './store_search';
@@ -89,6 +90,8 @@ export class OutsideServices {
     if (base === 'geocoder' && get && rest === DETAILS_PATH) return details(this.ctx, call);
     if (base === 'geocoder' && get && rest === GEOCODE_PATH) return geocodeAddress(this.ctx, call);
     if (base === 'geocoder' && get && rest === STATIC_MAP_PATH) return staticMap(this.ctx, call);
+    if (base === 'geocoder' && get && rest === MAP_STYLE_PATH) return styleDocument(this.ctx, call);
+    if (base === 'geocoder' && get && isTilePath(rest)) return tile(this.ctx, call);
     if (base === 'graph' && get && rest !== '' && !rest.includes('/'))
       return graphUser(this.ctx, call);
     if (base === 'curbside') return this.curbside.handle(call);

@@ -74,11 +74,11 @@ function frame(at: Date, deliveryStatus: string, routes: { seconds: number; to: 
   };
 }
 
-/** The car's place on the page. */
+/** The car's centre on the page. */
 async function carPlace(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId('map-car').boundingBox();
   assert.ok(box, 'the car is drawn');
-  return { x: box.x, y: box.y };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 before(async () => {
@@ -140,23 +140,33 @@ test('the driver on the map, called and texted by mouse and by keyboard', async 
   await map.waitFor();
   await tracking.getByTestId('map-car').waitFor();
 
-  // The car goes along its route: two looks at the map differ.
+  // The car goes along its route frame by frame, and the camera keeps it in view.
   const first = await map.screenshot();
-  const start = await carPlace(page);
-  let moved = start;
+  const area = (await map.boundingBox())!;
+  const places = [await carPlace(page)];
+  const start = places[0];
+  const distinct = () => new Set(places.map(({ x, y }) => `${Math.round(x)},${Math.round(y)}`));
+  const farthest = () =>
+    Math.max(...places.map(({ x, y }) => Math.hypot(x - start.x, y - start.y)));
   await until(
-    () => Math.hypot(moved.x - start.x, moved.y - start.y) > 3,
-    'the car to move',
+    () => distinct().size >= 4 && farthest() > 3,
+    'the car at four places along its way',
     (look) => {
       const timer = setInterval(() => {
         void carPlace(page).then((place) => {
-          moved = place;
+          places.push(place);
           look();
         });
       }, 100);
       return () => clearInterval(timer);
     },
   );
+  for (const { x, y } of places) {
+    assert.ok(
+      x >= area.x && x <= area.x + area.width && y >= area.y && y <= area.y + area.height,
+      `the car at ${x},${y} lies in the map ${JSON.stringify(area)}`,
+    );
+  }
   const second = await map.screenshot();
   assert.notDeepEqual(first, second);
 

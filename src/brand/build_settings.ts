@@ -74,6 +74,8 @@ export interface Endpoints {
   orderSiteUrl: string;
   storeSearchBaseUrl: string;
   mapsBaseUrl: string;
+  /** The map engine's style, which names its tiles. */
+  mapStyleUrl: string;
   facebookGraphBaseUrl: string;
   curbsideBaseUrl: string;
   kdsProductionUrl: string;
@@ -99,6 +101,7 @@ const productionEndpoints: Endpoints = {
   orderSiteUrl: 'order.tolsbys.ca',
   storeSearchBaseUrl: 'https://liveapi.storesearch.example/',
   mapsBaseUrl: 'https://maps.geocoder.example/',
+  mapStyleUrl: 'https://maps.geocoder.example/maps/tiles/style.json',
   facebookGraphBaseUrl: 'https://graph.social.example/',
   curbsideBaseUrl: 'https://curbside.arrivals.example/',
   kdsProductionUrl: 'wss://tracking.tolsbys.ca',
@@ -124,6 +127,7 @@ export function endpointsAt(origin: string): Endpoints {
     orderSiteUrl: new URL(base).host,
     storeSearchBaseUrl: `${base}/storesearch/`,
     mapsBaseUrl: `${base}/geocoder/`,
+    mapStyleUrl: `${base}/geocoder/maps/tiles/style.json`,
     facebookGraphBaseUrl: `${base}/graph/`,
     curbsideBaseUrl: `${base}/curbside/`,
     kdsProductionUrl: `${ws}/kds`,

@@ -56,6 +56,7 @@ export class DizovivConfigs extends Configs {
       storeSearchApiKey: brandKeys.storeSearchApiKey,
       mapsBaseUrl: e.mapsBaseUrl,
       mapsApiKey: brandKeys.mapsApiKey,
+      mapStyleUrl: e.mapStyleUrl,
       mapsWebsiteUrl: publicSites.mapsWebsiteUrl,
       webPageHosts: publicSites.webPageHosts,
       linkHosts: publicSites.linkHosts,

@@ -10,6 +10,8 @@ export interface ServiceSettings {
   storeSearchApiKey: string;
   mapsBaseUrl: string;
   mapsApiKey: string;
+  /** The map engine's style of streets and water; it names the tiles it draws. */
+  mapStyleUrl: string;
   /** The public map website whose search page opens an address. */
   mapsWebsiteUrl: string;
   /** The loyalty programme's enrolment page and its terms pages (English, French). */

@@ -476,6 +476,7 @@ export const PLAIN_TEXT_KEYS = {
   ORDER_SETUP_NOW: 'orderSetupNow',
   ORDER_SETUP_NOW_BUTTON: 'orderSetupNowButton',
   ORDER_SETUP_NO_RESULTS: 'orderSetupNoResults',
+  MAP_NOT_LOADED: 'mapNotLoaded',
   ORDER_SETUP_NO_STORES: 'orderSetupNoStores',
   ORDER_SETUP_PICK_UP: 'orderSetupPickUp',
   ORDER_SETUP_SAVED_ADDRESSES: 'orderSetupSavedAddresses',

@@ -1,5 +1,4 @@
-/** No map service is reachable from the browser build: the tile-less map. */
-export { MapView } from './static_map_view';
+/** The browser's maps: MapLibre, whose views and engine load with the first map shown. */
+export { initMapEngine, MapView, SceneMapView } from './on_demand.web';
 export type { MapCamera, MapMarker, MapViewProps } from './types';
-export { initMapEngine, SceneMapView } from './scene_map_view';
 export type * from './scene_types';

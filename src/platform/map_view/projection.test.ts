@@ -1,13 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { DizovivConfigs } from '@/brand/dizoviv_configs';
-import { Configs } from '@/configs/configs';
-import { serviceLocator } from '@/service_locator';
-import { MapView, projectFromTarget, spreadPins, staticMapUri } from './static_map_view';
+import { projectFromTarget, spreadPins } from './projection';
 
 const CAMERA = { latitude: 45.5, longitude: -73.57, zoom: 12 };
-
-beforeEach(() => serviceLocator.register(Configs, new DizovivConfigs()));
 
 it.each([
   { name: 'the target', at: [45.5, -73.57], x: 0, y: 0 },
@@ -18,34 +11,6 @@ it.each([
   const point = projectFromTarget(CAMERA, at[0], at[1]);
   expect(point.x).toBeCloseTo(x, 1);
   expect(point.y).toBeCloseTo(y, 1);
-});
-
-it.each([
-  { panel: [320.4, 480], size: '320x480', zoom: '12' },
-  { panel: [390, 671], size: '195x336', zoom: '11' },
-  { panel: [1400, 900], size: '350x225', zoom: '10' },
-])('asks for a picture of the target covering a $panel panel', ({ panel, size, zoom }) => {
-  const url = new URL(staticMapUri(CAMERA, panel[0], panel[1]));
-  expect(url.pathname.endsWith('/maps/api/staticmap')).toBe(true);
-  expect(Object.fromEntries(url.searchParams)).toMatchObject({
-    center: '45.5,-73.57',
-    zoom,
-    size,
-  });
-});
-
-it('draws the pins inside the panel, named, and leaves out those beyond it', () => {
-  const markers = [
-    { id: '0', latitude: 45.5, longitude: -73.57, label: '1500 Rue Sainte-Catherine O' },
-    { id: '1', latitude: 46.8, longitude: -71.2, label: 'far away' },
-  ];
-  render(<MapView initialCamera={CAMERA} markers={markers} onMarkerPress={() => {}} />);
-  fireEvent(screen.getByTestId('map-view'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
-  });
-  const pin = screen.getByRole('button', { name: '1500 Rue Sainte-Catherine O' });
-  expect(pin).toHaveStyle({ left: 138, top: 168 });
-  expect(screen.queryByTestId('marker-1')).toBeNull();
 });
 
 describe('pins on one spot', () => {
