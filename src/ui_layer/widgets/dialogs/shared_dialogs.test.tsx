@@ -92,7 +92,7 @@ describe('SharedDialogs.loading', () => {
   it('closes with nothing from "Cancel"', async () => {
     const outcome = await openLoading(() => Result.unknownError());
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('No thanks')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(outcome).toEqual({ settled: true, value: undefined });
   });
 
