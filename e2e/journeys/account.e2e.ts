@@ -74,7 +74,7 @@ test('the customer deletes the account and goes on as a guest; its sign-in is re
   const note = page.getByRole('textbox', { name: 'Delete my account' });
   await note.fill('Je déménage.');
   await page.getByText('12/250').waitFor();
-  await stickyButton(page, 'Submit').click();
+  await stickyButton(page, 'Delete account').click();
 
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
   await page.locator('[data-testid="tab-browse"][aria-selected="true"]').waitFor();

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkScreen } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { openAccount } from '../support/new_customer';
 import { seedReturningCustomer } from '../support/returning_customer';
@@ -37,6 +38,7 @@ test('the card customer removes a saved card and a gift card', async () => {
   await cards.first().waitFor();
   assert.equal(await cards.count(), 2);
   await page.getByText('************4242').waitFor();
+  await checkScreen(page, 'my payment methods');
   await page.getByRole('button', { name: 'Delete card' }).click();
   await page.getByRole('button', { name: 'Delete payment method' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete payment method' }).click();
@@ -56,6 +58,7 @@ test('the card customer removes a saved card and a gift card', async () => {
     await gifts.first().getByText('6036', { exact: false }).innerText(),
     ' | 6036  7800  1234  5678',
   );
+  await checkScreen(page, 'my gift cards');
   await page.getByRole('button', { name: 'Delete card' }).click();
   await page.getByRole('button', { name: 'Delete gift card' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete gift card' }).click();
@@ -80,13 +83,15 @@ test('the SCENE points show; the CAA card goes and the account offers to add one
     .getByText('1,235 Scene+ points')
     .waitFor();
   await page.getByText('604646 123 456 789 0').waitFor();
-  await page.getByRole('button', { name: 'Remove Scene+ points' }).waitFor();
+  await checkScreen(page, 'my Scene+ card');
+  await page.getByRole('button', { name: 'Delete', exact: true }).waitFor();
   await back();
 
   await page.getByRole('button', { name: 'My CAA card', exact: true }).click();
   await page.getByText('620 271 2345678 901 2345').waitFor();
-  await page.getByRole('button', { name: 'Remove CAA card' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Remove CAA card' }).click();
+  await checkScreen(page, 'my CAA card');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Card deleted').waitFor();
   await page.getByRole('button', { name: 'Add CAA card', exact: true }).waitFor();
   assert.equal(customer().discountCardNumber, '');

@@ -148,7 +148,7 @@ test('quick order: each failed add is told, the dialog stays, and the retry adds
     await openBrowseLanding(page, harness.server.url);
     const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
     const dialog = page.getByRole('dialog').first();
-    const addToCart = dialog.getByRole('button', { name: 'Add to cart' });
+    const addToCart = dialog.getByRole('button', { name: /^Add \d+ to cart/ });
     const open = async () => {
       await quickOrder.getByRole('button').first().click();
       await addToCart.waitFor({ timeout: 15_000 });

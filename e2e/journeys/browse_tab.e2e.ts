@@ -44,7 +44,7 @@ test('the bar shows the logo and the seeded cart, the message once, and the cart
   // The back end's message, once, with its title.
   const popup = page.getByRole('dialog', { name: 'Heads up' });
   await popup.waitFor({ timeout: 15_000 });
-  await popup.getByRole('button', { name: 'OK' }).click();
+  await popup.getByRole('button', { name: 'Got it' }).click();
   await popup.waitFor({ state: 'detached' });
 
   const bar = page.locator('[data-testid="brenvo-app-bar"]').first();

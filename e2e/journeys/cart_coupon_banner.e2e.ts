@@ -53,7 +53,7 @@ test('the minimum-spend banner tells what is left and removes the coupon through
   // A removal that fails: the error, and the banner stays with the coupon in the cart.
   await harness.setFault({ operation: 'replaceCart', kind: 'http500' });
   await close.click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Yes, remove' }).click();
   await page.getByRole('dialog').getByText('Error').waitFor({ timeout: 10_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -63,7 +63,7 @@ test('the minimum-spend banner tells what is left and removes the coupon through
 
   // The removal that goes through: the coupon leaves the cart and the banner gives way.
   await close.click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Yes, remove' }).click();
   await banner.waitFor({ state: 'detached', timeout: 15_000 });
   assert.ok(!cartLineIds().includes(COUPON_LINE));
 

@@ -61,7 +61,9 @@ async function atNoon(page: Page) {
 async function addCookie(page: Page) {
   const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-  await dialog(page).getByRole('button', { name: 'Add to cart' }).click();
+  await dialog(page)
+    .getByRole('button', { name: /^Add \d+ to cart/ })
+    .click();
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -154,7 +156,7 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   // The $5 coupon needs $20.00: it goes in, shown above the subtotal with what is left to spend.
   await page.getByRole('button', { name: 'Apply coupon' }).click();
   const addCoupon = page.getByRole('dialog', { name: 'Add a Coupon' });
-  const submit = addCoupon.getByRole('button', { name: 'Submit' });
+  const submit = addCoupon.getByRole('button', { name: 'Use coupon' });
   assert.ok(await isMarkedDisabled(submit), 'nothing typed, nothing to send');
   // The code field has the keyboard's focus; Enter on the focused Submit sends it.
   const code = addCoupon.getByRole('textbox', { name: 'Coupon code' });
@@ -182,8 +184,8 @@ test('a guest tries a coupon short of its minimum, then goes on as a guest', asy
   const minimum = page.getByRole('dialog', { name: 'Minimum spend not reached' });
   await minimum.getByText('Add $18.71 more to use this coupon.').waitFor({ timeout: 10_000 });
   await shot(page, 'cart_to_payment_guest_minimum_spend');
-  // The remove button is announced as the dialog's cancel.
-  await minimum.getByRole('button', { name: 'Cancel' }).click();
+  // The remove button is announced by the words it shows.
+  await minimum.getByRole('button', { name: 'Remove coupon', exact: true }).click();
   await short.waitFor({ state: 'detached', timeout: 15_000 });
   await cartSettled(page);
   await page

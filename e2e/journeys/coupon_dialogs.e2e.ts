@@ -119,7 +119,7 @@ test('by keyboard, a guest uses an amount coupon from the menu page; the cart li
     // Enter in the field sends the amount coupon: its line is in the cart.
     await page.keyboard.press('Enter');
     dialog = await addCouponDialog(page);
-    const submit = dialog.getByRole('button', { name: 'Submit' });
+    const submit = dialog.getByRole('button', { name: 'Use coupon' });
     assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'nothing typed');
     await page.keyboard.type('DEUXPIASTRES');
     await page.keyboard.press('Enter');
@@ -170,12 +170,12 @@ test('by mouse, a guest is sent to the order setup and gets a free burger', asyn
     await ticket.click();
     let dialog = await addCouponDialog(page);
     await dialog.getByRole('textbox', { name: 'Coupon code' }).fill('LIVRAISONTROIS');
-    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await dialog.getByRole('button', { name: 'Use coupon' }).click();
     const refusal = dialogNamed(page, "This coupon can't be used");
     await refusal.getByText(/isn't valid for pickup orders/i).waitFor({ timeout: 20_000 });
     await focusInside(refusal);
     await checkScreen(page, 'the coupon error dialog');
-    await refusal.getByRole('button', { name: 'Update order setup' }).click();
+    await refusal.getByRole('button', { name: 'Change order setup' }).click();
     await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('order-setup-screen').waitFor({ state: 'detached' });
@@ -184,7 +184,7 @@ test('by mouse, a guest is sent to the order setup and gets a free burger', asyn
     await ticket.click();
     dialog = await addCouponDialog(page);
     await dialog.getByRole('textbox', { name: 'Coupon code' }).fill('BURGEROFFERT');
-    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await dialog.getByRole('button', { name: 'Use coupon' }).click();
     // The burger's builder covers its page at once: its defaults kept, then the page.
     const builder = page.getByTestId('configuration-selection-screen');
     await builder.waitFor({ timeout: 20_000 });

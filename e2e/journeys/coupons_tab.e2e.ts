@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkScreen, focusedTestId } from '../support/accessibility';
+import { checkScreen, focusedTestId, titleFocused } from '../support/accessibility';
 import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { ROOT_SCREEN } from '../support/onboarding';
@@ -86,6 +86,8 @@ test('a customer reads the coupons, opens one by keyboard and uses it', async ()
   // The details: the description's mark-up is shown as text; its script and handler never run.
   const details = page.getByTestId('coupon-details-screen');
   await details.waitFor({ timeout: 20_000 });
+  // Pushed, the details take the focus on their title, which a screen reader reads.
+  assert.notEqual(await titleFocused(details), '');
   await details.getByText('sea salt').waitFor();
   const marks = await page.evaluate(() => {
     const seen = window as unknown as Record<string, unknown>;

@@ -2,15 +2,15 @@
  * Curbside check-in. The returning customer, whose curbside order of today is
  * in progress at a restaurant with the enhanced check-in, opens the app on the
  * order's tracking. From its check-in section she opens the form by keyboard,
- * which starts with her phone; leaving asks first, and No keeps the form. She
- * fills in her car and sends it with Enter: the section then shows the
+ * which starts with her phone; leaving asks first, and "Stay on the form"
+ * keeps it. She fills in her car and sends it with Enter: the section then shows the
  * restaurant's text and her car; the restaurant's next text comes with a
  * curbside push, without a reload of the page. No console line holds her e-mail.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { checkScreen } from '../support/accessibility';
+import { checkScreen, focusRingCut } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { holdsFocus, tabAndEnter, tabTo } from '../support/keyboard';
 import { seedReturningCustomer } from '../support/returning_customer';
@@ -38,6 +38,9 @@ test('by keyboard: from the tracking to the check-in and its answer', async () =
     .getByText("Park in a marked curbside spot and tell us you're here.", { exact: false })
     .waitFor({ timeout: 60_000 });
 
+  await checkScreen(page, 'order tracking, curbside');
+  // Named by what it shows, as a speech user calls it.
+  await section.getByRole('button', { name: "I'm here", exact: true }).waitFor();
   await tabAndEnter(section.getByTestId('curbside-button'));
   const form = page.getByTestId('curbside-form-screen');
   await form.getByTestId('curbside-form-message').waitFor({ timeout: 30_000 });
@@ -45,11 +48,17 @@ test('by keyboard: from the tracking to the check-in and its answer', async () =
   assert.match(await phone.inputValue(), /418.?555.?0111/);
   await checkScreen(page, 'curbside form');
 
-  // Back asks first; the dialog takes the focus and No keeps the form.
+  // Back asks first; the dialog takes the focus and "Stay on the form" keeps the form.
   await tabAndEnter(form.getByRole('button', { name: 'Back' }));
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Vehicle details needed').waitFor();
   await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await checkScreen(page, 'vehicle details needed');
+  // Its answers say what each does; the close button shows its whole ring.
+  assert.equal(await dialog.getByTestId('curbside-leave-yes').innerText(), 'Leave the form');
+  assert.equal(await dialog.getByTestId('curbside-leave-no').innerText(), 'Stay on the form');
+  await tabTo(dialog.getByTestId('dialog-close'));
+  assert.equal(await focusRingCut(page), null, 'the close button ring');
   await tabAndEnter(dialog.getByTestId('curbside-leave-no'));
   await dialog.waitFor({ state: 'detached' });
 
@@ -57,7 +66,7 @@ test('by keyboard: from the tracking to the check-in and its answer', async () =
   await page.keyboard.type('Mazda 3');
   await tabTo(form.getByLabel('Car colour *'));
   await page.keyboard.type('Rouge');
-  const submit = form.getByRole('button', { name: 'Submit' }).last();
+  const submit = form.getByRole('button', { name: "I'm here" }).last();
   await tabTo(submit);
   assert.ok(await holdsFocus(submit));
   await page.keyboard.press('Enter');
@@ -66,6 +75,7 @@ test('by keyboard: from the tracking to the check-in and its answer', async () =
   const details = section.getByTestId('curbside-check-in-details');
   await details.getByText('Thanks Amélie!', { exact: false }).waitFor({ timeout: 30_000 });
   await details.getByText('Rouge').waitFor();
+  await checkScreen(page, 'order tracking, checked in');
   const [checkIn] = server.requests.filter(
     (request) => request.operation === 'curbsideSubmitRequest',
   );

@@ -154,7 +154,11 @@ test('a guest adds the CAA number from the cart and the 10 % line shows; a refus
   await page.getByRole('button', { name: 'Save' }).last().click();
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Add to cart' }).click();
+  await page
+    .getByRole('dialog')
+    .last()
+    .getByRole('button', { name: /^Add \d+ to cart/ })
+    .click();
   await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
   await openCart(page);
 
@@ -162,7 +166,7 @@ test('a guest adds the CAA number from the cart and the 10 % line shows; a refus
   await page.locator('[data-testid="add-caa-screen"]').waitFor();
   const field = page.getByRole('textbox', { name: 'CAA membership number' });
   await field.fill('1234567890123456');
-  await stickyButton(page, 'Add CAA card').click();
+  await stickyButton(page, 'Add card').click();
   const refused = page.getByRole('dialog');
   await refused.waitFor();
   assert.equal(await refused.getAttribute('aria-modal'), 'true');
@@ -172,7 +176,7 @@ test('a guest adds the CAA number from the cart and the 10 % line shows; a refus
   await page.locator('[data-testid="add-caa-screen"]').waitFor();
 
   await field.fill(MEMBER);
-  await stickyButton(page, 'Add CAA card').click();
+  await stickyButton(page, 'Add card').click();
   await page.locator('[data-testid="add-caa-screen"]').waitFor({ state: 'detached' });
   await page.getByTestId('cart-screen').getByText('CAA discount').first().waitFor();
   const links = server.requests.filter((r) => r.operation === 'setDiscountCard').length;

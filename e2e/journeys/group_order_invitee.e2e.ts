@@ -139,7 +139,9 @@ test('after leaving the invitee page, a guest checkout goes on to the payment de
     await page.getByRole('button', { name: 'Save' }).last().click();
     await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
     await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-    await dialog(page).getByRole('button', { name: 'Add to cart' }).click();
+    await dialog(page)
+      .getByRole('button', { name: /^Add \d+ to cart/ })
+      .click();
     await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
     await openCart(page);
     await cartSettled(page);

@@ -60,7 +60,7 @@ async function conflictsScreen(page: Page): Promise<Locator> {
 }
 
 const continueButton = (screen: Locator) =>
-  screen.getByRole('button', { name: 'Continue and remove items' });
+  screen.getByRole('button', { name: 'Continue and remove them' });
 
 test('edit one line for the new store, delete the other, continue: the cart is rebuilt', async () => {
   const token = seedFilledCart();

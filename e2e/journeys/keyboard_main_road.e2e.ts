@@ -1,17 +1,25 @@
 /**
  * The main road from the keyboard alone (Tab, Shift+Tab, Enter, Space,
- * Escape and the arrows): a new guest near the Toronto store continues as a
- * guest, chooses pickup there, opens the menu, configures a pizza (its size
- * by the arrows, its toppings by Enter), adds it, opens the cart, adds one more,
- * sets a later time slot and saves, and reaches "Continue to payment". Every
- * screen on the way is walked Tab stop by Tab stop and checked by axe.
+ * Escape and the arrows), in English and in French: a new guest near the
+ * Toronto store continues as a guest, chooses pickup there, opens the menu,
+ * configures a pizza (its size by the arrows, its toppings and dips by Space,
+ * each row read by its option and its price), adds it, opens the cart, adds
+ * one more, sets a later time slot and saves, goes on to the payment as a
+ * guest with their details, and reaches the checkout. Every screen
+ * on the way is walked Tab stop by Tab stop and checked by axe.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
 import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
-import { checkScreen, focusedTestId, stopsBefore, tabTo } from '../support/accessibility';
+import {
+  checkScreen,
+  focusedTestId,
+  stopsBefore,
+  tabTo,
+  tabToTestId,
+} from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
 import { openPageAt, todayAt, unexpectedErrors, type TimedPage } from '../support/order_setup';
 import { stillScreen } from '../support/waits';
@@ -19,15 +27,33 @@ import { stillScreen } from '../support/waits';
 const PIZZAS = 55;
 const SHOWN_PANEL = '[data-testid="cross-fade-shown"] [data-testid="onboarding-collapsed"]';
 
+/** What the road reads or says in each language. */
+const LANGUAGES = [
+  {
+    locale: 'en-CA',
+    noThanks: /^No thanks$/,
+    increase: /^Increase quantity/,
+    continue: /^Continue$/,
+    medium: /^Medium, 200 Cals, \+\$2\.00$/,
+    pepperoni: /^Pepperoni, 90 Cals, \+\$1\.25$/,
+  },
+  {
+    locale: 'fr-CA',
+    noThanks: /^Non merci$/,
+    increase: /^Augmenter la quantité/,
+    continue: /^Continuer$/,
+    medium: /^Moyenne, 200 Cals?, \+2,00\s\$$/,
+    pepperoni: /^Pepperoni, 90 Cals?, \+1,25\s\$$/,
+  },
+] as const;
+
 let harness: Harness;
 let opened: TimedPage;
 
 before(async () => {
   harness = await openHarness();
-  opened = await openPageAt(harness, todayAt(12, 0, 1), { atTorontoTestPoint: true });
 });
 after(async () => {
-  await opened.context.close();
   await harness.close();
 });
 
@@ -46,7 +72,32 @@ async function enabled(selector: string): Promise<void> {
 const checked = (selector: string) =>
   opened.page.waitForSelector(`${selector}[aria-checked="true"]`, { timeout: 15_000 });
 
-test('a new guest goes from the onboarding to the payment from the keyboard', async () => {
+/** The name and state a screen reader gives the focused control. */
+const focusedControl = (page: TimedPage['page']) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? null,
+      name: element?.getAttribute('aria-label') ?? '',
+      checked: element?.getAttribute('aria-checked') ?? null,
+    };
+  });
+
+for (const language of LANGUAGES) {
+  test(`${language.locale}: a new guest goes from the onboarding to the checkout from the keyboard`, async () => {
+    opened = await openPageAt(harness, todayAt(12, 0, 1), {
+      atTorontoTestPoint: true,
+      locale: language.locale,
+    });
+    try {
+      await mainRoad(language);
+    } finally {
+      await opened.context.close();
+    }
+  });
+}
+
+async function mainRoad(language: (typeof LANGUAGES)[number]) {
   const { page, errors } = opened;
   await page.goto(`${harness.server.url}/`);
   await page.waitForSelector(SHOWN_PANEL, { timeout: 60_000 });
@@ -112,22 +163,30 @@ test('a new guest goes from the onboarding to the payment from the keyboard', as
   const itemStops = await checkScreen(page, 'item page');
   assert.equal(stopsBefore(itemStops, 'item-details-screen'), 0, 'nothing of the menu beneath');
 
-  // The size by the arrows: the group is one stop, ArrowDown chooses the next size.
+  // The size by the arrows: the group is one stop, ArrowDown chooses the next size, read
+  // by its name and its price.
   await tabTo(page, 'option-row-811');
   await page.keyboard.press('ArrowDown');
   await checked('[data-testid="option-row-812"] [role="radio"]');
+  // The group folds once chosen: the radio is read where it stands.
+  const medium = item.locator('[data-testid="option-row-812"] [role="radio"]');
+  assert.match((await medium.getAttribute('aria-label')) ?? '', language.medium);
   // The chosen group folds and the next one opens: the focus stays in the page.
   await page.waitForFunction(() => document.activeElement !== document.body);
-  // The toppings and the extras, each by Enter on its row: its stepper takes the row's place;
-  // a group complete folds and the next one opens.
+  // The toppings and the dips, each a check box chosen by Space: its stepper takes the row's
+  // place with the focus; a group complete folds and the next one opens.
   for (const option of [821, 822, 823, 831, 832]) {
     const row = item.getByTestId(`option-row-${option}`);
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     await tabTo(page, `option-row-${option}`);
-    await page.keyboard.press('Enter');
+    const before = await focusedControl(page);
+    assert.deepEqual([before.role, before.checked], ['checkbox', 'false'], `row ${option}`);
+    if (option === 821) assert.match(before.name, language.pepperoni);
+    await page.keyboard.press('Space');
     await row
       .locator('[data-testid="cross-fade-shown"] [data-testid="option-tile-stepper"]')
       .waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.activeElement !== document.body);
   }
 
   // Added: the page closes on its own.
@@ -143,14 +202,14 @@ test('a new guest goes from the onboarding to the payment from the keyboard', as
   await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 20_000 });
   // The cart's once-per-cart donation offer holds the keyboard: declined.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  const noThanks = page.getByRole('button', { name: language.noThanks });
   await noThanks.waitFor({ timeout: 15_000 });
   await checkScreen(page, 'donation offer');
-  await tabTo(page, /^No thanks$/);
+  await tabTo(page, language.noThanks);
   await page.keyboard.press('Enter');
   await noThanks.waitFor({ state: 'detached' });
   await checkScreen(page, 'cart');
-  await tabTo(page, /^Increase quantity/);
+  await tabTo(page, language.increase);
   await page.keyboard.press('Enter');
   await page
     .getByTestId('cart-items')
@@ -186,13 +245,44 @@ test('a new guest goes from the onboarding to the payment from the keyboard', as
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ timeout: 20_000 });
   await checkScreen(page, 'order change');
-  await tabTo(page, /^Continue$/);
+  await tabTo(page, language.continue);
   await page.keyboard.press('Enter');
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('cart-screen').waitFor();
   await page.getByTestId('cart-progress').waitFor({ state: 'detached', timeout: 20_000 });
 
-  await tabTo(page, /^Continue to payment$/);
+  // On to the payment: the store confirmed, then as a guest with their details.
+  await tabTo(page, 'cart-continue-to-payment');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('pickup-confirmation-confirm').waitFor({ timeout: 20_000 });
+  await checkScreen(page, 'pickup confirmation');
+  await tabTo(page, 'pickup-confirmation-confirm');
+  await page.keyboard.press('Enter');
+  const guest = page.getByTestId('continue-as-guest');
+  await guest.waitFor({ timeout: 20_000 });
+  await checkScreen(page, 'register');
+  await tabTo(page, 'continue-as-guest');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('guest-details-screen').waitFor({ timeout: 20_000 });
+  await checkScreen(page, 'guest details');
+  for (const [field, value] of [
+    ['guest-details-first-name', 'Élise'],
+    ['guest-details-last-name', 'Côté'],
+    ['guest-details-phone', '4165551234'],
+    ['guest-details-email', 'elise.cote@example.com'],
+  ] as const) {
+    await tabToTestId(page, field);
+    await page.keyboard.type(value);
+  }
+  await tabTo(page, 'guest-details-button');
+  await enabled('[data-testid="guest-details-button"]');
+  await page.keyboard.press('Enter');
+
+  // The checkout, walked whole, with its title focused as it opened.
+  const sections = page.getByTestId('payment-details-sections');
+  await sections.waitFor({ timeout: 30_000 });
+  await sections.getByTestId('payment-method-section').waitFor({ timeout: 30_000 });
+  await checkScreen(page, 'checkout');
   // The Toronto store's point of sale reports the pizza's lines it cannot lay out, as designed.
   assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
-});
+}

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { checkScreen } from '../support/accessibility';
+import { checkScreen, titleFocused } from '../support/accessibility';
 import { cartOpenedBy } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
@@ -81,6 +81,8 @@ test('by keyboard: the tab, the card, the receipt and its button', async () => {
   await tabAndEnter(page.getByTestId('tab-favourites'));
   await tabAndEnter(page.getByTestId(`favourite-view-${ORDER_ID}`));
   await expectReceipt(page);
+  // Pushed, the receipt takes the focus on its title, which a screen reader reads.
+  assert.notEqual(await titleFocused(page.locator(DETAILS)), '');
   await tabAndEnter(stickyButton(page, 'Order again'));
   // The cart of the first run holds lines: the warning comes first.
   const dialog = page.getByRole('dialog');

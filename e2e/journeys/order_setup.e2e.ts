@@ -327,7 +327,7 @@ test('with a filled cart, delivery from a store missing one product drops it and
     const removed = conflicts.getByTestId('item-conflicts-removed');
     assert.match((await removed.textContent()) ?? '', /1 item is unavailable.*Maple Poutine/);
     assert.equal(await conflicts.getByTestId('item-conflicts-to-edit').count(), 0);
-    await conflicts.getByRole('button', { name: 'Continue and remove items' }).click();
+    await conflicts.getByRole('button', { name: 'Continue and remove them' }).click();
     await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
 
     await page.getByRole('button', { name: /cart/i }).first().click();
@@ -403,7 +403,7 @@ test('when the new cart of a change to delivery cannot be made, the cart keeps i
     await harness.setFault({ operation: 'addToCart', kind: 'business', code: 'ORDAPI199' });
     await changeToQuebecDelivery(page);
     const conflicts = page.getByTestId('item-conflicts-screen');
-    await conflicts.getByRole('button', { name: 'Continue and remove items' }).click({
+    await conflicts.getByRole('button', { name: 'Continue and remove them' }).click({
       timeout: 20_000,
     });
     const error = page.getByRole('dialog');

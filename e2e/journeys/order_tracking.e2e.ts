@@ -103,6 +103,15 @@ test('the order of today: polled every 15 s while shown, named a favourite', asy
   const page = await openOnTracking();
   assert.match(await spokenProgress(page), /^Step 2 of 3: Your order is being prepared/);
   await checkScreen(page, 'order tracking');
+  // The test build's details button is a target of 24 by 24 pixels at least.
+  const details = page.getByRole('button', { name: 'Tracking details' });
+  if ((await details.count()) > 0) {
+    const box = (await details.boundingBox())!;
+    assert.ok(
+      box.width >= 24 && box.height >= 24,
+      `Tracking details is ${box.width} × ${box.height}`,
+    );
+  }
 
   // The next status comes with the next poll.
   await moveOrder(ORDER_IN_PROGRESS_ID, { status: 'Fulfilled', subStatus: 'ETA' });

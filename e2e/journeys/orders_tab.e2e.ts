@@ -2,7 +2,9 @@
  * The orders tab. The seeded customer, back in the app, leaves her order's
  * tracking, which the start opened, and opens the tab from the tab bar by
  * keyboard: her order of today in progress, the scheduled ones, then the
- * past ones, each card a group named by its order. Track opens the order's
+ * past ones, each card a group named by its order; no card's control is left
+ * under the credit banner, nor, without an order setup, under the setup panel
+ * (on the favourites tab alike). Track opens the order's
  * tracking; a scheduled card's cancel link opens the call centre's dialog;
  * a past card's order again reaches the cart. A visitor who goes on as a
  * guest is invited to register.
@@ -12,13 +14,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ORDER_IN_PROGRESS_ID } from '../../demo_backend/orders';
-import { checkScreen, unnamedControls } from '../support/accessibility';
+import { checkScreen, titleFocused, unnamedControls } from '../support/accessibility';
 import { cartOpenedBy } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { tabAndEnter } from '../support/keyboard';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
 import { todayAt, unexpectedErrors } from '../support/order_setup';
-import { seedReturningCustomer } from '../support/returning_customer';
+import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
 
 const ORDERS = '[data-testid="orders-screen"]';
 /** Amélie's pickup for tomorrow noon, and her partner's delivery of yesterday. */
@@ -70,6 +72,8 @@ test('by keyboard: the sections in order, track, cancel', async () => {
   await tabAndEnter(orders.getByTestId(`order-card-track-${ORDER_IN_PROGRESS_ID}`));
   const tracking = page.getByTestId('order-tracking-screen');
   await tracking.getByTestId('order-receipt-header').waitFor({ timeout: 30_000 });
+  // Pushed, the tracking takes the focus on its title, which a screen reader reads.
+  assert.notEqual(await titleFocused(tracking), '');
   await tabAndEnter(tracking.getByRole('button', { name: 'Back' }));
   await tracking.waitFor({ state: 'detached' });
 
@@ -115,6 +119,35 @@ test('a visitor going on as a guest is invited to register', async () => {
     await checkScreen(page, 'orders tab, visitor');
     await tabAndEnter(invitation.getByRole('button', { name: 'Register' }));
     await page.getByTestId('login-email').waitFor({ timeout: 20_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test('without an order setup, the setup panel and the credit banner leave every stop in sight', async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const entries = storedEntries();
+    delete entries['preferences.order_setup_shared_pref_key'];
+    await context.addInitScript((stored: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, entries);
+    const page = await context.newPage();
+    await page.goto(`${harness.server.url}/`);
+    // The start opens the tracking of her order in progress; back leads to the tabs.
+    const tracking = page.getByTestId('order-tracking-screen');
+    await tracking.getByTestId('order-receipt-header').waitFor({ timeout: 60_000 });
+    await tracking.getByRole('button', { name: 'Back' }).click();
+    await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+    await page.getByTestId('credit-available-banner').waitFor({ timeout: 30_000 });
+    await tabAndEnter(page.getByTestId('tab-orders'));
+    await page.locator(ORDERS).getByTestId('orders-past').waitFor({ timeout: 30_000 });
+    await checkScreen(page, 'orders tab under the setup panel');
+    await tabAndEnter(page.getByTestId('tab-favourites'));
+    await page.locator('[data-testid^="favourite-view-"]').first().waitFor({ timeout: 30_000 });
+    await checkScreen(page, 'favourites under the setup panel');
   } finally {
     await context.close();
   }

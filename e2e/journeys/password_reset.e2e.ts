@@ -67,7 +67,7 @@ test('forgot password from the panel sends the reset e-mail', async () => {
   await page.getByTestId('forgot-password-email').fill(SEEDED_CUSTOMER.email);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('E-mail sent').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('E-mail sent').waitFor({ state: 'detached' });
 
   const mail = (await (await fetch(`${server.url}/__demo/mail/password-reset`)).json()) as {

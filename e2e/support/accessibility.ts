@@ -6,17 +6,20 @@
  * - `walkTabStops` presses Tab round the whole page (focus ends where it
  *   started) and fails on a stop that a sighted keyboard user cannot see: one
  *   inside an inert or `aria-hidden` subtree, of zero size or clipped away, or
- *   transparent or covered by another layer. It returns the stops in page
- *   order; `stopsBefore` counts those before a screen's own content.
+ *   transparent or wholly or partly covered by another layer. It returns the
+ *   stops in page order; `stopsBefore` counts those before a screen's own
+ *   content.
  * - `expectNoAxeViolations` runs axe-core (WCAG 2.1 A and AA) and fails on a
  *   serious or critical finding.
+ * - `expectLabelsInNames` fails on a control whose spoken name does not begin
+ *   with the words it shows, which a speech user says to press it.
  * Where a journey runs in French, it checks its screens in both languages.
  * `tabTo` moves the focus by Tab alone, for journeys driven from the keys.
  */
 import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 interface AxNode {
   ignored?: boolean;
@@ -82,6 +85,67 @@ export async function tab(page: Page, shift = false): Promise<FocusStop> {
   });
 }
 
+/**
+ * Where the focused control's ring (its outline) is cut: by a view that
+ * clips its content, or by the window; null when the whole ring shows.
+ */
+export function focusRingCut(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'nothing focused';
+    const style = getComputedStyle(element);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const own = element.getBoundingClientRect();
+    const ring = {
+      left: own.left - reach,
+      top: own.top - reach,
+      right: own.right + reach,
+      bottom: own.bottom + reach,
+    };
+    const inside = (clip: { left: number; top: number; right: number; bottom: number }) =>
+      ring.left >= clip.left - 0.5 &&
+      ring.top >= clip.top - 0.5 &&
+      ring.right <= clip.right + 0.5 &&
+      ring.bottom <= clip.bottom + 0.5;
+    if (!inside({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight })) {
+      return 'the window';
+    }
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      if (!inside(node.getBoundingClientRect())) {
+        return node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName;
+      }
+    }
+    return null;
+  });
+}
+
+/**
+ * Waits until the focus is on the title (a heading) of the page in `screen`,
+ * as a pushed page gives it, and returns what the title is read as.
+ */
+export async function titleFocused(screen: Locator): Promise<string> {
+  await screen
+    .page()
+    .waitForFunction(
+      (holder) =>
+        document.activeElement?.getAttribute('role') === 'heading' &&
+        holder?.contains(document.activeElement) === true,
+      await screen.elementHandle(),
+      { timeout: 15_000 },
+    );
+  return screen
+    .page()
+    .evaluate(() =>
+      (
+        document.activeElement?.getAttribute('aria-label') ??
+        document.activeElement?.textContent ??
+        ''
+      ).trim(),
+    );
+}
+
 /** The test id of the focused element (or its nearest holder of one). */
 export function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(
@@ -101,7 +165,7 @@ export interface TabStop {
   fault: string | null;
 }
 
-type Inspected = TabStop & { fresh: boolean };
+type Inspected = TabStop & { fresh: boolean; tabbable: boolean };
 
 /** What the focused element is; `null` when the focus is on the page itself. */
 function inspectFocus(): Inspected | null {
@@ -157,11 +221,15 @@ function inspectFocus(): Inspected | null {
       [0.25, 0.75],
       [0.75, 0.75],
     ].map(([x, y]) => [left + (right - left) * x, top + (bottom - top) * y]);
-    const reached = points.some(([x, y]) => {
+    const reached = points.filter(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (element.contains(hit) || hit.contains(element));
-    });
-    return reached ? null : 'covered by another layer';
+    }).length;
+    if (reached === 0) return 'covered by another layer';
+    // A control is seen whole; a region as large as a quarter of the window (a pager that a
+    // panel's edge lies over) is seen by what shows of it.
+    const region = (right - left) * (bottom - top) >= (window.innerWidth * window.innerHeight) / 4;
+    return reached < points.length && !region ? 'partly covered by another layer' : null;
   })();
 
   return {
@@ -171,6 +239,8 @@ function inspectFocus(): Inspected | null {
     label,
     fault,
     fresh,
+    // A title that the page focused on its own is where the walk starts, not a stop.
+    tabbable: element.tabIndex >= 0,
   };
 }
 
@@ -184,7 +254,7 @@ export async function collectTabStops(page: Page, limit = 300): Promise<TabStop[
   });
   const start = await page.evaluate(inspectFocus);
   // The stops in the order met; null where the focus left the page.
-  const met: (Inspected | null)[] = start ? [start] : [];
+  const met: (Inspected | null)[] = start?.tabbable ? [start] : [];
   let closed = false;
   for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press('Tab');
@@ -244,10 +314,69 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
   assert.deepEqual(findings, [], `axe on ${screen}`);
 }
 
-/** Both checks on the screen now shown; returns its Tab stops. */
+/**
+ * The controls whose given name (`aria-label`, `aria-labelledby`) does not
+ * begin with the first words they show (their first text with a letter),
+ * compared word by word without case or punctuation; as "shown text → spoken
+ * name".
+ */
+export function labelsNotInNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // The test runner's compiler names the functions below through this helper.
+    (globalThis as { __name?: unknown }).__name ??= (f: unknown) => f;
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="radio"], [role="checkbox"], ' +
+      '[role="switch"], [role="tab"], [role="menuitem"], [role="option"]';
+    const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+    const hidden = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') !== null ||
+      !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const firstShownText = (control: Element): string => {
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        // A count (a badge's number) is what the control holds, not its name.
+        if (/\p{L}/u.test(text) && node.parentElement && !hidden(node.parentElement)) {
+          return text;
+        }
+      }
+      return '';
+    };
+    const faults: string[] = [];
+    for (const control of Array.from(document.querySelectorAll(CONTROLS))) {
+      if (hidden(control)) continue;
+      const labelledBy = control.getAttribute('aria-labelledby');
+      const name = labelledBy
+        ? labelledBy
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : control.getAttribute('aria-label');
+      if (name === null) continue;
+      const shown = firstShownText(control);
+      const shownWords = words(shown);
+      const nameWords = words(name);
+      if (shownWords.every((word, index) => nameWords[index] === word)) continue;
+      faults.push(`"${shown.trim()}" → "${name}"`);
+    }
+    return faults;
+  });
+}
+
+/** Fails on a control whose spoken name does not begin with the words it shows. */
+export async function expectLabelsInNames(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(
+    await labelsNotInNames(page),
+    [],
+    `spoken names that skip shown words on ${screen}`,
+  );
+}
+
+/** The checks on the screen now shown; returns its Tab stops. */
 export async function checkScreen(page: Page, screen: string): Promise<TabStop[]> {
   const stops = await walkTabStops(page);
   await expectNoAxeViolations(page, screen);
+  await expectLabelsInNames(page, screen);
   return stops;
 }
 

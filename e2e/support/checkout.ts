@@ -81,7 +81,11 @@ export async function guestAtCheckout(page: Page, url: string): Promise<Locator>
   const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
   const addCookie = async () => {
     await quickOrder.getByRole('button', { name: 'Cookie' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Add to cart' }).click();
+    await page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: /^Add \d+ to cart/ })
+      .click();
     await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
   };
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();

@@ -14,7 +14,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useFocusKeptThroughInert } from '@/ui_layer/widgets/modal_focus';
+import { useFocusKeptThroughInert, useTitleFocusWhenPushed } from '@/ui_layer/widgets/modal_focus';
 import { inertProps } from '@/ui_layer/widgets/semantics';
 import { Routes } from './route_names';
 
@@ -64,9 +64,14 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   const shown = useIsFocused();
   const { key } = useRoute();
   const undrawn = useNavigationState((state) => undrawnWhileHidden(state, key));
+  // Pushed over another page of its stack (not a tab, not the stack's first page).
+  const pushed = useNavigationState(
+    (state) => state.type !== 'tab' && state.routes.findIndex((route) => route.key === key) > 0,
+  );
   const ref = useRef<View>(null);
   // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !shown);
+  useTitleFocusWhenPushed(ref, pushed && shown);
   return (
     <View
       collapsable={false}

@@ -173,3 +173,30 @@ it('lifts a sticky button above 40 % of the bottom inset and shows its right tex
   expect(StyleSheet.flatten(outer.props.style).paddingBottom).toBeCloseTo(21.6);
   expect(screen.getByText('$12.50')).toBeTruthy();
 });
+
+describe('the spoken name', () => {
+  it.each([
+    ['a label that adds to the shown words', 'Checkout', 'Checkout button', 'Checkout button'],
+    ['a label that differs only in case and marks', "I'M HERE", "I'm here!", "I'm here!"],
+    ['a label that says another word', 'Yes', 'OK', 'Yes'],
+    [
+      'a label that reorders the shown words',
+      'Save recipient',
+      'Save gift recipient',
+      'Save recipient',
+    ],
+    ['a label that names another thing', "I'm here", 'Curbside pickup', "I'm here"],
+  ])('%s: starts with what the button shows', (_, text, semanticLabel, spoken) => {
+    renderIn(
+      new LoadingOverlayBloc(),
+      BrenvoButton.primary({
+        ...common,
+        text,
+        semanticLabel,
+        onPressed: () => {},
+        testID: 'button',
+      }),
+    );
+    expect(screen.getByTestId('button').props.accessibilityLabel).toBe(spoken);
+  });
+});

@@ -138,6 +138,7 @@ export function BrenvoButton(props: BrenvoButtonProps) {
   const { props: semantics, hint } = useControlSemantics({
     role: 'button',
     label: props.semanticLabel,
+    shownText: props.text,
     hint: props.semanticHint,
     disabled: !canPress && !tappableWhenDisabled,
     busy: isBusy || overlayOn,

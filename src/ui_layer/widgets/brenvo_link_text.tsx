@@ -8,7 +8,10 @@ import { useControlSemantics } from './semantics';
 /** A tappable text in the link style, read as a button with its own label and hint. */
 export function BrenvoLinkText(props: {
   text: string;
+  /** Spoken; the shown words stand in for a label that does not begin with them. */
   label: string;
+  /** "link" for one that opens a web page. */
+  role?: 'button' | 'link';
   hint: string;
   onPress: () => unknown;
   testID?: string;
@@ -17,8 +20,9 @@ export function BrenvoLinkText(props: {
   hintId?: string;
 }) {
   const semantics = useControlSemantics({
-    role: 'button',
+    role: props.role ?? 'button',
     label: props.label,
+    shownText: props.text,
     hint: props.hint,
     hintId: props.hintId,
   });

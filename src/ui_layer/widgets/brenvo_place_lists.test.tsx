@@ -101,7 +101,7 @@ describe('BrenvoStoreList tiles', () => {
       />,
     );
     const rows = [1, 2, 3].map((position) =>
-      screen.getByRole('radio', { name: `Restaurant option ${position}` }),
+      screen.getByRole('radio', { name: new RegExp(`, Restaurant option ${position}$`) }),
     );
     expect(screen.getAllByRole('radio')).toEqual(rows);
     expect(screen.getByRole('radio', { checked: true })).toBe(rows[1]);

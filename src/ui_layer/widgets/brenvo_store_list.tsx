@@ -65,10 +65,10 @@ function PickupStoreRadioTile(props: {
   const fontBook = Configs.of().fontBook;
   const street = `${store.streetNumber} ${store.street ?? ''}`;
   const hours = pickupHoursLine(store);
+  const named = showsStoreNames() && store.storeName !== '';
   const title = (
     <View>
-      {showsStoreNames() &&
-        store.storeName !== '' &&
+      {named &&
         fontBook.buildText(store.storeName, FontBookStyle.bodyBold, { testID: 'store-tile-name' })}
       {fontBook.buildText(street, FontBookStyle.bodyMedium)}
     </View>
@@ -105,7 +105,8 @@ function PickupStoreRadioTile(props: {
           onChanged={onStoreSelected && (() => onStoreSelected(store))}
           selected
           semanticHint={SemanticStrings.order_setup_address_options_hint(street)}
-          semanticLabel={SemanticStrings.order_setup_pickup_address_options(props.position)}
+          // Said by the name it shows first, then its place in the list.
+          semanticLabel={`${named ? store.storeName : street}, ${SemanticStrings.order_setup_pickup_address_options(props.position)}`}
           subtitle={subtitle}
           testID={`store-tile-${store.storeNumber}`}
           title={title}

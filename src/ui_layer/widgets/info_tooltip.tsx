@@ -70,7 +70,13 @@ export function InfoTooltip({
       style={[styles.icon, { width: size, height: size, borderRadius: size / 2 }]}
       testID={testID}
     >
-      <Text style={[styles.iconGlyph, { fontSize: size * 0.64, lineHeight: size * 0.72 }]}>i</Text>
+      {/* The glyph draws the icon: the button is named by its label. */}
+      <Text
+        aria-hidden
+        style={[styles.iconGlyph, { fontSize: size * 0.64, lineHeight: size * 0.72 }]}
+      >
+        i
+      </Text>
     </Pressable>
   );
 }

@@ -193,3 +193,35 @@ export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean
     if (kept?.isConnected && focusIsLost()) kept.focus();
   }, [ref, inert]);
 }
+
+/** How many frames a pushed page waits for its title to be drawn. */
+const TITLE_WAIT_FRAMES = 180;
+
+/**
+ * A page pushed over another takes the focus on its title (its first
+ * heading), so a screen reader says where the guest now is and Tab goes on
+ * from there, unless a control of the page took the focus as it came or the
+ * guest moved it meanwhile. The title is focused only from code.
+ */
+export function useTitleFocusWhenPushed(ref: RefObject<unknown>, pushedAndShown: boolean): void {
+  useEffect(() => {
+    const node = ref.current;
+    if (!inBrowser || !pushedAndShown || !(node instanceof HTMLElement)) return;
+    // The page beneath turned inert with the focus: lost now, or still on the page beneath.
+    const lost = () => focusIsLost() || document.activeElement?.closest('[inert]') !== null;
+    if (!lost()) return;
+    let frame = 0;
+    let handle = requestAnimationFrame(function look() {
+      if (!lost()) return;
+      const title = node.querySelector<HTMLElement>('[role="heading"]');
+      if (title && title.closest('[inert]') === null) {
+        if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+        title.focus({ preventScroll: true });
+        return;
+      }
+      frame += 1;
+      if (frame < TITLE_WAIT_FRAMES) handle = requestAnimationFrame(look);
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [ref, pushedAndShown]);
+}

@@ -13,6 +13,12 @@ import { useRadioTabStop } from './radio_group';
 export interface ControlSemantics {
   role?: Role;
   label?: string;
+  /**
+   * The words the control shows: its spoken name starts with them, so that a
+   * speech user who says what they see presses it. A label that does not
+   * begin with them gives way to them.
+   */
+  shownText?: string;
   hint?: string;
   /** What the control holds now ("1 item in cart"). */
   value?: string;
@@ -56,7 +62,7 @@ export function useControlSemantics(semantics: ControlSemantics): {
   );
   const props: ControlProps & { accessibilityDisabled?: boolean } = {
     role: semantics.role,
-    'aria-label': semantics.label,
+    'aria-label': nameStartingWith(semantics.shownText, semantics.label),
     'aria-disabled': semantics.disabled,
     'aria-busy': semantics.busy,
     'aria-expanded': semantics.expanded,
@@ -85,6 +91,19 @@ export function useControlSemantics(semantics: ControlSemantics): {
   props['aria-describedby'] = hintId;
   const description = [hasValue && semantics.value, hasHint && semantics.hint].filter(Boolean);
   return { props, hint: <HintText id={hintId} text={description.join('. ')} /> };
+}
+
+const words = (text: string) => text.toLocaleLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+
+/**
+ * The spoken name of a control that shows `shown`: `label` when it begins with
+ * the shown words (case and punctuation aside), else the shown words.
+ */
+export function nameStartingWith(shown: string | undefined, label: string | undefined) {
+  const shownWords = words(shown ?? '');
+  if (shownWords.length === 0 || label === undefined) return label;
+  const labelWords = words(label);
+  return shownWords.every((word, index) => labelWords[index] === word) ? label : shown;
 }
 
 /**

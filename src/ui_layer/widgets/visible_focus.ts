@@ -3,8 +3,8 @@
  * ring of 2 pixels of the brand's primary colour, 2 pixels off the control
  * (over 4.5:1 against the dark surfaces around it, and beside an orange
  * control alike), and a control that takes the focus under a layer that
- * stays over the page (a banner, a sticky button) is scrolled to the middle
- * of its scroll view. A control that goes away with the focus (a choice
+ * stays over the page (a banner, a sticky button, a panel over a list) is
+ * scrolled clear of it, in the band of its scroll view that no layer covers. A control that goes away with the focus (a choice
  * that redraws its part of the screen) hands it to the first control of the
  * screen at or after the place where it was, rather than to the page.
  */
@@ -40,9 +40,81 @@ function onFocusIn(event: FocusEvent): void {
     focusedPlace.push(node);
     if (node === screen) break;
   }
-  if (element.closest('[aria-modal="true"]') === null && hidden(element)) {
-    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+  if (element.closest('[aria-modal="true"]') !== null) return;
+  if (hidden(element)) element.scrollIntoView({ block: 'center', inline: 'nearest' });
+  clearOfLayers(element);
+}
+
+/** The nearest view that scrolls `element` up and down. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
+  return null;
+}
+
+/** Whether the point shows `scroller`'s own content, not a layer drawn over it. */
+function showsContent(scroller: HTMLElement, x: number, y: number): boolean {
+  const hit = document.elementFromPoint(x, y);
+  return hit !== null && scroller.contains(hit);
+}
+
+const STEP = 4;
+const MARGIN = 8;
+
+/**
+ * The band of `scroller` that no layer covers (a panel above its list, a
+ * banner below it), along the line at `x`.
+ */
+function clearBand(scroller: HTMLElement, x: number): { top: number; bottom: number } | null {
+  const box = scroller.getBoundingClientRect();
+  const low = Math.max(box.top, 0);
+  const high = Math.min(box.bottom, window.innerHeight);
+  let top = low;
+  while (top < high && !showsContent(scroller, x, top + 1)) top += STEP;
+  let bottom = high;
+  while (bottom > top && !showsContent(scroller, x, bottom - 1)) bottom -= STEP;
+  return bottom - top > STEP ? { top, bottom } : null;
+}
+
+/**
+ * Scrolls a focused control that a layer partly or wholly covers into the
+ * band its list leaves clear; where the list cannot scroll so far (its first
+ * or last rows), it first takes the room on that side.
+ */
+function clearOfLayers(element: HTMLElement): void {
+  const own = element.getBoundingClientRect();
+  if (own.width < 1 || own.height < 1) return;
+  const x = own.left + own.width / 2;
+  const covered = [0.1, 0.5, 0.9].some(
+    (part) => !showsContentOf(element, x, own.top + own.height * part),
+  );
+  if (!covered) return;
+  const scroller = scrollerOf(element);
+  const band = scroller && clearBand(scroller, x);
+  if (!scroller || !band || band.bottom - band.top < own.height + 2 * MARGIN) return;
+  const delta =
+    own.top < band.top + MARGIN
+      ? own.top - band.top - MARGIN
+      : own.bottom > band.bottom - MARGIN
+        ? own.bottom - band.bottom + MARGIN
+        : 0;
+  if (delta === 0) return;
+  const before = scroller.scrollTop;
+  scroller.scrollTop = before + delta;
+  const short = delta - (scroller.scrollTop - before);
+  if (Math.abs(short) < 1) return;
+  // The list ends under the layer: room on that side, then the rest of the way.
+  const side = short > 0 ? 'paddingBottom' : 'paddingTop';
+  const room = parseFloat(scroller.style[side] || '0') + Math.abs(short);
+  scroller.style[side] = `${room}px`;
+  scroller.scrollTop = scroller.scrollTop + short;
+}
+
+function showsContentOf(element: HTMLElement, x: number, y: number): boolean {
+  const hit = document.elementFromPoint(x, y);
+  return hit !== null && (element.contains(hit) || hit.contains(element));
 }
 
 /** How long the page stays unchanged before a lost focus is handed on. */

@@ -109,7 +109,7 @@ describe('CurbsideFormScreen', () => {
   }
 
   const field = (label: string) => screen.getByLabelText(label);
-  const submit = () => screen.getByRole('button', { name: 'Submit' });
+  const submit = () => screen.getByRole('button', { name: "I'm here" });
   const press = (element: unknown) =>
     act(async () => fireEvent.press(element as Parameters<typeof fireEvent.press>[0]));
 

@@ -59,16 +59,16 @@ function confirmLeave(): Promise<boolean | undefined> {
     content: <MessageBody message={Strings.CURBSIDE_CHECK_IN_INCOMPLETE_POPUP_MESSAGE} />,
     actionsBuilder: (dialog) =>
       BrenvoButton.primary({
-        text: Strings.YES,
-        semanticLabel: SemanticStrings.PROCEED_BUTTON,
+        text: Strings.CURBSIDE_LEAVE_FORM_BUTTON,
+        semanticLabel: Strings.CURBSIDE_LEAVE_FORM_BUTTON,
         semanticHint: SemanticStrings.PROCEED_BUTTON_HINT,
         onPressed: () => dialog.close(true),
         testID: 'curbside-leave-yes',
       }),
     secondaryActionsBuilder: (dialog) =>
       BrenvoButton.secondary({
-        text: Strings.NO,
-        semanticLabel: SemanticStrings.CANCEL_BUTTON,
+        text: Strings.CURBSIDE_STAY_ON_FORM_BUTTON,
+        semanticLabel: Strings.CURBSIDE_STAY_ON_FORM_BUTTON,
         semanticHint: SemanticStrings.CANCEL_BUTTON_HINT,
         onPressed: () => dialog.close(false),
         testID: 'curbside-leave-no',
@@ -137,8 +137,8 @@ function SubmitButton(props: { controller: FormGeneratorController; onSubmit: ()
     return () => subscription.cancel();
   }, [props.controller]);
   return BrenvoButton.primaryStickyButton({
-    text: Strings.GIFT_FORM_SAVE_BUTTON,
-    semanticLabel: SemanticStrings.SUBMIT_BUTTON,
+    text: Strings.CURBSIDE_FORM_SUBMIT_BUTTON,
+    semanticLabel: Strings.CURBSIDE_FORM_SUBMIT_BUTTON,
     semanticHint: SemanticStrings.SUBMIT_BUTTON_HINT,
     isEnabled: isValid,
     onPressed: props.onSubmit,

@@ -103,7 +103,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
   await act(async () => jest.advanceTimersByTime(300));
 };
-const continueButton = () => screen.getByRole('button', { name: 'Continue and remove items' });
+const continueButton = () => screen.getByRole('button', { name: 'Continue and remove them' });
 const isDisabled = () =>
   continueButton().props['aria-disabled'] ?? continueButton().props.accessibilityState?.disabled;
 

@@ -54,6 +54,7 @@ export function AddRow(props: {
   const { props: semantics, hint } = useControlSemantics({
     role: 'button',
     label: props.label,
+    shownText: props.text,
     hint: props.hint,
   });
   return (

@@ -50,8 +50,9 @@ export function SceneInfoTextBlock() {
       })}
       <BrenvoLinkText
         hint=""
-        label={SemanticStrings.ADD_SCENE_CARD_JOIN_SCENE_CTA}
+        label={Strings.ADD_SCENE_CARD_JOIN_CTA.trim()}
         onPress={() => open(Strings.SCENE_ENROLLMENT_URL)}
+        role="link"
         testID="scene-join"
         text={Strings.ADD_SCENE_CARD_JOIN_CTA.trim() + Strings.PERIOD}
       />

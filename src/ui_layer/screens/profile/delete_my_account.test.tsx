@@ -54,7 +54,7 @@ async function openDeletePage() {
   await screen.findByTestId('delete-account-note');
 }
 
-const deleteButton = () => screen.getByRole('button', { name: 'Submit' });
+const deleteButton = () => screen.getByRole('button', { name: 'Delete account' });
 
 describe('the e-mail preferences', () => {
   it('without the deletion property only the e-mail row shows', async () => {

@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { padding: 16 },
-  close: { padding: 16 },
+  // The margin holds the focus ring inside the panel, which clips at its rounded edge.
+  close: { padding: 12, margin: 4 },
   hidden: { opacity: 0 },
   body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   secondary: { marginTop: 8 },

@@ -92,7 +92,7 @@ describe('SharedDialogs.loading', () => {
   it('closes with nothing from "Cancel", announced as it reads', async () => {
     const outcome = await openLoading(() => Result.unknownError());
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(outcome).toEqual({ settled: true, value: undefined });
   });
 

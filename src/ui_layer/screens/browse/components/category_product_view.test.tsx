@@ -220,7 +220,7 @@ describe('the quick order', () => {
     expect(screen.getByText('Add')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Increase quantity' }));
     await press(screen.getByRole('button', { name: 'Increase quantity' }));
-    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    await press(screen.getByRole('button', { name: /^Add \d+ to cart/ }));
 
     expect(load).toHaveBeenCalledWith(101);
     expect(addToCart).toHaveBeenCalledTimes(1);
@@ -243,7 +243,7 @@ describe('the quick order', () => {
     });
     await show(thumbnail(product()));
     await press(screen.getByTestId('product-thumbnail-101'));
-    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    await press(screen.getByRole('button', { name: /^Add \d+ to cart/ }));
     expect(screen.getByText('Uh-oh!')).toBeTruthy();
     expect(addToCart).not.toHaveBeenCalled();
     await press(screen.getByRole('button', { name: 'OK' }));
@@ -259,12 +259,12 @@ describe('the quick order', () => {
     await show(thumbnail(item));
     addToCart.mockResolvedValueOnce(Result.error('API_UNKNOWN_ERROR', ''));
     await press(screen.getByTestId('product-thumbnail-101'));
-    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    await press(screen.getByRole('button', { name: /^Add \d+ to cart/ }));
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByTestId('quick-order-content')).toBeTruthy();
     await act(async () => {});
-    await press(screen.getByRole('button', { name: 'Add to cart' }));
+    await press(screen.getByRole('button', { name: /^Add \d+ to cart/ }));
     expect(addToCart).toHaveBeenCalledTimes(2);
     expect(rootRouteNames()).not.toContain('/brenvo_dialog');
   });

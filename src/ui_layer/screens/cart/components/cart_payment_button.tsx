@@ -322,6 +322,7 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
             text: Strings.CART_CONFIRM_PICKUP_ADDRESS_BTN,
             semanticLabel: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_BTN,
             semanticHint: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_BTN_HIMT,
+            testID: 'pickup-confirmation-confirm',
             onPressed: async () => {
               dialog.close();
               await yieldOnce();

@@ -40,6 +40,7 @@ describe('an option row', () => {
     ['a radio at 1', { count: 1 }, 'radio', 0],
     ['a check box at 0', { count: 0, isCheckboxMode: true }, 'checkbox', 1],
     ['a check box at 2', { count: 2, isCheckboxMode: true }, 'checkbox', 0],
+    ['a quantity row at 0', { count: 0, isQuantityMode: true }, 'checkbox', 1],
   ])('%s sends the toggled count and announces its state', (_, props, role, sent) => {
     const onChanged = renderTile(props);
     const row = screen.getByTestId('tile');
@@ -58,6 +59,11 @@ describe('an option row', () => {
 
   it('steps in quantity mode at 2 and takes no tap on the row', () => {
     const onChanged = renderTile({ isQuantityMode: true, count: 2 });
+    // The row holds the stepper under the option's name; it is no control of its own.
+    expect(screen.getByTestId('tile').props).toMatchObject({
+      role: 'group',
+      accessibilityLabel: 'Ranch',
+    });
     expect(screen.getByTestId('option-tile-stepper-count', all)).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('option-tile-stepper-minus', all));
     fireEvent.press(screen.getByTestId('tile'));

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Configs } from '@/configs/configs';
@@ -98,6 +98,32 @@ function PlusIcon() {
 }
 
 /**
+ * Where the option is chosen or cleared from the keyboard, the focus follows
+ * what takes the row's place: the stepper's first usable button once it
+ * shows, the row again once it goes.
+ */
+function useKeepFocusInRow(row: RefObject<View | null>, stepperShown: boolean): void {
+  const before = useRef(stepperShown);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || before.current === stepperShown) return;
+    before.current = stepperShown;
+    const element = row.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    if (!element || !(active === element || active === document.body || element.contains(active))) {
+      return;
+    }
+    if (!stepperShown) {
+      element.focus();
+      return;
+    }
+    const buttons = element.querySelectorAll<HTMLElement>(
+      '[data-testid="cross-fade-shown"] button:not([disabled])',
+    );
+    buttons[0]?.focus();
+  }, [row, stepperShown]);
+}
+
+/**
  * One option of an options list: its mark (radio, check box or a stepper in
  * quantity mode), an optional picture and the caller's title. Every change is
  * told as the option's new count.
@@ -117,13 +143,18 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
   const toggled = count === 0 ? 1 : 0;
   const rowTakesTap = enabled && !(isQuantityMode && count !== 0);
   const on = count >= 1;
+  // In quantity mode the row is a check box until the option is chosen; then
+  // it holds the stepper and is named for it.
+  const stepperShown = isQuantityMode && on;
   const semantics = useControlSemantics({
-    role: isQuantityMode ? undefined : isCheckboxMode ? 'checkbox' : 'radio',
+    role: stepperShown ? 'group' : isCheckboxMode || isQuantityMode ? 'checkbox' : 'radio',
     label: props.semanticLabel,
-    hint: props.semanticHint,
-    checked: isQuantityMode ? undefined : on,
+    hint: stepperShown ? undefined : props.semanticHint,
+    checked: stepperShown ? undefined : on,
     disabled: !enabled,
   });
+  const row = useRef<View>(null);
+  useKeepFocusInRow(row, stepperShown);
 
   let control: ReactNode;
   if (isQuantityMode) {
@@ -133,15 +164,10 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
           crossFadeState={count === 0 ? CrossFadeState.showFirst : CrossFadeState.showSecond}
           duration={FADE_MS}
           firstChild={
-            <Pressable
-              aria-label={props.semanticLabel}
-              disabled={!enabled}
-              onPress={() => onChanged?.(1)}
-              role="button"
-              testID="option-tile-plus"
-            >
+            // The row itself takes the tap and the keys that choose the option.
+            <View {...decorativeProps} testID="option-tile-plus">
               <PlusIcon />
-            </Pressable>
+            </View>
           }
           secondChild={
             <BrenvoStaticQuantitySelector
@@ -178,9 +204,11 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
   return (
     <>
       <Pressable
-        {...(isQuantityMode ? {} : semantics.props)}
-        disabled={!rowTakesTap}
-        onPress={() => onChanged?.(toggled)}
+        {...semantics.props}
+        disabled={!enabled}
+        focusable={rowTakesTap}
+        onPress={rowTakesTap ? () => onChanged?.(toggled) : undefined}
+        ref={row}
         style={[
           styles.row,
           large && styles.large,
@@ -197,7 +225,7 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
         <View style={styles.title}>{props.title}</View>
         {trailing ? control : null}
       </Pressable>
-      {isQuantityMode ? null : semantics.hint}
+      {semantics.hint}
     </>
   );
 }

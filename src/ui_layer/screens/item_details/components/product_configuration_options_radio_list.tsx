@@ -103,11 +103,29 @@ interface RowTitleProps {
   withPrice: boolean;
 }
 
-function RowTitle({ option, chosen, withPrice }: RowTitleProps) {
-  const fontBook = Configs.of().fontBook;
+/** A row's name as shown, with calories when they are known. */
+function rowName(option: ProductDetails, chosen: boolean): string {
   const includeCalories =
     chosen || !option.hasRequiredConfigurations || !Configs.of().shouldUseCaloriesNum;
-  const name = option.getDisplayName({ includeCalories, useTotalCalories: true });
+  return option.getDisplayName({ includeCalories, useTotalCalories: true });
+}
+
+/** A row's price as shown; "" for none. */
+function rowPrice(option: ProductDetails): string {
+  if (option.productPrice === 0) return '';
+  return `+${centsToPriceFormatString(option.productPrice * Math.max(1, option.quantity))}`;
+}
+
+/** What a row is read as: its name and its price, as they are shown. */
+function rowLabel(option: ProductDetails, chosen: boolean, withPrice: boolean): string {
+  const price = withPrice ? rowPrice(option) : '';
+  const name = rowName(option, chosen);
+  return price === '' ? name : `${name}, ${price}`;
+}
+
+function RowTitle({ option, chosen, withPrice }: RowTitleProps) {
+  const fontBook = Configs.of().fontBook;
+  const name = rowName(option, chosen);
   const colour = chosen ? LIGHT : MUTED;
   const style = chosen ? FontBookStyle.bodyMedium : FontBookStyle.bodyRegular;
   const showDescription =
@@ -124,12 +142,8 @@ function RowTitle({ option, chosen, withPrice }: RowTitleProps) {
             })
           : null}
       </View>
-      {withPrice && option.productPrice !== 0
-        ? fontBook.buildText(
-            `+${centsToPriceFormatString(option.productPrice * Math.max(1, option.quantity))}`,
-            style,
-            { overrideColor: colour, textAlign: 'end' },
-          )
+      {withPrice && rowPrice(option) !== ''
+        ? fontBook.buildText(rowPrice(option), style, { overrideColor: colour, textAlign: 'end' })
         : null}
     </View>
   );
@@ -375,7 +389,7 @@ export function ProductConfigurationOptionsRadioList(
           maxCount={1}
           onChanged={onLoadedChanged}
           semanticHint={SemanticStrings.getClickToSelectString(first.name)}
-          semanticLabel={first.name}
+          semanticLabel={rowLabel(first, isLoadedSelected, false)}
           title={<RowTitle chosen={isLoadedSelected} option={first} withPrice={false} />}
         />
       </View>,
@@ -418,7 +432,7 @@ export function ProductConfigurationOptionsRadioList(
           maxCount={configuration.maxQuantity + option.quantity - configuration.selectedQuantity}
           onChanged={(value) => onOptionChanged(option, chosen, value)}
           semanticHint={SemanticStrings.getClickToSelectString(option.name)}
-          semanticLabel={option.name}
+          semanticLabel={rowLabel(option, chosen, true)}
           title={<RowTitle chosen={chosen} option={option} withPrice />}
         />
         {chosen && pizzaTopping ? <CoveragePanel topping={option} /> : null}

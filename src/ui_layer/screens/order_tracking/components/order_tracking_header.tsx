@@ -219,6 +219,8 @@ function DiagnosticsButton(props: { order: OrderDetails; frame?: DoorDashRespons
         {...semantics.props}
         hitSlop={8}
         onPress={() => setOpen((shown) => !shown)}
+        // The browser has no hit slop: the button itself is a 24-pixel target.
+        style={styles.diagnostics}
         testID="order-tracking-diagnostics"
       >
         <BrenvoAsset
@@ -273,6 +275,7 @@ export function OrderTrackingHeader({
 }
 
 const styles = StyleSheet.create({
+  diagnostics: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gap: { height: 16 },

@@ -74,10 +74,10 @@ it('offers the store error view with a retry that loads the store once more', as
 it('opens the check-in form from the enhanced section, then shows the check-in and keeps it when a reload fails', async () => {
   await show(curbsideOrder(TORONTO_STORE_NUMBER));
   expect(await screen.findByText('Tell us when you arrive')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: /curbside/i })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: "I'm here" })));
   await waitFor(() => expect(rootPageNames()).toContain(Routes.CURBSIDE_FORM));
   await act(async () => fireEvent.changeText(screen.getByLabelText('Car colour *'), 'Rouge'));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+  await act(async () => fireEvent.press(screen.getByTestId('curbside-submit')));
   await waitFor(() => expect(rootPageNames()).not.toContain(Routes.CURBSIDE_FORM));
   expect(await screen.findByText('Rouge')).toBeTruthy();
 

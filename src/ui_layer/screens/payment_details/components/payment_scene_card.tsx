@@ -190,6 +190,7 @@ function SceneCreditsApplied({
   const remove = useControlSemantics({
     role: 'button',
     label: SemanticStrings.SCENE_CARD_REMOVE_CTA_LABEL,
+    shownText: Strings.REMOVE,
     hint: SemanticStrings.SCENE_CARD_REMOVE_CTA_HINT,
   });
   const accent = Configs.of().themeColors.accentIcon;

@@ -58,7 +58,8 @@ export function OrderSetupExpandableCollapsedView() {
   };
   const { props: semantics, hint } = useControlSemantics({
     role: 'button',
-    label: SemanticStrings.ORDER_SETUP_INFO,
+    // Said by what it shows first, as a speech user names it.
+    label: `${orderTypeLine(orderSetup)}. ${SemanticStrings.ORDER_SETUP_INFO}`,
     hint: SemanticStrings.ORDER_SETUP_INFO_HINT,
   });
   return (

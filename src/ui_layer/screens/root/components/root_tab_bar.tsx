@@ -63,6 +63,7 @@ function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
   const { props: semantics, hint } = useControlSemantics({
     role: 'tab',
     label: SemanticStrings.rootTab(title),
+    shownText: title,
     hint: SemanticStrings.rootTabHint(title),
     selected: isSelected,
   });

@@ -39,6 +39,7 @@ function CarouselTitleRow({
   const { props: semantics, hint } = useControlSemantics({
     role: 'link',
     label: SemanticStrings.getSeeMoreString(title),
+    shownText: linkText,
     hint: SemanticStrings.getClickToViewString(title),
   });
   return (
