@@ -5,7 +5,8 @@
  * configures a pizza (its size by the arrows, its toppings and dips by Space,
  * each row read by its option and its price), adds it, opens the cart, adds
  * one more, sets a later time slot and saves, goes on to the payment as a
- * guest with their details, and reaches the checkout. Every screen
+ * guest with their details, and places the order with the way to pay chosen
+ * by default, paying in the wallet's sheet, on to its tracking. Every screen
  * on the way is walked Tab stop by Tab stop and checked by axe.
  */
 import assert from 'node:assert/strict';
@@ -32,6 +33,7 @@ const LANGUAGES = [
   {
     locale: 'en-CA',
     noThanks: /^No thanks$/,
+    place: /^Place order/,
     increase: /^Increase quantity/,
     continue: /^Continue$/,
     medium: /^Medium, 200 Cals, \+\$2\.00$/,
@@ -40,6 +42,7 @@ const LANGUAGES = [
   {
     locale: 'fr-CA',
     noThanks: /^Non merci$/,
+    place: /^Passer la commande/,
     increase: /^Augmenter la quantité/,
     continue: /^Continuer$/,
     medium: /^Moyenne, 200 Cals?, \+2,00\s\$$/,
@@ -84,7 +87,7 @@ const focusedControl = (page: TimedPage['page']) =>
   });
 
 for (const language of LANGUAGES) {
-  test(`${language.locale}: a new guest goes from the onboarding to the checkout from the keyboard`, async () => {
+  test(`${language.locale}: a new guest goes from the onboarding to a placed order from the keyboard`, async () => {
     opened = await openPageAt(harness, todayAt(12, 0, 1), {
       atTorontoTestPoint: true,
       locale: language.locale,
@@ -283,6 +286,20 @@ async function mainRoad(language: (typeof LANGUAGES)[number]) {
   await sections.waitFor({ timeout: 30_000 });
   await sections.getByTestId('payment-method-section').waitFor({ timeout: 30_000 });
   await checkScreen(page, 'checkout');
+
+  // The way to pay chosen by default places the order, paid in the wallet's sheet.
+  const ledger = async () =>
+    ((await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as { orders: unknown[] })
+      .orders.length;
+  const before = await ledger();
+  await tabTo(page, language.place);
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('dialog[open]');
+  await sheet.waitFor({ timeout: 20_000 });
+  // The sheet takes the focus on its Pay button.
+  await page.keyboard.press('Enter');
+  await page.getByTestId('order-tracking-screen').waitFor({ timeout: 30_000 });
+  assert.equal((await ledger()) - before, 1, 'one order placed');
   // The Toronto store's point of sale reports the pizza's lines it cannot lay out, as designed.
   assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
 }
