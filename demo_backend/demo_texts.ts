@@ -47,7 +47,7 @@ const TEXTS: Readonly<Record<string, readonly [english: string, french: string]>
   Accompagnement: ['Side', 'Accompagnement'],
   Side: ['Side', 'Accompagnement'],
   'Add a Dessert': ['Add a Dessert', 'Ajouter un dessert'],
-  'Ramassage à l’auto': ['Curbside', 'Ramassage à l’auto'],
+  "Ramassage à l'auto": ['Curbside', "Ramassage à l'auto"],
   'Au comptoir': ['At the counter', 'Au comptoir'],
   Biscuit: ['Cookie', 'Biscuit'],
   Cookie: ['Cookie', 'Biscuit'],

@@ -139,7 +139,7 @@ function amelieOrders(now: Date): Json[] {
         line(410, 'Bottled Water', 1.99, 2),
         line(2301, 'Biscuit', 1.34),
         line(90031, 'Sac réutilisable', 0.1, 1, 'Bag'),
-        line(90020, 'Ramassage à l’auto', 0, 1, 'Note'),
+        line(90020, "Ramassage à l'auto", 0, 1, 'Note'),
       ],
       finalSubtotal: 20,
       finalTaxes: 2.6,

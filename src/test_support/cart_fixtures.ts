@@ -122,7 +122,7 @@ export const SERVICE_PRODUCTS: readonly Json[] = [
   { productID: 802, name: 'Ustensiles', productPrice: 0, productSubType: 'Packaging' },
   { productID: 803, name: 'Sac réutilisable', productPrice: '0.10', productSubType: 'Bag' },
   { productID: 90020, name: 'Au comptoir', productPrice: 0, productSubType: 'Note' },
-  { productID: 90021, name: 'Ramassage à l’auto', productPrice: 0, productSubType: 'Note' },
+  { productID: 90021, name: "Ramassage à l'auto", productPrice: 0, productSubType: 'Note' },
   { productID: 90022, name: 'Service au volant', productPrice: 0, productSubType: 'Note' },
   { productID: 90025, name: 'Voie de ramassage', productPrice: 0, productSubType: 'Note' },
   { productID: 9201, name: 'Rabais de 5 $', productPrice: 0, productSubType: 'Coupon' },
