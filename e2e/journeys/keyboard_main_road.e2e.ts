@@ -300,6 +300,7 @@ async function mainRoad(language: (typeof LANGUAGES)[number]) {
   await page.keyboard.press('Enter');
   await page.getByTestId('order-tracking-screen').waitFor({ timeout: 30_000 });
   assert.equal((await ledger()) - before, 1, 'one order placed');
-  // The Toronto store's point of sale reports the pizza's lines it cannot lay out, as designed.
-  assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
+  // The Toronto store's point of sale reports the pizza's lines it cannot lay out, as designed,
+  // and the tracking asks the curbside service for a check-in the order has not made yet.
+  assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true, checkIn: true }), []);
 }
