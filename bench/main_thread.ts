@@ -30,7 +30,16 @@ interface TraceEvent {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { url?: string } };
+  args?: { data?: { url?: string; type?: string; functionName?: string } };
+}
+
+/** A long task of the main thread and the largest events within it. */
+export interface LongTask {
+  /** On the page's clock, in milliseconds. */
+  start: number;
+  ms: number;
+  /** "name (what) ms", largest first. */
+  parts: string[];
 }
 
 /** A window of the page's clock, in milliseconds. */
@@ -76,6 +85,44 @@ export class PageTrace {
       cpuUs += ((event.tdur ?? 0) * overlap) / event.dur;
     }
     return { busyMs: busyUs / 1000, cpuMs: cpuUs / 1000 };
+  }
+
+  /** The main thread's tasks over `overMs` within the window, with their largest parts. */
+  longTasks({ from, until }: Window, overMs: number): LongTask[] {
+    const start = this.traceUs(from);
+    const end = this.traceUs(until);
+    const tasks = this.main.filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        (event.dur ?? 0) > overMs * 1000 &&
+        event.ts < end &&
+        event.ts + event.dur! > start,
+    );
+    return tasks.map((task) => {
+      const within = this.main
+        .filter(
+          (event) =>
+            event !== task &&
+            event.ph === 'X' &&
+            event.name !== 'RunTask' &&
+            event.ts >= task.ts &&
+            event.ts + (event.dur ?? 0) <= task.ts + task.dur! &&
+            (event.dur ?? 0) >= 2000,
+        )
+        .sort((a, b) => b.dur! - a.dur!)
+        .slice(0, 8);
+      const what = (event: TraceEvent) => {
+        const data = event.args?.data;
+        const detail = data?.type ?? data?.functionName ?? data?.url?.split('/').pop() ?? '';
+        return `${event.name}${detail ? ` (${detail})` : ''} ${(event.dur! / 1000).toFixed(0)} ms`;
+      };
+      return {
+        start: (task.ts - this.offsetUs) / 1000,
+        ms: task.dur! / 1000,
+        parts: within.map(what),
+      };
+    });
   }
 
   /** The addresses of the scripts the main thread began to run before `beforeMs`. */

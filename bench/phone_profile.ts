@@ -178,7 +178,16 @@ export async function tapFigures(
     };
   }, end);
   const { from, until, copyMs, longestTaskMs, longTasksMs } = figures;
-  const tasks = (await trace.stop(page)).tasks({ from, until });
+  const traced = await trace.stop(page);
+  const tasks = traced.tasks({ from, until });
+  if (process.env.BENCH_LONG_TASKS) {
+    // What the long tasks since the tap hold, to find the renders to split.
+    for (const task of traced.longTasks({ from, until }, Number(process.env.BENCH_LONG_TASKS))) {
+      console.log(
+        `long task after the tap, until ${shown.selector}: at ${(task.start - from).toFixed(0)} ms, ${task.ms.toFixed(0)} ms: ${task.parts.join('; ')}`,
+      );
+    }
+  }
   // The copy's CPU time is taken as its share of the window's.
   const cpuMs = tasks.cpuMs * (1 - copyMs / Math.max(tasks.busyMs, copyMs, 1));
   return {

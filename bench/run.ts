@@ -41,7 +41,8 @@
  * before the first screen), `BENCH_ONLY=items` its menu category and item
  * pages alone, `BENCH_ONLY=cart` its carts alone, `BENCH_ONLY=screens` the
  * checkout, orders, tracking and map alone, `BENCH_ONLY=scroll` its wheel
- * scrolls alone.
+ * scrolls alone. `BENCH_LONG_TASKS=100` prints, for each tap, its tasks over
+ * 100 ms with their largest parts from the trace.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
