@@ -26,10 +26,11 @@ import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { BENCH_CATEGORY_ID } from '../src/test_support/menu_fixtures';
 import {
   fulfilOrderInProgress,
-  median,
   PHONE_VIEWPORT,
   phonePage,
   shiftDate,
+  spread,
+  type Spread,
 } from './phone_profile';
 
 const PRODUCTS = 1000;
@@ -43,9 +44,9 @@ const PRODUCT_ROWS = '[data-testid^="product-card-"], [data-testid^="product-til
 
 export interface WheelScrollFigure {
   name: string;
-  /** Dropped frames in per cent of the frames due, app and bare page. */
-  appPct: number;
-  barePct: number;
+  /** Dropped frames in per cent of the frames due, app and bare page, over the runs. */
+  appPct: Spread;
+  barePct: Spread;
 }
 
 interface ScrolledList {
@@ -324,7 +325,7 @@ export async function wheelScrollFigures(
         bare.push(await droppedFramesPct(reference.page, scrolled.list));
         await reference.context.close();
       }
-      figures.push({ name: scrolled.name, appPct: median(app), barePct: median(bare) });
+      figures.push({ name: scrolled.name, appPct: spread(app), barePct: spread(bare) });
     }
     return figures;
   } finally {

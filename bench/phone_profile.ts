@@ -8,6 +8,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ORDER_IN_PROGRESS_ID } from '../demo_backend/orders';
+import { MainThreadTrace } from './main_thread';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 export const CPU_SLOWDOWN = 4;
@@ -94,32 +95,46 @@ export async function settle(page: Page): Promise<void> {
 export interface TapFigures {
   /** From the press to the frame after the opened screen showed. */
   ms: number;
+  /** The main thread's top-level tasks in that time: their duration and their CPU time. */
+  busyMs: number;
+  cpuMs: number;
   longestTaskMs: number;
   longTasksMs: number;
 }
 
-/** What shows once a tap's screen is up: `count` of `selector`, none of `absent`. */
+/**
+ * What shows once a tap's screen is up: `count` of `selector` (of those the
+ * page shows, with `visible`: a tab drawn ahead and hidden holds its
+ * elements before the tap), `also` too, none of `absent`.
+ */
 export interface Shown {
   selector: string;
   count?: number;
+  visible?: boolean;
+  also?: string;
   absent?: string;
 }
 
 /**
  * Taps what `tap` presses and answers the time until `shown` holds in the
- * page and one frame more has been drawn, with the long tasks since the press.
+ * page and one frame more has been drawn, with the main thread's busy time
+ * and the long tasks since the press.
  */
 export async function tapFigures(
   page: Page,
   tap: () => Promise<void>,
   shown: Shown,
 ): Promise<TapFigures> {
+  const trace = await MainThreadTrace.start(page);
   const drawn = page.evaluate(
-    ({ selector, count = 1, absent }) =>
+    ({ selector, count = 1, visible = false, also, absent }) =>
       new Promise<number>((resolve) => {
         const check = () => {
           const holds =
-            document.querySelectorAll(selector).length >= count &&
+            Array.from(document.querySelectorAll(selector)).filter(
+              (element) => !visible || element.checkVisibility(),
+            ).length >= count &&
+            (!also || document.querySelector(also) !== null) &&
             (!absent || document.querySelector(absent) === null);
           if (holds) {
             // The page as it was when shown (a page may open another over it right after);
@@ -134,9 +149,15 @@ export async function tapFigures(
       }),
     shown,
   );
-  await tap();
+  try {
+    await tap();
+  } catch (error) {
+    // The page closes with the tap's failure; its wait for the screen goes with it.
+    drawn.catch(() => undefined);
+    throw error;
+  }
   const end = await drawn;
-  return page.evaluate((until) => {
+  const figures = await page.evaluate((until) => {
     const watched = window as unknown as Watched;
     const from = watched.__tapAt ?? until;
     const copy = watched.__shown;
@@ -149,11 +170,33 @@ export async function tapFigures(
           : task.duration,
       );
     return {
-      ms: until - from - copyMs,
+      from,
+      until,
+      copyMs,
       longestTaskMs: Math.max(0, ...durations),
       longTasksMs: durations.reduce((sum, duration) => sum + duration, 0),
     };
   }, end);
+  const { from, until, copyMs, longestTaskMs, longTasksMs } = figures;
+  const traced = await trace.stop(page);
+  const tasks = traced.tasks({ from, until });
+  if (process.env.BENCH_LONG_TASKS) {
+    // What the long tasks since the tap hold, to find the renders to split.
+    for (const task of traced.longTasks({ from, until }, Number(process.env.BENCH_LONG_TASKS))) {
+      console.log(
+        `long task after the tap, until ${shown.selector}: at ${(task.start - from).toFixed(0)} ms, ${task.ms.toFixed(0)} ms: ${task.parts.join('; ')}`,
+      );
+    }
+  }
+  // The copy's CPU time is taken as its share of the window's.
+  const cpuMs = tasks.cpuMs * (1 - copyMs / Math.max(tasks.busyMs, copyMs, 1));
+  return {
+    ms: until - from - copyMs,
+    busyMs: tasks.busyMs - copyMs,
+    cpuMs,
+    longestTaskMs,
+    longTasksMs,
+  };
 }
 
 /** The page as drawn: its style sheets' text and its body's markup. */
@@ -180,30 +223,54 @@ export async function drawnDom(page: Page): Promise<DrawnDom> {
   });
 }
 
+export interface DrawFigures {
+  ms: number;
+  /** The main thread's top-level tasks in that time: their duration and their CPU time. */
+  busyMs: number;
+  cpuMs: number;
+}
+
 /**
  * The time a bare page on the phone profile takes to draw `dom`: its styles
- * in place, from setting the body's markup to the frame after it.
+ * in place, from setting the body's markup to the frame after it, and its
+ * main thread's busy time in it.
  */
-export async function bareDrawMs(browser: Browser, dom: DrawnDom, baseUrl: string) {
+export async function bareDraw(
+  browser: Browser,
+  dom: DrawnDom,
+  baseUrl: string,
+): Promise<DrawFigures> {
   const { context, page } = await phonePage(browser);
   try {
     await page.setContent(
       `<!doctype html><html><head><base href="${baseUrl}/"><style>${dom.css}</style></head><body></body></html>`,
     );
-    return await page.evaluate(
+    const trace = await MainThreadTrace.start(page);
+    const window = await page.evaluate(
       (markup) =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
+        new Promise<{ from: number; until: number }>((resolve) => {
+          const from = performance.now();
           document.body.innerHTML = markup;
           requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(performance.now() - start)),
+            requestAnimationFrame(() => resolve({ from, until: performance.now() })),
           );
         }),
       dom.body,
     );
+    return { ms: window.until - window.from, ...(await trace.stop(page)).tasks(window) };
   } finally {
     await context.close();
   }
+}
+
+/** Moves an order on the demo at `url` to a status text. */
+export async function setOrderStatus(url: string, orderId: number, status: string): Promise<void> {
+  const response = await fetch(`${url}/__demo/orders/${orderId}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  if (!response.ok) throw new Error(`order ${orderId} stays: ${await response.text()}`);
 }
 
 /**
@@ -211,19 +278,25 @@ export async function bareDrawMs(browser: Browser, dom: DrawnDom, baseUrl: strin
  * that a returning customer's start opens the root screen, not the order's
  * tracking.
  */
-export async function fulfilOrderInProgress(url: string): Promise<void> {
-  const response = await fetch(`${url}/__demo/orders/${ORDER_IN_PROGRESS_ID}/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status: 'Fulfilled' }),
-  });
-  if (!response.ok) throw new Error(`the order in progress stays: ${await response.text()}`);
+export function fulfilOrderInProgress(url: string): Promise<void> {
+  return setOrderStatus(url, ORDER_IN_PROGRESS_ID, 'Fulfilled');
 }
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The lowest, median and highest of a figure's runs. */
+export interface Spread {
+  low: number;
+  median: number;
+  high: number;
+}
+
+export function spread(values: number[]): Spread {
+  return { low: Math.min(...values), median: median(values), high: Math.max(...values) };
 }
 
 /** `Date` running from `at` on; timers and frames stay the browser's. */

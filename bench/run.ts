@@ -3,7 +3,8 @@
  * Expo app built in the same run, as a ratio.
  *
  * Figures: the size of the whole JavaScript export and of the part of it
- * loaded before the first screen shows (raw and gzip), the time from
+ * the page runs before the first screen shows (raw and gzip), beside what it
+ * has fetched by then without running it (the preloads), the time from
  * navigation to the first screen in Chromium (median of several cold loads)
  * and, for the app, the time to the first real screen after the whole
  * start-up against the demo back end, for a new guest and for a returning
@@ -22,16 +23,26 @@
  * one render of the delivery section that holds it.
  *
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
- * 10 and 50 lines, a menu category and the item pages, each beside the same
- * DOM drawn in a bare page, with the longest task after the tap; the dropped
- * frames of a wheel scroll through a menu category and the search results of
- * 1,000 products, beside the same rows in a bare page; and the
- * first real screen of a new guest locally and behind a 100 ms round trip,
- * beside the blank app's first screen under the same profile.
+ * 10 and 50 lines, a menu category, the item pages, the checkout with a
+ * saved card, gift cards and points, the orders tab with 50 orders, an
+ * order's tracking and the map mode of "Locations near you", each beside the
+ * same DOM drawn in a bare page, with the longest task after the tap; the
+ * dropped frames of a wheel scroll through a menu category and the search
+ * results of 1,000 products, beside the same rows in a bare page; and the
+ * first real screen of a new guest and of a returning customer, locally and
+ * behind a 100 ms round trip, beside the blank app's first screen under the
+ * same profile. Each of these rows gives the spread of its runs (lowest and
+ * highest beside the median) and, beside its wall-clock time, the main
+ * thread's busy time from Chromium's trace (its top-level tasks in the
+ * measured time) and their CPU time, for the app and for what it is set
+ * beside.
  * `BENCH_ONLY=phone` measures the phone profile's figures alone,
- * `BENCH_ONLY=start` its first real screens alone, `BENCH_ONLY=items` its
- * menu category and item pages alone, `BENCH_ONLY=cart` its carts alone,
- * `BENCH_ONLY=scroll` its wheel scrolls alone.
+ * `BENCH_ONLY=start` its first real screens alone (with the JavaScript run
+ * before the first screen), `BENCH_ONLY=items` its menu category and item
+ * pages alone, `BENCH_ONLY=cart` its carts alone, `BENCH_ONLY=screens` the
+ * checkout, orders, tracking and map alone, `BENCH_ONLY=scroll` its wheel
+ * scrolls alone. `BENCH_LONG_TASKS=100` prints, for each tap, its tasks over
+ * 100 ms with their largest parts from the trace.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -48,7 +59,8 @@ import { findChromium, launchChromium } from '../e2e/support/browser';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
 import { ensureWebExport, exportWeb, ROOT } from '../scripts/web_export';
 import { flatListScrollFigures } from './flat_list_scroll';
-import { throttle, type PhoneProfile } from './phone_profile';
+import { MainThreadTrace } from './main_thread';
+import { spread, throttle, type PhoneProfile, type Spread } from './phone_profile';
 import { phoneScreenFigures } from './phone_screens';
 import { wheelScrollFigures } from './list_wheel_scroll';
 
@@ -57,8 +69,16 @@ const START_ONLY = process.env.BENCH_ONLY === 'start';
 const ITEMS_ONLY = process.env.BENCH_ONLY === 'items';
 const CARTS_ONLY = process.env.BENCH_ONLY === 'cart';
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+const NEW_ROWS_ONLY = process.env.BENCH_ONLY === 'screens';
 const PHONE_ONLY =
-  process.env.BENCH_ONLY === 'phone' || START_ONLY || ITEMS_ONLY || CARTS_ONLY || SCROLL_ONLY;
+  process.env.BENCH_ONLY === 'phone' ||
+  START_ONLY ||
+  ITEMS_ONLY ||
+  CARTS_ONLY ||
+  SCROLL_ONLY ||
+  NEW_ROWS_ONLY;
+/** The longest task a tap may bring, in milliseconds. */
+const LONG_TASK_MS = 100;
 /** The round trip of the phone profile's network, in milliseconds. */
 const ROUND_TRIP_MS = 100;
 
@@ -67,6 +87,14 @@ interface Figure {
   unit: string;
   app: number;
   blank: number;
+  /** The lowest and highest of the runs whose median `app` and `blank` are, when run several times. */
+  appSpread?: Spread;
+  blankSpread?: Spread;
+}
+
+/** A figure of medians over runs, with the runs' spread. */
+function spreadRow(name: string, unit: string, app: Spread, blank: Spread): Figure {
+  return { name, unit, app: app.median, blank: blank.median, appSpread: app, blankSpread: blank };
 }
 
 interface Sizes {
@@ -92,16 +120,31 @@ function bundleSizes(distDir: string, names?: ReadonlySet<string>): Sizes {
   return { raw, gzip };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** When each selector's element first showed, and the scripts fetched by then. */
 interface Sighting {
   time: number;
   scripts: string[];
+}
+
+/** Each selector's sightings over cold loads, and the scripts of the first load. */
+interface Sightings {
+  /** From navigation to the selector's element. */
+  time: Spread;
+  /** The main thread's top-level tasks in that time: their duration and their CPU time. */
+  busy: Spread;
+  cpu: Spread;
+  /** The scripts fetched by the time the element showed. */
+  scripts: string[];
+  /**
+   * The scripts the page began to run before the first of the selectors
+   * showed: what the first screen needs. Nothing runs between the first
+   * screen's commit and its frame but the frame's own callbacks, so these
+   * are the scripts run before the first screen is painted. (The trace's
+   * first paint bears the time the frame was shown, later by what the
+   * compositor takes, and the scripts run in that time change from load to
+   * load.)
+   */
+  runBeforeFirst: string[];
 }
 
 /** The page's binding by which `watchForScreens` tells that a selector matched. */
@@ -130,19 +173,22 @@ function watchForScreens({ selectors, binding }: { selectors: string[]; binding:
   }).observe(document, { subtree: true, childList: true });
 }
 
-/** Each selector's sighting over cold loads: the median time, the scripts of the first load. */
+/** Each selector's sightings over cold loads. */
 async function timesToScreens(
   chromiumPath: string,
   distDir: string,
   selectors: readonly string[],
   prepare: (context: BrowserContext) => Promise<void> = async () => {},
   phone?: PhoneProfile,
-): Promise<Sighting[]> {
+): Promise<Sightings[]> {
   const server = await startDemoServer({ distDir });
   const browser = await launchChromium(chromiumPath);
   try {
     const times: number[][] = selectors.map(() => []);
+    const busy: number[][] = selectors.map(() => []);
+    const cpu: number[][] = selectors.map(() => []);
     const scripts: string[][] = selectors.map(() => []);
+    let runBeforeFirst: string[] = [];
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await prepare(context);
@@ -171,20 +217,33 @@ async function timesToScreens(
       // The binding's calls reach only a session with the runtime's events on.
       await cdp.send('Runtime.enable');
       await cdp.send('Runtime.addBinding', { name: SCREEN_SEEN_BINDING });
+      const trace = await MainThreadTrace.start(page);
       await page.goto(`${server.url}/`);
       await shown;
       const sightings = await page.evaluate(
         () => (window as unknown as { __screens: Record<string, Sighting> }).__screens,
       );
+      const traced = await trace.stop(page);
+      const fileName = (url: string) => basename(new URL(url).pathname);
       for (const [index, selector] of selectors.entries()) {
         const sighting = sightings[selector];
         times[index].push(sighting.time);
-        if (i === 0)
-          scripts[index] = sighting.scripts.map((url) => basename(new URL(url).pathname));
+        const tasks = traced.tasks({ from: 0, until: sighting.time });
+        busy[index].push(tasks.busyMs);
+        cpu[index].push(tasks.cpuMs);
+        if (i === 0) scripts[index] = sighting.scripts.map(fileName);
       }
+      if (i === 0)
+        runBeforeFirst = traced.scriptsRunBefore(sightings[selectors[0]].time).map(fileName);
       await context.close();
     }
-    return times.map((values, index) => ({ time: median(values), scripts: scripts[index] }));
+    return times.map((values, index) => ({
+      time: spread(values),
+      busy: spread(busy[index]),
+      cpu: spread(cpu[index]),
+      scripts: scripts[index],
+      runBeforeFirst,
+    }));
   } finally {
     await browser.close();
     await server.close();
@@ -241,51 +300,95 @@ function productFigures(): Figure[] {
   }));
 }
 
+/**
+ * The JavaScript the first screen needs, the scripts run before it showed,
+ * beside the blank app's; and apart, what the page had fetched by then
+ * without running it (the preloads of what comes after).
+ */
+function scriptFigures(
+  appDist: string,
+  blankDist: string,
+  app: Sightings,
+  blankApp: Sightings,
+): Figure[] {
+  const runFirst = bundleSizes(appDist, new Set(app.runBeforeFirst));
+  const blankRunFirst = bundleSizes(blankDist, new Set(blankApp.runBeforeFirst));
+  const preloaded = bundleSizes(
+    appDist,
+    new Set(app.scripts.filter((file) => !app.runBeforeFirst.includes(file))),
+  );
+  return [
+    ...(['raw', 'gzip'] as const).map((size) => ({
+      name: `JavaScript run before the first screen, ${size} (blank: the blank app's)`,
+      unit: 'KiB',
+      app: runFirst[size],
+      blank: blankRunFirst[size],
+    })),
+    {
+      name: "JavaScript fetched by the first screen, not run before it (preloaded), gzip (blank: the blank app's run before its first screen)",
+      unit: 'KiB',
+      app: preloaded.gzip,
+      blank: blankRunFirst.gzip,
+    },
+  ];
+}
+
 /** The phone profile's figures: screens beside their bare DOM, the first real screen beside the blank app. */
 async function phoneFigures(chromiumPath: string, appDist: string, blankDist: string) {
   const figures: Figure[] = [];
   const screens =
     START_ONLY || SCROLL_ONLY
       ? []
-      : await phoneScreenFigures(chromiumPath, appDist, ITEMS_ONLY, CARTS_ONLY);
+      : await phoneScreenFigures(chromiumPath, appDist, {
+          items: !CARTS_ONLY && !NEW_ROWS_ONLY,
+          carts: !ITEMS_ONLY && !NEW_ROWS_ONLY,
+          others: !ITEMS_ONLY && !CARTS_ONLY,
+        });
   for (const screen of screens) {
     figures.push(
-      {
-        name: `phone: ${screen.name} (blank: the same DOM in a bare page)`,
-        unit: 'ms',
-        app: screen.appMs,
-        blank: screen.bareMs,
-      },
-      {
-        name: `phone: ${screen.name}, longest task (blank: 200 ms)`,
-        unit: 'ms',
-        app: screen.longestTaskMs,
-        blank: 200,
-      },
+      spreadRow(
+        `phone: ${screen.name} (blank: the same DOM in a bare page)`,
+        'ms',
+        screen.appMs,
+        screen.bareMs,
+      ),
+      spreadRow(
+        `phone: ${screen.name}, main thread busy (blank: the bare page's)`,
+        'ms',
+        screen.appBusyMs,
+        screen.bareBusyMs,
+      ),
+      spreadRow(
+        `phone: ${screen.name}, main thread CPU (blank: the bare page's)`,
+        'ms',
+        screen.appCpuMs,
+        screen.bareCpuMs,
+      ),
+      spreadRow(
+        `phone: ${screen.name}, longest task (blank: 100 ms)`,
+        'ms',
+        screen.longestTaskMs,
+        spread([LONG_TASK_MS]),
+      ),
     );
   }
-  if (ITEMS_ONLY || CARTS_ONLY) return figures;
+  if (ITEMS_ONLY || CARTS_ONLY || NEW_ROWS_ONLY) return figures;
   const scrolls = START_ONLY ? [] : await wheelScrollFigures(chromiumPath, appDist);
   for (const scroll of scrolls) {
-    figures.push({
-      name: `phone: ${scroll.name}, wheel scroll, dropped frames (blank: the same rows in a bare page)`,
-      unit: '%',
-      app: scroll.appPct,
-      blank: scroll.barePct,
-    });
+    figures.push(
+      spreadRow(
+        `phone: ${scroll.name}, wheel scroll, dropped frames (blank: the same rows in a bare page)`,
+        '%',
+        scroll.appPct,
+        scroll.barePct,
+      ),
+    );
   }
   if (SCROLL_ONLY) return figures;
   for (const [where, profile] of [
     ['locally', {}],
     [`behind a ${ROUND_TRIP_MS} ms round trip`, { roundTripMs: ROUND_TRIP_MS }],
   ] as const) {
-    const [, guestFirstReal] = await timesToScreens(
-      chromiumPath,
-      appDist,
-      [FIRST_SCREEN, FIRST_REAL_SCREEN],
-      undefined,
-      profile,
-    );
     const [blankFirst] = await timesToScreens(
       chromiumPath,
       blankDist,
@@ -293,12 +396,40 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
       undefined,
       profile,
     );
-    figures.push({
-      name: `phone: first real screen, new guest, ${where} (blank app, median of ${LOADS})`,
-      unit: 'ms',
-      app: guestFirstReal.time,
-      blank: blankFirst.time,
-    });
+    for (const [who, prepare] of [
+      ['new guest', undefined],
+      ['returning customer', seedReturningCustomer],
+    ] as const) {
+      const [first, firstReal] = await timesToScreens(
+        chromiumPath,
+        appDist,
+        [FIRST_SCREEN, FIRST_REAL_SCREEN],
+        prepare,
+        profile,
+      );
+      if (START_ONLY && !prepare && !profile.roundTripMs)
+        figures.push(...scriptFigures(appDist, blankDist, first, blankFirst));
+      figures.push(
+        spreadRow(
+          `phone: first real screen, ${who}, ${where} (blank app, ${LOADS} loads)`,
+          'ms',
+          firstReal.time,
+          blankFirst.time,
+        ),
+        spreadRow(
+          `phone: first real screen, ${who}, ${where}, main thread busy (blank app's)`,
+          'ms',
+          firstReal.busy,
+          blankFirst.busy,
+        ),
+        spreadRow(
+          `phone: first real screen, ${who}, ${where}, main thread CPU (blank app's)`,
+          'ms',
+          firstReal.cpu,
+          blankFirst.cpu,
+        ),
+      );
+    }
   }
   return figures;
 }
@@ -358,38 +489,33 @@ async function run(): Promise<void> {
     const scroll = await flatListScrollFigures(chromiumPath, appDist);
     const cartOpen = await cartOpenFigures(chromiumPath, appDist);
     const checkoutOpen = await checkoutOpenFigures(chromiumPath, appDist);
-    const beforeFirst = bundleSizes(appDist, new Set(guestFirst.scripts));
     figures.push(
-      {
-        name: 'JavaScript loaded before the first screen, raw',
-        unit: 'KiB',
-        app: beforeFirst.raw,
-        blank: blank.raw,
-      },
-      {
-        name: 'JavaScript loaded before the first screen, gzip',
-        unit: 'KiB',
-        app: beforeFirst.gzip,
-        blank: blank.gzip,
-      },
-      {
-        name: `navigation to first screen (median of ${LOADS})`,
-        unit: 'ms',
-        app: guestFirst.time,
-        blank: blankFirst.time,
-      },
-      {
-        name: `first real screen, new guest (median of ${LOADS})`,
-        unit: 'ms',
-        app: guestFirstReal.time,
-        blank: blankFirst.time,
-      },
-      {
-        name: `first real screen, returning customer (median of ${LOADS})`,
-        unit: 'ms',
-        app: returningFirstReal.time,
-        blank: blankFirst.time,
-      },
+      ...scriptFigures(appDist, blankDist, guestFirst, blankFirst),
+      spreadRow(
+        `navigation to first screen (${LOADS} loads)`,
+        'ms',
+        guestFirst.time,
+        blankFirst.time,
+      ),
+      ...(
+        [
+          ['new guest', guestFirstReal],
+          ['returning customer', returningFirstReal],
+        ] as const
+      ).flatMap(([who, firstReal]) => [
+        spreadRow(
+          `first real screen, ${who} (${LOADS} loads)`,
+          'ms',
+          firstReal.time,
+          blankFirst.time,
+        ),
+        spreadRow(
+          `first real screen, ${who}, main thread busy (blank app's, ${LOADS} loads)`,
+          'ms',
+          firstReal.busy,
+          blankFirst.busy,
+        ),
+      ]),
       {
         name: `opening a 30-line cart (blank: the same customer's root screen, median of ${LOADS})`,
         unit: 'ms',
@@ -431,10 +557,20 @@ async function run(): Promise<void> {
     );
 
   const nameWidth = Math.max(44, ...figures.map((figure) => figure.name.length + 2));
-  console.log(`\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}ratio`);
+  const spreadText = (range: Spread | undefined, unit: string) =>
+    range && range.low !== range.high
+      ? `${format(range.low, unit)}–${format(range.high, unit)}`
+      : '';
+  console.log(
+    `\n${'figure'.padEnd(nameWidth)}${'app'.padEnd(14)}${'blank'.padEnd(14)}${'ratio'.padEnd(9)}spread of the runs: app; blank (lowest–highest)`,
+  );
   for (const figure of figures) {
+    const ratio = figure.blank === 0 ? '–' : `${(figure.app / figure.blank).toFixed(2)}×`;
+    const spreads = [figure.appSpread, figure.blankSpread].map((range) =>
+      spreadText(range, figure.unit),
+    );
     console.log(
-      `${figure.name.padEnd(nameWidth)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${figure.blank === 0 ? '–' : `${(figure.app / figure.blank).toFixed(2)}×`}`,
+      `${figure.name.padEnd(nameWidth)}${format(figure.app, figure.unit).padEnd(14)}${format(figure.blank, figure.unit).padEnd(14)}${ratio.padEnd(9)}${spreads.some(Boolean) ? spreads.join('; ') : ''}`,
     );
   }
 }

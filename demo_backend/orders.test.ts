@@ -1,4 +1,4 @@
-import { ORDER_IN_PROGRESS_ID } from './orders';
+import { addBenchOrders, ORDER_IN_PROGRESS_ID } from './orders';
 import { startDemoServer, type DemoServer } from './server';
 
 const ORDERS = '/VelmorAPI/Service/TARNOV3/OrderService';
@@ -69,6 +69,27 @@ it('lists twelve orders newest first, the three favourites among them, one of to
   expect(rows[0].orderDate).toBe('2026-12-28T00:00:00');
   const named = demo.state.customers.customers[0].orderDetails!.filter((order) => order.orderName);
   expect(named.map((order) => order.orderId)).toEqual([880412, 880377, 880301]);
+});
+
+it('brings a history up to fifty orders, newest first, each copy with its own id and details', async () => {
+  addBenchOrders(demo.state.customers.customers[0], 50);
+  const rows = (await history(1001, authToken)).orderHistoryModel as Record<string, unknown>[];
+  // The app asks for a page of 20: the newest twenty.
+  expect(rows).toHaveLength(20);
+  const all = demo.state.customers.customers[0].orderHistory;
+  expect(all).toHaveLength(50);
+  expect(new Set(all.map((row) => row.orderID)).size).toBe(50);
+  const dates = all.map((row) => String(row.orderDate));
+  expect([...dates].sort().reverse()).toEqual(dates);
+  const last = all[49];
+  expect(last.orderStatus).toBe('Fulfilled');
+  const detail = await operation('getOrderDetail', {
+    '@class': 'orderCustomerModel',
+    orderID: last.orderID,
+    customerID: 1001,
+    authToken,
+  });
+  expect((await detail.json()).responseContent).toMatchObject({ orderId: last.orderID });
 });
 
 it('answers a refused token with its code and an empty list', async () => {

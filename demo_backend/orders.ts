@@ -386,6 +386,35 @@ export function seedOrders(customers: CustomerSeed[], now: Date): void {
   }
 }
 
+/**
+ * Brings a customer's orders up to `count` with copies of their fulfilled
+ * ones, each copy under an id of its own and a day before the oldest order,
+ * for the benchmarks' long histories.
+ */
+export function addBenchOrders(customer: CustomerSeed, count: number): void {
+  const details = customer.orderDetails ?? [];
+  const fulfilled = details.filter((detail) => detail.orderStatus === 'Fulfilled');
+  if (fulfilled.length === 0) throw new Error(`customer ${customer.customerID} has no past order`);
+  const ids = details.map((detail) => Number(detail.orderId));
+  let nextId = Math.max(...ids) + 1;
+  let oldest = new Date(
+    Math.min(
+      ...details.map((detail) => new Date(String(detail.orderCreateLocalDateTime)).getTime()),
+    ),
+  );
+  const added: Json[] = [];
+  for (let at = details.length; at < count; at++) {
+    oldest = new Date(oldest.getTime() - 24 * 60 * 60 * 1000);
+    const copy = structuredClone(fulfilled[at % fulfilled.length]);
+    copy.orderId = nextId++;
+    copy.orderCreateLocalDateTime = localStamp(oldest);
+    copy.finalQuoteTime = localStamp(oldest, false);
+    added.push(copy);
+  }
+  customer.orderDetails = [...details, ...added];
+  customer.orderHistory = [...customer.orderHistory, ...added.map(historyRow)];
+}
+
 /** Any customer's order by id, with its history row. */
 export function findOrder(
   customers: readonly CustomerSeed[],
