@@ -73,9 +73,14 @@ export function OrderCard({
   return (
     <View aria-label={SemanticStrings.getOrderSemanticLabel(order.orderId)} role="group">
       <BrenvoBorderContainer borderRadius={6} testID={testID}>
-        <Pressable {...notFocusableProps} accessible={false} disabled={!onPress} onPress={onPress}>
+        {/* A card without its own press is no disabled control: its buttons stay usable. */}
+        {onPress ? (
+          <Pressable {...notFocusableProps} accessible={false} onPress={onPress}>
+            <View style={styles.content}>{children}</View>
+          </Pressable>
+        ) : (
           <View style={styles.content}>{children}</View>
-        </Pressable>
+        )}
       </BrenvoBorderContainer>
     </View>
   );

@@ -82,6 +82,8 @@ describe('an ongoing card', () => {
     show(<OngoingOrderItem order={shown} />);
     const track = screen.queryByTestId('order-card-track-880528');
     expect(track ? within(track).getByText(/.+/).props.children : undefined).toBe(expected.track);
+    // The card around the button is no disabled control, which would disable it for a reader.
+    if (track) expect(track).toBeEnabled();
     fireEvent.press(screen.getByTestId('ongoing-order-880528'));
     if (track) fireEvent.press(track);
     expect(pushed).toEqual(expected.opensOnTap || track ? [['/order_tracking', shown]] : []);
