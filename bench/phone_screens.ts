@@ -301,9 +301,7 @@ async function ordersFigures(
       await track.waitFor({ timeout: 60_000 });
       await settle(page);
       tracking.push(
-        // The card around the button says it is disabled (aria-disabled), which Playwright's
-        // checks before a click read as the button's own.
-        await measured(browser, page, server.url, () => track.click({ force: true }), {
+        await measured(browser, page, server.url, () => track.click(), {
           selector: TRACKING_SHOWN,
         }),
       );
