@@ -13,7 +13,6 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { LedgerOrder } from '../../demo_backend/order_charges';
 import { findOrder } from '../../demo_backend/orders';
 import { BUILDER_IDS } from '../../src/test_support/builder_fixtures';
 import { MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
@@ -21,6 +20,7 @@ import { checkScreen } from '../support/accessibility';
 import { cartChange, openCart } from '../support/cart';
 import { guestToCheckout, summaryTotal } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
+import { demoLedger } from '../support/ledger';
 import { addButton, chooseOption, itemPage, ITEM_PAGE, openMenuItem } from '../support/item_pages';
 import { continueAsGuest } from '../support/onboarding';
 import {
@@ -174,10 +174,7 @@ test('a new guest changes a burger, a combo and a pizza by + and −, then pays 
   await page.getByTestId('order-tracking-screen').waitFor({ timeout: 30_000 });
 
   // The demo's record: one order, one charge, in cents, for the total shown.
-  const ledger = (await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as {
-    orders: LedgerOrder[];
-    charges: LedgerOrder['charges'];
-  };
+  const ledger = await demoLedger(harness);
   assert.equal(ledger.orders.length, 1, 'one order');
   assert.equal(ledger.charges.length, 1, 'one charge');
   const [order] = ledger.orders;

@@ -17,7 +17,7 @@ import { openCart } from '../support/cart';
 import { tabAndEnter } from '../support/keyboard';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest, ROOT_SCREEN } from '../support/onboarding';
-import { todayAt } from '../support/order_setup';
+import { chooseQuebecPickup, todayAt } from '../support/order_setup';
 import { seedReturningCustomer } from '../support/returning_customer';
 
 let harness: Harness;
@@ -48,14 +48,7 @@ async function openGuest(): Promise<Page> {
 async function setUpPickup(page: Page) {
   const setup = page.getByTestId('order-setup-screen');
   await setup.waitFor({ timeout: 20_000 });
-  const search = page.getByRole('searchbox');
-  await search.click();
-  await search.fill('Québec');
-  await page.getByRole('button', { name: 'Address option 0' }).click();
-  await page
-    .getByRole('radio', { name: 'Restaurant option 1', checked: true })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await chooseQuebecPickup(page);
   // The click waits until the filled-in setup enables Save.
   await page.getByRole('button', { name: 'Save' }).last().click();
   await setup.waitFor({ state: 'detached', timeout: 20_000 });

@@ -17,6 +17,7 @@ import { openCart } from '../support/cart';
 import { openHarness, type Harness } from '../support/harness';
 import { openAccount, stickyButton } from '../support/new_customer';
 import { continueAsGuest, freshPage, inspectedCall, storedTexts } from '../support/onboarding';
+import { chooseQuebecPickup } from '../support/order_setup';
 import { seedReturningCustomer, storedEntries } from '../support/returning_customer';
 
 const CARD = '60367800000000002020';
@@ -143,14 +144,7 @@ test('a guest adds the CAA number from the cart and the 10 % line shows; a refus
   const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();
   await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
-  const search = page.getByRole('searchbox');
-  await search.click();
-  await search.fill('Québec');
-  await page.getByRole('button', { name: 'Address option 0' }).click();
-  await page
-    .getByRole('radio', { name: 'Restaurant option 1', checked: true })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await chooseQuebecPickup(page);
   await page.getByRole('button', { name: 'Save' }).last().click();
   await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await quickOrder.getByRole('button', { name: 'Cookie' }).click();

@@ -18,7 +18,7 @@ import { checkoutSections } from '../support/checkout';
 import { startAmelieGroup } from '../support/group_order';
 import { openHarness, type Harness } from '../support/harness';
 import { continueAsGuest } from '../support/onboarding';
-import { openPageAt, todayAt, unexpectedErrors } from '../support/order_setup';
+import { chooseQuebecPickup, openPageAt, todayAt, unexpectedErrors } from '../support/order_setup';
 
 const LANDING = '[data-testid="invitee-group-order-landing-screen"]';
 
@@ -128,14 +128,7 @@ test('after leaving the invitee page, a guest checkout goes on to the payment de
     const quickOrder = page.locator('[data-testid="carousel-CarouselDisplayType.quickOrders"]');
     await quickOrder.getByRole('button', { name: 'Cookie' }).click();
     await page.getByTestId('order-setup-screen').waitFor({ timeout: 20_000 });
-    const search = page.getByRole('searchbox');
-    await search.click();
-    await search.fill('Québec');
-    await page.getByRole('button', { name: 'Address option 0' }).click();
-    await page
-      .getByRole('radio', { name: 'Restaurant option 1', checked: true })
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await chooseQuebecPickup(page);
     await page.getByRole('button', { name: 'Save' }).last().click();
     await page.getByTestId('order-setup-screen').waitFor({ state: 'detached', timeout: 20_000 });
     await quickOrder.getByRole('button', { name: 'Cookie' }).click();

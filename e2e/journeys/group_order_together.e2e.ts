@@ -15,6 +15,7 @@ import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { cartSettled } from '../support/cart';
 import { checkoutSections } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
+import { demoLedger, fulfilPlacedOrders } from '../support/ledger';
 import { addButton, ITEM_PAGE, openMenuItem } from '../support/item_pages';
 import { openCustomerAt, todayAt, unexpectedErrors, type TimedPage } from '../support/order_setup';
 import { MAXIME } from '../support/returning_customer';
@@ -30,23 +31,12 @@ before(async () => {
 });
 afterEach(async () => {
   await harness.clearFaults();
-  // The orders placed are handed over, so that the next start opens no tracking.
-  for (const order of (await ledger()).orders) {
-    await fetch(`${harness.server.url}/__demo/orders/${order.orderID}/status`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ status: 'Fulfilled' }),
-    });
-  }
+  await fulfilPlacedOrders(harness);
 });
 after(() => harness.close());
 
 const openGroups = () => harness.server.state.carts.activeGroupCarts(AMELIE);
-const ledger = async () =>
-  (await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as {
-    orders: { orderID: number; customerID: number; totalCents: number }[];
-    charges: unknown[];
-  };
+const ledger = () => demoLedger(harness);
 
 const storedSetup = (page: Page) =>
   page.evaluate(() => localStorage.getItem('preferences.order_setup_shared_pref_key'));

@@ -22,6 +22,7 @@ import {
   tabToTestId,
 } from '../support/accessibility';
 import { openHarness, type Harness } from '../support/harness';
+import { demoLedger } from '../support/ledger';
 import { openPageAt, todayAt, unexpectedErrors, type TimedPage } from '../support/order_setup';
 import { stillScreen } from '../support/waits';
 
@@ -288,9 +289,7 @@ async function mainRoad(language: (typeof LANGUAGES)[number]) {
   await checkScreen(page, 'checkout');
 
   // The way to pay chosen by default places the order, paid in the wallet's sheet.
-  const ledger = async () =>
-    ((await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as { orders: unknown[] })
-      .orders.length;
+  const ledger = async () => (await demoLedger(harness)).orders.length;
   const before = await ledger();
   await tabTo(page, language.place);
   await page.keyboard.press('Enter');

@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 import { accessibleDescriptions } from '../support/accessibility';
 import { customerPayingWithVisa } from '../support/checkout';
 import { openHarness, type Harness } from '../support/harness';
+import { demoLedger } from '../support/ledger';
 
 let harness: Harness;
 
@@ -19,14 +20,7 @@ before(async () => {
 });
 after(() => harness.close());
 
-interface Ledger {
-  orders: { orderID: number; totalCents: number; tipCents: number }[];
-  charges: { amountCents: number; refunded: boolean }[];
-}
-
-async function ledger(): Promise<Ledger> {
-  return (await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as Ledger;
-}
+const ledger = () => demoLedger(harness);
 
 const posts = () => harness.server.requests.filter((r) => r.operation === 'submitOrder').length;
 

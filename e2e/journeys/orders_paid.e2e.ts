@@ -21,26 +21,11 @@ import {
   summaryTotal,
   untilChecked,
 } from '../support/checkout';
+import type { LedgerOrder } from '../../demo_backend/order_ledger';
 import { openHarness, type Harness } from '../support/harness';
+import { demoLedger, fulfilPlacedOrders } from '../support/ledger';
 import { openCustomerAt, seedCart, todayAt, unexpectedErrors } from '../support/order_setup';
 import { QUEBEC_STORE_NUMBER } from '../../src/test_support/store_fixtures';
-
-interface Charge {
-  tenderID: number;
-  amountCents: number;
-  kind: string;
-  refunded: boolean;
-}
-interface Order {
-  orderID: number;
-  totalCents: number;
-  tipCents: number;
-  charges: Charge[];
-}
-interface Ledger {
-  orders: Order[];
-  charges: Charge[];
-}
 
 const LINKED_GIFT_CARD = '6036780012345678';
 const GIFT_CARD_WITHOUT_PIN = '123456';
@@ -54,21 +39,11 @@ before(async () => {
 });
 afterEach(async () => {
   await harness.clearFaults();
-  // The orders placed are handed over, so that the next start opens no tracking.
-  for (const order of (await ledger()).orders) {
-    await fetch(`${harness.server.url}/__demo/orders/${order.orderID}/status`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ status: 'Fulfilled' }),
-    });
-  }
+  await fulfilPlacedOrders(harness);
 });
 after(() => harness.close());
 
-/** The demo's record of the orders placed and the charges made. */
-async function ledger(): Promise<Ledger> {
-  return (await (await fetch(`${harness.server.url}/__demo/ledger`)).json()) as Ledger;
-}
+const ledger = () => demoLedger(harness);
 
 const cents = (price: string | undefined) => Math.round(Number(price?.replace('$', '')) * 100);
 const shownTotal = async (page: Page, sections: Locator) =>
@@ -89,7 +64,7 @@ const placeOrderButton = (page: Page, name = 'Place order') =>
 async function placeAndTrack(
   page: Page,
   { name = 'Place order', pay }: { name?: string; pay?: string } = {},
-): Promise<Order> {
+): Promise<LedgerOrder> {
   const before = (await ledger()).orders.length;
   const button = placeOrderButton(page, name);
   assert.notEqual(await button.getAttribute('aria-disabled'), 'true', 'the order can be placed');
@@ -106,7 +81,7 @@ async function placeAndTrack(
 }
 
 /** What the order's charges took, by tender, refunds left out. */
-const taken = (order: Order) =>
+const taken = (order: LedgerOrder) =>
   order.charges.filter((charge) => !charge.refunded).map((c) => [c.tenderID, c.amountCents]);
 
 for (const [locale, words] of [
