@@ -150,6 +150,8 @@ describe('a registered customer', () => {
       expect(screen.getByText('Name this order')).toBeTruthy();
       const field = screen.getByTestId('favourite-order-name');
       expect(field.props.value ?? field.props.defaultValue).toBe('Lunch crew');
+      // The button takes a press again once its first try has settled, as its spinner ends.
+      await waitFor(() => expect(button('Add to favourites')).not.toBeBusy());
       await act(async () => fireEvent.press(button('Add to favourites')));
       await screen.findByText('Added to favourites');
       expect(screen.queryByText('Name this order')).toBeNull();
