@@ -33,10 +33,12 @@ const shown = (id: string) => (screen.getByTestId(id, hidden).props as { value: 
 async function type(id: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 }
-async function press() {
-  await act(async () => fireEvent.press(screen.getByTestId('add-gift-card-button')));
-}
 const button = () => screen.getByTestId('add-gift-card-button');
+/** Presses the button once it takes a press: a try still running shows a spinner and ignores it. */
+async function press() {
+  await waitFor(() => expect(button()).not.toBeBusy());
+  await act(async () => fireEvent.press(button()));
+}
 
 it('with PINs off: 15 digits keep the button off, a 22nd is cut, and a card closes with its number', async () => {
   const { closed } = await open('N');
