@@ -18,7 +18,7 @@ import {
   splashLogoWidth,
 } from '@/ui_layer/screens/splash/splash_view';
 import { decorativeProps } from '@/ui_layer/widgets/semantics';
-import { SplashLogo } from './artwork/splash_logo';
+import { StartSplashLogo } from './artwork/start_splash_logo';
 import { DizovivThemeColors } from './dizoviv_theme_colors';
 
 const SPLASH_BACKGROUND = new DizovivThemeColors().splashscreenBg;
@@ -38,7 +38,7 @@ export function StartSplash() {
       insetTop={initialWindowMetrics?.insets.top ?? 0}
       logo={
         <View {...decorativeProps} style={{ width, height }}>
-          {SplashLogo({ width, height, preserveAspectRatio: 'xMidYMid meet' })}
+          {StartSplashLogo({ width, height, preserveAspectRatio: 'xMidYMid meet' })}
         </View>
       }
     />

@@ -24,21 +24,7 @@ const styles = StyleSheet.create({
   press: { cursor: 'pointer', touchAction: 'manipulation' } as object,
 });
 
-/** An element and those inside it: each one's tag and sorted attributes, then the text. */
-function described(element: Element): string {
-  const attributes = Array.from(element.attributes)
-    .map((attribute) => `${attribute.name}=${attribute.value}`)
-    .sort();
-  const inside = Array.from(element.children).map(described);
-  return `${[element.tagName, ...attributes].join(' ')} (${inside.join(', ')})`;
-}
-
-/** What `view` draws. */
-function drawn(view: ReactElement): string {
-  page.render(view);
-  const element = page.container.firstElementChild!;
-  return `${described(element)} ${element.textContent}`;
-}
+const drawn = (view: ReactElement) => page.drawn(view);
 
 describe('PlainView', () => {
   it.each<[string, PlainViewProps]>([

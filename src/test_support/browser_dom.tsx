@@ -26,6 +26,17 @@ export interface BrowserDom {
   /** Where the views are mounted. */
   readonly container: HTMLElement;
   render(node: ReactNode): void;
+  /** Renders `node` and describes the element it draws (see `described`), then its text. */
+  drawn(node: ReactNode): string;
+}
+
+/** An element and those inside it: each one's tag and sorted attributes, then those inside. */
+export function described(element: Element): string {
+  const attributes = Array.from(element.attributes)
+    .map((attribute) => `${attribute.name}=${attribute.value}`)
+    .sort();
+  const inside = Array.from(element.children).map(described);
+  return `${[element.tagName, ...attributes].join(' ')} (${inside.join(', ')})`;
 }
 
 /** A fresh page for each test of the calling file. */
@@ -42,13 +53,19 @@ export function browserPage(): BrowserDom {
     act(() => root?.unmount());
     container?.remove();
   });
-  return {
+  const page: BrowserDom = {
     get container() {
       if (!container) throw new Error('the page exists only inside a test');
       return container;
     },
     render: (node) => act(() => root?.render(node)),
+    drawn: (node) => {
+      page.render(node);
+      const element = page.container.firstElementChild!;
+      return `${described(element)} ${element.textContent}`;
+    },
   };
+  return page;
 }
 
 /** Presses `key` on the focused element, as the browser reports it. */

@@ -1,19 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-import { cssColor, withOpacity, type ArgbColor } from '@/resources/theme_colors';
-
-const CYCLE_MS = 1500;
-const BAR_SHARE = 0.4;
+import { cssColor, type ArgbColor } from '@/resources/theme_colors';
+import { BAR_SHARE, CYCLE_MS, styles, trackStyle } from './linear_progress_track';
 
 interface Sweep {
   readonly progress: Animated.Value;
@@ -64,47 +53,11 @@ function useSweep(): Animated.Value {
   return shared.progress;
 }
 
-/** When the browser's first bar started its sweep; a later bar takes up the same phase. */
-let webSweepStart: number | undefined;
-
 /**
- * The bar in the browser: the sweep is a style animation of the page, which
- * runs without the main thread that the start keeps busy (a sweep driven
- * frame by frame drew on it). The segment, 40 % of the track, moves from
- * just left of it (-100 % of its own width) to just right (250 %).
+ * An indeterminate progress bar across the window: a segment sweeping across
+ * its track. (The browser's is `linear_progress_bar.web.tsx`.)
  */
-function WebLinearProgressBar({ color }: { color: ArgbColor }) {
-  const [delayMs] = useState(() => {
-    const now = performance.now();
-    webSweepStart ??= now;
-    return -((now - webSweepStart) % CYCLE_MS);
-  });
-  return (
-    <View
-      accessibilityRole="progressbar"
-      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.2)) }]}
-    >
-      <View
-        style={[
-          styles.bar,
-          webStyles.sweep,
-          { backgroundColor: cssColor(color), animationDelay: `${delayMs}ms` } as ViewStyle,
-        ]}
-      />
-    </View>
-  );
-}
-
-/** An indeterminate progress bar across the window: a segment sweeping across its track. */
 export function LinearProgressBar({ color }: { color: ArgbColor }) {
-  return Platform.OS === 'web' ? (
-    <WebLinearProgressBar color={color} />
-  ) : (
-    <AnimatedLinearProgressBar color={color} />
-  );
-}
-
-function AnimatedLinearProgressBar({ color }: { color: ArgbColor }) {
   // The window's width until the layout tells its own, so that it draws at once.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const progress = useSweep();
@@ -117,7 +70,7 @@ function AnimatedLinearProgressBar({ color }: { color: ArgbColor }) {
     <View
       accessibilityRole="progressbar"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.track, { backgroundColor: cssColor(withOpacity(color, 0.2)) }]}
+      style={trackStyle(color)}
     >
       <Animated.View
         style={[
@@ -132,21 +85,3 @@ function AnimatedLinearProgressBar({ color }: { color: ArgbColor }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { height: 4, overflow: 'hidden', alignSelf: 'stretch' },
-  bar: { height: 4 },
-});
-
-// The browser's style animation: the easing is `Easing.inOut(Easing.ease)`'s curve.
-const webStyles = StyleSheet.create({
-  sweep: {
-    width: `${BAR_SHARE * 100}%`,
-    animationDuration: `${CYCLE_MS}ms`,
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } },
-    ],
-    animationTimingFunction: 'cubic-bezier(0.42, 0, 0.58, 1)',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-});

@@ -1,0 +1,38 @@
+/**
+ * @jest-environment jsdom
+ */
+// The start's browser logo draws the elements the drawing kit draws for the splash logo.
+import { createElement, type ReactElement } from 'react';
+
+import { browserPage } from '@/test_support/browser_dom';
+import type { VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
+import { StartSplashLogo } from './start_splash_logo.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native-svg', () =>
+  jest.requireActual('react-native-svg/lib/commonjs/elements.web'),
+);
+
+const page = browserPage();
+
+// The test set-up has loaded the brand's drawings with the phone's kit: the browser's kit draws these.
+let SplashLogo: (props: VectorIconProps) => ReactElement;
+beforeAll(() => {
+  jest.isolateModules(() => {
+    ({ SplashLogo } = jest.requireActual<typeof import('./splash_logo')>('./splash_logo'));
+  });
+});
+
+describe('StartSplashLogo', () => {
+  it.each<[string, VectorIconProps]>([
+    ['at its own size', {}],
+    [
+      'at the splash’s size, centred',
+      { width: 234, height: 185.25, preserveAspectRatio: 'xMidYMid meet' },
+    ],
+  ])('draws the kit’s splash logo %s', (_case, props) => {
+    const kit = page.drawn(createElement(SplashLogo, props));
+    expect(kit).toContain('circle');
+    expect(page.drawn(createElement(StartSplashLogo, props))).toBe(kit);
+  });
+});
