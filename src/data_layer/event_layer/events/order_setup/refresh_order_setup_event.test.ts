@@ -157,6 +157,21 @@ it('leaves a pickup setup alone apart from its times', async () => {
   expect(env.demo.requests.map((r) => r.operation)).not.toContain('getCustomerAddressList');
 });
 
+it.each([
+  ['takes pickup orders', true, OrderSetupValidState.valid],
+  ['takes no pickup orders any more', false, OrderSetupValidState.invalidPickupStore],
+])(
+  "asks for the pickup store's details once and judges by them when the store %s",
+  async (_case, pickUp, validity) => {
+    env.demo.state.setStoreFlags(1234, { pickUp });
+    env.session.orderSetup = pickupSetup();
+    await refresh();
+    const storeCalls = env.demo.requests.filter((r) => r.operation === 'getStoreDetails');
+    expect(storeCalls).toHaveLength(1);
+    expect(env.session.orderSetup.pickupValidityState).toBe(validity);
+  },
+);
+
 describe('a saved address record', () => {
   const record = (fields: Partial<SavedAddress>) =>
     savedAddressToAddress(Object.assign(SavedAddress.fromJson({}), fields));

@@ -51,7 +51,8 @@ export class RefreshOrderSetupEvent extends Event<Result<void>> {
     const refreshed = await new RefreshOrderSetupStoreEvent(withAsapTimes(setup)).run();
     const fresh = refreshed.data!;
     await new ValidateContactlessSettingEvent(fresh, new GetStoreDetailsEvent(0, false)).run();
-    const validity = await new UpdateOrderSetupValidityEvent(fresh).run();
+    // The stores were loaded afresh just now: the pickup store's check takes that answer.
+    const validity = await new UpdateOrderSetupValidityEvent(fresh, true).run();
     fresh.deliveryValidityState = validity.deliveryValidityState;
     fresh.pickupValidityState = validity.pickupValidityState;
     session.orderSetup = fresh;

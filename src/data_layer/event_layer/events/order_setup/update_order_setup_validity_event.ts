@@ -21,14 +21,21 @@ function hasMoment(time: OrderTime): boolean {
  * location and time. A location without its store is invalid for its side.
  */
 export class UpdateOrderSetupValidityEvent extends Event<OrderSetupValidityResults> {
-  constructor(public orderSetup: OrderSetup) {
+  /**
+   * `storesJustRefreshed`: the caller has just loaded the setup's stores
+   * afresh, so the pickup store's details may come from that answer.
+   */
+  constructor(
+    public orderSetup: OrderSetup,
+    public storesJustRefreshed = false,
+  ) {
     super();
   }
 
   protected async process(): Promise<void> {
     const setup = this.orderSetup;
     const deliveryValidityState = await deliveryValidity(setup);
-    const pickupValidityState = await pickupValidity(setup);
+    const pickupValidityState = await pickupValidity(setup, !this.storesJustRefreshed);
     this.results = { deliveryValidityState, pickupValidityState };
   }
 }
@@ -53,12 +60,15 @@ async function deliveryValidity(setup: OrderSetup): Promise<OrderSetupValidState
     : OrderSetupValidState.invalidOrderTime;
 }
 
-async function pickupValidity(setup: OrderSetup): Promise<OrderSetupValidState> {
+async function pickupValidity(
+  setup: OrderSetup,
+  forceFetch: boolean,
+): Promise<OrderSetupValidState> {
   const pickupStore = setup.pickupStore;
   if (!pickupStore) return OrderSetupValidState.valid;
   if (!pickupStore.store) return OrderSetupValidState.invalidPickupStore;
   if (!hasMoment(setup.pickupOrderTime)) return OrderSetupValidState.valid;
-  const fresh = await new GetStoreDetailsEvent(pickupStore.store.storeNumber, true).run();
+  const fresh = await new GetStoreDetailsEvent(pickupStore.store.storeNumber, forceFetch).run();
   if (!fresh.isSuccess || !fresh.data?.isPickupEnabled) {
     return OrderSetupValidState.invalidPickupStore;
   }
