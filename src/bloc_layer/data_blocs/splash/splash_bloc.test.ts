@@ -21,7 +21,7 @@ import { fakeTrackingTransparency } from '@/platform/tracking_transparency/fake'
 import { serviceLocator } from '@/service_locator';
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
 import { eventually, settle } from '@/test_support/eventually';
-import { pickupSetup } from '@/test_support/order_setup_fixtures';
+import { deliverySetup, pickupSetup } from '@/test_support/order_setup_fixtures';
 import {
   GOOGLE_CUSTOMER,
   PASSWORD_CUSTOMER,
@@ -224,6 +224,34 @@ describe('the start sequence', () => {
       expect(session.orderSetup.pickupType).toBe(kept);
     },
   );
+});
+
+describe('the sign-in beside the order-setup refresh', () => {
+  it.each([
+    ['goes out while a pickup store is still asked for', pickupSetup, 1, ['/root']],
+    [
+      'waits for the refresh of a delivery setup, which may change its address',
+      deliverySetup,
+      0,
+      ['/root'],
+    ],
+  ])('%s', async (_case, setup, loginsMeanwhile, routes) => {
+    storeCustomer();
+    session.orderSetup = setup();
+    demo.faults.set('getStoreDetails', { kind: 'delay', ms: 5_000, times: 1 });
+    const started = bloc.start();
+    await eventually(() => count('getStoreDetails') === 1);
+    await settle();
+    expect(count('login')).toBe(loginsMeanwhile);
+
+    // The store answers late; the start goes on to the first screen, signed in once.
+    jest.advanceTimersByTime(5_000);
+    await eventually(() => ui.routes.length > 0);
+    await started;
+    expect(ui.routes).toEqual(routes);
+    expect(count('login')).toBe(1);
+    expect(session.userInfo?.authToken).not.toBe('token-of-an-earlier-run');
+  });
 });
 
 describe('the route decision', () => {

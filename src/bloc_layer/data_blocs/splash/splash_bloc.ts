@@ -135,8 +135,9 @@ export class SplashBloc {
     await this.registerAnalytics();
     if (!this.satisfiesMinimumVersion()) return this.blockOutdatedApp();
     await this.clearStaleKioskSetup();
+    const signIn = this.signInBesideRefresh();
     await this.retryBehindErrorDialog(() => new RefreshOrderSetupEvent(this.blocs.session).run());
-    await this.attemptAutoLogin();
+    await this.attemptAutoLogin(signIn);
     await this.askTrackingConsent();
     await QuickAction.init();
   }
@@ -196,9 +197,26 @@ export class SplashBloc {
     }
   }
 
-  /** Signs the stored customer in again and replaces the splash by the first screen. */
-  async attemptAutoLogin(): Promise<RouteDecision> {
-    const decision = await this.decideRoute();
+  /**
+   * The stored customer's sign-in, started beside the order-setup refresh
+   * when neither can change what the other reads: a setup without a delivery
+   * address, whose sign-in adopts no saved address and whose refresh checks
+   * none. Otherwise none: the route decision signs in after the refresh.
+   */
+  private signInBesideRefresh(): Promise<boolean> | undefined {
+    const session = this.session;
+    if (!session.isRegisteredUser || session.orderSetup.deliveryAddress !== undefined) {
+      return undefined;
+    }
+    return this.signInAgain();
+  }
+
+  /**
+   * Signs the stored customer in again (or takes the sign-in already on its
+   * way) and replaces the splash by the first screen.
+   */
+  async attemptAutoLogin(signIn?: Promise<boolean>): Promise<RouteDecision> {
+    const decision = await this.decideRoute(signIn);
     // Where a text keeps its first face, the first real screen waits for the brand's fonts a while.
     await brandFontsReady();
     this.ui.replaceWith(decision.route);
@@ -227,10 +245,10 @@ export class SplashBloc {
     }
   }
 
-  async decideRoute(): Promise<RouteDecision> {
+  async decideRoute(signIn?: Promise<boolean>): Promise<RouteDecision> {
     const session = this.session;
     const record = session.isRegisteredUser ? session.userInfo : undefined;
-    const signedIn = record !== undefined && (await this.signInAgain());
+    const signedIn = record !== undefined && (await (signIn ?? this.signInAgain()));
     if (!signedIn) {
       // A clear that fails is reported and tried again at the next start; the start goes on.
       await session
