@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -13,12 +14,28 @@ import {
   OrderSetupExpandableCollapsedView,
   OrderSetupExpandableExpandedView,
 } from './order_setup_expandable_views';
+import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 /** Height of the collapsed order-setup header. */
 export const HEADER_COLLAPSED_HEIGHT = 66;
 
 const HEADER_BACKGROUND = 0xff191919;
+
+const LaterExpandedView = afterFirstFrame(OrderSetupExpandableExpandedView);
+
+/**
+ * The expanded side: in the first frame when the panel opens expanded; a
+ * frame after the screen shows when it opens collapsed, as it is hidden.
+ */
+function ExpandedView(props: { isExpanded: boolean; size: number }) {
+  const [openedExpanded] = useState(props.isExpanded);
+  return openedExpanded ? (
+    <OrderSetupExpandableExpandedView {...props} />
+  ) : (
+    <LaterExpandedView {...props} />
+  );
+}
 
 const views: ExpandedViewProvider = {
   buildCollapsedView: () => (
@@ -27,9 +44,7 @@ const views: ExpandedViewProvider = {
       <View style={styles.rule} />
     </View>
   ),
-  buildExpandedView: (isExpanded, size) => (
-    <OrderSetupExpandableExpandedView isExpanded={isExpanded} size={size} />
-  ),
+  buildExpandedView: (isExpanded, size) => <ExpandedView isExpanded={isExpanded} size={size} />,
 };
 
 /** The order-setup panel that drops down over the tabs. */
