@@ -51,7 +51,7 @@ import { PastOrderItem } from './components/past_order_item';
 import { ScheduledOrderItem } from './components/scheduled_order_item';
 
 const RECEIPT = BrenvoAssetData.icon('ic_receipt.svg');
-/** The cards drawn with the list's first frame, about a screenful, and with each step after. */
+/** The cards drawn with the list's first frame, about a screenful; the rest follow. */
 export const FIRST_CARDS = 3;
 
 interface OrderLoads {
@@ -120,15 +120,15 @@ function PastOrders({ orders }: { orders: readonly OrderDetails[] }) {
 }
 
 /**
- * How many cards the list draws: about a screenful at first, then that many
- * more in each transition (which yields to the frames) until all are drawn.
+ * How many cards the list draws: about a screenful at first, then all of
+ * them in a transition, which yields to the frames.
  */
 function useCardsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_CARDS);
+  const [all, setAll] = useState(false);
   useEffect(() => {
-    if (shown < total) startTransition(() => setShown(shown + FIRST_CARDS));
-  }, [shown, total]);
-  return Math.min(total, shown);
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all ? total : Math.min(total, FIRST_CARDS);
 }
 
 /** The sections that have orders; an order that meets two rules is in both. */
