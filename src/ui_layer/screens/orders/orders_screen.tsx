@@ -52,7 +52,7 @@ import { ScheduledOrderItem } from './components/scheduled_order_item';
 
 const RECEIPT = BrenvoAssetData.icon('ic_receipt.svg');
 /** The cards drawn with the list's first frame, about a screenful; the rest follow. */
-export const FIRST_CARDS = 3;
+const FIRST_CARDS = 3;
 
 interface OrderLoads {
   history: OrderHistoryBloc;
