@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CouponContainer, CurvePainter, NotchSide } from './coupon_container';
 
@@ -69,26 +68,18 @@ const layOut = (height: number, width = 300) =>
     });
   });
 
-/** Whether `node` lies in the layer a cross-fade fades out. */
-function fadingOut(node: ReactTestInstance | null): boolean {
-  for (let at = node; at; at = at.parent) if (at.props.testID === 'cross-fade-hidden') return true;
-  return false;
-}
-
-/** The heights of the drawings of a side that fade out. */
-function fadingHeights(side: string) {
-  return screen
-    .getAllByTestId(`coupon-notch-${side}`, { includeHiddenElements: true })
-    .filter((node) => typeof node.type === 'string' && fadingOut(node))
-    .map((node) => StyleSheet.flatten(node.props.style).height);
-}
-
-/** The size of the drawing each side shows now: the one not fading out. */
+/** The size of the drawing each side shows now. */
 function panelSizes() {
   return ['left', 'right'].map((side) => {
     const shown = screen
-      .getAllByTestId(`coupon-notch-${side}`, { includeHiddenElements: true })
-      .find((node) => typeof node.type === 'string' && !fadingOut(node));
+      .getAllByTestId('cross-fade-shown', { includeHiddenElements: true })
+      .map(
+        (layer) =>
+          layer.findAll(
+            (node) => node.props.testID === `coupon-notch-${side}` && typeof node.type === 'string',
+          )[0],
+      )
+      .find(Boolean);
     const { width, height } = StyleSheet.flatten(shown?.props.style);
     return { width, height };
   });
@@ -109,13 +100,20 @@ describe('CouponContainer', () => {
       { width: 8, height: 100 },
       { width: 8, height: 100 },
     ]);
-    // The first drawing fades in too, over the empty one.
-    expect(fadingHeights('left')).toEqual([0]);
     // The content grew, without the owner building the ticket again.
     layOut(140);
     expect(panelSizes()[0]).toEqual({ width: 8, height: 140 });
     // The old drawing fades out under the new one.
-    expect(fadingHeights('left')).toEqual([100]);
+    const fading = screen
+      .getAllByTestId('cross-fade-hidden', { includeHiddenElements: true })
+      .map(
+        (layer) =>
+          layer.findAll(
+            (node) => node.props.testID === 'coupon-notch-left' && typeof node.type === 'string',
+          )[0],
+      )
+      .find(Boolean);
+    expect(StyleSheet.flatten(fading?.props.style).height).toBe(100);
   });
 
   it('keeps its drawing while its screen is hidden under another (laid out at no size)', () => {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -127,41 +127,25 @@ function PanelDrawing({ look, testID }: { look: PanelLook; testID: string }) {
   );
 }
 
-/**
- * A side panel that cross-fades to its new drawing, over 100 ms, whenever it
- * changes. Until its first change it is its one drawing: the cross-fade
- * mounts with that change, on the old drawing, and then turns to the new.
- */
+/** A side panel that cross-fades to its new drawing, over 100 ms, whenever it changes. */
 function NotchPanel({ look, testID }: { look: PanelLook; testID: string }) {
   const [slots, setSlots] = useState({ first: look, second: look, showsFirst: true });
-  const [fades, setFades] = useState(false);
-  const [fadeMounted, setFadeMounted] = useState(false);
-  // Once the cross-fade is mounted, it turns to the new drawing.
-  useEffect(() => {
-    if (fades) startTransition(() => setFadeMounted(true));
-  }, [fades]);
   const shown = slots.showsFirst ? slots.first : slots.second;
   if (!sameLook(shown, look)) {
-    if (!fades) setFades(true);
-    else if (fadeMounted)
-      setSlots(
-        slots.showsFirst
-          ? { first: slots.first, second: look, showsFirst: false }
-          : { first: look, second: slots.second, showsFirst: true },
-      );
+    setSlots(
+      slots.showsFirst
+        ? { first: slots.first, second: look, showsFirst: false }
+        : { first: look, second: slots.second, showsFirst: true },
+    );
   }
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      {fades ? (
-        <BrenvoAnimatedCrossFade
-          crossFadeState={slots.showsFirst ? CrossFadeState.showFirst : CrossFadeState.showSecond}
-          duration={100}
-          firstChild={<PanelDrawing look={slots.first} testID={testID} />}
-          secondChild={<PanelDrawing look={slots.second} testID={testID} />}
-        />
-      ) : (
-        <PanelDrawing look={shown} testID={testID} />
-      )}
+      <BrenvoAnimatedCrossFade
+        crossFadeState={slots.showsFirst ? CrossFadeState.showFirst : CrossFadeState.showSecond}
+        duration={100}
+        firstChild={<PanelDrawing look={slots.first} testID={testID} />}
+        secondChild={<PanelDrawing look={slots.second} testID={testID} />}
+      />
     </View>
   );
 }
