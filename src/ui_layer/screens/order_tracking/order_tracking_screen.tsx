@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   AppState,
   Platform,
@@ -136,7 +136,7 @@ function LiveTrackingNotice({ stopped, onRetry }: { stopped: boolean; onRetry: (
 }
 
 /** The order's number and total, the tip included; the receipt's pinned header. */
-function ReceiptHeader({ order }: { order: OrderDetails }) {
+const ReceiptHeader = memo(function ReceiptHeader({ order }: { order: OrderDetails }) {
   const fontBook = Configs.of().fontBook;
   return (
     <View style={styles.receiptHeader} testID="order-receipt-header">
@@ -147,7 +147,7 @@ function ReceiptHeader({ order }: { order: OrderDetails }) {
       )}
     </View>
   );
-}
+});
 
 function ExpandReceiptButton(props: { expanded: boolean; top: number; onPress: () => void }) {
   const { width } = useWindowDimensions();
@@ -180,6 +180,11 @@ function ExpandReceiptButton(props: { expanded: boolean; top: number; onPress: (
   );
 }
 
+// Drawn again only for another order or live frame, not for the page's scroll and layout.
+const Header = memo(OrderTrackingHeader);
+const Progress = memo(OrderTrackingProgress);
+const Receipt = memo(OrderReceipt);
+
 /** Drawn again only for another order record or live state: an equal poll answer keeps the record. */
 const TrackingContent = memo(function TrackingContent({
   tracking,
@@ -195,6 +200,9 @@ const TrackingContent = memo(function TrackingContent({
   const [atEnd, setAtEnd] = useState(false);
   const [areaHeight, setAreaHeight] = useState<number>();
   useEffect(() => tracking.showing(order), [tracking, order]);
+  // The receipt lies below the fold: it follows the part on screen, in a transition.
+  const [receiptShown, setReceiptShown] = useState(false);
+  useEffect(() => startTransition(() => setReceiptShown(true)), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -220,7 +228,7 @@ const TrackingContent = memo(function TrackingContent({
           style={{ minHeight: 0.8 * height }}
           testID="order-tracking-area"
         >
-          <OrderTrackingHeader frame={live.frame} order={order} />
+          <Header frame={live.frame} order={order} />
           {isPartnerOrder(order) && (
             <LiveTrackingNotice
               onRetry={() => tracking.restartLiveTracking(order)}
@@ -228,7 +236,7 @@ const TrackingContent = memo(function TrackingContent({
             />
           )}
           <View style={styles.gap} />
-          <OrderTrackingProgress frame={live.frame} order={order} />
+          <Progress frame={live.frame} order={order} />
           <View style={styles.gap} />
           {order.giftRecipient && (
             <>
@@ -243,7 +251,7 @@ const TrackingContent = memo(function TrackingContent({
         <View style={{ backgroundColor: cssColor(PAGE_BACKGROUND) }}>
           <ReceiptHeader order={order} />
         </View>
-        <OrderReceipt order={order} />
+        {receiptShown && <Receipt order={order} />}
       </ScrollView>
       {areaHeight !== undefined && (
         <ExpandReceiptButton

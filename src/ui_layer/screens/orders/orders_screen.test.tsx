@@ -171,6 +171,26 @@ describe('what the tab shows', () => {
     }
   });
 
+  it('draws every card of a history longer than a screenful, in the order of the sections', async () => {
+    const more = (orderId: number, fields: Record<string, unknown>) =>
+      order(orderId, { ...fields, orderCreateLocalDateTime: '2026-12-20T11:40:00' });
+    const longer = [
+      ONGOING,
+      BOTH,
+      PAST,
+      order(4, { orderStatus: 'In Preparation' }),
+      more(5, { orderStatus: 'Fulfilled' }),
+      more(6, { orderStatus: 'Fulfilled' }),
+    ];
+    history.setState(Result.success(longer));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    const cards = screen
+      .getAllByLabelText(/^Order number \d+$/)
+      .map((card) => card.props['aria-label'] as string);
+    expect(cards).toEqual([1, 2, 4, 2, 3, 5, 6].map((orderId) => `Order number ${orderId}`));
+  });
+
   it('invites a visitor to register, and swaps to the orders once signed in', async () => {
     history.setState(Result.success([ONGOING]));
     await renderTab(undefined);

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -44,6 +51,8 @@ import { PastOrderItem } from './components/past_order_item';
 import { ScheduledOrderItem } from './components/scheduled_order_item';
 
 const RECEIPT = BrenvoAssetData.icon('ic_receipt.svg');
+/** The cards drawn with the list's first frame, about a screenful; the rest follow. */
+const FIRST_CARDS = 3;
 
 interface OrderLoads {
   history: OrderHistoryBloc;
@@ -110,6 +119,18 @@ function PastOrders({ orders }: { orders: readonly OrderDetails[] }) {
   );
 }
 
+/**
+ * How many cards the list draws: about a screenful at first, then all of
+ * them in a transition, which yields to the frames.
+ */
+function useCardsShown(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all ? total : Math.min(total, FIRST_CARDS);
+}
+
 /** The sections that have orders; an order that meets two rules is in both. */
 function OrderSections({
   orders,
@@ -123,12 +144,21 @@ function OrderSections({
   const ongoing = orders.filter((order) => order.isOngoingOrder());
   const scheduled = orders.filter((order) => order.isScheduledOrder());
   const past = withPast ? orders.filter((order) => order.isPastOrder()) : [];
+  const shown = useCardsShown(groups.length + ongoing.length + scheduled.length + past.length);
+  // Each section's first cards within what is drawn yet, in the sections' order.
+  const shownGroups = groups.slice(0, shown);
+  const shownOngoing = ongoing.slice(0, shown - shownGroups.length);
+  const shownScheduled = scheduled.slice(0, shown - shownGroups.length - shownOngoing.length);
+  const shownPast = past.slice(
+    0,
+    shown - shownGroups.length - shownOngoing.length - shownScheduled.length,
+  );
   return (
     <ScrollView contentContainerStyle={styles.list} testID="orders-list">
-      {groups.length > 0 && <ActiveGroupOrderList groupCarts={groups} />}
-      {ongoing.length > 0 && <OnGoingOrdersList orders={ongoing} />}
-      {scheduled.length > 0 && <ScheduledOrdersList orders={scheduled} />}
-      {past.length > 0 && <PastOrders orders={past} />}
+      {shownGroups.length > 0 && <ActiveGroupOrderList groupCarts={shownGroups} />}
+      {shownOngoing.length > 0 && <OnGoingOrdersList orders={shownOngoing} />}
+      {shownScheduled.length > 0 && <ScheduledOrdersList orders={shownScheduled} />}
+      {shownPast.length > 0 && <PastOrders orders={shownPast} />}
     </ScrollView>
   );
 }
