@@ -107,8 +107,12 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
   const session = serviceLocator.get(Session);
   const sfmcBloc = useBloc(SfmcBloc);
   const withInbox = !isGuest(session) && serviceLocator.get(SystemProperties).appPushInboxEnabled;
+  // In a task of its own: the reload's publications redraw the more page,
+  // which would otherwise lengthen the tap that built the bar.
   useEffect(() => {
-    if (withInbox) inBackground(sfmcBloc.getInboxData());
+    if (!withInbox) return;
+    const reload = setTimeout(() => inBackground(sfmcBloc.getInboxData()), 0);
+    return () => clearTimeout(reload);
   });
   const isInvitee = session.orderSetup.isGroupOrderInvitee;
   return (
