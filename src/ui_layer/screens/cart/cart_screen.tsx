@@ -397,6 +397,11 @@ function CartSections({
   useEffect(() => {
     if (belowDue && !belowDrawn) startTransition(() => setBelowDrawn(true));
   }, [belowDue, belowDrawn]);
+  // The checkout's file is fetched and run while the loaded cart is read, not in the tap that opens it.
+  useEffect(() => {
+    if (isLoading || !belowDrawn) return;
+    return whenIdleAfterFrame(() => BrenvoRouter.preload(Routes.PAYMENT_DETAILS));
+  }, [isLoading, belowDrawn]);
   const brandGap = Configs.of().when(
     () => 8,
     () => 0,
