@@ -97,8 +97,10 @@ let demo: DemoServer | undefined;
 export const placeOrderButton = () =>
   screen.getAllByRole('button', { name: 'Place order' }).at(-1)!;
 
+/** The checkout drawn down to its price summary, the last section it draws. */
 export const checkoutSectionsShown = () =>
-  screen.queryByTestId('payment-details-sections') !== null;
+  screen.queryByTestId('payment-details-sections') !== null &&
+  screen.queryByTestId('optimized-price-summary') !== null;
 
 function TrackingStandIn() {
   return <Text>{`page ${Routes.ORDER_TRACKING}`}</Text>;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** False while the view's first frame is drawn, true from the frame after. */
 function useFirstFrameDrawn(): boolean {
@@ -57,6 +57,16 @@ export function whenIdleAfterFrame(run: () => void): () => void {
 export function useIdleAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => whenIdleAfterFrame(() => setReady(true)), []);
+  return ready;
+}
+
+/**
+ * As `useIdleAfterFirstFrame`, its change drawn in a transition: a long
+ * part it brings in is rendered in slices that yield to the browser.
+ */
+export function useInTransitionAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdleAfterFrame(() => startTransition(() => setReady(true))), []);
   return ready;
 }
 

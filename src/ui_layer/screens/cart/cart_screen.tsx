@@ -3,7 +3,15 @@
  * is made, the option sections, the price summary and the way to payment.
  * Every change goes through the cart bloc; the screen shows what it publishes.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -381,9 +389,19 @@ function CartSections({
   const inGroupOrder = setup.isGroupOrder;
   const invitee = setup.isGroupOrderInvitee;
   const shownLines = [...cart.foodProducts, ...cart.donationProducts];
-  const belowDrawn = afterFirstTask && (linesDrawn || shownLines.length === 0);
+  const belowDue = afterFirstTask && (linesDrawn || shownLines.length === 0);
   // Once drawn they stay, also when lines come to a cart that had none.
-  if (belowDrawn && !linesDrawn) setLinesDrawn(true);
+  if (belowDue && !linesDrawn) setLinesDrawn(true);
+  // They come in a transition: their render yields to the browser and to the cart's publications.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (belowDue && !belowDrawn) startTransition(() => setBelowDrawn(true));
+  }, [belowDue, belowDrawn]);
+  // The checkout's file is fetched and run while the loaded cart is read, not in the tap that opens it.
+  useEffect(() => {
+    if (isLoading || !belowDrawn) return;
+    return whenIdleAfterFrame(() => BrenvoRouter.preload(Routes.PAYMENT_DETAILS));
+  }, [isLoading, belowDrawn]);
   const brandGap = Configs.of().when(
     () => 8,
     () => 0,

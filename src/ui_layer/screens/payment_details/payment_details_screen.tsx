@@ -4,7 +4,7 @@
  * visit; then what is ordered, for whom and for how much, the payment
  * choices and the place-order button.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -33,6 +33,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
+import { useInTransitionAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { sessionOrderSetup, useSessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 import {
@@ -105,11 +106,19 @@ function showOptimizeFailure(state: Result<OrderModel>): void {
   inBackground(showOptimizeCartErrorDialog(order.errorMessage, order.errorCode, goToMenuAction));
 }
 
-/** The collapsible block of what is ordered, where and when; collapsed at each visit. */
-function OrderDetailsBlock({ orderModel }: { orderModel: OrderModel }) {
+/**
+ * The collapsible block of what is ordered, where and when; collapsed at each
+ * visit. Its hidden details come after the checkout's first frame.
+ */
+const OrderDetailsBlock = memo(function OrderDetailsBlock({
+  orderModel,
+}: {
+  orderModel: OrderModel;
+}) {
   const [toggle] = useState(() => new ToggleBloc(false));
   useEffect(() => () => toggle.dispose(), [toggle]);
   const isExpanded = useBlocValue(toggle);
+  const detailsReady = useInTransitionAfterFirstFrame();
   return (
     <View testID="order-details-block">
       <BrenvoBorderContainer padding={0}>
@@ -133,16 +142,22 @@ function OrderDetailsBlock({ orderModel }: { orderModel: OrderModel }) {
       <BrenvoAnimatedCrossFade
         crossFadeState={isExpanded ? CrossFadeState.showFirst : CrossFadeState.showSecond}
         duration={300}
-        firstChild={<OrderDetailsExpandedView orderModel={orderModel} />}
+        firstChild={
+          isExpanded || detailsReady ? (
+            <OrderDetailsExpandedView orderModel={orderModel} />
+          ) : (
+            <View />
+          )
+        }
         secondChild={<View />}
         sizeCurve={Easing.inOut(Easing.quad)}
       />
     </View>
   );
-}
+});
 
 /** The SCENE section when the store takes SCENE points; gift cards when credit leaves something to pay. */
-function NonBankCards({
+const NonBankCards = memo(function NonBankCards({
   details,
   orderModel,
 }: {
@@ -166,7 +181,7 @@ function NonBankCards({
       )}
     </View>
   );
-}
+});
 
 /** Whether the store takes a pay-later tender for the order type. */
 export function shouldShowPayAtDoorOrPayAtRestaurant(
@@ -195,13 +210,22 @@ export function shouldDisplayTipSection(
 }
 
 /** Pay now or later, where the store takes a pay-later tender for the order type as set up now. */
-function PaymentOptionsBlock({ tenders }: { tenders: readonly PaymentMethod[] }) {
+const PaymentOptionsBlock = memo(function PaymentOptionsBlock({
+  tenders,
+}: {
+  tenders: readonly PaymentMethod[];
+}) {
   const setup = useSessionOrderSetup();
   if (!shouldShowPayAtDoorOrPayAtRestaurant(tenders, setup.activeOrderType)) return <Spacer />;
   return <PaymentOptionsSection orderType={setup.activeOrderType} paymentMethods={tenders} />;
-}
+});
 
-/** Every section of the checkout over the sticky place-order button. */
+/**
+ * Every section of the checkout over the sticky place-order button: the
+ * order, the customer and the cards first, the payment choices and the
+ * total after the first frame. Each section listens to what it shows, so a
+ * change of the inputs draws only the sections it concerns.
+ */
 function CheckoutSections({
   orderModel,
   details,
@@ -217,6 +241,7 @@ function CheckoutSections({
     followPaymentMethodSection(paymentInfo, details.paymentMethods, !isPayNowSelected);
   }
   const onSubmitOrderPressed = usePlaceOrder(orderModel, details);
+  const restShown = useInTransitionAfterFirstFrame();
   const placeOrder = BrenvoButton.primaryStickyButton({
     text: Strings.PAYMENT_DETAILS_PLACE_ORDER,
     semanticLabel: SemanticStrings.PAYMENT_DETAILS_PLACE_ORDER,
@@ -233,21 +258,25 @@ function CheckoutSections({
         <PaymentYourDetailsSection />
         <Spacer />
         <NonBankCards details={details} orderModel={orderModel} />
-        {inputs.remainingTotalCents > 0 && (
+        {restShown && (
           <>
-            <PaymentOptionsBlock tenders={details.paymentMethods} />
-            <PaymentMethodSection paymentMethods={details.paymentMethods} />
-          </>
-        )}
-        <Spacer />
-        {shouldDisplayTipSection(isPayNowSelected, orderModel) && (
-          <>
-            <PaymentTipSection orderModel={orderModel} />
+            {inputs.remainingTotalCents > 0 && (
+              <>
+                <PaymentOptionsBlock tenders={details.paymentMethods} />
+                <PaymentMethodSection paymentMethods={details.paymentMethods} />
+              </>
+            )}
+            <Spacer />
+            {shouldDisplayTipSection(isPayNowSelected, orderModel) && (
+              <>
+                <PaymentTipSection orderModel={orderModel} />
+                <Spacer />
+              </>
+            )}
+            <OptimizedPriceSummary orderModel={orderModel} />
             <Spacer />
           </>
         )}
-        <OptimizedPriceSummary orderModel={orderModel} />
-        <Spacer />
       </View>
     </BrenvoStickyButtonScrollView>
   );

@@ -57,7 +57,7 @@ const FIRST_LINES = 5;
  * stays short, enough that the page is laid out and drawn few times (each
  * frame lays out and draws the whole page's layers again).
  */
-const LINES_PER_STEP = 45;
+const LINES_PER_STEP = 20;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {

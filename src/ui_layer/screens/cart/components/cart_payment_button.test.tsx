@@ -4,7 +4,9 @@ import type { DemoServer } from '../../../../../demo_backend/server';
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { OrderHistoryBloc } from '@/bloc_layer/data_blocs/order/order_history_bloc';
 import { CartCheckoutChecksBloc } from '@/bloc_layer/data_blocs/shopping_cart/cart_checkout_checks_bloc';
+import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { LocationBloc } from '@/bloc_layer/ui_blocs/location_bloc';
+import { ValueBloc } from '@/bloc_layer/ui_blocs/value_bloc';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import {
   DeliverySurchargeDetails,
@@ -240,6 +242,45 @@ describe('the press order', () => {
     await press(() => shown("This coupon can't be used"));
     expect(steps).toEqual(['refresh', 'minimum', 'coupons']);
     expect(isOnPage('/payment_details')).toBe(false);
+  });
+});
+
+describe('the overlay over the checks', () => {
+  it.each([
+    ['answered at once', false],
+    ['waiting on the back end', true],
+  ])('a pickup minimum %s: covered %s', async (_, waits) => {
+    await start();
+    signIn();
+    const published = jest.spyOn(
+      ValueBloc.prototype as unknown as { publish: () => void },
+      'publish',
+    );
+    const coverings = () =>
+      published.mock.calls.filter(
+        (call, at) =>
+          published.mock.contexts[at] instanceof LoadingOverlayBloc &&
+          (call as unknown[])[0] === true,
+      ).length;
+    let answer: (() => void) | undefined;
+    if (waits) {
+      jest.spyOn(checks, 'pickUpMinimum').mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve(Result.success(new PickUpMinimumDetails(0, false)));
+          }),
+      );
+      await press(() => screen.queryByTestId('loading-overlay') !== null);
+      expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
+      expect(isOnPage('/payment_details')).toBe(false);
+      await act(async () => answer?.());
+    } else {
+      fireEvent.press(screen.getByTestId('cart-continue-to-payment'));
+    }
+    await settleUntil(() => isOnPage('/payment_details'));
+    expect(isOnPage('/payment_details')).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(coverings()).toBe(waits ? 1 : 0);
   });
 });
 

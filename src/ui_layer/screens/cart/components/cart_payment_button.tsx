@@ -72,6 +72,21 @@ export function distanceText(from: LatLong, to: LatLong): string {
 
 const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Runs an action once at a time: a call while it runs does nothing. */
+class OneAtATime {
+  private running = false;
+
+  async run(action: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await action();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
 function session(): Session {
   return serviceLocator.get(Session);
 }
@@ -203,10 +218,21 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
   }, [locations]);
   const subtotal = cart.cartTotalEstimate.subtotal;
 
+  /**
+   * The overlay covers the screens while a check waits on the back end. A
+   * check answered at once (from the cache) draws none: each turn of the
+   * overlay draws every screen's buttons again.
+   */
   const withOverlay = async <T,>(run: () => Promise<T>): Promise<T> => {
+    const check = run();
+    const settled = check.then(
+      () => true,
+      () => true,
+    );
+    if (await Promise.race([settled, yieldOnce().then(() => false)])) return check;
     overlay.startLoading();
     try {
-      return await run();
+      return await check;
     } finally {
       overlay.stopLoading();
     }
@@ -251,7 +277,11 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
     if (await validateCoupons()) await continueToPayment();
   };
 
-  const onContinueToPaymentPressed = async () => {
+  // The steps to payment run once at a time: between checks answered at once no overlay holds taps.
+  const [steps] = useState(() => new OneAtATime());
+  const onContinueToPaymentPressed = () => steps.run(continueToPaymentSteps);
+
+  const continueToPaymentSteps = async () => {
     if ((await shouldProceed?.()) === false) return;
     if (session().orderSetup.activeOrderType === OrderType.delivery) {
       const details = await withOverlay(() => checks.deliverySurchargeDetails());

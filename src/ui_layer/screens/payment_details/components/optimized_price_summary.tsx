@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { PaymentInfoBloc } from '@/bloc_layer/data_blocs/payment/payment_info_bloc';
 import { useRecordStream } from '@/bloc_layer/stream_listener';
@@ -12,7 +13,11 @@ import { BrenvoOrderPriceSummary } from '@/ui_layer/widgets/brenvo_price_summary
  * the tip only while paying now, the gift cards and SCENE points taken off,
  * and as total what is left to pay, beside the method that pays it.
  */
-export function OptimizedPriceSummary({ orderModel }: { orderModel: OrderModel }) {
+export const OptimizedPriceSummary = memo(function OptimizedPriceSummary({
+  orderModel,
+}: {
+  orderModel: OrderModel;
+}) {
   const bloc = useBloc(PaymentInfoBloc);
   const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery;
@@ -54,4 +59,4 @@ export function OptimizedPriceSummary({ orderModel }: { orderModel: OrderModel }
       />
     </BrenvoBorderContainer>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -197,7 +198,7 @@ function selectAddedCard(bloc: PaymentInfoBloc, tenders: readonly PaymentMethod[
  * store takes, with pay later its pay-later tenders; the mode follows the
  * screen's pay-later toggle.
  */
-export function PaymentMethodSection({
+export const PaymentMethodSection = memo(function PaymentMethodSection({
   paymentMethods,
 }: {
   paymentMethods: readonly PaymentMethod[];
@@ -244,7 +245,7 @@ export function PaymentMethodSection({
       )}
     </BrenvoBorderContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -185,7 +185,11 @@ export function TipOptionWidget({
  * tiles; a delivery starts at its default share. The choice goes into the
  * payment inputs, in cents.
  */
-export function PaymentTipSection({ orderModel }: { orderModel: OrderModel }) {
+export const PaymentTipSection = memo(function PaymentTipSection({
+  orderModel,
+}: {
+  orderModel: OrderModel;
+}) {
   const bloc = useBloc(PaymentInfoBloc);
   const inputs = useRecordStream(bloc.stream, bloc.paymentInfoInputs);
   const isDelivery = sessionOrderSetup().activeOrderType === OrderType.delivery;
@@ -220,7 +224,7 @@ export function PaymentTipSection({ orderModel }: { orderModel: OrderModel }) {
         Configs.of().fontBook.buildText(label, FontBookStyle.bodyRegular, { wrapContent: true })}
     </BrenvoBorderContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingVertical: 12 },
