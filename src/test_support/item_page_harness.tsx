@@ -121,7 +121,10 @@ function ConfigurationSelectionPage({ route }: { route: RouteProp<ParamListBase>
   return <ConfigurationSelectionScreen productDetails={details} />;
 }
 
-/** Pushes the page over a menu page; resolves with what the page returned when it closes. */
+/**
+ * Pushes the page over a menu page and lets a frame pass; resolves with what
+ * the page returned when it closes.
+ */
 export async function openItemPage(
   fields: Partial<ItemDetailsScreenArgumentsFields>,
   providers: readonly ReactElement[],
@@ -140,6 +143,8 @@ export async function openItemPage(
   await act(async () => {
     returned = pushRoute(rootStack, ITEM_PAGE, { name: ITEM_PAGE });
   });
+  // The page's body comes in the task after the push's.
+  act(() => jest.advanceTimersByTime(FRAME_MS));
   return { returned };
 }
 

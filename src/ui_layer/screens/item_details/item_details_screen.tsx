@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
-import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
+import { BlocProvider, useBloc, useBlocLookup } from '@/bloc_layer/bloc_provider';
 import {
   isProductDetails,
   MainProductCompletionBloc,
@@ -24,7 +24,7 @@ import { Strings } from '@/resources/strings';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
-import { BelowTheFold } from '@/ui_layer/utils/after_first_frame';
+import { BelowTheFold, useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { NoAnimationScrollBehaviour, ScrollConfiguration } from '@/ui_layer/utils/scroll_behaviour';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
@@ -95,14 +95,12 @@ function Holders({
         >
           <BlocProvider
             create={() => new UpsellProductCompletionBloc(details?.upsellItem ?? null)}
-            key={details ? 'loaded' : 'placeholder'}
             type={UpsellProductCompletionBloc}
           >
             <BlocProvider
               create={() =>
                 new MainProductCompletionBloc(details ? mainProductOf(details, props) : null)
               }
-              key={details ? 'loaded' : 'placeholder'}
               type={MainProductCompletionBloc}
             >
               <BlocProvider
@@ -124,8 +122,10 @@ function Holders({
 }
 
 function Sections({ product, props }: { product: Product; props: ContentProps }) {
-  const main = useBloc(MainProductCompletionBloc);
-  const details = isProductDetails(product) ? main.productToConfigure : null;
+  // The item's holders are made once its details are in: until then nothing looks them up, and
+  // the page drawn meanwhile stays in place when they come.
+  const main = useBlocLookup(MainProductCompletionBloc);
+  const details = isProductDetails(product) ? main().productToConfigure : null;
   const args = props.button;
   const button = details ? (
     <ConfiguredChangeCartButton args={args} />
@@ -221,6 +221,9 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
     }
   }, [bloc, result, args]);
   const button = useMemo(() => buttonArguments(args), [args]);
+  // The body comes in a task of its own: the tap's task pushes the page and draws its bar.
+  const mounted = useAfterFirstTask();
+  if (!mounted) return null;
   return (
     <LoadingOverlay>
       <ItemDetailsScreenContent

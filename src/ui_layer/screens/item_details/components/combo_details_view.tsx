@@ -207,9 +207,12 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
 
   useEffect(() => {
     if (isEditing || opened.current) return;
-    opened.current = true;
-    inBackground(openBurger());
-    // The builder opens once, after the first frame.
+    // The builder opens once, in a task of its own after the page's.
+    const step = setTimeout(() => {
+      opened.current = true;
+      inBackground(openBurger());
+    }, 0);
+    return () => clearTimeout(step);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

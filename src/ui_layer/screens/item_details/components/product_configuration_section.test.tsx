@@ -66,6 +66,9 @@ function renderSection(product = pizza()) {
   return { product, bloc, post, reveal };
 }
 
+/** The first frame and the browser's idle moment after it, which bring the later groups. */
+const firstFrameOut = () => act(async () => jest.advanceTimersByTime(2 * 16));
+
 const header = (id: number) =>
   within(screen.getByTestId(`configuration-${id}`)).getByTestId('dropdown-header');
 const openIds = () =>
@@ -78,6 +81,9 @@ describe('the configuration section', () => {
   it('opens the first group left incomplete by the defaults and names each header', async () => {
     const { reveal } = renderSection();
     await act(async () => {});
+    // The first frame draws the groups down to the one it opens; the others follow.
+    expect(screen.queryByTestId('configuration-4')).toBeNull();
+    await firstFrameOut();
     expect(openIds()).toEqual([3]);
     expect(header(3).props.accessibilityLabel).toBe('Trempettes, drop-down list');
     expect(subtitle(1)).toHaveTextContent('Petite');
@@ -89,7 +95,7 @@ describe('the configuration section', () => {
 
   it('closes a completed fixed-count group and opens the next incomplete one', async () => {
     const { product, bloc } = renderSection();
-    await act(async () => {});
+    await firstFrameOut();
     const dips = groupById(product, 3);
     await act(async () => bloc.multiSelectProductSafe(dips, dips.options[0]));
     expect(openIds()).toEqual([3]);
@@ -100,7 +106,7 @@ describe('the configuration section', () => {
 
   it('keeps a ranged group open and opens a tapped header after 200 ms', async () => {
     const { product, bloc } = renderSection();
-    await act(async () => {});
+    await firstFrameOut();
     fireEvent.press(header(4));
     expect(openIds()).toEqual([3]);
     await act(async () => jest.advanceTimersByTime(200));
@@ -112,7 +118,7 @@ describe('the configuration section', () => {
 
   it('marks the incomplete groups and opens the first of them once the guest presses on', async () => {
     const { post } = renderSection();
-    await act(async () => {});
+    await firstFrameOut();
     fireEvent.press(header(3));
     await act(async () => jest.advanceTimersByTime(200));
     expect(openIds()).toEqual([]);

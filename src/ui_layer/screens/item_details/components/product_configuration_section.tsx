@@ -16,7 +16,7 @@ import {
   BrenvoAnimatedCrossFade,
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
-import { useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
+import { BelowTheFold, useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
@@ -204,24 +204,38 @@ export function ProductConfigurationSection(props: ProductConfigurationSectionPr
   useEffect(() => () => toggles.dispose(), [toggles]);
 
   const settings = { hideComboMainConfiguration, product, isEditing };
+  const shown = toggles.configurationsToShow();
+  // The first frame carries the groups down to the first one to open; the rest follow once it is
+  // out, in a part of their own, so that the groups already drawn are not drawn again for them.
+  const [firstCount] = useState(() =>
+    Math.max(
+      shown.findIndex(
+        (configuration) =>
+          toggles.toggleOf(configuration).isToggled ||
+          !configuration.isProductConfigurationComplete,
+      ) + 1,
+      1,
+    ),
+  );
+  const group = (configuration: ProductConfiguration, index: number) => (
+    <Fragment key={configuration.id ?? `group-${index}`}>
+      <BlocProvider type={ToggleBloc} value={toggles.toggleOf(configuration)}>
+        <ProductConfigurationOptionsSection
+          configuration={configuration}
+          isTopLevel={props.isTopLevel}
+          onCompleted={() => toggles.onConfigurationSectionCompleted(configuration)}
+          product={product}
+          showNestedConfigurations={!shouldFlatten(configuration, settings)}
+        />
+      </BlocProvider>
+    </Fragment>
+  );
   return (
     <View testID="product-configuration-section">
-      {toggles.configurationsToShow().map((configuration, index) => {
-        const showNested = !shouldFlatten(configuration, settings);
-        return (
-          <Fragment key={configuration.id ?? `group-${index}`}>
-            <BlocProvider type={ToggleBloc} value={toggles.toggleOf(configuration)}>
-              <ProductConfigurationOptionsSection
-                configuration={configuration}
-                isTopLevel={props.isTopLevel}
-                onCompleted={() => toggles.onConfigurationSectionCompleted(configuration)}
-                product={product}
-                showNestedConfigurations={showNested}
-              />
-            </BlocProvider>
-          </Fragment>
-        );
-      })}
+      {shown.slice(0, firstCount).map(group)}
+      <BelowTheFold>
+        {shown.slice(firstCount).map((configuration, at) => group(configuration, firstCount + at))}
+      </BelowTheFold>
     </View>
   );
 }
