@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useState, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useState, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -87,6 +87,12 @@ function createHeaderBloc(screenHeight: number): ExpandableBloc<OrderType> {
 }
 
 const Tabs = createBottomTabNavigator();
+
+// These follow their own holders, so a tap on a tab, which rebuilds the root,
+// leaves them as they are.
+const Header = memo(OrderSetupHeader);
+const InvalidSetupBubble = memo(InvalidOrderSetupBubble);
+const SpendBanner = memo(MinimumSpendCouponBanner);
 
 /** Keeps the tab navigator on the selected tab; the root draws its own bar. */
 function SelectedTabFollower({
@@ -239,15 +245,15 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
           {!onMore && (
             <>
               <View pointerEvents="box-none" style={styles.top}>
-                {isKioskMode ? <KioskHeader orderSetup={orderSetup} /> : <OrderSetupHeader />}
+                {isKioskMode ? <KioskHeader orderSetup={orderSetup} /> : <Header />}
               </View>
               {!orderSetup.isGroupOrder && (
                 <View pointerEvents="box-none" style={styles.underHeader}>
-                  <InvalidOrderSetupBubble />
+                  <InvalidSetupBubble />
                 </View>
               )}
               <View pointerEvents="box-none" style={styles.bottom}>
-                <MinimumSpendCouponBanner />
+                <SpendBanner />
               </View>
               {showDistanceBubble && !session.hasSeenPickupDistanceBubble && (
                 <View pointerEvents="box-none" style={styles.underHeader}>
