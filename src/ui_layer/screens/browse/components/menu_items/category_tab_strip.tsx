@@ -42,18 +42,6 @@ export function tabWidth(text: string): number {
   return Math.ceil(width);
 }
 
-/** How many tabs from `first` on fit in `width`: the ones the strip first shows. */
-export function tabsFitting(
-  layouts: readonly { offset: number; length: number }[],
-  first: number,
-  width: number,
-): number {
-  const start = layouts[first]?.offset ?? 0;
-  let count = 0;
-  while (first + count < layouts.length && layouts[first + count].offset - start < width) count++;
-  return Math.max(1, count);
-}
-
 /** Each tab's offset from the strip's start and its width. */
 export function tabLayouts(texts: readonly string[]): { offset: number; length: number }[] {
   let offset = END_MARGIN;
@@ -174,7 +162,6 @@ export function CategoryTabStrip({
         length: layouts[index].length + TAB_GAP,
       })}
       horizontal
-      initialNumToRender={tabsFitting(layouts, Math.max(0, selectedIndex), SizeConfig.screenWidth)}
       initialScrollIndex={selectedIndex > 0 ? selectedIndex : undefined}
       keyExtractor={(category, index) => `${index}-${category.categoryID}`}
       onContentSizeChange={openAtSelected}
