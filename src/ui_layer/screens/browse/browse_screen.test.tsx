@@ -101,6 +101,28 @@ describe('the browse tab', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
+  it.each([
+    ['the first menu page: title and back control come', [], BrowseRoutes.MENU_LANDING, true],
+    [
+      'a menu page over another: the same bar',
+      [BrowseRoutes.MENU_LANDING],
+      BrowseRoutes.MENU_ITEMS,
+      false,
+    ],
+    [
+      'a page outside the menu over a menu page: the logo again',
+      [BrowseRoutes.MENU_LANDING],
+      '/unknown_page',
+      true,
+    ],
+  ])('has the root rebuild its bar only when it changes: %s', async (_, below, name, rebuilt) => {
+    const { published } = await renderBrowseTab();
+    await push(...below);
+    published.length = 0;
+    await push(name);
+    expect(published).toEqual(rebuilt ? [BottomNavTab.browse] : []);
+  });
+
   it('shows the logo and no back control on the landing page', async () => {
     const { tab } = await renderBrowseTab();
     render(tab.buildAppBar());

@@ -96,15 +96,19 @@ const PAGES: Readonly<Record<string, (props: PageProps) => ReactElement>> = {
 };
 
 /**
- * Every page the navigator makes selects the browse tab and joins the
- * path, before the root screen rebuilds its bar from it.
+ * Every page the navigator makes joins the path and selects the browse tab,
+ * before the root screen rebuilds its bar from it. A page whose bar is the
+ * one already shown, over the browse tab, leaves the root as it is: its
+ * rebuild would draw the same bar again within the tap that opened the page.
  */
 function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
   const selectedTabBloc = useBloc(SelectedTabBloc);
   const { name, arguments: argument } = routeSettingsOf(route);
   useLayoutEffect(() => {
+    const barBefore = onMenuPage();
     BrowseRouterPath.append(name);
-    selectedTabBloc.selectTab(BottomNavTab.browse);
+    if (selectedTabBloc.selectedTab !== BottomNavTab.browse || onMenuPage() !== barBefore)
+      selectedTabBloc.selectTab(BottomNavTab.browse);
     // Once per page made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -161,6 +165,11 @@ const MENU_PAGES: ReadonlySet<string> = new Set([
   BrowseRoutes.HIERARCHY_MENU_ITEMS,
 ]);
 
+/** Whether the top page is a menu page, whose bar has a title and a back control. */
+function onMenuPage(): boolean {
+  return MENU_PAGES.has(BrowseRouterPath.currentPageName);
+}
+
 /** The browse tab. */
 export class BrowseScreen extends RootScreenWidget {
   readonly Page = BrowseTab;
@@ -190,12 +199,12 @@ export class BrowseScreen extends RootScreenWidget {
 
   /** The menu pages' bar has their title and a back control; the others the logo. */
   buildAppBar(): ReactElement {
-    const onMenuPage = MENU_PAGES.has(BrowseRouterPath.currentPageName);
+    const menu = onMenuPage();
     return (
       <BrenvoAppBar
-        showBackButton={onMenuPage}
+        showBackButton={menu}
         showCartButton
-        title={onMenuPage ? Strings.BROWSE_MENU : undefined}
+        title={menu ? Strings.BROWSE_MENU : undefined}
       />
     );
   }

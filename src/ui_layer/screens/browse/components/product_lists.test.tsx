@@ -22,7 +22,12 @@ import {
   CategoryProductTile,
 } from './category_product_cells';
 import { nutritionTagIconUrl } from './product_image';
-import { CategoryProductsListView, FlatProductsListView } from './product_lists';
+import {
+  CategoryProductsListView,
+  FlatProductsListView,
+  rowsFilling,
+  subCategoryRows,
+} from './product_lists';
 
 /** Texts drawn inside a cell that is read as one node. */
 const drawn = { includeHiddenElements: true };
@@ -250,5 +255,23 @@ describe('the add-products strip', () => {
     );
     expect(screen.getByText('$7.49', drawn)).toBeTruthy();
     expect(screen.queryByText('740 Cals', drawn)).toBeNull();
+  });
+});
+
+describe('the rows a sub-category list mounts first', () => {
+  // A head is 236 high, a product row 89.
+  const rows = subCategoryRows([
+    new ProductCategory(1, 'Burgers', [], [product(1), product(2), product(3)], undefined),
+    new ProductCategory(2, 'Sides', [], [product(4), product(5)], undefined),
+  ]);
+
+  it.each([
+    ['nothing for no height', 0, 0],
+    ['the head alone while it fills the height', 236, 1],
+    ['the row that crosses the bottom too', 237, 2],
+    ['the first head with its products and the next head', 600, 5],
+    ['every row when they fall short of the height', 10_000, 7],
+  ])('%s', (_, height, count) => {
+    expect(rowsFilling(rows, height)).toBe(count);
   });
 });

@@ -158,6 +158,14 @@ function subCategoryRowLength(row: SubCategoryRow): number {
   return row.kind === 'head' ? HEAD_ROW_LENGTH : TILE_ROW_LENGTH;
 }
 
+/** The rows that fill a list of `height` from its top, by their estimated lengths. */
+export function rowsFilling(rows: readonly SubCategoryRow[], height: number): number {
+  let at = 0;
+  for (let filled = 0; at < rows.length && filled < height; at++)
+    filled += subCategoryRowLength(rows[at]);
+  return at;
+}
+
 function subCategoryRowKey(row: SubCategoryRow, at: number): string {
   return row.kind === 'tile' ? `tile-${row.key}` : `head-${at}-${row.category.categoryID}`;
 }
@@ -174,6 +182,9 @@ export function CategoryProductsListView({
   productSourceType: ProductSourceType;
 }) {
   const rows = useMemo(() => subCategoryRows(categories), [categories]);
+  // What the first screen shows comes first; the rest is mounted after it.
+  const windowHeight = useWindowDimensions().height;
+  const first = useMemo(() => rowsFilling(rows, windowHeight), [rows, windowHeight]);
   const renderItem = useCallback(
     ({ item }: { item: SubCategoryRow }) => (
       <SubCategoryRowView productSourceType={productSourceType} row={item} />
@@ -185,7 +196,7 @@ export function CategoryProductsListView({
       ListFooterComponent={CalorieNote}
       data={rows}
       estimatedRowLength={subCategoryRowLength}
-      initialNumToRender={12}
+      initialNumToRender={first}
       keyExtractor={subCategoryRowKey}
       maxToRenderPerBatch={4}
       renderItem={renderItem}

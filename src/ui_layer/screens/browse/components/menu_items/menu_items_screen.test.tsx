@@ -79,9 +79,11 @@ async function showItems(
   });
   const fetched: string[] = [];
   let pending: (() => void) | undefined;
+  let answered: CategoryProductListResponseContent | undefined;
   const later = (bloc: CategoryProductsBloc, result: Result<CategoryProductListResponseContent>) =>
     new Promise<void>((resolve) => {
       pending = () => {
+        answered = result.data ?? undefined;
         bloc.setState(result);
         resolve();
       };
@@ -118,11 +120,25 @@ async function showItems(
     },
   );
   await act(async () => undefined);
+  // The page opens with its spinner; its strip follows in a task of its own.
+  if (CATEGORIES.some((each) => each.categoryID === categoryID))
+    await screen.findByTestId('category-tab-strip');
   return {
     fetched,
     analytics,
     categories,
-    answer: async () => act(async () => pending?.()),
+    answer: async () => {
+      await act(async () => pending?.());
+      // The answered products show in a task of their own.
+      const first = answered?.subCategoryList?.[0];
+      if (first)
+        await waitFor(() =>
+          expect(
+            screen.queryByTestId(`sub-category-${first.categoryID}`) ??
+              screen.queryByTestId(`product-card-${first.products[0].productID}`),
+          ).toBeTruthy(),
+        );
+    },
   };
 }
 

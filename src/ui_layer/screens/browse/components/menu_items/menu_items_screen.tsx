@@ -14,6 +14,7 @@ import { Configs } from '@/configs/configs';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { Result } from '@/data_layer/network/utils/result';
 import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { useItemPageLoadedAhead } from '../category_product_view';
@@ -21,6 +22,7 @@ import { CategoryProductsListView, FlatProductsListView } from '../product_lists
 import { MenuSpinner, StoreMenuCategoriesView } from '../store_menu_categories_view';
 import { CategoryTabStrip } from './category_tab_strip';
 import type { MenuCategoryRef } from './menu_items_screen_arguments';
+import { useShownFromOwnTask } from './shown_from_own_task';
 
 /** The error code of a category that the store's menu does not hold. */
 export const MENU_CATEGORY_NOT_EXIST = 'MenuCategoryNotExist';
@@ -41,15 +43,18 @@ function ProductArea({
   productSourceType: ProductSourceType;
 }) {
   const bloc = useBloc(CategoryProductsBloc);
-  const state = useBlocState(bloc);
+  const latest = useBlocState(bloc);
   useEffect(() => {
-    if (state.isUninitialized) inBackground(fetchProductsOf(bloc, category));
-  }, [bloc, state, category]);
+    if (latest.isUninitialized) inBackground(fetchProductsOf(bloc, category));
+  }, [bloc, latest, category]);
   useItemPageLoadedAhead(
-    state.data?.subCategoryList?.find((each) => each && each.products.length > 0)?.products[0],
+    latest.data?.subCategoryList?.find((each) => each && each.products.length > 0)?.products[0],
   );
+  // The products render in a task of their own, the spinner shown until then.
+  const state = useShownFromOwnTask<typeof latest | null>(latest, null);
 
-  if (state.isUninitialized || state.isLoading) return <MenuSpinner testID="menu-items-loading" />;
+  if (!state || state.isUninitialized || state.isLoading)
+    return <MenuSpinner testID="menu-items-loading" />;
   if (state.isError || !state.data) {
     return ErrorBuilder.buildErrorScreen(() => inBackground(fetchProductsOf(bloc, category)));
   }
@@ -97,6 +102,9 @@ function SelectedCategory({
   const selection = useBloc(SelectedIndexBloc);
   const products = useBloc(CategoryProductsBloc);
   const index = useBlocValue(selection);
+  // The page opens with its spinner; the strip and the products follow in a
+  // task of their own, out of the tap that opened the page.
+  const opened = useAfterFirstTask();
   const logged = useRef(-1);
 
   useEffect(() => {
@@ -118,7 +126,7 @@ function SelectedCategory({
     AnalyticsUtils.logBrowseMenu(categories[index].categoryName ?? '');
   }, [index, categories]);
 
-  const selected = index >= 0 ? categories[index] : undefined;
+  const selected = opened && index >= 0 ? categories[index] : undefined;
   if (!selected) return <MenuSpinner testID="menu-items-loading" />;
   return (
     <View style={styles.fill}>
