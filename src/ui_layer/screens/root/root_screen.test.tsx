@@ -211,8 +211,6 @@ describe('the inbox badge', () => {
     expect(published).toEqual([]);
     fireEvent.press(screen.getByTestId('tab-coupons'));
     await settle();
-    // The reload runs in a task after the build's.
-    await settle();
     expect(published.map((result) => result.status)).toEqual(['loading', 'success']);
   });
 

@@ -107,12 +107,8 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
   const session = serviceLocator.get(Session);
   const sfmcBloc = useBloc(SfmcBloc);
   const withInbox = !isGuest(session) && serviceLocator.get(SystemProperties).appPushInboxEnabled;
-  // In a task of its own: the reload's publications redraw the more page,
-  // which would otherwise lengthen the tap that built the bar.
   useEffect(() => {
-    if (!withInbox) return;
-    const reload = setTimeout(() => inBackground(sfmcBloc.getInboxData()), 0);
-    return () => clearTimeout(reload);
+    if (withInbox) inBackground(sfmcBloc.getInboxData());
   });
   const isInvitee = session.orderSetup.isGroupOrderInvitee;
   return (
