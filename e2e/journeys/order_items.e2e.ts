@@ -2,12 +2,16 @@
  * A guest at a Toronto pickup store orders from the menu: the pizza
  * configured and added, the cart button following the demo's cart; then the
  * builder burger, whose builder opens at once, saved with its defaults,
- * upgraded to its combo with the same ingredients and added as one line.
+ * upgraded to its combo with the same ingredients and added as one line;
+ * then the classic combo with a fountain drink chosen on its own page, whose
+ * price on the page is what the demo's cart rises by.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
 
 import { cartSubtotalCents } from '../../demo_backend/carts';
 import { accessibleDescriptions } from '../support/accessibility';
@@ -47,6 +51,16 @@ async function addAndWaitForClose() {
   await popup.waitFor({ timeout: 10_000 });
   assert.equal(await text(popup), 'Added to cart');
   await harness.page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Saves the builder with its defaults: the no-toppings question, then proceed. */
+async function saveBuilderWithDefaults(builder: Locator) {
+  await builder.getByTestId('configuration-save').click();
+  await harness.page
+    .getByRole('button', { name: /Proceed/i })
+    .last()
+    .click();
+  await builder.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function cartButtonShowsDemoCart() {
@@ -112,13 +126,7 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
     .boundingBox();
   assert.ok(minus && minus.width > 4 * minus.height, `a level minus: ${JSON.stringify(minus)}`);
 
-  // Saved with its defaults: the no-toppings question, then proceed.
-  await selection.getByTestId('configuration-save').click();
-  await harness.page
-    .getByRole('button', { name: /Proceed/i })
-    .last()
-    .click();
-  await selection.waitFor({ state: 'detached', timeout: 10_000 });
+  await saveBuilderWithDefaults(selection);
   const page = item();
   const summary = page.getByTestId('builder-summary');
   await summary.waitFor({ timeout: 10_000 });
@@ -141,5 +149,38 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   const combo = cart.items.at(-1)!;
   assert.equal(Number(combo.productID), 3401);
   assert.equal(Number(combo.productPrice), 12.49);
+  await cartButtonShowsDemoCart();
+});
+
+test('the combo with a fountain drink: the cart rises by the price on the page, the drink on its line', async () => {
+  const before = cartSubtotalCents(harness.server.state.carts.latestOpened()!);
+  await openItem(2001);
+  const builder = harness.page.locator(SELECTION_PAGE).last();
+  await builder.waitFor({ timeout: 15_000 });
+  await saveBuilderWithDefaults(builder);
+
+  const page = item();
+  await page.getByRole('radio', { name: /Fountain Drink/ }).click();
+  const drink = harness.page.locator(SELECTION_PAGE).last();
+  await drink.getByRole('heading', { name: 'Fountain Drink' }).waitFor({ timeout: 10_000 });
+  await drink.getByRole('radio', { name: 'Flavours' }).click();
+  // The scroll view's inert copy of the save button comes first; the kept one last.
+  await drink.getByTestId('configuration-save').last().click();
+  await drink.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // 11.99 + 0.80 for the medium fries + 2.29 for the drink
+  await waitForText(addButton(), /\$15\.08/);
+  await addAndWaitForClose();
+  const cart = harness.server.state.carts.latestOpened()!;
+  assert.equal(cartSubtotalCents(cart) - before, 1508);
+  const combo = cart.items.at(-1)!;
+  assert.equal(Number(combo.productID), 2001);
+  const parts = combo.items as { productID: unknown; items: { productID: unknown }[] }[];
+  const fountain = parts.find((part) => Number(part.productID) === 400);
+  assert.ok(fountain, `the drink on the line: ${JSON.stringify(parts.map((p) => p.productID))}`);
+  assert.deepEqual(
+    fountain.items.map((flavour) => Number(flavour.productID)),
+    [401],
+  );
   await cartButtonShowsDemoCart();
 });

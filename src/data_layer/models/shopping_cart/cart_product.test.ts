@@ -2,8 +2,18 @@ import { Product, type ProductDetails } from '@/data_layer/network/models/produc
 import { CAACoupon, Coupon, DiscountAmountCoupon, ProductCoupon } from '../coupon/coupon';
 import { couponLineJson, poutineLineJson } from '@/test_support/cart_fixtures';
 import { chooseTopping, pizzaJson, registerPizzaServices } from '@/test_support/pizza_fixtures';
-import { comboJson, friesMasterJson, PRODUCT_IDS } from '@/test_support/product_fixtures';
-import { loadProduct, registerProductServices } from '@/test_support/product_test_setup';
+import {
+  comboJson,
+  fountainDrinkJson,
+  friesMasterJson,
+  PRODUCT_IDS,
+} from '@/test_support/product_fixtures';
+import {
+  groupById,
+  loadProduct,
+  optionById,
+  registerProductServices,
+} from '@/test_support/product_test_setup';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { CartProduct, CartProductCoupon, CartProductListExtension } from './cart_product';
 import { ProductSourceType } from './product_source_type';
@@ -342,6 +352,17 @@ describe('stored and wire forms', () => {
   });
 });
 
+/** The drink as its page readies it: flavours as options, Pop chosen with its default. */
+function preparedDrink(): ProductDetails {
+  const drink = loadProduct(fountainDrinkJson());
+  drink.convertOptionCategories();
+  drink.autoSelect();
+  drink.autoSelectDefaults();
+  const flavours = groupById(drink, 41);
+  flavours.selectedOption = flavours.options[0];
+  return drink;
+}
+
 describe('a line from a configured item', () => {
   beforeEach(() => registerProductServices({ showProductSpecialInstructions: 'Y' }));
   const coupon = new CartProductCoupon('FREE');
@@ -375,15 +396,9 @@ describe('a line from a configured item', () => {
       302,
     ],
     [
-      'a dummy root',
-      () => {
-        const drink = loadProduct(
-          { ...friesMasterJson(), productSubType: 'Drink', productID: 1 },
-          { prepared: true },
-        );
-        return drink;
-      },
-      302,
+      'an option made from an option category',
+      () => groupById(preparedDrink(), 41).options[0],
+      422,
     ],
   ])('%s becomes the line of its option, keeping coupon and invoice', (_, make, id) => {
     const line = CartProduct.fromProductDetails(make(), {
@@ -399,6 +414,29 @@ describe('a line from a configured item', () => {
       specialInstructions: 'Chaud',
     });
     expect(line.coupon).toBe(coupon);
+  });
+
+  it.each<[string, () => ProductDetails, number[]]>([
+    ['on its own, its flavour below it', preparedDrink, [PRODUCT_IDS.fountainDrink, 422]],
+    [
+      'in a combo, its flavour below it',
+      () => {
+        const combo = loadProduct(comboJson(), { prepared: true });
+        const drinks = groupById(combo, 22);
+        drinks.selectedOption = drinks.options[0];
+        groupById(combo, 41).selectedOption = optionById(combo, 401);
+        combo.convertToCombo();
+        return combo;
+      },
+      [PRODUCT_IDS.combo, 1101, 1201, 1202, 302, PRODUCT_IDS.fountainDrink, 401],
+    ],
+  ])('a drink keeps its own line %s, priced as its page prices it', (_, make, ids) => {
+    const item = make();
+    const price = item.calculateTotalPrice();
+    const line = CartProduct.fromProductDetails(item);
+    const flat = (l: CartProduct): number[] => [l.productID, ...l.items.flatMap(flat)];
+    expect(flat(line)).toEqual(ids);
+    expect(line.getTotalPrice()).toBe(price);
   });
 
   it('lifts the builder options for the point of sale and keeps every field', () => {

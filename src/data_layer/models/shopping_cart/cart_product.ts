@@ -185,9 +185,10 @@ export class CartProduct extends Product {
 
   /**
    * The line for a configured item: its chosen options become sub-lines,
-   * free toppings at no price. A dummy root or a master whose one choice is
-   * its variant becomes the line of that option, with the coupon and
-   * invoice given.
+   * free toppings at no price. An option made from an option category (no
+   * product of its own) or a master whose one choice is its variant becomes
+   * the line of that option, with the coupon and invoice given. A dummy root
+   * of a real product (a drink) keeps its own line, so its price is charged.
    */
   static fromProductDetails(
     details: ProductDetails,
@@ -199,7 +200,7 @@ export class CartProduct extends Product {
     const configurations = details.configurations ?? [];
     if (configurations.length === 1 && configurations[0].selectedOptions.size === 1) {
       const [only] = configurations[0].selectedOptions;
-      if (details.isDummyRootProduct || only.masterProductID === details.productID) {
+      if (details.isConvertedFromOptionCategory || only.masterProductID === details.productID) {
         return CartProduct.fromProductDetails(only, {
           quantity,
           maxQuantity,
