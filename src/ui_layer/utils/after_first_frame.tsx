@@ -61,6 +61,18 @@ export function useIdleAfterFirstFrame(): boolean {
 }
 
 /**
+ * False until `due`, then true from a transition: what it brings in renders
+ * in slices that yield to the browser and to the app's publications.
+ */
+export function useInTransitionOnce(due = true): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (due && !done) startTransition(() => setDone(true));
+  }, [due, done]);
+  return done;
+}
+
+/**
  * As `useIdleAfterFirstFrame`, its change drawn in a transition: a long
  * part it brings in is rendered in slices that yield to the browser.
  */

@@ -3,15 +3,7 @@
  * is made, the option sections, the price summary and the way to payment.
  * Every change goes through the cart bloc; the screen shows what it publishes.
  */
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -72,7 +64,11 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import { useAfterFirstTask, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import {
+  useAfterFirstTask,
+  useInTransitionOnce,
+  whenIdleAfterFrame,
+} from '@/ui_layer/utils/after_first_frame';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
@@ -393,10 +389,7 @@ function CartSections({
   // Once drawn they stay, also when lines come to a cart that had none.
   if (belowDue && !linesDrawn) setLinesDrawn(true);
   // They come in a transition: their render yields to the browser and to the cart's publications.
-  const [belowDrawn, setBelowDrawn] = useState(false);
-  useEffect(() => {
-    if (belowDue && !belowDrawn) startTransition(() => setBelowDrawn(true));
-  }, [belowDue, belowDrawn]);
+  const belowDrawn = useInTransitionOnce(belowDue);
   // The checkout's file is fetched and run while the loaded cart is read, not in the tap that opens it.
   useEffect(() => {
     if (isLoading || !belowDrawn) return;

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   AppState,
   Platform,
@@ -45,6 +45,7 @@ import { OrderReceipt } from './components/order_receipt';
 import { OrderTrackingHeader } from './components/order_tracking_header';
 import { OrderTrackingProgress } from './components/order_tracking_progress';
 import type { OrderTrackingScreenProps } from './order_tracking_screen_arguments';
+import { useInTransitionOnce } from '@/ui_layer/utils/after_first_frame';
 
 /** The pinned receipt header's height. */
 export const ORDER_RECEIPT_HEADER_HEIGHT = 72;
@@ -201,8 +202,7 @@ const TrackingContent = memo(function TrackingContent({
   const [areaHeight, setAreaHeight] = useState<number>();
   useEffect(() => tracking.showing(order), [tracking, order]);
   // The receipt lies below the fold: it follows the part on screen, in a transition.
-  const [receiptShown, setReceiptShown] = useState(false);
-  useEffect(() => startTransition(() => setReceiptShown(true)), []);
+  const receiptShown = useInTransitionOnce();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

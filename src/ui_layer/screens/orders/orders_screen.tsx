@@ -1,11 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -49,6 +42,7 @@ import { GroupOrderListItem } from './components/group_order_list_item';
 import { OngoingOrderItem } from './components/ongoing_order_item';
 import { PastOrderItem } from './components/past_order_item';
 import { ScheduledOrderItem } from './components/scheduled_order_item';
+import { useInTransitionOnce } from '@/ui_layer/utils/after_first_frame';
 
 const RECEIPT = BrenvoAssetData.icon('ic_receipt.svg');
 /** The cards drawn with the list's first frame, about a screenful; the rest follow. */
@@ -124,10 +118,7 @@ function PastOrders({ orders }: { orders: readonly OrderDetails[] }) {
  * them in a transition, which yields to the frames.
  */
 function useCardsShown(total: number): number {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    if (!all) startTransition(() => setAll(true));
-  }, [all]);
+  const all = useInTransitionOnce();
   return all ? total : Math.min(total, FIRST_CARDS);
 }
 
