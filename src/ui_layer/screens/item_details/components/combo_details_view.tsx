@@ -21,7 +21,11 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
-import { BelowTheFold } from '@/ui_layer/utils/after_first_frame';
+import {
+  BelowTheFold,
+  useInTransitionOnce,
+  whenIdleAfterFrame,
+} from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
@@ -205,14 +209,23 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
     bloc.notifyListeners();
   };
 
+  // A new item's builder opens over the page at once: the page's parts beside its groups are
+  // drawn once the builder's first frame is out, in a transition.
+  const [builderDrawn, setBuilderDrawn] = useState(isEditing);
+  const covered = !useInTransitionOnce(builderDrawn);
   useEffect(() => {
     if (isEditing || opened.current) return;
+    let cancelDrawn = () => {};
     // The builder opens once, in a task of its own after the page's.
     const step = setTimeout(() => {
       opened.current = true;
       inBackground(openBurger());
+      cancelDrawn = whenIdleAfterFrame(() => setBuilderDrawn(true));
     }, 0);
-    return () => clearTimeout(step);
+    return () => {
+      clearTimeout(step);
+      cancelDrawn();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -229,14 +242,14 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
   return (
     <BrenvoStickyButtonScrollView button={changeCartButton}>
       <View style={styles.gap4} />
-      {base ? (
+      {base && !covered ? (
         <BurgerBuilderSummaryTile
           caloriesText={calories}
           onUpdate={() => inBackground(openBurger())}
           product={base}
         />
       ) : null}
-      {offered ? (
+      {offered && !covered ? (
         <View testID="upgrade-offer">
           <BrenvoHeaderTile
             onTap={() => inBackground(toggleUpgrade())}
@@ -268,18 +281,22 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
             product={product}
           />
         ) : null}
-        <BelowTheFold>
-          {!isEditing && product.upsellItem ? (
-            <UpsellItemSection key={product.productID} product={product.upsellItem} />
-          ) : null}
-        </BelowTheFold>
+        {covered ? null : (
+          <BelowTheFold>
+            {!isEditing && product.upsellItem ? (
+              <UpsellItemSection key={product.productID} product={product.upsellItem} />
+            ) : null}
+          </BelowTheFold>
+        )}
       </View>
-      <BelowTheFold>
-        {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
-        <BrenvoCalorieInformation backgroundColor={0xff191919} />
-        {coupon ? null : <QuantityRow />}
-        <View style={styles.gap8} />
-      </BelowTheFold>
+      {covered ? null : (
+        <BelowTheFold>
+          {specialInstructionsShown() ? <ProductSpecialInstructionsSection /> : null}
+          <BrenvoCalorieInformation backgroundColor={0xff191919} />
+          {coupon ? null : <QuantityRow />}
+          <View style={styles.gap8} />
+        </BelowTheFold>
+      )}
     </BrenvoStickyButtonScrollView>
   );
 }
