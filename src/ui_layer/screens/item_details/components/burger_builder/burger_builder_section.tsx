@@ -91,7 +91,9 @@ const CentreRowContext = createContext<CentreRow>(() => {});
 
 function ExpandIcon({ progress }: { progress: Animated.Value }) {
   const accent = cssColor(Configs.of().themeColors.brandPrimary);
-  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] });
+  const [turn] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }),
+  );
   return (
     <Animated.View style={{ transform: [{ rotate: turn }] }}>
       <Svg height={24} viewBox="0 0 24 24" width={24}>

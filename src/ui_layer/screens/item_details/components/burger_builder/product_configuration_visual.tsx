@@ -92,7 +92,8 @@ function useLayerHeights() {
 export function ProductConfigurationVisual({ product }: { product: ProductDetails }) {
   const [area, setArea] = useState<{ width: number; height: number }>();
   const [heights, reportHeight] = useLayerHeights();
-  const layers = sortedLayers(product);
+  // Nothing is stacked before the area is known: its layers are read from then on.
+  const layers = area ? sortedLayers(product) : [];
   const last = layers.at(-1);
   const heel = last !== undefined && last.sequence < 0 ? layers.pop() : undefined;
   const tilted = tiltedLayer(product, layers);
