@@ -209,8 +209,8 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
     bloc.notifyListeners();
   };
 
-  // A new item's builder opens over the page at once: the page's parts beside its groups are
-  // drawn once the builder's first frame is out, in a transition.
+  // A new item's builder opens over the page at once: the page's parts beside its groups, its
+  // button too, are drawn once the builder's first frame is out, in a transition.
   const [builderDrawn, setBuilderDrawn] = useState(isEditing);
   const covered = !useInTransitionOnce(builderDrawn);
   useEffect(() => {
@@ -240,7 +240,7 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
     : product.getCaloriesDisplayValue({ useTotal: true });
 
   return (
-    <BrenvoStickyButtonScrollView button={changeCartButton}>
+    <BrenvoStickyButtonScrollView button={covered ? null : changeCartButton}>
       <View style={styles.gap4} />
       {base && !covered ? (
         <BurgerBuilderSummaryTile
