@@ -26,6 +26,7 @@ import {
   BrowseMenuSeeMoreNavigationEvent,
   BrowseToCategoryNavigationEvent,
 } from '@/ui_layer/ui_events/navigation_events';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
@@ -86,8 +87,11 @@ export function BrowseLandingScreen() {
   const bannerState = useBlocState(bannerBloc);
   // A new page loads everything again, whatever the blocs already hold.
   const [started, setStarted] = useState(false);
+  // The loads leave the task that draws the page (at the start, the root screen's).
+  const due = useAfterFirstTask();
 
   useEffect(() => {
+    if (!due) return;
     inBackground(categoriesBloc.fetchStoreMenuCategories());
     inBackground(quickOrderBloc.fetchQuickOrderProducts());
     inBackground(newItemsBloc.fetchHierarchyProducts());
@@ -95,7 +99,7 @@ export function BrowseLandingScreen() {
     // The loads above have published loading; from now on the blocs' states count.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
-  }, [categoriesBloc, quickOrderBloc, newItemsBloc, bannerBloc]);
+  }, [due, categoriesBloc, quickOrderBloc, newItemsBloc, bannerBloc]);
 
   useEffect(() => {
     if (started && categories.isUninitialized)
