@@ -4,7 +4,7 @@
  * setup is asked to set one up first. A coupon opens its details.
  */
 import { memo, useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
@@ -41,6 +41,7 @@ import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { CouponContainer } from '@/ui_layer/widgets/coupon_container';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { PressArea } from '@/ui_layer/widgets/press_area';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { RootScreenWidget } from '../root/root_screen_widget';
 import { CHEVRON_SIZE, CouponChevron } from './coupon_chevron';
@@ -101,7 +102,7 @@ const CouponItem = memo(function CouponItem({ coupon, first }: { coupon: Coupon;
       BrenvoRouter.pushNamed(Routes.COUPON_DETAILS, new CouponDetailArguments(coupon, false)),
     );
   return (
-    <Pressable
+    <PressArea
       {...semantics}
       onPress={open}
       style={!first && styles.gap}
@@ -129,7 +130,7 @@ const CouponItem = memo(function CouponItem({ coupon, first }: { coupon: Coupon;
           </View>
         </View>
       </CouponContainer>
-    </Pressable>
+    </PressArea>
   );
 });
 
