@@ -140,4 +140,50 @@ describe('CouponContainer', () => {
     );
     expect(new Set(strokes.map((path) => path.props.strokeWidth))).toEqual(new Set([2]));
   });
+
+  /** The heights of the left panel's drawings: the one shown, then those fading out, with their opacities. */
+  function leftDrawings() {
+    const layer = (testID: string) =>
+      screen.queryAllByTestId(testID, { includeHiddenElements: true }).flatMap((found) => {
+        const drawing = found.findAll(
+          (node) => node.props.testID === 'coupon-notch-left' && typeof node.type === 'string',
+        )[0];
+        if (!drawing) return [];
+        const { opacity = 1 } = StyleSheet.flatten(found.props.style) ?? {};
+        return [{ height: StyleSheet.flatten(drawing.props.style).height, opacity }];
+      });
+    return { shown: layer('cross-fade-shown'), fading: layer('cross-fade-hidden') };
+  }
+  const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    { name: 'once faded in, the new drawing alone is left', steps: [100, 'wait 200'], shown: 100 },
+    {
+      name: 'a change during a fade fades out the drawing then fading in',
+      steps: [100, 'wait 50', 140, 'wait 200'],
+      shown: 140,
+    },
+  ])('$name', ({ steps, shown }) => {
+    render(ticket('Two for one'));
+    for (const step of steps) {
+      if (typeof step === 'number') layOut(step);
+      else run(Number(step.split(' ')[1]));
+    }
+    expect(leftDrawings()).toEqual({ shown: [{ height: shown, opacity: 1 }], fading: [] });
+  });
+
+  it('goes on from what shows when it changes during a fade', () => {
+    render(ticket('Two for one'));
+    layOut(100);
+    run(50);
+    const [halfway] = leftDrawings().shown;
+    expect(halfway.opacity).toBeGreaterThan(0);
+    expect(halfway.opacity).toBeLessThan(1);
+    layOut(140);
+    // The drawing that was fading in fades out from where it stood; the first is gone.
+    expect(leftDrawings()).toEqual({
+      shown: [{ height: 140, opacity: expect.closeTo(1 - halfway.opacity, 5) }],
+      fading: [{ height: 100, opacity: expect.closeTo(halfway.opacity, 5) }],
+    });
+  });
 });

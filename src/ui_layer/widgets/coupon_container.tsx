@@ -1,10 +1,18 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { isHiddenLayout } from '@/ui_layer/utils/hidden_layout';
-import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
+import { inertProps } from './semantics';
 
 export enum NotchSide {
   left = 'left',
@@ -90,8 +98,8 @@ export class CurvePainter {
   }
 }
 
+/** What both side panels draw: their size and colours. */
 interface PanelLook {
-  side: NotchSide;
   width: number;
   height: number;
   fillColor: ArgbColor;
@@ -106,46 +114,100 @@ const sameLook = (a: PanelLook, b: PanelLook) =>
   a.borderColor === b.borderColor &&
   a.borderWidth === b.borderWidth;
 
-function PanelDrawing({ look, testID }: { look: PanelLook; testID: string }) {
+/** A panel's drawing: its box, and once it has a height, its two paths. */
+function panelDrawing(look: PanelLook, side: NotchSide, testID: string) {
   const { width, height } = look;
-  const painter = new CurvePainter(look.fillColor, look.borderColor, look.borderWidth, look.side);
+  if (height <= 0) return <View style={{ width, height }} testID={testID} />;
+  const painter = new CurvePainter(look.fillColor, look.borderColor, look.borderWidth, side);
   const paths = painter.paint({ width, height });
   return (
     <View style={{ width, height }} testID={testID}>
-      {height > 0 && (
-        <Svg height={height} style={styles.unclipped} width={width}>
-          <Path d={paths.fill} fill={cssColor(look.fillColor)} />
-          <Path
-            d={paths.border}
-            fill="none"
-            stroke={cssColor(look.borderColor)}
-            strokeWidth={look.borderWidth}
-          />
-        </Svg>
-      )}
+      <Svg height={height} style={styles.unclipped} width={width}>
+        <Path d={paths.fill} fill={cssColor(look.fillColor)} />
+        <Path
+          d={paths.border}
+          fill="none"
+          stroke={cssColor(look.borderColor)}
+          strokeWidth={look.borderWidth}
+        />
+      </Svg>
     </View>
   );
 }
 
-/** A side panel that cross-fades to its new drawing, over 100 ms, whenever it changes. */
-function NotchPanel({ look, testID }: { look: PanelLook; testID: string }) {
-  const [slots, setSlots] = useState({ first: look, second: look, showsFirst: true });
-  const shown = slots.showsFirst ? slots.first : slots.second;
-  if (!sameLook(shown, look)) {
-    setSlots(
-      slots.showsFirst
-        ? { first: slots.first, second: look, showsFirst: false }
-        : { first: look, second: slots.second, showsFirst: true },
+const FADE_MS = 100;
+
+interface PanelFade {
+  shown: PanelLook;
+  /** The drawing before, while the shown one fades in over it. */
+  fading?: PanelLook;
+  /** How far the shown drawing has faded in; made at the first change. */
+  progress?: Animated.Value;
+}
+
+/**
+ * The panels' drawing, which cross-fades to a new one, over 100 ms, whenever
+ * it changes. At rest there is one drawing and no animation.
+ */
+function usePanelFade(look: PanelLook): PanelFade {
+  const [panels, setPanels] = useState<PanelFade>({ shown: look });
+  if (!sameLook(panels.shown, look)) {
+    setPanels({
+      shown: look,
+      fading: panels.shown,
+      progress: panels.progress ?? new Animated.Value(1),
+    });
+  }
+  const { shown, fading, progress } = panels;
+  useLayoutEffect(() => {
+    if (!fading || !progress) return undefined;
+    // A change during a fade goes on from what shows: the drawing fading in now fades out.
+    progress.stopAnimation((at) => progress.setValue(1 - at));
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setPanels((now) => (now.shown === shown ? { shown, progress } : now));
+    });
+    return () => animation.stop();
+  }, [fading, shown, progress]);
+  return panels;
+}
+
+/**
+ * One side panel, out of reach of touches and screen readers; while it
+ * fades, the old drawing lies over the new one, inert.
+ */
+function notchPanel({ shown, fading, progress }: PanelFade, side: NotchSide, testID: string) {
+  const drawing = panelDrawing(shown, side, testID);
+  if (!fading || !progress) {
+    // At rest the panel is its one drawing, shown.
+    return (
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        testID="cross-fade-shown"
+      >
+        {drawing}
+      </View>
     );
   }
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      <BrenvoAnimatedCrossFade
-        crossFadeState={slots.showsFirst ? CrossFadeState.showFirst : CrossFadeState.showSecond}
-        duration={100}
-        firstChild={<PanelDrawing look={slots.first} testID={testID} />}
-        secondChild={<PanelDrawing look={slots.second} testID={testID} />}
-      />
+      <Animated.View style={{ opacity: progress }} testID="cross-fade-shown">
+        {drawing}
+      </Animated.View>
+      <Animated.View
+        {...inertProps(true)}
+        style={[styles.over, { opacity: Animated.subtract(1, progress) }]}
+        testID="cross-fade-hidden"
+      >
+        {panelDrawing(fading, side, testID)}
+      </Animated.View>
     </View>
   );
 }
@@ -157,6 +219,8 @@ export interface CouponContainerProps {
   backgroundColor: ArgbColor;
   borderColor: ArgbColor;
   borderWidth: number;
+  /** How the middle part lays out its children; a height counts its borders. */
+  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -172,8 +236,7 @@ export function CouponContainer(props: CouponContainerProps) {
     // Hidden under another screen, the panels keep their drawing.
     if (!isHiddenLayout(event.nativeEvent.layout)) setHeight(event.nativeEvent.layout.height);
   };
-  const panel = (side: NotchSide): PanelLook => ({
-    side,
+  const panels = usePanelFade({
     width: props.notchDiameter / 2,
     height,
     fillColor: props.backgroundColor,
@@ -182,7 +245,7 @@ export function CouponContainer(props: CouponContainerProps) {
   });
   return (
     <View style={styles.row} testID={testID}>
-      <NotchPanel look={panel(NotchSide.left)} testID={`${testID}-notch-left`} />
+      {notchPanel(panels, NotchSide.left, `${testID}-notch-left`)}
       <View
         onLayout={onLayout}
         style={[
@@ -193,12 +256,13 @@ export function CouponContainer(props: CouponContainerProps) {
             borderTopWidth: props.borderWidth,
             borderBottomWidth: props.borderWidth,
           },
+          props.contentStyle,
         ]}
         testID={`${testID}-middle`}
       >
         {props.children}
       </View>
-      <NotchPanel look={panel(NotchSide.right)} testID={`${testID}-notch-right`} />
+      {notchPanel(panels, NotchSide.right, `${testID}-notch-right`)}
     </View>
   );
 }
@@ -207,4 +271,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   middle: { flex: 1 },
   unclipped: { overflow: 'visible' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
@@ -103,6 +103,16 @@ describe('the coupons tab', () => {
     const drawn = itemCodes();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn).toEqual(valid.slice(0, drawn.length));
+  });
+
+  it('stands each coupon a gap below the one before, the first at the top', async () => {
+    await showTab();
+    await loaded();
+    const gaps = screen
+      .queryAllByTestId(/^coupon-item-/)
+      .slice(0, 3)
+      .map((item) => StyleSheet.flatten(item.props.style)?.marginTop);
+    expect(gaps).toEqual([undefined, 16, 16]);
   });
 
   it('shows the empty view when every coupon has ended', async () => {

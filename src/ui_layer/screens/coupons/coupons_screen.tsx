@@ -4,7 +4,7 @@
  * setup is asked to set one up first. A coupon opens its details.
  */
 import { memo, useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
@@ -41,16 +41,18 @@ import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { CouponContainer } from '@/ui_layer/widgets/coupon_container';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
+import { PressArea } from '@/ui_layer/widgets/press_area';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { RootScreenWidget } from '../root/root_screen_widget';
+import { CHEVRON_SIZE, CouponChevron } from './coupon_chevron';
 import { CouponDialogs } from './coupon_dialogs';
 
 const COUPON_ICON = BrenvoAssetData.icon('ic_coupon.svg');
-const CHEVRON_ICON = BrenvoAssetData.icon('ic_chevron_right.svg');
 const GREY = 0xff9c9b9d;
 const CARD = 0xff2d2d2d;
 const STROKE = 0xff424242;
 const ITEM_HEIGHT = 140;
+const BORDER = 1;
 
 /** The coupons still valid today by the local calendar: no end date, or one not before today. */
 export function visibleCoupons(coupons: readonly Coupon[], at: Date): Coupon[] {
@@ -79,15 +81,17 @@ function AddCouponCodeLink() {
   );
 }
 
-function ExpirationDate({ date }: { date: Date }) {
+/** The last day a coupon is valid, filling its footer up to the chevron. */
+function expirationDate(date: Date) {
   return Configs.of().fontBook.buildText(
     `${Strings.COUPON_EXPIRY_DATE} ${toDateString(date)}`,
     FontBookStyle.captionRegular,
-    { wrapContent: true },
+    { wrapContent: true, boxStyle: styles.expiry },
   );
 }
 
-const CouponItem = memo(function CouponItem({ coupon }: { coupon: Coupon }) {
+/** A coupon's ticket; each after the first stands a gap below the one before. */
+const CouponItem = memo(function CouponItem({ coupon, first }: { coupon: Coupon; first: boolean }) {
   const { fontBook } = Configs.of();
   const { props: semantics } = useControlSemantics({
     role: 'button',
@@ -98,34 +102,35 @@ const CouponItem = memo(function CouponItem({ coupon }: { coupon: Coupon }) {
       BrenvoRouter.pushNamed(Routes.COUPON_DETAILS, new CouponDetailArguments(coupon, false)),
     );
   return (
-    <Pressable {...semantics} onPress={open} testID={`coupon-item-${coupon.couponCode}`}>
+    <PressArea
+      {...semantics}
+      onPress={open}
+      style={!first && styles.gap}
+      testID={`coupon-item-${coupon.couponCode}`}
+    >
       <CouponContainer
         backgroundColor={CARD}
         borderColor={STROKE}
-        borderWidth={1}
+        borderWidth={BORDER}
+        contentStyle={styles.item}
         notchDiameter={16}
       >
-        <View style={styles.item}>
-          <View style={styles.itemImage} testID={couponImageTag(coupon)}>
-            {CDNImage.buildNetworkImage(CDNImage.getProductImageUrlLarge(coupon.sku ?? ''), {
-              contentFit: 'cover',
-              isLarge: true,
-            })}
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.itemText}>
-            {fontBook.buildText(coupon.productName, FontBookStyle.bodyMedium)}
-            {fontBook.buildText(coupon.couponDesc, FontBookStyle.captionRegular, { maxLines: 2 })}
-            <View style={styles.itemFooter}>
-              <View style={styles.grow}>
-                {coupon.validEndDate ? <ExpirationDate date={coupon.validEndDate} /> : null}
-              </View>
-              <BrenvoAsset data={CHEVRON_ICON} height={24} width={24} />
-            </View>
+        <View style={styles.itemImage} testID={couponImageTag(coupon)}>
+          {CDNImage.buildNetworkImage(CDNImage.getProductImageUrlLarge(coupon.sku ?? ''), {
+            contentFit: 'cover',
+            isLarge: true,
+          })}
+        </View>
+        <View style={styles.itemText}>
+          {fontBook.buildText(coupon.productName, FontBookStyle.bodyMedium)}
+          {fontBook.buildText(coupon.couponDesc, FontBookStyle.captionRegular, { maxLines: 2 })}
+          <View style={styles.itemFooter}>
+            {coupon.validEndDate ? expirationDate(coupon.validEndDate) : null}
+            <CouponChevron />
           </View>
         </View>
       </CouponContainer>
-    </Pressable>
+    </PressArea>
   );
 });
 
@@ -138,20 +143,20 @@ function CouponListHeader({ count }: { count: number }) {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-const renderCoupon = ({ item }: { item: Coupon }) => <CouponItem coupon={item} />;
+const renderCoupon = ({ item, index }: { item: Coupon; index: number }) => (
+  <CouponItem coupon={item} first={index === 0} />
+);
 const couponKey = (coupon: Coupon, index: number) => `${index}-${coupon.couponCode}`;
 
 /** The list draws the coupons near the screen only, each once per list it is given. */
 function CouponList({ coupons }: { coupons: readonly Coupon[] }) {
   return (
     <FlatList
-      ItemSeparatorComponent={Gap}
       ListHeaderComponent={<CouponListHeader count={coupons.length} />}
       contentContainerStyle={styles.list}
       data={coupons}
-      // About a screenful: the rest follows as the list scrolls.
-      initialNumToRender={5}
+      // What a phone's first screen shows: the rest follows as the list scrolls.
+      initialNumToRender={4}
       keyExtractor={couponKey}
       renderItem={renderCoupon}
       testID="coupons-list"
@@ -276,10 +281,9 @@ export class CouponsScreen extends RootScreenWidget {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
   list: { padding: 16 },
-  gap: { height: 16 },
+  gap: { marginTop: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -287,15 +291,16 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   emptyLink: { alignItems: 'flex-end', padding: 16 },
-  item: { flexDirection: 'row', height: ITEM_HEIGHT },
+  item: { flexDirection: 'row', height: ITEM_HEIGHT + 2 * BORDER },
   itemImage: { flex: 4, overflow: 'hidden' },
-  divider: { width: 1, backgroundColor: cssColor(STROKE) },
-  itemText: { flex: 7, padding: 12, gap: 4 },
+  // The line between the picture and the texts.
+  itemText: { flex: 7, padding: 12, gap: 4, borderLeftWidth: 1, borderLeftColor: cssColor(STROKE) },
+  // The chevron's corner stays free beside the date.
   itemFooter: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    justifyContent: 'space-between',
     marginTop: 'auto',
-    gap: 8,
+    minHeight: CHEVRON_SIZE,
   },
+  expiry: { flex: 1, marginRight: CHEVRON_SIZE + 8 },
 });
