@@ -40,6 +40,18 @@ describe('the start-up rule', () => {
     expect(bloc.state.isUninitialized).toBe(true);
   });
 
+  it('asks only at askIfDue, and once, when made not to ask at once', async () => {
+    backend = await startMenuBackend({ callDonations: 'Y' });
+    const bloc = new DonationsBloc({ askNow: false });
+    await settle(150);
+    expect(backend.calls('getDonations')).toEqual([]);
+    bloc.askIfDue();
+    bloc.askIfDue();
+    await settle(150);
+    expect(backend.calls('getDonations')).toHaveLength(1);
+    expect(bloc.state.isSuccess).toBe(true);
+  });
+
   it.each<[string, unknown, number]>([
     ['leading zeros', '007', 7],
     ['a JSON number', 7001, 7001],
