@@ -1,5 +1,5 @@
 import { useFakeClock } from '@/test_support/demo_backend_fixture';
-import { settle } from '@/test_support/eventually';
+import { eventually, settle } from '@/test_support/eventually';
 import { startMenuBackend, type MenuBackend } from '@/test_support/menu_backend_fixture';
 import { sentContent } from '@/test_support/store_backend_fixture';
 import { recordStream, statuses } from '@/test_support/stream_recorder';
@@ -38,6 +38,19 @@ describe('the start-up rule', () => {
     expect(requests).toEqual([]);
     expect(states).toEqual([]);
     expect(bloc.state.isUninitialized).toBe(true);
+  });
+
+  it('asks only at askIfDue, and once, when made not to ask at once', async () => {
+    backend = await startMenuBackend({ callDonations: 'Y' });
+    const asks = jest.spyOn(DonationsBloc.prototype, 'fetchDonations');
+    const bloc = new DonationsBloc({ askNow: false });
+    expect(asks).not.toHaveBeenCalled();
+    bloc.askIfDue();
+    bloc.askIfDue();
+    await eventually(() => bloc.state.isSuccess);
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(backend.calls('getDonations')).toHaveLength(1);
+    asks.mockRestore();
   });
 
   it.each<[string, unknown, number]>([

@@ -7,13 +7,23 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { LatestFetchStateable } from '@/bloc_layer/latest_fetch_stateable';
 
 /**
- * The donation the cart screen offers once. It asks on creation, when
- * donations are on, the guest has not seen the offer and a donation
- * category is set; otherwise it stays uninitialized.
+ * The donation the cart screen offers once. It asks on creation (or, made
+ * with `askNow` false, at `askIfDue`), when donations are on, the guest has
+ * not seen the offer and a donation category is set; otherwise it stays
+ * uninitialized.
  */
 export class DonationsBloc extends LatestFetchStateable<ProductDetails[]> {
-  constructor() {
+  constructor({ askNow = true }: { askNow?: boolean } = {}) {
     super();
+    if (askNow) this.askIfDue();
+  }
+
+  private asked = false;
+
+  /** Asks for the donations, once, when the rule above holds. */
+  askIfDue(): void {
+    if (this.asked) return;
+    this.asked = true;
     const properties = serviceLocator.get(SystemProperties);
     const categoryID = properties.donationsCategoryId;
     if (

@@ -621,8 +621,12 @@ function useBackRule(cartBloc: ShoppingCartBloc) {
 
 export function CartScreen() {
   const cartBloc = useBloc(ShoppingCartBloc);
-  const [donations] = useState(() => new DonationsBloc());
-  useEffect(() => () => donations.dispose(), [donations]);
+  const [donations] = useState(() => new DonationsBloc({ askNow: false }));
+  // Asked after the first render, whose task its request would lengthen.
+  useEffect(() => {
+    donations.askIfDue();
+    return () => donations.dispose();
+  }, [donations]);
   useGroupOrderOptimizeErrors(cartBloc);
   useBackRule(cartBloc);
   return (

@@ -33,7 +33,10 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
-import { useInTransitionAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
+import {
+  useInTransitionAfterFirstFrame,
+  useInTransitionOnce,
+} from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { sessionOrderSetup, useSessionOrderSetup } from '@/ui_layer/utils/session_order_setup';
 import {
@@ -282,19 +285,24 @@ function CheckoutSections({
   );
 }
 
-/** The store's tenders for the order; a failure is told once, in place, with a way to ask again. */
+/**
+ * The store's tenders for the order; a failure is told once, in place, with a
+ * way to ask again. The sections first come in a transition: their render
+ * yields to the browser instead of running inside the tenders' answer.
+ */
 function TendersStage({ orderModel }: { orderModel: OrderModel }) {
   const tenders = useBloc(TenderTypesBloc);
   const state = useBlocState(tenders);
   useEffect(() => {
     if (tenders.state.isUninitialized) inBackground(tenders.getTenderTypes());
   }, [tenders]);
+  const sectionsShown = useInTransitionOnce(state.isSuccess && state.data !== undefined);
   if (state.isError) {
     return ErrorBuilder.buildErrorScreen(() => inBackground(tenders.getTenderTypes()), {
       errorMsg: ApiError.errorMessageFor(state),
     });
   }
-  if (!state.isSuccess || !state.data) return <BrenvoLoadingSpinner />;
+  if (!state.isSuccess || !state.data || !sectionsShown) return <BrenvoLoadingSpinner />;
   return <CheckoutSections details={state.data} orderModel={orderModel} />;
 }
 
