@@ -201,6 +201,70 @@ describe('what the tab shows', () => {
   });
 });
 
+describe('a reload from a tap', () => {
+  const cards = (options?: { includeHiddenElements: boolean }) =>
+    screen
+      .queryAllByLabelText(/^Order number \d+$/, options)
+      .map((card) => card.props['aria-label'] as string);
+  const LATER = order(4, { orderStatus: 'In Preparation' });
+
+  it.each<[string, UserInfo, Result<readonly OrderDetails[]>, string[], number[]]>([
+    [
+      'the same orders',
+      customer,
+      Result.success([ONGOING, PAST]),
+      ['orders-ongoing', 'orders-past'],
+      [1, 3],
+    ],
+    [
+      'one order more',
+      customer,
+      Result.success([ONGOING, LATER, PAST]),
+      ['orders-ongoing', 'orders-past'],
+      [1, 4, 3],
+    ],
+    ['no orders', customer, Result.success([]), ['orders-empty'], []],
+    ['a failure', customer, Result.error('X'), ['error-screen'], []],
+    ['a guest, the same orders', guest, Result.success([ONGOING, PAST]), ['orders-ongoing'], [1]],
+    ['a guest, a failure', guest, Result.error('X'), ['error-screen'], []],
+  ])(
+    'shows the spinner alone, then what %s gives, with nothing left behind',
+    async (_, user, answer, sections, orderIds) => {
+      history.setState(Result.success([ONGOING, PAST]));
+      groups.setState(Result.success([]));
+      await renderTab(user);
+      await act(async () => history.setState(Result.loading()));
+      expect(screen.getByTestId('brenvo-spinner')).toBeTruthy();
+      expect([shown(), cards()]).toEqual([[], []]);
+      await act(async () => history.setState(answer));
+      expect(screen.queryByTestId('brenvo-spinner')).toBeNull();
+      expect(shown()).toEqual(sections);
+      const labels = orderIds.map((orderId) => `Order number ${orderId}`);
+      expect(cards({ includeHiddenElements: true })).toEqual(labels);
+    },
+  );
+
+  it('keeps the drawn cards through a reload that brings the same orders as new records', async () => {
+    history.setState(Result.success([ONGOING, PAST]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    const drawn = screen.getByTestId('ongoing-order-1');
+    await act(async () => history.setState(Result.loading()));
+    const again = [ONGOING, PAST].map((each) => OrderDetails.fromJson(each.toJson()));
+    await act(async () => history.setState(Result.success(again)));
+    expect(screen.getByTestId('ongoing-order-1')).toBe(drawn);
+  });
+
+  it('draws no kept list under the spinner of a history cleared and loaded again', async () => {
+    history.setState(Result.success([ONGOING]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    await act(async () => history.setState(Result.uninitialized()));
+    await act(async () => history.setState(Result.loading()));
+    expect(cards({ includeHiddenElements: true })).toEqual([]);
+  });
+});
+
 describe('loads', () => {
   it('starts both at the first build of a never loaded history, on each tap and on retry', async () => {
     await renderTab(customer);
