@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -129,8 +130,11 @@ function useCardsShown(total: number): number {
   return all ? total : Math.min(total, FIRST_CARDS);
 }
 
-/** The sections that have orders; an order that meets two rules is in both. */
-function OrderSections({
+/**
+ * The sections that have orders; an order that meets two rules is in both.
+ * Drawn again only for other lists: hidden under a reload, it stays as it is.
+ */
+const OrderSections = memo(function OrderSections({
   orders,
   withPast,
   groups = [],
@@ -159,7 +163,7 @@ function OrderSections({
       {shownPast.length > 0 && <PastOrders orders={shownPast} />}
     </ScrollView>
   );
-}
+});
 
 function openMenu(tabs: SelectedTabBloc): Promise<unknown> {
   return new BrowseMenuSeeMoreNavigationEvent(() => {
