@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
@@ -253,6 +253,20 @@ describe('a reload from a tap', () => {
     const again = [ONGOING, PAST].map((each) => OrderDetails.fromJson(each.toJson()));
     await act(async () => history.setState(Result.success(again)));
     expect(screen.getByTestId('ongoing-order-1')).toBe(drawn);
+  });
+
+  it('shows the kept list again from its top, as a list drawn anew', async () => {
+    history.setState(Result.success([ONGOING, PAST]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    // The test renderer's scroll view may share one mock across instances: count from here.
+    const scrollTo = jest.spyOn(list, 'scrollTo');
+    scrollTo.mockClear();
+    await act(async () => history.setState(Result.loading()));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => history.setState(Result.success([ONGOING, PAST])));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
   });
 
   it('draws no kept list under the spinner of a history cleared and loaded again', async () => {

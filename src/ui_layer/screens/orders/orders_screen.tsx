@@ -2,10 +2,12 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
-  type ReactNode,
+  type RefObject,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -134,15 +136,18 @@ function useCardsShown(total: number): number {
  * The sections that have orders; an order that meets two rules is in both.
  * Drawn again only for other lists: hidden under a reload, it stays as it is.
  */
+interface SectionsProps {
+  orders: readonly OrderDetails[];
+  withPast: boolean;
+  groups?: readonly ActiveGroupOrder[];
+}
+
 const OrderSections = memo(function OrderSections({
   orders,
   withPast,
   groups = [],
-}: {
-  orders: readonly OrderDetails[];
-  withPast: boolean;
-  groups?: readonly ActiveGroupOrder[];
-}) {
+  scroll,
+}: SectionsProps & { scroll: RefObject<ScrollView | null> }) {
   const ongoing = orders.filter((order) => order.isOngoingOrder());
   const scheduled = orders.filter((order) => order.isScheduledOrder());
   const past = withPast ? orders.filter((order) => order.isPastOrder()) : [];
@@ -156,7 +161,7 @@ const OrderSections = memo(function OrderSections({
     shown - shownGroups.length - shownOngoing.length - shownScheduled.length,
   );
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="orders-list">
+    <ScrollView contentContainerStyle={styles.list} ref={scroll} testID="orders-list">
       {shownGroups.length > 0 && <ActiveGroupOrderList groupCarts={shownGroups} />}
       {shownOngoing.length > 0 && <OnGoingOrdersList orders={shownOngoing} />}
       {shownScheduled.length > 0 && <ScheduledOrdersList orders={shownScheduled} />}
@@ -279,11 +284,26 @@ function useDrawnThroughReload(
   return next;
 }
 
-/** A list kept out of sight (and out of the focus order) under the spinner while it reloads. */
-function ListUnderReload({ reloading, children }: { reloading: boolean; children: ReactNode }) {
+/**
+ * The sections, kept out of sight (and out of the focus order) under the
+ * spinner while they reload; shown again, they start from the top, as a
+ * list drawn anew does.
+ */
+function ListUnderReload({ reloading, ...sections }: SectionsProps & { reloading: boolean }) {
+  const scroll = useRef<ScrollView>(null);
+  const hidden = useRef(false);
+  useLayoutEffect(() => {
+    if (reloading) hidden.current = true;
+    else if (hidden.current) {
+      hidden.current = false;
+      scroll.current?.scrollTo({ y: 0, animated: false });
+    }
+  }, [reloading]);
   return (
     <>
-      <View style={[styles.page, reloading && styles.hidden]}>{children}</View>
+      <View style={[styles.page, reloading && styles.hidden]}>
+        <OrderSections {...sections} scroll={scroll} />
+      </View>
       {reloading && <BrenvoLoadingSpinner />}
     </>
   );
@@ -323,9 +343,7 @@ export function UserOrdersScreen({ user }: { user: UserInfo }) {
   if (failed) return ErrorBuilder.buildErrorScreen(() => startLoads(loads, user));
   if (drawn) {
     return (
-      <ListUnderReload reloading={loading}>
-        <OrderSections groups={drawn.groups} orders={drawn.orders} withPast />
-      </ListUnderReload>
+      <ListUnderReload groups={drawn.groups} orders={drawn.orders} reloading={loading} withPast />
     );
   }
   if (loading) return <BrenvoLoadingSpinner />;
@@ -358,11 +376,7 @@ function GuestOrders({ user }: { user: UserInfo }) {
     );
   }
   if (drawn) {
-    return (
-      <ListUnderReload reloading={loading}>
-        <OrderSections orders={drawn.orders} withPast={false} />
-      </ListUnderReload>
-    );
+    return <ListUnderReload orders={drawn.orders} reloading={loading} withPast={false} />;
   }
   if (loading) return <BrenvoLoadingSpinner />;
   return <GuestEmptyOrders />;
