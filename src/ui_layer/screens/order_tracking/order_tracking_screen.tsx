@@ -287,8 +287,10 @@ export function OrderTrackingScreen(props: OrderTrackingScreenProps) {
     const lifecycle = AppState.addEventListener('change', (state) =>
       tracking.appStateChanged(state === 'active'),
     );
-    tracking.startPolling();
+    // The first fetch leaves from a task of its own, not from the push's.
+    const start = setTimeout(() => tracking.startPolling(), 0);
     return () => {
+      clearTimeout(start);
       lifecycle.remove();
       tracking.dispose();
     };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
@@ -198,6 +198,84 @@ describe('what the tab shows', () => {
     serviceLocator.get(Session).userInfo = customer;
     await act(async () => auth.setState(Result.success(customer)));
     expect(shown()).toEqual(['orders-ongoing']);
+  });
+});
+
+describe('a reload from a tap', () => {
+  const cards = (options?: { includeHiddenElements: boolean }) =>
+    screen
+      .queryAllByLabelText(/^Order number \d+$/, options)
+      .map((card) => card.props['aria-label'] as string);
+  const LATER = order(4, { orderStatus: 'In Preparation' });
+
+  it.each<[string, UserInfo, Result<readonly OrderDetails[]>, string[], number[]]>([
+    [
+      'the same orders',
+      customer,
+      Result.success([ONGOING, PAST]),
+      ['orders-ongoing', 'orders-past'],
+      [1, 3],
+    ],
+    [
+      'one order more',
+      customer,
+      Result.success([ONGOING, LATER, PAST]),
+      ['orders-ongoing', 'orders-past'],
+      [1, 4, 3],
+    ],
+    ['no orders', customer, Result.success([]), ['orders-empty'], []],
+    ['a failure', customer, Result.error('X'), ['error-screen'], []],
+    ['a guest, the same orders', guest, Result.success([ONGOING, PAST]), ['orders-ongoing'], [1]],
+    ['a guest, a failure', guest, Result.error('X'), ['error-screen'], []],
+  ])(
+    'shows the spinner alone, then what %s gives, with nothing left behind',
+    async (_, user, answer, sections, orderIds) => {
+      history.setState(Result.success([ONGOING, PAST]));
+      groups.setState(Result.success([]));
+      await renderTab(user);
+      await act(async () => history.setState(Result.loading()));
+      expect(screen.getByTestId('brenvo-spinner')).toBeTruthy();
+      expect([shown(), cards()]).toEqual([[], []]);
+      await act(async () => history.setState(answer));
+      expect(screen.queryByTestId('brenvo-spinner')).toBeNull();
+      expect(shown()).toEqual(sections);
+      const labels = orderIds.map((orderId) => `Order number ${orderId}`);
+      expect(cards({ includeHiddenElements: true })).toEqual(labels);
+    },
+  );
+
+  it('keeps the drawn cards through a reload that brings the same orders as new records', async () => {
+    history.setState(Result.success([ONGOING, PAST]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    const drawn = screen.getByTestId('ongoing-order-1');
+    await act(async () => history.setState(Result.loading()));
+    const again = [ONGOING, PAST].map((each) => OrderDetails.fromJson(each.toJson()));
+    await act(async () => history.setState(Result.success(again)));
+    expect(screen.getByTestId('ongoing-order-1')).toBe(drawn);
+  });
+
+  it('shows the kept list again from its top, as a list drawn anew', async () => {
+    history.setState(Result.success([ONGOING, PAST]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    // The test renderer's scroll view may share one mock across instances: count from here.
+    const scrollTo = jest.spyOn(list, 'scrollTo');
+    scrollTo.mockClear();
+    await act(async () => history.setState(Result.loading()));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => history.setState(Result.success([ONGOING, PAST])));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+  });
+
+  it('draws no kept list under the spinner of a history cleared and loaded again', async () => {
+    history.setState(Result.success([ONGOING]));
+    groups.setState(Result.success([]));
+    await renderTab(customer);
+    await act(async () => history.setState(Result.uninitialized()));
+    await act(async () => history.setState(Result.loading()));
+    expect(cards({ includeHiddenElements: true })).toEqual([]);
   });
 });
 

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -122,16 +132,22 @@ function useCardsShown(total: number): number {
   return all ? total : Math.min(total, FIRST_CARDS);
 }
 
-/** The sections that have orders; an order that meets two rules is in both. */
-function OrderSections({
-  orders,
-  withPast,
-  groups = [],
-}: {
+/**
+ * The sections that have orders; an order that meets two rules is in both.
+ * Drawn again only for other lists: hidden under a reload, it stays as it is.
+ */
+interface SectionsProps {
   orders: readonly OrderDetails[];
   withPast: boolean;
   groups?: readonly ActiveGroupOrder[];
-}) {
+}
+
+const OrderSections = memo(function OrderSections({
+  orders,
+  withPast,
+  groups = [],
+  scroll,
+}: SectionsProps & { scroll: RefObject<ScrollView | null> }) {
   const ongoing = orders.filter((order) => order.isOngoingOrder());
   const scheduled = orders.filter((order) => order.isScheduledOrder());
   const past = withPast ? orders.filter((order) => order.isPastOrder()) : [];
@@ -145,14 +161,14 @@ function OrderSections({
     shown - shownGroups.length - shownOngoing.length - shownScheduled.length,
   );
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="orders-list">
+    <ScrollView contentContainerStyle={styles.list} ref={scroll} testID="orders-list">
       {shownGroups.length > 0 && <ActiveGroupOrderList groupCarts={shownGroups} />}
       {shownOngoing.length > 0 && <OnGoingOrdersList orders={shownOngoing} />}
       {shownScheduled.length > 0 && <ScheduledOrdersList orders={shownScheduled} />}
       {shownPast.length > 0 && <PastOrders orders={shownPast} />}
     </ScrollView>
   );
-}
+});
 
 function openMenu(tabs: SelectedTabBloc): Promise<unknown> {
   return new BrowseMenuSeeMoreNavigationEvent(() => {
@@ -247,6 +263,52 @@ function EmptyState(props: { text: string; button: ReactElement; testID: string 
   );
 }
 
+/** The lists a shown list was drawn from. */
+interface DrawnLists {
+  orders: readonly OrderDetails[];
+  groups: readonly ActiveGroupOrder[];
+}
+
+/**
+ * `lists` while shown; while a reload is out, the lists drawn before it, so
+ * that their cards stay mounted and an equal answer draws nothing again.
+ * Anything else in between (an error, an empty answer) lets them go.
+ */
+function useDrawnThroughReload(
+  lists: DrawnLists | undefined,
+  reloading: boolean,
+): DrawnLists | undefined {
+  const [drawn, setDrawn] = useState(lists);
+  const next = reloading ? drawn : lists;
+  if (next !== drawn) setDrawn(next);
+  return next;
+}
+
+/**
+ * The sections, kept out of sight (and out of the focus order) under the
+ * spinner while they reload; shown again, they start from the top, as a
+ * list drawn anew does.
+ */
+function ListUnderReload({ reloading, ...sections }: SectionsProps & { reloading: boolean }) {
+  const scroll = useRef<ScrollView>(null);
+  const hidden = useRef(false);
+  useLayoutEffect(() => {
+    if (reloading) hidden.current = true;
+    else if (hidden.current) {
+      hidden.current = false;
+      scroll.current?.scrollTo({ y: 0, animated: false });
+    }
+  }, [reloading]);
+  return (
+    <>
+      <View style={[styles.page, reloading && styles.hidden]}>
+        <OrderSections {...sections} scroll={scroll} />
+      </View>
+      {reloading && <BrenvoLoadingSpinner />}
+    </>
+  );
+}
+
 /** A signed-in customer's orders: every section, group orders in their own. */
 export function UserOrdersScreen({ user }: { user: UserInfo }) {
   const loads = useOrderLoads();
@@ -259,21 +321,33 @@ export function UserOrdersScreen({ user }: { user: UserInfo }) {
       startLoads(loads, user);
     }
   }, [firstBuild, loads, user]);
-  if (history.status === ResultStatus.error || groups.status === ResultStatus.error) {
-    return ErrorBuilder.buildErrorScreen(() => startLoads(loads, user));
-  }
-  if (
+  const failed = history.status === ResultStatus.error || groups.status === ResultStatus.error;
+  const loading =
     history.status === ResultStatus.uninitialized ||
     history.status === ResultStatus.loading ||
-    groups.status === ResultStatus.loading
-  ) {
-    return <BrenvoLoadingSpinner />;
-  }
-  const orders = history.data ?? [];
+    groups.status === ResultStatus.loading;
+  const orders = history.data;
   // Group orders never loaded count as none.
-  const active = groups.data ?? [];
-  if (orders.length === 0 && active.length === 0) return <EmptyOrders />;
-  return <OrderSections groups={active} orders={orders} withPast />;
+  const active = groups.data;
+  const lists = useMemo(
+    () =>
+      (orders?.length ?? 0) > 0 || (active?.length ?? 0) > 0
+        ? { orders: orders ?? [], groups: active ?? [] }
+        : undefined,
+    [orders, active],
+  );
+  const drawn = useDrawnThroughReload(
+    failed || loading ? undefined : lists,
+    loading && !failed && !firstBuild,
+  );
+  if (failed) return ErrorBuilder.buildErrorScreen(() => startLoads(loads, user));
+  if (drawn) {
+    return (
+      <ListUnderReload groups={drawn.groups} orders={drawn.orders} reloading={loading} withPast />
+    );
+  }
+  if (loading) return <BrenvoLoadingSpinner />;
+  return <EmptyOrders />;
 }
 
 /** A guest's ongoing and scheduled orders; loads come from taps on the tab. */
@@ -285,20 +359,27 @@ export function GuestOrdersScreen({ user }: { user: UserInfo | undefined }) {
 function GuestOrders({ user }: { user: UserInfo }) {
   const bloc = useBloc(OrderHistoryBloc);
   const history = useBlocState(bloc);
-  switch (history.status) {
-    case ResultStatus.uninitialized:
-    case ResultStatus.loading:
-      return <BrenvoLoadingSpinner />;
-    case ResultStatus.error:
-      return ErrorBuilder.buildErrorScreen(() =>
-        inBackground(bloc.getPastOrders(user.customerId, user.authToken ?? '')),
-      );
-    default: {
-      const orders = history.data ?? [];
-      if (orders.length === 0) return <GuestEmptyOrders />;
-      return <OrderSections orders={orders} withPast={false} />;
-    }
+  const loading =
+    history.status === ResultStatus.uninitialized || history.status === ResultStatus.loading;
+  const orders = history.data;
+  const lists = useMemo(
+    () => ((orders?.length ?? 0) > 0 ? { orders: orders ?? [], groups: [] } : undefined),
+    [orders],
+  );
+  const drawn = useDrawnThroughReload(
+    loading || history.status === ResultStatus.error ? undefined : lists,
+    history.status === ResultStatus.loading,
+  );
+  if (history.status === ResultStatus.error) {
+    return ErrorBuilder.buildErrorScreen(() =>
+      inBackground(bloc.getPastOrders(user.customerId, user.authToken ?? '')),
+    );
   }
+  if (drawn) {
+    return <ListUnderReload orders={drawn.orders} reloading={loading} withPast={false} />;
+  }
+  if (loading) return <BrenvoLoadingSpinner />;
+  return <GuestEmptyOrders />;
 }
 
 function OrdersContent() {
@@ -348,6 +429,7 @@ export class OrdersScreen extends RootScreenWidget {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
   list: { padding: 16, gap: 16 },
   section: { gap: 8 },
