@@ -15,7 +15,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type CellRendererProps,
   type ListRenderItemInfo,
 } from 'react-native';
 
@@ -41,6 +40,7 @@ import {
 } from './category_product_cells';
 import { CategoryProductView, useProductTapContext } from './category_product_view';
 import { hasNutritionTags, NutritionTagLegend } from './product_image';
+import { UnmeasuredCell } from './unmeasured_cell';
 
 const DARK = 0xff191919;
 const CARD_GAP = 12;
@@ -350,16 +350,6 @@ export function FlatProductsListView({
       windowSize={7}
     />
   );
-}
-
-/**
- * A browser list cell that does not measure itself: the list places the
- * cards by their fixed height, and each measuring cell reads its box again
- * whenever cards are mounted or taken out as the list scrolls. (The
- * browser's views take no focus-capture handler either.)
- */
-function UnmeasuredCell({ style, children }: CellRendererProps<CardRow>) {
-  return <View style={style}>{children}</View>;
 }
 
 /** Height of a card row with its gap; for lists that jump to a card. */
