@@ -60,9 +60,18 @@ export function undrawnWhileHidden(state: NavigationState, key: string): boolean
 // A covered page's contents keep their layout and are skipped when the browser draws.
 const NOT_DRAWN = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
+/** Whether the route of `key` is the one its own navigator shows (whatever its parents show). */
+function shownByItsNavigator(state: NavigationState, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
+  // Shown on the whole screen: its navigator's route and every parent's.
   const shown = useIsFocused();
   const { key } = useRoute();
+  // Only a screen its own navigator hides turns inert: a parent's inert layer covers the
+  // screens inside it, so a push changes one layer, not one per navigator.
+  const own = useNavigationState((state) => shownByItsNavigator(state, key));
   const undrawn = useNavigationState((state) => undrawnWhileHidden(state, key));
   // Pushed over another page of its stack (not a tab, not the stack's first page).
   const pushed = useNavigationState(
@@ -70,17 +79,17 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   );
   const ref = useRef<View>(null);
   // Back on top, the control that had the focus gets it again.
-  useFocusKeptThroughInert(ref, !shown);
+  useFocusKeptThroughInert(ref, !own);
   useTitleFocusWhenPushed(ref, pushed && shown);
   return (
     <View
       collapsable={false}
       ref={ref}
       // Undrawn only while not shown: shown again, its control takes the focus back at once.
-      style={[styles.fill, undrawn && !shown && Platform.OS === 'web' && NOT_DRAWN]}
+      style={[styles.fill, undrawn && Platform.OS === 'web' && NOT_DRAWN]}
       // The browser's focus keeper finds the shown screen by it.
       {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
-      {...inertProps(!shown)}
+      {...inertProps(!own)}
     >
       {children}
     </View>

@@ -41,8 +41,49 @@ function onFocusIn(event: FocusEvent): void {
     if (node === screen) break;
   }
   if (element.closest('[aria-modal="true"]') !== null) return;
+  cancelLayerCheck();
+  if (!pressedJustNow) {
+    keepClearOfLayers(element);
+    return;
+  }
+  // A press's focus is looked at once the page it opens is drawn: the measuring would
+  // otherwise lay the page out inside the press.
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    const later = setTimeout(() => {
+      pendingLayerCheck = undefined;
+      if (document.activeElement === element && element.closest('[inert]') === null)
+        keepClearOfLayers(element);
+    }, 0);
+    pendingLayerCheck = () => clearTimeout(later);
+  });
+  pendingLayerCheck = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/** Brings a focused control out from under a layer, or into the window. */
+function keepClearOfLayers(element: HTMLElement): void {
   if (hidden(element)) element.scrollIntoView({ block: 'center', inline: 'nearest' });
   clearOfLayers(element);
+}
+
+/** Whether a pointer pressed since the last key: the focus then follows that press. */
+let pressedJustNow = false;
+/** Cancels the layer check of the focus that a press gave, while it waits. */
+let pendingLayerCheck: (() => void) | undefined;
+
+function cancelLayerCheck(): void {
+  pendingLayerCheck?.();
+  pendingLayerCheck = undefined;
+}
+
+function onPointerDown(): void {
+  pressedJustNow = true;
+}
+
+function onKeyDown(): void {
+  pressedJustNow = false;
 }
 
 /** The nearest view that scrolls `element` up and down. */
@@ -168,6 +209,8 @@ export function useVisibleFocus(): void {
     style.textContent = focusRingCss(cssColor(Configs.of().themeColors.brandPrimary));
     document.head.appendChild(style);
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('keydown', onKeyDown, true);
     // Once the change has settled (what replaces the control may come a moment later); the
     // screen's own effects may give the focus back first.
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -188,6 +231,9 @@ export function useVisibleFocus(): void {
     return () => {
       style.remove();
       document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('keydown', onKeyDown, true);
+      cancelLayerCheck();
       changes.disconnect();
       if (pending !== undefined) clearTimeout(pending);
     };
