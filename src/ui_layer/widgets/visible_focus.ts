@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
+import { inUnusedLayer } from './modal_focus';
 
 const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
@@ -52,8 +53,7 @@ function onFocusIn(event: FocusEvent): void {
     frame = undefined;
     const later = setTimeout(() => {
       pendingLayerCheck = undefined;
-      if (document.activeElement === element && element.closest('[inert]') === null)
-        keepClearOfLayers(element);
+      if (document.activeElement === element && !inUnusedLayer(element)) keepClearOfLayers(element);
     }, 0);
     pendingLayerCheck = () => clearTimeout(later);
   });

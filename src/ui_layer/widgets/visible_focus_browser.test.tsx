@@ -71,6 +71,11 @@ describe('a focused control under a layer', () => {
       ({ free }: ReturnType<typeof twoButtons>) => free.focus(),
     ],
     [
+      'a page was pushed over its screen',
+      ({ covered }: ReturnType<typeof twoButtons>) =>
+        covered.parentElement!.setAttribute('data-screen', 'hidden'),
+    ],
+    [
       'its page turned inert',
       ({ covered }: ReturnType<typeof twoButtons>) =>
         covered.parentElement!.setAttribute('inert', ''),
