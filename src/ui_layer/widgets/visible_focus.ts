@@ -47,13 +47,17 @@ function onFocusIn(event: FocusEvent): void {
     keepClearOfLayers(element);
     return;
   }
-  // A press's focus is looked at once the page it opens is drawn: the measuring would
-  // otherwise lay the page out inside the press.
+  // A press's focus is looked at once the frame after it is drawn, as the page was when it
+  // came (the measuring would otherwise lay the page out inside the press): not when the
+  // press changed the page, as the layers it opens were not there to cover the control.
+  const changesAtFocus = pageChanges;
   let frame: number | undefined = requestAnimationFrame(() => {
     frame = undefined;
     const later = setTimeout(() => {
       pendingLayerCheck = undefined;
-      if (document.activeElement === element && !inUnusedLayer(element)) keepClearOfLayers(element);
+      const unchanged = pageChanges === changesAtFocus;
+      if (unchanged && document.activeElement === element && !inUnusedLayer(element))
+        keepClearOfLayers(element);
     }, 0);
     pendingLayerCheck = () => clearTimeout(later);
   });
@@ -67,6 +71,9 @@ function keepClearOfLayers(element: HTMLElement): void {
   if (hidden(element)) element.scrollIntoView({ block: 'center', inline: 'nearest' });
   clearOfLayers(element);
 }
+
+/** How many times views of the page were added, removed, hidden or shown. */
+let pageChanges = 0;
 
 /** Whether a pointer pressed since the last key: the focus then follows that press. */
 let pressedJustNow = false;
@@ -215,6 +222,7 @@ export function useVisibleFocus(): void {
     // screen's own effects may give the focus back first.
     let pending: ReturnType<typeof setTimeout> | undefined;
     const changes = new MutationObserver(() => {
+      pageChanges += 1;
       if (focusedPlace.length === 0) return;
       if (pending !== undefined) clearTimeout(pending);
       pending = setTimeout(() => {

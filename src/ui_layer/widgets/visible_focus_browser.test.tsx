@@ -71,6 +71,10 @@ describe('a focused control under a layer', () => {
       ({ free }: ReturnType<typeof twoButtons>) => free.focus(),
     ],
     [
+      'the press opened a layer of its own',
+      () => page.container.appendChild(document.createElement('div')),
+    ],
+    [
       'a page was pushed over its screen',
       ({ covered }: ReturnType<typeof twoButtons>) =>
         covered.parentElement!.setAttribute('data-screen', 'hidden'),
@@ -80,11 +84,13 @@ describe('a focused control under a layer', () => {
       ({ covered }: ReturnType<typeof twoButtons>) =>
         covered.parentElement!.setAttribute('inert', ''),
     ],
-  ])('is left where it is when, before the page is drawn, %s', (_case, change) => {
+  ])('is left where it is when, before the page is drawn, %s', async (_case, change) => {
     const buttons = twoButtons();
     press(buttons.covered);
     buttons.covered.focus();
     change(buttons);
+    // The page's changes are reported in a microtask.
+    await act(async () => {});
     act(() => jest.runAllTimers());
     expect(buttons.covered.scrollIntoView).not.toHaveBeenCalled();
   });
