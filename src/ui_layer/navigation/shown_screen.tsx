@@ -11,7 +11,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFocusKeptThroughInert, useTitleFocusWhenPushed } from '@/ui_layer/widgets/modal_focus';
@@ -60,27 +60,70 @@ export function undrawnWhileHidden(state: NavigationState, key: string): boolean
 // A covered page's contents keep their layout and are skipped when the browser draws.
 const NOT_DRAWN = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
+/** Whether the route of `key` is the one its own navigator shows (whatever its parents show). */
+function shownByItsNavigator(state: NavigationState, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
+const inBrowser = Platform.OS === 'web';
+
+/** Runs `run` once the next frame has been drawn; answers the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let later: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    later = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (later !== undefined) clearTimeout(later);
+  };
+}
+
+/**
+ * Whether a screen that is `hidden` is inert: at once when it shows, and in
+ * the browser, when it is hidden, once the frame of what covers it has been
+ * drawn (the style of a page's whole subtree is worked out again as it turns
+ * inert, which would lengthen the tap that covers it). Meanwhile it is
+ * marked hidden, which the focus helpers go by.
+ */
+export function useInertOnceCovered(hidden: boolean): boolean {
+  // The last hidden state met and whether it is in force.
+  const [met, setMet] = useState({ hidden, inForce: true });
+  if (met.hidden !== hidden) setMet({ hidden, inForce: !hidden || !inBrowser });
+  const waiting = met.hidden === hidden ? !met.inForce : hidden && inBrowser;
+  useEffect(() => {
+    if (!waiting) return;
+    return afterNextFrame(() => setMet((now) => (now.hidden ? { hidden, inForce: true } : now)));
+  }, [waiting, hidden]);
+  return hidden && !waiting;
+}
+
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
+  // Shown on the whole screen: its navigator's route and every parent's.
   const shown = useIsFocused();
   const { key } = useRoute();
+  // Only a screen its own navigator hides turns inert: a parent's inert layer covers the
+  // screens inside it, so a push changes one layer, not one per navigator.
+  const own = useNavigationState((state) => shownByItsNavigator(state, key));
   const undrawn = useNavigationState((state) => undrawnWhileHidden(state, key));
   // Pushed over another page of its stack (not a tab, not the stack's first page).
   const pushed = useNavigationState(
     (state) => state.type !== 'tab' && state.routes.findIndex((route) => route.key === key) > 0,
   );
   const ref = useRef<View>(null);
-  // Back on top, the control that had the focus gets it again.
-  useFocusKeptThroughInert(ref, !shown);
+  const inert = useInertOnceCovered(!own);
+  // Back on top, the control that had the focus (as it was covered) gets it again.
+  useFocusKeptThroughInert(ref, !own);
   useTitleFocusWhenPushed(ref, pushed && shown);
   return (
     <View
       collapsable={false}
       ref={ref}
       // Undrawn only while not shown: shown again, its control takes the focus back at once.
-      style={[styles.fill, undrawn && !shown && Platform.OS === 'web' && NOT_DRAWN]}
+      style={[styles.fill, undrawn && Platform.OS === 'web' && NOT_DRAWN]}
       // The browser's focus keeper finds the shown screen by it.
       {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
-      {...inertProps(!shown)}
+      {...inertProps(inert)}
     >
       {children}
     </View>

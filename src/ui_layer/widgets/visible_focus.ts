@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
+import { inUnusedLayer } from './modal_focus';
 
 const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
@@ -41,8 +42,55 @@ function onFocusIn(event: FocusEvent): void {
     if (node === screen) break;
   }
   if (element.closest('[aria-modal="true"]') !== null) return;
+  cancelLayerCheck();
+  if (!pressedJustNow) {
+    keepClearOfLayers(element);
+    return;
+  }
+  // A press's focus is looked at once the frame after it is drawn, as the page was when it
+  // came (the measuring would otherwise lay the page out inside the press): not when the
+  // press changed the page, as the layers it opens were not there to cover the control.
+  const changesAtFocus = pageChanges;
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    const later = setTimeout(() => {
+      pendingLayerCheck = undefined;
+      const unchanged = pageChanges === changesAtFocus;
+      if (unchanged && document.activeElement === element && !inUnusedLayer(element))
+        keepClearOfLayers(element);
+    }, 0);
+    pendingLayerCheck = () => clearTimeout(later);
+  });
+  pendingLayerCheck = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/** Brings a focused control out from under a layer, or into the window. */
+function keepClearOfLayers(element: HTMLElement): void {
   if (hidden(element)) element.scrollIntoView({ block: 'center', inline: 'nearest' });
   clearOfLayers(element);
+}
+
+/** How many times views of the page were added, removed, hidden or shown. */
+let pageChanges = 0;
+
+/** Whether a pointer pressed since the last key: the focus then follows that press. */
+let pressedJustNow = false;
+/** Cancels the layer check of the focus that a press gave, while it waits. */
+let pendingLayerCheck: (() => void) | undefined;
+
+function cancelLayerCheck(): void {
+  pendingLayerCheck?.();
+  pendingLayerCheck = undefined;
+}
+
+function onPointerDown(): void {
+  pressedJustNow = true;
+}
+
+function onKeyDown(): void {
+  pressedJustNow = false;
 }
 
 /** The nearest view that scrolls `element` up and down. */
@@ -168,10 +216,13 @@ export function useVisibleFocus(): void {
     style.textContent = focusRingCss(cssColor(Configs.of().themeColors.brandPrimary));
     document.head.appendChild(style);
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('keydown', onKeyDown, true);
     // Once the change has settled (what replaces the control may come a moment later); the
     // screen's own effects may give the focus back first.
     let pending: ReturnType<typeof setTimeout> | undefined;
     const changes = new MutationObserver(() => {
+      pageChanges += 1;
       if (focusedPlace.length === 0) return;
       if (pending !== undefined) clearTimeout(pending);
       pending = setTimeout(() => {
@@ -188,6 +239,9 @@ export function useVisibleFocus(): void {
     return () => {
       style.remove();
       document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('keydown', onKeyDown, true);
+      cancelLayerCheck();
       changes.disconnect();
       if (pending !== undefined) clearTimeout(pending);
     };
