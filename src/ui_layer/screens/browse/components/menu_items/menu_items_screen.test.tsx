@@ -205,7 +205,8 @@ describe('the menu items page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('category-tab-5141')));
     expect(fetched).toEqual(['20', 'secret']);
     expect(selectedTab()).toEqual(['category-tab-5141']);
-    expect(screen.getByTestId('sub-category-201')).toBeTruthy();
+    // The new selection's area shows what the bloc holds in a task of its own.
+    expect(await screen.findByTestId('sub-category-201')).toBeTruthy();
     await answer();
     expect(screen.getByTestId('sub-category-5141')).toBeTruthy();
     expect(screen.queryByTestId('sub-category-201')).toBeNull();
