@@ -11,7 +11,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFocusKeptThroughInert, useTitleFocusWhenPushed } from '@/ui_layer/widgets/modal_focus';
@@ -65,39 +65,6 @@ function shownByItsNavigator(state: NavigationState, key: string): boolean {
   return state.routes[state.index]?.key === key;
 }
 
-const inBrowser = Platform.OS === 'web';
-
-/** Runs `run` once the next frame has been drawn; answers the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let later: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    later = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (later !== undefined) clearTimeout(later);
-  };
-}
-
-/**
- * Whether a screen that is `hidden` is inert: at once when it shows, and in
- * the browser, when it is hidden, once the frame of what covers it has been
- * drawn (the style of a page's whole subtree is worked out again as it turns
- * inert, which would lengthen the tap that covers it). Meanwhile it is
- * marked hidden, which the focus helpers go by.
- */
-export function useInertOnceCovered(hidden: boolean): boolean {
-  // The last hidden state met and whether it is in force.
-  const [met, setMet] = useState({ hidden, inForce: true });
-  if (met.hidden !== hidden) setMet({ hidden, inForce: !hidden || !inBrowser });
-  const waiting = met.hidden === hidden ? !met.inForce : hidden && inBrowser;
-  useEffect(() => {
-    if (!waiting) return;
-    return afterNextFrame(() => setMet((now) => (now.hidden ? { hidden, inForce: true } : now)));
-  }, [waiting, hidden]);
-  return hidden && !waiting;
-}
-
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   // Shown on the whole screen: its navigator's route and every parent's.
   const shown = useIsFocused();
@@ -111,8 +78,7 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
     (state) => state.type !== 'tab' && state.routes.findIndex((route) => route.key === key) > 0,
   );
   const ref = useRef<View>(null);
-  const inert = useInertOnceCovered(!own);
-  // Back on top, the control that had the focus (as it was covered) gets it again.
+  // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !own);
   useTitleFocusWhenPushed(ref, pushed && shown);
   return (
@@ -123,7 +89,7 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
       style={[styles.fill, undrawn && Platform.OS === 'web' && NOT_DRAWN]}
       // The browser's focus keeper finds the shown screen by it.
       {...({ dataSet: { screen: shown ? 'shown' : 'hidden' } } as object)}
-      {...inertProps(inert)}
+      {...inertProps(!own)}
     >
       {children}
     </View>

@@ -177,14 +177,10 @@ describe('a modal layer in the browser', () => {
     onEscape,
     withField,
     covered = false,
-    coveredScreen = false,
   }: {
     onEscape?: () => void;
     withField?: boolean;
-    /** A page over the layer's page, which is inert. */
     covered?: boolean;
-    /** The page over it has just come: the layer's screen is marked hidden, not inert yet. */
-    coveredScreen?: boolean;
   }) {
     const [open, setOpen] = useState(false);
     return (
@@ -196,10 +192,7 @@ describe('a modal layer in the browser', () => {
           <Text>Outside</Text>
         </Pressable>
         {open && (
-          <View
-            {...inertProps(covered && !coveredScreen)}
-            {...({ dataSet: { screen: covered ? 'hidden' : 'shown' } } as object)}
-          >
+          <View {...inertProps(covered)}>
             <Modal onEscape={onEscape} withField={withField} />
           </View>
         )}
@@ -239,14 +232,11 @@ describe('a modal layer in the browser', () => {
     expect(focusedId()).toBe('opener');
   });
 
-  it.each([
-    ['its page turned inert', false],
-    ['its screen marked hidden, before it turns inert', true],
-  ])('leaves Tab and the focus to a page pushed over it: %s', (_case, coveredScreen) => {
+  it('leaves Tab and the focus to a page pushed over it', () => {
     const onEscape = jest.fn();
     page.render(<Host onEscape={onEscape} />);
     act(() => byTestId('opener').click());
-    page.render(<Host covered coveredScreen={coveredScreen} onEscape={onEscape} />);
+    page.render(<Host covered onEscape={onEscape} />);
     act(() => byTestId('over-field').focus());
     expect(focusedId()).toBe('over-field');
     const keyDown = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });

@@ -87,17 +87,6 @@ function isHidden(element: HTMLElement): boolean {
   return style.display === 'none' || style.visibility === 'hidden';
 }
 
-/**
- * Whether `element` lies in a layer not in use: an inert one, or a screen its
- * navigator no longer shows (which turns inert a frame later).
- */
-export function inUnusedLayer(element: Element): boolean {
-  return (
-    element.closest('[inert]') !== null ||
-    element.closest('[data-screen]')?.getAttribute('data-screen') === 'hidden'
-  );
-}
-
 /** The open modal layers, the topmost last: only that one reacts to keys. */
 const modals: HTMLElement[] = [];
 
@@ -107,7 +96,7 @@ const modals: HTMLElement[] = [];
  */
 function activeModal(): HTMLElement | undefined {
   for (let index = modals.length - 1; index >= 0; index -= 1) {
-    if (!inUnusedLayer(modals[index])) return modals[index];
+    if (modals[index].closest('[inert]') === null) return modals[index];
   }
   return undefined;
 }
@@ -124,7 +113,7 @@ export interface ModalFocusOptions {
  * takes the focus (its first control, or itself) unless a control inside took
  * it as it came, Tab and Shift+Tab cycle inside it, focus that lands outside
  * comes back, Escape runs `onEscape`, and at the end the focus goes back to
- * the opener. While a page covers it (its screen is hidden) it does none of this.
+ * the opener. While a page covers it (the layer is inert) it does none of this.
  */
 export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOptions = {}): void {
   const escape = useRef(options.onEscape);
@@ -218,11 +207,8 @@ export function useTitleFocusWhenPushed(ref: RefObject<unknown>, pushedAndShown:
   useEffect(() => {
     const node = ref.current;
     if (!inBrowser || !pushedAndShown || !(node instanceof HTMLElement)) return;
-    // The page beneath was covered with the focus: lost now, or still on the page beneath.
-    const lost = () => {
-      const active = document.activeElement;
-      return focusIsLost() || (active !== null && inUnusedLayer(active));
-    };
+    // The page beneath turned inert with the focus: lost now, or still on the page beneath.
+    const lost = () => focusIsLost() || document.activeElement?.closest('[inert]') !== null;
     if (!lost()) return;
     let frame = 0;
     let handle = requestAnimationFrame(function look() {

@@ -13,7 +13,6 @@ import { Platform } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { cssColor } from '@/resources/theme_colors';
-import { inUnusedLayer } from './modal_focus';
 
 const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
@@ -56,7 +55,7 @@ function onFocusIn(event: FocusEvent): void {
     const later = setTimeout(() => {
       pendingLayerCheck = undefined;
       const unchanged = pageChanges === changesAtFocus;
-      if (unchanged && document.activeElement === element && !inUnusedLayer(element))
+      if (unchanged && document.activeElement === element && element.closest('[inert]') === null)
         keepClearOfLayers(element);
     }, 0);
     pendingLayerCheck = () => clearTimeout(later);

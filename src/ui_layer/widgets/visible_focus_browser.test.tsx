@@ -75,11 +75,6 @@ describe('a focused control under a layer', () => {
       () => page.container.appendChild(document.createElement('div')),
     ],
     [
-      'a page was pushed over its screen',
-      ({ covered }: ReturnType<typeof twoButtons>) =>
-        covered.parentElement!.setAttribute('data-screen', 'hidden'),
-    ],
-    [
       'its page turned inert',
       ({ covered }: ReturnType<typeof twoButtons>) =>
         covered.parentElement!.setAttribute('inert', ''),
