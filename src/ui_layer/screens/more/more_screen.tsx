@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -9,6 +10,8 @@ import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
 import { useBlocState, useStreamListener } from '@/bloc_layer/stream_listener';
 import { BottomNavTab } from '@/bloc_layer/ui_blocs/bottom_nav_tab';
 import { Configs } from '@/configs/configs';
+import type { SfmcSdkData } from '@/data_layer/models/sfmc/sfmc_sdk_data';
+import type { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
@@ -103,56 +106,90 @@ function reloadInbox(sfmcBloc: SfmcBloc): void {
   }
 }
 
+/** Whether the page is the one its own navigator shows (the more tab: the selected tab). */
+function useShownByItsNavigator(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
+}
+
+interface MoreContentProps {
+  shown: boolean;
+  inbox: Result<SfmcSdkData>;
+  sfmcBloc: SfmcBloc;
+  /** Counts the sign-in and order-setup publications, each of which draws the rows anew. */
+  builds: number;
+}
+
+/**
+ * Greeting, rows and footer. Hidden under another tab they are not drawn
+ * again (an inbox reload comes with each tap on the bar); shown, they draw
+ * with what is there by then.
+ */
+const MoreContent = memo(
+  function MoreContent({ inbox, sfmcBloc }: MoreContentProps) {
+    const session = serviceLocator.get(Session);
+    const userInfo = session.userInfo;
+    const properties = serviceLocator.get(SystemProperties);
+    const rows = moreRows({ userInfo, orderSetup: session.orderSetup, properties, inbox });
+    const badge = inboxBadgeText(inboxData(inbox)?.unReadMessageCount ?? 0);
+    const fontBook = Configs.of().fontBook;
+    return (
+      <LoadingOverlay>
+        <ScrollView bounces={false} contentContainerStyle={styles.content} testID="more-screen">
+          {!isGuestCustomer(userInfo) && (
+            <View style={styles.greeting}>
+              {fontBook.buildText(
+                Strings.GREET_USER(userInfo?.firstName ?? ''),
+                FontBookStyle.titleBold,
+              )}
+            </View>
+          )}
+          <BrenvoSettingsSection>
+            {[
+              ...rows.map((row) => (
+                <MoreRowButton
+                  badge={row.action.kind === 'inbox' ? badge : undefined}
+                  hint={row.hint}
+                  icon={row.icon}
+                  key={row.id}
+                  onPress={() => onRowPressed(row, sfmcBloc)}
+                  plain={row.plain}
+                  title={row.title}
+                />
+              )),
+              ...(HttpInspectorBloc.isAvailable ? testBuildTools() : []),
+            ]}
+          </BrenvoSettingsSection>
+          <Footer />
+        </ScrollView>
+      </LoadingOverlay>
+    );
+  },
+  // Drawn on every build while shown, as a page without this would be; never while hidden.
+  (_, next) => !next.shown,
+);
+
 /** The tab's body: greeting, the rows the session and properties allow, the footer. */
 export function MorePage() {
   const authBloc = useBloc(AuthBloc);
   const orderSetupBloc = useBloc(OrderSetupBloc);
   const sfmcBloc = useBloc(SfmcBloc);
-  const [, setBuild] = useState(0);
+  const [builds, setBuilds] = useState(0);
   const reload = () => {
-    setBuild((n) => n + 1);
+    setBuilds((n) => n + 1);
     reloadInbox(sfmcBloc);
   };
   useStreamListener(authBloc.stream, reload);
   useStreamListener(orderSetupBloc.stream, reload);
   useEffect(() => reloadInbox(sfmcBloc), [sfmcBloc]);
   const inbox = useBlocState(sfmcBloc);
-  const session = serviceLocator.get(Session);
-  const userInfo = session.userInfo;
-  const properties = serviceLocator.get(SystemProperties);
-  const rows = moreRows({ userInfo, orderSetup: session.orderSetup, properties, inbox });
-  const badge = inboxBadgeText(inboxData(inbox)?.unReadMessageCount ?? 0);
-  const fontBook = Configs.of().fontBook;
   return (
-    <LoadingOverlay>
-      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="more-screen">
-        {!isGuestCustomer(userInfo) && (
-          <View style={styles.greeting}>
-            {fontBook.buildText(
-              Strings.GREET_USER(userInfo?.firstName ?? ''),
-              FontBookStyle.titleBold,
-            )}
-          </View>
-        )}
-        <BrenvoSettingsSection>
-          {[
-            ...rows.map((row) => (
-              <MoreRowButton
-                badge={row.action.kind === 'inbox' ? badge : undefined}
-                hint={row.hint}
-                icon={row.icon}
-                key={row.id}
-                onPress={() => onRowPressed(row, sfmcBloc)}
-                plain={row.plain}
-                title={row.title}
-              />
-            )),
-            ...(HttpInspectorBloc.isAvailable ? testBuildTools() : []),
-          ]}
-        </BrenvoSettingsSection>
-        <Footer />
-      </ScrollView>
-    </LoadingOverlay>
+    <MoreContent
+      builds={builds}
+      inbox={inbox}
+      sfmcBloc={sfmcBloc}
+      shown={useShownByItsNavigator()}
+    />
   );
 }
 

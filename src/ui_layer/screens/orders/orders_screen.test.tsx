@@ -255,19 +255,35 @@ describe('a reload from a tap', () => {
     expect(screen.getByTestId('ongoing-order-1')).toBe(drawn);
   });
 
-  it('shows the kept list again from its top, as a list drawn anew', async () => {
-    history.setState(Result.success([ONGOING, PAST]));
-    groups.setState(Result.success([]));
-    await renderTab(customer);
-    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
-    // The test renderer's scroll view may share one mock across instances: count from here.
-    const scrollTo = jest.spyOn(list, 'scrollTo');
-    scrollTo.mockClear();
-    await act(async () => history.setState(Result.loading()));
-    expect(scrollTo).not.toHaveBeenCalled();
-    await act(async () => history.setState(Result.success([ONGOING, PAST])));
-    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
-  });
+  it.each([
+    ['scrolled down', [300], [[{ y: 0, animated: false }]]],
+    ['scrolled down and back to the top', [300, 0], []],
+    ['never scrolled', [], []],
+  ])(
+    'shows the kept list again from its top, as a list drawn anew: %s',
+    async (_, offsets, scrolls) => {
+      history.setState(Result.success([ONGOING, PAST]));
+      groups.setState(Result.success([]));
+      await renderTab(customer);
+      for (const y of offsets) {
+        fireEvent.scroll(screen.getByTestId('orders-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 700 },
+          },
+        });
+      }
+      const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      // The test renderer's scroll view may share one mock across instances: count from here.
+      const scrollTo = jest.spyOn(list, 'scrollTo');
+      scrollTo.mockClear();
+      await act(async () => history.setState(Result.loading()));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(async () => history.setState(Result.success([ONGOING, PAST])));
+      expect(scrollTo.mock.calls).toEqual(scrolls);
+    },
+  );
 
   it('draws no kept list under the spinner of a history cleared and loaded again', async () => {
     history.setState(Result.success([ONGOING]));

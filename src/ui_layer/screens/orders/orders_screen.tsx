@@ -9,7 +9,13 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { AuthBloc } from '@/bloc_layer/data_blocs/auth/auth_bloc';
@@ -57,6 +63,8 @@ import { useInTransitionOnce } from '@/ui_layer/utils/after_first_frame';
 const RECEIPT = BrenvoAssetData.icon('ic_receipt.svg');
 /** The cards drawn with the list's first frame, about a screenful; the rest follow. */
 const FIRST_CARDS = 3;
+/** The list follows its offset at most once a frame. */
+const SCROLL_EVENT_THROTTLE_MS = 16;
 
 interface OrderLoads {
   history: OrderHistoryBloc;
@@ -147,7 +155,11 @@ const OrderSections = memo(function OrderSections({
   withPast,
   groups = [],
   scroll,
-}: SectionsProps & { scroll: RefObject<ScrollView | null> }) {
+  onScroll,
+}: SectionsProps & {
+  scroll: RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
   const ongoing = orders.filter((order) => order.isOngoingOrder());
   const scheduled = orders.filter((order) => order.isScheduledOrder());
   const past = withPast ? orders.filter((order) => order.isPastOrder()) : [];
@@ -161,7 +173,13 @@ const OrderSections = memo(function OrderSections({
     shown - shownGroups.length - shownOngoing.length - shownScheduled.length,
   );
   return (
-    <ScrollView contentContainerStyle={styles.list} ref={scroll} testID="orders-list">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      ref={scroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      testID="orders-list"
+    >
       {shownGroups.length > 0 && <ActiveGroupOrderList groupCarts={shownGroups} />}
       {shownOngoing.length > 0 && <OnGoingOrdersList orders={shownOngoing} />}
       {shownScheduled.length > 0 && <ScheduledOrdersList orders={shownScheduled} />}
@@ -287,22 +305,27 @@ function useDrawnThroughReload(
 /**
  * The sections, kept out of sight (and out of the focus order) under the
  * spinner while they reload; shown again, they start from the top, as a
- * list drawn anew does.
+ * list drawn anew does. A list still at its top is left as it is: scrolling
+ * it would lay the page out inside the answer's task.
  */
 function ListUnderReload({ reloading, ...sections }: SectionsProps & { reloading: boolean }) {
   const scroll = useRef<ScrollView>(null);
   const hidden = useRef(false);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
   useLayoutEffect(() => {
     if (reloading) hidden.current = true;
     else if (hidden.current) {
       hidden.current = false;
-      scroll.current?.scrollTo({ y: 0, animated: false });
+      if (offset.current !== 0) scroll.current?.scrollTo({ y: 0, animated: false });
     }
   }, [reloading]);
   return (
     <>
       <View style={[styles.page, reloading && styles.hidden]}>
-        <OrderSections {...sections} scroll={scroll} />
+        <OrderSections {...sections} onScroll={onScroll} scroll={scroll} />
       </View>
       {reloading && <BrenvoLoadingSpinner />}
     </>

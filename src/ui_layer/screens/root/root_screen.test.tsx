@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
@@ -212,6 +212,24 @@ describe('the inbox badge', () => {
     fireEvent.press(screen.getByTestId('tab-coupons'));
     await settle();
     expect(published.map((result) => result.status)).toEqual(['loading', 'success']);
+  });
+
+  it('on the hidden more tab shows what the inbox holds once its tab is shown', async () => {
+    const setup: Setup = { userInfo: customer(), unread: 0, properties: { AppPushInbox: 'Y' } };
+    const { sfmc } = await renderRoot(setup);
+    const moreBadge = () =>
+      within(screen.getByTestId('more-screen', { includeHiddenElements: true })).queryByTestId(
+        'inbox-badge',
+        { includeHiddenElements: true },
+      );
+    setup.unread = 5;
+    await act(() => sfmc.getInboxData());
+    // The bar's own badge follows the inbox at once; the hidden page is not drawn again.
+    expect(screen.getByTestId('root-tab-bar')).toHaveTextContent(/5/);
+    expect(moreBadge()).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-more'));
+    await settle();
+    expect(moreBadge()).toHaveTextContent('5');
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useState, useRef } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useRef,
+  type RefObject,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -94,17 +103,37 @@ const Header = memo(OrderSetupHeader);
 const InvalidSetupBubble = memo(InvalidOrderSetupBubble);
 const SpendBanner = memo(MinimumSpendCouponBanner);
 
-/** Keeps the tab navigator on the selected tab; the root draws its own bar. */
+type TabNavigation = BottomTabBarProps['navigation'];
+
+/**
+ * Keeps the tab navigator on the selected tab; the root draws its own bar.
+ * It hands the navigator to `navigatorRef`, by which a tap on the bar moves the
+ * navigator in the tap itself: the selection and the shown tab then draw in
+ * one pass.
+ */
 function SelectedTabFollower({
   state,
   navigation,
   tab,
-}: BottomTabBarProps & { tab: BottomNavTab }) {
+  navigatorRef,
+}: BottomTabBarProps & { tab: BottomNavTab; navigatorRef: RefObject<TabNavigation | undefined> }) {
   const shown = state.routes[state.index]?.name;
+  useLayoutEffect(() => {
+    navigatorRef.current = navigation;
+    return () => {
+      if (navigatorRef.current === navigation) navigatorRef.current = undefined;
+    };
+  }, [navigatorRef, navigation]);
   useLayoutEffect(() => {
     if (shown !== tab) navigation.navigate(tab);
   }, [navigation, shown, tab]);
   return null;
+}
+
+/** Moves the tab navigator to `tab` when it shows another. */
+function showTab(navigation: TabNavigation | undefined, tab: BottomNavTab): void {
+  const state = navigation?.getState();
+  if (state && state.routes[state.index]?.name !== tab) navigation?.navigate(tab);
 }
 
 export interface RootScreenProps {
@@ -158,9 +187,11 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
 
   // The tab screens are made once, so these hooks run in the same order on every render.
   const tabTaps = tabScreens.map((screen) => screen.useOnSelected());
+  const tabNavigator = useRef<TabNavigation | undefined>(undefined);
   const onTabClicked = (clicked: BottomNavTab) => {
     tabTaps[RootScreen.bottomTabs.indexOf(clicked)]?.();
     selectedTabBloc.selectTab(clicked);
+    showTab(tabNavigator.current, clicked);
   };
 
   useEffect(() => {
@@ -235,7 +266,9 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
               initialRouteName={tab}
               screenLayout={shownScreenLayout}
               screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-              tabBar={(props) => <SelectedTabFollower {...props} tab={tab} />}
+              tabBar={(props) => (
+                <SelectedTabFollower {...props} navigatorRef={tabNavigator} tab={tab} />
+              )}
             >
               {tabScreens.map((screen, i) => (
                 <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
@@ -264,7 +297,7 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
           )}
         </View>
         <BrenvoBottomAppBar>
-          <RootTabBar onTabClicked={onTabClicked} selectedTab={tab} />
+          <RootTabBar onTabClicked={handle.onTabClicked} selectedTab={tab} />
         </BrenvoBottomAppBar>
       </View>
     </RootScreenContext.Provider>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -53,10 +53,16 @@ interface NavBarItemProps {
   isSelected: boolean;
   /** Shows the unread-inbox badge. */
   inbox?: SfmcBloc;
-  onPress: () => void;
+  onTabClicked: (tab: BottomNavTab) => void;
 }
 
-function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
+/** Drawn again only when its selection changes (or the handler): a tap redraws two items. */
+const NavBarItem = memo(function NavBarItem({
+  tab,
+  isSelected,
+  inbox,
+  onTabClicked,
+}: NavBarItemProps) {
   const fontBook = Configs.of().fontBook;
   const title = BottomNavTabExtension.title(tab);
   const icon = BottomNavTabExtension.tabAsset(tab);
@@ -69,7 +75,12 @@ function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
   });
   return (
     <>
-      <Pressable {...semantics} onPress={onPress} style={styles.item} testID={`tab-${tab}`}>
+      <Pressable
+        {...semantics}
+        onPress={() => onTabClicked(tab)}
+        style={styles.item}
+        testID={`tab-${tab}`}
+      >
         <View>
           {icon && (
             <BrenvoAsset
@@ -90,7 +101,7 @@ function NavBarItem({ tab, isSelected, inbox, onPress }: NavBarItemProps) {
       {hint}
     </>
   );
-}
+});
 
 export interface RootTabBarProps {
   selectedTab: BottomNavTab;
@@ -121,7 +132,7 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
             inbox={withInbox && tab === BottomNavTab.more ? sfmcBloc : undefined}
             isSelected={tab === selectedTab}
             key={tab}
-            onPress={() => onTabClicked(tab)}
+            onTabClicked={onTabClicked}
             tab={tab}
           />
         ),
