@@ -1,6 +1,7 @@
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { Result } from '@/data_layer/network/utils/result';
 import { Event } from '@/data_layer/event_layer/event';
+import { nextTask } from '@/extensions/next_task';
 import { GetSavedAddressesEvent } from '../address/get_saved_addresses_event';
 import { GetOrderDetailEvent } from './get_order_detail_event';
 import { GetOrderHistoryEvent } from './get_order_history_event';
@@ -35,12 +36,13 @@ export class GetDetailedOrderHistoryEvent extends Event<Result<readonly OrderDet
     }
     // The orders of this load ask for the saved addresses once, and only this load's orders.
     const savedAddresses = new GetSavedAddressesEvent();
+    // Each request leaves from a task of its own: sent together, they held the page in one long task.
     const details = await Promise.all(
       (history.data ?? []).flatMap((summary) => {
         if (!summary) return [];
         const event = this.detailEvent(savedAddresses);
         event.orderId = summary.orderID;
-        return [event.run()];
+        return [nextTask().then(() => event.run())];
       }),
     );
     this.results = Result.success(
