@@ -4,9 +4,9 @@
  * 10 and 50 lines, from the tap on the cart button to its last line with the
  * loading bar gone; a menu category, from the tap on its tile to its items;
  * the builder, combo and pizza item pages, from the tap on the product's tile
- * to their options; the checkout, the orders tab, an order's tracking and the
- * map of "Locations near you" (see each). With each, the main thread's busy
- * time and the longest task after the tap.
+ * to their options; the checkout, the orders tab, an order's tracking, the
+ * map of "Locations near you" and the coupons tab (see each). With each, the
+ * main thread's busy time and the longest task after the tap.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -339,6 +339,49 @@ async function mapFigures(browser: Browser, url: string): Promise<PhoneFigure> {
 /** The map with its pins. */
 const MAP_SHOWN: Shown = { selector: '[data-testid="map-view"] [role="button"]' };
 
+const WALLET_COUPONS = 200;
+/** The coupons of the tab's first screen. */
+const COUPONS_SHOWN: Shown = {
+  selector: '[data-testid="coupons-list"] [data-testid^="coupon-item-"]',
+  count: 4,
+  visible: true,
+};
+
+/**
+ * The coupons tab of a customer with 200 coupons saved in her wallet (her
+ * own coupons over again), from the tap on its tab to the coupons of its
+ * first screen: its load, its answer's decoding and its render.
+ */
+async function couponsFigures(browser: Browser, server: DemoServer): Promise<PhoneFigure> {
+  const customer = server.state.customers.customers.find(
+    (each) => each.customerID === CUSTOMER_ID,
+  )!;
+  const saved = customer.savedCoupons ?? [];
+  customer.savedCoupons = Array.from(
+    { length: WALLET_COUPONS },
+    (_, at) => saved[at % saved.length],
+  );
+  const runs: Measured[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await customerOnRoot(browser, server.url);
+      runs.push(
+        await measured(
+          browser,
+          page,
+          server.url,
+          () => page.click('[data-testid="tab-coupons"]'),
+          COUPONS_SHOWN,
+        ),
+      );
+      await context.close();
+    }
+  } finally {
+    customer.savedCoupons = saved;
+  }
+  return spreadFigure(`coupons tab with ${WALLET_COUPONS} saved coupons`, runs);
+}
+
 /** Which groups of screens to measure. */
 export interface ScreenGroups {
   /** The menu category and the item pages. */
@@ -346,6 +389,7 @@ export interface ScreenGroups {
   carts: boolean;
   /** The checkout, the orders tab, tracking and the map. */
   others: boolean;
+  coupons: boolean;
 }
 
 export async function phoneScreenFigures(
@@ -367,6 +411,7 @@ export async function phoneScreenFigures(
       figures.push(...(await ordersFigures(browser, server, ORDERS)));
       figures.push(await mapFigures(browser, server.url));
     }
+    if (groups.coupons) figures.push(await couponsFigures(browser, server));
     return figures;
   } finally {
     await browser.close();

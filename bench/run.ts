@@ -25,7 +25,8 @@
  * On the phone profile (390×844, the CPU slowed four times): the cart at 1,
  * 10 and 50 lines, a menu category, the item pages, the checkout with a
  * saved card, gift cards and points, the orders tab with 50 orders, an
- * order's tracking and the map mode of "Locations near you", each beside the
+ * order's tracking, the map mode of "Locations near you" and the coupons tab
+ * with 200 saved coupons, each beside the
  * same DOM drawn in a bare page, with the longest task after the tap; the
  * dropped frames of a wheel scroll through a menu category and the search
  * results of 1,000 products, beside the same rows in a bare page; and the
@@ -40,9 +41,10 @@
  * `BENCH_ONLY=start` its first real screens alone (with the JavaScript run
  * before the first screen), `BENCH_ONLY=items` its menu category and item
  * pages alone, `BENCH_ONLY=cart` its carts alone, `BENCH_ONLY=screens` the
- * checkout, orders, tracking and map alone, `BENCH_ONLY=scroll` its wheel
- * scrolls alone. `BENCH_LONG_TASKS=100` prints, for each tap, its tasks over
- * 100 ms with their largest parts from the trace.
+ * checkout, orders, tracking and map alone, `BENCH_ONLY=coupons` the coupons
+ * tab alone, `BENCH_ONLY=scroll` its wheel scrolls alone.
+ * `BENCH_LONG_TASKS=100` prints, for each tap, its tasks over 100 ms with
+ * their largest parts from the trace.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -70,13 +72,15 @@ const ITEMS_ONLY = process.env.BENCH_ONLY === 'items';
 const CARTS_ONLY = process.env.BENCH_ONLY === 'cart';
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
 const NEW_ROWS_ONLY = process.env.BENCH_ONLY === 'screens';
+const COUPONS_ONLY = process.env.BENCH_ONLY === 'coupons';
 const PHONE_ONLY =
   process.env.BENCH_ONLY === 'phone' ||
   START_ONLY ||
   ITEMS_ONLY ||
   CARTS_ONLY ||
   SCROLL_ONLY ||
-  NEW_ROWS_ONLY;
+  NEW_ROWS_ONLY ||
+  COUPONS_ONLY;
 /** The longest task a tap may bring, in milliseconds. */
 const LONG_TASK_MS = 100;
 /** The round trip of the phone profile's network, in milliseconds. */
@@ -340,9 +344,10 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
     START_ONLY || SCROLL_ONLY
       ? []
       : await phoneScreenFigures(chromiumPath, appDist, {
-          items: !CARTS_ONLY && !NEW_ROWS_ONLY,
-          carts: !ITEMS_ONLY && !NEW_ROWS_ONLY,
-          others: !ITEMS_ONLY && !CARTS_ONLY,
+          items: !CARTS_ONLY && !NEW_ROWS_ONLY && !COUPONS_ONLY,
+          carts: !ITEMS_ONLY && !NEW_ROWS_ONLY && !COUPONS_ONLY,
+          others: !ITEMS_ONLY && !CARTS_ONLY && !COUPONS_ONLY,
+          coupons: !ITEMS_ONLY && !CARTS_ONLY && !NEW_ROWS_ONLY,
         });
   for (const screen of screens) {
     figures.push(
@@ -372,7 +377,7 @@ async function phoneFigures(chromiumPath: string, appDist: string, blankDist: st
       ),
     );
   }
-  if (ITEMS_ONLY || CARTS_ONLY || NEW_ROWS_ONLY) return figures;
+  if (ITEMS_ONLY || CARTS_ONLY || NEW_ROWS_ONLY || COUPONS_ONLY) return figures;
   const scrolls = START_ONLY ? [] : await wheelScrollFigures(chromiumPath, appDist);
   for (const scroll of scrolls) {
     figures.push(

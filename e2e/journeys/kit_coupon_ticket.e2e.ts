@@ -14,7 +14,11 @@ before(async () => {
 });
 after(() => harness.close());
 
-/** The heights of the ticket's middle and of the drawings its side panels show, once they agree. */
+/**
+ * The heights of the ticket's middle and of the drawings its side panels
+ * show, once they agree, with the left drawing's width read at the same
+ * moment (the drawing is built anew as a fade ends).
+ */
 async function panelsMatch(page: Page, ticket: string) {
   const agreed = await page.waitForFunction(
     (id) => {
@@ -22,27 +26,39 @@ async function panelsMatch(page: Page, ticket: string) {
         `[data-testid="${id}-middle"]`,
         `[data-testid="${id}"] [data-testid="cross-fade-shown"] [data-testid="${id}-notch-left"]`,
         `[data-testid="${id}"] [data-testid="cross-fade-shown"] [data-testid="${id}-notch-right"]`,
-      ].map((selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? -1);
-      return middle > 0 && left === middle && right === middle && { middle, left, right };
+      ].map((selector) => document.querySelector(selector)?.getBoundingClientRect());
+      const [height, leftHeight, rightHeight] = [middle, left, right].map(
+        (box) => box?.height ?? -1,
+      );
+      return (
+        height > 0 &&
+        leftHeight === height &&
+        rightHeight === height && {
+          middle: height,
+          left: leftHeight,
+          right: rightHeight,
+          leftWidth: left!.width,
+        }
+      );
     },
     ticket,
     { timeout: 15_000 },
   );
-  return (await agreed.jsonValue()) as { middle: number; left: number; right: number };
+  return (await agreed.jsonValue()) as {
+    middle: number;
+    left: number;
+    right: number;
+    leftWidth: number;
+  };
 }
 
 test('the side panels are as tall as the middle, also after its text grows', async () => {
   const { page } = harness;
   const body = await openKitSection(page, 'coupon-ticket');
   const before = await panelsMatch(page, 'kit-coupon');
-  for (const ticket of ['kit-coupon-selected', 'kit-coupon-tab']) {
-    await panelsMatch(page, ticket);
-  }
-  const tabPanel = await body
-    .getByTestId('kit-coupon-tab')
-    .locator('[data-testid="cross-fade-shown"] [data-testid="kit-coupon-tab-notch-left"]')
-    .boundingBox();
-  assert.equal(tabPanel?.width, 12);
+  await panelsMatch(page, 'kit-coupon-selected');
+  const tab = await panelsMatch(page, 'kit-coupon-tab');
+  assert.equal(tab.leftWidth, 12);
 
   await body.getByTestId('kit-coupon-grow').click();
   const after = await panelsMatch(page, 'kit-coupon');

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState, type ReactElement } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
@@ -216,6 +216,9 @@ export interface NetworkImageProps {
   semanticLabel?: string;
   /** The slot's width where the caller knows it: the slot is then not measured. */
   slotWidth?: number;
+  /** Laid over the slot's own style: the slot is then the caller's box, with no wrapper of its own. */
+  style?: ViewProps['style'];
+  testID?: string;
 }
 
 /**
@@ -264,7 +267,13 @@ export function NetworkImage(props: NetworkImageProps) {
     <View
       {...(semanticLabel === undefined ? decorativeProps : {})}
       onLayout={knownWidth === undefined ? onLayout : undefined}
-      style={[styles.slot, width !== undefined && { width }, { height: height ?? '100%' }]}
+      style={[
+        styles.slot,
+        width !== undefined && { width },
+        { height: height ?? '100%' },
+        props.style,
+      ]}
+      testID={props.testID}
     >
       {content}
     </View>

@@ -53,6 +53,7 @@ const CARD = 0xff2d2d2d;
 const STROKE = 0xff424242;
 const ITEM_HEIGHT = 140;
 const BORDER = 1;
+const TEXT_PADDING = 12;
 
 /** The coupons still valid today by the local calendar: no end date, or one not before today. */
 export function visibleCoupons(coupons: readonly Coupon[], at: Date): Coupon[] {
@@ -81,7 +82,7 @@ function AddCouponCodeLink() {
   );
 }
 
-/** The last day a coupon is valid, filling its footer up to the chevron. */
+/** The last day a coupon is valid, at the foot of its texts up to the chevron. */
 function expirationDate(date: Date) {
   return Configs.of().fontBook.buildText(
     `${Strings.COUPON_EXPIRY_DATE} ${toDateString(date)}`,
@@ -115,19 +116,17 @@ const CouponItem = memo(function CouponItem({ coupon, first }: { coupon: Coupon;
         contentStyle={styles.item}
         notchDiameter={16}
       >
-        <View style={styles.itemImage} testID={couponImageTag(coupon)}>
-          {CDNImage.buildNetworkImage(CDNImage.getProductImageUrlLarge(coupon.sku ?? ''), {
-            contentFit: 'cover',
-            isLarge: true,
-          })}
-        </View>
+        {CDNImage.buildNetworkImage(CDNImage.getProductImageUrlLarge(coupon.sku ?? ''), {
+          contentFit: 'cover',
+          isLarge: true,
+          style: styles.itemImage,
+          testID: couponImageTag(coupon),
+        })}
         <View style={styles.itemText}>
           {fontBook.buildText(coupon.productName, FontBookStyle.bodyMedium)}
           {fontBook.buildText(coupon.couponDesc, FontBookStyle.captionRegular, { maxLines: 2 })}
-          <View style={styles.itemFooter}>
-            {coupon.validEndDate ? expirationDate(coupon.validEndDate) : null}
-            <CouponChevron />
-          </View>
+          {coupon.validEndDate ? expirationDate(coupon.validEndDate) : null}
+          <CouponChevron inset={TEXT_PADDING} />
         </View>
       </CouponContainer>
     </PressArea>
@@ -294,13 +293,13 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', height: ITEM_HEIGHT + 2 * BORDER },
   itemImage: { flex: 4, overflow: 'hidden' },
   // The line between the picture and the texts.
-  itemText: { flex: 7, padding: 12, gap: 4, borderLeftWidth: 1, borderLeftColor: cssColor(STROKE) },
-  // The chevron's corner stays free beside the date.
-  itemFooter: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    marginTop: 'auto',
-    minHeight: CHEVRON_SIZE,
+  itemText: {
+    flex: 7,
+    padding: TEXT_PADDING,
+    gap: 4,
+    borderLeftWidth: 1,
+    borderLeftColor: cssColor(STROKE),
   },
-  expiry: { flex: 1, marginRight: CHEVRON_SIZE + 8 },
+  // At the foot of the texts; the chevron's corner stays free beside it.
+  expiry: { marginTop: 'auto', marginRight: CHEVRON_SIZE + 8 },
 });
