@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
@@ -472,7 +472,7 @@ describe('the root navigator', () => {
     expect(rootPageNames()).toEqual([HOME]);
   });
 
-  it("asks for an item page's details as it is pushed, before the navigator shows it, once", async () => {
+  it("asks for an item page's details once, from a task of its own after the push's, loading from the push on", async () => {
     await startSession();
     await startAppTranslations();
     serviceLocator.register(BrenvoMParticleEvents, new BrenvoMParticleDisableEventImpl());
@@ -485,17 +485,23 @@ describe('the root navigator', () => {
       this.setState(Result.loading());
       return new Promise(() => {});
     });
+    const loadingAtPush: boolean[] = [];
+    const stateAtPush = jest.spyOn(ProductDetailsBloc.prototype, 'setState');
     const args = new ItemDetailsScreenArguments({ productID: 12 });
     await act(async () => {
       void BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, args);
+      // Not sent within the push; its holder is loading already.
+      expect(askedOn).toEqual([]);
+      loadingAtPush.push(stateAtPush.mock.contexts.at(-1)?.state.isLoading === true);
     });
     expect(await screen.findByTestId('item-details-screen')).toBeTruthy();
-    // The page took the details over instead of asking again.
-    expect(askedOn).toEqual([HOME]);
+    await waitFor(() => expect(askedOn).toEqual([Routes.ITEM_DETAILS]));
     await act(async () => {
       void BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, args);
     });
-    expect(askedOn).toEqual([HOME, Routes.ITEM_DETAILS]);
+    // Each page took its details over instead of asking again.
+    await waitFor(() => expect(askedOn).toEqual([Routes.ITEM_DETAILS, Routes.ITEM_DETAILS]));
+    expect(loadingAtPush).toEqual([true]);
     expect(rootPageNames()).toEqual([HOME, Routes.ITEM_DETAILS, Routes.ITEM_DETAILS]);
   });
 

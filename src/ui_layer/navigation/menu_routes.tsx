@@ -8,6 +8,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { ProductDetails } from '@/data_layer/network/models/product/product';
+import { Result } from '@/data_layer/network/utils/result';
 
 import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_arguments';
 import { AdminGroupOrderLandingScreenArguments } from '../screens/group_order/admin_group_order_landing_screen_arguments';
@@ -61,10 +62,18 @@ const itemDetailsScreen = lazyScreen(() => {
 /** Details asked for as the item page is pushed, before the navigator renders it. */
 const detailsAsked = new WeakMap<ItemDetailsScreenArguments, ProductDetailsBloc>();
 
+/**
+ * Asks for the item's details: loading at once, so that the page does not
+ * ask again, and the request sent from a task of its own right after, so
+ * that its sending does not lengthen the tap's task.
+ */
 function askDetails(args: ItemDetailsScreenArguments, details = new ProductDetailsBloc()) {
-  if (args.productID != null) {
-    details.fetchProductDetails(args.productID, args.orderSetup ?? null).catch(() => {});
-  }
+  const productID = args.productID;
+  if (productID == null) return details;
+  details.setState(Result.loading());
+  setTimeout(() => {
+    details.fetchProductDetails(productID, args.orderSetup ?? null).catch(() => {});
+  }, 0);
   return details;
 }
 
