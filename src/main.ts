@@ -18,6 +18,7 @@ import { initSharedPreferences } from '@/platform/preferences/shared_preferences
 import { remoteConfig } from '@/platform/remote_config';
 import { registerSingletons } from './register_singletons';
 import { serviceLocator } from './service_locator';
+import { preloadStartPage } from '@/ui_layer/app/app';
 import { startupState } from '@/ui_layer/app/app_runner';
 import {
   isHttpInspectorOpen,
@@ -115,6 +116,8 @@ async function startApp(productionConfigs: Configs, testConfigs: Configs): Promi
       startRemoteConfig(configs),
     ]);
     await serviceLocator.get(Session).restoreUserInfo();
+    // The file of the page the start ends on loads while it runs, not only once the splash is up.
+    preloadStartPage();
     selectSurfaceWebView();
     await startCrashReporter(
       {

@@ -69,6 +69,7 @@ export class RecordingSplashUi implements SplashUi {
   showErrorDialog = (result: Result<unknown>) => this.open('error', result);
   showVersionDialog = (result: Result<unknown>) => this.open('version', result);
   showTrackingExplainer = () => this.open('explainer');
+  loadPage = (_route: RouteDecision['route']) => Promise.resolve();
   replaceWith = (route: RouteDecision['route']) => {
     this.routes.push(route);
   };

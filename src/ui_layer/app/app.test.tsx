@@ -22,6 +22,7 @@ import { BRENVO_DIALOG_ROUTE } from '../widgets/dialogs/dialog_route';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { QuickAction } from '@/quick_actions/quick_action';
 import { rootRouteNames } from '@/test_support/navigation_harness';
+import { BrenvoRouter } from '../navigation/brenvo_navigation';
 import { AppBlocProviders } from './app_blocs';
 import { App } from './app';
 import { toHourMinuteAmPmFormat } from '@/extensions/datetime_extension';
@@ -42,6 +43,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
+  jest.restoreAllMocks();
   jest.useRealTimers();
   QuickAction.reset();
   await demo.close();
@@ -152,6 +154,40 @@ it('signs a stored customer in, tracks an order of today above the root, then ex
     'REPEAT_LAST_ORDER',
   ]);
 });
+
+it.each([
+  ['a new guest', false, '/onboarding', 'onboarding-screen', '/root'],
+  ['a stored customer', true, '/root', 'root-screen', '/onboarding'],
+])(
+  "%s's start loads the file of the page it ends on alone; the other start page's once that is drawn",
+  async (_, stored, first, firstTestId, other) => {
+    demo.state.customers.customers[0].orderHistory = [];
+    if (stored) {
+      serviceLocator.get(Session).userInfo = new UserInfo({
+        customerId: PASSWORD_CUSTOMER.customerId,
+        email: PASSWORD_CUSTOMER.email,
+        password: PASSWORD_CUSTOMER.password,
+        source: 'email',
+      });
+    }
+    const preloads: { name: string; drawn: boolean }[] = [];
+    let rendered = false;
+    const preload = BrenvoRouter.preload.bind(BrenvoRouter);
+    jest.spyOn(BrenvoRouter, 'preload').mockImplementation((name, argument) => {
+      preloads.push({ name, drawn: rendered && screen.queryByTestId(firstTestId) !== null });
+      preload(name, argument);
+    });
+    render(<App />);
+    rendered = true;
+    await until(() => screen.queryByTestId(firstTestId) !== null);
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => preloads.some((call) => call.name === other));
+
+    const beforeDrawn = preloads.filter((call) => !call.drawn).map((call) => call.name);
+    expect(new Set(beforeDrawn)).toEqual(new Set([first]));
+    expect(rootRouteNames()).toEqual([first]);
+  },
+);
 
 describe('the app-wide state holders', () => {
   function Probe({ onBlocs }: { onBlocs: (overlay: LoadingOverlayBloc) => void }) {

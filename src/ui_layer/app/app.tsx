@@ -24,7 +24,7 @@ import { useDeepLinkSurface } from '../deeplink_handlers/deeplink_surface';
 import { useQuickActionSurface } from './quick_action_surface';
 import { AppBlocProviders } from './app_blocs';
 
-export { preloadStartPages } from '../navigation/brenvo_router';
+export { preloadStartPage } from '../navigation/brenvo_router';
 
 const BACKGROUND = 0xff191919;
 const CARD = 0xff2d2d2d;

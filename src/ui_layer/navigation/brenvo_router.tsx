@@ -23,7 +23,7 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 import { Configs } from '@/configs/configs';
 import { httpInspectorScreens } from '../screens/http_inspector/http_inspector_routes';
 import { kitGalleryScreens } from '../screens/kit_gallery/kit_gallery_routes';
-import { SplashScreen } from '../screens/splash/splash_screen';
+import { expectedStartPage, SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { accountRoutes } from './account_routes';
 import {
@@ -135,13 +135,12 @@ function generateRoute(settings: RouteSettings): GeneratedRoute {
 installRouteTable(generateRoute);
 
 /**
- * Starts loading the files of the pages a start ends on (a new guest's
- * onboarding, a signed-in customer's root screen), so that they are in by
+ * Starts loading the file of the page the start is to end on (a new
+ * guest's onboarding, a kept customer's root screen), so that it is in by
  * the time the splash decides.
  */
-export function preloadStartPages(): void {
-  BrenvoRouter.preload(Routes.ONBOARDING);
-  BrenvoRouter.preload(Routes.ROOT);
+export function preloadStartPage(): void {
+  BrenvoRouter.preload(expectedStartPage());
 }
 
 /** The page of one route: built once, from the arguments it was pushed with. */

@@ -409,6 +409,40 @@ describe('the route decision', () => {
     expect(session.repeatabeLastOrderId).toBe(repeatId);
   });
 
+  it.each<[string, () => void, string, number]>([
+    ['a new guest', () => {}, '/onboarding', 0],
+    [
+      'a customer signed in again with an order in progress',
+      () => {
+        storeCustomer();
+        history(order(7, 1, 'In Preparation'));
+      },
+      '/root',
+      1,
+    ],
+  ])(
+    "for %s the splash stays until the page's file is in, then the page replaces it",
+    async (_, arrange, route, trackings) => {
+      arrange();
+      const loads: { route: string; done: () => void }[] = [];
+      ui.loadPage = (asked) =>
+        new Promise<void>((done) => {
+          loads.push({ route: asked, done });
+        });
+      const decided = decide();
+      await eventually(() => loads.length === 1);
+      await settle(20);
+      expect(loads.map((load) => load.route)).toEqual([route]);
+      expect(ui.routes).toEqual([]);
+      expect(ui.tracked).toEqual([]);
+
+      loads[0].done();
+      await decided;
+      expect(ui.routes).toEqual([route]);
+      expect(ui.tracked).toHaveLength(trackings);
+    },
+  );
+
   it('opens the root screen alone when the order history fails, the repeat id kept', async () => {
     session.repeatabeLastOrderId = 4;
     storeCustomer();

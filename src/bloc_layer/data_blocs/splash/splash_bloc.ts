@@ -53,6 +53,11 @@ export interface SplashUi {
   showErrorDialog(result: Result<unknown>): Promise<void>;
   /** The blocking dialog of an outdated app: its button opens the store listing and stays. */
   showVersionDialog(result: Result<unknown>): Promise<void>;
+  /**
+   * Completes once the file of `route`'s page is in, or has failed to load
+   * (the page then offers a retry); never fails.
+   */
+  loadPage(route: RouteDecision['route']): Promise<void>;
   /** Replaces the splash page by `route`. */
   replaceWith(route: RouteDecision['route']): void;
   /** Opens the tracking of `order` above the current page; not waited for. */
@@ -217,8 +222,9 @@ export class SplashBloc {
    */
   async attemptAutoLogin(signIn?: Promise<boolean>): Promise<RouteDecision> {
     const decision = await this.decideRoute(signIn);
-    // Where a text keeps its first face, the first real screen waits for the brand's fonts a while.
-    await brandFontsReady();
+    // Where a text keeps its first face, the first real screen waits for the brand's fonts a
+    // while. The splash stays until the page's file is in, so the page draws at once.
+    await Promise.all([brandFontsReady(), this.ui.loadPage(decision.route)]);
     this.ui.replaceWith(decision.route);
     firstRealScreenShown();
     if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);

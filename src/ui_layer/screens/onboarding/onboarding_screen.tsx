@@ -17,8 +17,12 @@ import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { useDeepLinkListener } from '@/ui_layer/deeplink_handlers/deeplink_listener';
-import { RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_navigation';
-import { afterFirstFrame, BelowTheFold } from '@/ui_layer/utils/after_first_frame';
+import { BrenvoRouter, RoutePageView, Routes } from '@/ui_layer/navigation/brenvo_navigation';
+import {
+  afterFirstFrame,
+  BelowTheFold,
+  whenIdleAfterFrame,
+} from '@/ui_layer/utils/after_first_frame';
 import { inBackground, reportError } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -141,6 +145,8 @@ function OnboardingContent() {
     const frame = requestAnimationFrame(() => showAppLoadMessagePopup());
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The root screen, where a guest goes on, loads once this page is drawn.
+  useEffect(() => whenIdleAfterFrame(() => BrenvoRouter.preload(Routes.ROOT)), []);
   return (
     <BlocProvider create={() => createOnboardingPanelBloc(height)} type={ExpandableBloc}>
       <View style={styles.screen} testID="onboarding-screen">

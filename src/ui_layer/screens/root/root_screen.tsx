@@ -48,7 +48,7 @@ import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './picku
 import { useRootLifecycle } from './root_lifecycle';
 import { clickOrdersTab, RootScreenContext, type RootScreenHandle } from './root_screen_handle';
 import { RootScreenWidget } from './root_screen_widget';
-import { afterFirstFrame } from '@/ui_layer/utils/after_first_frame';
+import { afterFirstFrame, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 export { useRootScreen, type RootScreenHandle } from './root_screen_handle';
@@ -147,6 +147,8 @@ export interface RootScreenProps {
  */
 export function RootScreen(props: RootScreenProps) {
   const { height } = useWindowDimensions();
+  // The onboarding, where a sign-out leads, loads once this page is drawn.
+  useEffect(() => whenIdleAfterFrame(() => BrenvoRouter.preload(Routes.ONBOARDING)), []);
   return (
     <BlocProvider create={() => createHeaderBloc(height)} type={ExpandableBloc}>
       <RootScreenBody {...props} />

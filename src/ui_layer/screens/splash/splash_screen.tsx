@@ -9,6 +9,8 @@ import {
 } from '@/bloc_layer/data_blocs/splash/splash_bloc';
 import { useBlocLookup } from '@/bloc_layer/bloc_provider';
 import { Configs } from '@/configs/configs';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import { useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
@@ -23,6 +25,15 @@ import { SPLASH_LOGO_ASPECT, SplashView, splashLogoWidth } from './splash_view';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 const SPLASH_LOGO = BrenvoAssetData.brandImage('splash_logo.svg', ResourceType.vector);
+
+/**
+ * The page the start is to end on: the root screen of a customer the device
+ * keeps (signed in again), the onboarding of a new guest. Only a refused
+ * sign-in ends elsewhere.
+ */
+export function expectedStartPage(): typeof Routes.ROOT | typeof Routes.ONBOARDING {
+  return serviceLocator.get(Session).isRegisteredUser ? Routes.ROOT : Routes.ONBOARDING;
+}
 
 /** The app-wide holders the start needs, each made only when the start asks for it. */
 function useSplashBlocs(): SplashBlocs {
@@ -46,9 +57,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The start ends on one of these: their files load while it runs.
-    BrenvoRouter.preload(Routes.ROOT);
-    BrenvoRouter.preload(Routes.ONBOARDING);
+    // Its file loads while the start runs; the other start page's once the first is drawn.
+    BrenvoRouter.preload(expectedStartPage());
     const ui: SplashUi = {
       showErrorDialog: (result) => ErrorBuilder.showErrorDialog(result),
       showVersionDialog: (result) =>
@@ -56,6 +66,7 @@ export function SplashScreen() {
           includeCloseButton: false,
           onOk: () => LaunchWebsite.launchStoreListing(),
         }),
+      loadPage: (route) => BrenvoRouter.generateRoute({ name: route }).preload(),
       replaceWith: (route) =>
         navigation.dispatch({ ...StackActions.replace(route), source: routeKey }),
       pushOrderTracking: (order) => {
