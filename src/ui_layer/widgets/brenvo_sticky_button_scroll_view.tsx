@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIdleAfterFirstFrame } from '../utils/after_first_frame';
 import { useScrollBehaviour } from '../utils/scroll_behaviour';
 import { inertProps } from './semantics';
 
@@ -17,9 +16,7 @@ export interface BrenvoStickyButtonScrollViewProps {
 /**
  * Content scrolling above a button that stays at the bottom. An invisible
  * copy of the button ends the content, so its last part can scroll clear
- * of the real one. Unseen, the copy only lengthens the scroll: it comes once
- * the first frame is out, but from the start where the view is as tall as
- * its content, whose height holds it.
+ * of the real one.
  */
 export function BrenvoStickyButtonScrollView({
   children,
@@ -30,7 +27,6 @@ export function BrenvoStickyButtonScrollView({
   const scrollRef = useRef<ScrollView>(null);
   // Clamped: no bounce; the over-scroll indicator is the configuration's.
   const { overScrollMode } = useScrollBehaviour();
-  const copied = useIdleAfterFirstFrame() || shirnkWrap;
   return (
     <View style={shirnkWrap ? styles.shrinkOuter : styles.fill} testID={testID}>
       <ScrollView
@@ -43,7 +39,7 @@ export function BrenvoStickyButtonScrollView({
       >
         {children}
         <View {...inertProps(true)} style={styles.invisible} testID={`${testID}-spacer`}>
-          {copied ? button : null}
+          {button}
         </View>
       </ScrollView>
       <View pointerEvents="box-none" style={styles.bottom} testID={`${testID}-button`}>
