@@ -122,7 +122,7 @@ test('the builder burger: its builder at once, the combo upgrade with the same c
   const minus = await selection
     .getByTestId('builder-group-minus')
     .first()
-    .locator('rect')
+    .getByTestId('builder-group-minus-bar')
     .boundingBox();
   assert.ok(minus && minus.width > 4 * minus.height, `a level minus: ${JSON.stringify(minus)}`);
 

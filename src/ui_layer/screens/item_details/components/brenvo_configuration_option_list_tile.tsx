@@ -41,6 +41,9 @@ export interface BrenvoConfigurationOptionListTileProps {
   testID?: string;
 }
 
+/** A radio's ring in the mark's 24 square: radius 9 about the middle, 2 wide; its dot radius 5. */
+const RING = { outer: 20, width: 2, dot: 10 } as const;
+
 function Mark({
   on,
   checkbox,
@@ -53,6 +56,33 @@ function Mark({
   color: ArgbColor;
 }) {
   const colour = cssColor(on ? color : UNCHECKED);
+  if (!checkbox) {
+    // Plain views, drawn for every row of a list: the ring and the chosen one's dot.
+    const scale = size / 24;
+    const ring = RING.outer * scale;
+    const dot = RING.dot * scale;
+    return (
+      <View style={[styles.radio, { width: size, height: size }]}>
+        <View
+          style={{
+            width: ring,
+            height: ring,
+            borderRadius: ring / 2,
+            borderWidth: RING.width * scale,
+            borderColor: colour,
+          }}
+        />
+        {on ? (
+          <View
+            style={[
+              styles.dot,
+              { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: colour },
+            ]}
+          />
+        ) : null}
+      </View>
+    );
+  }
   return (
     <Svg height={size} viewBox="0 0 24 24" width={size}>
       {checkbox ? (
@@ -77,12 +107,7 @@ function Mark({
             />
           ) : null}
         </>
-      ) : (
-        <>
-          <Circle cx={12} cy={12} fill="none" r={9} stroke={colour} strokeWidth={2} />
-          {on ? <Circle cx={12} cy={12} fill={colour} r={5} /> : null}
-        </>
-      )}
+      ) : null}
     </Svg>
   );
 }
@@ -237,4 +262,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12 },
   mark: { alignItems: 'center', justifyContent: 'center' },
   quantity: { marginLeft: 8 },
+  radio: { alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute' },
 });

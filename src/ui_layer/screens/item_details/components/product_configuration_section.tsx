@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -17,6 +16,7 @@ import {
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
 import { BelowTheFold, useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
+import { strokeStyle } from '@/ui_layer/screens/coupons/coupon_chevron';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
@@ -33,19 +33,26 @@ import {
 
 const ERROR = 0xffff6653;
 const ACCENT = 0xffe87200;
-const LIGHT = '#FCFCFC';
 
+/** The chevron's line in its 24 square, pointing down and up. */
+const CHEVRON_DOWN = [
+  [6, 9],
+  [12, 15],
+  [18, 9],
+] as const;
+const CHEVRON_UP = [
+  [6, 15],
+  [12, 9],
+  [18, 15],
+] as const;
+
+/** The header's chevron: two round-ended strokes of plain views, for each group of the page. */
 function Chevron({ up }: { up: boolean }) {
   return (
-    <Svg height={24} viewBox="0 0 24 24" width={24}>
-      <Path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        fill="none"
-        stroke={LIGHT}
-        strokeLinecap="round"
-        strokeWidth={2}
-      />
-    </Svg>
+    <View style={styles.chevron}>
+      <View style={up ? styles.upLeft : styles.downLeft} />
+      <View style={up ? styles.upRight : styles.downRight} />
+    </View>
   );
 }
 
@@ -242,4 +249,9 @@ export function ProductConfigurationSection(props: ProductConfigurationSectionPr
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch' },
+  chevron: { width: 24, height: 24 },
+  downLeft: strokeStyle(CHEVRON_DOWN[0], CHEVRON_DOWN[1]),
+  downRight: strokeStyle(CHEVRON_DOWN[1], CHEVRON_DOWN[2]),
+  upLeft: strokeStyle(CHEVRON_UP[0], CHEVRON_UP[1]),
+  upRight: strokeStyle(CHEVRON_UP[1], CHEVRON_UP[2]),
 });

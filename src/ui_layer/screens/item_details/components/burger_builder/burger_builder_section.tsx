@@ -8,7 +8,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -25,6 +24,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { serviceLocator } from '@/service_locator';
+import { useInTransitionOnce } from '@/ui_layer/utils/after_first_frame';
 import { useTimingTo } from '@/ui_layer/utils/timing_to';
 import { HorizontalSelection } from './horizontal_selection';
 import { MyCheckbox } from './my_checkbox';
@@ -89,34 +89,28 @@ function useCompletion(): ProductConfigurationCompletionBloc {
 type CentreRow = (y: number, height: number) => void;
 const CentreRowContext = createContext<CentreRow>(() => {});
 
+/** The icon's ring: a circle of radius 10 about the middle of its 24 square, 1.6 wide. */
+const RING_WIDTH = 1.6;
+const RING_OUTER = 20 + RING_WIDTH;
+
 function ExpandIcon({ progress }: { progress: Animated.Value }) {
   const accent = cssColor(Configs.of().themeColors.brandPrimary);
   const [turn] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }),
   );
+  // Plain views: a ring and bars in place of a drawing, for each group of the builder.
   return (
-    <Animated.View style={{ transform: [{ rotate: turn }] }}>
-      <Svg height={24} viewBox="0 0 24 24" width={24}>
-        <Circle cx={12} cy={12} fill="none" r={10} stroke={accent} strokeWidth={1.6} />
-        <Rect fill={accent} height={1.8} width={10} x={7} y={11.1} />
-        <Rect fill={accent} height={10} width={1.8} x={11.1} y={7} />
-      </Svg>
+    <Animated.View style={[styles.icon, { transform: [{ rotate: turn }] }]}>
+      <View style={[styles.ring, { borderColor: accent }]} />
+      <View style={[styles.across, { backgroundColor: accent }]} />
+      <View style={[styles.upright, { backgroundColor: accent }]} />
       {/* The minus lies a quarter turn across the stack; expanded, the stack's turn sets it level. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ rotate: '90deg' }] }]}
         testID="builder-group-minus"
       >
-        <Svg height={24} viewBox="0 0 24 24" width={24}>
-          <Circle
-            cx={12}
-            cy={12}
-            fill="#191919"
-            r={10}
-            stroke={cssColor(LIGHT)}
-            strokeWidth={1.6}
-          />
-          <Rect fill={cssColor(LIGHT)} height={1.8} width={10} x={7} y={11.1} />
-        </Svg>
+        <View style={[styles.ring, styles.minusRing]} />
+        <View style={[styles.across, styles.minusBar]} testID="builder-group-minus-bar" />
       </Animated.View>
     </Animated.View>
   );
@@ -316,9 +310,12 @@ export function BurgerBuilderSection() {
   const [expandedIndex, setExpandedIndex] = useState<number | undefined>(0);
   const list = useRef<ScrollView>(null);
   const listHeight = useRef(0);
+  // The first render carries the group that opens; the groups after it follow in a transition.
+  const allGroups = useInTransitionOnce();
   const product = bloc.productToConfigure;
   if (!product) return null;
   const groups = product.getProductConfigurations().filter(shouldShowConfiguration);
+  const shown = allGroups ? groups : groups.slice(0, 1);
 
   const centreRow: CentreRow = (y, height) => {
     list.current?.scrollTo({
@@ -335,7 +332,7 @@ export function BurgerBuilderSection() {
             onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
             ref={list}
           >
-            {groups.map((configuration, index) => (
+            {shown.map((configuration, index) => (
               <BurgerBuilderExpansionTile
                 configuration={configuration}
                 isExpanded={index === expandedIndex}
@@ -372,4 +369,18 @@ const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end' },
   selector: { paddingHorizontal: 12, paddingBottom: 8 },
   summaryRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4 },
+  icon: { width: 24, height: 24 },
+  ring: {
+    position: 'absolute',
+    left: 12 - RING_OUTER / 2,
+    top: 12 - RING_OUTER / 2,
+    width: RING_OUTER,
+    height: RING_OUTER,
+    borderRadius: RING_OUTER / 2,
+    borderWidth: RING_WIDTH,
+  },
+  minusRing: { backgroundColor: '#191919', borderColor: cssColor(LIGHT) },
+  across: { position: 'absolute', left: 7, top: 11.1, width: 10, height: 1.8 },
+  upright: { position: 'absolute', left: 11.1, top: 7, width: 1.8, height: 10 },
+  minusBar: { backgroundColor: cssColor(LIGHT) },
 });
