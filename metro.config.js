@@ -7,16 +7,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 /**
  * The item pages' own files run their imports as they load. Their files are
  * fetched while the menu's products are shown, so the modules they use are
- * ready when a tap opens one instead of starting up inside that tap. The
- * cart's and the checkout's do too: their modules start up as the file
- * comes in (the checkout's while the cart is read), not inside the screen's
- * first render.
+ * ready when a tap opens one instead of starting up inside that tap.
  */
 const LOADED_WHOLE = [
   'src/ui_layer/screens/item_details',
   'src/ui_layer/screens/configuration_selection',
-  'src/ui_layer/screens/cart',
-  'src/ui_layer/screens/payment_details',
 ];
 
 function sourceFilesUnder(folders) {

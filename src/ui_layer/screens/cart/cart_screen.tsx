@@ -72,7 +72,7 @@ import {
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
-import { CartItems, linesKeyOf } from './components/cart_items';
+import { CartItems, drawsAllLinesAtOnce, linesKeyOf } from './components/cart_items';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,
@@ -371,8 +371,10 @@ function CartSections({
   const blocs = useSessionBlocLookup();
   const reachedBottom = useRef(false);
   const afterFirstTask = useAfterFirstTask();
-  // The sections below a long cart's lines come after its last line, once that is drawn.
-  const [linesDrawn, setLinesDrawn] = useState(false);
+  const shownLines = [...cart.foodProducts, ...cart.donationProducts];
+  // The sections below a long cart's lines come after its last line, once that is drawn. A
+  // short cart's are drawn with it: no render to tell so after its first.
+  const [linesDrawn, setLinesDrawn] = useState(() => drawsAllLinesAtOnce(shownLines.length));
   const cancelBelow = useRef<() => void>(undefined);
   const markLinesDrawn = useCallback((stepped: boolean) => {
     if (!stepped) setLinesDrawn(true);
@@ -384,7 +386,6 @@ function CartSections({
   const props = properties();
   const inGroupOrder = setup.isGroupOrder;
   const invitee = setup.isGroupOrderInvitee;
-  const shownLines = [...cart.foodProducts, ...cart.donationProducts];
   const belowDue = afterFirstTask && (linesDrawn || shownLines.length === 0);
   // Once drawn they stay, also when lines come to a cart that had none.
   if (belowDue && !linesDrawn) setLinesDrawn(true);

@@ -343,6 +343,11 @@ const CartLine = memo(
     before.divided === after.divided,
 );
 
+/** Whether a cart of `total` lines, as it first shows, draws all of them in its first frame. */
+export function drawsAllLinesAtOnce(total: number): boolean {
+  return total <= FIRST_LINES;
+}
+
 /**
  * How many of `total` lines to draw: the first ones at once, then a step
  * more in a task of its own after each commit, until all are drawn; from
@@ -350,7 +355,7 @@ const CartLine = memo(
  * publications in between cannot make it start over.
  */
 function useDrawnLineCount(total: number): number {
-  const [limit, setLimit] = useState(total <= FIRST_LINES ? Infinity : FIRST_LINES);
+  const [limit, setLimit] = useState(drawsAllLinesAtOnce(total) ? Infinity : FIRST_LINES);
   useEffect(() => {
     if (limit >= total) return;
     const next = limit + LINES_PER_STEP;

@@ -305,6 +305,22 @@ describe('the response cache', () => {
     expect(menuCalls()).toBe(2);
   });
 
+  it.each<[string, Date, string[]]>([
+    ['later in the same minute', new Date(2025, 4, 14, 8, 30, 59), [NOW_TEXT]],
+    ['in the next minute', new Date(2025, 4, 14, 8, 31, 0), [NOW_TEXT, '2025-05-14T08:31:00']],
+  ])(
+    'sends an item as soon as possible, asked again %s, as often as its minute changes',
+    async (_name, later, sent) => {
+      const product = MENU_PRODUCT_IDS.maplePoutine;
+      const first = await repository.getProductDetails(product, TORONTO, 'P');
+      jest.setSystemTime(later);
+      const second = await repository.getProductDetails(product, TORONTO, 'P');
+      const calls = backend.calls('getProductDetails');
+      expect(calls.map((call) => sentContent(call).orderTime)).toEqual(sent);
+      expect(second === first).toBe(sent.length === 1);
+    },
+  );
+
   it('keeps "P" and "D" apart', async () => {
     const pickup = await repository.getCategoryProducts(MENU_CATEGORY_IDS.desserts, TORONTO, 'P');
     const delivery = await repository.getCategoryProducts(MENU_CATEGORY_IDS.desserts, TORONTO, 'D');

@@ -102,6 +102,9 @@ function withRefusedStoreNumber(json: JsonObject, storeNumber: number): JsonObje
   });
 }
 
+/** "2024-03-07T17:30" of "2024-03-07T17:30:00". */
+const MINUTE_TEXT_LENGTH = 16;
+
 function orderTimeText(orderTime: Date | undefined): string {
   return toQuellonDateTimeString(orderTime ?? now());
 }
@@ -227,15 +230,18 @@ export class StoreRepository extends StoreRepositoryInterface {
     priceType: PriceType,
     orderTime?: Date,
   ): Promise<GetProductDetailsState> {
+    const sentTime = orderTimeText(orderTime);
+    // Kept by the order time's minute: as soon as possible is the current second at each call.
+    const parameters: CacheParameters = {
+      '@class': 'productDetailsRqstModel',
+      storeNumber,
+      productID: productId,
+      priceType,
+      orderTime: sentTime.slice(0, MINUTE_TEXT_LENGTH),
+    };
     return QuellonRequestUtils.fetchCacheableResponseState<GetProductDetailsState>(
       CacheKey.getProductDetailsKey,
-      {
-        '@class': 'productDetailsRqstModel',
-        storeNumber,
-        productID: productId,
-        priceType,
-        orderTime: orderTimeText(orderTime),
-      },
+      parameters,
       async (body) =>
         new GetProductDetailsSuccessState(
           this.content(
@@ -245,6 +251,7 @@ export class StoreRepository extends StoreRepositoryInterface {
           ),
         ),
       () => new GetProductDetailsErrorState(),
+      { requestParameters: () => ({ ...parameters, orderTime: sentTime }) },
     );
   }
 
