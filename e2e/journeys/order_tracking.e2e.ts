@@ -74,7 +74,11 @@ async function openTrackingLink(page: Page, orderId: number, prompt = false): Pr
 }
 
 const progress = (page: Page) =>
-  page.locator(TRACKING).last().getByTestId('order-tracking-progress').getByRole('progressbar');
+  page
+    .locator(TRACKING)
+    .last()
+    .getByTestId('order-tracking-progress')
+    .getByRole('progressbar', { name: 'Order progress' });
 
 async function spokenProgress(page: Page): Promise<string> {
   return (await progress(page).getAttribute('aria-valuetext')) ?? '';

@@ -218,7 +218,9 @@ test('a dropped connection comes back from the notice, and "delivered" ends the 
     frames: [frame(new Date(), 'delivered', [])],
   });
   await tracking.getByTestId('order-status-image-DELIVERED').waitFor({ timeout: 30_000 });
-  const bar = tracking.getByTestId('order-tracking-progress').getByRole('progressbar');
+  const bar = tracking
+    .getByTestId('order-tracking-progress')
+    .getByRole('progressbar', { name: 'Order progress' });
   assert.match((await bar.getAttribute('aria-valuetext')) ?? '', /^Step 4 of 4/);
   await tracking.getByText('212 King St W', { exact: false }).first().waitFor();
 });
