@@ -170,8 +170,14 @@ test('store links a customer cannot use leave the pickup and the screens as they
     for (const path of ['/product', '/product/%2B5', '/product/1e3', '/product/4.0']) {
       await handOver(`${origin}${path}?store=${TORONTO_STORE_NUMBER}&orderType=p`);
     }
-    // A link that is followed shows that the ones before it were handled.
-    await harness.setFault({ operation: 'getStoreDetails', kind: 'http500', times: 2 });
+    // A link that is followed shows that the ones before it were handled. Its
+    // store's details fail, and only its store's: the customer's own store may
+    // still be asked for meanwhile.
+    await page.route(
+      new RegExp(`getStoreDetails\\?storeNumber=${TORONTO_STORE_NUMBER}&`),
+      (route) => route.fulfill({ status: 500, body: '' }),
+      { times: 2 },
+    );
     await handOver(`${origin}/?store=${TORONTO_STORE_NUMBER}`);
     await page.getByText(/Check your connection/).waitFor({ timeout: 15_000 });
     assert.equal(await page.locator(ITEM_PAGE).count(), 0, 'a link without an id opened an item');
