@@ -116,8 +116,6 @@ interface MoreContentProps {
   shown: boolean;
   inbox: Result<SfmcSdkData>;
   sfmcBloc: SfmcBloc;
-  /** Counts the sign-in and order-setup publications, each of which draws the rows anew. */
-  builds: number;
 }
 
 /**
@@ -174,23 +172,17 @@ export function MorePage() {
   const authBloc = useBloc(AuthBloc);
   const orderSetupBloc = useBloc(OrderSetupBloc);
   const sfmcBloc = useBloc(SfmcBloc);
-  const [builds, setBuilds] = useState(0);
+  // Each sign-in and order-setup publication draws the page anew (while shown).
+  const [, setBuild] = useState(0);
   const reload = () => {
-    setBuilds((n) => n + 1);
+    setBuild((n) => n + 1);
     reloadInbox(sfmcBloc);
   };
   useStreamListener(authBloc.stream, reload);
   useStreamListener(orderSetupBloc.stream, reload);
   useEffect(() => reloadInbox(sfmcBloc), [sfmcBloc]);
   const inbox = useBlocState(sfmcBloc);
-  return (
-    <MoreContent
-      builds={builds}
-      inbox={inbox}
-      sfmcBloc={sfmcBloc}
-      shown={useShownByItsNavigator()}
-    />
-  );
+  return <MoreContent inbox={inbox} sfmcBloc={sfmcBloc} shown={useShownByItsNavigator()} />;
 }
 
 /** The more tab. */
