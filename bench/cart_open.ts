@@ -6,8 +6,9 @@
 import { BENCH_CART_TOKEN } from '../demo_backend/carts';
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
+import { torontoLunchTime } from '../e2e/support/item_pages';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
-import { fulfilOrderInProgress } from './phone_profile';
+import { fulfilOrderInProgress, shiftDate, atLunchTime } from './phone_profile';
 
 const LINES = 30;
 const RUNS = Number(process.env.BENCH_LOADS ?? 5);
@@ -25,6 +26,7 @@ export async function cartOpenFigures(
   distDir: string,
 ): Promise<{ cartMs: number; rootMs: number }> {
   const server = await startDemoServer({ distDir });
+  atLunchTime(server);
   await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
   const cart: number[] = [];
@@ -33,6 +35,8 @@ export async function cartOpenFigures(
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await seedReturningCustomer(context, { cartToken: BENCH_CART_TOKEN });
+      // At lunch time, so that the store is open whatever the time of day of the run.
+      await context.addInitScript(shiftDate, torontoLunchTime().getTime());
       const page = await context.newPage();
       await page.goto(`${server.url}/`);
       await page.waitForSelector(ROOT_SCREEN, { timeout: 60_000 });

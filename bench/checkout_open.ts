@@ -7,8 +7,9 @@
  */
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
+import { torontoLunchTime } from '../e2e/support/item_pages';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
-import { fulfilOrderInProgress } from './phone_profile';
+import { fulfilOrderInProgress, shiftDate, atLunchTime } from './phone_profile';
 import { QUEBEC_STORE_NUMBER } from '../src/test_support/store_fixtures';
 
 const RUNS = Number(process.env.BENCH_LOADS ?? 5);
@@ -25,6 +26,7 @@ export async function checkoutOpenFigures(
   distDir: string,
 ): Promise<{ checkoutMs: number; cartMs: number }> {
   const server = await startDemoServer({ distDir });
+  atLunchTime(server);
   await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
   const checkout: number[] = [];
@@ -35,6 +37,8 @@ export async function checkoutOpenFigures(
       const cartToken = server.state.carts.seed(QUEBEC_STORE_NUMBER, lines).cartToken;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await seedReturningCustomer(context, { cartToken });
+      // At lunch time, so that the store is open whatever the time of day of the run.
+      await context.addInitScript(shiftDate, torontoLunchTime().getTime());
       const page = await context.newPage();
       const clock = () => page.evaluate(() => performance.now());
       await page.goto(`${server.url}/`);

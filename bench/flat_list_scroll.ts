@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo_backend/server';
 import { launchChromium } from '../e2e/support/browser';
+import { torontoLunchTime } from '../e2e/support/item_pages';
 import { seedReturningCustomer } from '../e2e/support/returning_customer';
-import { fulfilOrderInProgress } from './phone_profile';
+import { fulfilOrderInProgress, shiftDate, atLunchTime } from './phone_profile';
 import { BENCH_PRODUCT_ID_BASE } from '../src/test_support/menu_fixtures';
 
 const PRODUCTS = 1000;
@@ -74,12 +75,16 @@ export async function flatListScrollFigures(
   distDir: string,
 ): Promise<ScrollFigures> {
   const server = await startDemoServer({ distDir });
+  atLunchTime(server);
   await fulfilOrderInProgress(server.url);
   server.state.benchMenuProducts = PRODUCTS;
   const browser = await launchChromium(chromiumPath);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await seedReturningCustomer(context);
+    // At lunch time, so that the menu takes the pickup as valid whatever the
+    // time of day of the run.
+    await context.addInitScript(shiftDate, torontoLunchTime().getTime());
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
     await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 60_000 });

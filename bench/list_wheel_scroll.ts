@@ -31,6 +31,7 @@ import {
   shiftDate,
   spread,
   type Spread,
+  atLunchTime,
 } from './phone_profile';
 
 const PRODUCTS = 1000;
@@ -300,6 +301,7 @@ export async function wheelScrollFigures(
   distDir: string,
 ): Promise<WheelScrollFigure[]> {
   const server = await startDemoServer({ distDir });
+  atLunchTime(server);
   await fulfilOrderInProgress(server.url);
   server.state.benchMenuProducts = PRODUCTS;
   const browser = await launchChromium(chromiumPath, ['--run-all-compositor-stages-before-draw']);

@@ -8,6 +8,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ORDER_IN_PROGRESS_ID } from '../demo_backend/orders';
+import type { DemoServer } from '../demo_backend/server';
+import { torontoLunchTime } from '../e2e/support/item_pages';
 import { MainThreadTrace } from './main_thread';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
@@ -278,6 +280,14 @@ export async function setOrderStatus(url: string, orderId: number, status: strin
  * that a returning customer's start opens the root screen, not the order's
  * tracking.
  */
+/**
+ * The demo's clock at lunch time, as the pages' (`shiftDate`): its stores are
+ * then open whatever the time of day of the run.
+ */
+export function atLunchTime(server: DemoServer): void {
+  server.state.setNow(torontoLunchTime());
+}
+
 export function fulfilOrderInProgress(url: string): Promise<void> {
   return setOrderStatus(url, ORDER_IN_PROGRESS_ID, 'Fulfilled');
 }
@@ -299,8 +309,13 @@ export function spread(values: number[]): Spread {
   return { low: Math.min(...values), median: median(values), high: Math.max(...values) };
 }
 
-/** `Date` running from `at` on; timers and frames stay the browser's. */
+/**
+ * `Date` running from `at` on; timers and frames stay the browser's. It runs
+ * in the page before any other script, so it gives the page the helper by
+ * which the TypeScript runner names its inner functions.
+ */
 export function shiftDate(at: number): void {
+  (window as unknown as { __name?: (target: unknown) => unknown }).__name ??= (target) => target;
   const offset = at - Date.now();
   const Native = Date;
   const now = () => Native.now() + offset;

@@ -33,6 +33,7 @@ import {
   type Shown,
   type Spread,
   type TapFigures,
+  atLunchTime,
 } from './phone_profile';
 
 const RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
@@ -398,6 +399,7 @@ export async function phoneScreenFigures(
   groups: ScreenGroups,
 ): Promise<PhoneFigure[]> {
   const server = await startDemoServer({ distDir });
+  atLunchTime(server);
   await fulfilOrderInProgress(server.url);
   const browser = await launchChromium(chromiumPath);
   try {
