@@ -390,6 +390,9 @@ export class CartBook {
     this.carts.set(bench.cartToken, bench);
   }
 
+  /** The joined guests' tokens: each names a group's cart and the guest. */
+  private readonly members = new Map<string, { groupToken: string; name: string }>();
+
   private create(): DemoCart {
     const cart: DemoCart = {
       cartID: this.nextCartID++,
@@ -424,9 +427,30 @@ export class CartBook {
   }
 
   find(token: unknown): DemoCart {
-    const cart = typeof token === 'string' ? this.carts.get(token) : undefined;
+    const cart =
+      typeof token === 'string'
+        ? (this.carts.get(token) ?? this.carts.get(this.members.get(token)?.groupToken ?? ''))
+        : undefined;
     if (!cart) throw new OperationFailure(UNKNOWN_CART, 'Cart not found.');
     return cart;
+  }
+
+  /**
+   * The token of a guest who joined a group under `name`: it names the
+   * group's cart, and what is sent with it is that guest's.
+   */
+  memberToken(cart: DemoCart, name: string): string {
+    for (const [token, member] of this.members) {
+      if (member.groupToken === cart.cartToken && member.name === name) return token;
+    }
+    const token = randomBytes(24).toString('hex');
+    this.members.set(token, { groupToken: cart.cartToken, name });
+    return token;
+  }
+
+  /** The joined guest whose token `token` is; none for a cart's own token. */
+  memberOf(token: unknown): { name: string } | undefined {
+    return typeof token === 'string' ? this.members.get(token) : undefined;
   }
 
   /** For the control endpoint: a group cart's state (and its order type id, when given). */

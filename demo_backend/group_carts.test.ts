@@ -125,6 +125,44 @@ describe('the lines of a group cart', () => {
     ]);
   });
 
+  it('of a guest who joined are theirs when sent with the token the join gave', async () => {
+    const { token } = await joinedGroup();
+    const join = await post('/VelmorAPI/Service/TARNOV3/OrderService/initiateGroupOrder/EN', {
+      requestHeader: { caller: 'ReactNative' },
+      requestContent: {
+        '@class': 'initiateGroupOrderRqstModel',
+        cartToken: token,
+        invoiceID: 'Ana',
+        emailAddress: 'ana@example.com',
+        storeNumber: TORONTO_STORE_NUMBER,
+      },
+    });
+    const own: string = (await join.json()).responseContent.cartModel.cartToken;
+    expect(own).not.toBe(token);
+    const added = await cartCall('addToCart', { cartToken: own, items: [line(321)] });
+    expect(added.cartModel.cartToken).toBe(own);
+    await cartCall('addToCart', { cartToken: own, items: [line(322, 'Ana')] });
+    expect(byName(token)).toEqual([
+      [320, ''],
+      [321, 'Ana'],
+      [322, 'Ana'],
+    ]);
+    const group = await post('/VelmorAPI/Service/TARNOV3/OrderService/getGroupOrder/EN', {
+      requestHeader: { caller: 'ReactNative' },
+      requestContent: { '@class': 'string', $: own },
+    });
+    expect((await group.json()).responseContent.cartModel).toMatchObject({
+      cartToken: own,
+      cartName: 'Ana',
+    });
+    // Their own token still adds nothing under another's name, and an empty replace is theirs.
+    const refused = await cartCall('addToCart', { cartToken: own, items: [line(323, 'MaximeP')] });
+    expect(refused.businessStatusModel.status).not.toBe('SUCCESS');
+    const emptied = await cartCall('replaceCart', { cartToken: own, items: [] });
+    expect(emptied.businessStatusModel.status).toBe('SUCCESS');
+    expect(byName(token)).toEqual([[320, '']]);
+  });
+
   it('are emptied by an empty replace when they are all one person’s', async () => {
     const { token } = await joinedGroup();
     const emptied = await cartCall('replaceCart', { cartToken: token, items: [] });

@@ -105,14 +105,16 @@ export function checkOrganiser(cart: DemoCart, customerID: number | undefined): 
 
 /**
  * The lines of an add to a group cart: the organiser's as they come; a
- * joined guest's (the signed-in customer whose e-mail joined, or lines that
- * each name one joined guest) with every line for nobody in particular put
- * under the name the guest joined with.
+ * joined guest's (sent with the token their join gave, by the signed-in
+ * customer whose e-mail joined, or lines that each name one joined guest)
+ * with every line for nobody in particular put under the name the guest
+ * joined with.
  */
 export function groupAddLines(
   cart: DemoCart,
   customer: CustomerSeed | undefined,
   lines: Json[],
+  joinedAs?: { name: string },
 ): Json[] {
   const group = terms(cart);
   if (cart.status === 'Ordered') {
@@ -122,9 +124,11 @@ export function groupAddLines(
     return lines;
   }
   const invoice = (line: Json) => (typeof line.invoice === 'string' ? line.invoice : '');
-  const member = customer
-    ? group.members.find((joined) => sameName(joined.email, customer.email))
-    : undefined;
+  const member = joinedAs
+    ? group.members.find((joined) => sameName(joined.name, joinedAs.name))
+    : customer
+      ? group.members.find((joined) => sameName(joined.email, customer.email))
+      : undefined;
   if (member) {
     if (
       !lines.every((line) => invoice(line).trim() === '' || sameName(invoice(line), member.name))

@@ -145,14 +145,45 @@ const ORDER_DAYS_AHEAD = 7;
 const DATE_NOT_SERVED = 'ORDAPI150';
 
 function cartOperation(
-  handle: (content: Content, state: DemoState) => Record<string, unknown>,
+  handle: (
+    content: Content,
+    state: DemoState,
+    member?: { name: string },
+  ) => Record<string, unknown>,
 ): OperationDef {
   return {
     method: 'POST',
     encoding: 'latin1',
     frame: 'framed',
-    handle: ({ content, state }) => ({ content: handle(asContent(content), state) }),
+    handle: ({ content, state }) => {
+      const request = asContent(content);
+      const token = request.cartToken ?? request.$;
+      const member = state.carts.memberOf(token);
+      if (!member) return { content: handle(request, state) };
+      // A joined guest's token: their lines for nobody in particular are theirs, and the
+      // answer names the cart by their token still.
+      const answer = handle(asMembers(request, member.name), state, member);
+      return { content: withCartToken(answer, token as string) };
+    },
   };
+}
+
+function asMembers(content: Content, name: string): Content {
+  if (!Array.isArray(content.items)) return content;
+  const items = (content.items as unknown[]).map((line) =>
+    line !== null &&
+    typeof line === 'object' &&
+    String((line as Content).invoice ?? '').trim() === ''
+      ? { ...(line as Content), invoice: name }
+      : line,
+  );
+  return { ...content, items };
+}
+
+function withCartToken(answer: Record<string, unknown>, token: string): Record<string, unknown> {
+  const model = answer.cartModel;
+  if (model === null || typeof model !== 'object') return answer;
+  return { ...answer, cartModel: { ...(model as Content), cartToken: token } };
 }
 
 /** The customer a request names, checked against their sign-in token; none for a guest. */
@@ -175,12 +206,12 @@ function requestCustomerSeed(content: Content, state: DemoState): CustomerSeed |
  * A first add with an empty token opens a cart; later adds go to the cart of
  * the token. A guest who joined a group adds under the name they joined with.
  */
-const addToCart = cartOperation((content, state) => {
+const addToCart = cartOperation((content, state, member) => {
   expectClass(content, 'cartModel');
   const customerID = requestCustomer(content, state);
   let lines = requestLines(content);
   const cart = content.cartToken === '' ? state.carts.open() : state.carts.find(content.cartToken);
-  if (cart.group) lines = groupAddLines(cart, requestCustomerSeed(content, state), lines);
+  if (cart.group) lines = groupAddLines(cart, requestCustomerSeed(content, state), lines, member);
   else state.carts.checkCustomer(cart, customerID);
   state.carts.checkOpen(cart);
   cart.customerID ??= customerID;
@@ -194,14 +225,18 @@ const addToCart = cartOperation((content, state) => {
 });
 
 /** The cart's content replaced; in a group cart, only the lines of the one whose they are. */
-const replaceCart = cartOperation((content, state) => {
+const replaceCart = cartOperation((content, state, member) => {
   expectClass(content, 'cartModel');
   const cart = state.carts.find(content.cartToken);
   let lines = requestLines(content);
   state.carts.checkOpen(cart);
   if (cart.group) {
-    // An empty replace names no one: it is whose the cart's lines all are, if one person's.
-    const owner = replacedOwner(cart, lines.length > 0 ? lines : cart.items);
+    // An empty replace names no one: it is the joined guest's whose token it came with, or
+    // whose the cart's lines all are, if one person's.
+    const owner =
+      member && lines.length === 0
+        ? member.name
+        : replacedOwner(cart, lines.length > 0 ? lines : cart.items);
     const before = cart.items;
     state.carts.setLines(cart, [...othersLines(cart, owner), ...lines], state.stores);
     if (owner !== undefined && namesOverLimit(cart, lines).length > 0) {
@@ -219,21 +254,29 @@ const getCart = cartOperation((content, state) => {
   return cartAnswer(state, state.carts.find(content.$));
 });
 
-/** A group cart as the group operations answer it: its lines, terms and taxes. */
-function groupCartAnswer(state: DemoState, cart: DemoCart): Record<string, unknown> {
+/**
+ * A group cart as the group operations answer it: its lines, terms and taxes.
+ * Asked by a joined guest's token, it is named by that token and by the name
+ * the guest joined under.
+ */
+function groupCartAnswer(
+  state: DemoState,
+  cart: DemoCart,
+  token = cart.cartToken,
+): Record<string, unknown> {
   const store = cart.storeNumber === undefined ? undefined : state.findStore(cart.storeNumber);
   const limit = cart.group?.limitCents;
   return {
     cartModel: {
       cartID: cart.cartID,
-      cartToken: cart.cartToken,
+      cartToken: token,
       customerID: cart.customerID ?? null,
       items: cart.items,
       finalTaxes: store ? pricedCart(state, cart, store).finalTaxes : 0,
       dollarLimit: limit === undefined ? NO_LIMIT_DOLLARS : limit / 100,
       cartStatus: cart.status,
       isGroupCart: cart.isGroupCart,
-      cartName: cart.cartName ?? null,
+      cartName: state.carts.memberOf(token)?.name ?? cart.cartName ?? null,
       orderTypeID: cart.orderTypeID ?? (cart.priceType === 'D' ? 2 : 1),
       orderDateTime: cart.orderDateTime ?? null,
       addressID: cart.group?.addressID ?? null,
@@ -245,7 +288,12 @@ function groupCartAnswer(state: DemoState, cart: DemoCart): Record<string, unkno
 /** A group operation's answer: the cart, or a refusal with an empty cart. */
 function groupOperation(
   className: string,
-  handle: (request: Content, state: DemoState, lang: Lang, key: string | undefined) => DemoCart,
+  handle: (
+    request: Content,
+    state: DemoState,
+    lang: Lang,
+    key: string | undefined,
+  ) => DemoCart | { cart: DemoCart; token: string },
 ): OperationDef {
   return {
     method: 'POST',
@@ -257,7 +305,13 @@ function groupOperation(
       expectClass(request, className);
       const key = idempotencyKeyOf(headers);
       try {
-        return { content: groupCartAnswer(state, handle(request, state, lang, key)) };
+        const handled = handle(request, state, lang, key);
+        return {
+          content:
+            'token' in handled
+              ? groupCartAnswer(state, handled.cart, handled.token)
+              : groupCartAnswer(state, handled),
+        };
       } catch (error) {
         // A refusal still carries a cart model, an empty one.
         if (!(error instanceof OperationFailure)) throw error;
@@ -308,11 +362,14 @@ const initiateGroupOrder = groupOperation('initiateGroupOrderRqstModel', (reques
   const name = typeof request.invoiceID === 'string' ? request.invoiceID : '';
   const email = typeof request.emailAddress === 'string' ? request.emailAddress : '';
   joinGroup(cart, name, email, lang);
-  return cart;
+  return { cart, token: state.carts.memberToken(cart, name.trim()) };
 });
 
 /** A group cart with every participant's lines. */
-const getGroupOrder = groupOperation('string', (request, state) => state.carts.find(request.$));
+const getGroupOrder = groupOperation('string', (request, state) => ({
+  cart: state.carts.find(request.$),
+  token: String(request.$),
+}));
 
 /** What a guest who opens a group's link is shown of it. */
 const getGroupOrderInfo: OperationDef = {

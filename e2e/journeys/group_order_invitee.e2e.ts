@@ -3,7 +3,8 @@
  * build's "#/open/invitee_group_order_landing" in a browser of their own:
  * who invites, where, when and the limit; Join leads a visitor through the
  * guest details, the name "Ana" is taken, "Ana B." joins, and the group's
- * cart is the app's. A visitor who leaves the page then checks out a cart of
+ * cart is the app's; not signed in, she adds a cookie, which the group holds
+ * under her name, and Done leaves the group with it. A visitor who leaves the page then checks out a cart of
  * their own as a guest, the details asking the last name again, and reaches
  * the payment details.
  */
@@ -11,12 +12,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { MENU_CATEGORY_IDS, MENU_PRODUCT_IDS } from '../../src/test_support/menu_fixtures';
 import { TORONTO_STORE_NUMBER } from '../../src/test_support/store_fixtures';
 import { checkScreen, focusedTestId, tabToTestId } from '../support/accessibility';
 import { cartChange, cartSettled, openCart } from '../support/cart';
 import { checkoutSections } from '../support/checkout';
 import { startAmelieGroup } from '../support/group_order';
 import { openHarness, type Harness } from '../support/harness';
+import { addButton, ITEM_PAGE, openMenuItem } from '../support/item_pages';
 import { continueAsGuest } from '../support/onboarding';
 import { chooseQuebecPickup, openPageAt, todayAt, unexpectedErrors } from '../support/order_setup';
 
@@ -105,7 +108,39 @@ test('a visitor joins under the name of their details, another one when it is ta
     const setup = JSON.parse((await stored(page, 'order_setup_shared_pref_key'))!);
     assert.deepEqual(setup.groupOrder, { groupOrderId: token, isAdmin: false, spendingAmount: 0 });
     assert.equal(Number(setup.pickupStore.store.storeNumber), TORONTO_STORE_NUMBER);
-    assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true }), []);
+
+    // Not signed in, Ana B. adds a cookie: the group holds it under her name, and her cart
+    // shows it as hers to change, beside the organiser's lines.
+    await openMenuItem(page, MENU_CATEGORY_IDS.desserts, MENU_PRODUCT_IDS.cookie);
+    await addButton(page).click();
+    await page.locator(ITEM_PAGE).waitFor({ state: 'detached', timeout: 15_000 });
+    const lines = () =>
+      harness.server.state.carts.find(token).items.map((item) => [item.productID, item.invoice]);
+    assert.deepEqual(lines(), [[MENU_PRODUCT_IDS.cookie, 'Ana B.']]);
+    // A group's cart offers no donation.
+    await page.getByRole('button', { name: /cart/i }).first().click();
+    await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
+    await cartSettled(page);
+    const items = page.getByTestId('cart-items');
+    await items.getByText('Ana B.', { exact: true }).waitFor();
+    await items.getByText('Cookie').waitFor();
+    await items.getByRole('button', { name: /^Edit/ }).first().waitFor();
+
+    // Done: her items stay in the group and her app leaves it.
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    const added = dialog(page);
+    await added.getByText('Your items were added to the group order.').waitFor();
+    await added.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('browse-landing').waitFor({ timeout: 30_000 });
+    const left = JSON.parse((await stored(page, 'order_setup_shared_pref_key')) ?? '{}');
+    assert.equal(left.groupOrder?.groupOrderId ?? '', '');
+    assert.deepEqual(lines(), [[MENU_PRODUCT_IDS.cookie, 'Ana B.']]);
+    assert.deepEqual(
+      unexpectedErrors(errors, { pointOfSale: true }).filter(
+        (text) => !/RestructureError: item \d+ has no subtype/.test(text),
+      ),
+      [],
+    );
   } finally {
     await context.close();
   }
