@@ -157,11 +157,16 @@ describe('CouponContainer', () => {
   const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it.each([
-    { name: 'once faded in, the new drawing alone is left', steps: [100, 'wait 200'], shown: 100 },
+    { name: 'the first drawing, over none, shows at once', steps: [100], shown: 100 },
+    {
+      name: 'once faded in, the new drawing alone is left',
+      steps: [100, 140, 'wait 200'],
+      shown: 140,
+    },
     {
       name: 'a change during a fade fades out the drawing then fading in',
-      steps: [100, 'wait 50', 140, 'wait 200'],
-      shown: 140,
+      steps: [100, 140, 'wait 50', 180, 'wait 200'],
+      shown: 180,
     },
   ])('$name', ({ steps, shown }) => {
     render(ticket('Two for one'));
@@ -175,15 +180,16 @@ describe('CouponContainer', () => {
   it('goes on from what shows when it changes during a fade', () => {
     render(ticket('Two for one'));
     layOut(100);
+    layOut(140);
     run(50);
     const [halfway] = leftDrawings().shown;
     expect(halfway.opacity).toBeGreaterThan(0);
     expect(halfway.opacity).toBeLessThan(1);
-    layOut(140);
+    layOut(180);
     // The drawing that was fading in fades out from where it stood; the first is gone.
     expect(leftDrawings()).toEqual({
-      shown: [{ height: 140, opacity: expect.closeTo(1 - halfway.opacity, 5) }],
-      fading: [{ height: 100, opacity: expect.closeTo(halfway.opacity, 5) }],
+      shown: [{ height: 180, opacity: expect.closeTo(1 - halfway.opacity, 5) }],
+      fading: [{ height: 140, opacity: expect.closeTo(halfway.opacity, 5) }],
     });
   });
 });

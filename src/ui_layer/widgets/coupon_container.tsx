@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -147,16 +147,17 @@ interface PanelFade {
 
 /**
  * The panels' drawing, which cross-fades to a new one, over 100 ms, whenever
- * it changes. At rest there is one drawing and no animation.
+ * it changes; the first drawing, over none, shows at once. At rest there is
+ * one drawing and no animation.
  */
 function usePanelFade(look: PanelLook): PanelFade {
   const [panels, setPanels] = useState<PanelFade>({ shown: look });
   if (!sameLook(panels.shown, look)) {
-    setPanels({
-      shown: look,
-      fading: panels.shown,
-      progress: panels.progress ?? new Animated.Value(1),
-    });
+    setPanels(
+      panels.shown.height > 0
+        ? { shown: look, fading: panels.shown, progress: panels.progress ?? new Animated.Value(1) }
+        : { shown: look },
+    );
   }
   const { shown, fading, progress } = panels;
   useLayoutEffect(() => {
@@ -233,8 +234,10 @@ export function CouponContainer(props: CouponContainerProps) {
   const { testID = 'coupon' } = props;
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
-    // Hidden under another screen, the panels keep their drawing.
-    if (!isHiddenLayout(event.nativeEvent.layout)) setHeight(event.nativeEvent.layout.height);
+    const { layout } = event.nativeEvent;
+    // Hidden under another screen, the panels keep their drawing. They are drawn
+    // as a transition: the many tickets a list lays out at once yield to input.
+    if (!isHiddenLayout(layout)) startTransition(() => setHeight(layout.height));
   };
   const panels = usePanelFade({
     width: props.notchDiameter / 2,

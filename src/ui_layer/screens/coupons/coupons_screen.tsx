@@ -87,7 +87,7 @@ function expirationDate(date: Date) {
   return Configs.of().fontBook.buildText(
     `${Strings.COUPON_EXPIRY_DATE} ${toDateString(date)}`,
     FontBookStyle.captionRegular,
-    { wrapContent: true, boxStyle: styles.expiry },
+    { wrapContent: true, boxStyle: styles.expiry, plain: true },
   );
 }
 
@@ -123,8 +123,11 @@ const CouponItem = memo(function CouponItem({ coupon, first }: { coupon: Coupon;
           testID: couponImageTag(coupon),
         })}
         <View style={styles.itemText}>
-          {fontBook.buildText(coupon.productName, FontBookStyle.bodyMedium)}
-          {fontBook.buildText(coupon.couponDesc, FontBookStyle.captionRegular, { maxLines: 2 })}
+          {fontBook.buildText(coupon.productName, FontBookStyle.bodyMedium, { plain: true })}
+          {fontBook.buildText(coupon.couponDesc, FontBookStyle.captionRegular, {
+            maxLines: 2,
+            plain: true,
+          })}
           {coupon.validEndDate ? expirationDate(coupon.validEndDate) : null}
           <CouponChevron inset={TEXT_PADDING} />
         </View>
@@ -154,11 +157,14 @@ function CouponList({ coupons }: { coupons: readonly Coupon[] }) {
       ListHeaderComponent={<CouponListHeader count={coupons.length} />}
       contentContainerStyle={styles.list}
       data={coupons}
-      // What a phone's first screen shows: the rest follows as the list scrolls.
+      // What a phone's first screen shows: the rest follows as the list scrolls,
+      // a few tickets at a time within three screens either side.
       initialNumToRender={4}
       keyExtractor={couponKey}
+      maxToRenderPerBatch={3}
       renderItem={renderCoupon}
       testID="coupons-list"
+      windowSize={7}
     />
   );
 }
