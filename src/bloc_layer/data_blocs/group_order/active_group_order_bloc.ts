@@ -5,6 +5,7 @@ import type { GroupOrderHistorySummary } from '@/data_layer/models/group_order/g
 import type { GroupOrderCartModel } from '@/data_layer/network/models/group_order/group_order_cart_model';
 import { GroupOrderRepositoryInterface } from '@/data_layer/network/repositories/quellon/group_order/group_order_repository';
 import { Result } from '@/data_layer/network/utils/result';
+import { nextTask } from '@/extensions/next_task';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { serviceLocator } from '@/service_locator';
@@ -44,6 +45,8 @@ export class ActiveGroupOrderBloc extends Stateable<readonly ActiveGroupOrder[]>
       return;
     }
     this.setState(Result.loading());
+    // Sent from a task of its own: a tap that asks shows its loading state first.
+    await nextTask();
     const listed = await new GetActiveGroupOrderCartTokensEvent(authToken, customerId).run();
     if (!listed.isSuccess) {
       this.setState(Result.errorFromResult(listed));

@@ -2,6 +2,7 @@ import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { GetDetailedOrderHistoryEvent } from '@/data_layer/event_layer/events/order/get_detailed_order_history_event';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
+import { nextTask } from '@/extensions/next_task';
 import { captureException } from '@/platform/crash_reporter';
 import { QuickAction } from '@/quick_actions/quick_action';
 import { serviceLocator } from '@/service_locator';
@@ -22,6 +23,8 @@ export class OrderHistoryBloc extends Stateable<readonly OrderDetails[]> {
   async getPastOrders(customerId: number, authToken: string): Promise<void> {
     const clears = this.clears;
     this.setState(Result.loading());
+    // Sent from a task of its own: a tap that asks shows its loading state first.
+    await nextTask();
     const result = await new GetDetailedOrderHistoryEvent(customerId, authToken, false).run();
     if (clears !== this.clears || !isStillCustomer(customerId)) return;
     if (result.isSuccess) {
