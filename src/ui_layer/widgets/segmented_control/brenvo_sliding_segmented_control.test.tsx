@@ -66,6 +66,20 @@ describe('BrenvoSlidingSegmentedControl', () => {
     expect(screen.queryByTestId('segmented-thumb')).toBeNull();
   });
 
+  it('runs no animation as it is first drawn and laid out: nothing on it has moved yet', () => {
+    render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="b"
+        onValueChanged={() => {}}
+        segments={SEGMENTS}
+      />,
+    );
+    layOut();
+    act(() => jest.advanceTimersByTime(16));
+    // An animation asks for frame after frame; after one frame nothing is due.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('announces each segment as a choice of one group, chosen with its action', () => {
     const onValueChanged = jest.fn();
     render(
