@@ -20,6 +20,7 @@ import type { OrderModel } from '@/data_layer/models/shopping_cart/order_model';
 import { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { Result } from '@/data_layer/network/utils/result';
 import { BroadcastStreamController } from '@/extensions/broadcast_stream';
+import { nextTask } from '@/extensions/next_task';
 import { serviceLocator } from '@/service_locator';
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
 import { ShoppingCartCoupons } from './shopping_cart_coupons';
@@ -69,11 +70,12 @@ export class ShoppingCartBloc extends ShoppingCartCoupons {
   /**
    * Starts the cart screen's optimisation (`tryOptimizeCart`) as the screen
    * is pushed, side by side with its file's load; the screen then joins it
-   * (`optimizeForCartScreen`) in place of optimising again. Answers the
-   * optimisation, for its failure's report.
+   * (`optimizeForCartScreen`) in place of optimising again. It starts from a
+   * task of its own, so that the tap's task carries the push alone. Answers
+   * the optimisation, for its failure's report.
    */
   optimizeAheadOfCartScreen(): Promise<void> {
-    const run = this.tryOptimizeCart();
+    const run = nextTask().then(() => this.tryOptimizeCart());
     this.optimizationAhead = run.then(
       () => undefined,
       () => undefined,

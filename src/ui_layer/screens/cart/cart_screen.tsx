@@ -3,7 +3,15 @@
  * is made, the option sections, the price summary and the way to payment.
  * Every change goes through the cart bloc; the screen shows what it publishes.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -64,11 +72,7 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import {
-  useAfterFirstTask,
-  useInTransitionOnce,
-  whenIdleAfterFrame,
-} from '@/ui_layer/utils/after_first_frame';
+import { useInTransitionOnce, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
@@ -370,8 +374,10 @@ function CartSections({
   const isKiosk = useStream(kiosk.stream, kiosk.isKioskModeEnabled);
   const blocs = useSessionBlocLookup();
   const reachedBottom = useRef(false);
-  const afterFirstTask = useAfterFirstTask();
-  const shownLines = [...cart.foodProducts, ...cart.donationProducts];
+  // The cart holder publishes a new cart at every change: the lines and their key (a hash of
+  // each line, long to work out for a long cart) are worked out once per cart.
+  const shownLines = useMemo(() => [...cart.foodProducts, ...cart.donationProducts], [cart]);
+  const linesKey = useMemo(() => linesKeyOf(shownLines), [shownLines]);
   // The sections below a long cart's lines come after its last line, once that is drawn. A
   // short cart's are drawn with it: no render to tell so after its first.
   const [linesDrawn, setLinesDrawn] = useState(() => drawsAllLinesAtOnce(shownLines.length));
@@ -386,10 +392,11 @@ function CartSections({
   const props = properties();
   const inGroupOrder = setup.isGroupOrder;
   const invitee = setup.isGroupOrderInvitee;
-  const belowDue = afterFirstTask && (linesDrawn || shownLines.length === 0);
+  const belowDue = linesDrawn || shownLines.length === 0;
   // Once drawn they stay, also when lines come to a cart that had none.
   if (belowDue && !linesDrawn) setLinesDrawn(true);
-  // They come in a transition: their render yields to the browser and to the cart's publications.
+  // They come in a transition, which renders in a task after the first: its render yields to
+  // the browser and to the cart's publications.
   const belowDrawn = useInTransitionOnce(belowDue);
   // The checkout's file is fetched and run while the loaded cart is read, not in the tap that opens it.
   useEffect(() => {
@@ -485,7 +492,7 @@ function CartSections({
               isGroupOrder={inGroupOrder}
               isLoading={isLoading}
               lines={shownLines}
-              linesKey={linesKeyOf(shownLines)}
+              linesKey={linesKey}
               onAllDrawn={markLinesDrawn}
             />
           </ProgressOver>

@@ -20,6 +20,17 @@ function layOut({ width = 300, height = 20 } = {}) {
   });
 }
 
+/** The control over SEGMENTS with `groupValue` chosen, reporting to no one. */
+function renderControl(groupValue: string) {
+  render(
+    <BrenvoSlidingSegmentedControl
+      groupValue={groupValue}
+      onValueChanged={() => {}}
+      segments={SEGMENTS}
+    />,
+  );
+}
+
 /** A finger held still at `x` on the control's row. */
 function touchAt(x: number) {
   return {
@@ -47,13 +58,7 @@ describe('BrenvoSlidingSegmentedControl', () => {
   });
 
   it('hides the separators beside the highlighted segment and paints no thumb without one', () => {
-    render(
-      <BrenvoSlidingSegmentedControl
-        groupValue="a"
-        onValueChanged={() => {}}
-        segments={SEGMENTS}
-      />,
-    );
+    renderControl('a');
     layOut();
     expect(screen.getByTestId('segmented-thumb')).toBeTruthy();
     expect(screen.getAllByTestId(/segmented-separator/).map((node) => node.props.testID)).toEqual([
@@ -64,6 +69,14 @@ describe('BrenvoSlidingSegmentedControl', () => {
       <BrenvoSlidingSegmentedControl onValueChanged={() => {}} segments={SEGMENTS} />,
     );
     expect(screen.queryByTestId('segmented-thumb')).toBeNull();
+  });
+
+  it('runs no animation as it is first drawn and laid out: nothing on it has moved yet', () => {
+    renderControl('b');
+    layOut();
+    act(() => jest.advanceTimersByTime(16));
+    // An animation asks for frame after frame; after one frame nothing is due.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('announces each segment as a choice of one group, chosen with its action', () => {
@@ -167,13 +180,7 @@ describe('BrenvoSlidingSegmentedControl', () => {
   });
 
   it('keeps its thumb and its row while its screen is hidden under another (laid out at no size)', () => {
-    render(
-      <BrenvoSlidingSegmentedControl
-        groupValue="b"
-        onValueChanged={() => {}}
-        segments={SEGMENTS}
-      />,
-    );
+    renderControl('b');
     layOut();
     const drawn = () => {
       const thumb = StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style);
@@ -250,13 +257,7 @@ describe('BrenvoSlidingSegmentedControl', () => {
       );
       return (style.transform as { scale: number }[])[0].scale;
     };
-    render(
-      <BrenvoSlidingSegmentedControl
-        groupValue="a"
-        onValueChanged={() => {}}
-        segments={SEGMENTS}
-      />,
-    );
+    renderControl('a');
     layOut();
     const area = gestureArea();
     const touch = touchAt(10);

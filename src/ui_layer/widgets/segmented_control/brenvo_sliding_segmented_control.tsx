@@ -37,6 +37,38 @@ const TAP_SLOP = 8;
 const LONG_PRESS_MS = 500;
 const POINTER_CLICK_MS = 400;
 
+/**
+ * `value` follows `target` by the animation `toward` makes, from its next
+ * change on: a value starts at its first target, and an animation to where
+ * it stands would run a frame loop for nothing.
+ */
+function useAnimatedTarget(
+  value: Animated.Value,
+  target: number,
+  toward: (value: Animated.Value, toValue: number) => Animated.CompositeAnimation,
+): void {
+  const animatedTo = useRef(target);
+  useEffect(() => {
+    if (animatedTo.current === target) return;
+    animatedTo.current = target;
+    const animation = toward(value, target);
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, toward]);
+}
+
+const fadeOver =
+  (duration: number) =>
+  (value: Animated.Value, toValue: number): Animated.CompositeAnimation =>
+    Animated.timing(value, { toValue, duration, easing: EASE, useNativeDriver: false });
+
+const springTo = (value: Animated.Value, toValue: number): Animated.CompositeAnimation =>
+  Animated.spring(value, { toValue, ...THUMB_SPRING, useNativeDriver: false });
+
+const SEPARATOR_FADE = fadeOver(412);
+const DIM_FADE = fadeOver(470);
+const TINT_FADE = fadeOver(200);
+
 /** The fill of the pill: the tertiary system fill, for the brightness and the contrast. */
 export function tertiarySystemFill(dark: boolean, highContrast: boolean): ArgbColor {
   if (highContrast) return dark ? 0x51767680 : 0x33767680;
@@ -248,9 +280,10 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
       placed.current = true;
       return;
     }
-    const spring = (value: Animated.Value, toValue: number) =>
-      Animated.spring(value, { toValue, ...THUMB_SPRING, useNativeDriver: false });
-    const slide = Animated.parallel([spring(thumbX, target.x), spring(thumbWidth, target.width)]);
+    const slide = Animated.parallel([
+      springTo(thumbX, target.x),
+      springTo(thumbWidth, target.width),
+    ]);
     slide.start();
     return () => slide.stop();
     // The widths are read through their key.
@@ -390,16 +423,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
 
 function Separator({ hidden }: { hidden: boolean }) {
   const [opacity] = useState(() => new Animated.Value(hidden ? 0 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: hidden ? 0 : 1,
-      duration: 412,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [hidden, opacity]);
+  useAnimatedTarget(opacity, hidden ? 0 : 1, SEPARATOR_FADE);
   return (
     <Animated.View
       style={[styles.separator, { opacity }]}
@@ -426,28 +450,10 @@ function Segment(props: {
 }) {
   const dimmed = props.isPressed && !props.isHighlighted;
   const [opacity] = useState(() => new Animated.Value(dimmed ? 0.2 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: dimmed ? 0.2 : 1,
-      duration: 470,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [dimmed, opacity]);
+  useAnimatedTarget(opacity, dimmed ? 0.2 : 1, DIM_FADE);
   // The text's colour follows the thumb over 200 ms: 1 is the highlighted colour.
   const [tint] = useState(() => new Animated.Value(props.isHighlighted ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(tint, {
-      toValue: props.isHighlighted ? 1 : 0,
-      duration: 200,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [props.isHighlighted, tint]);
+  useAnimatedTarget(tint, props.isHighlighted ? 1 : 0, TINT_FADE);
   const color = tint.interpolate({
     inputRange: [0, 1],
     outputRange: [cssColor(props.unselectedTextColor), cssColor(props.selectedTextColor)],
@@ -455,15 +461,7 @@ function Segment(props: {
   // What lies under the dragged thumb shrinks with it.
   const shrunk = props.isPressed && props.isHighlighted && props.isDraggingThumb;
   const [scale] = useState(() => new Animated.Value(shrunk ? 0.95 : 1));
-  useEffect(() => {
-    const spring = Animated.spring(scale, {
-      toValue: shrunk ? 0.95 : 1,
-      ...THUMB_SPRING,
-      useNativeDriver: false,
-    });
-    spring.start();
-    return () => spring.stop();
-  }, [shrunk, scale]);
+  useAnimatedTarget(scale, shrunk ? 0.95 : 1, springTo);
   const { props: semantics } = useControlSemantics({
     role: 'radio',
     label: props.text,
