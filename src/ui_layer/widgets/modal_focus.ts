@@ -174,9 +174,21 @@ export function useModalFocus(ref: RefObject<unknown>, options: ModalFocusOption
 }
 
 /**
+ * Lets go of a caret (the empty selection a click leaves in text, which the
+ * page does not show) inside `node`: in inert content the browser looks for
+ * another place for it, through the rest of the page, at every frame. A
+ * selected range stays.
+ */
+function letGoOfCaretInside(node: HTMLElement): void {
+  const selection = document.getSelection();
+  if (selection?.isCollapsed && selection.anchorNode && node.contains(selection.anchorNode))
+    selection.removeAllRanges();
+}
+
+/**
  * While the view of `ref` is inert its controls lose the focus; when it is
  * usable again the control that had it gets it back, unless the focus has
- * gone somewhere else meanwhile.
+ * gone somewhere else meanwhile. A caret left inside it is let go.
  */
 export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean): void {
   const keptFocus = useRef<HTMLElement | null>(null);
@@ -186,6 +198,7 @@ export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean
     if (inert) {
       const focused = focusedElement();
       keptFocus.current = focused && node.contains(focused) ? focused : null;
+      letGoOfCaretInside(node);
       return;
     }
     const kept = keptFocus.current;

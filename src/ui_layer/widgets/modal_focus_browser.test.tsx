@@ -1,0 +1,47 @@
+/**
+ * @jest-environment jsdom
+ */
+// A layer turning inert lets go of a caret left in its text, and keeps a selected range.
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { browserPage } from '@/test_support/browser_dom';
+import { useFocusKeptThroughInert } from './modal_focus';
+import { inertProps } from './semantics';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const page = browserPage();
+
+function Layer({ inert }: { inert: boolean }) {
+  const ref = useRef<View>(null);
+  useFocusKeptThroughInert(ref, inert);
+  return (
+    <View>
+      <View ref={ref} {...inertProps(inert)}>
+        <Text testID="covered">Add coupon code</Text>
+      </View>
+      <Text testID="shown">Bench item 1</Text>
+    </View>
+  );
+}
+
+function textOf(testID: string): Node {
+  return page.container.querySelector(`[data-testid="${testID}"]`)!.firstChild!;
+}
+
+describe('a selection as the layer turns inert', () => {
+  it.each([
+    ['a caret in the layer is let go', 'covered', 3, 3, 0],
+    ['a range selected in the layer stays', 'covered', 0, 3, 1],
+    ['a caret outside the layer stays', 'shown', 2, 2, 1],
+  ])('%s', (_case, where, from, to, rangesAfter) => {
+    page.render(<Layer inert={false} />);
+    const text = textOf(where);
+    document.getSelection()!.setBaseAndExtent(text, from, text, to);
+
+    page.render(<Layer inert />);
+
+    expect(document.getSelection()!.rangeCount).toBe(rangesAfter);
+  });
+});
