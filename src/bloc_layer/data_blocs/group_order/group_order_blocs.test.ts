@@ -254,7 +254,9 @@ describe('with group ordering on', () => {
       const taken = await bloc.initiateGroupOrder(token, 'a@example.com', 'Amélie', 1234);
       expect([taken.errorCode, customer.logged()]).toEqual(['ORDAPI205', ['start_group']]);
       const joined = await bloc.initiateGroupOrder(token, 'a@example.com', 'AnaB', 1234);
-      expect(joined.data?.cartToken).toBe(token);
+      // The join answers with a token of the guest's own, which names the group's cart.
+      expect(joined.data?.cartToken).not.toBe(token);
+      expect(demo().state.carts.find(joined.data?.cartToken)).toBe(demo().state.carts.find(token));
       expect(customer.logged()).toEqual(['start_group', 'join_group']);
     });
   });

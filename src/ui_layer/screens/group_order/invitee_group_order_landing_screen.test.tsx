@@ -118,7 +118,9 @@ it('a signed-in guest whose name is taken twice is asked again with the name ref
 
   await waitFor(() => expect(replaced).toHaveBeenCalledWith(Routes.ROOT));
   expect(group.members.map((member) => member.name)).toContain('Louis G.');
-  expect(session.cartToken).toBe(token);
+  // The guest's own token for the group's cart; the group is still the link's.
+  expect(demo.state.carts.memberOf(session.cartToken)?.name).toBe('Louis G.');
+  expect(demo.state.carts.find(session.cartToken)).toBe(demo.state.carts.find(token));
   expect(session.orderSetup.groupOrder).toEqual(new GroupOrder(token, false, 0));
   expect(session.orderSetup.pickupStore?.store.storeNumber).toBe(TORONTO_STORE_NUMBER);
   expect(flagOf()).toBe(false);
