@@ -15,9 +15,10 @@ let pendingPushTaken = false;
  * Follows the app's links while the hosting screen (the root or the
  * onboarding screen) is shown: the platform's links, tapped pushes and the
  * push that started the app; and runs a link that waited for a sign-in
- * once a customer has signed in.
+ * once a customer has signed in. `pagesBuilt`: false while the pages a link
+ * leads to are still to be built; the link handed over waits for them.
  */
-export function useDeepLinkListener(): void {
+export function useDeepLinkListener(pagesBuilt = true): void {
   useEffect(() => {
     if (!serviceLocator.isRegistered(DeepLinkHandlers)) return undefined;
     const handlers = serviceLocator.get(DeepLinkHandlers);
@@ -33,11 +34,13 @@ export function useDeepLinkListener(): void {
         }),
       );
     }
-    // After the screen's first frame, as a link handed over while it is built.
-    const waiting = setTimeout(() => handlers.routePendingLink(), 0);
-    return () => {
-      pushes.cancel();
-      clearTimeout(waiting);
-    };
+    return () => pushes.cancel();
   }, []);
+  useEffect(() => {
+    if (!pagesBuilt || !serviceLocator.isRegistered(DeepLinkHandlers)) return undefined;
+    const handlers = serviceLocator.get(DeepLinkHandlers);
+    // After the frame that built the pages, as a link handed over while they are built.
+    const waiting = setTimeout(() => handlers.routePendingLink(), 0);
+    return () => clearTimeout(waiting);
+  }, [pagesBuilt]);
 }
