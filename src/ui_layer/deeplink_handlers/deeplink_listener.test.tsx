@@ -33,7 +33,7 @@ it('hands on tapped pushes alone while the screen is shown', async () => {
   expect(handled.mock.calls.map(([message]) => message.title)).toEqual(['tapped']);
 });
 
-it('listens for pushes at once, and runs the waiting link only once the pages it leads to are built', async () => {
+it('holds the pushes tapped and the waiting link until the pages they lead to are built', async () => {
   jest.useFakeTimers();
   try {
     const { pushes, handlers, handled } = registeredHandlers();
@@ -45,11 +45,17 @@ it('listens for pushes at once, and runs the waiting link only once the pages it
       pushes.emit({ isTapped: true, title: 'tapped', customData: {} });
       jest.runAllTimers();
     });
-    expect(handled).toHaveBeenCalledTimes(1);
+    expect(handled).not.toHaveBeenCalled();
     expect(routed).not.toHaveBeenCalled();
     shown.rerender({ built: true });
     await act(async () => jest.runAllTimers());
+    expect(handled.mock.calls.map(([message]) => message.title)).toEqual(['tapped']);
     expect(routed).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pushes.emit({ isTapped: true, title: 'later', customData: {} });
+      jest.runAllTimers();
+    });
+    expect(handled.mock.calls.map(([message]) => message.title)).toEqual(['tapped', 'later']);
     shown.unmount();
   } finally {
     jest.useRealTimers();
