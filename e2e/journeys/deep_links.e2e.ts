@@ -107,7 +107,10 @@ test('a link with a restaurant alone opens the root screen with a pickup there',
 });
 
 /** The seeded customer on the root screen; `handOver` opens a link as the platform hands it over. */
-async function returningCustomerAtRoot(at?: Date) {
+async function returningCustomerAtRoot(
+  at?: Date,
+  beforeStart: (page: Page) => Promise<unknown> = async () => {},
+) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-CA',
@@ -116,6 +119,7 @@ async function returningCustomerAtRoot(at?: Date) {
   const page = await context.newPage();
   try {
     if (at) await harness.setClocks(at, page);
+    await beforeStart(page);
     await page.goto(`${harness.server.url}/`);
     await page.waitForSelector(ROOT, { timeout: 60_000 });
   } catch (error) {
@@ -152,7 +156,12 @@ test('a signed-in customer: own order to tracking, others and foreign hosts noth
 });
 
 test('store links a customer cannot use leave the pickup and the screens as they were', async () => {
-  const { context, page, handOver } = await returningCustomerAtRoot(torontoLunchTime());
+  // The linked store's details fail, and only its store's, from the start on: the orders tab
+  // asks for them too (a past order's store), and an answer it got would be kept for the link.
+  const linkedStoreDetails = new RegExp(`getStoreDetails\\?storeNumber=${TORONTO_STORE_NUMBER}&`);
+  const { context, page, handOver } = await returningCustomerAtRoot(torontoLunchTime(), (opened) =>
+    opened.route(linkedStoreDetails, (route) => route.fulfill({ status: 500, body: '' })),
+  );
   const storeOf = async () => Number((await storedSetup(page))?.pickupStore?.store?.storeNumber);
   try {
     const origin = harness.server.url;
@@ -170,20 +179,14 @@ test('store links a customer cannot use leave the pickup and the screens as they
     for (const path of ['/product', '/product/%2B5', '/product/1e3', '/product/4.0']) {
       await handOver(`${origin}${path}?store=${TORONTO_STORE_NUMBER}&orderType=p`);
     }
-    // A link that is followed shows that the ones before it were handled. Its
-    // store's details fail, and only its store's: the customer's own store may
-    // still be asked for meanwhile.
-    await page.route(
-      new RegExp(`getStoreDetails\\?storeNumber=${TORONTO_STORE_NUMBER}&`),
-      (route) => route.fulfill({ status: 500, body: '' }),
-      { times: 2 },
-    );
+    // A link that is followed shows that the ones before it were handled.
     await handOver(`${origin}/?store=${TORONTO_STORE_NUMBER}`);
     await page.getByText(/Check your connection/).waitFor({ timeout: 15_000 });
     assert.equal(await page.locator(ITEM_PAGE).count(), 0, 'a link without an id opened an item');
     assert.equal(await storeOf(), QUEBEC_STORE_NUMBER);
 
     // Back in reach: "Try again" saves the pickup there.
+    await page.unroute(linkedStoreDetails);
     await tabAndEnter(page.getByRole('button', { name: 'Try again' }));
     await page.getByText('Queen West').first().waitFor({ timeout: 30_000 });
     assert.equal(await storeOf(), TORONTO_STORE_NUMBER);

@@ -48,7 +48,11 @@ import { markPickupDistanceBubbleSeen, shouldCheckPickupDistance } from './picku
 import { useRootLifecycle } from './root_lifecycle';
 import { clickOrdersTab, RootScreenContext, type RootScreenHandle } from './root_screen_handle';
 import { RootScreenWidget } from './root_screen_widget';
-import { afterFirstFrame, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import {
+  afterFirstFrame,
+  useInTransitionOnce,
+  whenIdleAfterFrame,
+} from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 
 export { useRootScreen, type RootScreenHandle } from './root_screen_handle';
@@ -229,7 +233,9 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
     pendingResizes.add(resize);
   });
 
-  useDeepLinkListener();
+  // The bars draw in the frame that replaces the splash; the tab pages right after.
+  const tabsMounted = useInTransitionOnce();
+  useDeepLinkListener(tabsMounted);
   useRootLifecycle({
     refreshInbox: () => void sfmcBloc.getInboxData(),
     restart: async () => {
@@ -264,18 +270,20 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
         {(tabScreens[index] ?? tabScreens[0]).buildAppBar()}
         <View style={styles.body}>
           <View style={[styles.tabs, { paddingTop: topPadding }]}>
-            <Tabs.Navigator
-              initialRouteName={tab}
-              screenLayout={shownScreenLayout}
-              screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-              tabBar={(props) => (
-                <SelectedTabFollower {...props} navigatorRef={tabNavigator} tab={tab} />
-              )}
-            >
-              {tabScreens.map((screen, i) => (
-                <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
-              ))}
-            </Tabs.Navigator>
+            {tabsMounted && (
+              <Tabs.Navigator
+                initialRouteName={tab}
+                screenLayout={shownScreenLayout}
+                screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+                tabBar={(props) => (
+                  <SelectedTabFollower {...props} navigatorRef={tabNavigator} tab={tab} />
+                )}
+              >
+                {tabScreens.map((screen, i) => (
+                  <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
+                ))}
+              </Tabs.Navigator>
+            )}
           </View>
           {!onMore && (
             <>
