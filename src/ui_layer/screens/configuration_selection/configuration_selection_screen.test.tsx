@@ -80,6 +80,8 @@ async function open(product: ProductDetails) {
     ],
   });
   await act(async () => rootNavigationRef.dispatch(StackActions.push(SELECTION)));
+  // The choices and their button come after the push.
+  await screen.findByTestId('configuration-save');
 }
 
 /** Opens the size group, complete by default, and chooses in it. */

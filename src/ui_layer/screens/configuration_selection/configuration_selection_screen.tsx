@@ -15,6 +15,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoDialogAppBar } from '@/ui_layer/widgets/brenvo_dialog_app_bar';
 import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_button_scroll_view';
@@ -94,6 +95,8 @@ export function ConfigurationSelectionScreen({
     BrenvoRouter.pop();
   };
   const isBuilder = product.isBurgerBuilderProduct;
+  // The push draws the page and its bar; the choices follow in a task of their own.
+  const bodyShown = useAfterFirstTask();
   return (
     <BlocProvider
       create={() => new MainProductCompletionBloc(product)}
@@ -102,7 +105,7 @@ export function ConfigurationSelectionScreen({
       <BlocProvider create={() => new PostBloc()} type={PostBloc}>
         <View style={styles.page} testID="configuration-selection-screen">
           <BrenvoDialogAppBar showCloseButton title={product.name} />
-          {isBuilder ? (
+          {!bodyShown ? null : isBuilder ? (
             <View style={styles.page}>
               <View style={styles.page}>
                 <BurgerBuilderSection />

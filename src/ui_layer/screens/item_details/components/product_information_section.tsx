@@ -6,7 +6,6 @@ import {
   isProductDetails,
   ProductConfigurationCompletionBloc,
   type Product,
-  type ProductDetails,
 } from '@/bloc_layer/data_blocs/product/product_configuration_completion_bloc';
 import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
@@ -25,18 +24,12 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** Price and calories of the item being configured: the nearest holder's, times the quantity. */
-function useLivePriceAndCalories() {
+/** The item being configured, the nearest holder's, and the quantity; followed at each change. */
+function useLiveProduct() {
   const completion = useBloc(ProductConfigurationCompletionBloc);
-  const quantityBloc = useBloc(SelectedIndexBloc);
   useBlocValue(completion);
-  const quantity = useBlocValue(quantityBloc);
-  const product = completion.productToConfigure;
-  const price = product ? product.calculateTotalPrice() * quantity : 0;
-  return {
-    price: centsToPriceFormatString(price),
-    calories: product?.getCaloriesDisplayValue({ useTotal: true }) ?? '',
-  };
+  const quantity = useBlocValue(useBloc(SelectedIndexBloc));
+  return { product: completion.productToConfigure, quantity };
 }
 
 function PriceText({ text }: { text: string }) {
@@ -63,15 +56,24 @@ function CaloriesText({ text }: { text: string }) {
   );
 }
 
-function Details({
-  product,
-  price,
-  calories,
-}: {
-  product: Product;
-  price: string;
-  calories: string;
-}) {
+/** The price of the item being configured, times the quantity. */
+function LivePriceText() {
+  const { product, quantity } = useLiveProduct();
+  const price = product ? product.calculateTotalPrice() * quantity : 0;
+  return <PriceText text={centsToPriceFormatString(price)} />;
+}
+
+function LiveCaloriesText() {
+  const { product } = useLiveProduct();
+  return <CaloriesText text={product?.getCaloriesDisplayValue({ useTotal: true }) ?? ''} />;
+}
+
+/**
+ * The name, price, calories and description. The same for the menu's item and for its details,
+ * which follow the holder: the name and description drawn before the details stay as they come.
+ */
+function Details({ product }: { product: Product }) {
+  const live = isProductDetails(product);
   const fontBook = Configs.of().fontBook;
   const configs = Configs.of();
   const nameStyle = configs.when(
@@ -91,10 +93,14 @@ function Details({
           </Labelled>
         </View>
         <View style={styles.price}>
-          <PriceText text={price} />
+          {live ? <LivePriceText /> : <PriceText text={product.getProductPriceString()} />}
         </View>
       </View>
-      <CaloriesText text={calories} />
+      {live ? (
+        <LiveCaloriesText />
+      ) : (
+        <CaloriesText text={product.getCaloriesDisplayValue({ useTotal: false })} />
+      )}
       {product.description ? (
         <HtmlText
           boldStyle={FontBookStyle.captionBold}
@@ -105,11 +111,6 @@ function Details({
       ) : null}
     </View>
   );
-}
-
-function LiveDetails({ product }: { product: ProductDetails }) {
-  const { price, calories } = useLivePriceAndCalories();
-  return <Details calories={calories} price={price} product={product} />;
 }
 
 /** The item's picture, name, price, calories and description at the top of its page. */
@@ -124,15 +125,7 @@ export function ProductInformationSection({ product }: { product: Product }) {
       >
         <ProductImage isLarge product={product} />
       </View>
-      {isProductDetails(product) ? (
-        <LiveDetails product={product} />
-      ) : (
-        <Details
-          calories={product.getCaloriesDisplayValue({ useTotal: false })}
-          price={product.getProductPriceString()}
-          product={product}
-        />
-      )}
+      <Details product={product} />
     </View>
   );
 }

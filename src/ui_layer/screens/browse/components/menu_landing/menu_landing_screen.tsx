@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -90,8 +90,11 @@ function AddCouponButton() {
   );
 }
 
-/** A category's picture under the veil and its title; a secret one has no title and shrinks with the pull. */
-function CategoryTile({
+/**
+ * A category's picture under the veil and its title; a secret one has no title and shrinks with the
+ * pull. Drawn again only when its props change: the list redraws its rows whenever the page does.
+ */
+const CategoryTile = memo(function CategoryTile({
   category,
   height,
   scale,
@@ -145,7 +148,7 @@ function CategoryTile({
       {hint}
     </View>
   );
-}
+});
 
 /** The store's categories as tiles; a pull reveals the secret menu when the back end enables it. */
 export function MenuCategoriesSection({

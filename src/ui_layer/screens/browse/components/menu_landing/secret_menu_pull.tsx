@@ -63,6 +63,8 @@ export function SecretMenuPull({
   const [pull, setPull] = useState(0);
   const [atTop, setAtTop] = useState(true);
   const [drag] = useState(() => new DragFlag());
+  // One function for the page's life: the tiles it is handed to skip renders that change nothing.
+  const [isPulling] = useState(() => () => drag.active);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
 
@@ -99,7 +101,7 @@ export function SecretMenuPull({
               <BrenvoAsset data={SECRET_MENU_ICON} height={pull} width={pull} />
             </View>
           )}
-          {children({ pull, onScroll, isPulling: () => drag.active })}
+          {children({ pull, onScroll, isPulling })}
         </View>
       </GestureDetector>
     </GestureHandlerRootView>
