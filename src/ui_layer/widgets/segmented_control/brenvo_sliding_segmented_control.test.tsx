@@ -71,6 +71,17 @@ describe('BrenvoSlidingSegmentedControl', () => {
     expect(screen.queryByTestId('segmented-thumb')).toBeNull();
   });
 
+  it('shows the chosen text only over its thumb: the row waits for the segments’ sizes', () => {
+    renderControl('b');
+    const rowOpacity = () => StyleSheet.flatten(gestureArea().props.style).opacity;
+    expect(rowOpacity()).toBe(0);
+    expect(screen.queryByTestId('segmented-thumb')).toBeNull();
+    layOut();
+    expect(rowOpacity()).toBeUndefined();
+    const thumb = StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style);
+    expect(thumb.width).toBeGreaterThan(0);
+  });
+
   it('runs no animation as it is first drawn and laid out: nothing on it has moved yet', () => {
     renderControl('b');
     layOut();

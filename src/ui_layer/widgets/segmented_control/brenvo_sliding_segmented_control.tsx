@@ -263,7 +263,8 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
 
   const childWidth = child?.width;
   const childHeight = child?.height;
-  useEffect(() => {
+  // Before the frame is drawn: the chosen text is never shown off its thumb.
+  useLayoutEffect(() => {
     if (childWidth === undefined || childHeight === undefined || highlightedIndex === undefined) {
       placed.current = false;
       return;
@@ -369,7 +370,11 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
           area.current = { width, height };
           setRowHeight(height);
         }}
-        style={[styles.row, child && { width: rowWidth, minHeight: child.height }]}
+        // Unmeasured, the row would show the chosen text on the bare pill, with no thumb under it.
+        style={[
+          styles.row,
+          child ? { width: rowWidth, minHeight: child.height } : styles.unmeasured,
+        ]}
       >
         {child && highlightedIndex !== undefined && (
           <Animated.View
@@ -501,6 +506,7 @@ function Segment(props: {
 const styles = StyleSheet.create({
   pill: { borderRadius: 32, alignSelf: 'stretch', alignItems: 'center' },
   measuring: { position: 'absolute', opacity: 0, flexDirection: 'row', left: 0, top: 0 },
+  unmeasured: { opacity: 0 },
   row: { flexDirection: 'row' },
   cell: { flexDirection: 'row' },
   thumb: {
