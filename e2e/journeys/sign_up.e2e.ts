@@ -1,6 +1,6 @@
 /**
  * A new user creates an account from the onboarding panel and reaches the
- * root screen; after a reload (the web build keeps the record in memory
+ * root screen, where the offer to save a card is put off; after a reload (the web build keeps the record in memory
  * only) the onboarding page is back and the new credentials sign in; the
  * same e-mail again gets the e-mail-taken dialog with the values kept. A
  * registration whose answer never came, though the account was made, is
@@ -93,6 +93,10 @@ test('a new user signs up from the panel, and signs in again after a reload', as
   const token = answer.responseContent?.authToken ?? '';
   assert.ok(token.length > 8, 'the registration gives a token');
   await page.waitForSelector(ROOT_SCREEN, { timeout: 30_000 });
+  // The new account's offer to save a card comes over the tabs; it is put off.
+  await page.getByRole('dialog').getByText("Welcome to Tolsby's!").waitFor();
+  await page.getByText('Not now', { exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   assert.equal((await signUpCollection).status(), 200);
   const session = `${answer.responseContent?.customerID}${localDay(new Date())}`;
   assert.deepEqual(
