@@ -89,17 +89,8 @@ before(async () => {
   });
   await harness.setSystemProperties({ displayUberDirectMap: 'Y', displayUberDirectlogo: 'Y' });
   const now = new Date();
-  // The car rests a second at the restaurant, then takes a minute to the next point.
-  harness.server.outside.kds.script(
-    [
-      frame(now, 'picked_up', [
-        { seconds: 1, to: 0 },
-        { seconds: 61, to: 2 },
-        { seconds: 62, to: 4 },
-      ]),
-    ],
-    ORDER_ID,
-  );
+  // The car waits at the restaurant; the journey sets it off once the map is drawn.
+  harness.server.outside.kds.script([frame(now, 'picked_up', [{ seconds: 0, to: 0 }])], ORDER_ID);
   opened = await openCustomerAt(harness, now, {
     // The links the page hands to the platform open new windows: recorded, never opened.
     beforeLoad: async ({ context, page }) => {
@@ -140,7 +131,17 @@ test('the driver on the map, called and texted by mouse and by keyboard', async 
   await map.waitFor();
   await tracking.getByTestId('map-car').waitFor();
 
-  // The car goes along its route frame by frame, and the camera keeps it in view.
+  // Off it goes, taking a minute to the next point: along its route frame by frame, with the
+  // camera keeping it in view.
+  await control('/__demo/kds/push', {
+    orderId: ORDER_ID,
+    frames: [
+      frame(new Date(), 'picked_up', [
+        { seconds: 60, to: 2 },
+        { seconds: 61, to: 4 },
+      ]),
+    ],
+  });
   const first = await map.screenshot();
   const area = (await map.boundingBox())!;
   const places = [await carPlace(page)];
