@@ -7,6 +7,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdleAfterFrame } from '../utils/after_first_frame';
+
 const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
 let lastFocused: HTMLElement | null = null;
@@ -198,8 +200,9 @@ export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean
     if (inert) {
       const focused = focusedElement();
       keptFocus.current = focused && node.contains(focused) ? focused : null;
-      letGoOfCaretInside(node);
-      return;
+      // Once the frame is drawn: reading the selection works out the styles the inert change
+      // made anew, inside the task that made it.
+      return whenIdleAfterFrame(() => letGoOfCaretInside(node));
     }
     const kept = keptFocus.current;
     keptFocus.current = null;

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // A layer turning inert lets go of a caret left in its text, and keeps a selected range.
-import { useRef } from 'react';
+import { act, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { browserPage } from '@/test_support/browser_dom';
@@ -31,6 +31,9 @@ function textOf(testID: string): Node {
 }
 
 describe('a selection as the layer turns inert', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['a caret in the layer is let go', 'covered', 3, 3, 0],
     ['a range selected in the layer stays', 'covered', 0, 3, 1],
@@ -41,6 +44,8 @@ describe('a selection as the layer turns inert', () => {
     document.getSelection()!.setBaseAndExtent(text, from, text, to);
 
     page.render(<Layer inert />);
+    // Let go once the frame after the change is drawn.
+    act(() => jest.runAllTimers());
 
     expect(document.getSelection()!.rangeCount).toBe(rangesAfter);
   });

@@ -69,6 +69,19 @@ const SEPARATOR_FADE = fadeOver(412);
 const DIM_FADE = fadeOver(470);
 const TINT_FADE = fadeOver(200);
 
+/** In the browser the measuring texts are read from the page, with the pill's layout report. */
+const TEXTS_READ_WITH_PILL = Platform.OS === 'web';
+
+/** The laid-out size of a page element, as a layout report gives it; none for anything else. */
+function boxSize(node: unknown): Size | undefined {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+  return { width: node.offsetWidth, height: node.offsetHeight };
+}
+
+function sameSize(a: Size | undefined, b: Size | undefined): boolean {
+  return a?.width === b?.width && a?.height === b?.height;
+}
+
 /** The fill of the pill: the tertiary system fill, for the brightness and the contrast. */
 export function tertiarySystemFill(dark: boolean, highContrast: boolean): ArgbColor {
   if (highContrast) return dark ? 0x51767680 : 0x33767680;
@@ -233,6 +246,31 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   const [contents, setContents] = useState<readonly (Size | undefined)[]>(() =>
     keys.map(() => undefined),
   );
+  // In the browser the texts are read with the pill's report, in its task: a report of
+  // their own each would lay the page out again, and draw the control again.
+  const texts = useRef<(unknown | null)[]>([]);
+  const textsKey = [...props.segments.values()].join('\n');
+  const readFor = useRef<string | undefined>(undefined);
+  const readTexts = () => {
+    readFor.current = textsKey;
+    const sizes = keys.map((_, index) => boxSize(texts.current[index]));
+    if (sizes.some((size) => size === undefined || isHiddenLayout(size))) return;
+    setContents((was) =>
+      was.length === sizes.length && was.every((size, at) => sameSize(size, sizes[at]))
+        ? was
+        : (sizes as Size[]),
+    );
+  };
+  const readTextsLatest = useRef(readTexts);
+  useLayoutEffect(() => {
+    readTextsLatest.current = readTexts;
+  });
+  // Other texts once measured: read before the frame, without waiting for a report.
+  const measuredOnce = available !== undefined;
+  useLayoutEffect(() => {
+    if (TEXTS_READ_WITH_PILL && measuredOnce && readFor.current !== textsKey)
+      readTextsLatest.current();
+  }, [textsKey, measuredOnce]);
   const measured = contents.length === count && contents.every((size) => size !== undefined);
   const constraints =
     available === undefined
@@ -328,6 +366,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
         const { layout } = event.nativeEvent;
         if (isHiddenLayout(layout)) return;
         setAvailable(layout.width - padding.left - padding.right);
+        if (TEXTS_READ_WITH_PILL) readTexts();
       }}
       style={[
         styles.pill,
@@ -346,14 +385,21 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
         {keys.map((key, index) => (
           <Text
             key={index}
-            onLayout={(event) => {
-              const { width, height } = event.nativeEvent.layout;
-              setContents((was) => {
-                if (was[index] && isHiddenLayout({ width, height })) return was;
-                const next = keys.map((_, at) => was[at]);
-                next[index] = { width, height };
-                return next;
-              });
+            onLayout={
+              TEXTS_READ_WITH_PILL
+                ? undefined
+                : (event) => {
+                    const { width, height } = event.nativeEvent.layout;
+                    setContents((was) => {
+                      if (was[index] && isHiddenLayout({ width, height })) return was;
+                      const next = keys.map((_, at) => was[at]);
+                      next[index] = { width, height };
+                      return next;
+                    });
+                  }
+            }
+            ref={(node) => {
+              texts.current[index] = node;
             }}
             // Measured in the chosen segment's heavier weight, so a text never wraps for it.
             style={[styles.segmentText, styles.chosenWeight]}

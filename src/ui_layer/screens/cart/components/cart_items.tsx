@@ -54,10 +54,11 @@ const trackable = new Trackable();
 const FIRST_LINES = 5;
 /**
  * The lines each task after the first frame adds: few enough that a task
- * stays short, enough that the page is laid out and drawn few times (each
- * frame lays out and draws the whole page's layers again).
+ * stays short (a line takes about 7 ms to draw on a slow phone), enough that
+ * the page is laid out and drawn few times (each frame lays out and draws the
+ * whole page's layers again).
  */
-const LINES_PER_STEP = 20;
+const LINES_PER_STEP = 10;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
