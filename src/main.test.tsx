@@ -24,7 +24,9 @@ import { fakeFonts } from '@/platform/fonts/fake';
 import { fakeUncaughtErrors } from '@/platform/global_errors/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
-import { remoteConfig } from '@/platform/remote_config';
+import { remoteConfig, type RemoteConfigValue } from '@/platform/remote_config';
+import { resetTranslations } from '@/resources/localization';
+import { t } from '@/resources/translation_manager';
 import { serviceLocator } from './service_locator';
 import { AppHost } from '@/ui_layer/app/app_host';
 import { startupState } from '@/ui_layer/app/app_runner';
@@ -125,6 +127,21 @@ describe('the start-up', () => {
 
     expect((await new GetSystemPropertiesEvent().run()).isSuccess).toBe(true);
     expect(sent()).toBe(1);
+  });
+
+  it('starts the translations with the texts the remote configuration holds once it is started', async () => {
+    await resetTranslations();
+    const setDefaults = remoteConfig.setDefaults.bind(remoteConfig);
+    const remoteTexts = JSON.stringify({ remoteOnlyText: 'From the remote configuration' });
+    jest
+      .spyOn(remoteConfig, 'setDefaults')
+      .mockImplementation((values: Record<string, RemoteConfigValue>) =>
+        setDefaults({ ...values, strings_en: remoteTexts, strings_fr: remoteTexts }),
+      );
+    await main(production, test);
+
+    expect(startupState.get().kind).toBe('running');
+    expect(t('remoteOnlyText')).toBe('From the remote configuration');
   });
 
   it("loads the brand's faces beside the start, and a font that fails does not stop it", async () => {

@@ -112,8 +112,8 @@ async function startApp(productionConfigs: Configs, testConfigs: Configs): Promi
     await initSnapchatAddSdk(configs);
     await allToTheirEnd([
       initSharedPreferences(),
-      initTranslations(new TranslationManager()),
-      startRemoteConfig(configs),
+      // The translations take in the remote configuration's texts: they load once it is started.
+      startRemoteConfig(configs).then(() => initTranslations(new TranslationManager())),
     ]);
     await serviceLocator.get(Session).restoreUserInfo();
     // The file of the page the start ends on loads while it runs, not only once the splash is up.

@@ -71,6 +71,9 @@ export function initTranslations(loader: TranslationLoader): Promise<void> {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
+      // The maps start loading in this call, not from a timer, whose turn in the start came
+      // only after the tasks queued meanwhile (an answer that had come in).
+      initAsync: false,
     })
     .then(() => undefined);
   return started;
