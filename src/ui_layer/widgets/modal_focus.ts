@@ -7,6 +7,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { nextTask } from '@/extensions/next_task';
+
 const inBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
 let lastFocused: HTMLElement | null = null;
@@ -186,6 +188,27 @@ function letGoOfCaretInside(node: HTMLElement): void {
 }
 
 /**
+ * Lets go of a caret inside `node` once the next frame is drawn: letting go
+ * makes the browser work out the page's style first, which in the tap's
+ * task (the layer just turned inert) is the whole covered page's. The result
+ * cancels it.
+ */
+function letGoOfCaretAfterFrame(node: HTMLElement): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    nextTask()
+      .then(() => {
+        if (!cancelled) letGoOfCaretInside(node);
+      })
+      .catch(() => {});
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * While the view of `ref` is inert its controls lose the focus; when it is
  * usable again the control that had it gets it back, unless the focus has
  * gone somewhere else meanwhile. A caret left inside it is let go.
@@ -198,8 +221,7 @@ export function useFocusKeptThroughInert(ref: RefObject<unknown>, inert: boolean
     if (inert) {
       const focused = focusedElement();
       keptFocus.current = focused && node.contains(focused) ? focused : null;
-      letGoOfCaretInside(node);
-      return;
+      return letGoOfCaretAfterFrame(node);
     }
     const kept = keptFocus.current;
     keptFocus.current = null;

@@ -1,10 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-// A layer turning inert lets go of a caret left in its text, and keeps a selected range.
-import { useRef } from 'react';
+// A layer turning inert lets go of a caret left in its text once the next frame is drawn, and
+// keeps a selected range.
+import { act, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { nextTask } from '@/extensions/next_task';
 import { browserPage } from '@/test_support/browser_dom';
 import { useFocusKeptThroughInert } from './modal_focus';
 import { inertProps } from './semantics';
@@ -30,17 +32,24 @@ function textOf(testID: string): Node {
   return page.container.querySelector(`[data-testid="${testID}"]`)!.firstChild!;
 }
 
+/** The next frame drawn, and the task after it. */
+const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve(nextTask()))));
+
 describe('a selection as the layer turns inert', () => {
   it.each([
-    ['a caret in the layer is let go', 'covered', 3, 3, 0],
-    ['a range selected in the layer stays', 'covered', 0, 3, 1],
-    ['a caret outside the layer stays', 'shown', 2, 2, 1],
-  ])('%s', (_case, where, from, to, rangesAfter) => {
+    ['a caret in the layer is let go', 'covered', 3, 3, true, 0],
+    ['a range selected in the layer stays', 'covered', 0, 3, true, 1],
+    ['a caret outside the layer stays', 'shown', 2, 2, true, 1],
+    ['a caret in a layer usable again before the frame stays', 'covered', 3, 3, false, 1],
+  ])('%s', async (_case, where, from, to, staysInert, rangesAfter) => {
     page.render(<Layer inert={false} />);
     const text = textOf(where);
     document.getSelection()!.setBaseAndExtent(text, from, text, to);
 
     page.render(<Layer inert />);
+    if (!staysInert) page.render(<Layer inert={false} />);
+    await frameDrawn();
 
     expect(document.getSelection()!.rangeCount).toBe(rangesAfter);
   });
