@@ -1,6 +1,9 @@
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { deliverySetup } from '@/test_support/order_setup_fixtures';
 import { PRIVATE, privateCustomer } from '@/test_support/private_customer_fixture';
+import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { Session } from '@/data_layer/session/session';
+import { serviceLocator } from '@/service_locator';
 import { startSession } from '@/test_support/session_fixture';
 import { addPrivateTexts, AnalyticsEntryDropped, PrivacyFilter } from './privacy_filter';
 
@@ -9,6 +12,14 @@ beforeEach(async () => {
   session.userInfo = privateCustomer();
   session.orderSetup = deliverySetup();
 });
+
+const removals: (() => void)[] = [];
+afterEach(() => {
+  for (const remove of removals.splice(0)) remove();
+});
+
+const customerWithToken = (authToken: string) =>
+  new UserInfo({ customerId: 1001, email: 'amelie.tremblay@example.com', authToken });
 
 const clean = (map: Record<string, unknown>) =>
   PrivacyFilter.current().clean('test_event', map as Record<string, string>);
@@ -77,5 +88,35 @@ describe('PrivacyFilter', () => {
     expect(clean({ label: 'reset-7c1d2e' })).toEqual({});
     remove();
     expect(clean({ label: 'reset-7c1d2e' })).toEqual({ label: 'reset-7c1d2e' });
+  });
+
+  it.each([
+    [
+      'a holder changes its text',
+      (next: string) => {
+        let text = 'reset-7c1d2e';
+        removals.push(addPrivateTexts(() => [text]));
+        return () => {
+          text = next;
+        };
+      },
+    ],
+    [
+      'the session changes its customer',
+      (next: string) => {
+        const session = serviceLocator.get(Session);
+        session.userInfo = customerWithToken('reset-7c1d2e');
+        return () => {
+          session.userInfo = customerWithToken(next);
+        };
+      },
+    ],
+  ])('follows the texts of now when %s', (_, start) => {
+    const change = start('tok-99aa77bb');
+    expect(clean({ label: 'reset-7c1d2e' })).toEqual({});
+    expect(clean({ label: 'tok-99aa77bb' })).toEqual({ label: 'tok-99aa77bb' });
+    change();
+    expect(clean({ label: 'reset-7c1d2e' })).toEqual({ label: 'reset-7c1d2e' });
+    expect(clean({ label: 'tok-99aa77bb' })).toEqual({});
   });
 });

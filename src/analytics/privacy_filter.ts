@@ -155,6 +155,15 @@ export class AnalyticsEntryDropped extends Error {
   }
 }
 
+type Texts = readonly (string | null | undefined)[];
+
+function sameTexts(a: Texts, b: Texts): boolean {
+  return a.length === b.length && a.every((text, at) => text === b[at]);
+}
+
+// By whether the filter is the loyalty identity's.
+const lastFilters = new Map<boolean, { texts: Texts; filter: PrivacyFilter }>();
+
 export class PrivacyFilter {
   private constructor(private readonly privateTexts: PrivateTextSet) {}
 
@@ -168,7 +177,12 @@ export class PrivacyFilter {
       ...sessionPrivateTexts({ withMembershipNumbers: !forLoyaltyIdentity }),
     ];
     for (const source of sources) texts.push(...source());
-    return new PrivacyFilter(new PrivateTextSet(texts));
+    // The texts are read each time; the set is built again only when they differ.
+    const last = lastFilters.get(forLoyaltyIdentity);
+    if (last && sameTexts(last.texts, texts)) return last.filter;
+    const filter = new PrivacyFilter(new PrivateTextSet(texts));
+    lastFilters.set(forLoyaltyIdentity, { texts, filter });
+    return filter;
   }
 
   /** Whether `key` with `value` may leave; a refusal is reported. */

@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// A layer turning inert lets go of a caret left in its text, and keeps a selected range.
+// A layer turning inert lets go of a caret left in its text once the next frame is drawn, and
+// keeps a selected range.
 import { act, useRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -35,15 +36,17 @@ describe('a selection as the layer turns inert', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a caret in the layer is let go', 'covered', 3, 3, 0],
-    ['a range selected in the layer stays', 'covered', 0, 3, 1],
-    ['a caret outside the layer stays', 'shown', 2, 2, 1],
-  ])('%s', (_case, where, from, to, rangesAfter) => {
+    ['a caret in the layer is let go', 'covered', 3, 3, true, 0],
+    ['a range selected in the layer stays', 'covered', 0, 3, true, 1],
+    ['a caret outside the layer stays', 'shown', 2, 2, true, 1],
+    ['a caret in a layer usable again before the frame stays', 'covered', 3, 3, false, 1],
+  ])('%s', (_case, where, from, to, staysInert, rangesAfter) => {
     page.render(<Layer inert={false} />);
     const text = textOf(where);
     document.getSelection()!.setBaseAndExtent(text, from, text, to);
 
     page.render(<Layer inert />);
+    if (!staysInert) page.render(<Layer inert={false} />);
     // Let go once the frame after the change is drawn.
     act(() => jest.runAllTimers());
 

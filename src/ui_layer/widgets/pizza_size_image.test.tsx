@@ -59,4 +59,22 @@ describe('PizzaSizeImage', () => {
     expect(lines()).toHaveLength(10);
     paint.mockRestore();
   });
+
+  it('draws a given box at once, without waiting for a layout', () => {
+    render(<PizzaSizeImage size={{ width: 42, height: 42 }} sliceCount={4} />);
+    const svg = screen.UNSAFE_root.find(
+      (node) =>
+        typeof node.type === 'string' && node.props.width === 42 && node.props.height === 42,
+    );
+    expect(svg).toBeTruthy();
+    const lines = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.x2 !== undefined,
+    );
+    expect(rounded(lines.map((line) => ({ x: line.props.x2, y: line.props.y2 })))).toEqual([
+      { x: 37.8, y: 21 },
+      { x: 21, y: 4.2 },
+      { x: 4.2, y: 21 },
+      { x: 21, y: 37.8 },
+    ]);
+  });
 });

@@ -33,15 +33,27 @@ export class PizzaSizePainter {
 
 /**
  * The size picture of a pizza option: an orange disc with a white rim,
- * cut into slices; it fills the box its parent gives it and is drawn again
- * only when the count or the box changes.
+ * cut into slices; it fills the box its parent gives it (measured, unless
+ * `size` gives that box, which is drawn at once) and is drawn again only when
+ * the count or the box changes.
  */
-export function PizzaSizeImage({ sliceCount, testID }: { sliceCount: number; testID?: string }) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== box.width || height !== box.height) setBox({ width, height });
-  };
+export function PizzaSizeImage({
+  sliceCount,
+  size,
+  testID,
+}: {
+  sliceCount: number;
+  size?: { width: number; height: number };
+  testID?: string;
+}) {
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const box = size ?? measured;
+  const onLayout = size
+    ? undefined
+    : (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width !== box.width || height !== box.height) setMeasured({ width, height });
+      };
   const drawing = useMemo(
     () => new PizzaSizePainter(sliceCount).paint(box.width, box.height),
     [sliceCount, box.width, box.height],

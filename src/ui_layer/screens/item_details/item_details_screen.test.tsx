@@ -114,6 +114,17 @@ describe('the item details page', () => {
     expect(services.loads.count).toBe(1);
   });
 
+  it('keeps the add button it drew while loading when the details come', async () => {
+    await open({ product: listed() });
+    const drawn = screen.getByTestId('change-cart-button');
+    expect(drawn).toHaveTextContent(/Add 1 to cart.*\$5\.00/);
+    expect(drawn).toBeDisabled();
+    await answer(loaded());
+    const button = screen.getByTestId('change-cart-button');
+    expect(button).toBe(drawn);
+    expect(button).toHaveTextContent(/Add 1 to cart.*\$5\.00/);
+  });
+
   it('takes over the details its opener asked for, without asking again', async () => {
     const details = new ProductDetailsBloc();
     void details.fetchProductDetails(POUTINE);

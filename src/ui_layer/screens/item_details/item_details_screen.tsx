@@ -33,7 +33,6 @@ import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_b
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import {
-  ChangeCartButton,
   ConfiguredChangeCartButton,
   type ScreenButtonArguments,
 } from './components/change_cart_button';
@@ -127,16 +126,11 @@ function Sections({ product, props }: { product: Product; props: ContentProps })
   const main = useBlocLookup(MainProductCompletionBloc);
   const details = isProductDetails(product) ? main().productToConfigure : null;
   const args = props.button;
-  const button = details ? (
-    <ConfiguredChangeCartButton args={args} />
-  ) : (
-    <ChangeCartButton
-      {...args}
-      isEnabled={false}
-      price={product.productPrice}
-      productDetails={null}
-      quantity={1}
-      upsellProductDetails={null}
+  // One button throughout: it is not drawn again when the details come.
+  const button = (
+    <ConfiguredChangeCartButton
+      args={args}
+      placeholderPrice={details ? undefined : product.productPrice}
     />
   );
   if (isBuilderSubType(product)) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
-import { useBloc } from '@/bloc_layer/bloc_provider';
+import { useBloc, useBlocLookup } from '@/bloc_layer/bloc_provider';
 import {
   ProductConfigurationCompletionBloc,
   UpsellProductCompletionBloc,
@@ -299,24 +299,42 @@ export interface ScreenButtonArguments {
  * The button over the configured item: its quantity, the main item's and
  * the upsell's completeness and the upsell switch, each followed from its
  * holder's current value. The upsell is priced once, whatever the quantity.
+ * Until the item's details are in (`placeholderPrice` given) it is the
+ * disabled button at that price and looks up no holder; it stays the same
+ * button when they come.
  */
-export function ConfiguredChangeCartButton({ args }: { args: ScreenButtonArguments }) {
-  const quantity = useBlocValue(useBloc(SelectedIndexBloc));
-  const main = useBloc(ProductConfigurationCompletionBloc);
-  const mainComplete = useBlocValue(main);
-  const upsell = useBloc(UpsellProductCompletionBloc);
-  const upsellComplete = useBlocValue(upsell);
-  const upsellOn = useBlocValue(useBloc(ToggleBloc));
-  const product = main.productToConfigure;
-  const upsellProduct = upsell.productToConfigure;
+export function ConfiguredChangeCartButton({
+  args,
+  placeholderPrice,
+}: {
+  args: ScreenButtonArguments;
+  placeholderPrice?: number;
+}) {
+  const configured = placeholderPrice === undefined;
+  const lookUpQuantity = useBlocLookup(SelectedIndexBloc);
+  const lookUpMain = useBlocLookup(ProductConfigurationCompletionBloc);
+  const lookUpUpsell = useBlocLookup(UpsellProductCompletionBloc);
+  const lookUpToggle = useBlocLookup(ToggleBloc);
+  const quantity = useBlocValue(configured ? lookUpQuantity() : undefined, 1);
+  const main = configured ? lookUpMain() : undefined;
+  const mainComplete = useBlocValue(main, false);
+  const upsell = configured ? lookUpUpsell() : undefined;
+  const upsellComplete = useBlocValue(upsell, false);
+  const upsellOn = useBlocValue(configured ? lookUpToggle() : undefined, false);
+  const product = main?.productToConfigure ?? null;
+  const upsellProduct = upsell?.productToConfigure ?? null;
   const upsellChosen = upsellOn && upsellProduct !== null;
   const upsellReady = upsellChosen && upsellComplete;
   const mainPrice = product ? product.calculateTotalPrice() * quantity : 0;
   return (
     <ChangeCartButton
       {...args}
-      isEnabled={mainComplete && (!upsellChosen || upsellComplete)}
-      price={mainPrice + (upsellReady ? upsellProduct.calculateTotalPrice() : 0)}
+      isEnabled={configured && mainComplete && (!upsellChosen || upsellComplete)}
+      price={
+        configured
+          ? mainPrice + (upsellReady ? upsellProduct.calculateTotalPrice() : 0)
+          : placeholderPrice
+      }
       productDetails={product}
       quantity={quantity}
       upsellProductDetails={upsellReady ? upsellProduct : null}

@@ -400,7 +400,10 @@ export function ProductConfigurationOptionsRadioList(
     const leadingImage =
       configuration.type === SIZE_TYPE && isPizzaBuilder(product) ? (
         <View style={styles.sizeImage}>
-          <PizzaSizeImage sliceCount={2 * (option.size ?? 0) + ((option.size ?? 0) > 3 ? 2 : 0)} />
+          <PizzaSizeImage
+            size={SIZE_IMAGE}
+            sliceCount={2 * (option.size ?? 0) + ((option.size ?? 0) > 3 ? 2 : 0)}
+          />
         </View>
       ) : (
         <View
@@ -453,6 +456,8 @@ export function ProductConfigurationOptionsRadioList(
   return <View testID={testID}>{rows}</View>;
 }
 
+const SIZE_IMAGE = { width: 42, height: 42 };
+
 const styles = StyleSheet.create({
   row: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -486,7 +491,7 @@ const styles = StyleSheet.create({
   },
   coverage: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
   textCheck: { borderWidth: 1.5, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  sizeImage: { width: 42, height: 42 },
+  sizeImage: SIZE_IMAGE,
   thumbnail: { width: 60, alignSelf: 'stretch' },
   largeThumbnail: { width: 90, alignSelf: 'stretch' },
 });
