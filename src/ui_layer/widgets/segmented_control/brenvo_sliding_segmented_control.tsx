@@ -265,6 +265,14 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
   useLayoutEffect(() => {
     readTextsLatest.current = readTexts;
   });
+  // A face that loads later changes the texts' widths, which no report tells: read them again.
+  useEffect(() => {
+    const fonts = TEXTS_READ_WITH_PILL && typeof document !== 'undefined' ? document.fonts : null;
+    if (!fonts) return;
+    const readAgain = () => readTextsLatest.current();
+    fonts.addEventListener('loadingdone', readAgain);
+    return () => fonts.removeEventListener('loadingdone', readAgain);
+  }, []);
   // Other texts once measured: read before the frame, without waiting for a report.
   const measuredOnce = available !== undefined;
   useLayoutEffect(() => {

@@ -25,13 +25,18 @@ class FakeResizeObserver {
   disconnect() {}
 }
 Object.assign(window, { ResizeObserver: FakeResizeObserver });
-// The control is laid out 300 wide; any other element 8 a character of its text. All are 20 high.
+// The control is laid out 300 wide; any other element `charWidth` a character of its text. All
+// are 20 high.
+let charWidth = 8;
 Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
   configurable: true,
   get(this: HTMLElement) {
-    return this.dataset.testid === 'control' ? 300 : (this.textContent?.length ?? 0) * 8;
+    return this.dataset.testid === 'control' ? 300 : (this.textContent?.length ?? 0) * charWidth;
   },
 });
+// The page's faces, which tell when a face has loaded.
+const fonts = new EventTarget();
+Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
 Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 20 });
 
 const page = browserPage();
@@ -49,6 +54,39 @@ describe('the sliding segmented control in the browser', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     watched.clear();
+    charWidth = 8;
+  });
+
+  /** The widths of the segments as drawn, left to right. */
+  const segmentWidths = () =>
+    Array.from(page.container.querySelectorAll<HTMLElement>('[role="radio"]'), (radio) =>
+      parseFloat(radio.style.width),
+    );
+
+  it('sizes its segments again when a face loads after they were measured', () => {
+    page.render(
+      <BrenvoSlidingSegmentedControl
+        groupValue="b"
+        onValueChanged={() => {}}
+        segments={
+          new Map([
+            ['a', 'Delivery'],
+            ['b', 'Pickup'],
+          ])
+        }
+        testID="control"
+      />,
+    );
+    layOut();
+    const [first, second] = segmentWidths();
+    expect(first).toBe(second);
+    // The brand's face is wider: "Delivery" no longer fits half of the row.
+    charWidth = 24;
+    act(() => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+    });
+    const [wider, narrower] = segmentWidths();
+    expect(wider).toBeGreaterThan(narrower);
   });
 
   it.each([
