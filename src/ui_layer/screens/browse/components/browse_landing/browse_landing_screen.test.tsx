@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -115,7 +115,8 @@ async function showLanding(loads: Loads) {
       { name: '/web_view', component: () => <Text>web view</Text> },
     ],
   });
-  await act(async () => undefined);
+  // The loads start a task after the first drawing; the spinner goes once they answer.
+  await waitFor(() => expect(screen.queryByTestId('browse-landing-loading')).toBeNull());
   return setup;
 }
 
