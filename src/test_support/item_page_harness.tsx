@@ -82,12 +82,15 @@ export interface ItemLoads {
   count: number;
   /**
    * Answers the latest load: its holder publishes the result and its call
-   * returns it; then two frames pass, which draw what lies below the fold.
+   * returns it; then frames pass, one at a time, which draw the details (in
+   * a task after the answer's) and what lies below the fold.
    */
   answer(result: Result<ProductDetails>): Promise<void>;
 }
 
 const FRAME_MS = 16;
+/** The details' task, then the frame and the idle moment after it that bring what lies below the fold. */
+const FRAMES_AFTER_ANSWER = 4;
 
 /** Every load of the page waits for the test's answer (under fake timers). */
 export function steerItemLoads(): ItemLoads {
@@ -108,7 +111,8 @@ export function steerItemLoads(): ItemLoads {
           this.setState(result);
           resolve(result);
         });
-        act(() => jest.advanceTimersByTime(2 * FRAME_MS));
+        for (let frame = 0; frame < FRAMES_AFTER_ANSWER; frame++)
+          act(() => jest.advanceTimersByTime(FRAME_MS));
       };
     });
   });

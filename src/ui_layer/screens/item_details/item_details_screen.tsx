@@ -215,17 +215,27 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
     }
   }, [bloc, result, args]);
   const button = useMemo(() => buttonArguments(args), [args]);
+  // The details are drawn in a task of their own, after the one that read the answer.
+  const product = useDrawnFromOwnTask(result.isSuccess && result.data ? result.data : args.product);
+  const content = useMemo(
+    () => <ItemDetailsScreenContent button={button} product={product} />,
+    [button, product],
+  );
   // The body comes in a task of its own: the tap's task pushes the page and draws its bar.
   const mounted = useAfterFirstTask();
   if (!mounted) return null;
-  return (
-    <LoadingOverlay>
-      <ItemDetailsScreenContent
-        button={button}
-        product={result.isSuccess && result.data ? result.data : args.product}
-      />
-    </LoadingOverlay>
-  );
+  return <LoadingOverlay>{content}</LoadingOverlay>;
+}
+
+/** `value` as first given, and each later one from a task of its own after the render that brought it. */
+function useDrawnFromOwnTask<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  useEffect(() => {
+    if (Object.is(drawn, value)) return;
+    const step = setTimeout(() => setDrawn(value), 0);
+    return () => clearTimeout(step);
+  }, [drawn, value]);
+  return drawn;
 }
 
 export interface ItemDetailsScreenProps {
