@@ -25,6 +25,7 @@ import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import type { ItemDetailsScreenArguments } from '@/ui_layer/navigation/item_details_screen_arguments';
 import { LinearProgressBar } from '@/ui_layer/screens/splash/linear_progress_bar';
 import { BelowTheFold, useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
+import { useShownFromOwnTask } from '@/ui_layer/utils/shown_from_own_task';
 import { NoAnimationScrollBehaviour, ScrollConfiguration } from '@/ui_layer/utils/scroll_behaviour';
 import { BrenvoAppBar } from '@/ui_layer/widgets/brenvo_app_bar';
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
@@ -216,7 +217,10 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
   }, [bloc, result, args]);
   const button = useMemo(() => buttonArguments(args), [args]);
   // The details are drawn in a task of their own, after the one that read the answer.
-  const product = useDrawnFromOwnTask(result.isSuccess && result.data ? result.data : args.product);
+  const product = useShownFromOwnTask(
+    result.isSuccess && result.data ? result.data : args.product,
+    args.product,
+  );
   const content = useMemo(
     () => <ItemDetailsScreenContent button={button} product={product} />,
     [button, product],
@@ -225,17 +229,6 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
   const mounted = useAfterFirstTask();
   if (!mounted) return null;
   return <LoadingOverlay>{content}</LoadingOverlay>;
-}
-
-/** `value` as first given, and each later one from a task of its own after the render that brought it. */
-function useDrawnFromOwnTask<T>(value: T): T {
-  const [drawn, setDrawn] = useState(value);
-  useEffect(() => {
-    if (Object.is(drawn, value)) return;
-    const step = setTimeout(() => setDrawn(value), 0);
-    return () => clearTimeout(step);
-  }, [drawn, value]);
-  return drawn;
 }
 
 export interface ItemDetailsScreenProps {

@@ -22,7 +22,7 @@ import { CategoryProductsListView, FlatProductsListView } from '../product_lists
 import { MenuSpinner, StoreMenuCategoriesView } from '../store_menu_categories_view';
 import { CategoryTabStrip } from './category_tab_strip';
 import type { MenuCategoryRef } from './menu_items_screen_arguments';
-import { useShownFromOwnTask } from './shown_from_own_task';
+import { useShownFromOwnTask } from '@/ui_layer/utils/shown_from_own_task';
 
 /** The error code of a category that the store's menu does not hold. */
 export const MENU_CATEGORY_NOT_EXIST = 'MenuCategoryNotExist';
