@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { BrandAppHost } from './src/brand/app_start';
+import { renderAtOnce } from './src/platform/first_render';
 
-registerRootComponent(BrandAppHost);
+renderAtOnce(() => registerRootComponent(BrandAppHost));

@@ -34,7 +34,7 @@ describe('BrandAppHost', () => {
   it.each([
     ['the first frame comes before the commit’s effect', ['frame', 'shown']],
     [
-      'the commit’s effect comes first (a page in the background has no frames)',
+      'the commit’s effect comes first (in the browser the entry renders the splash within its own task)',
       ['shown', 'frame'],
     ],
   ])('loads the app once when %s', (_case, order) => {

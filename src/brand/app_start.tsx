@@ -52,10 +52,11 @@ export function loadApp(): Promise<LoadedApp> {
 }
 
 /**
- * The registered root component. The app's files are asked for in the frame
- * that draws the splash, so that they travel while it paints; the commit's
- * effect asks too, for a page that gets no frames (one in the background).
- * The first of the two loads the app.
+ * The registered root component. The app's files are asked for as the splash
+ * is committed, so that they travel while it paints: in the browser the entry
+ * renders it within its own task (`renderAtOnce`), and the commit's effect
+ * asks before the first frame; the frame that draws the splash asks too,
+ * where the effects wait for it. The first of the two loads the app.
  */
 export function BrandAppHost() {
   const started = useRef(false);

@@ -37,6 +37,18 @@ function metaContents(name: string): string[] {
   );
 }
 
+/**
+ * Once the page has loaded what it names itself: a script added before holds
+ * the page's load event back until that script is in (the scripts asked for
+ * here come from the page's preloads, so they are in by then anyway).
+ */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 export function loadDeferredScripts(): Promise<void> {
-  return Promise.all(metaContents('deferred-script').map(loadScript)).then(() => undefined);
+  return pageLoaded()
+    .then(() => Promise.all(metaContents('deferred-script').map(loadScript)))
+    .then(() => undefined);
 }
