@@ -130,19 +130,15 @@ function SelectedTabFollower({
 interface TabPagesProps {
   tabScreens: readonly RootScreenWidget[];
   tabPages: readonly ComponentType[];
-  initialTab: BottomNavTab;
   selectedTabBloc: SelectedTabBloc;
 }
 
 const TAB_SCREEN_OPTIONS = { headerShown: false, lazy: false, animation: 'none' } as const;
 
 /** The tab navigator with its five pages; a new selection reaches it through its follower. */
-const TabPages = memo(function TabPages({
-  tabScreens,
-  tabPages,
-  initialTab,
-  selectedTabBloc,
-}: TabPagesProps) {
+const TabPages = memo(function TabPages({ tabScreens, tabPages, selectedTabBloc }: TabPagesProps) {
+  // The tab selected when the navigator is made, a tap before it included.
+  const [initialTab] = useState(() => selectedTabBloc.selectedTab);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <SelectedTabFollower {...props} selectedTabBloc={selectedTabBloc} />
@@ -210,7 +206,6 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
   const [tabPages] = useState(() =>
     tabScreens.map((screen) => (screen.tab === tab ? screen.Page : afterFirstFrame(screen.Page))),
   );
-  const [initialTab] = useState(tab);
   const isKioskMode = useKioskMode(kioskModeBloc);
   const showDistanceBubble = useStream(pickupLocationBloc.stream, true) !== true;
   useBlocState(orderSetupBloc);
@@ -296,7 +291,6 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
           <View style={[styles.tabs, { paddingTop: topPadding }]}>
             {tabsMounted && (
               <TabPages
-                initialTab={initialTab}
                 selectedTabBloc={selectedTabBloc}
                 tabPages={tabPages}
                 tabScreens={tabScreens}
