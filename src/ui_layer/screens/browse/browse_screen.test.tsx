@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { nowMillis } from '@/clock';
@@ -51,10 +52,13 @@ function pressSystemBack(): boolean {
   return [...backHandlers].reverse().some((handler) => handler() === true);
 }
 
-async function renderBrowseTab() {
+/** The browse tab; `tappedBefore`: a tab the guest chose before the tab's pages are made. */
+async function renderBrowseTab(tappedBefore?: BottomNavTab) {
   const tab = new BrowseScreen();
   function Home() {
     blocs = { selectedTab: useBloc(SelectedTabBloc), orderSetup: useBloc(OrderSetupBloc) };
+    // Once, before the tab's pages mount.
+    useState(() => tappedBefore && blocs.selectedTab.selectTab(tappedBefore));
     return (
       <PageGuardScope>
         <tab.Page />
@@ -88,6 +92,15 @@ describe('the browse tab', () => {
     expect([BrowseScreen.currentRouterPath, published]).toEqual([
       '//',
       [BottomNavTab.browse, BottomNavTab.browse],
+    ]);
+  });
+
+  it('leaves a tab tapped before its landing page is made selected', async () => {
+    const { published } = await renderBrowseTab(BottomNavTab.orders);
+    expect([blocs.selectedTab.selectedTab, BrowseScreen.currentRouterPath, published]).toEqual([
+      BottomNavTab.orders,
+      '//',
+      [],
     ]);
   });
 

@@ -96,10 +96,12 @@ const PAGES: Readonly<Record<string, (props: PageProps) => ReactElement>> = {
 };
 
 /**
- * Every page the navigator makes joins the path and selects the browse tab,
- * before the root screen rebuilds its bar from it. A page whose bar is the
- * one already shown, over the browse tab, leaves the root as it is: its
- * rebuild would draw the same bar again within the tap that opened the page.
+ * Every page the navigator makes joins the path, and every page pushed on
+ * it selects the browse tab, before the root screen rebuilds its bar from
+ * it. A page whose bar is the one already shown, over the browse tab, leaves
+ * the root as it is: its rebuild would draw the same bar again within the
+ * tap that opened the page. The landing page, made with the tab after the
+ * root screen shows, leaves alone a tab tapped meanwhile.
  */
 function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
   const selectedTabBloc = useBloc(SelectedTabBloc);
@@ -107,6 +109,7 @@ function BrowsePage({ route }: { route: RouteProp<ParamListBase> }) {
   useLayoutEffect(() => {
     const barBefore = onMenuPage();
     BrowseRouterPath.append(name);
+    if (name === BrowseRoutes.LANDING) return;
     if (selectedTabBloc.selectedTab !== BottomNavTab.browse || onMenuPage() !== barBefore)
       selectedTabBloc.selectTab(BottomNavTab.browse);
     // Once per page made.

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useState,
   useRef,
-  type RefObject,
+  type ComponentType,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -54,6 +55,7 @@ import {
   whenIdleAfterFrame,
 } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { nextTask } from '@/extensions/next_task';
 
 export { useRootScreen, type RootScreenHandle } from './root_screen_handle';
 export { RootScreenWidget } from './root_screen_widget';
@@ -107,38 +109,55 @@ const Header = memo(OrderSetupHeader);
 const InvalidSetupBubble = memo(InvalidOrderSetupBubble);
 const SpendBanner = memo(MinimumSpendCouponBanner);
 
-type TabNavigation = BottomTabBarProps['navigation'];
-
 /**
  * Keeps the tab navigator on the selected tab; the root draws its own bar.
- * It hands the navigator to `navigatorRef`, by which a tap on the bar moves the
- * navigator in the tap itself: the selection and the shown tab then draw in
- * one pass.
+ * It follows the selected-tab holder itself, so a tap on the bar redraws the
+ * bar and this, and the navigator moves as the selection commits.
  */
 function SelectedTabFollower({
   state,
   navigation,
-  tab,
-  navigatorRef,
-}: BottomTabBarProps & { tab: BottomNavTab; navigatorRef: RefObject<TabNavigation | undefined> }) {
+  selectedTabBloc,
+}: BottomTabBarProps & { selectedTabBloc: SelectedTabBloc }) {
+  const tab = useBlocValue(selectedTabBloc);
   const shown = state.routes[state.index]?.name;
-  useLayoutEffect(() => {
-    navigatorRef.current = navigation;
-    return () => {
-      if (navigatorRef.current === navigation) navigatorRef.current = undefined;
-    };
-  }, [navigatorRef, navigation]);
   useLayoutEffect(() => {
     if (shown !== tab) navigation.navigate(tab);
   }, [navigation, shown, tab]);
   return null;
 }
 
-/** Moves the tab navigator to `tab` when it shows another. */
-function showTab(navigation: TabNavigation | undefined, tab: BottomNavTab): void {
-  const state = navigation?.getState();
-  if (state && state.routes[state.index]?.name !== tab) navigation?.navigate(tab);
+interface TabPagesProps {
+  tabScreens: readonly RootScreenWidget[];
+  tabPages: readonly ComponentType[];
+  selectedTabBloc: SelectedTabBloc;
 }
+
+const TAB_SCREEN_OPTIONS = { headerShown: false, lazy: false, animation: 'none' } as const;
+
+/** The tab navigator with its five pages; a new selection reaches it through its follower. */
+const TabPages = memo(function TabPages({ tabScreens, tabPages, selectedTabBloc }: TabPagesProps) {
+  // The tab selected when the navigator is made, a tap before it included.
+  const [initialTab] = useState(() => selectedTabBloc.selectedTab);
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <SelectedTabFollower {...props} selectedTabBloc={selectedTabBloc} />
+    ),
+    [selectedTabBloc],
+  );
+  return (
+    <Tabs.Navigator
+      initialRouteName={initialTab}
+      screenLayout={shownScreenLayout}
+      screenOptions={TAB_SCREEN_OPTIONS}
+      tabBar={tabBar}
+    >
+      {tabScreens.map((screen, i) => (
+        <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
+      ))}
+    </Tabs.Navigator>
+  );
+});
 
 export interface RootScreenProps {
   /** Makes the screen's own pickup-distance check. */
@@ -193,11 +212,11 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
 
   // The tab screens are made once, so these hooks run in the same order on every render.
   const tabTaps = tabScreens.map((screen) => screen.useOnSelected());
-  const tabNavigator = useRef<TabNavigation | undefined>(undefined);
   const onTabClicked = (clicked: BottomNavTab) => {
     tabTaps[RootScreen.bottomTabs.indexOf(clicked)]?.();
-    selectedTabBloc.selectTab(clicked);
-    showTab(tabNavigator.current, clicked);
+    // Selected and shown from a task of its own, so that its render is not added to the tap's
+    // events; the follower moves the navigator as the selection commits.
+    inBackground(nextTask().then(() => selectedTabBloc.selectTab(clicked)));
   };
 
   useEffect(() => {
@@ -271,18 +290,11 @@ function RootScreenBody({ createPickupLocationBloc }: RootScreenProps) {
         <View style={styles.body}>
           <View style={[styles.tabs, { paddingTop: topPadding }]}>
             {tabsMounted && (
-              <Tabs.Navigator
-                initialRouteName={tab}
-                screenLayout={shownScreenLayout}
-                screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-                tabBar={(props) => (
-                  <SelectedTabFollower {...props} navigatorRef={tabNavigator} tab={tab} />
-                )}
-              >
-                {tabScreens.map((screen, i) => (
-                  <Tabs.Screen component={tabPages[i]} key={screen.tab} name={screen.tab} />
-                ))}
-              </Tabs.Navigator>
+              <TabPages
+                selectedTabBloc={selectedTabBloc}
+                tabPages={tabPages}
+                tabScreens={tabScreens}
+              />
             )}
           </View>
           {!onMore && (

@@ -6,6 +6,7 @@ import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { CartProductListExtension as Lines } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { nextTask } from '@/extensions/next_task';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -40,8 +41,22 @@ export function cardLines(order: OrderDetails) {
   return [...Lines.foodProducts(order.items), ...Lines.couponProducts(order.items)];
 }
 
+/** Whether a tap's tracking page waits for its task; a second tap meanwhile opens no other. */
+let trackingDue = false;
+
+/**
+ * Opens the order's tracking from a task of its own, so that the page's first
+ * render is not added to the tap's events.
+ */
 export function openTracking(order: OrderDetails): void {
-  inBackground(BrenvoRouter.pushNamed(Routes.ORDER_TRACKING, order));
+  if (trackingDue) return;
+  trackingDue = true;
+  inBackground(
+    nextTask().then(() => {
+      trackingDue = false;
+      return BrenvoRouter.pushNamed(Routes.ORDER_TRACKING, order);
+    }),
+  );
 }
 
 export function openDetails(order: OrderDetails): void {

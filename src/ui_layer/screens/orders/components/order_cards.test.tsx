@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppInfo } from '@/app_info';
 import { resetClock, setClock } from '@/clock';
 import { Configs } from '@/configs/configs';
 import { OrderDetails } from '@/data_layer/models/order/order_details';
 import { serviceLocator } from '@/service_locator';
+import * as NextTask from '@/extensions/next_task';
 import { BrenvoMParticleEvents } from '@/analytics/mparticle/mparticle_events';
 import { BrenvoMParticleDisableEventImpl } from '@/analytics/mparticle/mparticle_events_disable_impl';
 import { startSession } from '@/test_support/session_fixture';
@@ -77,7 +78,7 @@ describe('an ongoing card', () => {
     ],
     ['a pickup that is ready ("ETA")', { orderSubStatus: 'ETA' }, { opensOnTap: true }],
     ['a delivered order', { orderType: 'D', orderStatus: 'Fulfilled' }, { opensOnTap: true }],
-  ])('%s: track button or a card that opens tracking', (_, fields, expected) => {
+  ])('%s: track button or a card that opens tracking', async (_, fields, expected) => {
     const shown = order(fields);
     show(<OngoingOrderItem order={shown} />);
     const track = screen.queryByTestId('order-card-track-880528');
@@ -86,7 +87,32 @@ describe('an ongoing card', () => {
     if (track) expect(track).toBeEnabled();
     fireEvent.press(screen.getByTestId('ongoing-order-880528'));
     if (track) fireEvent.press(track);
-    expect(pushed).toEqual(expected.opensOnTap || track ? [['/order_tracking', shown]] : []);
+    await waitFor(() =>
+      expect(pushed).toEqual(expected.opensOnTap || track ? [['/order_tracking', shown]] : []),
+    );
+  });
+
+  it('opens one tracking page for taps made before it opens, and another for a later tap', async () => {
+    // The tasks the taps wait for run when the test lets them.
+    const due: (() => void)[] = [];
+    jest
+      .spyOn(NextTask, 'nextTask')
+      .mockImplementation(() => new Promise<void>((resolve) => due.push(resolve)));
+    const runDueTasks = () => act(async () => due.splice(0).forEach((run) => run()));
+    // A delivered order's card opens it on a tap of its face.
+    const shown = order({ orderType: 'D', orderStatus: 'Fulfilled' });
+    show(<OngoingOrderItem order={shown} />);
+    const card = screen.getByTestId('ongoing-order-880528');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await runDueTasks();
+    expect(pushed).toEqual([['/order_tracking', shown]]);
+    fireEvent.press(card);
+    await runDueTasks();
+    expect(pushed).toEqual([
+      ['/order_tracking', shown],
+      ['/order_tracking', shown],
+    ]);
   });
 
   it('tells when a kiosk order was placed', () => {
