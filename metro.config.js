@@ -5,13 +5,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * The item pages' own files run their imports as they load. Their files are
- * fetched while the menu's products are shown, so the modules they use are
- * ready when a tap opens one instead of starting up inside that tap.
+ * The item pages' and the cart's own files run their imports as they load.
+ * Their files are fetched ahead (the item pages' while the menu's products
+ * are shown, the cart's in an idle moment while it has lines), so the
+ * modules they use are ready when a tap opens one instead of starting up
+ * inside that tap.
  */
 const LOADED_WHOLE = [
   'src/ui_layer/screens/item_details',
   'src/ui_layer/screens/configuration_selection',
+  'src/ui_layer/screens/cart',
 ];
 
 function sourceFilesUnder(folders) {

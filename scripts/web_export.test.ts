@@ -118,6 +118,7 @@ describe('arrangeScripts', () => {
       'onboarding_screen',
       'order_tracking_screen',
       'cart_screen',
+      'order_setup_screen',
     ])
       writeFileSync(js(dir, `${name}-${HASH}.js`), definitions(2));
     writeFileSync(
@@ -180,7 +181,7 @@ describe('arrangeScripts', () => {
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
   });
 
-  it("compiles the start's modules with their files, under the same names, all the functions of those a new guest's start runs, and no other screen's", () => {
+  it("compiles the start's modules with their files, under the same names, all the functions of those a new guest's start runs and of the cart's, which is fetched ahead, and no other screen's", () => {
     const dir = exportDir();
     arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -197,7 +198,8 @@ describe('arrangeScripts', () => {
     for (const name of ['app_entry', 'onboarding_screen'])
       expect(file(name)).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD + eager);
     for (const name of ['root_screen', 'order_tracking_screen']) expect(file(name)).toBe(eager);
-    expect(file('cart_screen')).toBe(definitions(2));
+    expect(file('cart_screen')).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD + definitions(2));
+    expect(file('order_setup_screen')).toBe(definitions(2));
   });
 
   it('keeps a shared file that runs modules whole: its parts would run in any order', () => {

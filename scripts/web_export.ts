@@ -92,6 +92,8 @@ const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
 const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen|order_tracking_screen)-[0-9a-f]+\.js$/;
 /** The file of the first real screen of a new guest. */
 const GUEST_FIRST_SCREEN_CHUNK = /^onboarding_screen-[0-9a-f]+\.js$/;
+/** The file of the cart, fetched in an idle moment ahead of its tap, which draws most of its code. */
+const CART_CHUNK = /^cart_screen-[0-9a-f]+\.js$/;
 
 /**
  * The comment by which a file asks the engine to compile all of its
@@ -241,7 +243,8 @@ function splitScript(outDir: string, src: string, inOrder: boolean): string[] {
  * of the screens the start ends on, which load on demand, so that none waits
  * for the splash. The modules of all those files, which the start runs, are
  * compiled with their files (`compileFactoriesEagerly`), and all the
- * functions of those a new guest's start runs through.
+ * functions of those a new guest's start runs through and of the cart's
+ * file, which is fetched in an idle moment ahead of its tap.
  */
 export function arrangeScripts(outDir: string): void {
   const index = join(outDir, 'index.html');
@@ -272,7 +275,9 @@ export function arrangeScripts(outDir: string): void {
     for (const file of [...(entry ? [`${jsPath}${entry}`] : []), ...firstRoutes])
       compileEagerly(outDir, file);
     // The guest's first screen runs nearly all of its code; the others, only their modules' own.
-    const guestScreen = files.filter((name) => GUEST_FIRST_SCREEN_CHUNK.test(name));
+    const guestScreen = files.filter(
+      (name) => GUEST_FIRST_SCREEN_CHUNK.test(name) || CART_CHUNK.test(name),
+    );
     for (const file of [...deferred, ...guestScreen.map((name) => `${jsPath}${name}`)])
       compileAllOnLoad(outDir, file);
     const tags = [

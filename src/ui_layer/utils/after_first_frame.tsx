@@ -29,14 +29,14 @@ const IDLE_TIMEOUT_MS = 300;
 
 /**
  * Runs `run` once the next frame is drawn and the browser is next idle (at
- * the latest 300 ms later; the frame after where there is no idle
- * callback). Answers the cancel.
+ * the latest `timeoutMs` later, 300 ms unless told; the frame after where
+ * there is no idle callback). Answers the cancel.
  */
-export function whenIdleAfterFrame(run: () => void): () => void {
+export function whenIdleAfterFrame(run: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => void {
   let cancel = () => {};
   const frame = requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      const idle = requestIdleCallback(run, { timeout: timeoutMs });
       cancel = () => cancelIdleCallback(idle);
     } else {
       const next = requestAnimationFrame(run);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Analytics } from '@/analytics/analytics';
@@ -25,6 +25,7 @@ import { startSession } from '@/test_support/session_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
 import { routeSettingsOf } from '@/ui_layer/navigation/route_stack';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
@@ -162,6 +163,20 @@ describe('the cart button', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart' })));
     expect(cartBloc.getCart).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['/home']);
+  });
+
+  it("fetches the cart's page ahead in an idle moment once the cart has lines, not while it has none", async () => {
+    jest.useFakeTimers();
+    try {
+      const preload = jest.spyOn(BrenvoRouter, 'preload').mockImplementation(() => {});
+      await renderButton(Result.success(new ShoppingCart()));
+      await act(async () => jest.runAllTimers());
+      expect(preload).not.toHaveBeenCalled();
+      await act(async () => cartBloc.setState(Result.success(seededCart())));
+      await waitFor(() => expect(preload.mock.calls).toEqual([['/cart']]));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -21,12 +21,15 @@ import { serviceLocator } from '@/service_locator';
 import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/session_blocs';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
+import { whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from './brenvo_asset';
 import { decorativeProps, useControlSemantics } from './semantics';
 
 const CART_ICON = BrenvoAssetData.icon('ic_cart.svg');
 const LIGHT = 0xfffcfcfc;
+/** The longest the cart's file waits for an idle moment before it is fetched ahead. */
+const CART_PRELOAD_IDLE_TIMEOUT_MS = 2_000;
 
 /** The count and the subtotal (cents) that the button shows for a cart state. */
 export function cartFigures(cart: ShoppingCart | undefined): {
@@ -96,6 +99,15 @@ export function BrenvoCartButton() {
 
   const shown = status === 'loading' || status === 'success' ? state.data : undefined;
   const { count, subtotalCents } = cartFigures(shown);
+  const hasLines = count > 0;
+  useEffect(() => {
+    // A cart with lines has its file fetched and run in an idle moment, not in the tap that opens it.
+    if (!hasLines) return;
+    return whenIdleAfterFrame(
+      () => BrenvoRouter.preload(Routes.CART),
+      CART_PRELOAD_IDLE_TIMEOUT_MS,
+    );
+  }, [hasLines]);
   const fontBook = Configs.of().fontBook;
   const { props: semantics, hint } = useControlSemantics({
     role: 'button',

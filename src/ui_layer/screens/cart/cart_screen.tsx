@@ -72,7 +72,11 @@ import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner'
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
-import { useInTransitionOnce, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import {
+  useAfterFirstTask,
+  useInTransitionOnce,
+  whenIdleAfterFrame,
+} from '@/ui_layer/utils/after_first_frame';
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
@@ -628,6 +632,13 @@ function useBackRule(cartBloc: ShoppingCartBloc) {
 }
 
 export function CartScreen() {
+  // With its file fetched ahead, the page would be drawn inside the push's task: it comes in a
+  // task of its own, over the bare page until then.
+  const due = useAfterFirstTask();
+  return due ? <CartPage /> : <View style={styles.page} />;
+}
+
+function CartPage() {
   const cartBloc = useBloc(ShoppingCartBloc);
   const [donations] = useState(() => new DonationsBloc({ askNow: false }));
   // Asked after the first render, whose task its request would lengthen.

@@ -34,6 +34,7 @@ import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
 import {
+  useAfterFirstTask,
   useInTransitionAfterFirstFrame,
   useInTransitionOnce,
 } from '@/ui_layer/utils/after_first_frame';
@@ -348,6 +349,13 @@ function CustomerStage() {
 }
 
 export function PaymentDetailsScreen(): ReactNode {
+  // With its file fetched ahead, the page would be drawn inside the push's task: it comes in a
+  // task of its own, over the bare page until then.
+  const due = useAfterFirstTask();
+  return due ? <PaymentDetailsPage /> : <View style={styles.page} />;
+}
+
+function PaymentDetailsPage(): ReactNode {
   return (
     <MultiBlocProvider
       providers={[

@@ -31,6 +31,7 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { isToday } from '@/extensions/datetime_extension';
 import { toDistanceFormatString } from '@/extensions/double_extension';
 import { haversineDistanceMetres, type LatLong } from '@/extensions/geo_distance';
+import { nextTask } from '@/extensions/next_task';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -252,6 +253,8 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
 
   const openPayment = async () => {
     await cartBloc.optimizeCart();
+    // The checkout is pushed from a task of its own, not from the one that read the cart's answer.
+    await nextTask();
     inBackground(BrenvoRouter.pushNamed(Routes.PAYMENT_DETAILS));
   };
 
