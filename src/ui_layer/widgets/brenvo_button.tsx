@@ -194,11 +194,12 @@ export function BrenvoButton(props: BrenvoButtonProps) {
               )}
             </View>
             {hidden && (
-              <View style={styles.spinner}>
+              <View style={styles.spinner} testID="button-spinner">
                 <ActivityIndicator
+                  // The button says it is busy; the drawing itself is not announced.
+                  aria-hidden
                   color={cssColor(props.textColor)}
                   style={{ width: spinnerSize, height: spinnerSize }}
-                  testID="button-spinner"
                 />
               </View>
             )}

@@ -10,12 +10,14 @@ import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { SemanticStrings } from '@/resources/semantic_strings';
 import { serviceLocator } from '@/service_locator';
 import { browserPage, pressKey } from '@/test_support/browser_dom';
 import { Keyboard } from '../utils/keyboard';
 import { BrenvoAnimatedCrossFade, CrossFadeState } from './brenvo_animated_cross_fade';
 import { BrenvoAsset } from './brenvo_asset';
 import { BrenvoButton } from './brenvo_button';
+import { BrenvoLoadingSpinner } from './brenvo_loading_spinner';
 import { LoadingOverlay } from './loading_overlay';
 import { useModalFocus } from './modal_focus';
 import { inertProps } from './semantics';
@@ -107,6 +109,18 @@ describe('kit controls in the browser', () => {
     expect(byTestId('unnamed').getAttribute('aria-hidden')).toBe('true');
     expect(byTestId('named').getAttribute('role')).toBe('img');
     expect(byTestId('named').getAttribute('aria-label')).toBe('Error');
+  });
+
+  it('announces the spinner as one named progress bar, its drawing hidden', () => {
+    page.render(<BrenvoLoadingSpinner />);
+    const announced = Array.from(page.container.querySelectorAll('[role="progressbar"]')).filter(
+      (bar) => bar.closest('[aria-hidden="true"]') === null,
+    );
+    expect(announced.map((bar) => bar.getAttribute('aria-label'))).toEqual([
+      SemanticStrings.LOADING,
+    ]);
+    const drawing = page.container.querySelector('svg')!;
+    expect(drawing.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 
