@@ -274,11 +274,12 @@ export function arrangeScripts(outDir: string): void {
     // Their names stay: the entry's map of on-demand files names them.
     for (const file of [...(entry ? [`${jsPath}${entry}`] : []), ...firstRoutes])
       compileEagerly(outDir, file);
-    // The guest's first screen runs nearly all of its code; the others, only their modules' own.
-    const guestScreen = files.filter(
+    // The guest's first screen and the cart run nearly all of their code; the others, only
+    // their modules' own.
+    const runNearlyWhole = files.filter(
       (name) => GUEST_FIRST_SCREEN_CHUNK.test(name) || CART_CHUNK.test(name),
     );
-    for (const file of [...deferred, ...guestScreen.map((name) => `${jsPath}${name}`)])
+    for (const file of [...deferred, ...runNearlyWhole.map((name) => `${jsPath}${name}`)])
       compileAllOnLoad(outDir, file);
     const tags = [
       ...deferred.map(
