@@ -69,6 +69,21 @@ describe.each<Variant>(['primary', 'secondary', 'primaryStickyButton', 'secondar
       expect(onPressed).toHaveBeenCalledTimes(2);
     });
 
+    it('draws no spinner for an action that ends at once, and takes the next tap a frame later', async () => {
+      const onPressed = jest.fn(() => undefined);
+      renderIn(new LoadingOverlayBloc(), make(variant, onPressed));
+      fireEvent.press(screen.getByTestId('button'));
+      expect(spinner()).toBeNull();
+      expect(screen.getByTestId('button').props.accessibilityState).not.toMatchObject({
+        busy: true,
+      });
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(20));
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+
     const followsOverlay = variant === 'primary' || variant === 'primaryStickyButton';
     it(
       followsOverlay

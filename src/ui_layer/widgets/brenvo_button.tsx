@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSafeBloc } from '@/bloc_layer/bloc_provider';
@@ -11,6 +11,7 @@ import { useFormSubmit } from './brenvo_form';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { reportError } from '../utils/report_error';
 import { FontBookStyle } from '@/resources/font_book';
+import { QuietPressable, unselectable } from './quiet_pressable';
 import { useControlSemantics } from './semantics';
 
 export type ButtonAction = () => unknown | Promise<unknown>;
@@ -85,19 +86,35 @@ export function BrenvoButton(props: BrenvoButtonProps) {
     if (mounted.current) setBusy(value);
   };
 
+  const release = () => {
+    if (mounted.current) setBusyFlag(false);
+  };
+  /**
+   * Runs the action; one that returns a promise keeps the button busy until
+   * it settles. One that ends at once draws nothing: the button only takes
+   * no other tap until the next frame.
+   */
   const run = async (action: ButtonAction | undefined, afterNextFrame: boolean) => {
-    setBusyFlag(true);
     let failure: { error: unknown } | undefined;
+    let pending: unknown;
+    busy.current = true;
     try {
-      await action?.();
+      pending = action?.();
     } catch (error) {
       failure = { error };
     }
-    const release = () => {
-      if (mounted.current) setBusyFlag(false);
-    };
-    if (afterNextFrame) requestAnimationFrame(release);
-    else release();
+    const isPromise = typeof (pending as PromiseLike<unknown> | undefined)?.then === 'function';
+    if (isPromise) {
+      setBusyFlag(true);
+      try {
+        await pending;
+      } catch (error) {
+        failure = { error };
+      }
+    }
+    const done = isPromise ? release : () => (busy.current = false);
+    if (afterNextFrame) requestAnimationFrame(done);
+    else done();
     // A failed action is reported; the button stays usable.
     if (failure) reportError(failure.error);
   };
@@ -162,12 +179,12 @@ export function BrenvoButton(props: BrenvoButtonProps) {
       testID={props.testID === undefined ? undefined : `${props.testID}-outer`}
     >
       <View style={[{ height: props.height }, paddingStyle(props.margin)]}>
-        <Pressable
+        <QuietPressable
           {...semantics}
           onLongPress={props.onLongPress}
           onPress={onPress}
           ref={pressable}
-          style={[styles.backing, props.height !== undefined && styles.fill]}
+          style={[styles.backing, unselectable, props.height !== undefined && styles.fill]}
           testID={props.testID}
         >
           <View
@@ -204,7 +221,7 @@ export function BrenvoButton(props: BrenvoButtonProps) {
               </View>
             )}
           </View>
-        </Pressable>
+        </QuietPressable>
         {hint}
       </View>
     </View>

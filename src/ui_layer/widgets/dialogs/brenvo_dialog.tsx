@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
@@ -15,6 +15,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { decorativeProps, notFocusableProps, useControlSemantics } from '../semantics';
 import { showDialogRoute, type DialogHandle } from './dialog_route';
 import { FormEnterScope } from '../brenvo_form';
+import { QuietPressable } from '../quiet_pressable';
 
 const CLOSE_ICON = BrenvoAssetData.icon('ic_close.svg');
 const LIGHT = 0xfffcfcfc;
@@ -135,9 +136,9 @@ function CloseButton({ onPress, placeholder }: { onPress?: () => void; placehold
   }
   return (
     <>
-      <Pressable {...semantics} onPress={onPress} style={styles.close} testID="dialog-close">
+      <QuietPressable {...semantics} onPress={onPress} style={styles.close} testID="dialog-close">
         <BrenvoAsset color={LIGHT} data={CLOSE_ICON} height={24} width={24} />
-      </Pressable>
+      </QuietPressable>
       {hint}
     </>
   );
@@ -165,7 +166,7 @@ function BrenvoDialogFrame({ dialog, handle }: { dialog: BrenvoDialog; handle: D
     );
   return (
     <DialogPanel bordered insets={dialog.insets} radius={16} testID="brenvo-dialog">
-      <Pressable
+      <QuietPressable
         {...notFocusableProps}
         accessible={false}
         onPress={() => Keyboard.hide()}
@@ -190,7 +191,7 @@ function BrenvoDialogFrame({ dialog, handle }: { dialog: BrenvoDialog; handle: D
             )}
           </FormEnterScope>
         </ScrollView>
-      </Pressable>
+      </QuietPressable>
     </DialogPanel>
   );
 }

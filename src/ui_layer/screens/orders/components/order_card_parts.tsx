@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import type { OrderDetails } from '@/data_layer/models/order/order_details';
@@ -16,6 +16,7 @@ import { OrderDetailsNavigationEvent } from '@/ui_layer/ui_events/navigation_eve
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
+import { QuietPressable, unselectable } from '@/ui_layer/widgets/quiet_pressable';
 import {
   decorativeProps,
   notFocusableProps,
@@ -90,9 +91,9 @@ export function OrderCard({
       <BrenvoBorderContainer borderRadius={6} testID={testID}>
         {/* A card without its own press is no disabled control: its buttons stay usable. */}
         {onPress ? (
-          <Pressable {...notFocusableProps} accessible={false} onPress={onPress}>
+          <QuietPressable {...notFocusableProps} accessible={false} onPress={onPress}>
             <View style={styles.content}>{children}</View>
-          </Pressable>
+          </QuietPressable>
         ) : (
           <View style={styles.content}>{children}</View>
         )}
@@ -146,13 +147,14 @@ export function TotalRow({ order, onPress }: { order: OrderDetails; onPress?: ()
       )}
       {onPress ? (
         <View>
-          <Pressable
+          <QuietPressable
             {...semantics.props}
             onPress={onPress}
+            style={unselectable}
             testID={`order-card-view-${order.orderId}`}
           >
             {view}
-          </Pressable>
+          </QuietPressable>
           {semantics.hint}
         </View>
       ) : (

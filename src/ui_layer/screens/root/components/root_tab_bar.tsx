@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { SfmcBloc } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
@@ -16,6 +16,7 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { serviceLocator } from '@/service_locator';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
+import { QuietPressable, unselectable } from '@/ui_layer/widgets/quiet_pressable';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_UNSELECTED, rootOnAccent } from './root_colors';
@@ -75,10 +76,10 @@ const NavBarItem = memo(function NavBarItem({
   });
   return (
     <>
-      <Pressable
+      <QuietPressable
         {...semantics}
         onPress={() => onTabClicked(tab)}
-        style={styles.item}
+        style={[styles.item, unselectable]}
         testID={`tab-${tab}`}
       >
         <View>
@@ -97,7 +98,7 @@ const NavBarItem = memo(function NavBarItem({
           isSelected ? FontBookStyle.linkBold : FontBookStyle.captionRegularSecondary,
           { overrideStrutStyle: FontBookStyle.captionRegular, textAlign: 'center' },
         )}
-      </Pressable>
+      </QuietPressable>
       {hint}
     </>
   );
