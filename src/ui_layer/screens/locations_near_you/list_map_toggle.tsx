@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import type { ToggleBloc } from '@/bloc_layer/ui_blocs/toggle_bloc';
 import { Configs } from '@/configs/configs';
+import { nextTask } from '@/extensions/next_task';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { QuietPressable, unselectable } from '@/ui_layer/widgets/quiet_pressable';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 
 const ACCENT = 0xffe87200;
@@ -21,35 +23,39 @@ function Option(props: { text: string; selected: boolean; onPress: () => void; t
     selected: props.selected,
   });
   return (
-    <Pressable
+    <QuietPressable
       {...semantics.props}
       onPress={props.onPress}
-      style={[styles.option, { backgroundColor: cssColor(props.selected ? ACCENT : TRANSPARENT) }]}
+      style={[
+        styles.option,
+        unselectable,
+        { backgroundColor: cssColor(props.selected ? ACCENT : TRANSPARENT) },
+      ]}
       testID={props.testID}
     >
       {Configs.of().fontBook.buildText(props.text, FontBookStyle.bodyBold, { textAlign: 'center' })}
       {semantics.hint}
-    </Pressable>
+    </QuietPressable>
   );
 }
 
-/** List (off) or map (on), bound to the page's toggle. */
+/**
+ * List (off) or map (on), bound to the page's toggle. A tap switches from a
+ * task of its own: the other mode's render and its loads are not added to
+ * the tap's events.
+ */
 export function ListMapToggle({ bloc }: { bloc: ToggleBloc }) {
   const isMap = useBlocValue(bloc);
+  const show = (map: boolean) => inBackground(nextTask().then(() => bloc.onToggle(map)));
   return (
     <View role="tablist" style={styles.row}>
       <Option
-        onPress={() => inBackground(bloc.onToggle(false))}
+        onPress={() => show(false)}
         selected={!isMap}
         testID="toggle-list"
         text={Strings.LIST}
       />
-      <Option
-        onPress={() => inBackground(bloc.onToggle(true))}
-        selected={isMap}
-        testID="toggle-map"
-        text={Strings.MAP}
-      />
+      <Option onPress={() => show(true)} selected={isMap} testID="toggle-map" text={Strings.MAP} />
     </View>
   );
 }

@@ -104,6 +104,7 @@ describe('the list', () => {
     await open({ latitude: 10, longitude: 10 });
     await waitFor(() => expect(screen.getByTestId('no-stores')).toBeTruthy());
     fireEvent.press(screen.getByTestId('toggle-map'));
+    await waitFor(() => expect(screen.getByTestId('toggle-map')).toBeSelected());
     expect(screen.getByTestId('no-stores')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
   });
