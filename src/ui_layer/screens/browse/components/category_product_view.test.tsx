@@ -114,6 +114,7 @@ describe('the tap rule', () => {
     const item = product({ upgrades });
     await show(card(item));
     await press(screen.getByTestId('product-card-101'));
+    await screen.findByText('page item details');
     const opened = openedItem();
     expect(opened.productID).toBe(101);
     expect(opened.product).toBe(item);
@@ -193,7 +194,23 @@ describe('the tap rule', () => {
       <CategoryProductTile product={product()} productSourceType={ProductSourceType.Feature} />
     ));
     await press(screen.getByTestId('product-tile-101'));
+    await screen.findByText('page item details');
     expect(openedItem().productSourceType).toBe(ProductSourceType.Feature);
+  });
+
+  it('opens one item page for taps that come before it, and another for a tap after going back', async () => {
+    await show(card(product()));
+    const tile = screen.getByTestId('product-card-101');
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    await screen.findByText('page item details');
+    expect(rootRouteNames()).toEqual(['/home', '/item_details']);
+    await act(async () => rootNavigationRef.goBack());
+    await press(screen.getByTestId('product-card-101'));
+    await screen.findByText('page item details');
+    expect(rootRouteNames()).toEqual(['/home', '/item_details']);
   });
 });
 

@@ -43,6 +43,7 @@ import { MessageBody, okButton } from '@/ui_layer/widgets/dialogs/dialog_parts';
 import type { DialogHandle } from '@/ui_layer/widgets/dialogs/dialog_route';
 import { showCartFailure } from '@/ui_layer/screens/item_details/components/change_cart_button';
 import { whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import { openerFromNextTask } from '@/ui_layer/utils/open_from_next_task';
 import { ProductImage } from './product_image';
 
 const GREY = 0xffacaaae;
@@ -102,6 +103,9 @@ export function useItemPageLoadedAhead(product: Product | undefined): void {
   }, [product]);
 }
 
+/** A tap's item page is pushed from the task after the tap's. */
+const openItemPage = openerFromNextTask();
+
 export class CategoryProductView {
   /** The tap rule. */
   static async onTap(
@@ -117,7 +121,7 @@ export class CategoryProductView {
       await CategoryProductView.showUpgradeDialog(product, source);
       return;
     }
-    await CategoryProductView.navigateToItemDetailsScreen(product, source);
+    await openItemPage(() => CategoryProductView.navigateToItemDetailsScreen(product, source));
   }
 
   /** The quick-order rule: the add dialog, or the order setup first; no upgrade offer. */

@@ -3,7 +3,7 @@
  * worked out from its text, so the strip opens at its selected tab
  * without laying out the tabs before it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_products_bloc';
@@ -57,16 +57,20 @@ function shownName(category: ProductCategory): string {
   return Configs.of().shouldUppercaseCategoryName ? name.toUpperCase() : name;
 }
 
-function CategoryTab({
+/** A tab draws again only when its category, its selection or its width changes. */
+const CategoryTab = memo(function CategoryTab({
   category,
+  index,
   selected,
   width,
-  onPress,
+  onTap,
 }: {
   category: ProductCategory;
+  index: number;
   selected: boolean;
   width: number;
-  onPress: () => void;
+  /** Kept for the strip's life. */
+  onTap: (index: number) => void;
 }) {
   const colors = Configs.of().themeColors;
   const name = category.categoryName ?? '';
@@ -80,7 +84,7 @@ function CategoryTab({
     <View>
       <Pressable
         {...semantics}
-        onPress={onPress}
+        onPress={() => onTap(index)}
         style={[
           styles.tab,
           { width },
@@ -96,7 +100,7 @@ function CategoryTab({
       {hint}
     </View>
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -113,7 +117,7 @@ export function CategoryTabStrip({
   onSelect: (index: number) => void;
 }) {
   const list = useRef<FlatList<ProductCategory>>(null);
-  const layouts = tabLayouts(categories.map(shownName));
+  const layouts = useMemo(() => tabLayouts(categories.map(shownName)), [categories]);
   const visibleWidth = useRef(SizeConfig.screenWidth);
   const [offset] = useState(() => new Animated.Value(0));
   const opened = useRef(false);
@@ -149,6 +153,24 @@ export function CategoryTabStrip({
       useNativeDriver: false,
     }).start();
   };
+  // The tabs hold one function for the strip's life, which taps with what this render knows.
+  const latestTap = useRef(tap);
+  useLayoutEffect(() => {
+    latestTap.current = tap;
+  });
+  const [onTap] = useState(() => (index: number) => latestTap.current(index));
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductCategory; index: number }) => (
+      <CategoryTab
+        category={item}
+        index={index}
+        onTap={onTap}
+        selected={index === selectedIndex}
+        width={layouts[index].length}
+      />
+    ),
+    [onTap, selectedIndex, layouts],
+  );
 
   return (
     <FlatList
@@ -173,14 +195,7 @@ export function CategoryTabStrip({
       }}
       scrollEventThrottle={16}
       ref={list}
-      renderItem={({ item, index }) => (
-        <CategoryTab
-          category={item}
-          onPress={() => tap(index)}
-          selected={index === selectedIndex}
-          width={layouts[index].length}
-        />
-      )}
+      renderItem={renderItem}
       role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.list}

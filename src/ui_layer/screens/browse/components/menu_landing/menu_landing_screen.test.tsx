@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -86,10 +86,16 @@ describe('the menu landing page', () => {
     expect(tileIds()).toEqual(['menu-category-tile-10', 'menu-category-tile-20']);
     const tile = screen.getByRole('button', { name: 'Poutines' });
     expect(tile.props.accessibilityHint).toMatch(/Poutines/);
-    await act(async () => fireEvent.press(tile));
-    expect(pushed).toEqual([
-      ['/menu_items', new MenuItemsScreenArguments(MENU[1], ProductSourceType.Menu)],
-    ]);
+    await act(async () => {
+      fireEvent.press(tile);
+      // A second tap before the page is pushed opens no other.
+      fireEvent.press(tile);
+    });
+    await waitFor(() =>
+      expect(pushed).toEqual([
+        ['/menu_items', new MenuItemsScreenArguments(MENU[1], ProductSourceType.Menu)],
+      ]),
+    );
   });
 
   it('opens the search page over the app from its top row', async () => {

@@ -15,6 +15,7 @@ import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { browseNavigator, BrowseRoutes } from '@/ui_layer/navigation/browse_navigator';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
+import { openerFromNextTask } from '@/ui_layer/utils/open_from_next_task';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
@@ -94,6 +95,9 @@ function AddCouponButton() {
  * A category's picture under the veil and its title; a secret one has no title and shrinks with the
  * pull. Drawn again only when its props change: the list redraws its rows whenever the page does.
  */
+/** A tile's tap opens its category's items from the task after the tap's. */
+const openCategory = openerFromNextTask();
+
 const CategoryTile = memo(function CategoryTile({
   category,
   height,
@@ -116,10 +120,12 @@ const CategoryTile = memo(function CategoryTile({
   const open = () => {
     if (isPulling()) return;
     inBackground(
-      browseNavigator()?.pushNamed(
-        BrowseRoutes.MENU_ITEMS,
-        new MenuItemsScreenArguments(category, productSourceType),
-      ) ?? Promise.resolve(),
+      openCategory(() =>
+        browseNavigator()?.pushNamed(
+          BrowseRoutes.MENU_ITEMS,
+          new MenuItemsScreenArguments(category, productSourceType),
+        ),
+      ),
     );
   };
   return (
