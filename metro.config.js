@@ -9,12 +9,15 @@ const { getDefaultConfig } = require('expo/metro-config');
  * Their files are fetched ahead (the item pages' while the menu's products
  * are shown, the cart's in an idle moment while it has lines), so the
  * modules they use are ready when a tap opens one instead of starting up
- * inside that tap.
+ * inside that tap. So do the root screen's: a returning customer's start loads
+ * its file while the sign-in and the order history are on their way, and
+ * its modules no longer start up inside the page's first render.
  */
 const LOADED_WHOLE = [
   'src/ui_layer/screens/item_details',
   'src/ui_layer/screens/configuration_selection',
   'src/ui_layer/screens/cart',
+  'src/ui_layer/screens/root',
 ];
 
 function sourceFilesUnder(folders) {

@@ -181,7 +181,7 @@ describe('arrangeScripts', () => {
     expect(readdirSync(js(dir)).filter((name) => name.startsWith('__common-'))).toHaveLength(3);
   });
 
-  it("compiles the start's modules with their files, under the same names, all the functions of those a new guest's start runs and of the cart's, which is fetched ahead, and no other screen's", () => {
+  it("compiles the start's modules with their files, under the same names, all the functions of those a new guest's start runs, of the root screen's and of the cart's, which is fetched ahead, and no other screen's", () => {
     const dir = exportDir();
     arrangeScripts(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -195,9 +195,9 @@ describe('arrangeScripts', () => {
     }
     const file = (name: string) => readFileSync(js(dir, `${name}-${HASH}.js`), 'utf8');
     const eager = compileFactoriesEagerly(definitions(2));
-    for (const name of ['app_entry', 'onboarding_screen'])
+    for (const name of ['app_entry', 'onboarding_screen', 'root_screen'])
       expect(file(name)).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD + eager);
-    for (const name of ['root_screen', 'order_tracking_screen']) expect(file(name)).toBe(eager);
+    expect(file('order_tracking_screen')).toBe(eager);
     expect(file('cart_screen')).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD + definitions(2));
     expect(file('order_setup_screen')).toBe(definitions(2));
   });

@@ -92,6 +92,8 @@ const APP_ENTRY_CHUNK = /^app_entry-[0-9a-f]+\.js$/;
 const FIRST_ROUTE_CHUNKS = /^(onboarding_screen|root_screen|order_tracking_screen)-[0-9a-f]+\.js$/;
 /** The file of the first real screen of a new guest. */
 const GUEST_FIRST_SCREEN_CHUNK = /^onboarding_screen-[0-9a-f]+\.js$/;
+/** The file of the root screen, with the tab pages it mounts right after its first frame. */
+const ROOT_SCREEN_CHUNK = /^root_screen-[0-9a-f]+\.js$/;
 /** The file of the cart, fetched in an idle moment ahead of its tap, which draws most of its code. */
 const CART_CHUNK = /^cart_screen-[0-9a-f]+\.js$/;
 
@@ -274,10 +276,10 @@ export function arrangeScripts(outDir: string): void {
     // Their names stay: the entry's map of on-demand files names them.
     for (const file of [...(entry ? [`${jsPath}${entry}`] : []), ...firstRoutes])
       compileEagerly(outDir, file);
-    // The guest's first screen and the cart run nearly all of their code; the others, only
-    // their modules' own.
-    const runNearlyWhole = files.filter(
-      (name) => GUEST_FIRST_SCREEN_CHUNK.test(name) || CART_CHUNK.test(name),
+    // The guest's first screen, the root screen with its tab pages and the cart run nearly all
+    // of their code; the others, only their modules' own.
+    const runNearlyWhole = files.filter((name) =>
+      [GUEST_FIRST_SCREEN_CHUNK, ROOT_SCREEN_CHUNK, CART_CHUNK].some((chunk) => chunk.test(name)),
     );
     for (const file of [...deferred, ...runNearlyWhole.map((name) => `${jsPath}${name}`)])
       compileAllOnLoad(outDir, file);
