@@ -361,7 +361,7 @@ describe('the donation offer', () => {
     await start(pickupSetup(), { callDonations: 'Y' });
     const add = jest.spyOn(cartBloc, 'addToCart').mockResolvedValue(undefined as never);
     await renderCart(filled());
-    await settleTimers(500);
+    await settleUntil(() => screen.queryByText('Donate') !== null);
     expect(session.hasSeenDonationDialog).toBe(true);
     fireEvent.press(screen.getByText('Donate'));
     await settleTimers(500);

@@ -47,6 +47,7 @@ import { ApiError } from '@/data_layer/network/utils/api_error';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { nextTask } from '@/extensions/next_task';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -641,10 +642,15 @@ export function CartScreen() {
 function CartPage() {
   const cartBloc = useBloc(ShoppingCartBloc);
   const [donations] = useState(() => new DonationsBloc({ askNow: false }));
-  // Asked after the first render, whose task its request would lengthen.
+  // Asked from a task of its own, as the page opens: its request's sending would lengthen the
+  // first render's task, and its answer is due before the cart has loaded.
   useEffect(() => {
-    donations.askIfDue();
-    return () => donations.dispose();
+    let open = true;
+    inBackground(nextTask().then(() => open && donations.askIfDue()));
+    return () => {
+      open = false;
+      donations.dispose();
+    };
   }, [donations]);
   useGroupOrderOptimizeErrors(cartBloc);
   useBackRule(cartBloc);
