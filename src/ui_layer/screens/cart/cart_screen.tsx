@@ -72,6 +72,7 @@ import { BrenvoGiftRecipient } from '@/ui_layer/widgets/brenvo_gift_recipient';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
+import { inertProps } from '@/ui_layer/widgets/semantics';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import {
   useAfterFirstTask,
@@ -81,7 +82,12 @@ import {
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
-import { CartItems, drawsAllLinesAtOnce, linesKeyOf } from './components/cart_items';
+import {
+  CartItems,
+  drawsAllLinesAtOnce,
+  FirstLinesHeld,
+  linesKeyOf,
+} from './components/cart_items';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,
@@ -636,7 +642,31 @@ export function CartScreen() {
   // With its file fetched ahead, the page would be drawn inside the push's task: it comes in a
   // task of its own, over the bare page until then.
   const due = useAfterFirstTask();
-  return due ? <CartPage /> : <View style={styles.page} />;
+  return due ? (
+    <LinesInTaskOfTheirOwn>
+      <CartPage />
+    </LinesInTaskOfTheirOwn>
+  ) : (
+    <View style={styles.page} />
+  );
+}
+
+/**
+ * The page's first render without its lines, unseen and inert over the bare
+ * page; the lines come in the next task, and the page shows with them.
+ * `children` are drawn once: only the lines follow the change.
+ */
+function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
+  const released = useAfterFirstTask();
+  return (
+    <FirstLinesHeld.Provider value={!released}>
+      <View style={styles.page}>
+        <View style={released ? styles.fill : styles.unseen} {...inertProps(!released)}>
+          {children}
+        </View>
+      </View>
+    </FirstLinesHeld.Provider>
+  );
 }
 
 function CartPage() {
@@ -686,6 +716,7 @@ const styles = StyleSheet.create({
   // Opaque: in the browser it opens over the pages beneath as a transparent page.
   page: { flex: 1, backgroundColor: cssColor(PAGE_BACKGROUND) },
   fill: { flex: 1 },
+  unseen: { flex: 1, opacity: 0 },
   list: { paddingVertical: 16, paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
   emptyButton: { alignSelf: 'stretch' },
