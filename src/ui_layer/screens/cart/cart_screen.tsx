@@ -716,7 +716,7 @@ const styles = StyleSheet.create({
   // Opaque: in the browser it opens over the pages beneath as a transparent page.
   page: { flex: 1, backgroundColor: cssColor(PAGE_BACKGROUND) },
   fill: { flex: 1 },
-  unseen: { flex: 1, opacity: 0 },
+  unseen: { flex: 1, display: 'none' },
   list: { paddingVertical: 16, paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
   emptyButton: { alignSelf: 'stretch' },
