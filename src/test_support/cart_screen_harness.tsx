@@ -84,6 +84,7 @@ export async function renderWithCart(
   Page: React.ComponentType,
   cartBloc: ShoppingCartBloc,
   providers: readonly React.ReactElement[] = [],
+  { settle = true }: { settle?: boolean } = {},
 ) {
   const rendered = await renderWithNavigation(Page, {
     providers: [
@@ -93,7 +94,7 @@ export async function renderWithCart(
     ],
     screens: CART_ROUTE_STANDINS,
   });
-  await settleTimers();
+  if (settle) await settleTimers();
   return rendered;
 }
 

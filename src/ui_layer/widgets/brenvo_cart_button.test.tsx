@@ -128,8 +128,24 @@ describe('the cart button', () => {
       pickupSetup({ pickupValidityState: OrderSetupValidState.valid }),
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart' })));
-    expect(rootRouteNames()).toEqual(['/home', '/cart']);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['/home', '/cart']));
     expect(analytics.events).toEqual([['view_cart', { cart_items_count: 4, category: 'cart' }]]);
+  });
+
+  it('opens one cart for taps that come before its page', async () => {
+    await renderButton(
+      Result.success(seededCart()),
+      pickupSetup({ pickupValidityState: OrderSetupValidState.valid }),
+    );
+    const button = screen.getByRole('button', { name: 'Cart' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['/home', '/cart']));
+    await act(async () => undefined);
+    expect(rootRouteNames()).toEqual(['/home', '/cart']);
+    expect(analytics.events).toHaveLength(1);
   });
 
   it("opens the order setup of an incomplete setup, then reads a group order's cart", async () => {

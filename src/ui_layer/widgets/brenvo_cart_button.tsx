@@ -12,6 +12,7 @@ import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { Session } from '@/data_layer/session/session';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
+import { nextTask } from '@/extensions/next_task';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -44,6 +45,8 @@ export function cartFigures(cart: ShoppingCart | undefined): {
 }
 
 const tracker = new Trackable();
+/** Whether a tap's cart page waits for its task; a second tap meanwhile opens no other. */
+let cartDue = false;
 
 function session(): Session {
   return serviceLocator.get(Session);
@@ -60,10 +63,15 @@ async function openCart(
   if (orderSetup.isGroupOrder && orderSetup.isGroupOrderAdmin) inBackground(cartBloc.getCart());
   if (overlay?.isLoading) return;
   if (orderSetup.isCompleteAndValid()) {
+    if (cartDue) return;
+    cartDue = true;
     tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
     // The cart's optimisation runs while the cart's page and file come up.
     inBackground(cartBloc.optimizeAheadOfCartScreen());
     try {
+      // From a task of its own: the push's render is not added to the tap's events.
+      await nextTask();
+      cartDue = false;
       await BrenvoRouter.pushNamed(Routes.CART);
     } finally {
       cartBloc.dropOptimizationAhead();

@@ -80,6 +80,38 @@ afterEach(async () => {
 const groupSetup = (isAdmin: boolean) =>
   pickupSetup({ groupOrder: new GroupOrder('group-cart', isAdmin, 2500) });
 
+describe('the page as it comes in', () => {
+  it.each([1, 3, 12])(
+    'a cart of %i lines is unseen and hidden until its first lines are drawn, then shows with them',
+    async (size) => {
+      await start();
+      const products = Array.from(
+        { length: size },
+        (_, at) =>
+          new CartProduct(600 + at, { name: `Item ${at}`, productPrice: 100, quantity: 1 }),
+      );
+      cartBloc.show({ ...filled(), products });
+      await renderWithCart(CartScreen, cartBloc, [], { settle: false });
+      const page = () => screen.queryByTestId('cart-screen');
+      const firstLine = (options = {}) => screen.queryByTestId('cart-line-600', options);
+      let sawHeld = false;
+      for (let task = 0; task < 20 && page() === null; task++) {
+        const held = screen.queryByTestId('cart-screen', { includeHiddenElements: true });
+        if (held) {
+          sawHeld = true;
+          expect(firstLine({ includeHiddenElements: true })).toBeNull();
+        }
+        await act(async () => {
+          await jest.advanceTimersToNextTimerAsync();
+        });
+      }
+      expect(sawHeld).toBe(true);
+      expect(page()).not.toBeNull();
+      expect(firstLine()).not.toBeNull();
+    },
+  );
+});
+
 describe('the body by the cart', () => {
   it.each<[string, ShoppingCartFields, 'success' | 'loading', string]>([
     [
@@ -361,7 +393,7 @@ describe('the donation offer', () => {
     await start(pickupSetup(), { callDonations: 'Y' });
     const add = jest.spyOn(cartBloc, 'addToCart').mockResolvedValue(undefined as never);
     await renderCart(filled());
-    await settleTimers(500);
+    await settleUntil(() => screen.queryByText('Donate') !== null);
     expect(session.hasSeenDonationDialog).toBe(true);
     fireEvent.press(screen.getByText('Donate'));
     await settleTimers(500);

@@ -47,6 +47,7 @@ import { ApiError } from '@/data_layer/network/utils/api_error';
 import { Result } from '@/data_layer/network/utils/result';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
+import { nextTask } from '@/extensions/next_task';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -71,6 +72,7 @@ import { BrenvoGiftRecipient } from '@/ui_layer/widgets/brenvo_gift_recipient';
 import { BrenvoLoadingSpinner } from '@/ui_layer/widgets/brenvo_loading_spinner';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
 import { MessageBody } from '@/ui_layer/widgets/dialogs/dialog_parts';
+import { inertProps } from '@/ui_layer/widgets/semantics';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import {
   useAfterFirstTask,
@@ -80,7 +82,12 @@ import {
 import { LoadingOverlay } from '@/ui_layer/widgets/loading_overlay';
 import { OrderSetupScreenArguments } from '../order_setup/order_setup_screen_arguments';
 import { CAACardSection, CartCoupons } from './components/cart_coupons';
-import { CartItems, drawsAllLinesAtOnce, linesKeyOf } from './components/cart_items';
+import {
+  CartItems,
+  drawsAllLinesAtOnce,
+  FirstLinesHeld,
+  linesKeyOf,
+} from './components/cart_items';
 import { CartLocationDetails } from './components/cart_location_details';
 import {
   CartBagFeeSection,
@@ -635,16 +642,45 @@ export function CartScreen() {
   // With its file fetched ahead, the page would be drawn inside the push's task: it comes in a
   // task of its own, over the bare page until then.
   const due = useAfterFirstTask();
-  return due ? <CartPage /> : <View style={styles.page} />;
+  return due ? (
+    <LinesInTaskOfTheirOwn>
+      <CartPage />
+    </LinesInTaskOfTheirOwn>
+  ) : (
+    <View style={styles.page} />
+  );
+}
+
+/**
+ * The page's first render without its lines, unseen and inert over the bare
+ * page; the lines come in the next task, and the page shows with them.
+ * `children` are drawn once: only the lines follow the change.
+ */
+function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
+  const released = useAfterFirstTask();
+  return (
+    <FirstLinesHeld.Provider value={!released}>
+      <View style={styles.page}>
+        <View style={released ? styles.fill : styles.unseen} {...inertProps(!released)}>
+          {children}
+        </View>
+      </View>
+    </FirstLinesHeld.Provider>
+  );
 }
 
 function CartPage() {
   const cartBloc = useBloc(ShoppingCartBloc);
   const [donations] = useState(() => new DonationsBloc({ askNow: false }));
-  // Asked after the first render, whose task its request would lengthen.
+  // Asked from a task of its own, as the page opens: its request's sending would lengthen the
+  // first render's task, and its answer is due before the cart has loaded.
   useEffect(() => {
-    donations.askIfDue();
-    return () => donations.dispose();
+    let open = true;
+    inBackground(nextTask().then(() => open && donations.askIfDue()));
+    return () => {
+      open = false;
+      donations.dispose();
+    };
   }, [donations]);
   useGroupOrderOptimizeErrors(cartBloc);
   useBackRule(cartBloc);
@@ -680,6 +716,7 @@ const styles = StyleSheet.create({
   // Opaque: in the browser it opens over the pages beneath as a transparent page.
   page: { flex: 1, backgroundColor: cssColor(PAGE_BACKGROUND) },
   fill: { flex: 1 },
+  unseen: { flex: 1, display: 'none' },
   list: { paddingVertical: 16, paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
   emptyButton: { alignSelf: 'stretch' },

@@ -344,26 +344,34 @@ const CartLine = memo(
     before.divided === after.divided,
 );
 
+/**
+ * True while the page holds the lines of its first render back, to draw them
+ * in a task of their own; the page shows nothing until then.
+ */
+export const FirstLinesHeld = createContext(false);
+
 /** Whether a cart of `total` lines, as it first shows, draws all of them in its first frame. */
 export function drawsAllLinesAtOnce(total: number): boolean {
   return total <= FIRST_LINES;
 }
 
 /**
- * How many of `total` lines to draw: the first ones at once, then a step
+ * How many of `total` lines to draw: none while the page holds them back,
+ * then the first ones at once, then a step
  * more in a task of its own after each commit, until all are drawn; from
  * then on all of them. A step's render is not sliced, so the cart's own
  * publications in between cannot make it start over.
  */
 function useDrawnLineCount(total: number): number {
+  const held = useContext(FirstLinesHeld);
   const [limit, setLimit] = useState(drawsAllLinesAtOnce(total) ? Infinity : FIRST_LINES);
   useEffect(() => {
-    if (limit >= total) return;
+    if (held || limit >= total) return;
     const next = limit + LINES_PER_STEP;
     const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
     return () => clearTimeout(step);
-  }, [limit, total]);
-  return limit;
+  }, [held, limit, total]);
+  return held ? 0 : limit;
 }
 
 interface CartItemsProps {
@@ -414,7 +422,7 @@ export const CartItems = memo(
     const shownLines = useCallback(() => latestLines.current, []);
     const drawnCount = useDrawnLineCount(lines.length);
     const allDrawn = drawnCount >= lines.length;
-    const [drawnAtOnce] = useState(allDrawn);
+    const [drawnAtOnce] = useState(() => drawsAllLinesAtOnce(lines.length));
     const latestOnAllDrawn = useRef(onAllDrawn);
     useEffect(() => {
       latestOnAllDrawn.current = onAllDrawn;
