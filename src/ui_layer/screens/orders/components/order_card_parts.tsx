@@ -6,13 +6,13 @@ import type { OrderDetails } from '@/data_layer/models/order/order_details';
 import { CartProductListExtension as Lines } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
-import { nextTask } from '@/extensions/next_task';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderDetailsNavigationEvent } from '@/ui_layer/ui_events/navigation_events';
+import { openerFromNextTask } from '@/ui_layer/utils/open_from_next_task';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
@@ -42,22 +42,15 @@ export function cardLines(order: OrderDetails) {
   return [...Lines.foodProducts(order.items), ...Lines.couponProducts(order.items)];
 }
 
-/** Whether a tap's tracking page waits for its task; a second tap meanwhile opens no other. */
-let trackingDue = false;
+/** Opens a tracking page from a task of its own; a second tap meanwhile opens no other. */
+const openTrackingPage = openerFromNextTask();
 
 /**
  * Opens the order's tracking from a task of its own, so that the page's first
  * render is not added to the tap's events.
  */
 export function openTracking(order: OrderDetails): void {
-  if (trackingDue) return;
-  trackingDue = true;
-  inBackground(
-    nextTask().then(() => {
-      trackingDue = false;
-      return BrenvoRouter.pushNamed(Routes.ORDER_TRACKING, order);
-    }),
-  );
+  inBackground(openTrackingPage(() => BrenvoRouter.pushNamed(Routes.ORDER_TRACKING, order)));
 }
 
 export function openDetails(order: OrderDetails): void {
