@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -12,10 +13,12 @@ import {
   FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
+  type ScrollViewProps,
 } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -248,6 +251,22 @@ const CardRowView = memo(function CardRowView({
   );
 });
 
+/**
+ * The flat list's scroll view in the browser: the cells the list mounts on a
+ * scroll event render as a transition. Rendered at the event's priority, a
+ * fast scroll's updates broke off the cards' own deferred renders again and
+ * again, each of which then started over.
+ */
+function renderScrollInTransitions(props: ScrollViewProps) {
+  const { onScroll } = props;
+  return (
+    <ScrollView
+      {...props}
+      onScroll={onScroll && ((event) => startTransition(() => onScroll(event)))}
+    />
+  );
+}
+
 /** What comes before the cards: the given header, the tag legend, the category messages. */
 function FlatListHead({
   header,
@@ -346,6 +365,7 @@ export function FlatProductsListView({
       maxToRenderPerBatch={3}
       removeClippedSubviews
       renderItem={renderItem}
+      renderScrollComponent={Platform.OS === 'web' ? renderScrollInTransitions : undefined}
       testID="flat-products-list"
       windowSize={7}
     />
