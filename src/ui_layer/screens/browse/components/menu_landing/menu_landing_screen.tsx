@@ -91,13 +91,13 @@ function AddCouponButton() {
   );
 }
 
+/** A tile's tap opens its category's items from the task after the tap's. */
+const openCategory = openerFromNextTask();
+
 /**
  * A category's picture under the veil and its title; a secret one has no title and shrinks with the
  * pull. Drawn again only when its props change: the list redraws its rows whenever the page does.
  */
-/** A tile's tap opens its category's items from the task after the tap's. */
-const openCategory = openerFromNextTask();
-
 const CategoryTile = memo(function CategoryTile({
   category,
   height,
