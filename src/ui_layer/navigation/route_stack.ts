@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 
 import { findNavigatorOfRoute, rootNavigationRef } from './root_navigation';
+import { letGoOfFocusInScreen } from './shown_screen';
 
 /** A route's name, as the app knows it, and its argument object. */
 export interface RouteSettings {
@@ -107,13 +108,15 @@ export function pushRoute<T>(
   screenName: string,
   settings: RouteSettings,
 ): Promise<T | undefined> {
-  stack.getState(); // fails, keeping nothing, while the navigator is not mounted
+  const covered = stack.getState(); // fails, keeping nothing, while the navigator is not mounted
   const params = newParams(settings, screenName);
+  const released = letGoOfFocusInScreen(covered.routes[covered.index].key);
   stack.dispatch(StackActions.push(screenName, params));
   const state = stack.getState();
   const pushed = state.routes[state.index];
   if (paramsOf(pushed).argumentsId !== params.argumentsId) {
     argumentsById.delete(params.argumentsId);
+    released?.focus();
     throw new Error(`The navigator did not take the route ${settings.name}`);
   }
   return watch<T>(pushed.key, params.argumentsId);
@@ -181,6 +184,7 @@ function pushOnto<T>(
   const params = newParams(settings, screenName);
   const key = `${screenName}-brenvo-${params.argumentsId}`;
   const next = [...state.routes.slice(0, kept), { key, name: screenName, params }];
+  if (kept > state.index) letGoOfFocusInScreen(state.routes[state.index].key);
   stack.dispatch(CommonActions.reset({ ...state, routes: next, index: next.length - 1 }));
   return watch<T>(key, params.argumentsId);
 }

@@ -11,10 +11,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useFocusKeptThroughInert, useTitleFocusWhenPushed } from '@/ui_layer/widgets/modal_focus';
+import {
+  letGoOfFocusInside,
+  useFocusKeptThroughInert,
+  useTitleFocusWhenPushed,
+} from '@/ui_layer/widgets/modal_focus';
 import { inertProps } from '@/ui_layer/widgets/semantics';
 import { Routes } from './route_names';
 
@@ -65,6 +69,20 @@ function shownByItsNavigator(state: NavigationState, key: string): boolean {
   return state.routes[state.index]?.key === key;
 }
 
+/** The views of the mounted screens, by the keys of their routes (browser). */
+const screenViews = new Map<string, HTMLElement>();
+
+/**
+ * Takes the focus off a control of the screen of the route of `key`, which a
+ * page is about to cover; answers that control. Done before the push, while
+ * nothing of it is due to render: left to the browser, the control loses the
+ * focus at the next style update, from a task of its own, and its blur then
+ * renders whatever the app has due with it.
+ */
+export function letGoOfFocusInScreen(key: string): HTMLElement | undefined {
+  return letGoOfFocusInside(screenViews.get(key));
+}
+
 function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
   // Shown on the whole screen: its navigator's route and every parent's.
   const shown = useIsFocused();
@@ -78,6 +96,14 @@ function ShownScreenOnly({ children }: { children: ReactNode }): ReactElement {
     (state) => state.type !== 'tab' && state.routes.findIndex((route) => route.key === key) > 0,
   );
   const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const view: unknown = ref.current;
+    if (Platform.OS !== 'web' || !(view instanceof HTMLElement)) return;
+    screenViews.set(key, view);
+    return () => {
+      if (screenViews.get(key) === view) screenViews.delete(key);
+    };
+  }, [key]);
   // Back on top, the control that had the focus gets it again.
   useFocusKeptThroughInert(ref, !own);
   useTitleFocusWhenPushed(ref, pushed && shown);

@@ -188,6 +188,19 @@ function letGoOfCaretInside(node: HTMLElement): void {
 }
 
 /**
+ * Takes the focus off the control inside the view of `node` that has it, and
+ * answers that control (browser only).
+ */
+export function letGoOfFocusInside(node: unknown): HTMLElement | undefined {
+  if (!inBrowser || !(node instanceof HTMLElement)) return undefined;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body || !node.contains(active))
+    return undefined;
+  active.blur();
+  return active;
+}
+
+/**
  * While the view of `ref` is inert its controls lose the focus; when it is
  * usable again the control that had it gets it back, unless the focus has
  * gone somewhere else meanwhile. A caret left inside it is let go.
