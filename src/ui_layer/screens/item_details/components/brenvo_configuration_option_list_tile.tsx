@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Configs } from '@/configs/configs';
@@ -10,6 +10,7 @@ import {
   CrossFadeState,
 } from '@/ui_layer/widgets/brenvo_animated_cross_fade';
 import { BrenvoStaticQuantitySelector } from '@/ui_layer/widgets/brenvo_static_quantity_selector';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import type { ListTileControlAffinity } from '@/ui_layer/widgets/brenvo_radio_list_tile';
 
@@ -228,7 +229,7 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
   const trailing = controlAffinity === 'trailing';
   return (
     <>
-      <Pressable
+      <QuietPressable
         {...semantics.props}
         disabled={!enabled}
         focusable={rowTakesTap}
@@ -249,7 +250,7 @@ export function BrenvoConfigurationOptionListTile(props: BrenvoConfigurationOpti
         ) : null}
         <View style={styles.title}>{props.title}</View>
         {trailing ? control : null}
-      </Pressable>
+      </QuietPressable>
       {semantics.hint}
     </>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -23,6 +23,7 @@ import { Routes } from '@/ui_layer/navigation/route_names';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { PizzaSizeImage } from '@/ui_layer/widgets/pizza_size_image';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { RadioGroup } from '@/ui_layer/widgets/radio_group';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { BrenvoConfigurationOptionListTile } from './brenvo_configuration_option_list_tile';
@@ -184,12 +185,12 @@ function LinkRow({
   const semantics = useControlSemantics({ role: 'button', label, hint });
   return (
     <>
-      <Pressable {...semantics.props} onPress={onPress} style={styles.linkRow} testID={testID}>
+      <QuietPressable {...semantics.props} onPress={onPress} style={styles.linkRow} testID={testID}>
         <View style={styles.grow}>
           {Configs.of().fontBook.buildText(text, FontBookStyle.linkMedium)}
         </View>
         <BrenvoAsset color={LIGHT} data={CHEVRON} height={16} width={16} />
-      </Pressable>
+      </QuietPressable>
       {semantics.hint}
     </>
   );
@@ -254,18 +255,18 @@ function CoveragePanel({ topping }: { topping: ProductDetails }) {
       {COVERAGES.map(({ layout, asset }) => {
         const ticked = current?.layout === layout;
         return (
-          <Pressable
+          <QuietPressable
             aria-checked={ticked}
             key={layout}
             onPress={() => !ticked && choose(layout, current?.volume ?? null)}
             role="checkbox"
           >
             <BrenvoAsset color={ticked ? ACCENT : MUTED} data={asset} height={28} width={28} />
-          </Pressable>
+          </QuietPressable>
         );
       })}
       <View style={styles.grow} />
-      <Pressable
+      <QuietPressable
         aria-checked={isDouble}
         onPress={() => choose(current?.layout ?? null, isDouble ? VOLUME_REGULAR : VOLUME_DOUBLE)}
         role="checkbox"
@@ -280,7 +281,7 @@ function CoveragePanel({ topping }: { topping: ProductDetails }) {
         {Configs.of().fontBook.buildText(Strings.DOUBLE_TOPPING, FontBookStyle.linkMedium, {
           overrideColor: isDouble ? LIGHT : MUTED,
         })}
-      </Pressable>
+      </QuietPressable>
     </View>
   );
 }

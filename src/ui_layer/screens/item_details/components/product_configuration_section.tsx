@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import {
@@ -18,6 +18,7 @@ import {
 import { BelowTheFold, useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { strokeStyle } from '@/ui_layer/screens/coupons/coupon_chevron';
 import { BrenvoHeaderTile } from '@/ui_layer/widgets/brenvo_header_tile';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { useRevealTop } from './configuration_scroll';
 import { ProductConfigurationOptionsRadioList } from './product_configuration_options_radio_list';
@@ -93,7 +94,7 @@ export function DropdownTitleSection(props: DropdownTitleSectionProps) {
   });
   return (
     <View testID={props.testID}>
-      <Pressable
+      <QuietPressable
         {...semantics.props}
         onPress={() => void toggleBloc.onToggle(!open, { isDelayed: true })}
         ref={header}
@@ -109,7 +110,7 @@ export function DropdownTitleSection(props: DropdownTitleSectionProps) {
             </View>
           }
         />
-      </Pressable>
+      </QuietPressable>
       {semantics.hint}
       <BrenvoAnimatedCrossFade
         crossFadeState={open ? CrossFadeState.showFirst : CrossFadeState.showSecond}

@@ -4,7 +4,7 @@
  * without laying out the tabs before it.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_products_bloc';
 import { Configs } from '@/configs/configs';
@@ -12,6 +12,7 @@ import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 
 export const TAB_STRIP_HEIGHT = 48;
@@ -82,7 +83,7 @@ const CategoryTab = memo(function CategoryTab({
   });
   return (
     <View>
-      <Pressable
+      <QuietPressable
         {...semantics}
         onPress={() => onTap(index)}
         style={[
@@ -96,7 +97,7 @@ const CategoryTab = memo(function CategoryTab({
           overrideColor: selected ? colors.menuHeaderCategoriesSelectedText : UNSELECTED_TEXT,
           textAlign: 'center',
         })}
-      </Pressable>
+      </QuietPressable>
       {hint}
     </View>
   );

@@ -20,6 +20,7 @@ import { inBackground } from '@/ui_layer/utils/report_error';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { CouponContainer } from '@/ui_layer/widgets/coupon_container';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { CouponDialogs } from '@/ui_layer/screens/coupons/coupon_dialogs';
 import { MenuItemsScreenArguments } from '../menu_items/menu_items_screen_arguments';
@@ -130,7 +131,7 @@ const CategoryTile = memo(function CategoryTile({
   };
   return (
     <View>
-      <Pressable
+      <QuietPressable
         {...semantics}
         nativeID={String(category.categoryID)}
         onPress={open}
@@ -150,7 +151,7 @@ const CategoryTile = memo(function CategoryTile({
             { overrideColor: WHITE, textAlign: 'center', testID: 'menu-category-title' },
           )}
         </View>
-      </Pressable>
+      </QuietPressable>
       {hint}
     </View>
   );

@@ -2,7 +2,6 @@ import { createContext, useContext, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -28,6 +27,7 @@ import { useInTransitionOnce } from '@/ui_layer/utils/after_first_frame';
 import { useTimingTo } from '@/ui_layer/utils/timing_to';
 import { HorizontalSelection } from './horizontal_selection';
 import { MyCheckbox } from './my_checkbox';
+import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { ProductConfigurationVisual } from './product_configuration_visual';
 
@@ -189,7 +189,7 @@ export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilder
         place.current = { y, height };
       }}
     >
-      <Pressable
+      <QuietPressable
         {...semantics.props}
         onPress={toggleSelect}
         style={styles.optionRow}
@@ -216,7 +216,7 @@ export function BurgerBuilderOptionTile({ configuration, option }: BurgerBuilder
               })
             : null}
         </View>
-      </Pressable>
+      </QuietPressable>
       {semantics.hint}
       {selected
         ? nested
@@ -270,7 +270,7 @@ export function BurgerBuilderExpansionTile({
   return (
     <View testID={`builder-group-${configuration.id ?? name}`}>
       <View style={styles.box}>
-        <Pressable
+        <QuietPressable
           {...semantics.props}
           onPress={toggle}
           style={styles.header}
@@ -282,7 +282,7 @@ export function BurgerBuilderExpansionTile({
           <View {...decorativeProps}>
             <ExpandIcon progress={progress} />
           </View>
-        </Pressable>
+        </QuietPressable>
         {semantics.hint}
         {expanded ? (
           <View testID="builder-group-options">
