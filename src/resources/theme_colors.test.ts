@@ -1,4 +1,5 @@
 import { DizovivThemeColors } from '@/brand/dizoviv_theme_colors';
+import { contrastRatio } from '@/test_support/contrast';
 import { lightenOrDarkenComponent } from './theme_colors';
 
 describe('colours derived from the brand primary', () => {
@@ -38,18 +39,6 @@ describe('colours derived from the brand primary', () => {
 });
 
 describe('text colours of the theme', () => {
-  /** WCAG's contrast ratio of two opaque colours. */
-  function contrast(a: number, b: number): number {
-    const luminance = (argb: number) => {
-      const [r, g, b] = [16, 8, 0].map((shift) => {
-        const c = ((argb >>> shift) & 0xff) / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  }
   const colors = new DizovivThemeColors();
 
   it.each([
@@ -65,6 +54,6 @@ describe('text colours of the theme', () => {
     // A toggle's track is the light colour at 10 % over the panel.
     ['the unchosen side of a toggle on its track', colors.toggleUnselectedText, 0xff555555],
   ])('%s reaches 4.5:1', (_name, text, background) => {
-    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -56,7 +56,7 @@ export function InboxMessageItemDetails({ message }: { message: SfmcInboxMessage
           hasPage ? FontBookStyle.linkMedium : FontBookStyle.bodyRegular,
           {
             wrapContent: true,
-            overrideColor: hasPage ? themeColors.accentIcon : undefined,
+            overrideColor: hasPage ? themeColors.accentText : undefined,
           },
         )}
       <View style={styles.gap4} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { SfmcBloc, type SfmcInboxSource } from '@/bloc_layer/data_blocs/sfmc/sfmc_bloc';
@@ -8,6 +8,7 @@ import { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { Session } from '@/data_layer/session/session';
 import { fakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { serviceLocator } from '@/service_locator';
+import { contrastRatio } from '@/test_support/contrast';
 import {
   registerDeepLinkHandlers,
   renderWithNavigation,
@@ -101,7 +102,10 @@ describe('the inbox page', () => {
     await renderInbox('AMELIE@example.com');
     const [withPage, withoutPage, plain] = screen.getAllByTestId('inbox-message');
     expect(within(withPage).getByTestId('inbox-message-picture')).toBeTruthy();
-    expect(within(withPage).getByText('See the guide')).toBeTruthy();
+    // The page's link reads on the card at 12 px: 4.5:1 at least.
+    const link = StyleSheet.flatten(within(withPage).getByText('See the guide').props.style);
+    const card = StyleSheet.flatten(withPage.props.style);
+    expect(contrastRatio(link.color, card.backgroundColor)).toBeGreaterThanOrEqual(4.5);
     expect(within(withoutPage).getByText('Your points')).toBeTruthy();
     expect(within(plain).queryByTestId('inbox-message-picture')).toBeNull();
     expect(within(plain).getByText('Thank you for ordering.')).toBeTruthy();

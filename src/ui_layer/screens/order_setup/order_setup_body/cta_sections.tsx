@@ -20,7 +20,7 @@ const PROFILE_ICON = BrenvoAssetData.icon('ic_profile_inverted.svg');
 
 function textStyle(style: FontBookStyle, accent = false) {
   const fontBook = Configs.of().fontBook;
-  const overrideColor = accent ? Configs.of().themeColors.accentIcon : undefined;
+  const overrideColor = accent ? Configs.of().themeColors.accentText : undefined;
   return reactNativeTextStyle(fontBook.createTextStyle(style, { overrideColor }));
 }
 
