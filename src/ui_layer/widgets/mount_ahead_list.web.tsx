@@ -15,6 +15,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { BLOCK_FLOW, UNLAYERED } from '@/resources/unlayered';
 
 import type { MountAheadListProps } from './mount_ahead_list';
+import { useWheelShield } from './wheel_shield';
 
 /** How far past the furthest point scrolled to rows are mounted ahead, in screens. */
 const AHEAD_SCREENS = 12;
@@ -157,8 +158,11 @@ export function MountAheadList<T>({
     [data],
   );
 
+  const wheel = useWheelShield();
+  const noteScroll = wheel.onScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteScroll();
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       lastScroll.current = performance.now();
       const bottom = contentOffset.y + layoutMeasurement.height;
@@ -168,7 +172,7 @@ export function MountAheadList<T>({
         grow(rowsTo(bottom + (NEAR_SCREENS + 1) * screenHeight()));
       else growWhenIdle(count);
     },
-    [count, data.length, endOf, grow, growWhenIdle, rowsTo],
+    [count, data.length, endOf, grow, growWhenIdle, noteScroll, rowsTo],
   );
 
   const rows = [];
@@ -179,11 +183,13 @@ export function MountAheadList<T>({
   const spacer = endOf(data.length) - endOf(count);
   return (
     <ScrollView
+      {...wheel.scrollViewProps}
       contentContainerStyle={[BLOCK_FLOW, contentContainerStyle]}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_TICK_MS}
       testID={testID}
     >
+      {wheel.shield}
       {part(ListHeaderComponent)}
       {rows}
       {spacer > 0 && <View aria-hidden style={{ height: spacer }} />}

@@ -44,6 +44,14 @@ function useProductTap(product: Product) {
 
 const CARD_BORDER = 1;
 
+/**
+ * For the short texts of a row (a price, calories, a link's word), which fit
+ * their line: drawn without the clip an ellipsis needs. In the browser each
+ * clip is a part of its own that the page's every repaint of a scrolled list
+ * goes through, four to a row.
+ */
+const FITS_ITS_LINE = { wrapContent: true } as const;
+
 /** A card's picture takes half of what is inside its border. */
 export function cardPictureWidth(cardWidth: number): number {
   return (cardWidth - 2 * CARD_BORDER) / 2;
@@ -103,11 +111,13 @@ export const CategoryProductCard = memo(function CategoryProductCard({
             {fontBook.buildText(shownCalories(product), FontBookStyle.bodyBold, {
               overrideColor: GREY,
               testID: 'product-card-calories',
+              ...FITS_ITS_LINE,
             })}
           </View>
           <View style={styles.rowBetween}>
             {fontBook.buildText(product.getProductPriceString(), FontBookStyle.bodyBold, {
               testID: 'product-card-price',
+              ...FITS_ITS_LINE,
             })}
             <BrenvoAsset color={LIGHT} data={CHEVRON} height={24} width={24} />
           </View>
@@ -156,6 +166,7 @@ export const CategoryProductTile = memo(function CategoryProductTile({
               semanticLabel: SemanticStrings.MENU_ITEMS_PRICE,
               testID: 'product-tile-price',
               unlayered: true,
+              ...FITS_ITS_LINE,
             })}
         </View>
         <View style={[styles.tileLine, styles.centred]}>
@@ -163,9 +174,13 @@ export const CategoryProductTile = memo(function CategoryProductTile({
             {fontBook.buildText(shownCalories(product), FontBookStyle.captionMedium, {
               testID: 'product-tile-calories',
               unlayered: true,
+              ...FITS_ITS_LINE,
             })}
           </View>
-          {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium, { unlayered: true })}
+          {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium, {
+            unlayered: true,
+            ...FITS_ITS_LINE,
+          })}
           <BrenvoAsset color={accent} data={CHEVRON} height={24} unlayered width={24} />
         </View>
       </PressArea>

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   FlatList,
@@ -35,6 +36,7 @@ import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_containe
 import { BrenvoCalorieInformation } from '@/ui_layer/widgets/brenvo_calorie_information';
 import { MountAheadList } from '@/ui_layer/widgets/mount_ahead_list';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
+import { useWheelShield } from '@/ui_layer/widgets/wheel_shield';
 import {
   CARD_HEIGHT,
   CategoryProductCard,
@@ -255,16 +257,32 @@ const CardRowView = memo(function CardRowView({
  * The flat list's scroll view in the browser: the cells the list mounts on a
  * scroll event render as a transition. Rendered at the event's priority, a
  * fast scroll's updates broke off the cards' own deferred renders again and
- * again, each of which then started over.
+ * again, each of which then started over. A wheel's scroll draws the shield
+ * over the cards.
  */
-function renderScrollInTransitions(props: ScrollViewProps) {
-  const { onScroll } = props;
+function TransitionScrollView({
+  onScroll,
+  children,
+  ...props
+}: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const wheel = useWheelShield();
   return (
     <ScrollView
       {...props}
-      onScroll={onScroll && ((event) => startTransition(() => onScroll(event)))}
-    />
+      {...wheel.scrollViewProps}
+      onScroll={(event) => {
+        wheel.onScroll();
+        if (onScroll) startTransition(() => onScroll(event));
+      }}
+    >
+      {wheel.shield}
+      {children}
+    </ScrollView>
   );
+}
+
+function renderScrollInTransitions(props: ScrollViewProps) {
+  return <TransitionScrollView {...props} />;
 }
 
 /** What comes before the cards: the given header, the tag legend, the category messages. */
