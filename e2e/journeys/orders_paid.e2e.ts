@@ -110,8 +110,12 @@ for (const [locale, words] of [
     await openCart(page);
     await page.getByRole('button', { name: words.continue }).last().click();
     const confirm = page.getByRole('dialog').getByText(words.confirm, { exact: true });
+    // Pressed, the confirmation closes: the checkout's own look for it then finds none.
     await confirm.waitFor({ timeout: 10_000 }).then(
-      () => confirm.click(),
+      async () => {
+        await confirm.click();
+        await confirm.waitFor({ state: 'detached' });
+      },
       () => undefined,
     );
     const sections = await continueToPayment(page, { pressed: true });

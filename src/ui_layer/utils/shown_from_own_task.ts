@@ -1,4 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { nextTask } from '@/extensions/next_task';
+import { inBackground } from './report_error';
 
 /**
  * `value` as the page shows it: each new value from a task of its own, after
@@ -13,4 +16,28 @@ export function useShownFromOwnTask<T>(value: T, initial: T): T {
     return () => clearTimeout(step);
   }, [value]);
   return shown ? shown.value : initial;
+}
+
+/**
+ * Runs `start` (a load) from a task of its own after the view is placed,
+ * and again whenever `key` changes; not once the view is gone. Its request's
+ * sending and the loading state it publishes stay out of the task that
+ * committed the view.
+ */
+export function useStartedFromOwnTask(start: () => Promise<unknown> | void, key: unknown): void {
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    let placed = true;
+    inBackground(
+      nextTask().then(() => {
+        if (placed) return latest.current();
+      }),
+    );
+    return () => {
+      placed = false;
+    };
+  }, [key]);
 }

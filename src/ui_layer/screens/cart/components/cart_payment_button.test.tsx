@@ -184,6 +184,23 @@ describe('the press order', () => {
     expect(steps.slice(0, 2)).toEqual(['position', 'search']);
   });
 
+  it.each([
+    ['Confirm', 'Confirm'],
+    ['Confirm', 'Change restaurant'],
+  ])(
+    'a press of %s and then of %s while the confirmation closes goes on once',
+    async (first, second) => {
+      await start({ properties: { displayPickupLocationPopUp: 'Y' } });
+      signIn();
+      await press(() => shown("You're ordering for pickup at"));
+      fireEvent.press(screen.getByText(first));
+      fireEvent.press(screen.getByText(second));
+      await settleUntil(() => isOnPage('/payment_details'));
+      expect(steps).toEqual(['minimum', 'coupons', 'optimize']);
+      expect(isOnPage('/order_setup')).toBe(false);
+    },
+  );
+
   it('goes on to the store refresh without a position', async () => {
     await start({ properties: { displayPickupLocationPopUp: 'Y' }, serviceOn: true });
     signIn();

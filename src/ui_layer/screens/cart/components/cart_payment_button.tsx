@@ -73,6 +73,24 @@ export function distanceText(from: LatLong, to: LatLong): string {
 
 const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The presses of a dialog's buttons, of which the first alone acts: the
+ * dialog closes from the task after the press's (the close draws the pages
+ * beneath again and gives the focus back, which would lengthen the press's
+ * task), and the button's own step runs from the task after that.
+ */
+function firstPressClosing(dialog: { close(): void }) {
+  let pressed = false;
+  return (then: () => Promise<void>) => async () => {
+    if (pressed) return;
+    pressed = true;
+    await yieldOnce();
+    dialog.close();
+    await yieldOnce();
+    await then();
+  };
+}
+
 /** Runs an action once at a time: a call while it runs does nothing. */
 class OneAtATime {
   private running = false;
@@ -320,6 +338,9 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
     const title = mismatch
       ? `${Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_1} ${Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_2}`
       : Strings.CART_CONFIRM_PICKUP_ADDRESS_LINE_2;
+    // One for the dialog, whichever button builds it first: its two buttons share it.
+    let presses: ReturnType<typeof firstPressClosing> | undefined;
+    const closing = (dialog: { close(): void }) => (presses ??= firstPressClosing(dialog));
     inBackground(
       new BrenvoDialog({
         title,
@@ -356,20 +377,16 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
             semanticLabel: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_BTN,
             semanticHint: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_BTN_HIMT,
             testID: 'pickup-confirmation-confirm',
-            onPressed: async () => {
-              dialog.close();
-              await yieldOnce();
+            onPressed: closing(dialog)(async () => {
               inBackground(onContinueToPaymentPressed());
-            },
+            }),
           }),
         secondaryActionsBuilder: (dialog) =>
           BrenvoButton.secondary({
             text: Strings.CART_CONFIRM_PICKUP_ADDRESS_EDIT_BTN,
             semanticLabel: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_EDIT_BTN,
             semanticHint: SemanticStrings.CART_CONFIRM_PICKUP_ADDRESS_EDIT_BTN_HIMT,
-            onPressed: async () => {
-              dialog.close();
-              await yieldOnce();
+            onPressed: closing(dialog)(async () => {
               const saved = await BrenvoRouter.pushNamed<boolean>(
                 Routes.ORDER_SETUP,
                 new OrderSetupScreenArguments({
@@ -382,7 +399,7 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
                 session().orderSetup.pickupStore?.store.storeNumber;
               // True means the guest saved a setup; any other ending keeps the cart.
               if (saved === true && sameStore) inBackground(onContinueToPaymentPressed());
-            },
+            }),
           }),
       }).buildAlert(),
     );

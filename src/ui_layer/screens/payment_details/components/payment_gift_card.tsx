@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -17,6 +17,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { useStartedFromOwnTask } from '@/ui_layer/utils/shown_from_own_task';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
@@ -40,7 +41,7 @@ export function PaymentGiftCard() {
   // Rebuilt on each publication; the list is read from the session each time.
   useStream(giftCards.stream, Result.uninitialized<unknown>());
   // A fresh load each time the section is placed on the screen, never per render.
-  useEffect(() => inBackground(giftCards.getGiftCards()), [giftCards]);
+  useStartedFromOwnTask(() => giftCards.getGiftCards(), giftCards);
 
   const add = async () => {
     const added = await BrenvoRouter.pushNamed<string>(Routes.ADD_GIFT_CARD);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/service_locator';
@@ -22,6 +21,7 @@ import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { useStartedFromOwnTask } from '@/ui_layer/utils/shown_from_own_task';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { BrenvoBorderContainer } from '@/ui_layer/widgets/brenvo_border_container';
 import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
@@ -54,7 +54,7 @@ export function PaymentSceneCard() {
   const inputs = useRecordStream(paymentInfo.stream, paymentInfo.paymentInfoInputs);
   useStream(sceneCards.stream, Result.uninitialized<unknown>());
   // A fresh load each time the section is placed on the screen.
-  useEffect(() => inBackground(sceneCards.getSceneCard()), [sceneCards]);
+  useStartedFromOwnTask(() => sceneCards.getSceneCard(), sceneCards);
 
   const add = async () => {
     const added = await BrenvoRouter.pushNamed<SceneCard>(Routes.ADD_SCENE_CARD);
