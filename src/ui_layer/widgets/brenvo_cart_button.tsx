@@ -12,7 +12,6 @@ import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { Session } from '@/data_layer/session/session';
 import { centsToPriceFormatString } from '@/extensions/double_extension';
-import { nextTask } from '@/extensions/next_task';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
@@ -23,6 +22,7 @@ import { resetCartAndOrderSetup, useSessionBlocLookup } from '@/ui_layer/app/ses
 import { BrenvoRouter, Routes } from '@/ui_layer/navigation/brenvo_navigation';
 import { OrderSetupScreenArguments } from '@/ui_layer/screens/order_setup/order_setup_screen_arguments';
 import { whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import { openerFromNextTask } from '@/ui_layer/utils/open_from_next_task';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from './brenvo_asset';
 import { decorativeProps, useControlSemantics } from './semantics';
@@ -45,8 +45,8 @@ export function cartFigures(cart: ShoppingCart | undefined): {
 }
 
 const tracker = new Trackable();
-/** Whether a tap's cart page waits for its task; a second tap meanwhile opens no other. */
-let cartDue = false;
+/** A tap's cart page is pushed from the task after the tap's; a second tap meanwhile opens no other. */
+const openCartPage = openerFromNextTask();
 
 function session(): Session {
   return serviceLocator.get(Session);
@@ -63,19 +63,20 @@ async function openCart(
   if (orderSetup.isGroupOrder && orderSetup.isGroupOrderAdmin) inBackground(cartBloc.getCart());
   if (overlay?.isLoading) return;
   if (orderSetup.isCompleteAndValid()) {
-    if (cartDue) return;
-    cartDue = true;
-    tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
-    // The cart's optimisation runs while the cart's page and file come up.
-    inBackground(cartBloc.optimizeAheadOfCartScreen());
-    try {
-      // From a task of its own: the push's render is not added to the tap's events.
-      await nextTask();
-      cartDue = false;
-      await BrenvoRouter.pushNamed(Routes.CART);
-    } finally {
-      cartBloc.dropOptimizationAhead();
-    }
+    await openCartPage(
+      async () => {
+        try {
+          await BrenvoRouter.pushNamed(Routes.CART);
+        } finally {
+          cartBloc.dropOptimizationAhead();
+        }
+      },
+      () => {
+        tracker.logEvent(AnalyticEvent.viewCart, { [AnalyticEventParams.cartItemsCount]: count });
+        // The cart's optimisation runs while the cart's page and file come up.
+        inBackground(cartBloc.optimizeAheadOfCartScreen());
+      },
+    );
     return;
   }
   await BrenvoRouter.pushNamed(
