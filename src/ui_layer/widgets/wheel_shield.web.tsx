@@ -7,7 +7,10 @@
  * the pointer stays on one element, found first. The layer comes with the
  * first wheel event and goes once the list has not moved for a moment; it
  * is there for no keyboard, no screen reader (it holds nothing) and no
- * scroll of another kind.
+ * scroll of another kind. While it is up, the wheel events that land on it
+ * go no further: the page's React root would dispatch each of them twice
+ * (capture and bubble) through the whole tree for no handler, inside the
+ * frame that draws the scroll; the scroll is the browser's own.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ScrollViewProps } from 'react-native';
@@ -29,6 +32,9 @@ const SHIELD: CSSProperties = {
   zIndex: 1,
 };
 
+// Passive, so that the scroll never waits for it.
+const TAKEN: AddEventListenerOptions = { capture: true, passive: true };
+
 /** Up from a wheel event, kept up while the list moves, down once it has rested. */
 class Shield {
   private node: HTMLDivElement | null = null;
@@ -45,7 +51,15 @@ class Shield {
     if (this.up) return;
     this.up = true;
     if (this.node) this.node.style.display = 'block';
+    window.addEventListener('wheel', this.takeWheel, TAKEN);
     this.timer = window.setTimeout(this.lowerAtRest, WHEEL_REST_MS);
+  };
+
+  /** Before the page's own listeners see it: a wheel event over the raised shield stops here. */
+  private readonly takeWheel = (event: WheelEvent) => {
+    if (event.target !== this.node) return;
+    this.moved = performance.now();
+    event.stopPropagation();
   };
 
   readonly onScroll = () => {
@@ -60,10 +74,14 @@ class Shield {
     }
     this.up = false;
     this.timer = undefined;
+    window.removeEventListener('wheel', this.takeWheel, TAKEN);
     if (this.node) this.node.style.display = 'none';
   };
 
-  readonly dispose = () => window.clearTimeout(this.timer);
+  readonly dispose = () => {
+    window.clearTimeout(this.timer);
+    window.removeEventListener('wheel', this.takeWheel, TAKEN);
+  };
 }
 
 function shieldOfItsOwn(): { wheel: WheelShield; dispose: () => void } {

@@ -6,6 +6,8 @@ import { act, type ReactElement } from 'react';
 
 // First: it gives jsdom the text codecs that the modules below need as they load.
 import { browserPage } from '@/test_support/browser_dom';
+import { View } from 'react-native';
+
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
@@ -86,12 +88,25 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function render(draw: () => ReactElement) {
+function render(draw: () => ReactElement, onWheel?: () => void) {
   page.render(
     <BlocProvider type={ShoppingCartBloc} value={{} as ShoppingCartBloc}>
-      {draw()}
+      {/* The browser's views take a wheel handler; the native types do not list it. */}
+      <View {...({ onWheel } as object)} style={{ flex: 1 }}>
+        {draw()}
+      </View>
     </BlocProvider>,
   );
+}
+
+function shieldOf(testId: string): HTMLElement {
+  return list(testId).querySelector<HTMLElement>('div[style*="sticky"]')!;
+}
+
+function wheelOver(target: HTMLElement) {
+  act(() => {
+    target.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
+  });
 }
 
 describe.each(LISTS)('the %s', (_name, testId, draw) => {
@@ -111,6 +126,26 @@ describe.each(LISTS)('the %s', (_name, testId, draw) => {
     expect(shieldUp(testId)).toBe(false);
     // The next wheel holds them again.
     wheel(testId);
+    expect(shieldUp(testId)).toBe(true);
+  });
+
+  it('keeps to itself the wheel events that land on it, and stays up while they come', () => {
+    const pageWheel = jest.fn();
+    render(draw, pageWheel);
+    wheel(testId);
+    expect(pageWheel).toHaveBeenCalledTimes(1);
+    // Wheel events alone, no scroll event between them: the list stands at its end.
+    for (let step = 0; step < 5; step++) {
+      rest(WHEEL_REST_MS / 2);
+      wheelOver(shieldOf(testId));
+    }
+    expect(shieldUp(testId)).toBe(true);
+    expect(pageWheel).toHaveBeenCalledTimes(1);
+    rest(3 * WHEEL_REST_MS);
+    expect(shieldUp(testId)).toBe(false);
+    // Lowered, the rows and the page have the wheel again.
+    wheel(testId);
+    expect(pageWheel).toHaveBeenCalledTimes(2);
     expect(shieldUp(testId)).toBe(true);
   });
 
