@@ -515,6 +515,9 @@ function LocationIcon(props: VectorIconProps) {
   );
 }
 
+const CHEVRON_STROKE_WIDTH = 2;
+const CHEVRON_RIGHT_PATH = 'M9 5l7 7-7 7';
+
 /** A chevron along `d`, in a light stroke unless tinted. */
 function chevron(d: string): VectorIcon {
   return function Chevron(props: VectorIconProps) {
@@ -526,14 +529,23 @@ function chevron(d: string): VectorIcon {
           stroke={props.color ?? LIGHT}
           strokeLinecap="round"
           strokeLinejoin="round"
-          strokeWidth={2}
+          strokeWidth={CHEVRON_STROKE_WIDTH}
         />
       </Svg>
     );
   };
 }
 
-const ChevronRightIcon = chevron('M9 5l7 7-7 7');
+/** The right chevron's drawing as an SVG document in `color`, 24 units square. */
+export function chevronRightDocument(color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">` +
+    `<path d="${CHEVRON_RIGHT_PATH}" fill="none" stroke="${color}" stroke-linecap="round" ` +
+    `stroke-linejoin="round" stroke-width="${CHEVRON_STROKE_WIDTH}"/></svg>`
+  );
+}
+
+const ChevronRightIcon = chevron(CHEVRON_RIGHT_PATH);
 const ChevronDownIcon = chevron('M6 9l6 6 6-6');
 const ChevronUpIcon = chevron('M6 15l6-6 6 6');
 

@@ -5,20 +5,18 @@ import { Configs } from '@/configs/configs';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ProductSourceType as Source } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
-import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
 import { ROW_LAYER, UNLAYERED } from '@/resources/unlayered';
 import { inBackground } from '@/ui_layer/utils/report_error';
-import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
 import { PressArea } from '@/ui_layer/widgets/press_area';
 import { decorativeProps, useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { CategoryProductView, shownCalories, useProductTapContext } from './category_product_view';
 import { ProductImage } from './product_image';
+import { RowChevron } from './row_chevron';
 
-const CHEVRON = BrenvoAssetData.icon('ic_chevron_right.svg');
 const GREY = 0xffacaaae;
 const LIGHT = 0xfffcfcfc;
 export const CARD_HEIGHT = 168;
@@ -119,7 +117,7 @@ export const CategoryProductCard = memo(function CategoryProductCard({
               testID: 'product-card-price',
               ...FITS_ITS_LINE,
             })}
-            <BrenvoAsset color={LIGHT} data={CHEVRON} height={24} width={24} />
+            <RowChevron color={LIGHT} />
           </View>
         </View>
       </PressArea>
@@ -181,7 +179,7 @@ export const CategoryProductTile = memo(function CategoryProductTile({
             unlayered: true,
             ...FITS_ITS_LINE,
           })}
-          <BrenvoAsset color={accent} data={CHEVRON} height={24} unlayered width={24} />
+          <RowChevron color={accent} unlayered />
         </View>
       </PressArea>
       {hint}
