@@ -116,7 +116,7 @@ async function startApp(productionConfigs: Configs, testConfigs: Configs): Promi
       startRemoteConfig(configs).then(() => initTranslations(new TranslationManager())),
     ]);
     await serviceLocator.get(Session).restoreUserInfo();
-    // The file of the page the start ends on loads while it runs, not only once the splash is up.
+    // A new guest's first page loads its file while the start runs, not only once the splash is up.
     preloadStartPage();
     selectSurfaceWebView();
     await startCrashReporter(

@@ -172,10 +172,22 @@ it.each([
     }
     const preloads: { name: string; drawn: boolean }[] = [];
     let rendered = false;
-    const preload = BrenvoRouter.preload.bind(BrenvoRouter);
-    jest.spyOn(BrenvoRouter, 'preload').mockImplementation((name, argument) => {
-      preloads.push({ name, drawn: rendered && screen.queryByTestId(firstTestId) !== null });
-      preload(name, argument);
+    // Every load of a page's file, whoever asks for it, goes through its route's preload.
+    const generate = BrenvoRouter.generateRoute.bind(BrenvoRouter);
+    jest.spyOn(BrenvoRouter, 'generateRoute').mockImplementation((settings) => {
+      const route = generate(settings);
+      return {
+        ...route,
+        props: () => route.props(),
+        willPush: () => route.willPush(),
+        preload: () => {
+          preloads.push({
+            name: settings.name,
+            drawn: rendered && screen.queryByTestId(firstTestId) !== null,
+          });
+          return route.preload();
+        },
+      };
     });
     render(<App />);
     rendered = true;

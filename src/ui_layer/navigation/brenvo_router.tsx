@@ -23,7 +23,7 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 import { Configs } from '@/configs/configs';
 import { httpInspectorScreens } from '../screens/http_inspector/http_inspector_routes';
 import { kitGalleryScreens } from '../screens/kit_gallery/kit_gallery_routes';
-import { expectedStartPage, SplashScreen } from '../screens/splash/splash_screen';
+import { pageLoadedFromTheStart, SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { accountRoutes } from './account_routes';
 import {
@@ -135,12 +135,13 @@ function generateRoute(settings: RouteSettings): GeneratedRoute {
 installRouteTable(generateRoute);
 
 /**
- * Starts loading the file of the page the start is to end on (a new
- * guest's onboarding, a kept customer's root screen), so that it is in by
- * the time the splash decides.
+ * Starts loading the file of a new guest's onboarding, so that it is in by
+ * the time the splash decides; a kept customer's root screen loads beside
+ * the sign-in.
  */
 export function preloadStartPage(): void {
-  BrenvoRouter.preload(expectedStartPage());
+  const early = pageLoadedFromTheStart();
+  if (early) BrenvoRouter.preload(early);
 }
 
 /** The page of one route: built once, from the arguments it was pushed with. */

@@ -6,11 +6,13 @@ import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GetSystemPropertiesEvent } from '@/data_layer/event_layer/events/system_properties/get_system_properties_event';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { UserInfo } from '@/data_layer/models/user_info/user_info';
+import { POSITION_TIME_LIMIT_MS } from '@/data_layer/utils/device_identity';
 import { ResultStatus } from '@/data_layer/network/utils/result';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { fakeAdvertisingId, ZERO_ADVERTISING_ID } from '@/platform/advertising_id/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
@@ -442,6 +444,32 @@ describe('the route decision', () => {
       expect(ui.tracked).toHaveLength(trackings);
     },
   );
+
+  it("asks for the root screen's file as the sign-in starts, and for the history without waiting for it", async () => {
+    storeCustomer();
+    history(order(7, 60 * 24, 'Fulfilled'));
+    fakeGeolocation.position = 'never';
+    const asked: string[] = [];
+    let loaded = () => {};
+    ui.loadPage = (route) => {
+      asked.push(route);
+      return new Promise<void>((done) => (loaded = done));
+    };
+    const decided = decide();
+    // The sign-in waits for the device's position: the file is on its way meanwhile.
+    await eventually(() => fakeGeolocation.positionRequests.length === 1);
+    expect(asked).toEqual(['/root']);
+    expect(count('login')).toBe(0);
+
+    await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+    await eventually(() => count('getOrderHistory') === 1);
+    expect(ui.routes).toEqual([]);
+
+    loaded();
+    expect(await decided).toEqual({ route: '/root' });
+    expect(ui.routes).toEqual(['/root']);
+    expect(asked).toEqual(['/root']);
+  });
 
   it('opens the root screen alone when the order history fails, the repeat id kept', async () => {
     session.repeatabeLastOrderId = 4;

@@ -105,6 +105,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class SplashBloc {
   /** The stored record of a customer signed in again, for the identity request. */
   private signedInRecord: UserInfo | undefined;
+  /** The load of the page the start ends on, once asked for. */
+  private pageLoad: { route: RouteDecision['route']; done: Promise<void> } | undefined;
 
   constructor(
     private readonly ui: SplashUi,
@@ -224,12 +226,18 @@ export class SplashBloc {
     const decision = await this.decideRoute(signIn);
     // Where a text keeps its first face, the first real screen waits for the brand's fonts a
     // while. The splash stays until the page's file is in, so the page draws at once.
-    await Promise.all([brandFontsReady(), this.ui.loadPage(decision.route)]);
+    await Promise.all([brandFontsReady(), this.loadPage(decision.route)]);
     this.ui.replaceWith(decision.route);
     firstRealScreenShown();
     if (decision.orderInProgress) this.ui.pushOrderTracking(decision.orderInProgress);
     this.identifySignedInCustomer();
     return decision;
+  }
+
+  /** The file of `route`'s page, asked for once. */
+  private loadPage(route: RouteDecision['route']): Promise<void> {
+    if (this.pageLoad?.route !== route) this.pageLoad = { route, done: this.ui.loadPage(route) };
+    return this.pageLoad.done;
   }
 
   /**
@@ -291,7 +299,12 @@ export class SplashBloc {
         if (!accessToken) return false;
         credential = accessToken;
       }
-      const result = await this.blocs.auth().performLogin(record.email ?? '', credential, source);
+      const login = this.blocs.auth().performLogin(record.email ?? '', credential, source);
+      // A customer signed in again ends on the root screen. Its file loads beside the sign-in,
+      // so that its modules start up while the sign-in waits for the device and its answer;
+      // loaded earlier, they ran ahead of the sign-in's request.
+      this.loadPage('/root').catch(captureException);
+      const result = await login;
       return result.isSuccess;
     } catch (error) {
       captureException(error);

@@ -35,6 +35,16 @@ export function expectedStartPage(): typeof Routes.ROOT | typeof Routes.ONBOARDI
   return serviceLocator.get(Session).isRegisteredUser ? Routes.ROOT : Routes.ONBOARDING;
 }
 
+/**
+ * The start page whose file loads from the start on: a new guest's
+ * onboarding. A kept customer's root screen loads beside the sign-in (the
+ * start asks for it then): loaded earlier, its modules ran ahead of the
+ * sign-in's request.
+ */
+export function pageLoadedFromTheStart(): typeof Routes.ONBOARDING | undefined {
+  return expectedStartPage() === Routes.ONBOARDING ? Routes.ONBOARDING : undefined;
+}
+
 /** The app-wide holders the start needs, each made only when the start asks for it. */
 function useSplashBlocs(): SplashBlocs {
   const session = useSessionBlocLookup();
@@ -57,8 +67,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Its file loads while the start runs; the other start page's once the first is drawn.
-    BrenvoRouter.preload(expectedStartPage());
+    // A guest's onboarding loads while the start runs; the other start page's once the first is drawn.
+    const early = pageLoadedFromTheStart();
+    if (early) BrenvoRouter.preload(early);
     const ui: SplashUi = {
       showErrorDialog: (result) => ErrorBuilder.showErrorDialog(result),
       showVersionDialog: (result) =>
