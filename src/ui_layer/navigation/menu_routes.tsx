@@ -8,6 +8,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ItemConflictsBloc } from '@/bloc_layer/data_blocs/order_setup/item_conflicts_bloc';
 import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { ProductDetails } from '@/data_layer/network/models/product/product';
+import { nextTask } from '@/extensions/next_task';
 import { Result } from '@/data_layer/network/utils/result';
 
 import { CouponDetailArguments } from '../screens/coupon_details/coupon_detail_arguments';
@@ -65,15 +66,16 @@ const detailsAsked = new WeakMap<ItemDetailsScreenArguments, ProductDetailsBloc>
 /**
  * Asks for the item's details: loading at once, so that the page does not
  * ask again, and the request sent from a task of its own right after, so
- * that its sending does not lengthen the tap's task.
+ * that its sending does not lengthen the tap's task. Asked from a tap whose
+ * push follows in a task of its own, the request leaves before the push.
  */
 function askDetails(args: ItemDetailsScreenArguments, details = new ProductDetailsBloc()) {
   const productID = args.productID;
   if (productID == null) return details;
   details.setState(Result.loading());
-  setTimeout(() => {
-    details.fetchProductDetails(productID, args.orderSetup ?? null).catch(() => {});
-  }, 0);
+  nextTask()
+    .then(() => details.fetchProductDetails(productID, args.orderSetup ?? null))
+    .catch(() => {});
   return details;
 }
 
@@ -149,7 +151,10 @@ export function menuRoutes() {
           ? routingError(name)
           : {
               ...page(itemDetailsPage, () => ({ args })),
-              willPush: () => detailsAsked.set(args, askDetails(args)),
+              // Also called from the tap ahead of the push: the details are asked for once.
+              willPush: () => {
+                if (!detailsAsked.has(args)) detailsAsked.set(args, askDetails(args));
+              },
             },
       ),
       // Shown at once over the page beneath, which stays painted.

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
@@ -156,15 +156,15 @@ export interface HtmlTextProps {
 const PARAGRAPH_SPACING = 8;
 
 /** A short rich text given as HTML, in font-book styles. */
-export function HtmlText({
+function HtmlTextView({
   text,
   regularStyle = FontBookStyle.captionRegular,
   boldStyle = FontBookStyle.captionBold,
   color,
   testID,
 }: HtmlTextProps) {
-  const regular = reactNativeStyle(HtmlText.createStyleFromFontBook(regularStyle, color));
-  const bold = reactNativeStyle(HtmlText.createStyleFromFontBook(boldStyle, color));
+  const regular = reactNativeStyle(createStyleFromFontBook(regularStyle, color));
+  const bold = reactNativeStyle(createStyleFromFontBook(boldStyle, color));
   const blocks = toBlocks(parseHtml(text));
   const runView = (run: Run, index: number): ReactNode => {
     const style: TextStyle[] = [];
@@ -197,11 +197,14 @@ export function HtmlText({
 }
 
 /** The style of a named style with this view's colour, in the brand's own size. */
-HtmlText.createStyleFromFontBook = (style: FontBookStyle, color?: ArgbColor): HtmlTextStyle => {
+function createStyleFromFontBook(style: FontBookStyle, color?: ArgbColor): HtmlTextStyle {
   const configs = Configs.of();
   const fontSize = configs.when<number | undefined>(
     () => undefined,
     () => 14,
   );
   return configs.fontBook.createStyle(style, color, fontSize);
-};
+}
+
+/** Parsed and drawn again only when its text or styles change. */
+export const HtmlText = Object.assign(memo(HtmlTextView), { createStyleFromFontBook });

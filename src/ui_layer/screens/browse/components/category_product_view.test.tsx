@@ -6,6 +6,7 @@ import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { QuickOrderItemDetailsBloc } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
+import { ProductDetailsBloc } from '@/bloc_layer/data_blocs/product/product_details_bloc';
 import { GetProductDetailsEvent } from '@/data_layer/event_layer/events/product/get_product_details_event';
 import type { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
@@ -87,6 +88,17 @@ function openedItem(): ItemDetailsScreenArguments {
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
+
+/** Two taps on the product's card in one go, until the item page shows. */
+async function openByTwoTaps(Cell: ComponentType) {
+  await show(Cell);
+  const tile = screen.getByTestId('product-card-101');
+  await act(async () => {
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+  });
+  await screen.findByText('page item details');
+}
 
 beforeEach(async () => {
   registerSystemProperties({});
@@ -199,18 +211,25 @@ describe('the tap rule', () => {
   });
 
   it('opens one item page for taps that come before it, and another for a tap after going back', async () => {
-    await show(card(product()));
-    const tile = screen.getByTestId('product-card-101');
-    await act(async () => {
-      fireEvent.press(tile);
-      fireEvent.press(tile);
-    });
-    await screen.findByText('page item details');
+    await openByTwoTaps(card(product()));
     expect(rootRouteNames()).toEqual(['/home', '/item_details']);
     await act(async () => rootNavigationRef.goBack());
     await press(screen.getByTestId('product-card-101'));
     await screen.findByText('page item details');
     expect(rootRouteNames()).toEqual(['/home', '/item_details']);
+  });
+
+  it("asks for the item page's details once, from the taps, before the page is pushed", async () => {
+    const askedOn: string[][] = [];
+    jest.spyOn(ProductDetailsBloc.prototype, 'fetchProductDetails').mockImplementation(function (
+      this: ProductDetailsBloc,
+      productId: number,
+    ) {
+      askedOn.push([...rootRouteNames(), String(productId)]);
+      return new Promise(() => {});
+    });
+    await openByTwoTaps(card(product()));
+    expect(askedOn).toEqual([['/home', '101']]);
   });
 });
 

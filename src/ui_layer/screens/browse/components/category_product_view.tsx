@@ -106,6 +106,33 @@ export function useItemPageLoadedAhead(product: Product | undefined): void {
 /** A tap's item page is pushed from the task after the tap's. */
 const openItemPage = openerFromNextTask();
 
+interface ItemPageOptions {
+  isQuickOrder?: boolean;
+  productToEdit?: CartProduct;
+}
+
+function itemPageArguments(
+  product: Product,
+  source: ProductSourceType,
+  { isQuickOrder = false, productToEdit }: ItemPageOptions = {},
+): ItemDetailsScreenArguments {
+  return new ItemDetailsScreenArguments({
+    productID: product.productID,
+    productToEdit,
+    shouldOptimizeCart: false,
+    shouldReturnCartProduct: false,
+    product,
+    productSourceType: source,
+    isQuickOrder,
+  });
+}
+
+function pushItemPage(product: Product, args: ItemDetailsScreenArguments): Promise<unknown> {
+  return new MenuItemNavigationEvent(product, () =>
+    BrenvoRouter.pushNamed(Routes.ITEM_DETAILS, args),
+  ).run();
+}
+
 export class CategoryProductView {
   /** The tap rule. */
   static async onTap(
@@ -121,7 +148,12 @@ export class CategoryProductView {
       await CategoryProductView.showUpgradeDialog(product, source);
       return;
     }
-    await openItemPage(() => CategoryProductView.navigateToItemDetailsScreen(product, source));
+    const args = itemPageArguments(product, source);
+    // The page's details are asked for from the tap: their request leaves before the push.
+    await openItemPage(
+      () => pushItemPage(product, args),
+      () => BrenvoRouter.generateRoute({ name: Routes.ITEM_DETAILS, arguments: args }).willPush(),
+    );
   }
 
   /** The quick-order rule: the add dialog, or the order setup first; no upgrade offer. */
@@ -140,25 +172,9 @@ export class CategoryProductView {
   static navigateToItemDetailsScreen(
     product: Product,
     source: ProductSourceType,
-    {
-      isQuickOrder = false,
-      productToEdit,
-    }: { isQuickOrder?: boolean; productToEdit?: CartProduct } = {},
+    options: ItemPageOptions = {},
   ): Promise<unknown> {
-    return new MenuItemNavigationEvent(product, (menuItem) =>
-      BrenvoRouter.pushNamed(
-        Routes.ITEM_DETAILS,
-        new ItemDetailsScreenArguments({
-          productID: menuItem.productID,
-          productToEdit,
-          shouldOptimizeCart: false,
-          shouldReturnCartProduct: false,
-          product: menuItem,
-          productSourceType: source,
-          isQuickOrder,
-        }),
-      ),
-    ).run();
+    return pushItemPage(product, itemPageArguments(product, source, options));
   }
 
   /**
