@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
@@ -43,6 +44,8 @@ interface Setup {
   userInfo?: UserInfo;
   unread?: number;
   pickupCheck?: ValidatePickupLocationBloc;
+  /** Called on each commit of the root screen's tree. */
+  onCommit?: () => void;
 }
 
 /** A registered customer whose marketing-cloud contact matches. */
@@ -72,7 +75,12 @@ async function renderRoot(setup: Setup = {}) {
   const pickupCheck = setup.pickupCheck ?? new ValidatePickupLocationBloc();
   const OrderSetupPage = () => <Text>order setup page</Text>;
   const SplashPage = () => <Text>splash page</Text>;
-  const Root = () => <RootScreen createPickupLocationBloc={() => pickupCheck} />;
+  const onCommit = setup.onCommit ?? (() => {});
+  const Root = () => (
+    <Profiler id="root" onRender={onCommit}>
+      <RootScreen createPickupLocationBloc={() => pickupCheck} />
+    </Profiler>
+  );
   await renderWithNavigation(Root, {
     providers: [
       <AppBlocProviders key="app" />,
@@ -172,6 +180,32 @@ describe('tabs', () => {
     expect(screen.queryByTestId('order-setup-header')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
   });
+
+  it.each([BottomNavTab.coupons, BottomNavTab.orders, BottomNavTab.favourites, BottomNavTab.more])(
+    'draws the bar and the %s page of a selection in the same commit',
+    async (tab) => {
+      // Each commit after the selection: whether the bar has it selected and its page shows.
+      const commits: [boolean, boolean][] = [];
+      let watching = false;
+      const { selectedTab } = await renderRoot({
+        onCommit: () => {
+          if (!watching) return;
+          const item = screen.getByTestId(`tab-${tab}`);
+          commits.push([
+            item.props['aria-selected'] ?? item.props.accessibilityState?.selected ?? false,
+            screen.queryByTestId(`${tab}-screen`) !== null,
+          ]);
+        },
+      });
+      watching = true;
+      await act(async () => selectedTab.selectTab(tab));
+      await settle();
+      expect(commits.length).toBeGreaterThan(0);
+      expect(commits.filter(([selected, shown]) => selected !== shown)).toEqual([]);
+      expectSelected(tab);
+      expect(screen.queryByTestId('browse-screen')).toBeNull();
+    },
+  );
 
   it('gives a group-order invitee four tabs', async () => {
     await renderRoot({ orderSetup: pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) }) });
