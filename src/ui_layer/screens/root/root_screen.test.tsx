@@ -30,6 +30,8 @@ import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { QuickAction } from '@/quick_actions/quick_action';
+import { nextTask } from '@/extensions/next_task';
+import { inBackground } from '@/ui_layer/utils/report_error';
 import { t } from '@/resources/translation_manager';
 import { Strings } from '@/resources/strings';
 import { OrdersScreen } from '../orders/orders_screen';
@@ -246,6 +248,28 @@ describe('the inbox badge', () => {
     fireEvent.press(screen.getByTestId('tab-coupons'));
     await settle();
     expect(published.map((result) => result.status)).toEqual(['loading', 'success']);
+  });
+
+  it('reloads the inbox in the task of the commit that shows the more page, before it is drawn', async () => {
+    const events: string[] = [];
+    let watching = false;
+    const { sfmc, selectedTab } = await renderRoot({
+      userInfo: customer(),
+      unread: 2,
+      properties: { AppPushInbox: 'Y' },
+      onCommit: () => {
+        if (!watching || screen.queryByTestId('more-screen') === null) return;
+        watching = false;
+        // The browser draws the page once this task is over.
+        inBackground(nextTask().then(() => events.push('drawn')));
+      },
+    });
+    sfmc.stream.listen((result) => events.push(result.status));
+    watching = true;
+    await act(async () => selectedTab.selectTab(BottomNavTab.more));
+    await settle();
+    expect(events).toContain('drawn');
+    expect(events.indexOf('loading')).toBe(0);
   });
 
   it('on the hidden more tab shows what the inbox holds once its tab is shown', async () => {
