@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
@@ -29,6 +30,8 @@ import { startAppTranslations } from '@/test_support/translations_fixture';
 import { AppBlocProviders } from '@/ui_layer/app/app_blocs';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { QuickAction } from '@/quick_actions/quick_action';
+import { nextTask } from '@/extensions/next_task';
+import { inBackground } from '@/ui_layer/utils/report_error';
 import { t } from '@/resources/translation_manager';
 import { Strings } from '@/resources/strings';
 import { OrdersScreen } from '../orders/orders_screen';
@@ -43,6 +46,8 @@ interface Setup {
   userInfo?: UserInfo;
   unread?: number;
   pickupCheck?: ValidatePickupLocationBloc;
+  /** Called on each commit of the root screen's tree. */
+  onCommit?: () => void;
 }
 
 /** A registered customer whose marketing-cloud contact matches. */
@@ -72,7 +77,12 @@ async function renderRoot(setup: Setup = {}) {
   const pickupCheck = setup.pickupCheck ?? new ValidatePickupLocationBloc();
   const OrderSetupPage = () => <Text>order setup page</Text>;
   const SplashPage = () => <Text>splash page</Text>;
-  const Root = () => <RootScreen createPickupLocationBloc={() => pickupCheck} />;
+  const onCommit = setup.onCommit ?? (() => {});
+  const Root = () => (
+    <Profiler id="root" onRender={onCommit}>
+      <RootScreen createPickupLocationBloc={() => pickupCheck} />
+    </Profiler>
+  );
   await renderWithNavigation(Root, {
     providers: [
       <AppBlocProviders key="app" />,
@@ -173,6 +183,32 @@ describe('tabs', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it.each([BottomNavTab.coupons, BottomNavTab.orders, BottomNavTab.favourites, BottomNavTab.more])(
+    'draws the bar and the %s page of a selection in the same commit',
+    async (tab) => {
+      // Each commit after the selection: whether the bar has it selected and its page shows.
+      const commits: [boolean, boolean][] = [];
+      let watching = false;
+      const { selectedTab } = await renderRoot({
+        onCommit: () => {
+          if (!watching) return;
+          const item = screen.getByTestId(`tab-${tab}`);
+          commits.push([
+            item.props['aria-selected'] ?? item.props.accessibilityState?.selected ?? false,
+            screen.queryByTestId(`${tab}-screen`) !== null,
+          ]);
+        },
+      });
+      watching = true;
+      await act(async () => selectedTab.selectTab(tab));
+      await settle();
+      expect(commits.length).toBeGreaterThan(0);
+      expect(commits.filter(([selected, shown]) => selected !== shown)).toEqual([]);
+      expectSelected(tab);
+      expect(screen.queryByTestId('browse-screen')).toBeNull();
+    },
+  );
+
   it('gives a group-order invitee four tabs', async () => {
     await renderRoot({ orderSetup: pickupSetup({ groupOrder: new GroupOrder('g-1', false, 0) }) });
     expect(screen.queryByTestId('tab-coupons')).toBeNull();
@@ -212,6 +248,28 @@ describe('the inbox badge', () => {
     fireEvent.press(screen.getByTestId('tab-coupons'));
     await settle();
     expect(published.map((result) => result.status)).toEqual(['loading', 'success']);
+  });
+
+  it('reloads the inbox in the task of the commit that shows the more page, before it is drawn', async () => {
+    const events: string[] = [];
+    let watching = false;
+    const { sfmc, selectedTab } = await renderRoot({
+      userInfo: customer(),
+      unread: 2,
+      properties: { AppPushInbox: 'Y' },
+      onCommit: () => {
+        if (!watching || screen.queryByTestId('more-screen') === null) return;
+        watching = false;
+        // The browser draws the page once this task is over.
+        inBackground(nextTask().then(() => events.push('drawn')));
+      },
+    });
+    sfmc.stream.listen((result) => events.push(result.status));
+    watching = true;
+    await act(async () => selectedTab.selectTab(BottomNavTab.more));
+    await settle();
+    expect(events).toContain('drawn');
+    expect(events.indexOf('loading')).toBe(0);
   });
 
   it('on the hidden more tab shows what the inbox holds once its tab is shown', async () => {

@@ -111,8 +111,9 @@ const SpendBanner = memo(MinimumSpendCouponBanner);
 
 /**
  * Keeps the tab navigator on the selected tab; the root draws its own bar.
- * It follows the selected-tab holder itself, so a tap on the bar redraws the
- * bar and this, and the navigator moves as the selection commits.
+ * It moves the navigator as each selection is published, so the bar and the
+ * shown tab draw in one render; a selection it missed (made while the
+ * navigator mounted) it catches up with as it commits.
  */
 function SelectedTabFollower({
   state,
@@ -121,6 +122,13 @@ function SelectedTabFollower({
 }: BottomTabBarProps & { selectedTabBloc: SelectedTabBloc }) {
   const tab = useBlocValue(selectedTabBloc);
   const shown = state.routes[state.index]?.name;
+  useLayoutEffect(() => {
+    const subscription = selectedTabBloc.stream.listen((selected) => {
+      const now = navigation.getState();
+      if (now.routes[now.index]?.name !== selected) navigation.navigate(selected);
+    });
+    return () => subscription.cancel();
+  }, [navigation, selectedTabBloc]);
   useLayoutEffect(() => {
     if (shown !== tab) navigation.navigate(tab);
   }, [navigation, shown, tab]);

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -21,6 +21,7 @@ import { useControlSemantics } from '@/ui_layer/widgets/semantics';
 import { FontBookStyle } from '@/resources/font_book';
 import { ROOT_ACCENT, ROOT_UNSELECTED, rootOnAccent } from './root_colors';
 import { inBackground } from '@/ui_layer/utils/report_error';
+import { nextTask } from '@/extensions/next_task';
 
 export const TAB_BAR_HEIGHT = 70;
 
@@ -119,8 +120,22 @@ export function RootTabBar({ selectedTab, onTabClicked }: RootTabBarProps) {
   const session = serviceLocator.get(Session);
   const sfmcBloc = useBloc(SfmcBloc);
   const withInbox = !isGuest(session) && serviceLocator.get(SystemProperties).appPushInboxEnabled;
+  const onMore = selectedTab === BottomNavTab.more;
+  const mounted = useRef(true);
   useEffect(() => {
-    if (withInbox) inBackground(sfmcBloc.getInboxData());
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!withInbox) return;
+    // The more page lists the inbox: reloaded within the build that shows it, so that its
+    // Messages row is never drawn from the last answer. Under another tab the reload's
+    // request and publications come from the task after the build's, which they lengthened.
+    if (onMore) inBackground(sfmcBloc.getInboxData());
+    else
+      inBackground(nextTask().then(() => (mounted.current ? sfmcBloc.getInboxData() : undefined)));
   });
   const isInvitee = session.orderSetup.isGroupOrderInvitee;
   return (
