@@ -115,6 +115,42 @@ describe('the cart button', () => {
     expect(cartBloc.getCart).not.toHaveBeenCalled();
   });
 
+  it('follows the figures through the publications, also of a line changed in place', async () => {
+    const cart = seededCart();
+    await renderButton(Result.success(cart));
+    const shown = () =>
+      ['cart-button-count', 'cart-button-subtotal'].map(
+        (testID) =>
+          screen.queryByTestId(testID, { includeHiddenElements: true })?.props.children ?? null,
+      );
+    const steps: [string, () => void, (string | null)[]][] = [
+      ['loading, as it was', () => cartBloc.setState(Result.loading(cart)), ['4', '$16.95']],
+      [
+        'the same cart with a line changed in place',
+        () => {
+          cart.products[0].quantity = 5;
+          cartBloc.setState(Result.success(cart));
+        },
+        ['6', '$16.95'],
+      ],
+      [
+        'a new estimate',
+        () =>
+          cartBloc.setState(
+            Result.success(
+              cart.copyWith({ cartTotalEstimate: new CartTotalEstimate({ subtotal: 2245 }) }),
+            ),
+          ),
+        ['6', '$22.45'],
+      ],
+      ['an error', () => cartBloc.setState(Result.error('CATAPI105', 'down')), [null, null]],
+    ];
+    for (const [step, publish, figures] of steps) {
+      await act(async () => publish());
+      expect([step, shown()]).toEqual([step, figures]);
+    }
+  });
+
   it('loads a cart not read yet once, from an effect', async () => {
     await renderButton();
     expect(cartBloc.getCart).toHaveBeenCalledTimes(1);

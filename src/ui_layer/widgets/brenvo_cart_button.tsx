@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
 import { AppInfo } from '@/app_info';
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { useBlocState } from '@/bloc_layer/stream_listener';
+import { StreamStore } from '@/bloc_layer/stream_listener';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { Configs } from '@/configs/configs';
 import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
@@ -25,6 +25,7 @@ import { whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
 import { openerFromNextTask } from '@/ui_layer/utils/open_from_next_task';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { BrenvoAsset } from './brenvo_asset';
+import { QuietPressable } from './quiet_pressable';
 import { decorativeProps, useControlSemantics } from './semantics';
 
 const CART_ICON = BrenvoAssetData.icon('ic_cart.svg');
@@ -42,6 +43,35 @@ export function cartFigures(cart: ShoppingCart | undefined): {
     count: CartProductListExtension.getItemCount(cart.productsWithoutCAA),
     subtotalCents: cart.cartTotalEstimate.subtotal,
   };
+}
+
+/** What the button shows of a cart state, and whether the cart is still unread. */
+function shownFigures(state: ShoppingCartBloc['state']): string {
+  const status = state.status;
+  const shown = status === 'loading' || status === 'success' ? state.data : undefined;
+  const { count, subtotalCents } = cartFigures(shown);
+  return `${status === 'uninitialized'},${count},${subtotalCents}`;
+}
+
+/**
+ * The cart's figures as the button shows them: drawn again when they change,
+ * not at each of the cart's publications (a cart that loads and loads again
+ * publishes the same figures several times).
+ */
+function useShownFigures(cartBloc: ShoppingCartBloc): {
+  unread: boolean;
+  count: number;
+  subtotalCents: number;
+} {
+  const store = useMemo(
+    () => new StreamStore(cartBloc.stream, cartBloc.state, () => cartBloc.state),
+    [cartBloc],
+  );
+  const shown = useSyncExternalStore(store.subscribe, () =>
+    shownFigures(store.getSnapshot().value),
+  );
+  const [unread, count, subtotalCents] = shown.split(',');
+  return { unread: unread === 'true', count: Number(count), subtotalCents: Number(subtotalCents) };
 }
 
 const tracker = new Trackable();
@@ -96,18 +126,15 @@ async function openCart(
  */
 export function BrenvoCartButton() {
   const cartBloc = useBloc(ShoppingCartBloc);
-  const state = useBlocState(cartBloc);
+  const { unread, count, subtotalCents } = useShownFigures(cartBloc);
   const sessionBlocs = useSessionBlocLookup();
   const overlay = useSafeBloc(LoadingOverlayBloc);
-  const status = state.status;
 
   useEffect(() => {
     // The first view of a cart not read yet asks for it, once.
-    if (status === 'uninitialized') inBackground(cartBloc.getCart());
-  }, [cartBloc, status]);
+    if (unread) inBackground(cartBloc.getCart());
+  }, [cartBloc, unread]);
 
-  const shown = status === 'loading' || status === 'success' ? state.data : undefined;
-  const { count, subtotalCents } = cartFigures(shown);
   const hasLines = count > 0;
   useEffect(() => {
     // A cart with lines has its file fetched and run in an idle moment, not in the tap that opens it.
@@ -136,7 +163,8 @@ export function BrenvoCartButton() {
           })}
         </View>
       )}
-      <Pressable
+      {/* It looks the same under the pointer and the focus: a tap draws nothing before its press. */}
+      <QuietPressable
         {...semantics}
         onLongPress={() => {
           if (AppInfo.isUat) inBackground(resetCartAndOrderSetup(sessionBlocs));
@@ -162,7 +190,7 @@ export function BrenvoCartButton() {
             })}
           </View>
         )}
-      </Pressable>
+      </QuietPressable>
       {hint}
     </View>
   );

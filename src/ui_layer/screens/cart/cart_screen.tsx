@@ -4,6 +4,7 @@
  * Every change goes through the cart bloc; the screen shows what it publishes.
  */
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -329,9 +330,10 @@ function ProgressOver({ show, children }: { show: boolean; children: ReactNode }
   );
 }
 
-function Gap({ height = 16 }: { height?: number }) {
+/** A space between sections: drawn once, not at each of the sections' renders. */
+const Gap = memo(function Gap({ height = 16 }: { height?: number }) {
   return <View style={{ height }} />;
-}
+});
 
 /**
  * Offers the first donation once the loaded cart is drawn; its own view, so
