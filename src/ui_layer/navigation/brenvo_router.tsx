@@ -23,11 +23,10 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 import { Configs } from '@/configs/configs';
 import { httpInspectorScreens } from '../screens/http_inspector/http_inspector_routes';
 import { kitGalleryScreens } from '../screens/kit_gallery/kit_gallery_routes';
-import { pageLoadedFromTheStart, SplashScreen } from '../screens/splash/splash_screen';
+import { SplashScreen } from '../screens/splash/splash_screen';
 import { brenvoDialogRoute } from '../widgets/dialogs/dialog_route';
 import { accountRoutes } from './account_routes';
 import {
-  BrenvoRouter,
   installRouteTable,
   isRouteName,
   NO_ROUTE_SCREEN,
@@ -134,15 +133,7 @@ function generateRoute(settings: RouteSettings): GeneratedRoute {
 
 installRouteTable(generateRoute);
 
-/**
- * Starts loading the file of a new guest's onboarding, so that it is in by
- * the time the splash decides; a kept customer's root screen loads beside
- * the sign-in.
- */
-export function preloadStartPage(): void {
-  const early = pageLoadedFromTheStart();
-  if (early) BrenvoRouter.preload(early);
-}
+export { preloadStartPage } from '../screens/splash/splash_screen';
 
 /** The page of one route: built once, from the arguments it was pushed with. */
 function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {

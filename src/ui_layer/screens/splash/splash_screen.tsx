@@ -36,13 +36,13 @@ export function expectedStartPage(): typeof Routes.ROOT | typeof Routes.ONBOARDI
 }
 
 /**
- * The start page whose file loads from the start on: a new guest's
- * onboarding. A kept customer's root screen loads beside the sign-in (the
- * start asks for it then): loaded earlier, its modules ran ahead of the
- * sign-in's request.
+ * Starts loading the file of a new guest's onboarding, so that it is in by
+ * the time the splash decides. A kept customer's root screen loads beside
+ * the sign-in (the start asks for it then): loaded earlier, its modules ran
+ * ahead of the sign-in's request.
  */
-export function pageLoadedFromTheStart(): typeof Routes.ONBOARDING | undefined {
-  return expectedStartPage() === Routes.ONBOARDING ? Routes.ONBOARDING : undefined;
+export function preloadStartPage(): void {
+  if (expectedStartPage() === Routes.ONBOARDING) BrenvoRouter.preload(Routes.ONBOARDING);
 }
 
 /** The app-wide holders the start needs, each made only when the start asks for it. */
@@ -68,8 +68,7 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     // A guest's onboarding loads while the start runs; the other start page's once the first is drawn.
-    const early = pageLoadedFromTheStart();
-    if (early) BrenvoRouter.preload(early);
+    preloadStartPage();
     const ui: SplashUi = {
       showErrorDialog: (result) => ErrorBuilder.showErrorDialog(result),
       showVersionDialog: (result) =>
