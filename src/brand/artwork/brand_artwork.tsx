@@ -4,7 +4,7 @@
  * pages' pictures and the group-order word mark. They are registered with the asset view under their asset
  * paths when the brand shell loads.
  */
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg, Text } from './drawing_kit';
 
 import { AssetType, AssetUtils, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { svgFrame, VectorIcons, type VectorIconProps } from '@/ui_layer/widgets/icons/vector_icons';

@@ -2,7 +2,7 @@
  * The brand's emblem and the splash logo in the drawing kit, from their
  * shape lists.
  */
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg, Text } from './drawing_kit';
 
 import { svgFrame, type VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
 import {
