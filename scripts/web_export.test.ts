@@ -212,3 +212,51 @@ describe('arrangeScripts', () => {
     );
   });
 });
+
+/**
+ * The browser files (`name.web.ext`) that the export's resolver passes over:
+ * it tries each source extension in turn, the platform's file before the
+ * plain one, so a plain `name.ts` wins over a `name.web.tsx` beside it.
+ */
+function shadowedBrowserFiles(files: readonly string[], sourceExts: readonly string[]): string[] {
+  const present = new Set(files);
+  const rank = (ext: string) => sourceExts.indexOf(ext);
+  return files.filter((file) => {
+    const browser = /^(.*)\.web\.([a-z]+)$/.exec(file);
+    if (!browser || rank(browser[2]) < 0) return false;
+    const [, base, ext] = browser;
+    return sourceExts.some((plain) => rank(plain) < rank(ext) && present.has(`${base}.${plain}`));
+  });
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sourceFiles(join(dir, entry.name))
+      : entry.name.includes('.test.')
+        ? []
+        : [join(dir, entry.name)],
+  );
+}
+
+describe('browser files', () => {
+  const EXTS = ['ts', 'tsx', 'js'];
+
+  it.each<[string, string[], string[]]>([
+    ['same extension', ['kit.ts', 'kit.web.ts'], []],
+    ['browser file of the first extension', ['kit.tsx', 'kit.web.ts'], []],
+    ['plain file of an earlier extension', ['kit.ts', 'kit.web.tsx'], ['kit.web.tsx']],
+    ['browser file alone', ['kit.web.tsx'], []],
+    ['another name', ['other.ts', 'kit.web.tsx'], []],
+  ])('%s', (_case, files, shadowed) => {
+    expect(shadowedBrowserFiles(files, EXTS)).toEqual(shadowed);
+  });
+
+  it('are all the ones the export resolves', () => {
+    const { getDefaultConfig } =
+      jest.requireActual<typeof import('expo/metro-config')>('expo/metro-config');
+    const root = join(__dirname, '..');
+    const { sourceExts } = getDefaultConfig(root).resolver;
+    expect(shadowedBrowserFiles(sourceFiles(join(root, 'src')), sourceExts)).toEqual([]);
+  });
+});
