@@ -42,6 +42,27 @@ const PROPS: [string, VectorIconProps][] = [
   ],
 ];
 
+const CLASS_COMPONENT = 1;
+
+/** The class components drawn in the page's container: the kit draws each element with one. */
+function classComponentsDrawn(): number {
+  const key = Object.keys(page.container).find((name) => name.startsWith('__reactContainer$'));
+  type Fiber = { tag: number; child: Fiber | null; sibling: Fiber | null };
+  // The container keeps its first root; the root's current tree is the one drawn.
+  const root = (page.container as unknown as Record<string, { stateNode: { current: Fiber } }>)[
+    key!
+  ];
+  const stack: Fiber[] = [root.stateNode.current];
+  let count = 0;
+  while (stack.length > 0) {
+    const fiber = stack.pop()!;
+    if (fiber.tag === CLASS_COMPONENT) count++;
+    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push(fiber.sibling);
+  }
+  return count;
+}
+
 describe('the brand drawings with the page’s elements', () => {
   it('are the drawings the kit registers', () => {
     expect([...pageDrawings.keys()]).toEqual([...kitDrawings.keys()]);
@@ -56,5 +77,15 @@ describe('the brand drawings with the page’s elements', () => {
     const kit = page.drawn(createElement(kitDrawings.get(path)!, props));
     expect(kit).toMatch(/^svg /);
     expect(page.drawn(createElement(pageDrawings.get(path)!, props))).toBe(kit);
+  });
+
+  it.each([...kitDrawings.keys()])('%s draws its elements without the kit’s components', (path) => {
+    // Called as a function, as the asset view calls it.
+    page.render(kitDrawings.get(path)!({}));
+    const elements = page.container.querySelectorAll('svg, svg *').length;
+    expect(classComponentsDrawn()).toBe(elements);
+    page.render(pageDrawings.get(path)!({}));
+    expect(page.container.querySelectorAll('svg, svg *')).toHaveLength(elements);
+    expect(classComponentsDrawn()).toBe(0);
   });
 });
