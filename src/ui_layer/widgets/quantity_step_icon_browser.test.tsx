@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The browser's quantity stepper draws its minus and plus as pictures of the vector icons' drawings.
-import { Children, isValidElement, type ReactElement } from 'react';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
 import { Configs } from '@/configs/configs';
@@ -26,7 +26,7 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.to
 /** The shapes of a vector icon drawn in `color`: each one's kind and attributes. */
 function iconShapes(file: string, color: string): Shape[] {
   const drawing = VectorIcons.lookup(AssetUtils.getIconPath(file))!({ color });
-  return Children.toArray((drawing.props as { children: unknown }).children)
+  return Children.toArray((drawing.props as { children: ReactNode }).children)
     .filter(isValidElement)
     .map((shape: ReactElement) => {
       const type = shape.type as { displayName?: string; name?: string };
