@@ -3,17 +3,14 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import { Debouncer } from '@/extensions/debouncer';
-import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
 import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
-import { BrenvoAsset } from './brenvo_asset';
 import { PressArea } from './press_area';
+import { QuantityStepIcon } from './quantity_step_icon';
 import { HintText, useControlSemantics } from './semantics';
 
-const MINUS_ICON = BrenvoAssetData.icon('ic_quantity_minus.svg');
-const PLUS_ICON = BrenvoAssetData.icon('ic_plus.svg');
 const ACCENT = 0xffe87200;
 const PLUS_TINT = 0xff313131;
 const PRESS_DELAY_MS = 30;
@@ -133,13 +130,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
           onPress={() => canRemove && onQuantityUpdate(displayed - 1)}
           testID={`${testID}-minus`}
         >
-          <BrenvoAsset
-            bare
-            color={ACCENT}
-            data={MINUS_ICON}
-            height={iconDimens}
-            width={iconDimens}
-          />
+          <QuantityStepIcon color={ACCENT} size={iconDimens} step="minus" />
         </PressArea>
       )}
       {counter}
@@ -151,13 +142,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
           style={canAdd ? styles.plus : styles.plusOff}
           testID={`${testID}-plus`}
         >
-          <BrenvoAsset
-            bare
-            color={PLUS_TINT}
-            data={PLUS_ICON}
-            height={iconDimens}
-            width={iconDimens}
-          />
+          <QuantityStepIcon color={PLUS_TINT} size={iconDimens} step="plus" />
         </PressArea>
       )}
       {canChangeQuantity && plus.hint}

@@ -186,8 +186,15 @@ function QuantityMinusIcon(props: VectorIconProps) {
   const color = props.color ?? '#E87200';
   return (
     <Svg {...frame(props)}>
-      <Circle cx={12} cy={12} fill="none" r={10.5} stroke={color} strokeWidth={1.5} />
-      <Path d="M7.5 12h9" stroke={color} strokeLinecap="round" strokeWidth={2} />
+      <Circle
+        cx={12}
+        cy={12}
+        fill="none"
+        r={MINUS_RING_RADIUS}
+        stroke={color}
+        strokeWidth={MINUS_RING_WIDTH}
+      />
+      <Path d={MINUS_PATH} stroke={color} strokeLinecap="round" strokeWidth={STEP_STROKE_WIDTH} />
     </Svg>
   );
 }
@@ -197,12 +204,32 @@ function PlusIcon(props: VectorIconProps) {
   return (
     <Svg {...frame(props)}>
       <Path
-        d="M12 6v12M6 12h12"
+        d={PLUS_PATH}
         stroke={props.color ?? '#313131'}
         strokeLinecap="round"
-        strokeWidth={2}
+        strokeWidth={STEP_STROKE_WIDTH}
       />
     </Svg>
+  );
+}
+
+const MINUS_RING_RADIUS = 10.5;
+const MINUS_RING_WIDTH = 1.5;
+const MINUS_PATH = 'M7.5 12h9';
+const PLUS_PATH = 'M12 6v12M6 12h12';
+const STEP_STROKE_WIDTH = 2;
+
+/** The quantity minus and plus drawings as SVG documents in `color`, 24 units square. */
+export function quantityStepDocument(step: 'minus' | 'plus', color: string): string {
+  const stroke = `stroke="${color}" stroke-linecap="round" stroke-width="${STEP_STROKE_WIDTH}"`;
+  const shapes =
+    step === 'minus'
+      ? `<circle cx="12" cy="12" fill="none" r="${MINUS_RING_RADIUS}" stroke="${color}" ` +
+        `stroke-width="${MINUS_RING_WIDTH}"/><path d="${MINUS_PATH}" ${stroke}/>`
+      : `<path d="${PLUS_PATH}" ${stroke}/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">` +
+    `${shapes}</svg>`
   );
 }
 
