@@ -54,9 +54,10 @@ const FLAT_LIST_PADDING = 16;
 /** The sub-category list's rows' padding on each side. */
 const ROW_PADDING = 16;
 
-function CalorieNote() {
+/** The lists' footer; the lists draw it again at each of their updates, and it never changes. */
+const CalorieNote = memo(function CalorieNote() {
   return <BrenvoCalorieInformation backgroundColor={DARK} margin={{ vertical: 16 }} />;
-}
+});
 
 /** A sub-category's picture; it acts only when the sub-category holds one product. */
 function SubCategoryPicture({

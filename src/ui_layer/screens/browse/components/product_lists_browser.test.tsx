@@ -18,6 +18,14 @@ import { FLAT_CARD_ROW_HEIGHT, FlatProductsListView } from './product_lists';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The pictures do not matter here, and the picture module has no jsdom build.
 jest.mock('expo-image', () => ({ Image: () => null }));
+/** Each drawing of the lists' calorie note. */
+const notesDrawn: string[] = [];
+jest.mock('@/ui_layer/widgets/brenvo_calorie_information', () => ({
+  BrenvoCalorieInformation: () => {
+    notesDrawn.push('note');
+    return null;
+  },
+}));
 jest.mock('react-native-safe-area-context', () => ({
   SafeAreaInsetsContext: jest.requireActual<typeof import('react')>('react').createContext(null),
 }));
@@ -69,6 +77,9 @@ it.each([
     </BlocProvider>,
   );
   expect(shownCards()).not.toContain(card);
+  notesDrawn.length = 0;
   scrollTo((card - 1) * FLAT_CARD_ROW_HEIGHT - SCREEN / 2);
   await waitFor(() => expect(shownCards()).toContain(card));
+  // The list's updates leave its footer as it was drawn.
+  expect(notesDrawn).toEqual([]);
 });

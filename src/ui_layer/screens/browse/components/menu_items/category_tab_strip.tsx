@@ -27,13 +27,20 @@ export const TAB_SCROLL_MS = 400;
 const FONT_SIZE = 12;
 const LETTER_SPACING = 0.4;
 
+/** The characters of other widths than the usual 0.58 em. */
+const CHARACTER_WIDTHS = new Map<string, number>(
+  (
+    [
+      ['ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŒÆ', 0.7],
+      [" il.,'’!|:;", 0.3],
+      ['mw', 0.9],
+    ] as const
+  ).flatMap(([chars, width]) => [...chars].map((char) => [char, width] as const)),
+);
+
 /** A generous width of one character of the tab text, in em. */
 function characterWidth(char: string): number {
-  if (char === ' ') return 0.3;
-  if (/[A-Z0-9ÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŒÆ]/.test(char)) return 0.7;
-  if (/[il.,'’!|:;]/.test(char)) return 0.3;
-  if (/[mwMW]/.test(char)) return 0.9;
-  return 0.58;
+  return CHARACTER_WIDTHS.get(char) ?? 0.58;
 }
 
 /** The width of a tab showing `text`, its inner space included. */
