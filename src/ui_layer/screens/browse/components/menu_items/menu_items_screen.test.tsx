@@ -257,22 +257,4 @@ describe('the menu items page', () => {
     expect(browseEvents(analytics)).toEqual(['Burgers', 'Poutines', 'Sides', 'Burgers']);
     expect(analytics.events[0][1]).toEqual({ label: 'Burgers', category: 'menu' });
   });
-
-  it.each([
-    ['the page still open', false],
-    ['the page closed before', true],
-  ])('logs browse_menu only after the next frame, %s', async (_, closed) => {
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const { analytics } = await showItems(20);
-    expect(selectedTab()).toEqual(['category-tab-20']);
-    expect(browseEvents(analytics)).toEqual([]);
-    if (closed) screen.unmount();
-    // The frame, then the idle moment after it (a frame where the runtime has no idle callback).
-    while (frames.length > 0) act(() => frames.shift()!(performance.now()));
-    await waitFor(() => expect(browseEvents(analytics)).toEqual(['Poutines']));
-  });
 });

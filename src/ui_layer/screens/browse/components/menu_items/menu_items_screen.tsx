@@ -14,7 +14,7 @@ import { Configs } from '@/configs/configs';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { Result } from '@/data_layer/network/utils/result';
 import { browseNavigator } from '@/ui_layer/navigation/browse_navigator';
-import { useAfterFirstTask, whenIdleAfterFrame } from '@/ui_layer/utils/after_first_frame';
+import { useAfterFirstTask } from '@/ui_layer/utils/after_first_frame';
 import { inBackground } from '@/ui_layer/utils/report_error';
 import { ErrorBuilder } from '@/ui_layer/widgets/dialogs/error_builder';
 import { useItemPageLoadedAhead } from '../category_product_view';
@@ -119,13 +119,11 @@ function SelectedCategory({
     return () => cancelAnimationFrame(frame);
   }, [index, categories, category, selection]);
 
-  // Once on entry and once per switch, whatever else makes the page build again; sent in
-  // the idle moment after the next frame, and sent still when the page has closed by then.
+  // Once on entry and once per switch, whatever else makes the page build again.
   useEffect(() => {
     if (index < 0 || index === logged.current || !categories[index]) return;
     logged.current = index;
-    const name = categories[index].categoryName ?? '';
-    whenIdleAfterFrame(() => AnalyticsUtils.logBrowseMenu(name));
+    AnalyticsUtils.logBrowseMenu(categories[index].categoryName ?? '');
   }, [index, categories]);
 
   const selected = opened && index >= 0 ? categories[index] : undefined;
