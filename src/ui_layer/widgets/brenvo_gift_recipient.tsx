@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -8,6 +9,7 @@ import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { Session } from '@/data_layer/session/session';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -46,11 +48,13 @@ function AddGiftRecipientButton() {
       style={[styles.panel, { backgroundColor: cssColor(PANEL) }]}
       testID="gift-recipient-add"
     >
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <BrenvoAsset color={ACCENT} data={GIFT_ICON} height={24} width={24} />
-        <View style={styles.fill}>
-          {fontBook.buildText(Strings.GIFT_AN_ORDER_TITLE, FontBookStyle.titleBold)}
-        </View>
+        <PlainView style={styles.fill}>
+          {fontBook.buildText(Strings.GIFT_AN_ORDER_TITLE, FontBookStyle.titleBold, {
+            plain: true,
+          })}
+        </PlainView>
         <BrenvoAsset
           color={configs.when(
             () => LIGHT,
@@ -60,9 +64,10 @@ function AddGiftRecipientButton() {
           height={24}
           width={24}
         />
-      </View>
-      <View style={styles.gap8} />
+      </PlainView>
+      <PlainView style={styles.gap8} />
       {fontBook.buildText(Strings.GIFT_AN_ORDER_MESSAGE, FontBookStyle.captionRegular, {
+        plain: true,
         overrideFontSize: configs.when(
           () => undefined,
           () => 13,
@@ -116,9 +121,10 @@ function showRemoveRecipientDialog(bloc: GiftRecipientBloc): void {
 /**
  * The cart's gift block: an invitation to gift the order, or the
  * recipient with edit and remove. It follows the recipient holder and
- * reads the recipient from the session at each publication.
+ * reads the recipient from the session at each publication, not at its
+ * owner's renders.
  */
-export function BrenvoGiftRecipient() {
+export const BrenvoGiftRecipient = memo(function BrenvoGiftRecipient() {
   const bloc = useBloc(GiftRecipientBloc);
   useBlocState(bloc);
   const recipient = serviceLocator.get(Session).giftRecipient;
@@ -131,7 +137,7 @@ export function BrenvoGiftRecipient() {
       title={Strings.GIFT_AN_ORDER_TITLE}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { padding: 24 },

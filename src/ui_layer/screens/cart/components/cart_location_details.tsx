@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
@@ -11,6 +11,7 @@ import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupTypeExtension } from '@/data_layer/models/order_setup/pickup_type';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
@@ -36,12 +37,13 @@ async function allowsOrderType(orderType: OrderType, gifts: GiftRecipientBloc): 
 
 function Detail({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.detail}>
+    <PlainView style={styles.detail}>
       {Configs.of().fontBook.buildText(title, FontBookStyle.captionRegular, {
         overrideColor: GREY,
+        plain: true,
       })}
       {children}
-    </View>
+    </PlainView>
   );
 }
 
@@ -52,7 +54,7 @@ function details(setup: OrderSetup): ReactNode {
   const storeName = setup.pickupStore?.store.storeName ?? '';
   const instructions = isDelivery ? (setup.deliveryAddress?.deliveryInstructions ?? '') : '';
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       <Detail
         title={isDelivery ? Strings.CART_DELIVERY_ADDRESS_TITLE : Strings.CART_PICKUP_ADDRESS_TITLE}
       >
@@ -60,14 +62,17 @@ function details(setup: OrderSetup): ReactNode {
           !isDelivery &&
           storeName !== '' &&
           fontBook.buildText(storeName, FontBookStyle.bodyBold, {
+            plain: true,
             semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ADDRESS,
           })}
         {fontBook.buildText(setup.getAddressForActiveOrderType(), FontBookStyle.bodyBold, {
+          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ADDRESS,
           testID: 'cart-location-address',
           wrapContent: true,
         })}
         {fontBook.buildText(setup.getAreaForOrderType(), FontBookStyle.bodyRegular, {
+          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_AREA,
           wrapContent: true,
         })}
@@ -77,7 +82,7 @@ function details(setup: OrderSetup): ReactNode {
           {fontBook.buildText(
             PickupTypeExtension.displayText(setup.pickupType),
             FontBookStyle.bodyBold,
-            { semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_PICKUP_TYPE },
+            { semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_PICKUP_TYPE, plain: true },
           )}
         </Detail>
       )}
@@ -85,6 +90,7 @@ function details(setup: OrderSetup): ReactNode {
         title={isDelivery ? Strings.CART_DELIVERY_TIME_TITLE : Strings.CART_PICKUP_TIME_TITLE}
       >
         {fontBook.buildText(setup.getOrderDateAndTimeToDisplay(), FontBookStyle.bodyBold, {
+          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ORDER_TIME,
           testID: 'cart-location-time',
         })}
@@ -92,12 +98,13 @@ function details(setup: OrderSetup): ReactNode {
       {instructions !== '' && (
         <Detail title={Strings.CART_DELIVERY_INSTRUCTIONS_TITLE}>
           {fontBook.buildText(instructions, FontBookStyle.bodyRegular, {
+            plain: true,
             semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_DELIVERY_INSTRUCTIONS,
             wrapContent: true,
           })}
         </Detail>
       )}
-    </View>
+    </PlainView>
   );
 }
 
@@ -115,7 +122,7 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
   return (
     <BrenvoBorderContainer padding={16} testID="cart-location-details">
       {showToggle && (
-        <View style={styles.toggle}>
+        <PlainView style={styles.toggle}>
           <StaticToggleSelector
             confirmToggle={(picked) =>
               allowsOrderType(picked ? OrderType.pickup : OrderType.delivery, gifts)
@@ -128,9 +135,9 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
             testID="cart-order-type-toggle"
             value={setup.shouldToggleOrderType}
           />
-        </View>
+        </PlainView>
       )}
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         {details(setup)}
         {!setup.isGroupOrder && (
           <BrenvoLinkText
@@ -141,7 +148,7 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
             text={Strings.EDIT}
           />
         )}
-      </View>
+      </PlainView>
     </BrenvoBorderContainer>
   );
 });
