@@ -47,6 +47,7 @@ export function AppBarTitle({ title }: { title?: string }) {
       {Configs.of().fontBook.buildText(title, FontBookStyle.titleBold, {
         overrideColor: LIGHT,
         semanticLabel: SemanticStrings.APP_BAR_TITLE,
+        plain: true,
       })}
     </View>
   );

@@ -51,6 +51,7 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { nextTask } from '@/extensions/next_task';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -317,7 +318,7 @@ export function EmptyCart() {
 
 function ProgressOver({ show, children }: { show: boolean; children: ReactNode }) {
   return (
-    <View>
+    <PlainView>
       {children}
       {show && (
         <View
@@ -326,13 +327,24 @@ function ProgressOver({ show, children }: { show: boolean; children: ReactNode }
           testID="cart-progress"
         />
       )}
-    </View>
+    </PlainView>
   );
+}
+
+const gapStyles = new Map<number, object>();
+
+function gapStyle(height: number): object {
+  let style = gapStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({ gap: { height } }).gap;
+    gapStyles.set(height, style);
+  }
+  return style;
 }
 
 /** A space between sections: drawn once, not at each of the sections' renders. */
 const Gap = memo(function Gap({ height = 16 }: { height?: number }) {
-  return <View style={{ height }} />;
+  return <PlainView style={gapStyle(height)} />;
 });
 
 /**
@@ -476,7 +488,7 @@ function CartSections({
   );
 
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       <DonationOffer belowDrawn={belowDrawn} donations={donations} isLoading={isLoading} />
       <ScrollView
         contentContainerStyle={styles.list}
@@ -543,16 +555,16 @@ function CartSections({
             {!invitee && (
               <>
                 <Gap />
-                <View style={styles.summary} testID="cart-price-summary">
+                <PlainView style={styles.summary} testID="cart-price-summary">
                   <PriceSummary
                     estimate={cart.cartTotalEstimate}
                     isDelivery={setup.activeOrderType === OrderType.delivery}
                   />
-                </View>
+                </PlainView>
               </>
             )}
             {props.displayTaxLabel ? (
-              <View style={styles.taxNote}>
+              <PlainView style={styles.taxNote}>
                 {Configs.of().fontBook.buildText(
                   Strings.ESTIMATED_TAX,
                   FontBookStyle.captionRegular,
@@ -562,13 +574,13 @@ function CartSections({
                     testID: 'cart-estimated-tax',
                   },
                 )}
-              </View>
+              </PlainView>
             ) : (
               <Gap />
             )}
             {inGroupOrder && (
               <BrenvoBorderContainer padding={16} testID="cart-group-order-exit">
-                <View style={styles.centre}>
+                <PlainView style={styles.centre}>
                   <Pressable
                     onPress={() => inBackground(exitGroupOrder())}
                     role="button"
@@ -583,14 +595,14 @@ function CartSections({
                       },
                     )}
                   </Pressable>
-                </View>
+                </PlainView>
               </BrenvoBorderContainer>
             )}
           </>
         )}
       </ScrollView>
-      <View style={styles.bottom}>{bottomButton}</View>
-    </View>
+      <PlainView style={styles.bottom}>{bottomButton}</PlainView>
+    </PlainView>
   );
 }
 
@@ -662,11 +674,11 @@ function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
   const released = useAfterFirstTask();
   return (
     <FirstLinesHeld.Provider value={!released}>
-      <View style={styles.page}>
+      <PlainView style={styles.page}>
         <View style={released ? styles.fill : styles.unseen} {...inertProps(!released)}>
           {children}
         </View>
-      </View>
+      </PlainView>
     </FirstLinesHeld.Provider>
   );
 }
@@ -704,12 +716,12 @@ function CartPage() {
         />,
       ]}
     >
-      <View style={styles.page} testID="cart-screen">
+      <PlainView style={styles.page} testID="cart-screen">
         <BrenvoAppBar showBackButton title={Strings.CART_APP_BAR} />
         <LoadingOverlay>
           <CartBody donations={donations} />
         </LoadingOverlay>
-      </View>
+      </PlainView>
     </MultiBlocProvider>
   );
 }
