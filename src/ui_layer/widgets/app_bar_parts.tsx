@@ -12,7 +12,6 @@ import { useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import type { BrenvoAssetData } from '@/resources/asset_utils';
-import { PlainView } from '@/resources/plain_views';
 import { usePageGuards } from '@/ui_layer/navigation/page_guards';
 import type { ArgbColor } from '@/resources/theme_colors';
 import { ThemeUtils } from '@/resources/theme_utils';
@@ -107,11 +106,11 @@ export function BarIconButton(props: {
 /** A bar's row: the leading slot, the centred title and the trailing actions. */
 export function BarRow(props: { leading?: ReactNode; title: ReactNode; actions?: ReactNode }) {
   return (
-    <PlainView style={styles.row}>
-      <PlainView style={styles.title}>{props.title}</PlainView>
-      {props.leading !== undefined && <PlainView style={styles.leading}>{props.leading}</PlainView>}
-      {props.actions !== undefined && <PlainView style={styles.actions}>{props.actions}</PlainView>}
-    </PlainView>
+    <View style={styles.row}>
+      <View style={styles.title}>{props.title}</View>
+      {props.leading !== undefined && <View style={styles.leading}>{props.leading}</View>}
+      {props.actions !== undefined && <View style={styles.actions}>{props.actions}</View>}
+    </View>
   );
 }
 

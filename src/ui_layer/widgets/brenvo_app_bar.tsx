@@ -47,7 +47,6 @@ export function AppBarTitle({ title }: { title?: string }) {
       {Configs.of().fontBook.buildText(title, FontBookStyle.titleBold, {
         overrideColor: LIGHT,
         semanticLabel: SemanticStrings.APP_BAR_TITLE,
-        plain: true,
       })}
     </View>
   );

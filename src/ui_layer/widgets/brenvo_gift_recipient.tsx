@@ -9,7 +9,6 @@ import type { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
 import { Session } from '@/data_layer/session/session';
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
-import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -48,13 +47,11 @@ function AddGiftRecipientButton() {
       style={[styles.panel, { backgroundColor: cssColor(PANEL) }]}
       testID="gift-recipient-add"
     >
-      <PlainView style={styles.row}>
+      <View style={styles.row}>
         <BrenvoAsset color={ACCENT} data={GIFT_ICON} height={24} width={24} />
-        <PlainView style={styles.fill}>
-          {fontBook.buildText(Strings.GIFT_AN_ORDER_TITLE, FontBookStyle.titleBold, {
-            plain: true,
-          })}
-        </PlainView>
+        <View style={styles.fill}>
+          {fontBook.buildText(Strings.GIFT_AN_ORDER_TITLE, FontBookStyle.titleBold)}
+        </View>
         <BrenvoAsset
           color={configs.when(
             () => LIGHT,
@@ -64,10 +61,9 @@ function AddGiftRecipientButton() {
           height={24}
           width={24}
         />
-      </PlainView>
-      <PlainView style={styles.gap8} />
+      </View>
+      <View style={styles.gap8} />
       {fontBook.buildText(Strings.GIFT_AN_ORDER_MESSAGE, FontBookStyle.captionRegular, {
-        plain: true,
         overrideFontSize: configs.when(
           () => undefined,
           () => 13,

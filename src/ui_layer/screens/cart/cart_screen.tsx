@@ -51,7 +51,6 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { nextTask } from '@/extensions/next_task';
 import { AssetType, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
 import { FontBookStyle } from '@/resources/font_book';
-import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -318,7 +317,7 @@ export function EmptyCart() {
 
 function ProgressOver({ show, children }: { show: boolean; children: ReactNode }) {
   return (
-    <PlainView>
+    <View>
       {children}
       {show && (
         <View
@@ -327,24 +326,13 @@ function ProgressOver({ show, children }: { show: boolean; children: ReactNode }
           testID="cart-progress"
         />
       )}
-    </PlainView>
+    </View>
   );
-}
-
-const gapStyles = new Map<number, object>();
-
-function gapStyle(height: number): object {
-  let style = gapStyles.get(height);
-  if (!style) {
-    style = StyleSheet.create({ gap: { height } }).gap;
-    gapStyles.set(height, style);
-  }
-  return style;
 }
 
 /** A space between sections: drawn once, not at each of the sections' renders. */
 const Gap = memo(function Gap({ height = 16 }: { height?: number }) {
-  return <PlainView style={gapStyle(height)} />;
+  return <View style={{ height }} />;
 });
 
 /**
@@ -488,7 +476,7 @@ function CartSections({
   );
 
   return (
-    <PlainView style={styles.fill}>
+    <View style={styles.fill}>
       <DonationOffer belowDrawn={belowDrawn} donations={donations} isLoading={isLoading} />
       <ScrollView
         contentContainerStyle={styles.list}
@@ -555,16 +543,16 @@ function CartSections({
             {!invitee && (
               <>
                 <Gap />
-                <PlainView style={styles.summary} testID="cart-price-summary">
+                <View style={styles.summary} testID="cart-price-summary">
                   <PriceSummary
                     estimate={cart.cartTotalEstimate}
                     isDelivery={setup.activeOrderType === OrderType.delivery}
                   />
-                </PlainView>
+                </View>
               </>
             )}
             {props.displayTaxLabel ? (
-              <PlainView style={styles.taxNote}>
+              <View style={styles.taxNote}>
                 {Configs.of().fontBook.buildText(
                   Strings.ESTIMATED_TAX,
                   FontBookStyle.captionRegular,
@@ -574,13 +562,13 @@ function CartSections({
                     testID: 'cart-estimated-tax',
                   },
                 )}
-              </PlainView>
+              </View>
             ) : (
               <Gap />
             )}
             {inGroupOrder && (
               <BrenvoBorderContainer padding={16} testID="cart-group-order-exit">
-                <PlainView style={styles.centre}>
+                <View style={styles.centre}>
                   <Pressable
                     onPress={() => inBackground(exitGroupOrder())}
                     role="button"
@@ -595,14 +583,14 @@ function CartSections({
                       },
                     )}
                   </Pressable>
-                </PlainView>
+                </View>
               </BrenvoBorderContainer>
             )}
           </>
         )}
       </ScrollView>
-      <PlainView style={styles.bottom}>{bottomButton}</PlainView>
-    </PlainView>
+      <View style={styles.bottom}>{bottomButton}</View>
+    </View>
   );
 }
 
@@ -674,11 +662,11 @@ function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
   const released = useAfterFirstTask();
   return (
     <FirstLinesHeld.Provider value={!released}>
-      <PlainView style={styles.page}>
+      <View style={styles.page}>
         <View style={released ? styles.fill : styles.unseen} {...inertProps(!released)}>
           {children}
         </View>
-      </PlainView>
+      </View>
     </FirstLinesHeld.Provider>
   );
 }
@@ -716,12 +704,12 @@ function CartPage() {
         />,
       ]}
     >
-      <PlainView style={styles.page} testID="cart-screen">
+      <View style={styles.page} testID="cart-screen">
         <BrenvoAppBar showBackButton title={Strings.CART_APP_BAR} />
         <LoadingOverlay>
           <CartBody donations={donations} />
         </LoadingOverlay>
-      </PlainView>
+      </View>
     </MultiBlocProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
@@ -11,7 +11,6 @@ import { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { PickupTypeExtension } from '@/data_layer/models/order_setup/pickup_type';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
-import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { serviceLocator } from '@/service_locator';
@@ -37,13 +36,12 @@ async function allowsOrderType(orderType: OrderType, gifts: GiftRecipientBloc): 
 
 function Detail({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <PlainView style={styles.detail}>
+    <View style={styles.detail}>
       {Configs.of().fontBook.buildText(title, FontBookStyle.captionRegular, {
         overrideColor: GREY,
-        plain: true,
       })}
       {children}
-    </PlainView>
+    </View>
   );
 }
 
@@ -54,7 +52,7 @@ function details(setup: OrderSetup): ReactNode {
   const storeName = setup.pickupStore?.store.storeName ?? '';
   const instructions = isDelivery ? (setup.deliveryAddress?.deliveryInstructions ?? '') : '';
   return (
-    <PlainView style={styles.fill}>
+    <View style={styles.fill}>
       <Detail
         title={isDelivery ? Strings.CART_DELIVERY_ADDRESS_TITLE : Strings.CART_PICKUP_ADDRESS_TITLE}
       >
@@ -62,17 +60,14 @@ function details(setup: OrderSetup): ReactNode {
           !isDelivery &&
           storeName !== '' &&
           fontBook.buildText(storeName, FontBookStyle.bodyBold, {
-            plain: true,
             semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ADDRESS,
           })}
         {fontBook.buildText(setup.getAddressForActiveOrderType(), FontBookStyle.bodyBold, {
-          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ADDRESS,
           testID: 'cart-location-address',
           wrapContent: true,
         })}
         {fontBook.buildText(setup.getAreaForOrderType(), FontBookStyle.bodyRegular, {
-          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_AREA,
           wrapContent: true,
         })}
@@ -82,7 +77,7 @@ function details(setup: OrderSetup): ReactNode {
           {fontBook.buildText(
             PickupTypeExtension.displayText(setup.pickupType),
             FontBookStyle.bodyBold,
-            { semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_PICKUP_TYPE, plain: true },
+            { semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_PICKUP_TYPE },
           )}
         </Detail>
       )}
@@ -90,7 +85,6 @@ function details(setup: OrderSetup): ReactNode {
         title={isDelivery ? Strings.CART_DELIVERY_TIME_TITLE : Strings.CART_PICKUP_TIME_TITLE}
       >
         {fontBook.buildText(setup.getOrderDateAndTimeToDisplay(), FontBookStyle.bodyBold, {
-          plain: true,
           semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_ORDER_TIME,
           testID: 'cart-location-time',
         })}
@@ -98,13 +92,12 @@ function details(setup: OrderSetup): ReactNode {
       {instructions !== '' && (
         <Detail title={Strings.CART_DELIVERY_INSTRUCTIONS_TITLE}>
           {fontBook.buildText(instructions, FontBookStyle.bodyRegular, {
-            plain: true,
             semanticLabel: SemanticStrings.CART_LOCATION_DETAILS_DELIVERY_INSTRUCTIONS,
             wrapContent: true,
           })}
         </Detail>
       )}
-    </PlainView>
+    </View>
   );
 }
 
@@ -122,7 +115,7 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
   return (
     <BrenvoBorderContainer padding={16} testID="cart-location-details">
       {showToggle && (
-        <PlainView style={styles.toggle}>
+        <View style={styles.toggle}>
           <StaticToggleSelector
             confirmToggle={(picked) =>
               allowsOrderType(picked ? OrderType.pickup : OrderType.delivery, gifts)
@@ -135,9 +128,9 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
             testID="cart-order-type-toggle"
             value={setup.shouldToggleOrderType}
           />
-        </PlainView>
+        </View>
       )}
-      <PlainView style={styles.row}>
+      <View style={styles.row}>
         {details(setup)}
         {!setup.isGroupOrder && (
           <BrenvoLinkText
@@ -148,7 +141,7 @@ export const CartLocationDetails = memo(function CartLocationDetails() {
             text={Strings.EDIT}
           />
         )}
-      </PlainView>
+      </View>
     </BrenvoBorderContainer>
   );
 });
