@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { GiftRecipientBloc } from '@/bloc_layer/data_blocs/gifting/gift_recipient_bloc';
+import { Configs } from '@/configs/configs';
 import type { AppSession } from '@/data_layer/app_session/app_session';
 import { GiftNotificationMethod } from '@/data_layer/models/gifting/gift_notification_method';
 import { GiftRecipient } from '@/data_layer/models/gifting/gift_recipient';
@@ -71,6 +73,24 @@ describe('BrenvoGiftRecipient', () => {
     expect(rootRouteNames()).toEqual([HOME_ROUTE]);
     expect(session.giftRecipient).toBeUndefined();
     expect(screen.getByTestId('gift-recipient-add')).toBeTruthy();
+  });
+
+  it('is drawn again with its holder’s publications, not with its owner’s renders', async () => {
+    // The owner (the cart) draws again at each of its own publications.
+    const Owner = ({ publication }: { publication: number }) => (
+      <View testID={`owner-${publication}`}>
+        <GiftBlock />
+      </View>
+    );
+    render(<Owner publication={1} />);
+    const drawn = jest.spyOn(Configs.of().fontBook, 'buildText');
+    screen.rerender(<Owner publication={2} />);
+    expect(screen.getByTestId('owner-2')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => bloc.saveGiftRecipient(RECIPIENT));
+    expect(drawn).toHaveBeenCalled();
+    expect(screen.getByTestId('gift-recipient-information')).toBeTruthy();
+    drawn.mockRestore();
   });
 
   it('opens the recipient form empty from the invitation and filled from edit', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
@@ -116,9 +117,10 @@ function showRemoveRecipientDialog(bloc: GiftRecipientBloc): void {
 /**
  * The cart's gift block: an invitation to gift the order, or the
  * recipient with edit and remove. It follows the recipient holder and
- * reads the recipient from the session at each publication.
+ * reads the recipient from the session at each publication, not at its
+ * owner's renders.
  */
-export function BrenvoGiftRecipient() {
+export const BrenvoGiftRecipient = memo(function BrenvoGiftRecipient() {
   const bloc = useBloc(GiftRecipientBloc);
   useBlocState(bloc);
   const recipient = serviceLocator.get(Session).giftRecipient;
@@ -131,7 +133,7 @@ export function BrenvoGiftRecipient() {
       title={Strings.GIFT_AN_ORDER_TITLE}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { padding: 24 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BrenvoSlidingSegmentedControl } from './brenvo_sliding_segmented_control';
@@ -207,6 +208,32 @@ describe('BrenvoSlidingSegmentedControl', () => {
     layOut({ width: 0, height: 0 });
     act(() => jest.runOnlyPendingTimers());
     expect(drawn()).toEqual(shown);
+  });
+
+  it.each([
+    ['as tall as its segments: nothing to draw again', 38, 0, 38],
+    ['taller, with a wrapped text: the thumb takes its height', 60, 1, 60],
+  ])('takes the row’s layout %s', (_case, rowHeight, commits, thumbHeight) => {
+    const onCommit = jest.fn();
+    render(
+      <Profiler id="control" onRender={onCommit}>
+        <BrenvoSlidingSegmentedControl
+          groupValue="b"
+          onValueChanged={() => {}}
+          segments={SEGMENTS}
+        />
+      </Profiler>,
+    );
+    layOut();
+    onCommit.mockClear();
+    act(() =>
+      gestureArea().props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: rowHeight } },
+      }),
+    );
+    expect(onCommit).toHaveBeenCalledTimes(commits);
+    const thumb = StyleSheet.flatten(screen.getByTestId('segmented-thumb').props.style);
+    expect(thumb.height).toBe(thumbHeight);
   });
 
   it('retargets a slide from where the thumb is when another choice comes mid-slide', () => {

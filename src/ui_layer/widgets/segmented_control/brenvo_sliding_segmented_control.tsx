@@ -345,7 +345,8 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
     drawnWidth.current = rowWidth;
     drawnWidths.current = widths;
   }, [rowWidth, widths]);
-  // A text too long for its segment wraps, and the tallest segment sets the row's height.
+  // A text too long for its segment wraps, and the tallest segment sets the row's height: kept
+  // only when it is taller than the segments, so that a row of their height draws nothing again.
   const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
   const pointerEnded = useRef(0);
   // The responder reads the refs only in its gesture handlers, never while rendering.
@@ -422,7 +423,7 @@ export function BrenvoSlidingSegmentedControl<T>(props: BrenvoSlidingSegmentedCo
           const { width, height } = event.nativeEvent.layout;
           if (isHiddenLayout({ width, height })) return;
           area.current = { width, height };
-          setRowHeight(height);
+          setRowHeight(child && height > child.height ? height : undefined);
         }}
         // Unmeasured, the row would show the chosen text on the bare pill, with no thumb under it.
         style={[
