@@ -68,6 +68,24 @@ export function browserPage(): BrowserDom {
   return page;
 }
 
+const CLASS_COMPONENT = 1;
+
+/** The class components drawn in `container` (its first root's current tree). */
+export function classComponentsDrawn(container: HTMLElement): number {
+  const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  type Fiber = { tag: number; child: Fiber | null; sibling: Fiber | null };
+  const root = (container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key!];
+  const stack: Fiber[] = [root.stateNode.current];
+  let count = 0;
+  while (stack.length > 0) {
+    const fiber = stack.pop()!;
+    if (fiber.tag === CLASS_COMPONENT) count++;
+    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push(fiber.sibling);
+  }
+  return count;
+}
+
 /** Presses `key` on the focused element, as the browser reports it. */
 export function pressKey(key: string, init: KeyboardEventInit = {}): void {
   const target = document.activeElement ?? document.body;

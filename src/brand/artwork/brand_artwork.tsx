@@ -4,9 +4,8 @@
  * pages' pictures and the group-order word mark. They are registered with the asset view under their asset
  * paths when the brand shell loads.
  */
-import { Circle, G, Path, Rect, Svg, Text } from './drawing_kit';
-
 import { AssetType, AssetUtils, BrenvoAssetData, ResourceType } from '@/resources/asset_utils';
+import { Circle, G, Path, Rect, Svg, Text } from '@/ui_layer/widgets/drawing_kit';
 import { svgFrame, VectorIcons, type VectorIconProps } from '@/ui_layer/widgets/icons/vector_icons';
 import { BRAND_INK, BRAND_ORANGE, Emblem, SplashLogo, WORD_FONT } from './splash_logo';
 

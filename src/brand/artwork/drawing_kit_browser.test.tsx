@@ -4,7 +4,7 @@
 // In the browser the brand's drawings draw, with the page's own elements, what the drawing kit draws.
 import { createElement } from 'react';
 
-import { browserPage } from '@/test_support/browser_dom';
+import { browserPage, classComponentsDrawn } from '@/test_support/browser_dom';
 import type { VectorIcon, VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -19,7 +19,9 @@ function registeredDrawings(kit: 'drawing kit' | 'page elements'): Map<string, V
   const drawings = new Map<string, VectorIcon>();
   jest.isolateModules(() => {
     if (kit === 'page elements')
-      jest.doMock('./drawing_kit', () => jest.requireActual('./drawing_kit.web'));
+      jest.doMock('@/ui_layer/widgets/drawing_kit', () =>
+        jest.requireActual('@/ui_layer/widgets/drawing_kit.web'),
+      );
     const { VectorIcons } = jest.requireActual<
       typeof import('@/ui_layer/widgets/icons/vector_icons')
     >('@/ui_layer/widgets/icons/vector_icons');
@@ -28,7 +30,7 @@ function registeredDrawings(kit: 'drawing kit' | 'page elements'): Map<string, V
       .mockImplementation((path: string, icon: VectorIcon) => void drawings.set(path, icon));
     jest.requireActual('./brand_artwork');
   });
-  jest.dontMock('./drawing_kit');
+  jest.dontMock('@/ui_layer/widgets/drawing_kit');
   return drawings;
 }
 
@@ -41,27 +43,6 @@ const PROPS: [string, VectorIconProps][] = [
     { width: 50, height: '100%', color: '#123456', preserveAspectRatio: 'xMidYMid meet' },
   ],
 ];
-
-const CLASS_COMPONENT = 1;
-
-/** The class components drawn in the page's container: the kit draws each element with one. */
-function classComponentsDrawn(): number {
-  const key = Object.keys(page.container).find((name) => name.startsWith('__reactContainer$'));
-  type Fiber = { tag: number; child: Fiber | null; sibling: Fiber | null };
-  // The container keeps its first root; the root's current tree is the one drawn.
-  const root = (page.container as unknown as Record<string, { stateNode: { current: Fiber } }>)[
-    key!
-  ];
-  const stack: Fiber[] = [root.stateNode.current];
-  let count = 0;
-  while (stack.length > 0) {
-    const fiber = stack.pop()!;
-    if (fiber.tag === CLASS_COMPONENT) count++;
-    if (fiber.child) stack.push(fiber.child);
-    if (fiber.sibling) stack.push(fiber.sibling);
-  }
-  return count;
-}
 
 describe('the brand drawings with the page’s elements', () => {
   it('are the drawings the kit registers', () => {
@@ -83,9 +64,9 @@ describe('the brand drawings with the page’s elements', () => {
     // Called as a function, as the asset view calls it.
     page.render(kitDrawings.get(path)!({}));
     const elements = page.container.querySelectorAll('svg, svg *').length;
-    expect(classComponentsDrawn()).toBe(elements);
+    expect(classComponentsDrawn(page.container)).toBe(elements);
     page.render(pageDrawings.get(path)!({}));
     expect(page.container.querySelectorAll('svg, svg *')).toHaveLength(elements);
-    expect(classComponentsDrawn()).toBe(0);
+    expect(classComponentsDrawn(page.container)).toBe(0);
   });
 });

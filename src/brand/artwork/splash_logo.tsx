@@ -2,8 +2,7 @@
  * The brand's emblem and the splash logo in the drawing kit, from their
  * shape lists.
  */
-import { Circle, G, Path, Rect, Svg, Text } from './drawing_kit';
-
+import { Circle, G, Path, Rect, Svg, Text } from '@/ui_layer/widgets/drawing_kit';
 import { svgFrame, type VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
 import {
   emblemShapes,

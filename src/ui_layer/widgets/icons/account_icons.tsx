@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
-
+import { Circle, Path, Rect, Svg, Text } from '../drawing_kit';
 import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
 
 const ACCENT = '#E87200';

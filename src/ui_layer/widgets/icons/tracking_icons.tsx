@@ -1,7 +1,6 @@
 /** The drawings of the order tracking: status pictures, the courier map and the partners' marks. */
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
-
 import { AssetUtils } from '@/resources/asset_utils';
+import { Circle, G, Path, Rect, Svg, Text } from '../drawing_kit';
 import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
 
 const ACCENT = '#E87200';

@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
-
 import { AssetUtils } from '@/resources/asset_utils';
+import { Circle, Path, Rect, Svg, Text } from '../drawing_kit';
 import { ACCOUNT_ICONS } from './account_icons';
 import { TRACKING_ICONS } from './tracking_icons';
 import { svgFrame, type VectorIcon, type VectorIconProps } from './svg_frame';
@@ -707,12 +706,17 @@ const icons = new Map<string, VectorIcon>([
 
 /**
  * The packaged drawings, by asset path. The icons are drawn in code
- * (react-native-svg), so no SVG file needs a bundler transformer; a
+ * (the drawing kit), so no SVG file needs a bundler transformer; a
  * drawing may also stand for a bitmap's path.
  */
 export class VectorIcons {
   static lookup(assetPath: string): VectorIcon | undefined {
     return icons.get(assetPath);
+  }
+
+  /** The asset paths that have a drawing. */
+  static assetPaths(): string[] {
+    return [...icons.keys()];
   }
 
   /** Adds or replaces the drawing of an asset path. */

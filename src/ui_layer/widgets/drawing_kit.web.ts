@@ -1,8 +1,9 @@
 /**
- * The drawing elements of the brand's artwork in the browser: the page's own
+ * The drawing elements of the app's drawings in the browser: the page's own
  * SVG elements with the attributes the drawing kit gives them, without the
- * kit's component around each one. The artwork takes nothing else of the kit
- * (no touches, no x/y on groups), so the same props draw the same elements.
+ * kit's component around each one. The drawings take nothing else of the kit
+ * (no touches, no x/y on groups, no transform objects), so the same props
+ * draw the same elements.
  */
 import { createElement, type ReactNode } from 'react';
 

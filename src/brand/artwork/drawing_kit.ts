@@ -1,2 +1,0 @@
-/** The drawing elements of the brand's artwork: the drawing kit's. */
-export { default as Svg, Circle, G, Path, Rect, Text } from 'react-native-svg';
