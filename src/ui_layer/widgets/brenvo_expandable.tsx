@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './drawing_kit';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { useStreamListener } from '@/bloc_layer/stream_listener';

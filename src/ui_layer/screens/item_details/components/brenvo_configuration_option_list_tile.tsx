@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/ui_layer/widgets/drawing_kit';
 
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';

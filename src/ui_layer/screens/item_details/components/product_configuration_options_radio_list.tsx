@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui_layer/widgets/drawing_kit';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import {

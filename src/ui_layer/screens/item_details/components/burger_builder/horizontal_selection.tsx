@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '@/ui_layer/widgets/drawing_kit';
 
 import { Configs } from '@/configs/configs';
 import { SemanticStrings } from '@/resources/semantic_strings';
