@@ -9,7 +9,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from '@/resources/plain_views';
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
-import { quantityStepDocument } from './icons/vector_icons';
+import { quantityStepDocument, svgPicture } from './icons/vector_icons';
 import type { QuantityStepIconProps } from './quantity_step_icon';
 
 export type { QuantityStepIconProps } from './quantity_step_icon';
@@ -21,12 +21,11 @@ function pictureOf(step: 'minus' | 'plus', color: ArgbColor, size: number): View
   const key = `${step}:${color}:${size}`;
   let style = pictures.get(key);
   if (style === undefined) {
-    const source = `data:image/svg+xml,${encodeURIComponent(quantityStepDocument(step, cssColor(color)))}`;
     style = StyleSheet.create({
       picture: {
         width: size,
         height: size,
-        backgroundImage: `url("${source}")`,
+        backgroundImage: svgPicture(quantityStepDocument(step, cssColor(color))),
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
       } as ViewStyle,

@@ -218,6 +218,16 @@ const MINUS_PATH = 'M7.5 12h9';
 const PLUS_PATH = 'M12 6v12M6 12h12';
 const STEP_STROKE_WIDTH = 2;
 
+/** An SVG document of `shapes` (their markup) on a 24-unit square. */
+function squareSvgDocument(shapes: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${shapes}</svg>`;
+}
+
+/** An SVG document as a CSS background picture. */
+export function svgPicture(document: string): string {
+  return `url("data:image/svg+xml,${encodeURIComponent(document)}")`;
+}
+
 /** The quantity minus and plus drawings as SVG documents in `color`, 24 units square. */
 export function quantityStepDocument(step: 'minus' | 'plus', color: string): string {
   const stroke = `stroke="${color}" stroke-linecap="round" stroke-width="${STEP_STROKE_WIDTH}"`;
@@ -226,10 +236,7 @@ export function quantityStepDocument(step: 'minus' | 'plus', color: string): str
       ? `<circle cx="12" cy="12" fill="none" r="${MINUS_RING_RADIUS}" stroke="${color}" ` +
         `stroke-width="${MINUS_RING_WIDTH}"/><path d="${MINUS_PATH}" ${stroke}/>`
       : `<path d="${PLUS_PATH}" ${stroke}/>`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">` +
-    `${shapes}</svg>`
-  );
+  return squareSvgDocument(shapes);
 }
 
 /** A wrapped present. */
@@ -564,10 +571,9 @@ function chevron(d: string): VectorIcon {
 
 /** The right chevron's drawing as an SVG document in `color`, 24 units square. */
 export function chevronRightDocument(color: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">` +
+  return squareSvgDocument(
     `<path d="${CHEVRON_RIGHT_PATH}" fill="none" stroke="${color}" stroke-linecap="round" ` +
-    `stroke-linejoin="round" stroke-width="${CHEVRON_STROKE_WIDTH}"/></svg>`
+      `stroke-linejoin="round" stroke-width="${CHEVRON_STROKE_WIDTH}"/>`,
   );
 }
 

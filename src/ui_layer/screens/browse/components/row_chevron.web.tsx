@@ -10,7 +10,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
 import { UNLAYERED } from '@/resources/unlayered';
-import { chevronRightDocument } from '@/ui_layer/widgets/icons/vector_icons';
+import { chevronRightDocument, svgPicture } from '@/ui_layer/widgets/icons/vector_icons';
 import { decorativeProps } from '@/ui_layer/widgets/semantics';
 
 const pictures = new Map<ArgbColor, ViewStyle>();
@@ -18,8 +18,8 @@ const pictures = new Map<ArgbColor, ViewStyle>();
 function pictureOf(color: ArgbColor): ViewStyle {
   let style = pictures.get(color);
   if (style === undefined) {
-    const source = `data:image/svg+xml,${encodeURIComponent(chevronRightDocument(cssColor(color)))}`;
-    style = { width: 24, height: 24, backgroundImage: `url("${source}")` } as ViewStyle;
+    const backgroundImage = svgPicture(chevronRightDocument(cssColor(color)));
+    style = { width: 24, height: 24, backgroundImage } as ViewStyle;
     pictures.set(color, style);
   }
   return style;
