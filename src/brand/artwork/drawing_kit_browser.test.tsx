@@ -2,9 +2,8 @@
  * @jest-environment jsdom
  */
 // In the browser the brand's drawings draw, with the page's own elements, what the drawing kit draws.
-import { createElement } from 'react';
-
-import { browserPage, classComponentsDrawn } from '@/test_support/browser_dom';
+import { browserPage } from '@/test_support/browser_dom';
+import { itDrawsAsTheKit } from '@/test_support/kit_drawings';
 import type { VectorIcon, VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -45,28 +44,5 @@ const PROPS: [string, VectorIconProps][] = [
 ];
 
 describe('the brand drawings with the page’s elements', () => {
-  it('are the drawings the kit registers', () => {
-    expect([...pageDrawings.keys()]).toEqual([...kitDrawings.keys()]);
-    expect(kitDrawings.size).toBeGreaterThan(0);
-  });
-
-  it.each(
-    [...kitDrawings.keys()].flatMap((path) =>
-      PROPS.map(([how, props]) => [path, how, props] as const),
-    ),
-  )('%s draws as the kit draws it %s', (path, _how, props) => {
-    const kit = page.drawn(createElement(kitDrawings.get(path)!, props));
-    expect(kit).toMatch(/^svg /);
-    expect(page.drawn(createElement(pageDrawings.get(path)!, props))).toBe(kit);
-  });
-
-  it.each([...kitDrawings.keys()])('%s draws its elements without the kit’s components', (path) => {
-    // Called as a function, as the asset view calls it.
-    page.render(kitDrawings.get(path)!({}));
-    const elements = page.container.querySelectorAll('svg, svg *').length;
-    expect(classComponentsDrawn(page.container)).toBe(elements);
-    page.render(pageDrawings.get(path)!({}));
-    expect(page.container.querySelectorAll('svg, svg *')).toHaveLength(elements);
-    expect(classComponentsDrawn(page.container)).toBe(0);
-  });
+  itDrawsAsTheKit(page, kitDrawings, pageDrawings, PROPS, 'are the drawings the kit registers');
 });

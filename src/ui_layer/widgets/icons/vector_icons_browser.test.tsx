@@ -2,9 +2,8 @@
  * @jest-environment jsdom
  */
 // In the browser the packaged icons draw, with the page's own elements, what the drawing kit draws.
-import { createElement } from 'react';
-
-import { browserPage, classComponentsDrawn } from '@/test_support/browser_dom';
+import { browserPage } from '@/test_support/browser_dom';
+import { itDrawsAsTheKit } from '@/test_support/kit_drawings';
 import type { VectorIcon, VectorIconProps } from './svg_frame';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -41,28 +40,5 @@ const PROPS: [string, VectorIconProps][] = [
 ];
 
 describe('the packaged icons with the page’s elements', () => {
-  it('are the icons the kit packages', () => {
-    expect([...pageIcons.keys()]).toEqual([...kitIcons.keys()]);
-    expect(kitIcons.size).toBeGreaterThan(0);
-  });
-
-  it.each(
-    [...kitIcons.keys()].flatMap((path) =>
-      PROPS.map(([how, props]) => [path, how, props] as const),
-    ),
-  )('%s draws as the kit draws it %s', (path, _how, props) => {
-    const kit = page.drawn(createElement(kitIcons.get(path)!, props));
-    expect(kit).toMatch(/^svg /);
-    expect(page.drawn(createElement(pageIcons.get(path)!, props))).toBe(kit);
-  });
-
-  it.each([...kitIcons.keys()])('%s draws its elements without the kit’s components', (path) => {
-    // Called as a function, as the asset view calls it.
-    page.render(kitIcons.get(path)!({}));
-    const elements = page.container.querySelectorAll('svg, svg *').length;
-    expect(classComponentsDrawn(page.container)).toBe(elements);
-    page.render(pageIcons.get(path)!({}));
-    expect(page.container.querySelectorAll('svg, svg *')).toHaveLength(elements);
-    expect(classComponentsDrawn(page.container)).toBe(0);
-  });
+  itDrawsAsTheKit(page, kitIcons, pageIcons, PROPS, 'are the icons the kit packages');
 });
