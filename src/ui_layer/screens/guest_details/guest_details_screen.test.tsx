@@ -1,17 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type { DemoServer } from '../../../../demo_backend/server';
 import { nowMillis } from '@/clock';
 import type { AppSession } from '@/data_layer/app_session/app_session';
+import { useBloc } from '@/bloc_layer/bloc_provider';
 import { GroupOrderBloc } from '@/bloc_layer/data_blocs/group_order/group_order_bloc';
+import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
+import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
-import { renderAppNavigator, rootPageNames } from '@/test_support/root_navigator_fixture';
+import {
+  renderAppNavigator,
+  rootPageNames,
+  TEST_HOME_ROUTE,
+} from '@/test_support/root_navigator_fixture';
 import { startCartEnvironment } from '@/test_support/cart_bloc_fixture';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 
 let demo: DemoServer;
 let session: AppSession;
+let cart: ShoppingCartBloc;
+
+/** The first page, holding on to the app's cart. */
+function Home() {
+  const held = useBloc(ShoppingCartBloc);
+  useEffect(() => {
+    cart = held;
+  }, [held]);
+  return <Text>home</Text>;
+}
 
 beforeEach(async () => {
   // The page leads to the payment details, which price the cart.
@@ -25,7 +44,7 @@ afterEach(async () => {
 
 async function open({ kiosk = false } = {}) {
   if (kiosk) session.kioskModeTTL = new Date(nowMillis() + 600_000);
-  await renderAppNavigator();
+  await renderAppNavigator(Home);
   await act(async () => {
     BrenvoRouter.pushNamed(Routes.GUEST_DETAILS).catch(() => undefined);
   });
@@ -93,11 +112,15 @@ it('from the invitee landing page there is no last name and the form is valid wi
 
 it('registers a guest without a password and replaces itself with the payment details', async () => {
   await open();
+  // The checkout prices the cart and closes over an empty one.
+  await act(async () => {
+    await cart.addToCart([new CartProduct(320, { quantity: 2 })]);
+  });
   await fillIn();
   await waitFor(() => expect(isEnabled()).toBe(true));
   await act(async () => fireEvent.press(button()));
-  await waitFor(() => expect(rootPageNames()).toContain(Routes.PAYMENT_DETAILS));
-  expect(rootPageNames()).not.toContain(Routes.GUEST_DETAILS);
+  await screen.findByTestId('order-details-block');
+  expect(rootPageNames()).toEqual([TEST_HOME_ROUTE, Routes.PAYMENT_DETAILS]);
   // The back end keeps a guest record without any secret.
   const record = demo.state.customers.customers.find(
     (customer) => customer.email === 'lea.oneil@example.com',
