@@ -5,17 +5,20 @@ import { inBackground } from './report_error';
 
 /**
  * `value` as the page shows it: each new value from a task of its own, after
- * the one whose render brought it, and `initial` until the first. What it
- * draws is kept out of the task that opened the page or loaded its data, so
- * that each part of the page renders in a task of its own.
+ * the one whose render brought it, and `initial` until the first (a value
+ * that is already shown, `initial` too, needs no task). What it draws is kept
+ * out of the task that opened the page or loaded its data, so that each part
+ * of the page renders in a task of its own.
  */
 export function useShownFromOwnTask<T>(value: T, initial: T): T {
   const [shown, setShown] = useState<{ value: T } | null>(null);
+  const current = shown ? shown.value : initial;
   useEffect(() => {
+    if (Object.is(value, current)) return;
     const step = setTimeout(() => setShown({ value }), 0);
     return () => clearTimeout(step);
-  }, [value]);
-  return shown ? shown.value : initial;
+  }, [value, current]);
+  return current;
 }
 
 /**

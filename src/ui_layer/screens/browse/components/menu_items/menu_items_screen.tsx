@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
@@ -38,9 +38,12 @@ function fetchProductsOf(bloc: CategoryProductsBloc, category: ProductCategory):
 function ProductArea({
   category,
   productSourceType,
+  atOnce,
 }: {
   category: ProductCategory;
   productSourceType: ProductSourceType;
+  /** Products already there when it is placed render with it (the page's opening). */
+  atOnce: boolean;
 }) {
   const bloc = useBloc(CategoryProductsBloc);
   const latest = useBlocState(bloc);
@@ -50,8 +53,11 @@ function ProductArea({
   useItemPageLoadedAhead(
     latest.data?.subCategoryList?.find((each) => each && each.products.length > 0)?.products[0],
   );
-  // The products render in a task of their own, the spinner shown until then.
-  const state = useShownFromOwnTask<typeof latest | null>(latest, null);
+  const [placedWith] = useState(() =>
+    atOnce && (latest.isSuccess || latest.isError) ? latest : null,
+  );
+  // Otherwise the products render in a task of their own, the spinner shown until then.
+  const state = useShownFromOwnTask<typeof latest | null>(latest, placedWith);
 
   if (!state || state.isUninitialized || state.isLoading)
     return <MenuSpinner testID="menu-items-loading" />;
@@ -103,8 +109,10 @@ function SelectedCategory({
   const products = useBloc(CategoryProductsBloc);
   const index = useBlocValue(selection);
   // The page opens with its spinner; the strip and the products follow in a
-  // task of their own, out of the tap that opened the page.
+  // task of their own, out of the tap that opened the page: both in one
+  // frame when the products have come by then.
   const opened = useAfterFirstTask();
+  const [switched, setSwitched] = useState(false);
   const logged = useRef(-1);
 
   useEffect(() => {
@@ -112,12 +120,15 @@ function SelectedCategory({
     const found = indexOfCategory(categories, category);
     if (found >= 0) {
       selection.selectIndex(found);
+      // The products load while the spinner shows.
+      if (products.state.isUninitialized)
+        inBackground(fetchProductsOf(products, categories[found]));
       return;
     }
     // After this frame: the page must be shown before it can be left.
     const frame = requestAnimationFrame(() => inBackground(leaveMissingCategory()));
     return () => cancelAnimationFrame(frame);
-  }, [index, categories, category, selection]);
+  }, [index, categories, category, selection, products]);
 
   // Once on entry and once per switch, whatever else makes the page build again.
   useEffect(() => {
@@ -134,11 +145,17 @@ function SelectedCategory({
         categories={categories}
         onSelect={(next) => {
           inBackground(fetchProductsOf(products, categories[next]));
+          setSwitched(true);
           selection.selectIndex(next);
         }}
         selectedIndex={index}
       />
-      <ProductArea category={selected} key={index} productSourceType={productSourceType} />
+      <ProductArea
+        atOnce={!switched}
+        category={selected}
+        key={index}
+        productSourceType={productSourceType}
+      />
     </View>
   );
 }
