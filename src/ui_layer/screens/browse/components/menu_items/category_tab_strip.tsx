@@ -50,6 +50,22 @@ export function tabWidth(text: string): number {
   return Math.ceil(width);
 }
 
+/**
+ * How many tabs from the one at `from` on the strip's first render draws:
+ * those that reach into `width` past its start. The list draws the others
+ * after its first frame.
+ */
+export function tabsInView(
+  layouts: readonly { offset: number; length: number }[],
+  from: number,
+  width: number,
+): number {
+  const start = layouts[from]?.offset ?? 0;
+  let count = 0;
+  while (from + count < layouts.length && layouts[from + count].offset < start + width) count++;
+  return Math.max(1, count);
+}
+
 /** Each tab's offset from the strip's start and its width. */
 export function tabLayouts(texts: readonly string[]): { offset: number; length: number }[] {
   let offset = END_MARGIN;
@@ -127,6 +143,9 @@ export function CategoryTabStrip({
   const list = useRef<FlatList<ProductCategory>>(null);
   const layouts = useMemo(() => tabLayouts(categories.map(shownName)), [categories]);
   const visibleWidth = useRef(SizeConfig.screenWidth);
+  const [firstTabs] = useState(() =>
+    tabsInView(layouts, Math.max(selectedIndex, 0), SizeConfig.screenWidth),
+  );
   const [offset] = useState(() => new Animated.Value(0));
   const opened = useRef(false);
   const scrolledTo = useRef(0);
@@ -192,6 +211,7 @@ export function CategoryTabStrip({
         length: layouts[index].length + TAB_GAP,
       })}
       horizontal
+      initialNumToRender={firstTabs}
       initialScrollIndex={selectedIndex > 0 ? selectedIndex : undefined}
       keyExtractor={(category, index) => `${index}-${category.categoryID}`}
       onContentSizeChange={openAtSelected}
