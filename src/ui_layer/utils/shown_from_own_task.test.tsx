@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { nextTask } from '@/extensions/next_task';
-import { useStartedFromOwnTask } from './shown_from_own_task';
+import { useShownFromOwnTask, useStartedFromOwnTask } from './shown_from_own_task';
 
 function Loader({ load, source }: { load: (source: string) => void; source: string }) {
   useStartedFromOwnTask(() => load(source), source);
@@ -10,6 +10,24 @@ function Loader({ load, source }: { load: (source: string) => void; source: stri
 
 /** Lets the tasks queued so far run. */
 const tasksRun = () => act(() => nextTask());
+
+function Shown({ value, initial, drawn }: { value: string; initial: string; drawn: string[] }) {
+  drawn.push(useShownFromOwnTask(value, initial));
+  return null;
+}
+
+describe('a value shown from a task of its own', () => {
+  it.each([
+    ['a new value shows the initial one until its task', 'a', 'none', ['none', 'a']],
+    ['the initial value itself shows at once, and draws no more', 'a', 'a', ['a']],
+  ])('%s', async (_, value, initial, shown) => {
+    const drawn: string[] = [];
+    render(<Shown drawn={drawn} initial={initial} value={value} />);
+    // A time-out queued after the hook's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn).toEqual(shown);
+  });
+});
 
 describe('a load started from a task of its own', () => {
   it.each<[string, (view: ReturnType<typeof render>, load: jest.Mock) => Promise<void>, string[]]>([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import { Analytics, type AnalyticsParameters } from '@/analytics/analytics';
@@ -256,5 +257,54 @@ describe('the menu items page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('category-tab-10')));
     expect(browseEvents(analytics)).toEqual(['Burgers', 'Poutines', 'Sides', 'Burgers']);
     expect(analytics.events[0][1]).toEqual({ label: 'Burgers', category: 'menu' });
+  });
+
+  it('asks for the products while its spinner shows and, come by then, draws them with the strip', async () => {
+    const categories = new StoreMenuCategoriesBloc();
+    categories.setState(Result.success(CATEGORIES));
+    // Within the first render's commit, nothing can be queried yet: nothing but the page is drawn.
+    const shows = (testID: string) => {
+      try {
+        return screen.queryByTestId(testID) !== null;
+      } catch {
+        return false;
+      }
+    };
+    // Whether the strip was drawn when the products were asked for.
+    const askedWithStrip: boolean[] = [];
+    jest
+      .spyOn(CategoryProductsBloc.prototype, 'fetchCategoryProducts')
+      .mockImplementation(async function (this: CategoryProductsBloc, id: number) {
+        askedWithStrip.push(shows('category-tab-strip'));
+        this.setState(Result.success(PRODUCTS[id]));
+      });
+    // What each commit of the page left drawn.
+    const drawn: string[] = [];
+    const record = () =>
+      drawn.push(
+        (['category-tab-strip', 'menu-items-loading', 'sub-category-201'] as const)
+          .filter(shows)
+          .join(' + '),
+      );
+    await renderWithNavigation(
+      () => (
+        <Profiler id="menu-items" onRender={record}>
+          <MenuItemsScreen
+            category={{ categoryID: 20 }}
+            productSourceType={ProductSourceType.Menu}
+          />
+        </Profiler>
+      ),
+      {
+        providers: [
+          <BlocProvider key="c" type={StoreMenuCategoriesBloc} value={categories} />,
+          <BlocProvider key="s" type={ShoppingCartBloc} value={{} as ShoppingCartBloc} />,
+        ],
+      },
+    );
+    await screen.findByTestId('sub-category-201');
+    expect(askedWithStrip).toEqual([false]);
+    expect(drawn).not.toContain('category-tab-strip + menu-items-loading');
+    expect(drawn.at(-1)).toBe('category-tab-strip + sub-category-201');
   });
 });
