@@ -46,7 +46,7 @@ describe("the strip's first render", () => {
     await startAppTranslations();
     const categories = Array.from(
       { length: 12 },
-      (_, at) => new ProductCategory(at + 1, `Category ${at + 1}`, [], []),
+      (_, at) => new ProductCategory(at + 1, `Category ${at + 1}`, [], [], undefined),
     );
     render(<CategoryTabStrip categories={categories} onSelect={() => {}} selectedIndex={0} />);
     const shown = tabsInView(tabLayouts(categories.map((each) => each.categoryName!)), 0, 390);
