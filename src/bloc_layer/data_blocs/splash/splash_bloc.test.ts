@@ -262,6 +262,18 @@ describe('the sign-in beside the order-setup refresh', () => {
     expect([count('login'), count('getOrderHistory')]).toEqual([1, 1]);
     expect(session.userInfo?.authToken).not.toBe('token-of-an-earlier-run');
   });
+
+  it.each<[string, () => void]>([
+    ['Google gives no account silently', () => {}],
+    ['the silent Google sign-in throws', () => (fakeGoogleSignIn.failure = new Error('no play'))],
+  ])('%s before any request: the refresh goes on and onboarding opens', async (_, arrange) => {
+    storeCustomer({ email: GOOGLE_CUSTOMER.email, source: 'google', customerId: 1002 });
+    session.orderSetup = pickupSetup();
+    arrange();
+    await bloc.start();
+    expect(ui.routes).toEqual(['/onboarding']);
+    expect([count('login'), count('getStoreDetails')]).toEqual([0, 1]);
+  });
 });
 
 describe('the route decision', () => {

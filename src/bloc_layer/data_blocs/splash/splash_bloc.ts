@@ -315,7 +315,11 @@ export class SplashBloc {
       return { signedIn, history } as const;
     });
     // A sign-in that ends without a request (refused before it, or failed) lets the start go on.
-    return { requested: Promise.race([request, done.then(() => {})]), done };
+    const ended = done.then(
+      () => {},
+      () => {},
+    );
+    return { requested: Promise.race([request, ended]), done };
   }
 
   /**
