@@ -77,11 +77,17 @@ export class AuthBloc extends Stateable<UserInfo> {
 
   /**
    * Signs in with the e-mail and the password (or the provider's token); on
-   * success the session holds the returned customer record.
+   * success the session holds the returned customer record. `onRequested`
+   * is called as the request is asked for, once the device's facts are in.
    */
-  async performLogin(email: string, password: string, source: string): Promise<Result<UserInfo>> {
+  async performLogin(
+    email: string,
+    password: string,
+    source: string,
+    onRequested?: () => void,
+  ): Promise<Result<UserInfo>> {
     this.setState(Result.loading());
-    const result = await new LoginEvent(email, password, source).run();
+    const result = await new LoginEvent(email, password, source, onRequested).run();
     this.setState(result);
     await this.collectFraudData(result);
     return result;

@@ -230,29 +230,49 @@ describe('the start sequence', () => {
 
 describe('the sign-in beside the order-setup refresh', () => {
   it.each([
-    ['goes out while a pickup store is still asked for', pickupSetup, 1, ['/root']],
+    [
+      'signs in ahead of the pickup store, and asks for the history while the store is still asked for',
+      pickupSetup,
+      'login',
+      1,
+    ],
     [
       'waits for the refresh of a delivery setup, which may change its address',
       deliverySetup,
+      'getStoreDetails',
       0,
-      ['/root'],
     ],
-  ])('%s', async (_case, setup, loginsMeanwhile, routes) => {
+  ])('%s', async (_case, setup, first, historiesMeanwhile) => {
     storeCustomer();
     session.orderSetup = setup();
     demo.faults.set('getStoreDetails', { kind: 'delay', ms: 5_000, times: 1 });
     const started = bloc.start();
     await eventually(() => count('getStoreDetails') === 1);
     await settle();
-    expect(count('login')).toBe(loginsMeanwhile);
+    const road = operations().filter((name) => ['login', 'getStoreDetails'].includes(name));
+    expect(road[0]).toBe(first);
+    expect(count('getOrderHistory')).toBe(historiesMeanwhile);
+    expect(ui.routes).toEqual([]);
 
     // The store answers late; the start goes on to the first screen, signed in once.
     jest.advanceTimersByTime(5_000);
     await eventually(() => ui.routes.length > 0);
     await started;
-    expect(ui.routes).toEqual(routes);
-    expect(count('login')).toBe(1);
+    expect(ui.routes).toEqual(['/root']);
+    expect([count('login'), count('getOrderHistory')]).toEqual([1, 1]);
     expect(session.userInfo?.authToken).not.toBe('token-of-an-earlier-run');
+  });
+
+  it.each<[string, () => void]>([
+    ['Google gives no account silently', () => {}],
+    ['the silent Google sign-in throws', () => (fakeGoogleSignIn.failure = new Error('no play'))],
+  ])('%s before any request: the refresh goes on and onboarding opens', async (_, arrange) => {
+    storeCustomer({ email: GOOGLE_CUSTOMER.email, source: 'google', customerId: 1002 });
+    session.orderSetup = pickupSetup();
+    arrange();
+    await bloc.start();
+    expect(ui.routes).toEqual(['/onboarding']);
+    expect([count('login'), count('getStoreDetails')]).toEqual([0, 1]);
   });
 });
 
@@ -445,21 +465,21 @@ describe('the route decision', () => {
     },
   );
 
-  it("asks for the root screen's file as the sign-in starts, and for the history without waiting for it", async () => {
+  it("asks for the root screen's file as the sign-in's request leaves, and for the history without waiting for it", async () => {
     storeCustomer();
     history(order(7, 60 * 24, 'Fulfilled'));
     fakeGeolocation.position = 'never';
     const asked: string[] = [];
     let loaded = () => {};
     ui.loadPage = (route) => {
-      asked.push(route);
+      asked.push([route, count('login')].join(' after logins: '));
       return new Promise<void>((done) => (loaded = done));
     };
     const decided = decide();
-    // The sign-in waits for the device's position: the file is on its way meanwhile.
+    // The sign-in waits for the device's position: its request, and the file, wait with it.
     await eventually(() => fakeGeolocation.positionRequests.length === 1);
-    expect(asked).toEqual(['/root']);
-    expect(count('login')).toBe(0);
+    await settle();
+    expect(asked).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
     await eventually(() => count('getOrderHistory') === 1);
@@ -468,7 +488,8 @@ describe('the route decision', () => {
     loaded();
     expect(await decided).toEqual({ route: '/root' });
     expect(ui.routes).toEqual(['/root']);
-    expect(asked).toEqual(['/root']);
+    // Asked once, before the sign-in's request reached the back end.
+    expect(asked).toEqual(['/root after logins: 0']);
   });
 
   it('opens the root screen alone when the order history fails, the repeat id kept', async () => {

@@ -22,6 +22,7 @@ import { setAdvertiserTrackingEnabled } from '@/platform/facebook_app_events';
 import { signInSilently } from '@/platform/google_sign_in';
 import { remoteConfig } from '@/platform/remote_config';
 import { getTrackingStatus, requestTrackingPermission } from '@/platform/tracking_transparency';
+import { nextTask } from '@/extensions/next_task';
 import { serviceLocator, type ServiceKey } from '@/service_locator';
 import { Analytics } from '@/analytics/analytics';
 import { EventAnalyticsService } from '@/analytics/event_analytics_service';
@@ -64,6 +65,18 @@ export interface SplashUi {
   pushOrderTracking(order: OrderHistorySummary): void;
   /** The explainer before the tracking prompt; completes when it has closed. */
   showTrackingExplainer(): Promise<void>;
+}
+
+type OrderHistoryResult = Result<readonly (OrderHistorySummary | null)[]>;
+
+/**
+ * A sign-in of the stored customer: refused (`signedIn` false) or signed in
+ * with the order history asked for at once. `requested` settles once the
+ * sign-in's request is asked for, or once the sign-in has ended without one.
+ */
+interface SignIn {
+  readonly requested: Promise<void>;
+  readonly done: Promise<{ signedIn: false } | { signedIn: true; history: OrderHistoryResult }>;
 }
 
 /** What the start looks up among the app-wide state holders. */
@@ -143,6 +156,9 @@ export class SplashBloc {
     if (!this.satisfiesMinimumVersion()) return this.blockOutdatedApp();
     await this.clearStaleKioskSetup();
     const signIn = this.signInBesideRefresh();
+    // The sign-in opens the longer way to the first screen (its answer, then the history): its
+    // request leaves first, the store's right after.
+    if (signIn) await signIn.requested.then(nextTask);
     await this.retryBehindErrorDialog(() => new RefreshOrderSetupEvent(this.blocs.session).run());
     await this.attemptAutoLogin(signIn);
     await this.askTrackingConsent();
@@ -205,24 +221,25 @@ export class SplashBloc {
   }
 
   /**
-   * The stored customer's sign-in, started beside the order-setup refresh
-   * when neither can change what the other reads: a setup without a delivery
-   * address, whose sign-in adopts no saved address and whose refresh checks
-   * none. Otherwise none: the route decision signs in after the refresh.
+   * The stored customer's sign-in, with the order history after it, started
+   * beside the order-setup refresh when neither can change what the other
+   * reads: a setup without a delivery address, whose sign-in adopts no saved
+   * address and whose refresh checks none. Otherwise none: the route
+   * decision signs in after the refresh.
    */
-  private signInBesideRefresh(): Promise<boolean> | undefined {
+  private signInBesideRefresh(): SignIn | undefined {
     const session = this.session;
     if (!session.isRegisteredUser || session.orderSetup.deliveryAddress !== undefined) {
       return undefined;
     }
-    return this.signInAgain();
+    return this.signInWithHistory();
   }
 
   /**
    * Signs the stored customer in again (or takes the sign-in already on its
    * way) and replaces the splash by the first screen.
    */
-  async attemptAutoLogin(signIn?: Promise<boolean>): Promise<RouteDecision> {
+  async attemptAutoLogin(signIn?: SignIn): Promise<RouteDecision> {
     const decision = await this.decideRoute(signIn);
     // Where a text keeps its first face, the first real screen waits for the brand's fonts a
     // while. The splash stays until the page's file is in, so the page draws at once.
@@ -259,11 +276,12 @@ export class SplashBloc {
     }
   }
 
-  async decideRoute(signIn?: Promise<boolean>): Promise<RouteDecision> {
+  async decideRoute(signIn?: SignIn): Promise<RouteDecision> {
     const session = this.session;
     const record = session.isRegisteredUser ? session.userInfo : undefined;
-    const signedIn = record !== undefined && (await (signIn ?? this.signInAgain()));
-    if (!signedIn) {
+    const outcome =
+      record !== undefined ? await (signIn ?? this.signInWithHistory()).done : undefined;
+    if (!outcome?.signedIn) {
       // A clear that fails is reported and tried again at the next start; the start goes on.
       await session
         .clearSession(this.blocs.session, !session.isKioskModeEnabled)
@@ -272,11 +290,7 @@ export class SplashBloc {
     }
     this.signedInRecord = record;
 
-    const customer = session.userInfo!;
-    const history = await new GetOrderHistoryEvent(
-      customer.customerId,
-      customer.authToken ?? '',
-    ).run();
+    const { history } = outcome;
     if (!history.isSuccess) return { route: '/root' };
     const orders = (history.data ?? []).filter((order) => order !== null);
     const repeatable = orders.find((order) => !order.isGroupOrder);
@@ -287,8 +301,32 @@ export class SplashBloc {
     return { route: '/root', orderInProgress };
   }
 
-  /** A sign-in that cannot be made (no Google account, a throw) counts as refused. */
-  private async signInAgain(): Promise<boolean> {
+  /** The sign-in and, once it has signed the customer in, the order history's answer. */
+  private signInWithHistory(): SignIn {
+    let requested = () => {};
+    const request = new Promise<void>((resolve) => (requested = resolve));
+    const done = this.signInAgain(requested).then(async (signedIn) => {
+      if (!signedIn) return { signedIn } as const;
+      const customer = this.session.userInfo!;
+      const history = await new GetOrderHistoryEvent(
+        customer.customerId,
+        customer.authToken ?? '',
+      ).run();
+      return { signedIn, history } as const;
+    });
+    // A sign-in that ends without a request (refused before it, or failed) lets the start go on.
+    const ended = done.then(
+      () => {},
+      () => {},
+    );
+    return { requested: Promise.race([request, ended]), done };
+  }
+
+  /**
+   * A sign-in that cannot be made (no Google account, a throw) counts as
+   * refused. `requested` is called as its request is asked for.
+   */
+  private async signInAgain(requested: () => void): Promise<boolean> {
     const record = this.session.userInfo!;
     const source = record.source ?? EMAIL_SOURCE;
     try {
@@ -299,12 +337,17 @@ export class SplashBloc {
         if (!accessToken) return false;
         credential = accessToken;
       }
-      const login = this.blocs.auth().performLogin(record.email ?? '', credential, source);
-      // A customer signed in again ends on the root screen. Its file loads beside the sign-in,
-      // so that its modules start up while the sign-in waits for the device and its answer;
-      // loaded earlier, they ran ahead of the sign-in's request.
-      this.loadPage('/root').catch(captureException);
-      const result = await login;
+      // A customer signed in again ends on the root screen. Its file loads as the sign-in's
+      // request leaves, so that its modules start up while the sign-in waits for its answer;
+      // loaded earlier, they held back the device's facts and so the request.
+      const result = await this.blocs
+        .auth()
+        .performLogin(record.email ?? '', credential, source, () => {
+          requested();
+          Promise.resolve()
+            .then(() => this.loadPage('/root'))
+            .catch(captureException);
+        });
       return result.isSuccess;
     } catch (error) {
       captureException(error);

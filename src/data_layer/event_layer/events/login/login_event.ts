@@ -28,13 +28,15 @@ export class LoginEvent extends Event<Result<UserInfo>> {
     public email: string,
     public password: string,
     public source: string = EMAIL_SOURCE,
+    /** Called once the request is asked for, the device's facts gathered. */
+    private readonly onRequested?: () => void,
   ) {
     super();
   }
 
   protected async process(): Promise<void> {
     const identity = await this.deviceIdentifierEvent.run();
-    const state = await serviceLocator.get(LoginRepositoryInterface).login({
+    const answer = serviceLocator.get(LoginRepositoryInterface).login({
       fingerprint: identity.fingerprint,
       email: this.email,
       ipAddress: identity.privateIp,
@@ -42,6 +44,8 @@ export class LoginEvent extends Event<Result<UserInfo>> {
       token: this.password,
       source: this.source,
     });
+    this.onRequested?.();
+    const state = await answer;
     this.results = await state.use(
       (success) => this.signedIn(success.loginResponseContent),
       async () => Result.unknownError<UserInfo>(),
