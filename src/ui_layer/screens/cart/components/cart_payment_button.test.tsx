@@ -32,6 +32,7 @@ import {
 } from '@/test_support/cart_screen_harness';
 import { deliverySetup, fixtureStores, pickupSetup } from '@/test_support/order_setup_fixtures';
 import { DeliveryAddress } from '@/data_layer/models/order_setup/delivery_address';
+import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { CartScreen } from '../cart_screen';
 import { distanceText } from './cart_payment_button';
 
@@ -325,5 +326,32 @@ describe('the customer', () => {
     jest.spyOn(session.orderSetup, 'isCompleteAndValid').mockReturnValue(false);
     await press(() => steps.includes('push /order_setup'));
     expect(steps).toEqual(['refresh', 'minimum', 'coupons', 'coupons', 'push /order_setup']);
+  });
+});
+
+describe("the cart's publications", () => {
+  it('draw the button again only when it turns off or on; a press reads the latest cart', async () => {
+    await start();
+    const drawn = jest.spyOn(BrenvoButton, 'primaryStickyButton');
+    const draws = () =>
+      drawn.mock.calls.filter(([props]) => props.testID === 'cart-continue-to-payment').length;
+    const enabled = () =>
+      screen.getByTestId('cart-continue-to-payment').props.accessibilityState?.disabled !== true;
+    await act(async () =>
+      cartBloc.show(filled({ cartTotalEstimate: new CartTotalEstimate({ subtotal: 1298 }) })),
+    );
+    expect(draws()).toBe(0);
+    await act(async () => cartBloc.show(filled(), 'loading'));
+    expect([draws(), enabled()]).toEqual([1, false]);
+    await act(async () => cartBloc.show(filled()));
+    expect([draws(), enabled()]).toEqual([2, true]);
+    // Published after the button was last drawn, the error still stops its press.
+    await act(async () =>
+      cartBloc.show(filled({ errorCode: 'CUSTOM', errorMessage: 'Le restaurant est fermé.' })),
+    );
+    expect(draws()).toBe(2);
+    await press(() => shown('Go to menu'));
+    expect(shown('Go to menu')).toBe(true);
+    expect(steps).toEqual([]);
   });
 });

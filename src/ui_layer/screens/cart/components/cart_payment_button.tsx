@@ -4,7 +4,7 @@
  * the store's hours today, the screen's own checks, the pickup or delivery
  * minimum, the coupons and a customer record.
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsUtils } from '@/analytics/analytics_utils';
@@ -453,24 +453,44 @@ export function CartPaymentButton({ cart, isLoading, shouldProceed }: CartPaymen
     inBackground(onContinueToPaymentPressed());
   };
 
+  const onDisabledPressed = () => {
+    if (isLoading) return;
+    inBackground(
+      CouponDialogs.showCouponError(Result.error(COUPON_MINIMUM_SPEND_CODE, ''), {
+        remainingSpendCents: cart.requiredCouponSpend,
+        onRemoveCouponPressed: () => cartBloc.deleteAllRemainingSpendCoupons(),
+      }),
+    );
+  };
+  const presses = useRef({ onPressed, onDisabledPressed });
+  useLayoutEffect(() => {
+    presses.current = { onPressed, onDisabledPressed };
+  });
+
+  return <PaymentButtonFace isEnabled={cart.isValid && !isLoading} presses={presses} />;
+}
+
+/**
+ * The button as drawn: again only when it turns on or off, not at each of the
+ * cart's publications. A press runs the steps of the latest build.
+ */
+const PaymentButtonFace = memo(function PaymentButtonFace({
+  isEnabled,
+  presses,
+}: {
+  isEnabled: boolean;
+  presses: RefObject<{ onPressed: () => Promise<void>; onDisabledPressed: () => void }>;
+}) {
   return BrenvoButton.primaryStickyButton({
     text: Strings.CART_CONTINUE_TO_PAYMENT,
     semanticLabel: SemanticStrings.CART_CONTINUE_TO_PAYMENT,
     semanticHint: SemanticStrings.CART_CONTINUE_TO_PAYMENT_HINT,
-    isEnabled: cart.isValid && !isLoading,
-    onDisabledPressed: () => {
-      if (isLoading) return;
-      inBackground(
-        CouponDialogs.showCouponError(Result.error(COUPON_MINIMUM_SPEND_CODE, ''), {
-          remainingSpendCents: cart.requiredCouponSpend,
-          onRemoveCouponPressed: () => cartBloc.deleteAllRemainingSpendCoupons(),
-        }),
-      );
-    },
-    onPressed,
+    isEnabled,
+    onDisabledPressed: () => presses.current.onDisabledPressed(),
+    onPressed: () => presses.current.onPressed(),
     testID: 'cart-continue-to-payment',
   });
-}
+});
 
 const styles = StyleSheet.create({
   confirmation: { alignItems: 'flex-start', gap: 4, paddingBottom: 16 },
