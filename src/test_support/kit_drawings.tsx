@@ -8,6 +8,23 @@ import type { VectorIcon, VectorIconProps } from '@/ui_layer/widgets/icons/svg_f
 import { classComponentsDrawn, type BrowserDom } from './browser_dom';
 
 /**
+ * What `load` gives from a fresh module registry in which the drawing kit is
+ * the kit as the platform's file gives it, or the page's own elements.
+ */
+export function withDrawingKit<T>(kit: 'drawing kit' | 'page elements', load: () => T): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    if (kit === 'page elements')
+      jest.doMock('@/ui_layer/widgets/drawing_kit', () =>
+        jest.requireActual('@/ui_layer/widgets/drawing_kit.web'),
+      );
+    loaded = load();
+  });
+  jest.dontMock('@/ui_layer/widgets/drawing_kit');
+  return loaded as T;
+}
+
+/**
  * The same drawings by path (`sameSet` names that case), the same markup under
  * each of `props`, and no kit component around their elements.
  */

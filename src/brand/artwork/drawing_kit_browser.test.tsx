@@ -3,7 +3,7 @@
  */
 // In the browser the brand's drawings draw, with the page's own elements, what the drawing kit draws.
 import { browserPage } from '@/test_support/browser_dom';
-import { itDrawsAsTheKit } from '@/test_support/kit_drawings';
+import { itDrawsAsTheKit, withDrawingKit } from '@/test_support/kit_drawings';
 import type { VectorIcon, VectorIconProps } from '@/ui_layer/widgets/icons/svg_frame';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -15,12 +15,8 @@ const page = browserPage();
 
 /** The drawings the brand registers, by asset path, drawn with the kit or with the page's elements. */
 function registeredDrawings(kit: 'drawing kit' | 'page elements'): Map<string, VectorIcon> {
-  const drawings = new Map<string, VectorIcon>();
-  jest.isolateModules(() => {
-    if (kit === 'page elements')
-      jest.doMock('@/ui_layer/widgets/drawing_kit', () =>
-        jest.requireActual('@/ui_layer/widgets/drawing_kit.web'),
-      );
+  return withDrawingKit(kit, () => {
+    const drawings = new Map<string, VectorIcon>();
     const { VectorIcons } = jest.requireActual<
       typeof import('@/ui_layer/widgets/icons/vector_icons')
     >('@/ui_layer/widgets/icons/vector_icons');
@@ -28,9 +24,8 @@ function registeredDrawings(kit: 'drawing kit' | 'page elements'): Map<string, V
       .spyOn(VectorIcons, 'register')
       .mockImplementation((path: string, icon: VectorIcon) => void drawings.set(path, icon));
     jest.requireActual('./brand_artwork');
+    return drawings;
   });
-  jest.dontMock('@/ui_layer/widgets/drawing_kit');
-  return drawings;
 }
 
 const kitDrawings = registeredDrawings('drawing kit');

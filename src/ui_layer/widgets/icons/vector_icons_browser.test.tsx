@@ -3,7 +3,7 @@
  */
 // In the browser the packaged icons draw, with the page's own elements, what the drawing kit draws.
 import { browserPage } from '@/test_support/browser_dom';
-import { itDrawsAsTheKit } from '@/test_support/kit_drawings';
+import { itDrawsAsTheKit, withDrawingKit } from '@/test_support/kit_drawings';
 import type { VectorIcon, VectorIconProps } from './svg_frame';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -15,15 +15,10 @@ const page = browserPage();
 
 /** The packaged icons, by asset path, drawn with the kit or with the page's elements. */
 function packagedIcons(kit: 'drawing kit' | 'page elements'): Map<string, VectorIcon> {
-  let icons = new Map<string, VectorIcon>();
-  jest.isolateModules(() => {
-    if (kit === 'page elements')
-      jest.doMock('../drawing_kit', () => jest.requireActual('../drawing_kit.web'));
+  return withDrawingKit(kit, () => {
     const { VectorIcons } = jest.requireActual<typeof import('./vector_icons')>('./vector_icons');
-    icons = new Map(VectorIcons.assetPaths().map((path) => [path, VectorIcons.lookup(path)!]));
+    return new Map(VectorIcons.assetPaths().map((path) => [path, VectorIcons.lookup(path)!]));
   });
-  jest.dontMock('../drawing_kit');
-  return icons;
 }
 
 const kitIcons = packagedIcons('drawing kit');
