@@ -29,7 +29,7 @@ import { startAppTranslations } from '@/test_support/translations_fixture';
 import { CouponsScreen } from '@/ui_layer/screens/coupons/coupons_screen';
 
 const COUPONS = 200;
-const ROUNDS = 9;
+const ROUNDS = 21;
 const PUBLICATIONS = 5;
 let mockDraws = 0;
 
@@ -113,15 +113,15 @@ it('measures the coupons tab with 200 coupons', async () => {
   const coupons = decode(text);
 
   const decodings: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = performance.now();
-    decode(text);
-    decodings.push(performance.now() - start);
-  }
-
   const renders: number[] = [];
   let perPublication = 0;
+  // Each round decodes, then renders: both meet the same warm-up and the same
+  // collections, so a busy moment moves neither alone.
   for (let round = 0; round < ROUNDS; round++) {
+    const decodeStart = performance.now();
+    decode(text);
+    decodings.push(performance.now() - decodeStart);
+
     const bloc = new GetAllCouponsBloc(Result.success(coupons));
     mockDraws = 0;
     const start = performance.now();
@@ -132,8 +132,9 @@ it('measures the coupons tab with 200 coupons', async () => {
         createElement(new CouponsScreen().Page),
       ),
     );
-    screen.getByTestId('coupons-list');
     renders.push(performance.now() - start);
+    // The query walks the rendered tree: it is the check's cost, not the render's.
+    screen.getByTestId('coupons-list');
     // The list draws the coupons near the screen; the others as it scrolls.
     const drawn = mockDraws;
     if (round === 0) {
