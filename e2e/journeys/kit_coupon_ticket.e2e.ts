@@ -24,8 +24,8 @@ async function panelsMatch(page: Page, ticket: string) {
     (id) => {
       const [middle, left, right] = [
         `[data-testid="${id}-middle"]`,
-        `[data-testid="${id}"] [data-testid="cross-fade-shown"] [data-testid="${id}-notch-left"]`,
-        `[data-testid="${id}"] [data-testid="cross-fade-shown"] [data-testid="${id}-notch-right"]`,
+        `[data-testid="${id}"] [data-testid="${id}-notch-left"]:not([data-testid="cross-fade-hidden"] *)`,
+        `[data-testid="${id}"] [data-testid="${id}-notch-right"]:not([data-testid="cross-fade-hidden"] *)`,
       ].map((selector) => document.querySelector(selector)?.getBoundingClientRect());
       const [height, leftHeight, rightHeight] = [middle, left, right].map(
         (box) => box?.height ?? -1,

@@ -68,19 +68,30 @@ const layOut = (height: number, width = 300) =>
     });
   });
 
+type Layer = 'shown' | 'fading';
+
+/**
+ * The drawings of one side: each with its layer (a drawing at rest stands
+ * alone, shown; while it fades, each lies in a layer of the fade), its
+ * size and its layer's opacity.
+ */
+function drawings(side: 'left' | 'right') {
+  return screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === `coupon-notch-${side}` && typeof node.type === 'string',
+  ).map((drawing) => {
+    let layer = drawing.parent;
+    while (layer && !String(layer.props.testID).startsWith('cross-fade-')) layer = layer.parent;
+    const { opacity = 1 } = StyleSheet.flatten(layer?.props.style) ?? {};
+    const { width, height } = StyleSheet.flatten(drawing.props.style);
+    const shown: Layer = layer?.props.testID === 'cross-fade-hidden' ? 'fading' : 'shown';
+    return { layer: shown, width, height, opacity };
+  });
+}
+
 /** The size of the drawing each side shows now. */
 function panelSizes() {
-  return ['left', 'right'].map((side) => {
-    const shown = screen
-      .getAllByTestId('cross-fade-shown', { includeHiddenElements: true })
-      .map(
-        (layer) =>
-          layer.findAll(
-            (node) => node.props.testID === `coupon-notch-${side}` && typeof node.type === 'string',
-          )[0],
-      )
-      .find(Boolean);
-    const { width, height } = StyleSheet.flatten(shown?.props.style);
+  return (['left', 'right'] as const).map((side) => {
+    const { width, height } = drawings(side).find(({ layer }) => layer === 'shown') ?? {};
     return { width, height };
   });
 }
@@ -88,6 +99,20 @@ function panelSizes() {
 describe('CouponContainer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws each side panel at rest as one inert box in the ticket', () => {
+    render(ticket('Two for one'));
+    layOut(100);
+    for (const side of ['left', 'right']) {
+      const [drawing] = screen.UNSAFE_root.findAll(
+        (node) => node.props.testID === `coupon-notch-${side}` && typeof node.type === 'string',
+      );
+      let box = drawing.parent;
+      while (box && typeof box.type !== 'string') box = box.parent;
+      expect(box?.props.testID).toBe('coupon');
+      expect(drawing.props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
+    }
+  });
 
   it('gives the side panels the height of each layout of the middle part', () => {
     render(ticket('Two for one'));
@@ -104,16 +129,8 @@ describe('CouponContainer', () => {
     layOut(140);
     expect(panelSizes()[0]).toEqual({ width: 8, height: 140 });
     // The old drawing fades out under the new one.
-    const fading = screen
-      .getAllByTestId('cross-fade-hidden', { includeHiddenElements: true })
-      .map(
-        (layer) =>
-          layer.findAll(
-            (node) => node.props.testID === 'coupon-notch-left' && typeof node.type === 'string',
-          )[0],
-      )
-      .find(Boolean);
-    expect(StyleSheet.flatten(fading?.props.style).height).toBe(100);
+    const fading = drawings('left').find(({ layer }) => layer === 'fading');
+    expect(fading?.height).toBe(100);
   });
 
   it('keeps its drawing while its screen is hidden under another (laid out at no size)', () => {
@@ -143,16 +160,11 @@ describe('CouponContainer', () => {
 
   /** The heights of the left panel's drawings: the one shown, then those fading out, with their opacities. */
   function leftDrawings() {
-    const layer = (testID: string) =>
-      screen.queryAllByTestId(testID, { includeHiddenElements: true }).flatMap((found) => {
-        const drawing = found.findAll(
-          (node) => node.props.testID === 'coupon-notch-left' && typeof node.type === 'string',
-        )[0];
-        if (!drawing) return [];
-        const { opacity = 1 } = StyleSheet.flatten(found.props.style) ?? {};
-        return [{ height: StyleSheet.flatten(drawing.props.style).height, opacity }];
-      });
-    return { shown: layer('cross-fade-shown'), fading: layer('cross-fade-hidden') };
+    const of = (wanted: Layer) =>
+      drawings('left')
+        .filter(({ layer }) => layer === wanted)
+        .map(({ height, opacity }) => ({ height, opacity }));
+    return { shown: of('shown'), fading: of('fading') };
   }
   const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

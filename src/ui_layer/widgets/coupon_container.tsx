@@ -114,14 +114,21 @@ const sameLook = (a: PanelLook, b: PanelLook) =>
   a.borderColor === b.borderColor &&
   a.borderWidth === b.borderWidth;
 
+/** Out of reach of touches and screen readers. */
+const DECORATION = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  pointerEvents: 'none',
+} as const;
+
 /** A panel's drawing: its box, and once it has a height, its two paths. */
 function panelDrawing(look: PanelLook, side: NotchSide, testID: string) {
   const { width, height } = look;
-  if (height <= 0) return <View style={{ width, height }} testID={testID} />;
+  if (height <= 0) return <View {...DECORATION} style={{ width, height }} testID={testID} />;
   const painter = new CurvePainter(look.fillColor, look.borderColor, look.borderWidth, side);
   const paths = painter.paint({ width, height });
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View {...DECORATION} style={{ width, height }} testID={testID}>
       <Svg height={height} style={styles.unclipped} width={width}>
         <Path d={paths.fill} fill={cssColor(look.fillColor)} />
         <Path
@@ -180,25 +187,14 @@ function usePanelFade(look: PanelLook): PanelFade {
 
 /**
  * One side panel, out of reach of touches and screen readers; while it
- * fades, the old drawing lies over the new one, inert.
+ * fades, the old drawing lies over the new one, inert. At rest it is its
+ * one drawing: a list of tickets draws two boxes fewer for each.
  */
 function notchPanel({ shown, fading, progress }: PanelFade, side: NotchSide, testID: string) {
   const drawing = panelDrawing(shown, side, testID);
-  if (!fading || !progress) {
-    // At rest the panel is its one drawing, shown.
-    return (
-      <View
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        pointerEvents="none"
-        testID="cross-fade-shown"
-      >
-        {drawing}
-      </View>
-    );
-  }
+  if (!fading || !progress) return drawing;
   return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+    <View {...DECORATION}>
       <Animated.View style={{ opacity: progress }} testID="cross-fade-shown">
         {drawing}
       </Animated.View>
