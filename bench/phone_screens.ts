@@ -8,7 +8,7 @@
  * map of "Locations near you" and the coupons tab (see each). With each, the
  * main thread's busy time and the longest task after the tap.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { addBenchOrders, ORDER_IN_PROGRESS_ID } from '../demo_backend/orders';
 import { startDemoServer, type DemoServer } from '../demo_backend/server';
@@ -81,13 +81,24 @@ function spreadFigure(name: string, runs: Measured[]): PhoneFigure {
   };
 }
 
+/**
+ * Taps `target` and takes the figures until `shown` holds. The driver's
+ * checks that the target is visible, still and the one hit run ahead of the
+ * press: at the press itself its listeners would check the hit target in the
+ * page at each pointer event, work the app's figure would count and the bare
+ * page's would not.
+ */
 async function measured(
   browser: Browser,
   page: Page,
   baseUrl: string,
-  tap: () => Promise<void>,
+  target: Locator,
   shown: Shown,
 ): Promise<Measured> {
+  const tap = async () => {
+    await target.click({ trial: true });
+    await target.click({ force: true });
+  };
   const figures = await tapFigures(page, tap, shown);
   return { tap: figures, bare: await bareDraw(browser, await drawnDom(page), baseUrl) };
 }
@@ -116,13 +127,11 @@ async function cartFigures(
     await page.waitForSelector(ROOT_SCREEN, { state: 'attached', timeout: 120_000 });
     await settle(page);
     runs.push(
-      await measured(
-        browser,
-        page,
-        url,
-        () => page.getByRole('button', { name: /cart/i }).first().click(),
-        { selector: LINE_COUNTS, count: lines, absent: '[data-testid="cart-progress"]' },
-      ),
+      await measured(browser, page, url, page.getByRole('button', { name: /cart/i }).first(), {
+        selector: LINE_COUNTS,
+        count: lines,
+        absent: '[data-testid="cart-progress"]',
+      }),
     );
     await context.close();
   }
@@ -176,7 +185,7 @@ async function menuFigures(browser: Browser, url: string): Promise<PhoneFigure[]
         browser,
         page,
         url,
-        () => page.locator(`[data-testid="menu-category-tile-${item.categoryID}"]`).click(),
+        page.locator(`[data-testid="menu-category-tile-${item.categoryID}"]`),
         { selector: `${MENU_ITEMS} [data-testid^="product-tile-"]` },
       );
       if (item.categoryID === MENU_CATEGORY_IDS.burgers) category.push(opened);
@@ -188,7 +197,7 @@ async function menuFigures(browser: Browser, url: string): Promise<PhoneFigure[]
             browser,
             page,
             url,
-            () => page.locator(`[data-testid="product-tile-${item.productID}"]`).first().click(),
+            page.locator(`[data-testid="product-tile-${item.productID}"]`).first(),
             { selector: item.shown },
           ),
         );
@@ -249,7 +258,7 @@ async function checkoutFigures(browser: Browser, server: DemoServer): Promise<Ph
     await confirm.waitFor({ timeout: 30_000 });
     await settle(page);
     runs.push(
-      await measured(browser, page, server.url, () => confirm.click(), {
+      await measured(browser, page, server.url, confirm, {
         selector: '[data-testid="payment-details-sections"] [data-testid="payment-gift-card-item"]',
         count: GIFT_CARDS.length,
         also: '[data-testid="payment-details-sections"] [data-testid="payment-scene-card"]',
@@ -279,7 +288,7 @@ async function ordersFigures(
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await customerOnRoot(browser, server.url);
     tab.push(
-      await measured(browser, page, server.url, () => page.click('[data-testid="tab-orders"]'), {
+      await measured(browser, page, server.url, page.locator('[data-testid="tab-orders"]'), {
         selector: ORDERS_SHOWN,
         count: ORDER_CARDS,
         visible: true,
@@ -302,7 +311,7 @@ async function ordersFigures(
       await track.waitFor({ timeout: 60_000 });
       await settle(page);
       tracking.push(
-        await measured(browser, page, server.url, () => track.click(), {
+        await measured(browser, page, server.url, track, {
           selector: TRACKING_SHOWN,
         }),
       );
@@ -331,7 +340,7 @@ async function mapFigures(browser: Browser, url: string): Promise<PhoneFigure> {
     await page.getByTestId('pickup-store-list').waitFor({ timeout: 30_000 });
     await settle(page);
     const mapMode = page.getByRole('tab', { name: 'Map option' });
-    runs.push(await measured(browser, page, url, () => mapMode.click(), MAP_SHOWN));
+    runs.push(await measured(browser, page, url, mapMode, MAP_SHOWN));
     await context.close();
   }
   return spreadFigure('locations near you, map mode', runs);
@@ -371,7 +380,7 @@ async function couponsFigures(browser: Browser, server: DemoServer): Promise<Pho
           browser,
           page,
           server.url,
-          () => page.click('[data-testid="tab-coupons"]'),
+          page.locator('[data-testid="tab-coupons"]'),
           COUPONS_SHOWN,
         ),
       );
