@@ -8,7 +8,7 @@ import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { PressArea } from './press_area';
-import { QuantityStepIcon } from './quantity_step_icon';
+import { makeQuantityStepPicture, QuantityStepIcon } from './quantity_step_icon';
 import { HintText, useControlSemantics } from './semantics';
 
 const ACCENT = 0xffe87200;
@@ -48,6 +48,12 @@ export interface BrenvoStaticQuantitySelectorProps {
  * with the same quantity leaves it. A debounced report still runs when the
  * selector goes away meanwhile.
  */
+/** Has the browser make the minus and plus pictures now, ahead of the first stepper that shows them. */
+export function makeStepperPictures(): void {
+  makeQuantityStepPicture('minus', ACCENT);
+  makeQuantityStepPicture('plus', PLUS_TINT);
+}
+
 export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelectorProps) {
   const {
     quantity,

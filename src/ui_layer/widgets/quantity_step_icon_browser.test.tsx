@@ -9,7 +9,10 @@ import { Configs } from '@/configs/configs';
 import { AssetUtils } from '@/resources/asset_utils';
 import { serviceLocator } from '@/service_locator';
 import { browserPage } from '@/test_support/browser_dom';
-import { BrenvoStaticQuantitySelector } from './brenvo_static_quantity_selector';
+import {
+  BrenvoStaticQuantitySelector,
+  makeStepperPictures,
+} from './brenvo_static_quantity_selector';
 import { VectorIcons } from './icons/vector_icons';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -72,4 +75,24 @@ it.each([
   const picture = pictureOf(button.children[0]);
   expect(picture).toBeDefined();
   expect(documentShapes(picture!)).toEqual(iconShapes(file, color));
+});
+
+it('makes its minus and plus pictures ahead, once each: the very pictures its buttons show', () => {
+  const made: string[] = [];
+  const loads = jest
+    .spyOn(HTMLImageElement.prototype, 'src', 'set')
+    .mockImplementation((source: string) => void made.push(source));
+  makeStepperPictures();
+  makeStepperPictures();
+  loads.mockRestore();
+  page.render(<BrenvoStaticQuantitySelector quantity={2} />);
+  const shown = ['minus', 'plus'].map((step) =>
+    pictureOf(
+      page.container.querySelector(`[data-testid="quantity-selector-${step}"]`)!.children[0],
+    ),
+  );
+  const madeDocuments = made.map((source) =>
+    decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, '')),
+  );
+  expect(madeDocuments).toEqual(shown);
 });
