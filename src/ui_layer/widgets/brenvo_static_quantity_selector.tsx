@@ -13,6 +13,7 @@ import { HintText, useControlSemantics } from './semantics';
 
 const ACCENT = 0xffe87200;
 const PLUS_TINT = 0xff313131;
+const ICON_DIMENS = 24;
 const PRESS_DELAY_MS = 30;
 const CHANGE_DELAY_MS = 1000;
 
@@ -49,9 +50,9 @@ export interface BrenvoStaticQuantitySelectorProps {
  * selector goes away meanwhile.
  */
 /** Has the browser make the minus and plus pictures now, ahead of the first stepper that shows them. */
-export function makeStepperPictures(): void {
-  makeQuantityStepPicture('minus', ACCENT);
-  makeQuantityStepPicture('plus', PLUS_TINT);
+export function makeStepperPictures(iconDimens = ICON_DIMENS): void {
+  makeQuantityStepPicture('minus', ACCENT, iconDimens);
+  makeQuantityStepPicture('plus', PLUS_TINT, iconDimens);
 }
 
 export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelectorProps) {
@@ -60,7 +61,7 @@ export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelector
     canChangeQuantity = true,
     counterFontStyle = FontBookStyle.titleBold,
     counterMargin = 16,
-    iconDimens = 24,
+    iconDimens = ICON_DIMENS,
     maxQuantity = 99,
     quantityCanBeZero = false,
     isEnabled = true,

@@ -15,9 +15,14 @@ export interface QuantityStepIconProps {
 }
 
 /** Makes a picture ahead in the browser; phones draw the icon with the stepper. */
-export function makeQuantityStepPicture(step: 'minus' | 'plus', color: ArgbColor): void {
+export function makeQuantityStepPicture(
+  step: 'minus' | 'plus',
+  color: ArgbColor,
+  size: number,
+): void {
   void step;
   void color;
+  void size;
 }
 
 /** The drawing of a quantity stepper's minus or plus button, alone in the button's box. */

@@ -39,11 +39,18 @@ function pictureOf(step: 'minus' | 'plus', color: ArgbColor, size: number): View
 const madeAhead = new Map<string, HTMLImageElement>();
 
 /**
- * Has the browser make the picture of `step` in `color` now, once. Each SVG
- * picture is a document of its own, which the first style pass of a box that
- * shows it would otherwise build (about 10 ms on a slow phone).
+ * Has the browser make the picture of `step` in `color` now, once, with its
+ * style's rules. Each SVG picture is a document of its own, which the first
+ * style pass of a box that shows it would otherwise build (about 10 ms on a
+ * slow phone); rules added while a page opens have the page's styles sorted
+ * again.
  */
-export function makeQuantityStepPicture(step: 'minus' | 'plus', color: ArgbColor): void {
+export function makeQuantityStepPicture(
+  step: 'minus' | 'plus',
+  color: ArgbColor,
+  size: number,
+): void {
+  pictureOf(step, color, size);
   const source = svgDataUrl(quantityStepDocument(step, cssColor(color)));
   if (madeAhead.has(source)) return;
   const image = new Image();
