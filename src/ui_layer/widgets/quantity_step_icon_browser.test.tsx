@@ -64,6 +64,36 @@ function pictureOf(element: Element): string | undefined {
   return undefined;
 }
 
+/** The documents of the background pictures of the page's style rules. */
+function picturesInSheets(): string[] {
+  return Array.from(document.styleSheets).flatMap((sheet) =>
+    Array.from(sheet.cssRules).flatMap((rule) => {
+      const [, source] =
+        /background-image: url\("data:image\/svg\+xml,([^"]*)"\)/.exec(rule.cssText) ?? [];
+      return source ? [decodeURIComponent(source)] : [];
+    }),
+  );
+}
+
+// First in the file: the page's style rules are then only those made ahead.
+it('makes the minus and plus pictures and their rules ahead, once each: the ones a stepper then shows', () => {
+  const made: string[] = [];
+  const loads = jest
+    .spyOn(HTMLImageElement.prototype, 'src', 'set')
+    .mockImplementation((source: string) => void made.push(source));
+  makeStepperPictures();
+  makeStepperPictures();
+  loads.mockRestore();
+  const ahead = picturesInSheets();
+  expect(ahead).toHaveLength(2);
+  expect(
+    made.map((source) => decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, ''))),
+  ).toEqual(ahead);
+
+  page.render(<BrenvoStaticQuantitySelector quantity={2} />);
+  expect(picturesInSheets()).toEqual(ahead);
+});
+
 it.each([
   ['minus', 'ic_quantity_minus.svg', 'rgb(232, 114, 0)'],
   ['plus', 'ic_plus.svg', 'rgb(49, 49, 49)'],
@@ -75,24 +105,4 @@ it.each([
   const picture = pictureOf(button.children[0]);
   expect(picture).toBeDefined();
   expect(documentShapes(picture!)).toEqual(iconShapes(file, color));
-});
-
-it('makes its minus and plus pictures ahead, once each: the very pictures its buttons show', () => {
-  const made: string[] = [];
-  const loads = jest
-    .spyOn(HTMLImageElement.prototype, 'src', 'set')
-    .mockImplementation((source: string) => void made.push(source));
-  makeStepperPictures();
-  makeStepperPictures();
-  loads.mockRestore();
-  page.render(<BrenvoStaticQuantitySelector quantity={2} />);
-  const shown = ['minus', 'plus'].map((step) =>
-    pictureOf(
-      page.container.querySelector(`[data-testid="quantity-selector-${step}"]`)!.children[0],
-    ),
-  );
-  const madeDocuments = made.map((source) =>
-    decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, '')),
-  );
-  expect(madeDocuments).toEqual(shown);
 });
