@@ -8,11 +8,12 @@ import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { PressArea } from './press_area';
-import { QuantityStepIcon } from './quantity_step_icon';
+import { makeQuantityStepPicture, QuantityStepIcon } from './quantity_step_icon';
 import { HintText, useControlSemantics } from './semantics';
 
 const ACCENT = 0xffe87200;
 const PLUS_TINT = 0xff313131;
+const ICON_DIMENS = 24;
 const PRESS_DELAY_MS = 30;
 const CHANGE_DELAY_MS = 1000;
 
@@ -48,13 +49,19 @@ export interface BrenvoStaticQuantitySelectorProps {
  * with the same quantity leaves it. A debounced report still runs when the
  * selector goes away meanwhile.
  */
+/** Has the browser make the minus and plus pictures now, ahead of the first stepper that shows them. */
+export function makeStepperPictures(iconDimens = ICON_DIMENS): void {
+  makeQuantityStepPicture('minus', ACCENT, iconDimens);
+  makeQuantityStepPicture('plus', PLUS_TINT, iconDimens);
+}
+
 export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelectorProps) {
   const {
     quantity,
     canChangeQuantity = true,
     counterFontStyle = FontBookStyle.titleBold,
     counterMargin = 16,
-    iconDimens = 24,
+    iconDimens = ICON_DIMENS,
     maxQuantity = 99,
     quantityCanBeZero = false,
     isEnabled = true,

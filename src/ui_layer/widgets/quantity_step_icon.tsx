@@ -14,6 +14,17 @@ export interface QuantityStepIconProps {
   size: number;
 }
 
+/** Makes a picture ahead in the browser; phones draw the icon with the stepper. */
+export function makeQuantityStepPicture(
+  step: 'minus' | 'plus',
+  color: ArgbColor,
+  size: number,
+): void {
+  void step;
+  void color;
+  void size;
+}
+
 /** The drawing of a quantity stepper's minus or plus button, alone in the button's box. */
 export function QuantityStepIcon({ step, color, size }: QuantityStepIconProps) {
   return <BrenvoAsset bare color={color} data={ICONS[step]} height={size} width={size} />;

@@ -9,7 +9,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from '@/resources/plain_views';
 import { cssColor, type ArgbColor } from '@/resources/theme_colors';
-import { quantityStepDocument, svgPicture } from './icons/vector_icons';
+import { quantityStepDocument, svgDataUrl, svgPicture } from './icons/vector_icons';
 import type { QuantityStepIconProps } from './quantity_step_icon';
 
 export type { QuantityStepIconProps } from './quantity_step_icon';
@@ -33,6 +33,29 @@ function pictureOf(step: 'minus' | 'plus', color: ArgbColor, size: number): View
     pictures.set(key, style);
   }
   return style;
+}
+
+/** The pictures made ahead, held so that the browser keeps them for the boxes that show them. */
+const madeAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Has the browser make the picture of `step` in `color` now, once, with its
+ * style's rules. Each SVG picture is a document of its own, which the first
+ * style pass of a box that shows it would otherwise build (about 10 ms on a
+ * slow phone); rules added while a page opens have the page's styles sorted
+ * again.
+ */
+export function makeQuantityStepPicture(
+  step: 'minus' | 'plus',
+  color: ArgbColor,
+  size: number,
+): void {
+  pictureOf(step, color, size);
+  const source = svgDataUrl(quantityStepDocument(step, cssColor(color)));
+  if (madeAhead.has(source)) return;
+  const image = new Image();
+  image.src = source;
+  madeAhead.set(source, image);
 }
 
 export function QuantityStepIcon({ step, color, size }: QuantityStepIconProps) {

@@ -9,7 +9,10 @@ import { Configs } from '@/configs/configs';
 import { AssetUtils } from '@/resources/asset_utils';
 import { serviceLocator } from '@/service_locator';
 import { browserPage } from '@/test_support/browser_dom';
-import { BrenvoStaticQuantitySelector } from './brenvo_static_quantity_selector';
+import {
+  BrenvoStaticQuantitySelector,
+  makeStepperPictures,
+} from './brenvo_static_quantity_selector';
 import { VectorIcons } from './icons/vector_icons';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -60,6 +63,36 @@ function pictureOf(element: Element): string | undefined {
   }
   return undefined;
 }
+
+/** The documents of the background pictures of the page's style rules. */
+function picturesInSheets(): string[] {
+  return Array.from(document.styleSheets).flatMap((sheet) =>
+    Array.from(sheet.cssRules).flatMap((rule) => {
+      const [, source] =
+        /background-image: url\("data:image\/svg\+xml,([^"]*)"\)/.exec(rule.cssText) ?? [];
+      return source ? [decodeURIComponent(source)] : [];
+    }),
+  );
+}
+
+// First in the file: the page's style rules are then only those made ahead.
+it('makes the minus and plus pictures and their rules ahead, once each: the ones a stepper then shows', () => {
+  const made: string[] = [];
+  const loads = jest
+    .spyOn(HTMLImageElement.prototype, 'src', 'set')
+    .mockImplementation((source: string) => void made.push(source));
+  makeStepperPictures();
+  makeStepperPictures();
+  loads.mockRestore();
+  const ahead = picturesInSheets();
+  expect(ahead).toHaveLength(2);
+  expect(
+    made.map((source) => decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, ''))),
+  ).toEqual(ahead);
+
+  page.render(<BrenvoStaticQuantitySelector quantity={2} />);
+  expect(picturesInSheets()).toEqual(ahead);
+});
 
 it.each([
   ['minus', 'ic_quantity_minus.svg', 'rgb(232, 114, 0)'],

@@ -223,9 +223,14 @@ function squareSvgDocument(shapes: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${shapes}</svg>`;
 }
 
+/** An SVG document as a data address, for an image or a CSS picture. */
+export function svgDataUrl(document: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(document)}`;
+}
+
 /** An SVG document as a CSS background picture. */
 export function svgPicture(document: string): string {
-  return `url("data:image/svg+xml,${encodeURIComponent(document)}")`;
+  return `url("${svgDataUrl(document)}")`;
 }
 
 /** The quantity minus and plus drawings as SVG documents in `color`, 24 units square. */

@@ -40,6 +40,7 @@ import { BrenvoButton } from '@/ui_layer/widgets/brenvo_button';
 import { BrenvoLinkText } from '@/ui_layer/widgets/brenvo_link_text';
 import {
   BrenvoStaticQuantitySelector,
+  makeStepperPictures,
   QuantitySelectorHints,
 } from '@/ui_layer/widgets/brenvo_static_quantity_selector';
 import { BrenvoDialog } from '@/ui_layer/widgets/dialogs/brenvo_dialog';
@@ -50,6 +51,9 @@ import { HintText, useHintId } from '@/ui_layer/widgets/semantics';
 
 const DIVIDER = '#4E4E4E';
 const trackable = new Trackable();
+// As this file runs (in an idle moment ahead of the cart's tap): the lines' first style pass
+// finds the steppers' pictures made.
+makeStepperPictures();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
 const FIRST_LINES = 5;
 /**
