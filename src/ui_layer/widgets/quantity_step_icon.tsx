@@ -16,14 +16,10 @@ export interface QuantityStepIconProps {
 
 /** Makes a picture ahead in the browser; phones draw the icon with the stepper. */
 export function makeQuantityStepPicture(
-  step: 'minus' | 'plus',
-  color: ArgbColor,
-  size: number,
-): void {
-  void step;
-  void color;
-  void size;
-}
+  _step: 'minus' | 'plus',
+  _color: ArgbColor,
+  _size: number,
+): void {}
 
 /** The drawing of a quantity stepper's minus or plus button, alone in the button's box. */
 export function QuantityStepIcon({ step, color, size }: QuantityStepIconProps) {
