@@ -43,18 +43,18 @@ export interface BrenvoStaticQuantitySelectorProps {
   testID?: string;
 }
 
+/** Has the browser make the minus and plus pictures now, ahead of the first stepper that shows them. */
+export function makeStepperPictures(): void {
+  makeQuantityStepPicture('minus', ACCENT, ICON_DIMENS);
+  makeQuantityStepPicture('plus', PLUS_TINT, ICON_DIMENS);
+}
+
 /**
  * A minus / count / plus stepper. The count follows the taps at once and
  * takes the owner's `quantity` whenever that changes; an owner's re-render
  * with the same quantity leaves it. A debounced report still runs when the
  * selector goes away meanwhile.
  */
-/** Has the browser make the minus and plus pictures now, ahead of the first stepper that shows them. */
-export function makeStepperPictures(iconDimens = ICON_DIMENS): void {
-  makeQuantityStepPicture('minus', ACCENT, iconDimens);
-  makeQuantityStepPicture('plus', PLUS_TINT, iconDimens);
-}
-
 export function BrenvoStaticQuantitySelector(props: BrenvoStaticQuantitySelectorProps) {
   const {
     quantity,
