@@ -16,6 +16,19 @@ import {
 import { pickupSetup } from '@/test_support/order_setup_fixtures';
 import { CartScreen } from '../cart_screen';
 
+/** Each render of a line's quantity control: its line and whether it was on. */
+const mockStepperRenders: { testID?: string; isEnabled?: boolean }[] = [];
+jest.mock('@/ui_layer/widgets/brenvo_static_quantity_selector', () => {
+  const actual = jest.requireActual('@/ui_layer/widgets/brenvo_static_quantity_selector');
+  return {
+    ...actual,
+    BrenvoStaticQuantitySelector: (props: { testID?: string; isEnabled?: boolean }) => {
+      mockStepperRenders.push({ testID: props.testID, isEnabled: props.isEnabled });
+      return actual.BrenvoStaticQuantitySelector(props);
+    },
+  };
+});
+
 let demo: DemoServer;
 let cartBloc: ShoppingCartBloc;
 
@@ -202,6 +215,53 @@ describe('lines drawn again', () => {
     expect(serverQuantity(320)).toBe(2);
     expect(price(320)).toBe(`$${((2 * unit) / 100).toFixed(2)}`);
   });
+});
+
+describe('lines held back as the page opens', () => {
+  /** A cart holder that stays loading until the test publishes. */
+  class LoadingCartBloc extends StaticCartBloc {
+    override tryOptimizeCart(): Promise<void> {
+      return Promise.resolve();
+    }
+  }
+
+  it.each([1, 12])(
+    'a cart of %i lines that loads while they are held draws them with their controls on, once',
+    async (size) => {
+      ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+      const bloc = new LoadingCartBloc();
+      cartBloc = bloc;
+      const fields = {
+        products: Array.from(
+          { length: size },
+          (_, at) =>
+            new CartProduct(600 + at, { name: `Item ${at}`, productPrice: 100, quantity: 2 }),
+        ),
+        cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+      };
+      bloc.show(fields, 'loading');
+      await renderWithCart(CartScreen, bloc, [], { settle: false });
+      const held = () => screen.queryByTestId('cart-items', { includeHiddenElements: true });
+      for (let task = 0; task < 20 && held() === null; task++) {
+        await act(async () => {
+          await jest.advanceTimersToNextTimerAsync();
+        });
+      }
+      expect(held()).not.toBeNull();
+      expect(screen.queryByTestId('cart-line-600', { includeHiddenElements: true })).toBeNull();
+      mockStepperRenders.length = 0;
+      // The cart's answer comes in the task that lets the lines go.
+      await act(async () => {
+        bloc.show(fields, 'success');
+        await jest.advanceTimersToNextTimerAsync();
+      });
+      await settleTimers();
+      expect(screen.getByTestId('cart-line-600')).toBeTruthy();
+      const first = mockStepperRenders.filter((r) => r.testID === 'cart-line-quantity-600');
+      expect(first.map((r) => r.isEnabled)).toEqual([true]);
+      expect(plus(600)).toBeEnabled();
+    },
+  );
 });
 
 describe('deleting', () => {

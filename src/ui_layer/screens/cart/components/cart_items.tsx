@@ -222,6 +222,17 @@ interface CartLineProps {
 /** Whether the cart is loading, for the lines' quantity controls alone. */
 const LinesLoading = createContext(false);
 
+/**
+ * The loading state for the lines under it: a change reaches lines already
+ * drawn in a deferred render, so that a long cart's publications do not draw
+ * all of its controls again at once. Mounted with its lines, it starts from
+ * the state as it is.
+ */
+function LinesLoadingState({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  const linesLoading = useDeferredValue(isLoading);
+  return <LinesLoading.Provider value={linesLoading}>{children}</LinesLoading.Provider>;
+}
+
 /** The ids of the hidden hints the lines' controls share, one text per kind of control. */
 interface LineHintIds {
   quantity: { minus: string; plus: string };
@@ -434,22 +445,25 @@ export const CartItems = memo(
     useEffect(() => {
       if (allDrawn) latestOnAllDrawn.current?.(!drawnAtOnce);
     }, [allDrawn, drawnAtOnce]);
-    const linesLoading = useDeferredValue(isLoading);
+    // Lines held back by the page come with the cart's loading state of their first render, not
+    // one a deferred render has yet to bring: a cart that loaded meanwhile would show their
+    // controls off, then draw them all again.
+    const linesHeld = useContext(FirstLinesHeld);
     const [hintIds, hintTexts] = useLineHints();
     let drawn = 0;
     return (
-      <LinesLoading.Provider value={linesLoading}>
-        <LineHints.Provider value={hintIds}>
-          <View style={styles.section} testID="cart-items">
-            {hintTexts}
-            {groupByInvoice(lines).map(([key, group]) => {
-              const canEdit = !isGroupOrder || key === cartName;
-              return (
-                <View key={key} testID={`cart-group-${key}`}>
-                  {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
-                  <ItemCount canEdit={canEdit} lines={group} />
-                  {/* In block flow: the lines added at each step are laid out alone. */}
-                  <View style={styles.lines}>
+      <LineHints.Provider value={hintIds}>
+        <View style={styles.section} testID="cart-items">
+          {hintTexts}
+          {groupByInvoice(lines).map(([key, group]) => {
+            const canEdit = !isGroupOrder || key === cartName;
+            return (
+              <View key={key} testID={`cart-group-${key}`}>
+                {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
+                <ItemCount canEdit={canEdit} lines={group} />
+                {/* In block flow: the lines added at each step are laid out alone. */}
+                <View style={styles.lines}>
+                  <LinesLoadingState isLoading={isLoading} key={linesHeld ? 'held' : 'drawn'}>
                     {group.map(
                       (line, index) =>
                         drawn++ < drawnCount && (
@@ -463,13 +477,13 @@ export const CartItems = memo(
                           />
                         ),
                     )}
-                  </View>
+                  </LinesLoadingState>
                 </View>
-              );
-            })}
-          </View>
-        </LineHints.Provider>
-      </LinesLoading.Provider>
+              </View>
+            );
+          })}
+        </View>
+      </LineHints.Provider>
     );
   },
   (before, after) =>
