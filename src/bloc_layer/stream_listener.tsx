@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BroadcastStream } from '@/extensions/broadcast_stream';
+import type { Result } from '@/data_layer/network/utils/result';
 import type { Stateable } from './stateable';
 
 /**
@@ -69,6 +70,17 @@ export function useStream<T>(stream: BroadcastStream<T>, initial: T): T {
 export function useBlocState<T>(bloc: Stateable<T>) {
   const store = useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
+}
+
+/**
+ * What `select` reads of a bloc, from its current state on: the view is
+ * drawn again when that changes (compared with `Object.is`), not at each of
+ * the bloc's publications. `select` answers the same value for the same
+ * state, a primitive or an object kept.
+ */
+export function useBlocSelection<T, S>(bloc: Stateable<T>, select: (state: Result<T>) => S): S {
+  const store = useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
+  return useSyncExternalStore(store.subscribe, () => select(store.getSnapshot().value));
 }
 
 /**

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, AnalyticEventParams, Trackable } from '@/analytics/analytics';
 import { AppInfo } from '@/app_info';
 import { useBloc, useSafeBloc } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { StreamStore } from '@/bloc_layer/stream_listener';
+import { useBlocSelection } from '@/bloc_layer/stream_listener';
 import { LoadingOverlayBloc } from '@/bloc_layer/ui_blocs/loading_overlay_bloc';
 import { Configs } from '@/configs/configs';
 import { CartProductListExtension } from '@/data_layer/models/shopping_cart/cart_product';
@@ -63,13 +63,7 @@ function useShownFigures(cartBloc: ShoppingCartBloc): {
   count: number;
   subtotalCents: number;
 } {
-  const store = useMemo(
-    () => new StreamStore(cartBloc.stream, cartBloc.state, () => cartBloc.state),
-    [cartBloc],
-  );
-  const shown = useSyncExternalStore(store.subscribe, () =>
-    shownFigures(store.getSnapshot().value),
-  );
+  const shown = useBlocSelection(cartBloc, shownFigures);
   const [unread, count, subtotalCents] = shown.split(',');
   return { unread: unread === 'true', count: Number(count), subtotalCents: Number(subtotalCents) };
 }

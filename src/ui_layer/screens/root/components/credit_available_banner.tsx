@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
 import { CustomerDetailsBloc } from '@/bloc_layer/data_blocs/user/customer_details_bloc';
-import { useBlocState } from '@/bloc_layer/stream_listener';
+import { useBlocSelection } from '@/bloc_layer/stream_listener';
 import type { ShoppingCart } from '@/data_layer/models/shopping_cart/shopping_cart';
 import { Session } from '@/data_layer/session/session';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
@@ -27,14 +27,19 @@ export function creditBannerText(cart: ShoppingCart): string | undefined {
     : Strings.CREDIT_AVAILABLE(credit);
 }
 
-/** The credit on the customer's account, until the guest closes it. */
+/**
+ * The credit on the customer's account, until the guest closes it. Drawn
+ * again when its text changes, not at each publication of the cart or of the
+ * customer (under the pages over the root, a cart that loads publishes
+ * several times).
+ */
 export function CreditAvailableBanner() {
   const [isVisible, setVisible] = useState(true);
   const cartBloc = useBloc(ShoppingCartBloc);
-  useBlocState(useBloc(CustomerDetailsBloc));
-  useBlocState(cartBloc);
-  const text = isVisible ? creditBannerText(cartBloc.cart) : undefined;
-  if (text === undefined) return null;
+  const shownText = () => creditBannerText(cartBloc.cart);
+  useBlocSelection(useBloc(CustomerDetailsBloc), shownText);
+  const text = useBlocSelection(cartBloc, shownText);
+  if (!isVisible || text === undefined) return null;
   return (
     <View style={[styles.strip, { backgroundColor: cssColor(ROOT_ACCENT) }]}>
       <BannerRow onClose={() => setVisible(false)} testID="credit-available-banner" text={text} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { DemoServer } from '../../../../../demo_backend/server';
@@ -77,24 +77,40 @@ function signIn(...credits: number[]): void {
   });
 }
 
+/** The banners' commits since the page was rendered. */
+let bannerCommits = 0;
+
 /** The banner over a page with a switch that takes it away and brings it back. */
 function Page() {
   const [shown, setShown] = useState(true);
   return (
     <View>
       <Pressable onPress={() => setShown(!shown)} testID="toggle" />
-      {shown && <MinimumSpendCouponBanner />}
+      <Profiler id="banners" onRender={() => (bannerCommits += 1)}>
+        {shown && <MinimumSpendCouponBanner />}
+      </Profiler>
     </View>
   );
 }
 
+let customerBloc: CustomerDetailsBloc;
+
 async function renderBanner(): Promise<void> {
+  customerBloc = new CustomerDetailsBloc();
   await renderWithNavigation(Page, {
     providers: [
       <BlocProvider key="cart" type={ShoppingCartBloc} value={cartBloc} />,
-      <BlocProvider key="customer" type={CustomerDetailsBloc} value={new CustomerDetailsBloc()} />,
+      <BlocProvider key="customer" type={CustomerDetailsBloc} value={customerBloc} />,
     ],
   });
+}
+
+/** The customer's details published again, with these credits when given. */
+async function publishCustomer(...credits: number[]): Promise<void> {
+  if (credits.length > 0) signIn(...credits);
+  await act(async () =>
+    customerBloc.setState(Result.success(serviceLocator.get(Session).userInfo!)),
+  );
 }
 
 async function press(testID: string): Promise<void> {
@@ -188,6 +204,39 @@ describe('CreditAvailableBanner', () => {
     await subtotal15(withFood);
     await renderBanner();
     expect(shownText(CREDIT)).toBe(text);
+  });
+
+  it('is drawn again when its text changes, not at publications that keep it', async () => {
+    signIn(20_00);
+    await subtotal15(true);
+    await renderBanner();
+    bannerCommits = 0;
+    const steps: [string, () => Promise<void>, string, number][] = [
+      [
+        'loading, as it was',
+        () => act(async () => cartBloc.setState(Result.loading(cartBloc.cart))),
+        'Spend $5.00 more to use all your credit.',
+        0,
+      ],
+      ['the same cart again', () => publish({}), 'Spend $5.00 more to use all your credit.', 0],
+      [
+        'a new subtotal',
+        () => publish({ cartTotalEstimate: new CartTotalEstimate({ subtotal: 25_00 }) }),
+        'You have $20.00 in credit.',
+        1,
+      ],
+      ['the customer again', () => publishCustomer(), 'You have $20.00 in credit.', 1],
+      [
+        'the customer with more credit',
+        () => publishCustomer(30_00),
+        'Spend $5.00 more to use all your credit.',
+        2,
+      ],
+    ];
+    for (const [step, change, text, commits] of steps) {
+      await change();
+      expect([step, shownText(CREDIT), bannerCommits]).toEqual([step, text, commits]);
+    }
   });
 
   it('shows nothing without a customer', async () => {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/bloc_layer/bloc_provider';
 import { ShoppingCartBloc } from '@/bloc_layer/data_blocs/shopping_cart/shopping_cart_bloc';
-import { useBlocState } from '@/bloc_layer/stream_listener';
+import { useBlocSelection } from '@/bloc_layer/stream_listener';
 import { FontBookStyle } from '@/resources/font_book';
 import { Strings } from '@/resources/strings';
 import { inBackground } from '@/ui_layer/utils/report_error';
@@ -38,11 +38,19 @@ export function showDeleteConfirmationDialog(cartBloc: ShoppingCartBloc): Promis
   }).buildAlert();
 }
 
-/** How much more to spend for the cart's coupons; the credit banner when nothing is owed. */
+/** What is left to spend for the coupons of a published cart; none while it loads. */
+function remainingSpend(state: ShoppingCartBloc['state']): number {
+  return state.isSuccess ? (state.data?.requiredCouponSpend ?? 0) : 0;
+}
+
+/**
+ * How much more to spend for the cart's coupons; the credit banner when
+ * nothing is owed. Drawn again when that amount changes, not at each of the
+ * cart's publications.
+ */
 export function MinimumSpendCouponBanner() {
   const cartBloc = useBloc(ShoppingCartBloc);
-  const state = useBlocState(cartBloc);
-  const remaining = state.isSuccess ? (state.data?.requiredCouponSpend ?? 0) : 0;
+  const remaining = useBlocSelection(cartBloc, remainingSpend);
   if (!(remaining > 0)) return <CreditAvailableBanner />;
   return (
     <View style={{ alignSelf: 'stretch' }}>
