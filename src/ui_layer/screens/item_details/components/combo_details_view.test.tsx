@@ -10,6 +10,7 @@ import { BUILDER_IDS, builderBurgerJson, builderComboJson } from '@/test_support
 import { installItemPageServices, openItemPage } from '@/test_support/item_page_harness';
 import { rootRouteNames } from '@/test_support/navigation_harness';
 import { groupById, ids, optionById } from '@/test_support/product_test_setup';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import type { ItemDetailsScreenArgumentsFields } from '@/ui_layer/navigation/item_details_screen_arguments';
 
@@ -62,6 +63,39 @@ describe('a builder item', () => {
     expect(screen.getByTestId('builder-summary-calories')).toHaveTextContent('775 Cals');
     // A lone builder item has no groups of its own under the summary.
     expect(screen.queryByTestId('product-configuration-section')).toBeNull();
+  });
+
+  it('opens the builder over the page as it showed while loading; beneath it, the page then draws the item', async () => {
+    const push = BrenvoRouter.pushNamed.bind(BrenvoRouter);
+    const pageAtPush: string[] = [];
+    jest.spyOn(BrenvoRouter, 'pushNamed').mockImplementation((name, argument) => {
+      const item = screen.getByTestId('item-details-screen', { includeHiddenElements: true });
+      const shown = within(item);
+      pageAtPush.push(
+        shown.queryByTestId('brenvo-spinner', { includeHiddenElements: true })
+          ? 'loading'
+          : 'drawn',
+      );
+      return push(name, argument);
+    });
+    await open();
+    expect(pageAtPush).toEqual(['loading']);
+    expect(rootRouteNames().at(-1)).toBe(Routes.CONFIGURATION_SELECTION);
+    const hidden = { includeHiddenElements: true };
+    const item = within(screen.getByTestId('item-details-screen', hidden));
+    for (const part of ['builder-summary', 'upgrade-offer', 'change-cart-button'])
+      expect(item.queryAllByTestId(part, hidden).length).toBeGreaterThan(0);
+  });
+
+  it('shows on the page a choice saved in the builder that opened by itself', async () => {
+    await open();
+    const builder = within(screen.getByTestId('configuration-selection-screen'));
+    await act(async () => fireEvent.press(builder.getByTestId('builder-option-3012')));
+    await act(async () => fireEvent.press(builder.getByTestId('configuration-save')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rootRouteNames().at(-1)).toBe('/item');
+    expect(summary()).toHaveTextContent(/Pain brioché, 260 Cals \(\+\$1\.00\)/);
+    expect(screen.getByTestId('builder-summary-calories')).toHaveTextContent('825 Cals');
   });
 
   it('edited from the cart, opens no builder and offers no upsell', async () => {
