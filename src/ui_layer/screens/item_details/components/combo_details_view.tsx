@@ -78,13 +78,16 @@ function whenIdleAfterTwoFrames(run: () => void): () => void {
  * has just read them, from a task of its own before the page draws them: the
  * page beneath keeps what it showed while they loaded, and draws them once
  * the builder's options are out. Without `loaded` (not loaded yet, a cart
- * line edited, details the page shows from the start) nothing opens here.
+ * line edited, details the page shows from the start) nothing opens here; nor
+ * for an item in combo form, whose page draws its groups first and then
+ * opens the builder over them.
  */
 export function useBuilderOpenedAhead(
   loaded: ProductDetails | null,
   isEditing: boolean,
 ): BuilderOpenedAhead {
-  const due = loaded !== null && !isEditing && isBuilderSubType(loaded);
+  const due =
+    loaded !== null && !isEditing && isBuilderSubType(loaded) && !loaded.isConvertedToCombo;
   const pushed = useRef(false);
   const release = useRef(() => {});
   const [opened, setOpened] = useState<{ closed: Promise<unknown> | null } | null>(null);
