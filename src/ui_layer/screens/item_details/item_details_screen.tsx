@@ -37,7 +37,7 @@ import {
   ConfiguredChangeCartButton,
   type ScreenButtonArguments,
 } from './components/change_cart_button';
-import { ComboDetailsView } from './components/combo_details_view';
+import { ComboDetailsView, useBuilderOpenedAhead } from './components/combo_details_view';
 import { isBuilderSubType, specialInstructionsShown } from './components/item_details_rules';
 import { ProductConfigurationSection } from './components/product_configuration_section';
 import { ProductInformationSection } from './components/product_information_section';
@@ -66,6 +66,8 @@ interface ContentProps {
   product?: Product;
   /** The screen's arguments that the add or update button follows. */
   button: ScreenButtonArguments;
+  /** The builder opened over the page ahead of its details; completes as it closes. */
+  builderClosed?: Promise<unknown> | null;
 }
 
 /** The main item to configure; in update mode with the edited line's choices selected on it. */
@@ -137,7 +139,12 @@ function Sections({ product, props }: { product: Product; props: ContentProps })
   if (isBuilderSubType(product)) {
     if (!details) return <BrenvoLoadingSpinner />;
     return (
-      <ComboDetailsView changeCartButton={button} coupon={args.coupon} isEditing={args.isEditing} />
+      <ComboDetailsView
+        builderClosed={props.builderClosed}
+        changeCartButton={button}
+        coupon={args.coupon}
+        isEditing={args.isEditing}
+      />
     );
   }
   return (
@@ -216,14 +223,19 @@ function ItemDetailsBody({ args }: { args: ItemDetailsScreenArguments }) {
     }
   }, [bloc, result, args]);
   const button = useMemo(() => buttonArguments(args), [args]);
-  // The details are drawn in a task of their own, after the one that read the answer.
-  const product = useShownFromOwnTask(
-    result.isSuccess && result.data ? result.data : args.product,
-    args.product,
+  const loaded = result.isSuccess && result.data ? result.data : null;
+  // A new builder item's builder opens as its details are read, before the page draws them.
+  const ahead = useBuilderOpenedAhead(
+    isProductDetails(args.product) ? null : loaded,
+    button.isEditing,
   );
+  // The details are drawn in a task of their own, after the one that read the answer.
+  const product = useShownFromOwnTask(!ahead.held && loaded ? loaded : args.product, args.product);
   const content = useMemo(
-    () => <ItemDetailsScreenContent button={button} product={product} />,
-    [button, product],
+    () => (
+      <ItemDetailsScreenContent builderClosed={ahead.closed} button={button} product={product} />
+    ),
+    [button, product, ahead.closed],
   );
   // The body comes in a task of its own: the tap's task pushes the page and draws its bar.
   const mounted = useAfterFirstTask();

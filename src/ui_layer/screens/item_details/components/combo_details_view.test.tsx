@@ -6,10 +6,11 @@ import { DiscountAmountCoupon } from '@/data_layer/models/coupon/coupon';
 import { CartProduct } from '@/data_layer/models/shopping_cart/cart_product';
 import { ProductDetails } from '@/data_layer/network/models/product/product';
 import { Result } from '@/data_layer/network/utils/result';
-import { BUILDER_IDS, builderBurgerJson, builderComboJson } from '@/test_support/builder_fixtures';
+import { builderBurgerJson, builderComboJson } from '@/test_support/builder_fixtures';
 import { installItemPageServices, openItemPage } from '@/test_support/item_page_harness';
 import { rootRouteNames } from '@/test_support/navigation_harness';
 import { groupById, ids, optionById } from '@/test_support/product_test_setup';
+import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import type { ItemDetailsScreenArgumentsFields } from '@/ui_layer/navigation/item_details_screen_arguments';
 
@@ -30,9 +31,12 @@ beforeEach(() => {
   jest.spyOn(cart, 'addToCart').mockResolvedValue(Result.success());
 });
 
-async function open(fields: Partial<ItemDetailsScreenArgumentsFields> = {}) {
-  const burger = prepared(builderBurgerJson());
-  await openItemPage({ productID: BUILDER_IDS.burger, ...fields }, [
+async function open(
+  fields: Partial<ItemDetailsScreenArgumentsFields> = {},
+  json = builderBurgerJson(),
+) {
+  const burger = prepared(json);
+  await openItemPage({ productID: burger.productID, ...fields }, [
     <BlocProvider key="cart" type={ShoppingCartBloc} value={cart} />,
   ]);
   await services.loads.answer(Result.success(burger));
@@ -62,6 +66,44 @@ describe('a builder item', () => {
     expect(screen.getByTestId('builder-summary-calories')).toHaveTextContent('775 Cals');
     // A lone builder item has no groups of its own under the summary.
     expect(screen.queryByTestId('product-configuration-section')).toBeNull();
+  });
+
+  it.each([
+    [
+      'alone over the page as it showed while loading',
+      builderBurgerJson,
+      'loading',
+      'upgrade-offer',
+    ],
+    ['in combo form over the groups the page drew', builderComboJson, 'drawn', 'configuration-341'],
+  ])(
+    'opens the builder of an item %s; beneath it, the page draws the way back',
+    async (_, json, atPush, part) => {
+      const push = BrenvoRouter.pushNamed.bind(BrenvoRouter);
+      const hidden = { includeHiddenElements: true };
+      const page = () => within(screen.getByTestId('item-details-screen', hidden));
+      const pageAtPush: string[] = [];
+      jest.spyOn(BrenvoRouter, 'pushNamed').mockImplementation((name, argument) => {
+        pageAtPush.push(page().queryByTestId('brenvo-spinner', hidden) ? 'loading' : 'drawn');
+        return push(name, argument);
+      });
+      await open({}, json());
+      expect(pageAtPush).toEqual([atPush]);
+      expect(rootRouteNames().at(-1)).toBe(Routes.CONFIGURATION_SELECTION);
+      for (const drawn of ['builder-summary', 'change-cart-button', part])
+        expect(page().queryAllByTestId(drawn, hidden).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('shows on the page a choice saved in the builder that opened by itself', async () => {
+    await open();
+    const builder = within(screen.getByTestId('configuration-selection-screen'));
+    await act(async () => fireEvent.press(builder.getByTestId('builder-option-3012')));
+    await act(async () => fireEvent.press(builder.getByTestId('configuration-save')));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rootRouteNames().at(-1)).toBe('/item');
+    expect(summary()).toHaveTextContent(/Pain brioché, 260 Cals \(\+\$1\.00\)/);
+    expect(screen.getByTestId('builder-summary-calories')).toHaveTextContent('825 Cals');
   });
 
   it('edited from the cart, opens no builder and offers no upsell', async () => {

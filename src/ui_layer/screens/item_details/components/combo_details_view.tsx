@@ -49,6 +49,67 @@ export interface ComboDetailsViewProps {
   isEditing: boolean;
   /** With a coupon there is no upgrade and no quantity. */
   coupon?: Coupon;
+  /** The builder opened over the page before it drew the item; completes as the builder closes. */
+  builderClosed?: Promise<unknown> | null;
+}
+
+/** The builder of a new builder item as opened ahead of the page's details. */
+export interface BuilderOpenedAhead {
+  /** The page draws the item's details only once the builder's options are out. */
+  held: boolean;
+  /** Completes as the builder closes; none until it is pushed. */
+  closed: Promise<unknown> | null;
+}
+
+/** Runs `run` when the browser is idle after the frame that follows the next one; answers the cancel. */
+function whenIdleAfterTwoFrames(run: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    cancel = whenIdleAfterFrame(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
+
+/**
+ * Opens the builder of `loaded`, a new builder item's details as the page
+ * has just read them, from a task of its own before the page draws them: the
+ * page beneath keeps what it showed while they loaded, and draws them once
+ * the builder's options are out. Without `loaded` (not loaded yet, a cart
+ * line edited, details the page shows from the start) nothing opens here; nor
+ * for an item in combo form, whose page draws its groups first and then
+ * opens the builder over them.
+ */
+export function useBuilderOpenedAhead(
+  loaded: ProductDetails | null,
+  isEditing: boolean,
+): BuilderOpenedAhead {
+  const due =
+    loaded !== null && !isEditing && isBuilderSubType(loaded) && !loaded.isConvertedToCombo;
+  const pushed = useRef(false);
+  const release = useRef(() => {});
+  const [opened, setOpened] = useState<{ closed: Promise<unknown> | null } | null>(null);
+  useEffect(() => {
+    if (!due || !loaded || pushed.current) return;
+    const step = setTimeout(() => {
+      pushed.current = true;
+      loaded.selectComboMainProduct();
+      const base = loaded.baseBurgerBuilderProduct;
+      if (!base) {
+        setOpened({ closed: null });
+        return;
+      }
+      // Async: a push that throws ends as the closing's failure.
+      const closed = (async () => BrenvoRouter.pushNamed(Routes.CONFIGURATION_SELECTION, base))();
+      inBackground(closed);
+      release.current = whenIdleAfterTwoFrames(() => setOpened({ closed }));
+    }, 0);
+    return () => clearTimeout(step);
+  }, [due, loaded]);
+  useEffect(() => () => release.current(), []);
+  return { held: due && opened === null, closed: opened?.closed ?? null };
 }
 
 /** The upgrade offered: the first one, when it is a builder item too and no coupon is used. */
@@ -189,7 +250,12 @@ function BurgerBuilderSummaryTile({
  * new item), an upgrade to its combo with the choices carried both ways,
  * then the combo's other groups and the usual sections above the button.
  */
-export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboDetailsViewProps) {
+export function ComboDetailsView({
+  changeCartButton,
+  isEditing,
+  coupon,
+  builderClosed,
+}: ComboDetailsViewProps) {
   const bloc = useBloc(ProductConfigurationCompletionBloc);
   const upsellBloc = useBloc(UpsellProductCompletionBloc);
   const overlay = useBloc(LoadingOverlayBloc);
@@ -197,8 +263,19 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
   const [upgrade] = useState(() => new ComboUpgrade(bloc, upsellBloc, overlay));
   const standardProduct = upgrade.standardProduct;
   const [isUpgraded, setUpgraded] = useState(false);
-  const opened = useRef(false);
+  const opened = useRef(builderClosed != null);
   useEffect(() => () => upgrade.dispose(), [upgrade]);
+  // The builder opened ahead: its choices show here once it closes.
+  useEffect(() => {
+    let shown = true;
+    builderClosed?.then(
+      () => shown && bloc.notifyListeners(),
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [bloc, builderClosed]);
 
   const openBurger = async () => {
     const current = bloc.productToConfigure;
@@ -211,7 +288,7 @@ export function ComboDetailsView({ changeCartButton, isEditing, coupon }: ComboD
 
   // A new item's builder opens over the page at once: the page's parts beside its groups, its
   // button too, are drawn once the builder's first frame is out, in a transition.
-  const [builderDrawn, setBuilderDrawn] = useState(isEditing);
+  const [builderDrawn, setBuilderDrawn] = useState(isEditing || builderClosed != null);
   const covered = !useInTransitionOnce(builderDrawn);
   useEffect(() => {
     if (isEditing || opened.current) return;
