@@ -4,28 +4,21 @@
  * with the secret-menu icon as large as the pull above the list.
  */
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   PULL_SLOP,
-  PullHeader,
   pullFor,
   pullStyles,
-  usePullState,
+  usePull,
   type SecretMenuPullProps,
 } from './secret_menu_pull_parts';
 
 export type { SecretMenuPullProps } from './secret_menu_pull_parts';
 
-export function SecretMenuPull({
-  maxPull,
-  triggerDistance,
-  onTrigger,
-  children,
-  testID = 'secret-menu-pull',
-}: SecretMenuPullProps) {
-  const { pull, setPull, atTop, onScroll, drag, isPulling } = usePullState();
+export function SecretMenuPull(props: SecretMenuPullProps) {
+  const { maxPull, triggerDistance, onTrigger, testID, setPull, atTop, drag, view } =
+    usePull(props);
 
   // One gesture while it runs: a new one each render would drop the drag.
   const pan = useMemo(
@@ -47,17 +40,12 @@ export function SecretMenuPull({
           setPull(0);
           drag.endAfterRelease();
         }),
-    [maxPull, triggerDistance, onTrigger, atTop, drag, testID],
+    [maxPull, triggerDistance, onTrigger, atTop, drag, testID, setPull],
   );
 
   return (
     <GestureHandlerRootView style={pullStyles.fill}>
-      <GestureDetector gesture={pan}>
-        <View style={pullStyles.fill} testID={testID}>
-          <PullHeader pull={pull} testID={testID} />
-          {children({ pull, onScroll, isPulling })}
-        </View>
-      </GestureDetector>
+      <GestureDetector gesture={pan}>{view()}</GestureDetector>
     </GestureHandlerRootView>
   );
 }

@@ -6,26 +6,12 @@
  * and a release past the trigger reveals the secret menu. A press that goes
  * up past the slop first is no pull (the list's own scroll).
  */
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import {
-  PULL_SLOP,
-  PullHeader,
-  pullFor,
-  pullStyles,
-  usePullState,
-  type SecretMenuPullProps,
-} from './secret_menu_pull_parts';
+import { PULL_SLOP, pullFor, usePull, type SecretMenuPullProps } from './secret_menu_pull_parts';
 
 export type { SecretMenuPullProps } from './secret_menu_pull_parts';
-
-/** A pointer held on the list: where it went down, and whether it pulls yet. */
-interface Press {
-  pointerId: number;
-  startY: number;
-  pulling: boolean;
-}
 
 type PointerEvent = {
   pointerId: number;
@@ -35,67 +21,75 @@ type PointerEvent = {
   currentTarget: Element;
 };
 
-export function SecretMenuPull({
-  maxPull,
-  triggerDistance,
-  onTrigger,
-  children,
-  testID = 'secret-menu-pull',
-}: SecretMenuPullProps) {
-  const { pull, setPull, atTop, onScroll, drag, isPulling } = usePullState();
-  const press = useRef<Press | null>(null);
+/** A pointer held on the list: where it went down, and whether it pulls yet. */
+class HeldPointer {
+  private press: { pointerId: number; startY: number; pulling: boolean } | null = null;
+
+  /** Holds a pointer that went down; one at a time, a mouse's main button only. */
+  down(event: PointerEvent): void {
+    if (this.press || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    this.press = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
+  }
+
+  /**
+   * The held pointer's drag down, once past the slop (`started` on the move
+   * that gets there); nothing for another pointer, a drag within the slop or
+   * one that went up past it first (no pull until it is let go).
+   */
+  move(event: PointerEvent): { translation: number; started: boolean } | undefined {
+    const press = this.press;
+    if (press?.pointerId !== event.pointerId) return undefined;
+    const translation = event.clientY - press.startY;
+    if (press.pulling) return { translation, started: false };
+    if (translation < -PULL_SLOP) this.press = null;
+    if (translation <= PULL_SLOP) return undefined;
+    press.pulling = true;
+    return { translation, started: true };
+  }
+
+  /** Lets go of the held pointer; answers its drag when it was pulling. */
+  end(event: PointerEvent): number | undefined {
+    const press = this.press;
+    if (press?.pointerId !== event.pointerId) return undefined;
+    this.press = null;
+    return press.pulling ? event.clientY - press.startY : undefined;
+  }
+}
+
+export function SecretMenuPull(props: SecretMenuPullProps) {
+  const { maxPull, triggerDistance, onTrigger, setPull, atTop, drag, view } = usePull(props);
+  const [held] = useState(() => new HeldPointer());
   const enabled = maxPull > 0 && atTop;
 
-  const onPointerDown = (event: PointerEvent) => {
-    // One pointer at a time; a mouse pulls with its main button only.
-    if (!enabled || press.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    press.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
-  };
-
   const onPointerMove = (event: PointerEvent) => {
-    const held = press.current;
-    if (held?.pointerId !== event.pointerId) return;
-    const translation = event.clientY - held.startY;
-    if (!held.pulling) {
-      if (translation < -PULL_SLOP) press.current = null;
-      if (translation <= PULL_SLOP) return;
-      held.pulling = true;
+    const moved = held.move(event);
+    if (!moved) return;
+    if (moved.started) {
       drag.start();
       event.currentTarget.setPointerCapture(event.pointerId);
     }
-    setPull(pullFor(translation, maxPull));
+    setPull(pullFor(moved.translation, maxPull));
   };
 
   /** The pointer's end: a release past the trigger reveals the secret menu; a cancel does not. */
   const finish = (event: PointerEvent, released: boolean) => {
-    const held = press.current;
-    if (held?.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (!held.pulling) return;
-    if (released && pullFor(event.clientY - held.startY, maxPull) >= triggerDistance) onTrigger();
+    const translation = held.end(event);
+    if (translation === undefined) return;
+    if (released && pullFor(translation, maxPull) >= triggerDistance) onTrigger();
     setPull(0);
     drag.endAfterRelease();
   };
 
   const pointerProps = {
-    onPointerDown,
+    onPointerDown: (event: PointerEvent) => enabled && held.down(event),
     onPointerMove,
     onPointerUp: (event: PointerEvent) => finish(event, true),
     onPointerCancel: (event: PointerEvent) => finish(event, false),
   };
-  return (
-    <View
-      {...(pointerProps as object)}
-      style={[pullStyles.fill, enabled && styles.unselectable]}
-      testID={testID}
-    >
-      <PullHeader pull={pull} testID={testID} />
-      {children({ pull, onScroll, isPulling })}
-    </View>
-  );
+  return view({ ...(pointerProps as object), style: enabled && styles.unselectable });
 }
 
-// A drag that may pull selects no text on its way, as the gesture's view did not.
+// A drag that may pull selects no text on its way.
 const styles = StyleSheet.create({
   unselectable: { userSelect: 'none' } as object,
 });

@@ -80,7 +80,7 @@ describe('the browser secret-menu pull', () => {
     ['a drag that goes up past the slop first', [100 - PULL_SLOP - 1, 400], {}],
     ['a drag of another mouse button', [400], { button: 2 }],
     ['a drag the browser cancels', [400], { end: 'pointercancel' }],
-    ['a second finger while the first pulls', [400], { pointerId: 2 }],
+    ['a second finger while the first is down', [400], { pointerId: 2 }],
   ])('reveals nothing for %s', (_case, moves, pointer) => {
     const { onTrigger, send, drag, header } = showPull();
     // The second finger's case: the first one is down and holds the list.

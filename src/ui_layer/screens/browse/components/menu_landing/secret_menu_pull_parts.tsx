@@ -3,7 +3,13 @@
  * distance and state, the props, and the icon above the list.
  */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { BrenvoAssetData } from '@/resources/asset_utils';
 import { BrenvoAsset } from '@/ui_layer/widgets/brenvo_asset';
@@ -54,8 +60,12 @@ export interface SecretMenuPullProps {
   testID?: string;
 }
 
-/** The pull's distance, whether the list is at its top, and the drag under way. */
-export function usePullState() {
+/**
+ * The pull's state for a pull of `props`: its distance, whether the list is
+ * at its top, the drag under way, and the list under the pull as `view`
+ * draws it with the props of a platform's own handling.
+ */
+export function usePull({ testID = 'secret-menu-pull', children, ...props }: SecretMenuPullProps) {
   const [pull, setPull] = useState(0);
   const [atTop, setAtTop] = useState(true);
   const [drag] = useState(() => new DragFlag());
@@ -63,19 +73,20 @@ export function usePullState() {
   const [isPulling] = useState(() => () => drag.active);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
-  return { pull, setPull, atTop, onScroll, drag, isPulling };
-}
-
-/** The secret-menu icon, as large as the pull, above the list; nothing without a pull. */
-export function PullHeader({ pull, testID }: { pull: number; testID: string }) {
-  if (pull <= 0) return null;
-  return (
-    <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
-      <BrenvoAsset data={SECRET_MENU_ICON} height={pull} width={pull} />
+  const view = ({ style, ...viewProps }: ViewProps = {}) => (
+    <View {...viewProps} style={[pullStyles.fill, style]} testID={testID}>
+      {pull > 0 && (
+        <View style={[styles.header, { height: pull }]} testID={`${testID}-header`}>
+          <BrenvoAsset data={SECRET_MENU_ICON} height={pull} width={pull} />
+        </View>
+      )}
+      {children({ pull, onScroll, isPulling })}
     </View>
   );
+  return { ...props, testID, setPull, atTop, drag, view };
 }
 
+/** The pull and its list take the room they are given. */
 export const pullStyles = StyleSheet.create({
   fill: { flex: 1 },
 });
