@@ -1,7 +1,8 @@
 /**
  * A returning guest walks the menu: from a landing-page category card to
  * its items and another tab, back, then the full menu's tiles, a pull that
- * reveals the secret menu, and a product that opens its item page.
+ * reveals the secret menu, and a product that opens its item page; and on a
+ * touch screen, the tiles' list scrolled by a finger and a tile tapped.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -26,8 +27,8 @@ after(() => harness.close());
 
 const tab = (id: number) => harness.page.locator(`[data-testid="category-tab-${id}"]`);
 
-async function selectedTab(): Promise<string | null> {
-  return harness.page
+async function selectedTab(page = harness.page): Promise<string | null> {
+  return page
     .locator('[data-testid^="category-tab-"][aria-selected="true"]')
     .getAttribute('data-testid');
 }
@@ -131,4 +132,47 @@ test('a product of a category opens its item page', async () => {
   await page.waitForSelector(MENU_ITEMS);
   await page.locator('[data-testid="product-tile-321"]').first().click();
   await page.waitForSelector('[data-testid="item-details-screen"]', { timeout: 15_000 });
+});
+
+test('on a touch screen a swipe scrolls the tiles and a tap on a tile opens its category', async () => {
+  const { browser, server } = harness;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-CA',
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    await seedReturningCustomer(context);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('[data-testid="browse-landing"]', { timeout: 60_000 });
+    await page.locator('[data-testid="carousel-categories-see-more"]').tap();
+    const list = page.getByTestId('menu-category-list');
+    await page.locator('[data-testid^="menu-category-tile-"]').first().waitFor();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const finger = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+      finger.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    // A swipe up over the tiles: the list scrolls, nothing opens and no pull shows.
+    const from = box.y + box.height / 2;
+    await touch('touchStart', from);
+    for (let step = 1; step <= 20; step++) await touch('touchMove', from - step * 15);
+    await touch('touchEnd');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="menu-category-list"]')?.scrollTop ?? 0) > 0,
+    );
+    assert.equal(await page.getByTestId('secret-menu-pull-header').count(), 0);
+    assert.equal(await page.locator(MENU_ITEMS).count(), 0);
+
+    await page.locator(`[data-testid="menu-category-tile-${MENU_CATEGORY_IDS.drinks}"]`).tap();
+    await page.waitForSelector('[data-testid="sub-category-401"]');
+    assert.equal(await selectedTab(page), `category-tab-${MENU_CATEGORY_IDS.drinks}`);
+  } finally {
+    await context.close();
+  }
 });
