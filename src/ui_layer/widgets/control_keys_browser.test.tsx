@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The browser build: radios, check boxes and switch rows from the keyboard.
-import { act, useState } from 'react';
+import { act, Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DizovivConfigs } from '@/brand/dizoviv_configs';
@@ -36,6 +36,12 @@ const tabStops = () =>
     .map((radio) => radio.dataset.testid);
 
 const SIZES = ['small', 'medium', 'large', 'family'];
+/** The radios of the group drawn again after their first drawing, in order. */
+let drawnAgain: string[] = [];
+beforeEach(() => (drawnAgain = []));
+const recordDrawing = (id: string, phase: string) => {
+  if (phase !== 'mount') drawnAgain.push(id);
+};
 
 /** Four sizes in a group, `disabled` ones without a change callback. */
 function Sizes({
@@ -52,18 +58,19 @@ function Sizes({
     <>
       <RadioGroup arrowsOnlyMove={arrowsOnlyMove} label="Size">
         {SIZES.map((size) => (
-          <BrenvoRadioListTile
-            activeColor={0xffe87200}
-            controlAffinity="leading"
-            groupValue={value}
-            horizontalPadding={16}
-            key={size}
-            onChanged={disabled.includes(size) ? undefined : setValue}
-            selected
-            testID={size}
-            title={<Text>{size}</Text>}
-            value={size}
-          />
+          <Profiler id={size} key={size} onRender={recordDrawing}>
+            <BrenvoRadioListTile
+              activeColor={0xffe87200}
+              controlAffinity="leading"
+              groupValue={value}
+              horizontalPadding={16}
+              onChanged={disabled.includes(size) ? undefined : setValue}
+              selected
+              testID={size}
+              title={<Text>{size}</Text>}
+              value={size}
+            />
+          </Profiler>
         ))}
       </RadioGroup>
       <BrenvoRadioListTile
@@ -86,12 +93,14 @@ const checked = () =>
 
 describe('a radio group from the keyboard', () => {
   it.each([
-    ['its chosen radio', 'large', [], 'large'],
-    ['its first usable radio while none is chosen', undefined, ['small'], 'medium'],
-  ])('is one Tab stop: %s', (_name, chosen, disabled, stop) => {
+    ['its chosen radio', 'large', [], 'large', []],
+    ['its first usable radio while none is chosen', undefined, ['small'], 'medium', ['medium']],
+  ])('is one Tab stop: %s', (_name, chosen, disabled, stop, redrawn) => {
     page.render(<Sizes chosen={chosen} disabled={disabled} />);
     // A radio outside any group keeps its own stop.
     expect(tabStops()).toEqual([stop, 'alone']);
+    // Once the group has counted its radios, only one whose stop changed is drawn again.
+    expect(drawnAgain).toEqual(redrawn);
   });
 
   it.each([

@@ -43,7 +43,14 @@ class RadioStops {
     };
   };
 
-  readonly current = () => this.stop;
+  /**
+   * Whether the member of `id` is the Tab stop. Before the group has counted
+   * its members, a checked usable radio stands for the stop and the others
+   * wait: most radios keep what they first drew once the group has counted.
+   */
+  isStop(id: string, checkedAndUsable: boolean): boolean {
+    return this.stop === undefined ? checkedAndUsable : this.stop === id;
+  }
 }
 
 const GroupContext = createContext<RadioStops | undefined>(undefined);
@@ -58,11 +65,9 @@ export function useRadioTabStop(isRadio: boolean, checked: boolean, disabled: bo
   const group = useContext(GroupContext);
   const id = useId();
   const inGroup = isRadio && group !== undefined;
-  const stop = useSyncExternalStore(
-    inGroup ? group.subscribe : noGroup,
-    inGroup ? group.current : nothing,
-    inGroup ? group.current : nothing,
-  );
+  // A radio draws again only when its own answer changes, not whenever the group's stop moves.
+  const snapshot = inGroup ? () => group.isStop(id, checked && !disabled) : nothing;
+  const isStop = useSyncExternalStore(inGroup ? group.subscribe : noGroup, snapshot, snapshot);
   useLayoutEffect(() => {
     if (!inGroup) return;
     group.set(id, { checked, disabled });
@@ -72,8 +77,7 @@ export function useRadioTabStop(isRadio: boolean, checked: boolean, disabled: bo
     return () => group.set(id, undefined);
   }, [group, id, inGroup]);
   if (!inGroup) return undefined;
-  // Before the group has counted its members, each may take the focus.
-  return stop === undefined || stop === id;
+  return isStop === true;
 }
 
 /**
