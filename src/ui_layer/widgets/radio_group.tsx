@@ -9,7 +9,6 @@ import {
   useId,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -25,10 +24,22 @@ class RadioStops {
   private readonly members = new Map<string, Member>();
   private readonly listeners = new Set<() => void>();
   private stop: string | undefined;
+  /** While the group's first members come in, the stop is worked out once they all have. */
+  private counting = true;
 
   set(id: string, member: Member | undefined): void {
     if (member) this.members.set(id, member);
     else this.members.delete(id);
+    if (!this.counting) this.settle();
+  }
+
+  /** The members of the group's first drawing are all in. */
+  counted(): void {
+    this.counting = false;
+    this.settle();
+  }
+
+  private settle(): void {
     const usable = [...this.members].filter(([, m]) => !m.disabled);
     const next = (usable.find(([, m]) => m.checked) ?? usable[0])?.[0];
     if (next === this.stop) return;
@@ -54,8 +65,6 @@ class RadioStops {
 }
 
 const GroupContext = createContext<RadioStops | undefined>(undefined);
-const noGroup = () => () => undefined;
-const nothing = () => undefined;
 
 /**
  * Whether a radio is its group's Tab stop; `undefined` outside a group or
@@ -65,9 +74,13 @@ export function useRadioTabStop(isRadio: boolean, checked: boolean, disabled: bo
   const group = useContext(GroupContext);
   const id = useId();
   const inGroup = isRadio && group !== undefined;
-  // A radio draws again only when its own answer changes, not whenever the group's stop moves.
-  const snapshot = inGroup ? () => group.isStop(id, checked && !disabled) : nothing;
-  const isStop = useSyncExternalStore(inGroup ? group.subscribe : noGroup, snapshot, snapshot);
+  const [isStop, setStop] = useState(() => inGroup && group.isStop(id, checked && !disabled));
+  // Told in the layout phase, once the group has counted its radios: only a radio whose own
+  // answer changes draws again, before the frame is drawn.
+  useLayoutEffect(() => {
+    if (!inGroup) return;
+    return group.subscribe(() => setStop(group.isStop(id, false)));
+  }, [group, id, inGroup]);
   useLayoutEffect(() => {
     if (!inGroup) return;
     group.set(id, { checked, disabled });
@@ -77,7 +90,7 @@ export function useRadioTabStop(isRadio: boolean, checked: boolean, disabled: bo
     return () => group.set(id, undefined);
   }, [group, id, inGroup]);
   if (!inGroup) return undefined;
-  return isStop === true;
+  return isStop;
 }
 
 /**
@@ -92,6 +105,10 @@ export function RadioGroup({
 }: ViewProps & { label?: string; arrowsOnlyMove?: boolean; ref?: Ref<View> }): ReactElement {
   const parent = useContext(GroupContext);
   const [stops] = useState(() => new RadioStops());
+  // After the layout effects of the radios inside, which have told the group what they are.
+  useLayoutEffect(() => {
+    if (!parent) stops.counted();
+  }, [parent, stops]);
   // A list inside a group belongs to that group.
   if (parent) return <View {...props} />;
   return (
