@@ -66,9 +66,14 @@ export function useStream<T>(stream: BroadcastStream<T>, initial: T): T {
   return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
 }
 
+/** A store of a bloc's states, from its current one on. */
+function useBlocStore<T>(bloc: Stateable<T>) {
+  return useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
+}
+
 /** The state of a bloc: its current `state`, then every state it publishes. */
 export function useBlocState<T>(bloc: Stateable<T>) {
-  const store = useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
+  const store = useBlocStore(bloc);
   return useSyncExternalStore(store.subscribe, store.getSnapshot).value;
 }
 
@@ -79,7 +84,7 @@ export function useBlocState<T>(bloc: Stateable<T>) {
  * state, a primitive or an object kept.
  */
 export function useBlocSelection<T, S>(bloc: Stateable<T>, select: (state: Result<T>) => S): S {
-  const store = useMemo(() => new StreamStore(bloc.stream, bloc.state, () => bloc.state), [bloc]);
+  const store = useBlocStore(bloc);
   return useSyncExternalStore(store.subscribe, () => select(store.getSnapshot().value));
 }
 

@@ -48,6 +48,13 @@ const serverQuantity = (id: number) => {
   return [...carts.values()].at(-1)!.items.find((line) => Number(line.productID) === id)?.qty;
 };
 
+/** `size` lines of $1.00 items, numbered from `firstID`. */
+const numberedLines = (size: number, firstID: number, quantity: number) =>
+  Array.from(
+    { length: size },
+    (_, at) => new CartProduct(firstID + at, { name: `Item ${at}`, productPrice: 100, quantity }),
+  );
+
 async function startWith(lines: CartProduct[], setup = pickupSetup()) {
   ({ demo } = await startCartScreenEnvironment(setup, { callDonations: 'N' }));
   cartBloc = new ShoppingCartBloc();
@@ -137,11 +144,7 @@ describe('lines drawn again', () => {
       ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
       const bloc = new StaticCartBloc();
       cartBloc = bloc;
-      const lines = Array.from(
-        { length: size },
-        (_, at) =>
-          new CartProduct(500 + at, { name: `Item ${at}`, productPrice: 100, quantity: 1 }),
-      );
+      const lines = numberedLines(size, 500, 1);
       const show = () =>
         bloc.show({
           products: lines,
@@ -164,10 +167,7 @@ describe('lines drawn again', () => {
     ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
     const bloc = new StaticCartBloc();
     cartBloc = bloc;
-    const lines = Array.from(
-      { length: 23 },
-      (_, at) => new CartProduct(500 + at, { name: `Item ${at}`, productPrice: 100, quantity: 2 }),
-    );
+    const lines = numberedLines(23, 500, 2);
     const show = (state: 'success' | 'loading') =>
       bloc.show(
         {
@@ -232,11 +232,7 @@ describe('lines held back as the page opens', () => {
       const bloc = new LoadingCartBloc();
       cartBloc = bloc;
       const fields = {
-        products: Array.from(
-          { length: size },
-          (_, at) =>
-            new CartProduct(600 + at, { name: `Item ${at}`, productPrice: 100, quantity: 2 }),
-        ),
+        products: numberedLines(size, 600, 2),
         cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
       };
       bloc.show(fields, 'loading');

@@ -61,6 +61,18 @@ export interface BuilderOpenedAhead {
   closed: Promise<unknown> | null;
 }
 
+/**
+ * Pushes the builder of `product`'s builder item, with its main item chosen;
+ * completes as the builder closes. None when it has no builder item.
+ */
+function pushBuilderOf(product: ProductDetails): Promise<unknown> | null {
+  product.selectComboMainProduct();
+  const base = product.baseBurgerBuilderProduct;
+  if (!base) return null;
+  // Async: a push that throws ends as the closing's failure.
+  return (async () => BrenvoRouter.pushNamed(Routes.CONFIGURATION_SELECTION, base))();
+}
+
 /** Runs `run` when the browser is idle after the frame that follows the next one; answers the cancel. */
 function whenIdleAfterTwoFrames(run: () => void): () => void {
   let cancel = () => {};
@@ -95,14 +107,11 @@ export function useBuilderOpenedAhead(
     if (!due || !loaded || pushed.current) return;
     const step = setTimeout(() => {
       pushed.current = true;
-      loaded.selectComboMainProduct();
-      const base = loaded.baseBurgerBuilderProduct;
-      if (!base) {
+      const closed = pushBuilderOf(loaded);
+      if (!closed) {
         setOpened({ closed: null });
         return;
       }
-      // Async: a push that throws ends as the closing's failure.
-      const closed = (async () => BrenvoRouter.pushNamed(Routes.CONFIGURATION_SELECTION, base))();
       inBackground(closed);
       release.current = whenIdleAfterTwoFrames(() => setOpened({ closed }));
     }, 0);
@@ -280,9 +289,7 @@ export function ComboDetailsView({
   const openBurger = async () => {
     const current = bloc.productToConfigure;
     if (!current) return;
-    current.selectComboMainProduct();
-    const base = current.baseBurgerBuilderProduct;
-    if (base) await BrenvoRouter.pushNamed(Routes.CONFIGURATION_SELECTION, base);
+    await pushBuilderOf(current);
     bloc.notifyListeners();
   };
 
