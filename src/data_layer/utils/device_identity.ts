@@ -85,6 +85,16 @@ export class DeviceIdentifierUtils {
     }
   }
 
+  /**
+   * Reads the permission's status ahead of a sign-in's facts, never prompting,
+   * so that their read of it does not wait for the system.
+   */
+  static readLocationPermissionAhead(): void {
+    getLocationPermissionStatus().catch(() => {
+      // The sign-in reads it again.
+    });
+  }
+
   /** Asks for the permission (the system may prompt); the position when granted and on. */
   static async getDeviceLocation(): Promise<Position | undefined> {
     try {

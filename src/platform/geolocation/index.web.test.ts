@@ -1,7 +1,7 @@
 import type * as WebGeolocation from './index.web';
 
 // The Jest setup hands the fake to the app; this tests the browser side itself.
-const { requestLocationPermission, getCurrentPosition } =
+const { requestLocationPermission, getCurrentPosition, getLocationPermissionStatus } =
   jest.requireActual<typeof WebGeolocation>('./index.web');
 
 type Answer =
@@ -62,5 +62,36 @@ describe('location in the browser', () => {
       timeout: 5_000,
       maximumAge: 0,
     });
+  });
+
+  it('asks the browser once for the status, follows its changes, and asks again after a position', async () => {
+    browser('prompt', position);
+    const status = { state: 'prompt' as PermissionState };
+    const query = jest.fn(async () => status);
+    (navigator as { permissions: unknown }).permissions = { query };
+
+    expect(await getLocationPermissionStatus()).toBe('undetermined');
+    status.state = 'denied';
+    expect(await getLocationPermissionStatus()).toBe('denied');
+    expect(query).toHaveBeenCalledTimes(1);
+
+    // The prompt may change it where the status object is not told at once.
+    status.state = 'granted';
+    await getCurrentPosition({ timeoutMs: 5_000 });
+    query.mockResolvedValueOnce({ state: 'denied' as PermissionState });
+    expect(await getLocationPermissionStatus()).toBe('denied');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after a status query that failed', async () => {
+    browser('granted', position);
+    const query = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('not supported'))
+      .mockResolvedValue({ state: 'granted' });
+    (navigator as { permissions: unknown }).permissions = { query };
+
+    await expect(getLocationPermissionStatus()).rejects.toThrow('not supported');
+    expect(await getLocationPermissionStatus()).toBe('granted');
   });
 });

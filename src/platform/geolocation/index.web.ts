@@ -9,7 +9,39 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
+/**
+ * The permission's status object by the page's permissions API; its `state`
+ * follows the browser's settings, so a read after the first does not wait for
+ * the browser. A position asked for (which may prompt) drops it: the next read
+ * asks the browser again.
+ */
+const permissionStatuses = new WeakMap<Permissions, Promise<PermissionStatus>>();
+
+function permissionStatus(permissions: Permissions): Promise<PermissionStatus> {
+  let status = permissionStatuses.get(permissions);
+  if (!status) {
+    status = permissions.query({ name: 'geolocation' });
+    permissionStatuses.set(permissions, status);
+    const asked = status;
+    asked.catch(() => {
+      if (permissionStatuses.get(permissions) === asked) permissionStatuses.delete(permissions);
+    });
+  }
+  return status;
+}
+
+function forgetPermissionStatus(): void {
+  if (typeof navigator !== 'undefined' && navigator.permissions) {
+    permissionStatuses.delete(navigator.permissions);
+  }
+}
+
 function positionOf(options: PositionOptions): Promise<Position> {
+  forgetPermissionStatus();
+  return positionAnswer(options).finally(forgetPermissionStatus);
+}
+
+function positionAnswer(options: PositionOptions): Promise<Position> {
   return new Promise((resolve, reject) => {
     const api = geolocation();
     if (!api) {
@@ -32,7 +64,7 @@ function positionOf(options: PositionOptions): Promise<Position> {
 
 export async function getLocationPermissionStatus(): Promise<LocationPermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.permissions) return 'undetermined';
-  const { state } = await navigator.permissions.query({ name: 'geolocation' });
+  const { state } = await permissionStatus(navigator.permissions);
   if (state === 'granted') return 'granted';
   return state === 'denied' ? 'denied' : 'undetermined';
 }

@@ -12,6 +12,7 @@ import { SystemProperties } from '@/data_layer/system_properties/system_properti
 import { fakeAdvertisingId, ZERO_ADVERTISING_ID } from '@/platform/advertising_id/fake';
 import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { fakeFacebookAppEvents } from '@/platform/facebook_app_events/fake';
+import * as geolocation from '@/platform/geolocation';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { fakePackageInfo } from '@/platform/package_info/fake';
@@ -154,6 +155,24 @@ describe('the start sequence', () => {
     await AppInfo.initialize();
     await bloc.setRemoteConfigSettings();
     expect(remoteConfig.settings.minimumFetchIntervalMillis).toBe(43_200_000);
+  });
+
+  it.each([
+    ['a kept customer: read while the properties are on their way', true, 1],
+    ['a guest: not read ahead', false, 0],
+  ])('the location permission, %s', async (_case, kept, reads) => {
+    if (kept) storeCustomer();
+    const read = jest.spyOn(geolocation, 'getLocationPermissionStatus');
+    demo.faults.set('getAllSystemProperties', { kind: 'delay', ms: 5_000, times: 1 });
+    const started = bloc.start();
+    await eventually(() => count('getAllSystemProperties') === 1);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(fakeGeolocation.prompts + fakeGeolocation.positionRequests.length).toBe(0);
+
+    await jest.advanceTimersByTimeAsync(5_000);
+    await started;
+    expect(ui.routes).toEqual([kept ? '/root' : '/onboarding']);
   });
 
   it('retries the system properties once per closing of the error dialog, and only then goes on', async () => {

@@ -11,6 +11,7 @@ import type { UserInfo } from '@/data_layer/models/user_info/user_info';
 import { OrderStatus } from '@/data_layer/models/order/order_status';
 import { PickupType } from '@/data_layer/models/order_setup/pickup_type';
 import { Result } from '@/data_layer/network/utils/result';
+import { DeviceIdentifierUtils } from '@/data_layer/utils/device_identity';
 import { Session, type SessionBlocLookup } from '@/data_layer/session/session';
 import {
   SystemProperties,
@@ -151,6 +152,8 @@ export class SplashBloc {
   }
 
   async runStartSequence(): Promise<void> {
+    // A kept customer's sign-in reads the location permission; read ahead while the properties come.
+    if (this.session.isRegisteredUser) DeviceIdentifierUtils.readLocationPermissionAhead();
     await this.retryBehindErrorDialog(() => new GetSystemPropertiesEvent().run());
     await this.registerAnalytics();
     if (!this.satisfiesMinimumVersion()) return this.blockOutdatedApp();
