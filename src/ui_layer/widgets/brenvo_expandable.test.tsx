@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import { ExpandableBloc } from '@/bloc_layer/ui_blocs/expandable_bloc';
@@ -127,6 +127,21 @@ describe('BrenvoExpandable', () => {
     await act(() => toggleBloc.onToggle(false));
     await animate();
     expect(shownText()).toBe('expanded true 400');
+  });
+
+  it('opens at its height with no animation, and runs one to each new height', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { bloc } = await renderPanel(false);
+      expect(timing).not.toHaveBeenCalled();
+      await act(() => bloc.update(150));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toContain(150);
+      await animate();
+      const panel = screen.getByTestId('brenvo-expandable');
+      expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ height: 150 });
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it.each([

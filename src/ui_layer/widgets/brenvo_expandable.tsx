@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Path, Svg } from './drawing_kit';
 
@@ -12,6 +12,7 @@ import type { OrderType } from '@/data_layer/models/order_setup/order_type';
 import { Session } from '@/data_layer/session/session';
 import { serviceLocator } from '@/service_locator';
 import { BrenvoRouter, Routes } from '../navigation/brenvo_navigation';
+import { useTimingTo } from '../utils/timing_to';
 import { OrderSetupScreenArguments } from '../screens/order_setup/order_setup_screen_arguments';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
@@ -146,16 +147,7 @@ export function BrenvoExpandable(props: BrenvoExpandableProps) {
   const state: ExpandedUIState = useBlocValue(bloc);
 
   const [height] = useState(() => new Animated.Value(state.height));
-  useEffect(() => {
-    const animation = Animated.timing(height, {
-      toValue: state.height,
-      duration: EXPANDABLE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [height, state.height]);
+  useTimingTo(height, state.height, EXPANDABLE_ANIMATION_MS, Easing.linear);
 
   const rounded = props.alwaysElevated || state.isExpanded;
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { BrenvoPageViewWithIndicator, pageAtOffset } from './brenvo_page_view_with_indicator';
 
@@ -56,6 +56,30 @@ it('moves the dot with the page and keeps it over the parent re-rendering', () =
     fireEvent.press(screen.getByTestId('rebuild'));
     expect(activeDot()).toBe(1);
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('draws its dots at their sizes with no animation, and animates the two a page turn changes', () => {
+  jest.useFakeTimers();
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    render(<Parent />);
+    fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 200 } },
+    });
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('pager-pages'), {
+      nativeEvent: { contentOffset: { x: 600, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(150));
+    // The first dot shrinks, the third grows.
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual(
+      expect.arrayContaining([8, 12]),
+    );
+    expect(timing).toHaveBeenCalledTimes(2);
+  } finally {
+    timing.mockRestore();
     jest.useRealTimers();
   }
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Platform,
   ScrollView,
   StyleSheet,
@@ -14,12 +15,15 @@ import { SelectedIndexBloc } from '@/bloc_layer/ui_blocs/selected_index_bloc';
 import { useBlocValue } from '@/bloc_layer/ui_blocs/value_bloc';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { useScrollBehaviour } from '../utils/scroll_behaviour';
+import { useTimingTo } from '../utils/timing_to';
 import { decorativeProps, useControlSemantics } from './semantics';
 
 const ACCENT = '#E87200';
 const GREY = '#9C9B9D';
 const INACTIVE_DIAMETER = 8;
 const DOT_ANIMATION_MS = 150;
+/** A timing animation's own easing. */
+const DOT_EASING = Easing.inOut(Easing.ease);
 
 /** The page shown for a scroll offset: the nearest page start. */
 export function pageAtOffset(offset: number, pageWidth: number, pageCount: number): number {
@@ -36,14 +40,9 @@ function Dot({
   activeDiameter: number;
   margin: number;
 }) {
-  const [size] = useState(() => new Animated.Value(active ? activeDiameter : INACTIVE_DIAMETER));
-  useEffect(() => {
-    Animated.timing(size, {
-      toValue: active ? activeDiameter : INACTIVE_DIAMETER,
-      duration: DOT_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [active, activeDiameter, size]);
+  const diameter = active ? activeDiameter : INACTIVE_DIAMETER;
+  const [size] = useState(() => new Animated.Value(diameter));
+  useTimingTo(size, diameter, DOT_ANIMATION_MS, DOT_EASING);
   return (
     <Animated.View
       style={{
