@@ -99,3 +99,22 @@ it('ignores a scroll that arrives after the pager is gone', () => {
   screen.unmount();
   expect(() => onScroll({ nativeEvent: { contentOffset: { x: 600, y: 0 } } })).not.toThrow();
 });
+
+it('draws its pages at the width it starts from until its layout gives another', () => {
+  const pageWidth = () =>
+    screen.getAllByTestId(/^pager-page-/, hidden).map((page) => page.props.style[0].width);
+  render(
+    <BrenvoPageViewWithIndicator
+      initialWidth={390}
+      pages={['a', 'b'].map((name) => (
+        <Text key={name}>{name}</Text>
+      ))}
+      testID="pager"
+    />,
+  );
+  expect(pageWidth()).toEqual([390, 390]);
+  fireEvent(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 200 } },
+  });
+  expect(pageWidth()).toEqual([300, 300]);
+});

@@ -68,6 +68,7 @@ export function BrenvoPageViewWithIndicator({
   contentPadding = 8,
   indicatorProportion = 10,
   viewportFraction = 1,
+  initialWidth = 0,
   testID,
 }: {
   pages: readonly ReactNode[];
@@ -77,11 +78,16 @@ export function BrenvoPageViewWithIndicator({
   indicatorProportion?: number;
   /** The share of the pager's width that one page takes. */
   viewportFraction?: number;
+  /**
+   * The pager's width until its layout is known, so that its first frames
+   * draw the pages at their width (the window's, for a pager across it).
+   */
+  initialWidth?: number;
   testID?: string;
 }) {
   const [holder] = useState(() => new SelectedIndexBloc(0));
   const index = useBlocValue(holder);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const pageWidth = width * viewportFraction;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const disposed = useRef(false);

@@ -95,6 +95,13 @@ describe('the onboarding screen', () => {
     expect(fakeQuickActions.itemLists.length).toBeGreaterThan(0);
   });
 
+  it('draws its pages at the window width from its first frame, before any layout', async () => {
+    await openOnboarding();
+    await screen.findByTestId('onboarding-screen');
+    const page = screen.getByTestId('onboarding-pages-page-0', { includeHiddenElements: true });
+    expect(page).toHaveStyle({ width: Dimensions.get('window').width });
+  });
+
   it('follows the collapsed handle up, opens on an upward fling, and closes on any release', async () => {
     await openOnboarding();
     const { collapsed, expanded } = onboardingPanelHeights(windowHeight());

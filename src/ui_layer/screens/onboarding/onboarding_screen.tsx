@@ -137,7 +137,7 @@ export function showAppLoadMessagePopup(): void {
 }
 
 function OnboardingContent() {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const firstFrame = useRef(false);
   useEffect(() => {
     if (firstFrame.current) return;
@@ -156,7 +156,11 @@ function OnboardingContent() {
             <View style={styles.column}>
               <View style={styles.topGap} />
               <View style={styles.pager}>
-                <BrenvoPageViewWithIndicator pages={buildPageList()} testID="onboarding-pages" />
+                <BrenvoPageViewWithIndicator
+                  initialWidth={width}
+                  pages={buildPageList()}
+                  testID="onboarding-pages"
+                />
               </View>
               <View style={styles.rest} />
             </View>

@@ -198,6 +198,7 @@ export function BannerList({ banners }: { banners: readonly BannerAdModel[] }) {
   return (
     <View style={[styles.pager, { height: h + h / 9 }]} testID="banner-pager">
       <BrenvoPageViewWithIndicator
+        initialWidth={width}
         pages={shown.map((banner, at) => (
           <SingleBannerAd banner={banner} key={at} width={pageWidth} />
         ))}
