@@ -18,6 +18,7 @@ import { groupById, ids, optionById } from '@/test_support/product_test_setup';
 import { registerSystemProperties } from '@/test_support/system_properties_fixture';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { rootNavigationRef } from '@/ui_layer/navigation/root_navigation';
+import { drawChoicesWithPush } from './choices_with_push';
 import { ConfigurationSelectionScreen } from './configuration_selection_screen';
 
 const SELECTION = '/selection';
@@ -70,7 +71,8 @@ function side(): ProductDetails {
   return item;
 }
 
-async function open(product: ProductDetails) {
+/** Pushes the page of `product`; its choices may come after the push. */
+async function push(product: ProductDetails) {
   await renderWithNavigation(() => <Text>Item</Text>, {
     screens: [
       {
@@ -80,7 +82,10 @@ async function open(product: ProductDetails) {
     ],
   });
   await act(async () => rootNavigationRef.dispatch(StackActions.push(SELECTION)));
-  // The choices and their button come after the push.
+}
+
+async function open(product: ProductDetails) {
+  await push(product);
   await screen.findByTestId('configuration-save');
 }
 
@@ -135,6 +140,24 @@ describe('the configuration selection page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('configuration-save')));
     expect(sizeHeader().props.accessibilityState).toMatchObject({ expanded: true });
     expect(rootRouteNames()).toEqual([HOME_ROUTE, SELECTION]);
+  });
+
+  it.each([
+    ['from a tap, draws its bar first and its choices from the task after', false],
+    ['pushed with its choices, draws them with its bar', true],
+  ])('%s; pushed again, its bar first', async (_, withChoices) => {
+    const item = side();
+    if (withChoices) drawChoicesWithPush(item);
+    await push(item);
+    expect(screen.getByTestId('app-bar-close')).toBeTruthy();
+    expect(screen.queryByTestId('configuration-save') !== null).toBe(withChoices);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('configuration-save')).toBeTruthy();
+
+    await act(async () => rootNavigationRef.dispatch(StackActions.pop()));
+    await act(async () => rootNavigationRef.dispatch(StackActions.push(SELECTION)));
+    expect(screen.getByTestId('app-bar-close')).toBeTruthy();
+    expect(screen.queryByTestId('configuration-save')).toBeNull();
   });
 
   describe('for a builder item with only its defaults', () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc_layer/bloc_provider';
@@ -22,6 +22,7 @@ import { BrenvoStickyButtonScrollView } from '@/ui_layer/widgets/brenvo_sticky_b
 import { BurgerBuilderSection } from '../item_details/components/burger_builder/burger_builder_section';
 import { NoToppingsDialog } from '../item_details/components/burger_builder/no_toppings_dialog';
 import { ProductConfigurationSection } from '../item_details/components/product_configuration_section';
+import { choicesDrawnWithPush, drawsChoicesWithPush } from './choices_with_push';
 import { snapshotSelections } from './selection_snapshot';
 
 /** Leaves the page keeping what was chosen: the pop guard lets it through. */
@@ -68,6 +69,11 @@ function SaveConfigurationButton({
   });
 }
 
+/** The page's choices, from the task after the push's. */
+function ChoicesAfterPush({ children }: { children: ReactNode }) {
+  return useAfterFirstTask() ? children : null;
+}
+
 export interface ConfigurationSelectionScreenProps {
   productDetails: ProductDetails;
 }
@@ -95,8 +101,28 @@ export function ConfigurationSelectionScreen({
     BrenvoRouter.pop();
   };
   const isBuilder = product.isBurgerBuilderProduct;
-  // The push draws the page and its bar; the choices follow in a task of their own.
-  const bodyShown = useAfterFirstTask();
+  // A tap's push draws the page and its bar; the choices follow in a task of their own.
+  const [withPush] = useState(() => drawsChoicesWithPush(product));
+  useEffect(() => choicesDrawnWithPush(product), [product]);
+  const choices = isBuilder ? (
+    <View style={styles.page}>
+      <View style={styles.page}>
+        <BurgerBuilderSection />
+      </View>
+      <SaveConfigurationButton isBurgerBuilder leave={leave} />
+    </View>
+  ) : (
+    <BrenvoStickyButtonScrollView
+      button={<SaveConfigurationButton isBurgerBuilder={false} leave={leave} />}
+    >
+      <ProductConfigurationSection
+        hideComboMainConfiguration={false}
+        isEditing={false}
+        isTopLevel={false}
+        product={product}
+      />
+    </BrenvoStickyButtonScrollView>
+  );
   return (
     <BlocProvider
       create={() => new MainProductCompletionBloc(product)}
@@ -105,25 +131,7 @@ export function ConfigurationSelectionScreen({
       <BlocProvider create={() => new PostBloc()} type={PostBloc}>
         <View style={styles.page} testID="configuration-selection-screen">
           <BrenvoDialogAppBar showCloseButton title={product.name} />
-          {!bodyShown ? null : isBuilder ? (
-            <View style={styles.page}>
-              <View style={styles.page}>
-                <BurgerBuilderSection />
-              </View>
-              <SaveConfigurationButton isBurgerBuilder leave={leave} />
-            </View>
-          ) : (
-            <BrenvoStickyButtonScrollView
-              button={<SaveConfigurationButton isBurgerBuilder={false} leave={leave} />}
-            >
-              <ProductConfigurationSection
-                hideComboMainConfiguration={false}
-                isEditing={false}
-                isTopLevel={false}
-                product={product}
-              />
-            </BrenvoStickyButtonScrollView>
-          )}
+          {withPush ? choices : <ChoicesAfterPush>{choices}</ChoicesAfterPush>}
         </View>
       </BlocProvider>
     </BlocProvider>

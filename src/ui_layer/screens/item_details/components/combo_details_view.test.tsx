@@ -12,6 +12,7 @@ import { rootRouteNames } from '@/test_support/navigation_harness';
 import { groupById, ids, optionById } from '@/test_support/product_test_setup';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
+import { drawsChoicesWithPush } from '@/ui_layer/screens/configuration_selection/choices_with_push';
 import type { ItemDetailsScreenArgumentsFields } from '@/ui_layer/navigation/item_details_screen_arguments';
 
 const services = installItemPageServices();
@@ -70,25 +71,35 @@ describe('a builder item', () => {
 
   it.each([
     [
-      'alone over the page as it showed while loading',
+      'alone over the page as it showed while loading, with its choices',
       builderBurgerJson,
       'loading',
+      true,
       'upgrade-offer',
     ],
-    ['in combo form over the groups the page drew', builderComboJson, 'drawn', 'configuration-341'],
+    [
+      'in combo form over the groups the page drew, its choices after its bar',
+      builderComboJson,
+      'drawn',
+      false,
+      'configuration-341',
+    ],
   ])(
     'opens the builder of an item %s; beneath it, the page draws the way back',
-    async (_, json, atPush, part) => {
+    async (_, json, atPush, withChoices, part) => {
       const push = BrenvoRouter.pushNamed.bind(BrenvoRouter);
       const hidden = { includeHiddenElements: true };
       const page = () => within(screen.getByTestId('item-details-screen', hidden));
-      const pageAtPush: string[] = [];
+      const pageAtPush: [string, boolean][] = [];
       jest.spyOn(BrenvoRouter, 'pushNamed').mockImplementation((name, argument) => {
-        pageAtPush.push(page().queryByTestId('brenvo-spinner', hidden) ? 'loading' : 'drawn');
+        pageAtPush.push([
+          page().queryByTestId('brenvo-spinner', hidden) ? 'loading' : 'drawn',
+          drawsChoicesWithPush(argument as ProductDetails),
+        ]);
         return push(name, argument);
       });
       await open({}, json());
-      expect(pageAtPush).toEqual([atPush]);
+      expect(pageAtPush).toEqual([[atPush, withChoices]]);
       expect(rootRouteNames().at(-1)).toBe(Routes.CONFIGURATION_SELECTION);
       for (const drawn of ['builder-summary', 'change-cart-button', part])
         expect(page().queryAllByTestId(drawn, hidden).length).toBeGreaterThan(0);

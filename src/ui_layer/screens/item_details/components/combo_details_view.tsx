@@ -21,6 +21,7 @@ import { cssColor } from '@/resources/theme_colors';
 import { BrenvoRouter } from '@/ui_layer/navigation/brenvo_navigation';
 import { Routes } from '@/ui_layer/navigation/route_names';
 import { ProductImage } from '@/ui_layer/screens/browse/components/product_image';
+import { drawChoicesWithPush } from '@/ui_layer/screens/configuration_selection/choices_with_push';
 import {
   BelowTheFold,
   useInTransitionOnce,
@@ -63,12 +64,14 @@ export interface BuilderOpenedAhead {
 
 /**
  * Pushes the builder of `product`'s builder item, with its main item chosen;
- * completes as the builder closes. None when it has no builder item.
+ * completes as the builder closes. None when it has no builder item. Pushed
+ * `withChoices`, the builder draws its choices in the push's task.
  */
-function pushBuilderOf(product: ProductDetails): Promise<unknown> | null {
+function pushBuilderOf(product: ProductDetails, withChoices = false): Promise<unknown> | null {
   product.selectComboMainProduct();
   const base = product.baseBurgerBuilderProduct;
   if (!base) return null;
+  if (withChoices) drawChoicesWithPush(base);
   // Async: a push that throws ends as the closing's failure.
   return (async () => BrenvoRouter.pushNamed(Routes.CONFIGURATION_SELECTION, base))();
 }
@@ -107,7 +110,9 @@ export function useBuilderOpenedAhead(
     if (!due || !loaded || pushed.current) return;
     const step = setTimeout(() => {
       pushed.current = true;
-      const closed = pushBuilderOf(loaded);
+      // Nothing of the page is drawn between the details and the builder: its bar and choices
+      // come in one frame.
+      const closed = pushBuilderOf(loaded, true);
       if (!closed) {
         setOpened({ closed: null });
         return;
