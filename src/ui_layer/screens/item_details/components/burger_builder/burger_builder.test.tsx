@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider } from '@/bloc_layer/bloc_provider';
 import {
@@ -135,6 +135,25 @@ describe('the burger builder', () => {
     expect(header(10).props.accessibilityState.expanded).toBe(false);
     fireEvent.press(header(20));
     expect([10, 20].map(isOpen)).toEqual([false, false]);
+  });
+
+  it("turns an open group's icon a quarter turn, drawn so and as the groups open and close", async () => {
+    renderBuilder();
+    const turns = () =>
+      [10, 20].map(
+        (id) =>
+          StyleSheet.flatten(
+            within(group(id)).getByTestId('builder-group-icon', { includeHiddenElements: true })
+              .props.style,
+          ).transform,
+      );
+    expect(turns()).toEqual([[{ rotate: '-90deg' }], [{ rotate: '0deg' }]]);
+    fireEvent.press(header(20));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(turns()).toEqual([[{ rotate: '0deg' }], [{ rotate: '-90deg' }]]);
+    fireEvent.press(header(20));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(turns()).toEqual([[{ rotate: '0deg' }], [{ rotate: '0deg' }]]);
   });
 
   it.each<[string, boolean, number[]]>([

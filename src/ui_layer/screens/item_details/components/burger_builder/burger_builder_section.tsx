@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -93,14 +93,41 @@ const CentreRowContext = createContext<CentreRow>(() => {});
 const RING_WIDTH = 1.6;
 const RING_OUTER = 20 + RING_WIDTH;
 
-function ExpandIcon({ progress }: { progress: Animated.Value }) {
-  const accent = cssColor(Configs.of().themeColors.brandPrimary);
-  const [turn] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }),
+/** The icon's turn, open (at 1) and closed (at 0). */
+const OPEN_TURN = '-90deg';
+const CLOSED_TURN = '0deg';
+
+/**
+ * The turn of the icon of a group `expanded` or not: at rest until the group
+ * first opens or closes, then following `progress`. (Interpolating turns reads
+ * their texts as colours first, which the builder's first frame need not do.)
+ */
+function useTurn(
+  progress: Animated.Value,
+  expanded: boolean,
+): Animated.AnimatedInterpolation<string> | string {
+  const [first] = useState(expanded);
+  const [moved, setMoved] = useState(false);
+  if (!moved && expanded !== first) setMoved(true);
+  const turn = useMemo(
+    () =>
+      moved
+        ? progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_TURN, OPEN_TURN] })
+        : null,
+    [moved, progress],
   );
+  return turn ?? (expanded ? OPEN_TURN : CLOSED_TURN);
+}
+
+function ExpandIcon({ progress, expanded }: { progress: Animated.Value; expanded: boolean }) {
+  const accent = cssColor(Configs.of().themeColors.brandPrimary);
+  const turn = useTurn(progress, expanded);
   // Plain views: a ring and bars in place of a drawing, for each group of the builder.
   return (
-    <Animated.View style={[styles.icon, { transform: [{ rotate: turn }] }]}>
+    <Animated.View
+      style={[styles.icon, { transform: [{ rotate: turn }] }]}
+      testID="builder-group-icon"
+    >
       <View style={[styles.ring, { borderColor: accent }]} />
       <View style={[styles.across, { backgroundColor: accent }]} />
       <View style={[styles.upright, { backgroundColor: accent }]} />
@@ -280,7 +307,7 @@ export function BurgerBuilderExpansionTile({
             {fontBook.buildText(name, FontBookStyle.bodyMedium, { wrapContent: true })}
           </View>
           <View {...decorativeProps}>
-            <ExpandIcon progress={progress} />
+            <ExpandIcon expanded={expanded} progress={progress} />
           </View>
         </QuietPressable>
         {semantics.hint}
