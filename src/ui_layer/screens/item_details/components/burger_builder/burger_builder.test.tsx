@@ -149,6 +149,9 @@ describe('the burger builder', () => {
       );
     expect(turns()).toEqual([[{ rotate: '-90deg' }], [{ rotate: '0deg' }]]);
     fireEvent.press(header(20));
+    // Halfway, both icons are on their way.
+    await act(async () => jest.advanceTimersByTime(100));
+    for (const [{ rotate }] of turns()) expect(['0deg', '-90deg']).not.toContain(rotate);
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(turns()).toEqual([[{ rotate: '0deg' }], [{ rotate: '-90deg' }]]);
     fireEvent.press(header(20));
