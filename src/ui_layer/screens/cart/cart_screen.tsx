@@ -698,9 +698,14 @@ function usePublishedInLaterTask(cartBloc: ShoppingCartBloc): boolean {
  */
 function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
   const cartBloc = useBloc(ShoppingCartBloc);
-  const timed = useAfterFirstTask();
   const published = usePublishedInLaterTask(cartBloc);
+  const [timed, setTimed] = useState(false);
   const released = timed || published;
+  useEffect(() => {
+    if (released) return;
+    const step = setTimeout(() => setTimed(true), 0);
+    return () => clearTimeout(step);
+  }, [released]);
   return (
     <FirstLinesHeld.Provider value={!released}>
       <View style={styles.page}>
