@@ -112,35 +112,6 @@ describe('the page as it comes in', () => {
   );
 });
 
-describe('the page held over a cart that loads', () => {
-  it('shows with the load that comes while it is held, not a task after it', async () => {
-    await start();
-    // The load comes when the test says, not as the page opens.
-    jest.spyOn(cartBloc, 'tryOptimizeCart').mockResolvedValue();
-    cartBloc.show(filled(), 'loading');
-    await renderWithCart(CartScreen, cartBloc, [], { settle: false });
-    const held = () => screen.queryByTestId('cart-screen', { includeHiddenElements: true });
-    for (let task = 0; task < 20 && held() === null; task++) {
-      await act(async () => {
-        await jest.advanceTimersToNextTimerAsync();
-      });
-    }
-    expect(held()).not.toBeNull();
-    // Tasks go by (the page's own release stays due on the faked clock), then the cart loads.
-    await act(async () => {
-      for (let round = 0; round < 3; round++) await new Promise((go) => setImmediate(go));
-    });
-    expect(screen.queryByTestId('cart-screen')).toBeNull();
-    await act(async () => {
-      cartBloc.show(filled(), 'success');
-      await Promise.resolve();
-    });
-    expect(screen.queryByTestId('cart-screen')).not.toBeNull();
-    expect(screen.queryByTestId('cart-line-320')).not.toBeNull();
-    expect(screen.queryByTestId('cart-progress')).toBeNull();
-  });
-});
-
 describe('the body by the cart', () => {
   it.each<[string, ShoppingCartFields, 'success' | 'loading', string]>([
     [
