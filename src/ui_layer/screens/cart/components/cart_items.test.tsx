@@ -163,6 +163,26 @@ describe('lines drawn again', () => {
     },
   );
 
+  it('a long cart draws its first lines, then all the others together', async () => {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    bloc.show({
+      products: numberedLines(23, 500, 1),
+      cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+    });
+    await renderWithCart(CartScreen, bloc, [], { settle: false });
+    const drawn = () => screen.queryAllByTestId(/^cart-line-\d+$/).length;
+    const counts: number[] = [];
+    for (let task = 0; task < 30 && drawn() < 23; task++) {
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+      if (drawn() > 0 && counts.at(-1) !== drawn()) counts.push(drawn());
+    }
+    expect(counts).toEqual([5, 23]);
+  });
+
   it("turns every line's quantity control off while the cart loads and on again after", async () => {
     ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
     const bloc = new StaticCartBloc();
