@@ -57,6 +57,8 @@ const trackable = new Trackable();
 makeStepperPictures();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
 const FIRST_LINES = 5;
+/** The most lines a render of its own draws unsliced (a line takes about 7 ms to draw on a slow phone). */
+const LINES_PER_TASK = 10;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
@@ -366,17 +368,20 @@ export function drawsAllLinesAtOnce(total: number): boolean {
 
 /**
  * How many of `total` lines to draw: none while the page holds them back,
- * then the first ones at once, then all of them from a task of its own, in a
- * transition: its render yields to the browser in slices, and the lines below
- * the fold are laid out and drawn once, where steps of a few lines each drew
- * the whole page again.
+ * then the first ones at once, then all of them from a task of its own: a
+ * task's worth in its render, more in a transition, whose render yields to
+ * the browser in slices. The lines below the fold are laid out and drawn
+ * once, where steps of a few lines each drew the whole page again.
  */
 function useDrawnLineCount(total: number): number {
   const held = useContext(FirstLinesHeld);
   const [limit, setLimit] = useState(drawsAllLinesAtOnce(total) ? Infinity : FIRST_LINES);
   useEffect(() => {
     if (held || limit >= total) return;
-    const rest = setTimeout(() => startTransition(() => setLimit(Infinity)), 0);
+    const rest = setTimeout(() => {
+      if (total - limit <= LINES_PER_TASK) setLimit(Infinity);
+      else startTransition(() => setLimit(Infinity));
+    }, 0);
     return () => clearTimeout(rest);
   }, [held, limit, total]);
   return held ? 0 : limit;
