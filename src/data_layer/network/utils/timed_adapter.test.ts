@@ -80,6 +80,42 @@ describe('withTimeouts', () => {
     expect(error.message).toBe('receive time-out of 20000 ms exceeded');
   });
 
+  it.each([
+    // A receive time-out shorter than the connect time-out left: the chunk brings the end in.
+    { connectMs: 20_000, receiveMs: 5_000, chunkAt: 1_000, failsAt: 6_000 },
+    // Longer: the connect timer fires first and the request lives on to the receive end.
+    { connectMs: 5_000, receiveMs: 20_000, chunkAt: 4_000, failsAt: 24_000 },
+  ])(
+    'ends a stalled body $receiveMs ms after its last chunk (connect $connectMs ms)',
+    async ({ connectMs, receiveMs, chunkAt, failsAt }) => {
+      const transport = stalledTransport();
+      const settled = jest.fn();
+      const result = outcome(withTimeouts(transport.adapter, { connectMs, receiveMs })(request()));
+      void result.then(settled);
+      await jest.advanceTimersByTimeAsync(chunkAt);
+      transport.chunk();
+      await jest.advanceTimersByTimeAsync(failsAt - chunkAt - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const { error } = (await result) as { error: AxiosError };
+      expect(error.message).toBe(`receive time-out of ${receiveMs} ms exceeded`);
+    },
+  );
+
+  it('sets no timer for the chunks of a body that the timer set already covers', async () => {
+    const transport = stalledTransport();
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const result = outcome(withTimeouts(transport.adapter, timeOuts)(request()));
+    for (let i = 0; i < 10; i++) {
+      await jest.advanceTimersByTimeAsync(10);
+      transport.chunk();
+    }
+    transport.answer({ status: 200 } as AxiosResponse);
+    expect(await result).toEqual({ value: { status: 200 } });
+    expect(setTimer).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it("passes the caller's cancellation on and restores the request's own signal", async () => {
     const transport = stalledTransport();
     const caller = new AbortController();

@@ -22,6 +22,11 @@ export function withTimeouts(adapter: AxiosAdapter, timeOuts: TimeOuts): AxiosAd
       const onProgress = config.onDownloadProgress;
       let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
+      // One timer at a time, set for no later than the deadline: a chunk only moves the deadline
+      // on, and the timer, when it fires early, is set again for the rest.
+      let phase: 'connect' | 'receive' = 'connect';
+      let deadline = performance.now() + timeOuts.connectMs;
+      let firesAt = Infinity;
 
       const forwardAbort = () => controller.abort(outerSignal?.reason);
       const settle = () => {
@@ -31,16 +36,23 @@ export function withTimeouts(adapter: AxiosAdapter, timeOuts: TimeOuts): AxiosAd
         config.signal = outerSignal;
         config.onDownloadProgress = onProgress;
       };
-      const arm = (phase: 'connect' | 'receive', ms: number) => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          if (settled) return;
-          settle();
-          controller.abort();
-          reject(
-            new AxiosError(`${phase} time-out of ${ms} ms exceeded`, AxiosError.ETIMEDOUT, config),
-          );
-        }, ms);
+      const expire = () => {
+        if (settled) return;
+        const left = deadline - performance.now();
+        if (left > 0) {
+          wake(left);
+          return;
+        }
+        settle();
+        controller.abort();
+        const ms = phase === 'connect' ? timeOuts.connectMs : timeOuts.receiveMs;
+        reject(
+          new AxiosError(`${phase} time-out of ${ms} ms exceeded`, AxiosError.ETIMEDOUT, config),
+        );
+      };
+      const wake = (ms: number) => {
+        firesAt = performance.now() + ms;
+        timer = setTimeout(expire, ms);
       };
 
       if (outerSignal?.aborted) forwardAbort();
@@ -48,10 +60,17 @@ export function withTimeouts(adapter: AxiosAdapter, timeOuts: TimeOuts): AxiosAd
       // The adapter is handed the very config object, so hooks can tell their request again.
       config.signal = controller.signal;
       config.onDownloadProgress = (event: AxiosProgressEvent) => {
-        if (!settled) arm('receive', timeOuts.receiveMs);
+        if (!settled) {
+          phase = 'receive';
+          deadline = performance.now() + timeOuts.receiveMs;
+          if (deadline < firesAt) {
+            clearTimeout(timer);
+            wake(timeOuts.receiveMs);
+          }
+        }
         onProgress?.(event);
       };
-      arm('connect', timeOuts.connectMs);
+      wake(timeOuts.connectMs);
 
       adapter(config).then(
         (response) => {

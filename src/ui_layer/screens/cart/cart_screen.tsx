@@ -7,9 +7,11 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -654,12 +656,56 @@ export function CartScreen() {
 }
 
 /**
+ * Whether the cart has published since a task after this view's first
+ * commit. An external store, so that the change is drawn in the render of
+ * that publication, not in one of its own after it.
+ */
+function usePublishedInLaterTask(cartBloc: ShoppingCartBloc): boolean {
+  const [store] = useState(() => {
+    let armed = false;
+    let published = false;
+    return {
+      arm: () => {
+        armed = true;
+      },
+      subscribe: (onChange: () => void) => {
+        const subscription = cartBloc.stream.listen(() => {
+          if (!armed || published) return;
+          published = true;
+          onChange();
+        });
+        return () => subscription.cancel();
+      },
+      getSnapshot: () => published,
+    };
+  });
+  useLayoutEffect(() => {
+    let open = true;
+    inBackground(nextTask().then(() => open && store.arm()));
+    return () => {
+      open = false;
+    };
+  }, [store]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+/**
  * The page's first render without its lines, unseen and inert over the bare
- * page; the lines come in the next task, and the page shows with them.
- * `children` are drawn once: only the lines follow the change.
+ * page; the lines come in the next task, and the page shows with them: from
+ * a task of its own, or with the cart's first publication after the first
+ * task, whichever comes first (the cart that loads meanwhile is not drawn
+ * unseen first). `children` are drawn once: only the lines follow the change.
  */
 function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
-  const released = useAfterFirstTask();
+  const cartBloc = useBloc(ShoppingCartBloc);
+  const published = usePublishedInLaterTask(cartBloc);
+  const [timed, setTimed] = useState(false);
+  const released = timed || published;
+  useEffect(() => {
+    if (released) return;
+    const step = setTimeout(() => setTimed(true), 0);
+    return () => clearTimeout(step);
+  }, [released]);
   return (
     <FirstLinesHeld.Provider value={!released}>
       <View style={styles.page}>

@@ -163,6 +163,26 @@ describe('lines drawn again', () => {
     },
   );
 
+  it('a long cart draws its first lines, then all the others together', async () => {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new StaticCartBloc();
+    cartBloc = bloc;
+    bloc.show({
+      products: numberedLines(23, 500, 1),
+      cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+    });
+    await renderWithCart(CartScreen, bloc, [], { settle: false });
+    const drawn = () => screen.queryAllByTestId(/^cart-line-\d+$/).length;
+    const counts: number[] = [];
+    for (let task = 0; task < 30 && drawn() < 23; task++) {
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+      if (drawn() > 0 && counts.at(-1) !== drawn()) counts.push(drawn());
+    }
+    expect(counts).toEqual([5, 23]);
+  });
+
   it("turns every line's quantity control off while the cart loads and on again after", async () => {
     ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
     const bloc = new StaticCartBloc();
@@ -225,26 +245,32 @@ describe('lines held back as the page opens', () => {
     }
   }
 
+  /** The page of a loading cart of `size` lines, opened until it holds them back. */
+  async function openHeld(size: number) {
+    ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
+    const bloc = new LoadingCartBloc();
+    cartBloc = bloc;
+    const fields = {
+      products: numberedLines(size, 600, 2),
+      cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
+    };
+    bloc.show(fields, 'loading');
+    await renderWithCart(CartScreen, bloc, [], { settle: false });
+    const held = () => screen.queryByTestId('cart-items', { includeHiddenElements: true });
+    for (let task = 0; task < 20 && held() === null; task++) {
+      await act(async () => {
+        await jest.advanceTimersToNextTimerAsync();
+      });
+    }
+    expect(held()).not.toBeNull();
+    expect(screen.queryByTestId('cart-line-600', { includeHiddenElements: true })).toBeNull();
+    return { bloc, fields };
+  }
+
   it.each([1, 12])(
     'a cart of %i lines that loads while they are held draws them with their controls on, once',
     async (size) => {
-      ({ demo } = await startCartScreenEnvironment(pickupSetup(), { callDonations: 'N' }));
-      const bloc = new LoadingCartBloc();
-      cartBloc = bloc;
-      const fields = {
-        products: numberedLines(size, 600, 2),
-        cartTotalEstimate: new CartTotalEstimate({ subtotal: 100, total: 100 }),
-      };
-      bloc.show(fields, 'loading');
-      await renderWithCart(CartScreen, bloc, [], { settle: false });
-      const held = () => screen.queryByTestId('cart-items', { includeHiddenElements: true });
-      for (let task = 0; task < 20 && held() === null; task++) {
-        await act(async () => {
-          await jest.advanceTimersToNextTimerAsync();
-        });
-      }
-      expect(held()).not.toBeNull();
-      expect(screen.queryByTestId('cart-line-600', { includeHiddenElements: true })).toBeNull();
+      const { bloc, fields } = await openHeld(size);
       mockStepperRenders.length = 0;
       // The cart's answer comes in the task that lets the lines go.
       await act(async () => {
@@ -256,6 +282,25 @@ describe('lines held back as the page opens', () => {
       const first = mockStepperRenders.filter((r) => r.testID === 'cart-line-quantity-600');
       expect(first.map((r) => r.isEnabled)).toEqual([true]);
       expect(plus(600)).toBeEnabled();
+    },
+  );
+
+  it.each([1, 12])(
+    'a cart of %i lines that loads a task after they are held shows them with that load',
+    async (size) => {
+      const { bloc, fields } = await openHeld(size);
+      // Tasks go by (the page's own release stays due on the faked clock), then the cart loads.
+      await act(async () => {
+        for (let round = 0; round < 3; round++) await new Promise((go) => setImmediate(go));
+      });
+      expect(screen.queryByTestId('cart-screen')).toBeNull();
+      await act(async () => {
+        bloc.show(fields, 'success');
+        await Promise.resolve();
+      });
+      expect(screen.queryByTestId('cart-screen')).not.toBeNull();
+      expect(screen.queryByTestId('cart-line-600')).not.toBeNull();
+      expect(screen.queryByTestId('cart-progress')).toBeNull();
     },
   );
 });

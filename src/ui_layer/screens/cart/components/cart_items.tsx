@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   memo,
   useCallback,
   useContext,
@@ -56,13 +57,8 @@ const trackable = new Trackable();
 makeStepperPictures();
 /** The lines a cart draws in its first frame, more than a phone's screen holds. */
 const FIRST_LINES = 5;
-/**
- * The lines each task after the first frame adds: few enough that a task
- * stays short (a line takes about 7 ms to draw on a slow phone), enough that
- * the page is laid out and drawn few times (each frame lays out and draws the
- * whole page's layers again).
- */
-const LINES_PER_STEP = 10;
+/** The most lines a render of its own draws unsliced (a line takes about 7 ms to draw on a slow phone). */
+const LINES_PER_TASK = 10;
 
 /** Lines grouped by invoice name, groups in the order first met. */
 export function groupByInvoice(lines: readonly CartProduct[]): [string, CartProduct[]][] {
@@ -372,19 +368,21 @@ export function drawsAllLinesAtOnce(total: number): boolean {
 
 /**
  * How many of `total` lines to draw: none while the page holds them back,
- * then the first ones at once, then a step
- * more in a task of its own after each commit, until all are drawn; from
- * then on all of them. A step's render is not sliced, so the cart's own
- * publications in between cannot make it start over.
+ * then the first ones at once, then all of them from a task of its own: a
+ * task's worth in its render, more in a transition, whose render yields to
+ * the browser in slices. The lines below the fold are laid out and drawn
+ * once, where steps of a few lines each drew the whole page again.
  */
 function useDrawnLineCount(total: number): number {
   const held = useContext(FirstLinesHeld);
   const [limit, setLimit] = useState(drawsAllLinesAtOnce(total) ? Infinity : FIRST_LINES);
   useEffect(() => {
     if (held || limit >= total) return;
-    const next = limit + LINES_PER_STEP;
-    const step = setTimeout(() => setLimit(next >= total ? Infinity : next), 0);
-    return () => clearTimeout(step);
+    const rest = setTimeout(() => {
+      if (total - limit <= LINES_PER_TASK) setLimit(Infinity);
+      else startTransition(() => setLimit(Infinity));
+    }, 0);
+    return () => clearTimeout(rest);
   }, [held, limit, total]);
   return held ? 0 : limit;
 }
@@ -402,7 +400,7 @@ interface CartItemsProps {
   cartName?: string;
   isGroupOrder?: boolean;
   /**
-   * Called once every line is drawn, with whether they came in steps after
+   * Called once every line is drawn, with whether they came in a render after
    * the first ones; read at each commit, not compared.
    */
   onAllDrawn?: (stepped: boolean) => void;
@@ -416,7 +414,7 @@ export function linesKeyOf(lines: readonly CartProduct[]): string {
 /**
  * The cart's lines by invoice; in a group order only the guest's own group
  * can change. The first lines come with the cart's first frame, the others
- * a few at a time in renders that yield to the browser, and the lines'
+ * together in a render that yields to the browser, and the lines'
  * loading state in a deferred render, so that a long cart holds up neither
  * the first frame nor taps.
  */
@@ -461,7 +459,7 @@ export const CartItems = memo(
               <View key={key} testID={`cart-group-${key}`}>
                 {key !== '' && fontBook.buildText(key, FontBookStyle.titleBold)}
                 <ItemCount canEdit={canEdit} lines={group} />
-                {/* In block flow: the lines added at each step are laid out alone. */}
+                {/* In block flow: the lines added after the first are laid out alone. */}
                 <View style={styles.lines}>
                   <LinesLoadingState isLoading={isLoading} key={linesHeld ? 'held' : 'drawn'}>
                     {group.map(
