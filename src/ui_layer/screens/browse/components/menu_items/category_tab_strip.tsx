@@ -4,11 +4,12 @@
  * without laying out the tabs before it.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet } from 'react-native';
 
 import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_products_bloc';
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
@@ -81,7 +82,10 @@ function shownName(category: ProductCategory): string {
   return Configs.of().shouldUppercaseCategoryName ? name.toUpperCase() : name;
 }
 
-/** A tab draws again only when its category, its selection or its width changes. */
+/**
+ * A tab draws again only when its category, its selection or its width
+ * changes; in the browser its box and text are plain elements.
+ */
 const CategoryTab = memo(function CategoryTab({
   category,
   index,
@@ -105,7 +109,7 @@ const CategoryTab = memo(function CategoryTab({
     selected,
   });
   return (
-    <View>
+    <PlainView>
       <QuietPressable
         {...semantics}
         onPress={() => onTap(index)}
@@ -119,15 +123,16 @@ const CategoryTab = memo(function CategoryTab({
         {Configs.of().fontBook.buildText(shownName(category), FontBookStyle.linkMedium, {
           overrideColor: selected ? colors.menuHeaderCategoriesSelectedText : UNSELECTED_TEXT,
           textAlign: 'center',
+          plain: true,
         })}
       </QuietPressable>
       {hint}
-    </View>
+    </PlainView>
   );
 });
 
 function Gap() {
-  return <View style={styles.gap} />;
+  return <PlainView style={styles.gap} />;
 }
 
 export function CategoryTabStrip({
