@@ -6,6 +6,7 @@ import { act } from 'react';
 
 import { ProductCategory } from '@/data_layer/network/models/menu/product_category';
 import { browserPage } from '@/test_support/browser_dom';
+import { installLayoutReports } from '@/test_support/fake_layout_reports';
 import { startAppTranslations } from '@/test_support/translations_fixture';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { CategoryTabStrip, tabLayouts } from './category_tab_strip';
@@ -13,22 +14,7 @@ import { CategoryTabStrip, tabLayouts } from './category_tab_strip';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/resources/plain_views', () => jest.requireActual('@/resources/plain_views.web'));
 
-/** The page's layout reports: the elements watched, and a report of each, as the browser sends. */
-const watched = new Set<Element>();
-let report: ((entries: { target: Element }[]) => void) | undefined;
-class FakeResizeObserver {
-  constructor(callback: (entries: { target: Element }[]) => void) {
-    report = callback;
-  }
-  observe(target: Element) {
-    watched.add(target);
-  }
-  unobserve(target: Element) {
-    watched.delete(target);
-  }
-  disconnect() {}
-}
-Object.assign(window, { ResizeObserver: FakeResizeObserver });
+const { watched, reportAll } = installLayoutReports();
 // Every box is as wide as the screen and a tab high.
 Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 390 });
 Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 48 });
@@ -120,7 +106,7 @@ it('opening at a later tab, brings it to a fifth of the strip once the strip has
   expect(scrolls).toEqual([]);
 
   act(() => {
-    report?.([...watched].map((target) => ({ target })));
+    reportAll();
     jest.runOnlyPendingTimers();
   });
   expect(scrolls).toEqual([layouts[8].offset - 0.2 * 390]);
