@@ -124,6 +124,14 @@ describe('a plain text of the font book', () => {
     ['wrapping, with a box style', { wrapContent: true, boxStyle: styles.margin }],
     ['on two lines, centred, with a test id', { maxLines: 2, textAlign: 'center', testID: 't' }],
     ['labelled, in a box', { semanticLabel: 'Quantity', testID: 'count', boxStyle: styles.margin }],
+    [
+      'on three lines, with no layer of its own',
+      { maxLines: 3, wrapContent: true, unlayered: true },
+    ],
+    [
+      'labelled, wrapping, with no layer of its own',
+      { semanticLabel: 'Price', testID: 'price', wrapContent: true, unlayered: true },
+    ],
   ])("draws what the framework's text draws, %s", (_name, options) => {
     const text = (plain: boolean) =>
       book.buildText('Poutine  au fromage', FontBookStyle.bodyMedium, { ...options, plain });

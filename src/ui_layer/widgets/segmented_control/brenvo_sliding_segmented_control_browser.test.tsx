@@ -5,26 +5,12 @@
 import { act } from 'react';
 
 import { browserPage } from '@/test_support/browser_dom';
+import { installLayoutReports } from '@/test_support/fake_layout_reports';
 import { BrenvoSlidingSegmentedControl } from './brenvo_sliding_segmented_control';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-/** The page's layout reports: the elements watched, and a report of each, as the browser sends. */
-const watched = new Set<Element>();
-let report: ((entries: { target: Element }[]) => void) | undefined;
-class FakeResizeObserver {
-  constructor(callback: (entries: { target: Element }[]) => void) {
-    report = callback;
-  }
-  observe(target: Element) {
-    watched.add(target);
-  }
-  unobserve(target: Element) {
-    watched.delete(target);
-  }
-  disconnect() {}
-}
-Object.assign(window, { ResizeObserver: FakeResizeObserver });
+const { watched, reportAll } = installLayoutReports();
 // The control is laid out 300 wide; any other element `charWidth` a character of its text. All
 // are 20 high.
 let charWidth = 8;
@@ -43,7 +29,7 @@ const page = browserPage();
 
 function layOut() {
   act(() => {
-    report?.([...watched].map((target) => ({ target })));
+    reportAll();
     jest.runOnlyPendingTimers();
   });
 }

@@ -1,11 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Configs } from '@/configs/configs';
 import type { ProductSourceType } from '@/data_layer/models/shopping_cart/product_source_type';
 import { ProductSourceType as Source } from '@/data_layer/models/shopping_cart/product_source_type';
 import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { Strings } from '@/resources/strings';
 import { cssColor } from '@/resources/theme_colors';
@@ -55,9 +56,20 @@ export function cardPictureWidth(cardWidth: number): number {
   return (cardWidth - 2 * CARD_BORDER) / 2;
 }
 
+/** The divider's colour styles, one per colour, so that a plain box resolves each once. */
+const strokes = new Map<number, ViewStyle>();
+
+function strokeOf(color: number): ViewStyle {
+  let style = strokes.get(color);
+  if (style === undefined) {
+    style = { backgroundColor: cssColor(color) };
+    strokes.set(color, style);
+  }
+  return style;
+}
+
 function Divider({ color }: { color?: number }) {
-  const stroke = color ?? Configs.of().themeColors.stroke;
-  return <View style={[styles.divider, { backgroundColor: cssColor(stroke) }]} />;
+  return <PlainView style={[styles.divider, strokeOf(color ?? Configs.of().themeColors.stroke)]} />;
 }
 
 /**
@@ -126,7 +138,10 @@ export const CategoryProductCard = memo(function CategoryProductCard({
   );
 });
 
-/** A compact product row of a sub-category list. */
+/**
+ * A compact product row of a sub-category list. In the browser its boxes and
+ * texts are plain elements: a category opens with a screen of these rows.
+ */
 export const CategoryProductTile = memo(function CategoryProductTile({
   product,
   productSourceType,
@@ -151,36 +166,40 @@ export const CategoryProductTile = memo(function CategoryProductTile({
         style={styles.tile}
         testID={`product-tile-${product.productID}`}
       >
-        <View style={styles.tileLine}>
-          <View style={styles.tileGrow}>
+        <PlainView style={styles.tileLine}>
+          <PlainView style={styles.tileGrow}>
             {fontBook.buildText(product.name, FontBookStyle.captionMedium, {
               maxLines: 3,
               wrapContent: true,
               unlayered: true,
+              plain: true,
             })}
-          </View>
+          </PlainView>
           {price !== '' &&
             fontBook.buildText(price, FontBookStyle.captionMedium, {
               semanticLabel: SemanticStrings.MENU_ITEMS_PRICE,
               testID: 'product-tile-price',
               unlayered: true,
+              plain: true,
               ...FITS_ITS_LINE,
             })}
-        </View>
-        <View style={[styles.tileLine, styles.centred]}>
-          <View style={styles.tileGrow}>
+        </PlainView>
+        <PlainView style={[styles.tileLine, styles.centred]}>
+          <PlainView style={styles.tileGrow}>
             {fontBook.buildText(shownCalories(product), FontBookStyle.captionMedium, {
               testID: 'product-tile-calories',
               unlayered: true,
+              plain: true,
               ...FITS_ITS_LINE,
             })}
-          </View>
+          </PlainView>
           {fontBook.buildText(Strings.CUSTOMIZE, FontBookStyle.linkMedium, {
             unlayered: true,
+            plain: true,
             ...FITS_ITS_LINE,
           })}
           <RowChevron color={accent} unlayered />
-        </View>
+        </PlainView>
       </PressArea>
       {hint}
     </>

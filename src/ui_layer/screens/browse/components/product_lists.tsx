@@ -28,6 +28,7 @@ import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_prod
 import type { Product } from '@/bloc_layer/data_blocs/product/quick_order_item_details_bloc';
 import { SystemProperties } from '@/data_layer/system_properties/system_properties';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { BLOCK_FLOW, UNLAYERED } from '@/resources/unlayered';
 import { serviceLocator } from '@/service_locator';
 import { CDNImage } from '@/ui_layer/utils/cdn_image';
@@ -83,7 +84,7 @@ function SubCategoryPicture({
     },
   );
   return (
-    <View style={styles.stretch}>
+    <PlainView style={styles.stretch}>
       <Pressable
         {...semantics}
         disabled={!only}
@@ -96,11 +97,14 @@ function SubCategoryPicture({
         {picture}
       </Pressable>
       {hint}
-    </View>
+    </PlainView>
   );
 }
 
-/** A sub-category's head: its picture, its name and the accent line under it. */
+/**
+ * A sub-category's head: its picture, its name and the accent line under it;
+ * in the browser its boxes and name are plain elements, as its rows' are.
+ */
 function SubCategoryHead({
   category,
   productSourceType,
@@ -110,16 +114,17 @@ function SubCategoryHead({
 }) {
   const accent = Configs.of().themeColors.accentIcon;
   return (
-    <View style={styles.block} testID={`sub-category-${category.categoryID}`}>
+    <PlainView style={styles.block} testID={`sub-category-${category.categoryID}`}>
       <SubCategoryPicture category={category} productSourceType={productSourceType} />
-      <View style={styles.subCategoryName}>
+      <PlainView style={styles.subCategoryName}>
         {Configs.of().fontBook.buildText(category.categoryName ?? '', FontBookStyle.bodyBold, {
           maxLines: 3,
           wrapContent: true,
+          plain: true,
         })}
-      </View>
+      </PlainView>
       <ProductDivider color={accent} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -149,10 +154,10 @@ const SubCategoryRowView = memo(function SubCategoryRowView({
   if (row.kind === 'head')
     return <SubCategoryHead category={row.category} productSourceType={productSourceType} />;
   return (
-    <View style={styles.tileRow}>
+    <PlainView style={styles.tileRow}>
       <CategoryProductTile product={row.product} productSourceType={productSourceType} />
       <ProductDivider />
-    </View>
+    </PlainView>
   );
 });
 

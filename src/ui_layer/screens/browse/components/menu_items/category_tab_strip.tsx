@@ -3,14 +3,16 @@
  * worked out from its text, so the strip opens at its selected tab
  * without laying out the tabs before it.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProductCategory } from '@/bloc_layer/data_blocs/menu/category_products_bloc';
 import { Configs } from '@/configs/configs';
 import { FontBookStyle } from '@/resources/font_book';
+import { PlainView } from '@/resources/plain_views';
 import { SemanticStrings } from '@/resources/semantic_strings';
 import { cssColor } from '@/resources/theme_colors';
+import { useIdleAfterFirstFrame } from '@/ui_layer/utils/after_first_frame';
 import { SizeConfig } from '@/ui_layer/utils/size_config';
 import { QuietPressable } from '@/ui_layer/widgets/quiet_pressable';
 import { useControlSemantics } from '@/ui_layer/widgets/semantics';
@@ -81,7 +83,10 @@ function shownName(category: ProductCategory): string {
   return Configs.of().shouldUppercaseCategoryName ? name.toUpperCase() : name;
 }
 
-/** A tab draws again only when its category, its selection or its width changes. */
+/**
+ * A tab draws again only when its category, its selection or its width
+ * changes; in the browser its box and text are plain elements.
+ */
 const CategoryTab = memo(function CategoryTab({
   category,
   index,
@@ -105,7 +110,7 @@ const CategoryTab = memo(function CategoryTab({
     selected,
   });
   return (
-    <View>
+    <PlainView>
       <QuietPressable
         {...semantics}
         onPress={() => onTap(index)}
@@ -119,17 +124,29 @@ const CategoryTab = memo(function CategoryTab({
         {Configs.of().fontBook.buildText(shownName(category), FontBookStyle.linkMedium, {
           overrideColor: selected ? colors.menuHeaderCategoriesSelectedText : UNSELECTED_TEXT,
           textAlign: 'center',
+          plain: true,
         })}
       </QuietPressable>
       {hint}
-    </View>
+    </PlainView>
   );
 });
 
 function Gap() {
-  return <View style={styles.gap} />;
+  return <PlainView style={styles.gap} />;
 }
 
+/** A box of `width` holding the place of tabs not drawn yet. */
+function Spacer({ width }: { width: number }) {
+  return width > 0 ? <PlainView style={{ width }} /> : null;
+}
+
+/**
+ * The strip's tabs, from the selected one on, that reach into the screen
+ * first; every tab once the strip's first frame is drawn and the browser is
+ * idle. The tabs not drawn yet hold their place, so the strip scrolls as
+ * far from the first frame on.
+ */
 export function CategoryTabStrip({
   categories,
   selectedIndex,
@@ -140,19 +157,19 @@ export function CategoryTabStrip({
   /** A tap on another tab than the selected one. */
   onSelect: (index: number) => void;
 }) {
-  const list = useRef<FlatList<ProductCategory>>(null);
+  const strip = useRef<ScrollView>(null);
   const layouts = useMemo(() => tabLayouts(categories.map(shownName)), [categories]);
-  const visibleWidth = useRef(SizeConfig.screenWidth);
-  const [firstTabs] = useState(() =>
-    tabsInView(layouts, Math.max(selectedIndex, 0), SizeConfig.screenWidth),
-  );
+  const [first] = useState(() => {
+    const from = Math.min(Math.max(selectedIndex, 0), Math.max(layouts.length - 1, 0));
+    return { from, count: tabsInView(layouts, from, SizeConfig.screenWidth) };
+  });
+  const allDrawn = useIdleAfterFirstFrame();
   const [offset] = useState(() => new Animated.Value(0));
-  const opened = useRef(false);
   const scrolledTo = useRef(0);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) =>
-      list.current?.scrollToOffset({ offset: value, animated: false }),
+      strip.current?.scrollTo({ x: value, animated: false }),
     );
     return () => {
       offset.stopAnimation();
@@ -160,13 +177,16 @@ export function CategoryTabStrip({
     };
   }, [offset]);
 
-  /** Once the strip has its content, the selected tab goes to a fifth of its width. */
+  // The selected tab's start edge goes to a fifth of the strip's width once it has its content;
+  // a strip that opens at its start stays there.
+  const [opening] = useState(() =>
+    Math.max(0, (layouts[first.from]?.offset ?? 0) - OPENING_ALIGNMENT * SizeConfig.screenWidth),
+  );
+  const opened = useRef(false);
   const openAtSelected = () => {
     if (opened.current) return;
     opened.current = true;
-    const start = layouts[selectedIndex]?.offset ?? 0;
-    const at = Math.max(0, start - OPENING_ALIGNMENT * visibleWidth.current);
-    offset.setValue(at);
+    offset.setValue(opening);
   };
 
   const tap = (index: number) => {
@@ -186,49 +206,50 @@ export function CategoryTabStrip({
     latestTap.current = tap;
   });
   const [onTap] = useState(() => (index: number) => latestTap.current(index));
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductCategory; index: number }) => (
-      <CategoryTab
-        category={item}
-        index={index}
-        onTap={onTap}
-        selected={index === selectedIndex}
-        width={layouts[index].length}
-      />
-    ),
-    [onTap, selectedIndex, layouts],
-  );
+
+  const from = allDrawn ? 0 : first.from;
+  const to = allDrawn ? categories.length : Math.min(categories.length, first.from + first.count);
+  /** From the start of the tab at `index` to the end of the gap after the one before `end`. */
+  const span = (index: number, end: number) =>
+    end <= index
+      ? 0
+      : layouts[end - 1].offset + layouts[end - 1].length + TAB_GAP - layouts[index].offset;
+  const tabs = [];
+  for (let index = from; index < to; index++) {
+    const category = categories[index];
+    tabs.push(
+      <PlainView key={`${index}-${category.categoryID}`} style={styles.cell}>
+        <CategoryTab
+          category={category}
+          index={index}
+          onTap={onTap}
+          selected={index === selectedIndex}
+          width={layouts[index].length}
+        />
+        {index < categories.length - 1 && <Gap />}
+      </PlainView>,
+    );
+  }
 
   return (
-    <FlatList
-      ItemSeparatorComponent={Gap}
+    <ScrollView
       contentContainerStyle={styles.strip}
-      data={categories}
-      extraData={selectedIndex}
-      getItemLayout={(_, index) => ({
-        index,
-        offset: layouts[index].offset,
-        length: layouts[index].length + TAB_GAP,
-      })}
       horizontal
-      initialNumToRender={firstTabs}
-      initialScrollIndex={selectedIndex > 0 ? selectedIndex : undefined}
-      keyExtractor={(category, index) => `${index}-${category.categoryID}`}
-      onContentSizeChange={openAtSelected}
-      onLayout={(event) => {
-        visibleWidth.current = event.nativeEvent.layout.width;
-      }}
+      onContentSizeChange={opening > 0 ? openAtSelected : undefined}
       onScroll={(event) => {
         scrolledTo.current = event.nativeEvent.contentOffset.x;
       }}
-      scrollEventThrottle={16}
-      ref={list}
-      renderItem={renderItem}
+      ref={strip}
       role="tablist"
+      scrollEventThrottle={16}
       showsHorizontalScrollIndicator={false}
       style={styles.list}
       testID="category-tab-strip"
-    />
+    >
+      <Spacer width={span(0, from)} />
+      {tabs}
+      <Spacer width={span(to, categories.length)} />
+    </ScrollView>
   );
 }
 
@@ -237,6 +258,8 @@ const styles = StyleSheet.create({
   list: { height: TAB_STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: END_MARGIN, alignItems: 'center' },
   gap: { width: TAB_GAP },
+  // A tab and the gap after it, side by side.
+  cell: { flexDirection: 'row' },
   tab: {
     height: 32,
     borderRadius: 10,

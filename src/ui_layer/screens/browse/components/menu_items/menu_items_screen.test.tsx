@@ -164,15 +164,24 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the menu items page', () => {
   it('finds a category given only by id, selects its tab and loads its products', async () => {
+    // The frames are held back until the strip's first drawing is checked.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
     const { fetched, answer } = await showItems(20);
     expect(selectedTab()).toEqual(['category-tab-20']);
-    // It opens at the selected tab without laying out the ones before it.
+    // It opens at the selected tab without laying out the ones before it, which follow its frame.
     expect(screen.queryByTestId('category-tab-10')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Poutines' }).props.accessibilityHint).toMatch(
       /Poutines/,
     );
     expect(fetched).toEqual(['20']);
     expect(screen.getByTestId('menu-items-loading')).toBeTruthy();
+    frame.mockRestore();
+    act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    expect(await screen.findByTestId('category-tab-10')).toBeTruthy();
     await answer();
     expect(screen.getByTestId('sub-category-201')).toBeTruthy();
   });
