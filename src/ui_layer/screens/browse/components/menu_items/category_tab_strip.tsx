@@ -209,11 +209,14 @@ export function CategoryTabStrip({
 
   const from = allDrawn ? 0 : first.from;
   const to = allDrawn ? categories.length : Math.min(categories.length, first.from + first.count);
-  /** From the start of the tab at `index` to the end of the gap after the one before `end`. */
+  /** From the start of the tab at `index` to the end of the one before `end` and its gap, if any. */
   const span = (index: number, end: number) =>
     end <= index
       ? 0
-      : layouts[end - 1].offset + layouts[end - 1].length + TAB_GAP - layouts[index].offset;
+      : layouts[end - 1].offset +
+        layouts[end - 1].length +
+        (end < categories.length ? TAB_GAP : 0) -
+        layouts[index].offset;
   const tabs = [];
   for (let index = from; index < to; index++) {
     const category = categories[index];

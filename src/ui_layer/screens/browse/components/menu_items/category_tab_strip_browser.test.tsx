@@ -40,8 +40,11 @@ const drawnTabs = () =>
     tab.getAttribute('data-testid'),
   );
 
-/** Where each drawn tab starts in the strip, from the widths of the boxes before it. */
-function tabStarts(): Map<string, number> {
+/**
+ * Where each drawn tab starts in the strip, from the widths of the boxes
+ * before it, and where its last box ends.
+ */
+function tabStarts(): { starts: Map<string, number>; end: number } {
   const starts = new Map<string, number>();
   let at = layouts[0].offset;
   for (const box of Array.from(content().children)) {
@@ -51,7 +54,7 @@ function tabStarts(): Map<string, number> {
       at += parseFloat(tab.style.width) + (box.children.length > 1 ? GAP : 0);
     } else at += parseFloat((box as HTMLElement).style.width);
   }
-  return starts;
+  return { starts, end: at };
 }
 
 function idle() {
@@ -83,7 +86,7 @@ it('opening at its start, reads no layout and draws its other tabs once the firs
 });
 
 it.each([0, 3, 8, 11])(
-  'opening at tab %i, draws each tab where it lies once every tab is drawn',
+  'opening at tab %i, draws each tab where it lies once every tab is drawn, in a strip as long',
   (selected) => {
     page.render(
       <CategoryTabStrip categories={categories} onSelect={() => {}} selectedIndex={selected} />,
@@ -92,10 +95,11 @@ it.each([0, 3, 8, 11])(
     expect(drawnTabs()[0]).toBe(`category-tab-${selected + 1}`);
     idle();
     const all = tabStarts();
-    expect(all.size).toBe(categories.length);
-    for (const [tab, start] of first) expect(start).toBe(all.get(tab));
+    expect(all.starts.size).toBe(categories.length);
+    for (const [tab, start] of first.starts) expect(start).toBe(all.starts.get(tab));
+    expect(first.end).toBe(all.end);
     categories.forEach((_, at) =>
-      expect(all.get(`category-tab-${at + 1}`)).toBe(layouts[at].offset),
+      expect(all.starts.get(`category-tab-${at + 1}`)).toBe(layouts[at].offset),
     );
   },
 );
