@@ -180,7 +180,8 @@ describe('the menu items page', () => {
     expect(fetched).toEqual(['20']);
     expect(screen.getByTestId('menu-items-loading')).toBeTruthy();
     frame.mockRestore();
-    act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    // The held frames run as the first frame, at time 0: no clock is read.
+    act(() => frames.splice(0).forEach((run) => run(0)));
     expect(await screen.findByTestId('category-tab-10')).toBeTruthy();
     await answer();
     expect(screen.getByTestId('sub-category-201')).toBeTruthy();
