@@ -12,15 +12,16 @@ function useFirstFrameDrawn(): boolean {
 
 /**
  * False for the first render, then true from a task of its own: what it
- * guards does not hold up the first frame.
+ * guards does not hold up the first frame. While `wanted` is false, no task
+ * is set.
  */
-export function useAfterFirstTask(): boolean {
+export function useAfterFirstTask(wanted = true): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
-    if (done) return;
+    if (done || !wanted) return;
     const step = setTimeout(() => setDone(true), 0);
     return () => clearTimeout(step);
-  }, [done]);
+  }, [done, wanted]);
   return done;
 }
 

@@ -699,13 +699,8 @@ function usePublishedInLaterTask(cartBloc: ShoppingCartBloc): boolean {
 function LinesInTaskOfTheirOwn({ children }: { children: ReactNode }) {
   const cartBloc = useBloc(ShoppingCartBloc);
   const published = usePublishedInLaterTask(cartBloc);
-  const [timed, setTimed] = useState(false);
+  const timed = useAfterFirstTask(!published);
   const released = timed || published;
-  useEffect(() => {
-    if (released) return;
-    const step = setTimeout(() => setTimed(true), 0);
-    return () => clearTimeout(step);
-  }, [released]);
   return (
     <FirstLinesHeld.Provider value={!released}>
       <View style={styles.page}>
