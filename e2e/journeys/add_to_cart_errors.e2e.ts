@@ -10,8 +10,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Request } from 'playwright-core';
-
 import { accessibleDescriptions } from '../support/accessibility';
 import type { Harness } from '../support/harness';
 import {
@@ -26,7 +24,7 @@ import {
   torontoLunchTime,
 } from '../support/item_pages';
 import { unexpectedErrors } from '../support/order_setup';
-import { eachEvent, until, type Watch } from '../support/waits';
+import { requestsOnTheirWay, timeOutOnly } from '../support/waits';
 
 let harness: Harness;
 
@@ -146,22 +144,7 @@ test('quick order: each failed add is told, the dialog stays, and the retry adds
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  const inFlight = new Set<Request>();
-  // An event stream stays open: only the calls that can time out count.
-  page.on('request', (request) => {
-    if (request.resourceType() !== 'eventsource') inFlight.add(request);
-  });
-  const ended = (request: Request) => inFlight.delete(request);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  const settled: Watch = (look) => {
-    const finished = eachEvent(page, 'requestfinished')(look);
-    const failed = eachEvent(page, 'requestfailed')(look);
-    return () => {
-      finished();
-      failed();
-    };
-  };
+  const onTheirWay = requestsOnTheirWay(page);
   try {
     await page.clock.install({ time: torontoLunchTime() });
     await openBrowseLanding(page, harness.server.url);
@@ -202,14 +185,7 @@ test('quick order: each failed add is told, the dialog stays, and the retry adds
     const sent = page.waitForRequest(/\/addToCart\//);
     await addToCart.click();
     await sent;
-    // The 20 s would time out any other request still on its way (an analytics upload on a
-    // busy machine) as well: they end first.
-    await until(
-      () => [...inFlight].every((request) => /\/addToCart\//.test(request.url())),
-      'the other requests to end',
-      settled,
-    );
-    await page.clock.fastForward(20_000);
+    await timeOutOnly(page, onTheirWay, /\/addToCart\//);
     await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(cartLines().length, lines + 1);
     assert.deepEqual(unexpectedErrors(errors, { pointOfSale: true, faulted: true }), []);

@@ -33,6 +33,7 @@ import {
   todayAt,
   unexpectedErrors,
 } from '../support/order_setup';
+import { timeOutOnly } from '../support/waits';
 
 let harness: Harness;
 
@@ -200,7 +201,7 @@ async function chooseFirstTime(page: Page): Promise<string> {
 }
 
 test('each failure of the time slots shows the error and its retry; "Start order" undoes "Later"', async () => {
-  const { context, page, errors } = await openAt(todayAt(12, 0));
+  const { context, page, errors, onTheirWay } = await openAt(todayAt(12, 0));
   const asked = () =>
     harness.server.requests.filter((request) => request.operation === 'getTimeSlots').length;
   try {
@@ -214,7 +215,7 @@ test('each failure of the time slots shows the error and its retry; "Start order
       else await chooseDay(page, days[index % 2]);
       await sent;
       // An answer that never comes: the page's 20 s are up.
-      if (fault.kind === 'delay') await page.clock.fastForward(20_000);
+      if (fault.kind === 'delay') await timeOutOnly(page, onTheirWay, /\/getTimeSlots\//);
       const error = page.getByTestId('order-time-slots-error');
       await error.waitFor({ timeout: 20_000 });
       // The day can still be changed while the slots cannot be had.

@@ -10,20 +10,25 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { openHarness, type Harness } from '../support/harness';
 import { openAccount } from '../support/new_customer';
 import { openOnboarding, ROOT_SCREEN, signInFromPanel } from '../support/onboarding';
 import { saveNewAddress } from '../support/order_setup';
+import { requestsOnTheirWay, timeOutOnly } from '../support/waits';
 
 const CUSTOMER = { email: 'chloe.bouchard@example.com', password: 'Erable-2025' };
 const LIMIT_WARNING = "You've reached the maximum number of saved addresses.";
 
 let harness: Harness;
 const errors: string[] = [];
+let onTheirWay: ReadonlySet<Request>;
 
 before(async () => {
   harness = await openHarness();
   harness.page.on('pageerror', (error) => errors.push(String(error)));
+  onTheirWay = requestsOnTheirWay(harness.page);
 });
 after(() => harness.close());
 
@@ -115,7 +120,7 @@ test('a save unanswered in 20 s but done: the retry finds the address saved, lis
     const sent = page.waitForRequest(/\/addNewAddress\//);
     await saveNewAddress(page);
     await sent;
-    await page.clock.fastForward(20_000);
+    await timeOutOnly(page, onTheirWay, /\/addNewAddress\//);
     await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
     assert.equal(saintDenis().length, 1);
     await page.getByRole('button', { name: 'OK' }).click();

@@ -24,6 +24,7 @@ import {
   signInFromPanel,
   storedTexts,
 } from '../support/onboarding';
+import { requestsOnTheirWay, timeOutOnly } from '../support/waits';
 
 const EMAIL = 'Lea.Gagnon@Example.com';
 const PASSWORD = 'Tarte-2025';
@@ -138,6 +139,7 @@ test('a registration unanswered in 20 s but done: the retry signs in, one accoun
   const page = await freshPage(harness.context);
   const accounts = () =>
     harness.server.state.customers.customers.filter((customer) => customer.email === email);
+  const onTheirWay = requestsOnTheirWay(page);
   try {
     await page.clock.install();
     await openOnboarding(page, harness.server.url);
@@ -146,7 +148,7 @@ test('a registration unanswered in 20 s but done: the retry signs in, one accoun
     const sent = page.waitForRequest(/\/registration\//);
     await signUp(page, email);
     await sent;
-    await page.clock.fastForward(20_000);
+    await timeOutOnly(page, onTheirWay, /\/registration\//);
     await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
     assert.equal(accounts().length, 1);
     await page.getByRole('button', { name: 'OK' }).click();

@@ -3,7 +3,7 @@
  * the root screen's header, with the demo's clock and the page's set together
  * (the stores' hours follow the demo's clock), and a cart left at a store.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   demoStoreContents,
@@ -16,6 +16,7 @@ import {
 import { consoleText } from './browser';
 import type { Harness } from './harness';
 import { seedReturningCustomer } from './returning_customer';
+import { requestsOnTheirWay } from './waits';
 
 /** From the root screen, the header's edit control opens the order setup screen. */
 export async function openOrderSetupFromHeader(page: Page): Promise<void> {
@@ -63,6 +64,8 @@ export interface TimedPage {
   page: Page;
   /** The page's console errors and uncaught errors. */
   errors: string[];
+  /** Its requests on their way. */
+  onTheirWay: ReadonlySet<Request>;
 }
 
 /**
@@ -89,7 +92,7 @@ export async function openPageAt(
     if (message.type() === 'error') errors.push(consoleText(message));
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  return { context, page, errors };
+  return { context, page, errors, onTheirWay: requestsOnTheirWay(page) };
 }
 
 /**

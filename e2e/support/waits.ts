@@ -224,3 +224,47 @@ export async function stopPageClock(page: Page): Promise<void> {
     }
   }
 }
+
+/** The requests of `page` on their way, from now on; its event streams, which stay open, aside. */
+export function requestsOnTheirWay(page: Page): ReadonlySet<Request> {
+  const onTheirWay = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'eventsource') onTheirWay.add(request);
+  });
+  const ended = (request: Request) => onTheirWay.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return onTheirWay;
+}
+
+/**
+ * Moves the page's installed clock on by `ms` (the page's wait for an
+ * answer) once no request is on its way but those `pattern` matches, so that
+ * they alone time out: an analytics post sent a moment earlier would time out
+ * with them. The clock stops first, so that no timer starts a request or
+ * times one out while the others are waited for, and runs on after the jump.
+ */
+export async function timeOutOnly(
+  page: Page,
+  onTheirWay: ReadonlySet<Request>,
+  pattern: RegExp,
+  ms = 20_000,
+): Promise<void> {
+  await stopPageClock(page);
+  // Once the page has answered, every request it sent before has been seen.
+  await inputHandled(page);
+  await until(
+    () => [...onTheirWay].every((request) => pattern.test(request.url())),
+    'the other requests to end',
+    (look) => {
+      const finished = eachEvent(page, 'requestfinished')(look);
+      const failed = eachEvent(page, 'requestfailed')(look);
+      return () => {
+        finished();
+        failed();
+      };
+    },
+  );
+  await page.clock.fastForward(ms);
+  await page.clock.resume();
+}
